@@ -1,0 +1,26 @@
+// Builds the UI and runs the browser tests in the system Chromium. Without a
+// browser it skips them in one line, except under CI, where that is a failure.
+import { spawnSync } from 'node:child_process';
+import { findChromium } from './find-chromium.mjs';
+
+const chromium = findChromium();
+if (!chromium) {
+  const where = process.env.CHROMIUM_PATH ? `CHROMIUM_PATH (${process.env.CHROMIUM_PATH})` : 'PATH';
+  if (process.env.CI) {
+    console.error(`No Chromium found on ${where}: the browser tests cannot run under CI.`);
+    process.exit(1);
+  }
+  console.log(`No Chromium found on ${where}: skipping the browser tests.`);
+  process.exit(0);
+}
+
+const run = (cmd, args) => {
+  const result = spawnSync(cmd, args, {
+    stdio: 'inherit',
+    env: { ...process.env, CHROMIUM_PATH: chromium },
+  });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+};
+
+run('npx', ['vite', 'build', '--logLevel', 'warn']);
+run('npx', ['playwright', 'test', ...process.argv.slice(2)]);
