@@ -1,0 +1,69 @@
+// The fixed set of operations the desktop host offers the UI page, shared by the
+// preload (which exposes them), the main process (which answers them) and the UI
+// (which imports these types only).
+
+/** How every request operation of the bridge answers; failures never cross as exceptions. */
+export interface HostResult {
+  success: boolean;
+  /** The failure's message, when `success` is false and the user did not just cancel. */
+  error?: string;
+  /** True when the user dismissed a save dialog. */
+  canceled?: boolean;
+  /** Absolute path of the file written, exported or renamed. */
+  path?: string;
+  /** The file's content as a data URL (read only). */
+  data?: string;
+}
+
+export interface SaveVaultDocumentRequest {
+  /** A plain file name, no folders. */
+  name: string;
+  /** A data URL (`data:{mime};base64,{payload}`) or bare Base64. */
+  data: string;
+  /** Vault folder, `VaultDocuments` when missing or empty. */
+  subDir?: string;
+}
+
+export interface ExportVaultDocumentRequest {
+  /** Proposed name of the copy; the stored file's own name when empty. */
+  name?: string;
+  sourcePath: string;
+}
+
+export interface RenameVaultDocumentRequest {
+  oldPath: string;
+  /** A plain file name, no folders. */
+  newName: string;
+}
+
+export interface HostBridge {
+  /** Registers the answer to the host's close-time backup request. */
+  onTriggerBackup(callback: () => void): void;
+  /** Hands the close-time backup content (JSON text) to the host, which saves it and quits. */
+  saveAutoBackup(backupJson: string): void;
+  saveVaultDocument(request: SaveVaultDocumentRequest): Promise<HostResult>;
+  exportVaultDocument(request: ExportVaultDocumentRequest): Promise<HostResult>;
+  readVaultDocument(filePath: string): Promise<HostResult>;
+  openVaultDocumentExternal(filePath: string): Promise<HostResult>;
+  renameVaultDocument(request: RenameVaultDocumentRequest): Promise<HostResult>;
+  openPreviewWindow(filePath: string, fileName: string, ocrText: string): Promise<HostResult>;
+  printHtmlContent(html: string): Promise<HostResult>;
+  /** Ends the application through the close-time backup. */
+  exitApp(): void;
+}
+
+export type HostOperationName = keyof HostBridge;
+
+/** The IPC channel of each operation; the backup request runs the other way, host to UI. */
+export const hostChannels = {
+  saveAutoBackup: 'mv:save-auto-backup',
+  saveVaultDocument: 'mv:save-vault-document',
+  exportVaultDocument: 'mv:export-vault-document',
+  readVaultDocument: 'mv:read-vault-document',
+  openVaultDocumentExternal: 'mv:open-vault-document-external',
+  renameVaultDocument: 'mv:rename-vault-document',
+  openPreviewWindow: 'mv:open-preview-window',
+  printHtmlContent: 'mv:print-html-content',
+  exitApp: 'mv:exit-app',
+  triggerBackup: 'mv:trigger-backup',
+} as const;
