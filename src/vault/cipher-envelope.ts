@@ -1,0 +1,54 @@
+// The one text form of an encrypted value: "{ivHex}:{ciphertextBase64}", AES-CBC with PKCS#7
+// padding over the UTF-8 bytes of the plaintext, a fresh IV each time.
+import { cbc } from '@noble/ciphers/aes.js';
+import { IV_BYTES } from './crypto-sizes';
+import {
+  base64ToBytes,
+  bytesToBase64,
+  bytesToHex,
+  bytesToUtf8,
+  hexToBytes,
+  utf8ToBytes,
+} from './encoding';
+import { errorMessage } from './failure';
+import { randomBytes } from './random';
+
+export function encryptText(plaintext: string, keyHex: string | null | undefined): string {
+  if (!keyHex) throw new Error('Encryption key not available');
+  const iv = randomBytes(IV_BYTES);
+  const ciphertext = cbc(hexToBytes(keyHex), iv).encrypt(utf8ToBytes(plaintext));
+  return `${bytesToHex(iv)}:${bytesToBase64(ciphertext)}`;
+}
+
+/**
+ * Opens the two parts of an envelope. Unlike `decryptText` it fails, with the cause (bad hex,
+ * bad Base64, bad padding, bytes that are not UTF-8), for callers that must report it.
+ */
+export function decryptEnvelopeParts(
+  ivHex: string,
+  ciphertextBase64: string,
+  keyHex: string,
+): string {
+  const plaintext = cbc(hexToBytes(keyHex), hexToBytes(ivHex)).decrypt(
+    base64ToBytes(ciphertextBase64),
+  );
+  return bytesToUtf8(plaintext);
+}
+
+/**
+ * The plaintext, or the empty text when the envelope cannot be opened, so that callers can
+ * treat an unreadable value like an absent one. A wrong key is caught only by the padding
+ * and UTF-8 checks: callers that must know the key is right check a token or a hash.
+ */
+export function decryptText(envelope: string, keyHex: string | null | undefined): string {
+  if (!keyHex) throw new Error('Decryption key not available');
+  const parts = typeof envelope === 'string' ? envelope.split(':') : [];
+  const [ivHex, ciphertextBase64] = parts;
+  if (parts.length !== 2 || ivHex === undefined || ciphertextBase64 === undefined) return '';
+  try {
+    return decryptEnvelopeParts(ivHex, ciphertextBase64, keyHex);
+  } catch (error) {
+    console.error('Decryption failed:', errorMessage(error));
+    return '';
+  }
+}
