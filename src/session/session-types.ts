@@ -1,0 +1,86 @@
+// The shapes every screen reads from the session context.
+import type { Dispatch, SetStateAction } from 'react';
+
+/** The colour sets of the UI; stored as plain text under mv_theme. */
+export type ThemeName = 'classic' | 'classic-blue' | 'high-contrast';
+
+export interface FamilyMember {
+  id: string;
+  name: string;
+  relation: string;
+}
+
+export interface CustomerProfile {
+  /** "MV-{year}-{8 upper-case hex digits}". */
+  customerId: string;
+  fullName: string;
+  mobile: string;
+  email: string;
+  city: string;
+  state: string;
+  country: string;
+  /** ISO 8601 UTC timestamps. */
+  profileCreated: string;
+  lastUpdated: string;
+}
+
+export type ProcessingStatus = 'idle' | 'processing' | 'success' | 'error';
+
+/** The result panel's colours: a notification is either of these. */
+export type NotificationStatus = 'success' | 'error';
+
+export interface ProcessingState {
+  isProcessing: boolean;
+  message: string;
+  isCancellable: boolean;
+  onCancel: (() => void) | null;
+  status: ProcessingStatus;
+}
+
+/** Every member of the session context, in its documented order. */
+export interface SessionContextValue {
+  isAuthenticated: boolean;
+  /** The DEK as lowercase hex while the vault is unlocked; null when locked. */
+  encryptionKeyHex: string | null;
+  isMigrating: boolean;
+  isFirstVisit: boolean;
+  highContrast: boolean;
+  theme: ThemeName;
+  largeText: boolean;
+  language: string;
+  isLanguageModalOpen: boolean;
+  /** Takes a value, or a function of the current one (the shortcut toggles it). */
+  setIsLanguageModalOpen: Dispatch<SetStateAction<boolean>>;
+  changeLanguage: (code: string) => void;
+  hasExistingVault: boolean;
+  /** Builds the key store and recovery key in memory only; fails with a message. */
+  preparePasswordSetup: (password: string) => Promise<{ recoveryKey: string }>;
+  /** Stores the prepared vault and unlocks it; fails with a message when nothing is prepared. */
+  commitPasswordSetup: () => Promise<boolean>;
+  /** False for a wrong password, a fresh installation or a failed migration. */
+  login: (password: string) => Promise<boolean>;
+  setupPassword: (password: string) => Promise<boolean>;
+  logout: () => void;
+  resetApplication: () => void;
+  toggleHighContrast: () => void;
+  changeTheme: (name: ThemeName) => void;
+  toggleLargeText: () => void;
+  familyMembers: FamilyMember[];
+  /** A member id, or "all" for every member. */
+  activeMemberId: string;
+  setActiveMemberId: (id: string) => void;
+  addFamilyMember: (name: string, relation: string) => void;
+  removeFamilyMember: (id: string) => void;
+  customerProfile: CustomerProfile | null;
+  /** Trims and stores the profile; false while locked. */
+  saveCustomerProfile: (profile: Partial<CustomerProfile>) => boolean;
+  /** True on success; fails with a message (for example "Incorrect current password."). */
+  changeMasterPassword: (currentPassword: string, newPassword: string) => Promise<boolean>;
+  /** The new recovery key's text; the previous key stops working. Fails with a message. */
+  generateRecoveryForExistingUser: (password: string) => Promise<string>;
+  executeRecoveryCommit: (newPassword: string) => Promise<boolean>;
+  processingState: ProcessingState;
+  startProcessing: (message?: string, onCancel?: () => void) => void;
+  stopProcessing: () => void;
+  showNotification: (message?: string, status?: NotificationStatus, durationMs?: number) => void;
+}
