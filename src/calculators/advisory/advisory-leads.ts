@@ -1,5 +1,6 @@
 // Call-back requests from the calculators, kept as a plain JSON list under
 // mv_cf_leads. They go nowhere else: no network, no screen lists them.
+import type { KeyValueStore } from '../../store/local-store';
 
 /** The store key of the request list. */
 export const ADVISORY_LEADS_KEY = 'mv_cf_leads';
@@ -16,10 +17,7 @@ export interface AdvisoryLead {
 }
 
 /** The part of the local store the request list needs. */
-export interface LeadStore {
-  get(key: string): string | null | undefined;
-  set(key: string, value: string): void;
-}
+export type LeadStore = Pick<KeyValueStore, 'get' | 'set'>;
 
 export interface AdvisoryRequest {
   name: string;
@@ -70,7 +68,7 @@ export function newAdvisoryLead(request: AdvisoryRequest, now: Date): AdvisoryLe
 export function appendAdvisoryLead(store: LeadStore, lead: AdvisoryLead): void {
   try {
     const stored = store.get(ADVISORY_LEADS_KEY);
-    const list: unknown = stored === null || stored === undefined ? [] : JSON.parse(stored);
+    const list: unknown = stored === null ? [] : JSON.parse(stored);
     if (!Array.isArray(list)) throw new Error(`${ADVISORY_LEADS_KEY} does not hold a list`);
     store.set(ADVISORY_LEADS_KEY, JSON.stringify([...list, lead]));
   } catch (error) {
