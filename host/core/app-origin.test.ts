@@ -1,0 +1,50 @@
+import path from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { isAppUrl, isPreviewPageUrl, staticFileFor } from './app-origin';
+
+describe('isAppUrl', () => {
+  it.each([
+    ['app://merivane/index.html', true],
+    ['app://merivane/preview/index.html?file=x', true],
+    ['app://other/index.html', false],
+    ['file:///etc/passwd', false],
+    ['https://example.com/', false],
+    ['http://127.0.0.1:5173/', false],
+    ['not a url', false],
+  ])('%s → %s', (url, expected) => {
+    expect(isAppUrl(url)).toBe(expected);
+  });
+
+  it('accepts the development server only when one is in use', () => {
+    expect(isAppUrl('http://127.0.0.1:5173/x', 'http://127.0.0.1:5173')).toBe(true);
+    expect(isAppUrl('http://127.0.0.1:5174/x', 'http://127.0.0.1:5173')).toBe(false);
+  });
+
+  it('tells the preview page apart', () => {
+    expect(isPreviewPageUrl('app://merivane/preview/index.html?file=a')).toBe(true);
+    expect(isPreviewPageUrl('app://merivane/index.html')).toBe(false);
+  });
+});
+
+describe('staticFileFor', () => {
+  const dist = '/opt/merivane/dist';
+  it.each([
+    ['app://merivane/index.html', 'index.html'],
+    ['app://merivane/assets/main-1.js', 'assets/main-1.js'],
+    ['app://merivane/preview/index.html?file=x', 'preview/index.html'],
+    ['app://merivane/login', 'index.html'],
+    ['app://merivane/', 'index.html'],
+    // The address parser already drops encoded dot segments: the path stays inside.
+    ['app://merivane/%2e%2e/%2e%2e/etc/passwd.txt', 'etc/passwd.txt'],
+  ])('%s serves %s', (url, relative) => {
+    expect(staticFileFor(dist, url)).toBe(path.join(dist, relative));
+  });
+
+  it.each([
+    'app://merivane/..%2f..%2fsecret.json',
+    'app://merivane/a%00.js',
+    'app://merivane/%E0%A4%A.js',
+  ])('refuses %s', (url) => {
+    expect(staticFileFor(dist, url)).toBeNull();
+  });
+});

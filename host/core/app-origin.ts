@@ -1,0 +1,80 @@
+// The UI is served from its own privileged scheme rather than file://, so that
+// the host can tell its own pages from anything else by address alone.
+import path from 'node:path';
+import { isPathSafe } from './paths';
+
+export const appScheme = 'app';
+export const appHost = 'merivane';
+export const appOrigin = `${appScheme}://${appHost}`;
+export const startPageUrl = `${appOrigin}/index.html`;
+export const previewPageUrl = `${appOrigin}/preview/index.html`;
+
+export const contentSecurityPolicy = [
+  "default-src 'self'",
+  "script-src 'self'",
+  // React sets style attributes; no inline script is ever allowed.
+  "style-src 'self' 'unsafe-inline'",
+  // Documents are shown from data URLs and in-memory (blob) addresses.
+  "img-src 'self' data: blob:",
+  "object-src 'self' data: blob:",
+  "frame-src 'self' data: blob:",
+  "connect-src 'self'",
+  "font-src 'self' data:",
+  "base-uri 'none'",
+  "form-action 'none'",
+  "frame-ancestors 'none'",
+].join('; ');
+
+/** True when `url` is a page of the application (or of the given development server). */
+export function isAppUrl(url: string, devServerOrigin: string | null = null): boolean {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return false;
+  }
+  if (parsed.protocol === `${appScheme}:` && parsed.host === appHost) return true;
+  return devServerOrigin !== null && parsed.origin === devServerOrigin;
+}
+
+/** Whether `url` is the preview page, which may only read documents. */
+export function isPreviewPageUrl(url: string): boolean {
+  return isAppUrl(url) && new URL(url).pathname === '/preview/index.html';
+}
+
+const contentTypes: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.ico': 'image/x-icon',
+  '.woff2': 'font/woff2',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+export function contentTypeOf(filePath: string): string {
+  return contentTypes[path.extname(filePath).toLowerCase()] ?? 'application/octet-stream';
+}
+
+/**
+ * The built file an application address names, or null when it names none
+ * inside the UI's folder. Paths without an extension are routes of the UI and
+ * answer its start page, so a reload on any screen works.
+ */
+export function staticFileFor(distDir: string, url: string): string | null {
+  let pathname: string;
+  try {
+    pathname = decodeURIComponent(new URL(url).pathname);
+  } catch {
+    return null;
+  }
+  if (pathname.includes('\0')) return null;
+  const relative = path.extname(pathname) === '' ? 'index.html' : pathname.replace(/^\/+/, '');
+  const filePath = path.join(distDir, relative);
+  return isPathSafe(distDir, filePath) ? filePath : null;
+}

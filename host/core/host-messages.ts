@@ -1,0 +1,36 @@
+// The fixed texts with which host operations fail, and the error-output
+// prefixes naming each operation. The UI shows the messages as they come.
+export const hostMessages = {
+  directoryTraversal: 'Access denied: Directory traversal detected.',
+  pathTraversal: 'Access denied: Path traversal detected.',
+  noSourcePath: 'No source path provided',
+  noFilePath: 'No file path provided',
+  fileNotFound: 'File not found',
+  invalidRequest: 'Invalid request',
+  invalidBase64: 'The file data is not valid Base64',
+  /** A rename never replaces another stored document. */
+  renameTargetExists: (name: string) => `A file named "${name}" already exists`,
+} as const;
+
+export const errorPrefixes = {
+  save: 'Vault save error:',
+  export: 'Export error:',
+  read: 'Vault read error:',
+  openExternal: 'External open error:',
+  rename: 'Rename error:',
+  printWindow: 'Print window error:',
+  printEnded: 'Print failed or cancelled:',
+  previewWindow: 'Open preview window error:',
+  autoBackup: 'Auto backup failed:',
+} as const;
+
+export type ErrorPrefix = (typeof errorPrefixes)[keyof typeof errorPrefixes];
+
+/** Writes a failure to the host's error output under its operation's prefix. */
+export type ErrorReporter = (prefix: ErrorPrefix, error: unknown) => void;
+
+export const reportToConsole: ErrorReporter = (prefix, error) => console.error(prefix, error);
+
+export function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}

@@ -1,0 +1,336 @@
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { hostMessages } from './host-messages';
+import { isPathSafe, resolveVaultPath } from './paths';
+import { createVaultFileOperations, decodeFileData, type SaveDialogAnswer } from './vault-files';
+
+let root: string;
+let userData: string;
+
+beforeEach(() => {
+  root = mkdtempSync(path.join(tmpdir(), 'mv-host-'));
+  userData = path.join(root, 'merivane');
+  mkdirSync(userData);
+});
+afterEach(() => rmSync(root, { recursive: true, force: true }));
+
+function place(relative: string, content = 'bytes'): string {
+  const filePath = path.join(userData, relative);
+  mkdirSync(path.dirname(filePath), { recursive: true });
+  writeFileSync(filePath, content);
+  return filePath;
+}
+
+function operations(dialog: SaveDialogAnswer = { canceled: true }, openError = '') {
+  const reportError = vi.fn();
+  const showSaveDialog = vi.fn(async () => dialog);
+  const openPath = vi.fn(async () => openError);
+  const ops = createVaultFileOperations({
+    userDataDir: userData,
+    showSaveDialog,
+    openPath,
+    reportError,
+  });
+  return { ops, reportError, showSaveDialog, openPath };
+}
+
+const pdfBase64 = Buffer.from('%PDF-1.4 test').toString('base64');
+
+describe('isPathSafe', () => {
+  it.each([
+    ['a file below', 'VaultDocuments/a.pdf', true],
+    ['a name starting with two dots', '..notes', true],
+    ['the folder itself', '.', false],
+    ['the parent', '..', false],
+    ['a sibling folder', '../merivane-other/a.pdf', false],
+    ['a climb back in', 'VaultDocuments/../../merivane/x', true],
+    ['a climb out', 'VaultDocuments/../../x', false],
+  ])('%s', (_label, relative, inside) => {
+    expect(isPathSafe(userData, path.join(userData, relative))).toBe(inside);
+  });
+
+  it('refuses absolute paths elsewhere', () => {
+    expect(isPathSafe(userData, '/etc/passwd')).toBe(false);
+  });
+});
+
+describe('resolveVaultPath', () => {
+  it('answers nothing for an empty path and absolute paths unchanged', () => {
+    expect(resolveVaultPath(userData, '')).toBeNull();
+    expect(resolveVaultPath(userData, '/somewhere/else.pdf')).toBe('/somewhere/else.pdf');
+  });
+
+  it('finds a bare name in VaultDocuments first, then directly under the user-data folder', () => {
+    const direct = place('scan.pdf');
+    expect(resolveVaultPath(userData, 'scan.pdf')).toBe(direct);
+    const inVault = place('VaultDocuments/scan.pdf');
+    expect(resolveVaultPath(userData, 'scan.pdf')).toBe(inVault);
+  });
+
+  it('finds MedicalDocuments/x.jpg through the second candidate inside VaultDocuments', () => {
+    const nested = place('VaultDocuments/MedicalDocuments/x.jpg');
+    expect(resolveVaultPath(userData, 'MedicalDocuments/x.jpg')).toBe(nested);
+  });
+
+  it('answers the first candidate when neither exists, after dropping leading slashes', () => {
+    expect(resolveVaultPath(userData, '\\/VaultDocuments/none.pdf')).toBe(
+      path.join(userData, 'VaultDocuments/none.pdf'),
+    );
+    expect(resolveVaultPath(userData, 'none.pdf')).toBe(
+      path.join(userData, 'VaultDocuments/none.pdf'),
+    );
+  });
+});
+
+describe('saveVaultDocument', () => {
+  it.each([
+    ['a full data URL', `data:application/pdf;base64,${pdfBase64}`],
+    ['bare Base64', pdfBase64],
+    ['a payload after the last marker', `data:x;base64,junk;base64,${pdfBase64}`],
+  ])('writes %s and answers the absolute path', async (_label, data) => {
+    const { ops } = operations();
+    const result = await ops.saveVaultDocument({
+      name: 'scan.pdf',
+      data,
+      subDir: 'MedicalDocuments',
+    });
+    const expected = path.join(userData, 'MedicalDocuments', 'scan.pdf');
+    expect(result).toEqual({ success: true, path: expected });
+    expect(readFileSync(expected, 'utf8')).toBe('%PDF-1.4 test');
+  });
+
+  it('uses VaultDocuments without a subDir and replaces a file of the same name', async () => {
+    const { ops } = operations();
+    place('VaultDocuments/a.pdf', 'old');
+    const result = await ops.saveVaultDocument({ name: 'a.pdf', data: pdfBase64, subDir: '' });
+    expect(result.path).toBe(path.join(userData, 'VaultDocuments', 'a.pdf'));
+    expect(readFileSync(result.path!, 'utf8')).toBe('%PDF-1.4 test');
+  });
+
+  it('refuses a folder beside the user-data folder and creates nothing', async () => {
+    const { ops } = operations();
+    const result = await ops.saveVaultDocument({
+      name: 'a.pdf',
+      data: pdfBase64,
+      subDir: '../evil',
+    });
+    expect(result).toEqual({ success: false, error: hostMessages.directoryTraversal });
+    expect(existsSync(path.join(root, 'evil'))).toBe(false);
+  });
+
+  it.each([
+    ['a climb above the user-data folder', '../../a.pdf'],
+    ['a climb into another folder', '../host-settings.json'],
+    ['backslashes', '..\\..\\a.pdf'],
+    ['two dots', '..'],
+    ['one dot', '.'],
+    ['an empty name', ''],
+    ['a NUL byte', 'a\0.pdf'],
+    ['an absolute path', '/tmp/a.pdf'],
+  ])('refuses %s as a name and writes nothing', async (_label, name) => {
+    const { ops } = operations();
+    const result = await ops.saveVaultDocument({ name, data: pdfBase64 });
+    expect(result).toEqual({ success: false, error: hostMessages.pathTraversal });
+    expect(existsSync(path.join(userData, 'VaultDocuments'))).toBe(false);
+  });
+
+  it('saves a name that merely starts with two dots', async () => {
+    const { ops } = operations();
+    const result = await ops.saveVaultDocument({ name: '..notes.pdf', data: pdfBase64 });
+    expect(result.success).toBe(true);
+  });
+
+  it('refuses damaged Base64 without touching the stored file, and reports it', async () => {
+    const { ops, reportError } = operations();
+    const stored = place('VaultDocuments/a.pdf', 'keep');
+    const result = await ops.saveVaultDocument({
+      name: 'a.pdf',
+      data: 'data:x;base64,@@not base64!',
+    });
+    expect(result).toEqual({ success: false, error: hostMessages.invalidBase64 });
+    expect(readFileSync(stored, 'utf8')).toBe('keep');
+    expect(reportError).toHaveBeenCalledWith('Vault save error:', expect.any(Error));
+  });
+
+  it('answers a file-system failure with its own message under the save prefix', async () => {
+    const { ops, reportError } = operations();
+    place('VaultDocuments', 'a file where the folder should be');
+    const result = await ops.saveVaultDocument({ name: 'a.pdf', data: pdfBase64 });
+    expect(result.success).toBe(false);
+    expect(result.error).toMatch(/EEXIST|ENOTDIR/);
+    expect(reportError).toHaveBeenCalledWith('Vault save error:', expect.any(Error));
+  });
+});
+
+describe('decodeFileData', () => {
+  it.each([
+    ['', ''],
+    ['YQ==', 'a'],
+    ['YWI=', 'ab'],
+    ['YW\nJj', 'abc'],
+  ])('decodes %j', (data, text) => {
+    expect(decodeFileData(data)?.toString()).toBe(text);
+  });
+
+  it.each(['Y', 'YQ=', 'Y===', 'YQ==YQ==', 'a-b_'])('refuses %j', (data) => {
+    expect(decodeFileData(data)).toBeNull();
+  });
+});
+
+describe('readVaultDocument', () => {
+  it('reads a vault-relative and an absolute path to the same bytes', async () => {
+    const { ops } = operations();
+    const absolute = place('VaultDocuments/scan.pdf', '%PDF');
+    const relative = await ops.readVaultDocument('VaultDocuments/scan.pdf');
+    expect(relative).toEqual({
+      success: true,
+      data: `data:application/pdf;base64,${btoa('%PDF')}`,
+    });
+    expect(await ops.readVaultDocument(absolute)).toEqual(relative);
+  });
+
+  it.each([
+    ['photo.JPG', 'image/jpeg'],
+    ['photo.jpeg', 'image/jpeg'],
+    ['shot.PNG', 'image/png'],
+    ['pic.webp', 'image/webp'],
+    ['scan.Pdf', 'application/pdf'],
+    ['notes.txt', 'application/octet-stream'],
+    ['letter.docx', 'application/octet-stream'],
+  ])('reads %s as %s', async (name, mime) => {
+    const { ops } = operations();
+    place(`VaultDocuments/${name}`);
+    const result = await ops.readVaultDocument(name);
+    expect(result.data?.startsWith(`data:${mime};base64,`)).toBe(true);
+  });
+
+  it.each([
+    ['an empty path', '', hostMessages.noFilePath],
+    ['an absolute path elsewhere', '/etc/hostname', hostMessages.pathTraversal],
+    ['a relative climb out', '../../etc/hostname', hostMessages.pathTraversal],
+    ['a missing file', 'VaultDocuments/none.pdf', hostMessages.fileNotFound],
+    ['a NUL byte', 'a\0.pdf', hostMessages.fileNotFound],
+  ])('refuses %s', async (_label, filePath, error) => {
+    const { ops, reportError } = operations();
+    expect(await ops.readVaultDocument(filePath)).toEqual({ success: false, error });
+    expect(reportError).not.toHaveBeenCalled();
+  });
+
+  it('refuses the user-data folder itself', async () => {
+    const { ops } = operations();
+    expect(await ops.readVaultDocument(userData)).toEqual({
+      success: false,
+      error: hostMessages.pathTraversal,
+    });
+  });
+});
+
+describe('exportVaultDocument', () => {
+  it('copies the file to the chosen destination, proposing the given name', async () => {
+    const destination = path.join(root, 'copy.pdf');
+    const { ops, showSaveDialog } = operations({ canceled: false, filePath: destination });
+    place('VaultDocuments/scan.pdf', 'content');
+    const result = await ops.exportVaultDocument({ name: 'Passport.pdf', sourcePath: 'scan.pdf' });
+    expect(result).toEqual({ success: true, path: destination });
+    expect(readFileSync(destination, 'utf8')).toBe('content');
+    expect(showSaveDialog).toHaveBeenCalledWith({ defaultPath: 'Passport.pdf' });
+  });
+
+  it('proposes the stored name when none is given, and a cancel answers canceled only', async () => {
+    const { ops, showSaveDialog } = operations({ canceled: true });
+    place('VaultDocuments/scan.pdf');
+    const result = await ops.exportVaultDocument({ sourcePath: 'VaultDocuments/scan.pdf' });
+    expect(result).toEqual({ success: false, canceled: true });
+    expect(showSaveDialog).toHaveBeenCalledWith({ defaultPath: 'scan.pdf' });
+  });
+
+  it.each([
+    ['', hostMessages.noSourcePath],
+    ['/etc/hostname', hostMessages.pathTraversal],
+    ['none.pdf', hostMessages.fileNotFound],
+  ])('refuses source %j without a dialog', async (sourcePath, error) => {
+    const { ops, showSaveDialog } = operations();
+    expect(await ops.exportVaultDocument({ sourcePath })).toEqual({ success: false, error });
+    expect(showSaveDialog).not.toHaveBeenCalled();
+  });
+});
+
+describe('openVaultDocumentExternal', () => {
+  it('opens the resolved file and passes on the system refusal', async () => {
+    const stored = place('VaultDocuments/scan.pdf');
+    const { ops, openPath } = operations();
+    expect(await ops.openVaultDocumentExternal('scan.pdf')).toEqual({ success: true });
+    expect(openPath).toHaveBeenCalledWith(stored);
+    const refusing = operations(undefined, 'No application is registered');
+    expect(await refusing.ops.openVaultDocumentExternal('scan.pdf')).toEqual({
+      success: false,
+      error: 'No application is registered',
+    });
+  });
+
+  it.each([
+    ['', hostMessages.noFilePath],
+    ['/etc/hostname', hostMessages.pathTraversal],
+    ['none.pdf', hostMessages.fileNotFound],
+  ])('refuses %j', async (filePath, error) => {
+    const { ops, openPath } = operations();
+    expect(await ops.openVaultDocumentExternal(filePath)).toEqual({ success: false, error });
+    expect(openPath).not.toHaveBeenCalled();
+  });
+});
+
+describe('renameVaultDocument', () => {
+  it('renames a vault-relative file in its own folder and answers the absolute path', async () => {
+    const { ops } = operations();
+    place('VaultDocuments/a.pdf', 'A');
+    const result = await ops.renameVaultDocument({
+      oldPath: 'VaultDocuments/a.pdf',
+      newName: 'b.pdf',
+    });
+    const renamed = path.join(userData, 'VaultDocuments', 'b.pdf');
+    expect(result).toEqual({ success: true, path: renamed });
+    expect(readFileSync(renamed, 'utf8')).toBe('A');
+    expect(existsSync(path.join(userData, 'VaultDocuments', 'a.pdf'))).toBe(false);
+  });
+
+  it('never replaces another stored file', async () => {
+    const { ops } = operations();
+    place('VaultDocuments/a.pdf', 'A');
+    const other = place('VaultDocuments/b.pdf', 'B');
+    const result = await ops.renameVaultDocument({ oldPath: 'a.pdf', newName: 'b.pdf' });
+    expect(result).toEqual({ success: false, error: hostMessages.renameTargetExists('b.pdf') });
+    expect(readFileSync(other, 'utf8')).toBe('B');
+  });
+
+  it('answers success for a rename to the same name', async () => {
+    const { ops } = operations();
+    const stored = place('VaultDocuments/a.pdf');
+    expect(await ops.renameVaultDocument({ oldPath: stored, newName: 'a.pdf' })).toEqual({
+      success: true,
+      path: stored,
+    });
+  });
+
+  it.each([
+    ['an empty old path', '', 'b.pdf', hostMessages.pathTraversal],
+    ['an old path elsewhere', '/etc/hostname', 'b.pdf', hostMessages.pathTraversal],
+    ['a missing file', 'none.pdf', 'b.pdf', hostMessages.fileNotFound],
+    [
+      'a new name climbing to the settings',
+      'a.pdf',
+      '../host-settings.json',
+      hostMessages.pathTraversal,
+    ],
+    ['a new name with backslashes', 'a.pdf', '..\\b.pdf', hostMessages.pathTraversal],
+    ['a new name of two dots', 'a.pdf', '..', hostMessages.pathTraversal],
+    ['an empty new name', 'a.pdf', '', hostMessages.pathTraversal],
+  ])('refuses %s and leaves the file alone', async (_label, oldPath, newName, error) => {
+    const { ops } = operations();
+    const stored = place('VaultDocuments/a.pdf');
+    expect(await ops.renameVaultDocument({ oldPath, newName })).toEqual({ success: false, error });
+    expect(existsSync(stored)).toBe(true);
+    expect(existsSync(path.join(userData, 'host-settings.json'))).toBe(false);
+  });
+});

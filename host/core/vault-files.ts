@@ -1,0 +1,153 @@
+// The five file operations on the vault folders under the user-data folder.
+// Every answer is a HostResult; no failure escapes as an exception.
+import {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  renameSync,
+  writeFileSync,
+} from 'node:fs';
+import path from 'node:path';
+import type {
+  ExportVaultDocumentRequest,
+  HostResult,
+  RenameVaultDocumentRequest,
+  SaveVaultDocumentRequest,
+} from './bridge';
+import {
+  errorPrefixes,
+  hostMessages,
+  messageOf,
+  reportToConsole,
+  type ErrorPrefix,
+  type ErrorReporter,
+} from './host-messages';
+import { isPathSafe, isPlainFileName, resolveVaultPath, vaultFolder } from './paths';
+
+export interface SaveDialogAnswer {
+  canceled: boolean;
+  filePath?: string;
+}
+
+export interface VaultFileDependencies {
+  userDataDir: string;
+  /** The native save dialog, proposing `defaultPath`. */
+  showSaveDialog: (options: { defaultPath: string }) => Promise<SaveDialogAnswer>;
+  /** Opens a file with the system's default program; answers an error text, empty on success. */
+  openPath: (filePath: string) => Promise<string>;
+  reportError?: ErrorReporter;
+}
+
+export interface VaultFileOperations {
+  saveVaultDocument(request: SaveVaultDocumentRequest): Promise<HostResult>;
+  exportVaultDocument(request: ExportVaultDocumentRequest): Promise<HostResult>;
+  readVaultDocument(filePath: string): Promise<HostResult>;
+  openVaultDocumentExternal(filePath: string): Promise<HostResult>;
+  renameVaultDocument(request: RenameVaultDocumentRequest): Promise<HostResult>;
+}
+
+const mimeTypes: Record<string, string> = {
+  '.pdf': 'application/pdf',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.png': 'image/png',
+  '.webp': 'image/webp',
+};
+
+export function mimeTypeOf(filePath: string): string {
+  return mimeTypes[path.extname(filePath).toLowerCase()] ?? 'application/octet-stream';
+}
+
+const base64Marker = ';base64,';
+
+/** The bytes of a data URL or of bare Base64; null when the text is not Base64. */
+export function decodeFileData(data: string): Buffer | null {
+  const at = data.lastIndexOf(base64Marker);
+  const payload = (at === -1 ? data : data.slice(at + base64Marker.length)).replace(/\s+/g, '');
+  // Node skips characters that are not Base64, which would store a damaged file silently.
+  const wellFormed = /^[A-Za-z0-9+/]*={0,2}$/.test(payload) && payload.length % 4 !== 1;
+  const padded = payload.includes('=') ? payload.length % 4 === 0 : true;
+  return wellFormed && padded ? Buffer.from(payload, 'base64') : null;
+}
+
+class OperationFailure extends Error {}
+
+const failed = (error: string): HostResult => ({ success: false, error });
+
+export function createVaultFileOperations(deps: VaultFileDependencies): VaultFileOperations {
+  const { userDataDir, showSaveDialog, openPath } = deps;
+  const reportError = deps.reportError ?? reportToConsole;
+
+  // Fixed refusals are answered as they are; anything unexpected is also reported.
+  async function guarded(prefix: ErrorPrefix, run: () => Promise<HostResult>): Promise<HostResult> {
+    try {
+      return await run();
+    } catch (error) {
+      if (error instanceof OperationFailure) return failed(error.message);
+      reportError(prefix, error);
+      return failed(messageOf(error));
+    }
+  }
+
+  /** The existing stored file a UI path names, or the fixed refusal. */
+  function storedFile(uiPath: string, missingMessage: string): string {
+    const resolved = resolveVaultPath(userDataDir, uiPath);
+    if (resolved === null) throw new OperationFailure(missingMessage);
+    if (!isPathSafe(userDataDir, resolved)) throw new OperationFailure(hostMessages.pathTraversal);
+    if (!existsSync(resolved)) throw new OperationFailure(hostMessages.fileNotFound);
+    return resolved;
+  }
+
+  return {
+    saveVaultDocument: ({ name, data, subDir }) =>
+      guarded(errorPrefixes.save, async () => {
+        const folder = path.join(userDataDir, subDir || vaultFolder);
+        if (!isPathSafe(userDataDir, folder)) return failed(hostMessages.directoryTraversal);
+        if (!isPlainFileName(name)) return failed(hostMessages.pathTraversal);
+        const filePath = path.join(folder, name);
+        if (!isPathSafe(userDataDir, filePath)) return failed(hostMessages.pathTraversal);
+        const bytes = decodeFileData(data);
+        if (bytes === null) throw new Error(hostMessages.invalidBase64);
+        mkdirSync(folder, { recursive: true });
+        writeFileSync(filePath, bytes);
+        return { success: true, path: path.resolve(filePath) };
+      }),
+
+    exportVaultDocument: ({ name, sourcePath }) =>
+      guarded(errorPrefixes.export, async () => {
+        const source = storedFile(sourcePath, hostMessages.noSourcePath);
+        const answer = await showSaveDialog({ defaultPath: name || path.basename(source) });
+        if (answer.canceled || !answer.filePath) return { success: false, canceled: true };
+        copyFileSync(source, answer.filePath);
+        return { success: true, path: answer.filePath };
+      }),
+
+    readVaultDocument: (filePath) =>
+      guarded(errorPrefixes.read, async () => {
+        const source = storedFile(filePath, hostMessages.noFilePath);
+        const content = readFileSync(source).toString('base64');
+        return { success: true, data: `data:${mimeTypeOf(source)};base64,${content}` };
+      }),
+
+    openVaultDocumentExternal: (filePath) =>
+      guarded(errorPrefixes.openExternal, async () => {
+        const source = storedFile(filePath, hostMessages.noFilePath);
+        const systemError = await openPath(source);
+        return systemError ? failed(systemError) : { success: true };
+      }),
+
+    renameVaultDocument: ({ oldPath, newName }) =>
+      guarded(errorPrefixes.rename, async () => {
+        const source = storedFile(oldPath, hostMessages.pathTraversal);
+        if (!isPlainFileName(newName)) return failed(hostMessages.pathTraversal);
+        const target = path.join(path.dirname(source), newName);
+        if (!isPathSafe(userDataDir, target)) return failed(hostMessages.pathTraversal);
+        const resolvedTarget = path.resolve(target);
+        if (resolvedTarget === path.resolve(source)) return { success: true, path: resolvedTarget };
+        if (existsSync(target)) return failed(hostMessages.renameTargetExists(newName));
+        renameSync(source, target);
+        return { success: true, path: resolvedTarget };
+      }),
+  };
+}
