@@ -9,3 +9,4 @@ export { SliderInput, NumberField, parseNumberEntry, rupeeCaption, suffixCaption
 export { ResultBox, ResultLine, ResultsPanel, ShownValue } from './results';
 export type { ResultTone } from './results';
 export { CalculatorCard } from './CalculatorCard';
+export { useCalculatorInputs } from './use-inputs';
