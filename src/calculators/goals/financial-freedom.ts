@@ -1,0 +1,36 @@
+import { formatGrouped, formatRupees } from '../shared';
+
+export interface FinancialFreedomInputs {
+  monthlyIncome: number;
+  /** Safe withdrawal rate, % a year. */
+  swrPercent: number;
+}
+
+export const financialFreedomDefaults: FinancialFreedomInputs = {
+  monthlyIncome: 60000,
+  swrPercent: 4,
+};
+
+export interface FinancialFreedomResults {
+  target: number;
+}
+
+/** The portfolio whose yearly safe withdrawal pays the monthly income. */
+export function computeFinancialFreedom(inputs: FinancialFreedomInputs): FinancialFreedomResults {
+  return { target: (inputs.monthlyIncome * 12) / (inputs.swrPercent / 100) };
+}
+
+/** The line under the target in the result box. */
+export function financialFreedomExplanation(
+  inputs: FinancialFreedomInputs,
+  results: FinancialFreedomResults,
+): string {
+  return `With a ${formatRupees(results.target)} pool at ${inputs.swrPercent}% SWR, you can withdraw ₹${formatGrouped(inputs.monthlyIncome)} monthly forever.`;
+}
+
+export function financialFreedomSummary(
+  inputs: FinancialFreedomInputs,
+  results: FinancialFreedomResults,
+): string {
+  return `Target Corpus: ${formatRupees(results.target)} for ₹${formatGrouped(inputs.monthlyIncome)} monthly passive income.`;
+}
