@@ -2,7 +2,6 @@
 // the input: the input is often key material.
 
 const HEX_PATTERN = /^(?:[0-9a-fA-F]{2})*$/;
-const BASE64_PATTERN = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 // Keeps a leading U+FEFF: plaintexts must come back exactly as they went in.
 const utf8Decoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 const utf8Encoder = new TextEncoder();
@@ -29,23 +28,59 @@ export function isHexText(text: string): boolean {
   return /^[0-9a-fA-F]*$/.test(text);
 }
 
-const BASE64_CHUNK = 0x8000;
+const BASE64_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+const BASE64_CODES = Uint8Array.from(BASE64_ALPHABET, (char) => char.charCodeAt(0));
+const BASE64_VALUES = new Int16Array(128).fill(-1);
+BASE64_CODES.forEach((code, value) => (BASE64_VALUES[code] = value));
+const PAD = '='.charCodeAt(0);
+// Base64 output is ASCII, which every single-byte decoding maps unchanged.
+const asciiDecoder = new TextDecoder('latin1');
 
+// Table-driven: collections reach megabytes, where btoa over a binary string is several
+// times slower.
 /** Standard alphabet, "=" padding, no line breaks. */
 export function bytesToBase64(bytes: Uint8Array): string {
-  const parts: string[] = [];
-  for (let i = 0; i < bytes.length; i += BASE64_CHUNK) {
-    parts.push(String.fromCharCode(...bytes.subarray(i, i + BASE64_CHUNK)));
+  const out = new Uint8Array(Math.ceil(bytes.length / 3) * 4);
+  const code = (value: number): number => BASE64_CODES[value & 63] ?? PAD;
+  let o = 0;
+  let i = 0;
+  for (; i + 2 < bytes.length; i += 3) {
+    const n = ((bytes[i] ?? 0) << 16) | ((bytes[i + 1] ?? 0) << 8) | (bytes[i + 2] ?? 0);
+    out[o++] = code(n >> 18);
+    out[o++] = code(n >> 12);
+    out[o++] = code(n >> 6);
+    out[o++] = code(n);
   }
-  return btoa(parts.join(''));
+  const rest = bytes.length - i;
+  if (rest > 0) {
+    const n = ((bytes[i] ?? 0) << 16) | (rest === 2 ? (bytes[i + 1] ?? 0) << 8 : 0);
+    out[o++] = code(n >> 18);
+    out[o++] = code(n >> 12);
+    out[o++] = rest === 2 ? code(n >> 6) : PAD;
+    out[o++] = PAD;
+  }
+  return asciiDecoder.decode(out);
 }
 
-/** Accepts only canonical padded Base64 in the standard alphabet. */
+/** Accepts only padded Base64 in the standard alphabet, without blanks or line breaks. */
 export function base64ToBytes(base64: string): Uint8Array<ArrayBuffer> {
-  if (!BASE64_PATTERN.test(base64)) throw new Error('invalid Base64 text');
-  const binary = atob(base64);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  const invalid = (): Error => new Error('invalid Base64 text');
+  if (base64.length % 4 !== 0) throw invalid();
+  const padding = base64.endsWith('==') ? 2 : base64.endsWith('=') ? 1 : 0;
+  const dataLength = base64.length - padding;
+  const bytes = new Uint8Array((base64.length / 4) * 3 - padding);
+  const valueAt = (index: number): number => {
+    const value = index < dataLength ? (BASE64_VALUES[base64.charCodeAt(index)] ?? -1) : 0;
+    if (value < 0) throw invalid();
+    return value;
+  };
+  let o = 0;
+  for (let i = 0; i < base64.length; i += 4) {
+    const n = (valueAt(i) << 18) | (valueAt(i + 1) << 12) | (valueAt(i + 2) << 6) | valueAt(i + 3);
+    bytes[o++] = n >> 16;
+    if (o < bytes.length) bytes[o++] = (n >> 8) & 255;
+    if (o < bytes.length) bytes[o++] = n & 255;
+  }
   return bytes;
 }
 
