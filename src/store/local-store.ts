@@ -13,6 +13,19 @@ export interface KeyValueStore {
   keyAt(index: number): string | null;
 }
 
+/** Every key of the application begins with this prefix; backups and snapshots select by it. */
+export const STORAGE_PREFIX = 'mv_';
+
+/** The keys of a store at this moment, safe to iterate while removing. */
+export function storedKeys(store: KeyValueStore): string[] {
+  const keys: string[] = [];
+  for (let index = 0; index < store.count(); index++) {
+    const key = store.keyAt(index);
+    if (key !== null) keys.push(key);
+  }
+  return keys;
+}
+
 function wrapStorage(storage: Storage): KeyValueStore {
   return {
     get: (key) => storage.getItem(key),
