@@ -8,4 +8,7 @@ export const advisoryContact = {
 } as const;
 
 /** The Income Tax Department's e-filing site, linked from the tax calculator's disclaimer. */
-export const incomeTaxSiteUrl = 'https://www.incometax.gov.in/';
+export const incomeTaxSite = {
+  url: 'https://www.incometax.gov.in/',
+  label: 'incometax.gov.in',
+} as const;
