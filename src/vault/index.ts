@@ -11,3 +11,5 @@ export * from './key-store';
 export * from './storage-layout';
 export * from './recovery-key';
 export * from './recovery-wrap';
+export * from './keystore-transaction';
+export * from './legacy-migration';
