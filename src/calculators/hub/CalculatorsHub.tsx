@@ -1,0 +1,110 @@
+import {
+  ArrowLeft,
+  ArrowRight,
+  Calculator,
+  HeartPulse,
+  Receipt,
+  Rocket,
+  ShieldCheck,
+  Target,
+  TrendingUp,
+} from 'lucide-react';
+import type { LucideIcon } from 'lucide-react';
+import { useRef, useState } from 'react';
+import { useNavigate } from 'react-router-dom';
+import { CalculatorCatalogue } from '../catalogue';
+import type { CalculatorCategory, CalculatorId } from '../catalogue';
+import { advisoryContact } from '../settings';
+import { calculatorViews } from './calculator-views';
+import '../shared/calculators.css';
+
+const categoryIcons: Record<CalculatorCategory, LucideIcon> = {
+  'Wealth Creation': TrendingUp,
+  'Goal Planning': Target,
+  'Financial Health': HeartPulse,
+  'Insurance Needs': ShieldCheck,
+  'Advanced Planning': Rocket,
+  'Tax Planning': Receipt,
+};
+
+function CatalogueGrid({ onOpen }: { onOpen: (id: CalculatorId) => void }) {
+  return (
+    <div className="calc-hub__grid">
+      {CalculatorCatalogue.map((entry) => {
+        const Icon = categoryIcons[entry.category];
+        return (
+          <button
+            key={entry.id}
+            type="button"
+            className="calc-tile"
+            onClick={() => onOpen(entry.id)}
+          >
+            <span className="calc-tile__category">
+              <Icon size={18} aria-hidden="true" />
+              {entry.category}
+            </span>
+            <h2>{entry.name}</h2>
+            <p>{entry.description}</p>
+            <span className="calc-tile__open">
+              Open Calculator <ArrowRight size={16} aria-hidden="true" />
+            </span>
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+/**
+ * The calculators screen: the grid of all calculators, or one of them opened in its
+ * place. Nothing is kept: a calculator opens with its defaults every time.
+ */
+export function CalculatorsHub() {
+  const navigate = useNavigate();
+  const [openId, setOpenId] = useState<CalculatorId | null>(null);
+  const top = useRef<HTMLDivElement>(null);
+  const OpenView = openId === null ? undefined : calculatorViews[openId];
+  const backToGrid = () => setOpenId(null);
+
+  return (
+    <div className="calc-hub" ref={top}>
+      <div className="calc-hub__banner">
+        For free consultation contact: {advisoryContact.serviceName} | Mobile:{' '}
+        {advisoryContact.mobileNumber} | Email: {advisoryContact.emailAddress}
+      </div>
+      <div className="calc-hub__bar">
+        {openId === null ? (
+          <button type="button" className="calc-button" onClick={() => navigate('/')}>
+            <ArrowLeft size={16} aria-hidden="true" /> Home
+          </button>
+        ) : (
+          <button type="button" className="calc-button" onClick={backToGrid}>
+            <ArrowLeft size={16} aria-hidden="true" /> Back to Calculators Hub
+          </button>
+        )}
+        <h1>
+          <Calculator size={24} aria-hidden="true" /> Financial Calculators Hub
+        </h1>
+      </div>
+      {OpenView === undefined ? (
+        <CatalogueGrid onOpen={setOpenId} />
+      ) : (
+        <div className="calc-hub__open">
+          <button type="button" className="calc-link-button" onClick={backToGrid}>
+            ← Choose Another Calculator
+          </button>
+          <OpenView key={openId} />
+        </div>
+      )}
+      <button
+        type="button"
+        className="calc-scroll-top"
+        title="Scroll to Top"
+        aria-label="Scroll to Top"
+        onClick={() => top.current?.scrollIntoView({ behavior: 'smooth', block: 'start' })}
+      >
+        ▲
+      </button>
+    </div>
+  );
+}
