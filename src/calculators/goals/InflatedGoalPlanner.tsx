@@ -1,0 +1,125 @@
+import {
+  CalculatorCard,
+  formatRupees,
+  NumberField,
+  ResultBox,
+  ResultLine,
+  ResultsPanel,
+  rupeeCaption,
+  shown,
+  SliderInput,
+  suffixCaption,
+  useCalculatorInputs,
+} from '../shared';
+import {
+  childEducationDefaults,
+  childEducationSummary,
+  computeInflatedGoal,
+  marriageDefaults,
+  marriageSummary,
+} from './inflated-goal';
+import type { InflatedGoalInputs, InflatedGoalResults } from './inflated-goal';
+
+/** What tells the child-education and the marriage planners apart. */
+interface InflatedGoalWording {
+  title: string;
+  advisoryName: string;
+  defaults: InflatedGoalInputs;
+  summary: (results: InflatedGoalResults) => string;
+  costLabel: string;
+  yearsLabel: string;
+  maxYears: number;
+  returnLabel: string;
+  futureCostLabel: string;
+}
+
+const years = suffixCaption(' Years');
+const perMonth = <small> / month</small>;
+
+/** A goal priced today, inflated to its date, and the monthly SIP that reaches it. */
+function InflatedGoalPlanner({ wording }: { wording: InflatedGoalWording }) {
+  const [inputs, setField] = useCalculatorInputs(wording.defaults);
+  const results = computeInflatedGoal(inputs);
+  const figure = (value: number) => shown(value, formatRupees, results.notDefinedReason);
+  return (
+    <CalculatorCard
+      title={wording.title}
+      advisoryName={wording.advisoryName}
+      summary={wording.summary(results)}
+      inputs={
+        <>
+          <SliderInput
+            label={wording.costLabel}
+            min={100000}
+            max={10000000}
+            step={100000}
+            value={inputs.currentCost}
+            caption={rupeeCaption}
+            onChange={setField('currentCost')}
+          />
+          <SliderInput
+            label={wording.yearsLabel}
+            min={1}
+            max={wording.maxYears}
+            step={1}
+            value={inputs.years}
+            caption={years}
+            onChange={setField('years')}
+          />
+          <NumberField
+            label="Inflation (% p.a.)"
+            value={inputs.inflationPercent}
+            onChange={setField('inflationPercent')}
+          />
+          <NumberField
+            label={wording.returnLabel}
+            value={inputs.returnPercent}
+            onChange={setField('returnPercent')}
+          />
+        </>
+      }
+      results={
+        <ResultsPanel>
+          <ResultLine label={wording.futureCostLabel} value={figure(results.futureCost)} />
+          <ResultBox
+            label="REQUIRED MONTHLY SIP"
+            value={figure(results.monthlySip)}
+            suffix={perMonth}
+          />
+        </ResultsPanel>
+      }
+    />
+  );
+}
+
+const childEducation: InflatedGoalWording = {
+  title: 'Child Higher Education Planner',
+  advisoryName: 'Child Education Planner',
+  defaults: childEducationDefaults,
+  summary: childEducationSummary,
+  costLabel: 'Current Cost of College Course (₹)',
+  yearsLabel: 'Years until College Entry',
+  maxYears: 20,
+  returnLabel: 'Target Return Rate (%)',
+  futureCostLabel: 'FUTURE INFLATED COST OF COURSE',
+};
+
+const marriage: InflatedGoalWording = {
+  title: 'Wedding Celebration SIP Planner',
+  advisoryName: 'Marriage Planner',
+  defaults: marriageDefaults,
+  summary: marriageSummary,
+  costLabel: 'Budget in Current Cost (₹)',
+  yearsLabel: 'Timeline to Celebration',
+  maxYears: 18,
+  returnLabel: 'Expected Return (%)',
+  futureCostLabel: 'FUTURE INFLATED WEDDING BUDGET',
+};
+
+export function ChildEducationPlanner() {
+  return <InflatedGoalPlanner wording={childEducation} />;
+}
+
+export function MarriagePlanner() {
+  return <InflatedGoalPlanner wording={marriage} />;
+}

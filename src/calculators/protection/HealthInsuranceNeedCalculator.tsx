@@ -1,0 +1,66 @@
+import { useState } from 'react';
+import {
+  CalculatorCard,
+  formatGrouped,
+  ResultBox,
+  ResultsPanel,
+  SliderInput,
+  suffixCaption,
+} from '../shared';
+import { ChoiceField } from './ChoiceField';
+import {
+  cityTierChoices,
+  computeHealthInsuranceNeed,
+  coveredMemberChoices,
+  healthInsuranceNeedDefaults,
+  healthInsuranceNeedSummary,
+} from './health-insurance-need';
+import type { HealthInsuranceNeedInputs } from './health-insurance-need';
+
+const years = suffixCaption(' Years');
+
+export function HealthInsuranceNeedCalculator() {
+  const [inputs, setInputs] = useState<HealthInsuranceNeedInputs>(healthInsuranceNeedDefaults);
+  const setField =
+    <K extends keyof HealthInsuranceNeedInputs>(key: K) =>
+    (value: HealthInsuranceNeedInputs[K]) =>
+      setInputs((previous) => ({ ...previous, [key]: value }));
+  const results = computeHealthInsuranceNeed(inputs);
+  return (
+    <CalculatorCard
+      title="Health Insurance Needs Planner"
+      advisoryName="Health Insurance Need"
+      summary={healthInsuranceNeedSummary(inputs, results)}
+      inputs={
+        <>
+          <ChoiceField
+            label="Family Members to Cover"
+            value={inputs.members}
+            choices={coveredMemberChoices}
+            onChange={setField('members')}
+          />
+          <ChoiceField
+            label="Location City Tier"
+            value={inputs.cityTier}
+            choices={cityTierChoices}
+            onChange={setField('cityTier')}
+          />
+          <SliderInput
+            label="Age of Eldest Family Member"
+            min={18}
+            max={75}
+            step={1}
+            value={inputs.eldestAge}
+            caption={years}
+            onChange={setField('eldestAge')}
+          />
+        </>
+      }
+      results={
+        <ResultsPanel>
+          <ResultBox label="RECOMMENDED MEDICAL COVER" value={`₹${formatGrouped(results.cover)}`} />
+        </ResultsPanel>
+      }
+    />
+  );
+}
