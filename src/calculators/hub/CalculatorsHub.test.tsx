@@ -30,12 +30,12 @@ describe('CalculatorsHub', () => {
     ).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'Financial Calculators Hub' })).toBeInTheDocument();
     expect(cardNames()).toEqual(CalculatorCatalogue.map((entry) => entry.name));
-    expect(screen.getAllByText('Open Calculator')).toHaveLength(21);
+    expect(screen.getAllByRole('button', { name: 'Open Calculator' })).toHaveLength(21);
   });
 
   it('opens a calculator in place and starts it at its defaults every time', async () => {
     const user = renderHub();
-    await user.click(screen.getByRole('button', { name: /SIP Calculator.*future value/ }));
+    await user.click(screen.getByRole('article', { name: 'SIP Calculator' }));
     expect(cardNames()).toEqual(['Systematic Investment Plan (SIP) Calculator']);
     fireEvent.change(screen.getByLabelText('Investment Tenure (Years)'), {
       target: { value: '3' },
@@ -44,7 +44,9 @@ describe('CalculatorsHub', () => {
 
     await user.click(screen.getByRole('button', { name: /Back to Calculators Hub/ }));
     expect(cardNames()).toHaveLength(21);
-    await user.click(screen.getByRole('button', { name: /SIP Calculator.*future value/ }));
+    await user.click(
+      screen.getByRole('button', { name: 'Open Calculator', description: 'SIP Calculator' }),
+    );
     expect(screen.getByText('15 Yrs')).toBeInTheDocument();
 
     await user.click(screen.getByRole('button', { name: '← Choose Another Calculator' }));

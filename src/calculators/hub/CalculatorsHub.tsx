@@ -32,23 +32,25 @@ function CatalogueGrid({ onOpen }: { onOpen: (id: CalculatorId) => void }) {
     <div className="calc-hub__grid">
       {CalculatorCatalogue.map((entry) => {
         const Icon = categoryIcons[entry.category];
+        const nameId = `calc-tile-${entry.id}`;
         return (
-          <button
+          // The whole card opens the calculator; its button is the keyboard's way in.
+          <article
             key={entry.id}
-            type="button"
             className="calc-tile"
+            aria-labelledby={nameId}
             onClick={() => onOpen(entry.id)}
           >
             <span className="calc-tile__category">
               <Icon size={18} aria-hidden="true" />
               {entry.category}
             </span>
-            <h2>{entry.name}</h2>
+            <h2 id={nameId}>{entry.name}</h2>
             <p>{entry.description}</p>
-            <span className="calc-tile__open">
+            <button type="button" className="calc-tile__open" aria-describedby={nameId}>
               Open Calculator <ArrowRight size={16} aria-hidden="true" />
-            </span>
-          </button>
+            </button>
+          </article>
         );
       })}
     </div>
