@@ -1,62 +1,313 @@
-// Interim provider: the shape is final, the vault operations land with the store.
+// The single application-wide session: state, operations and the processing panel.
 import type { ReactNode } from 'react';
-import { useMemo, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { commitRecoveryTransaction } from '../vault';
+import {
+  appendLog,
+  clearDecryptCache,
+  clearStore,
+  getLocalStore,
+  LANGUAGE_KEY,
+  LARGE_TEXT_KEY,
+  THEME_KEY,
+} from '../store';
+import { applyAppearance } from './appearance';
+import { changeMasterPassword, issueRecoveryKey } from './credentials';
+import { profileForSaving, saveCustomerProfileRecord } from './customer-profile';
+import {
+  defaultFamilyMembers,
+  loadFamilyMembers,
+  saveFamilyMembers,
+  SELF_MEMBER_ID,
+  withMemberAdded,
+  withMemberRemoved,
+} from './family-members';
+import { useInactivityLock } from './inactivity-lock';
+import { runPostLoginWork, unlockVault } from './login-flow';
+import type { PendingSetup } from './password-setup';
+import { commitPasswordSetup, preparePasswordSetup } from './password-setup';
+import { ProcessingOverlay } from './ProcessingOverlay';
+import { waitForFrames } from './run-with-processing';
 import { SessionContext } from './session-context';
-import type { ProcessingState, SessionContextValue } from './session-types';
+import { startSession } from './session-start';
+import type {
+  CustomerProfile,
+  FamilyMember,
+  SessionContextValue,
+  ThemeName,
+} from './session-types';
+import { useProcessing } from './use-processing';
 
-const idle: ProcessingState = {
-  isProcessing: false,
-  message: '',
-  isCancellable: false,
-  onCancel: null,
-  status: 'idle',
-};
-
-const notReady = (): never => {
-  throw new Error('The session is starting.');
-};
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
 
 export function SessionProvider({ children }: { children: ReactNode }) {
+  const [start] = useState(startSession);
+  const [isAuthenticated, setIsAuthenticated] = useState(false);
+  const [encryptionKeyHex, setEncryptionKeyHex] = useState<string | null>(null);
+  const [isMigrating, setIsMigrating] = useState(false);
+  const [isFirstVisit, setIsFirstVisit] = useState(start.isFirstVisit);
+  const [theme, setTheme] = useState<ThemeName>(start.theme);
+  const [largeText, setLargeText] = useState(start.largeText);
+  const [language, setLanguage] = useState(start.language);
   const [isLanguageModalOpen, setIsLanguageModalOpen] = useState(false);
+  const [hasExistingVault, setHasExistingVault] = useState(start.hasExistingVault);
+  const [familyMembers, setFamilyMembers] = useState<FamilyMember[]>(defaultFamilyMembers);
+  const [activeMemberId, setActiveMemberId] = useState(SELF_MEMBER_ID);
+  const [customerProfile, setCustomerProfile] = useState<CustomerProfile | null>(null);
+  const { processingState, startProcessing, stopProcessing, showNotification } = useProcessing();
+  // Memory only: nothing of a set-up is stored before the owner confirms the recovery key.
+  const pendingSetup = useRef<PendingSetup | null>(null);
+  const postLoginTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useLayoutEffect(() => applyAppearance(theme, largeText), [theme, largeText]);
+
+  const cancelPostLoginWork = useCallback(() => {
+    if (postLoginTimer.current !== null) clearTimeout(postLoginTimer.current);
+    postLoginTimer.current = null;
+  }, []);
+  useEffect(() => cancelPostLoginWork, [cancelPostLoginWork]);
+
+  const openVault = useCallback((dekHex: string) => {
+    setEncryptionKeyHex(dekHex);
+    setIsAuthenticated(true);
+    const members = loadFamilyMembers(dekHex);
+    if (members) setFamilyMembers(members);
+  }, []);
+
+  const login = useCallback(
+    async (password: string) => {
+      const outcome = await unlockVault(password, {
+        beforeMigration: async () => {
+          setIsMigrating(true);
+          await waitForFrames(2);
+        },
+        afterMigration: () => setIsMigrating(false),
+      });
+      if (outcome.kind === 'refused') return false;
+      openVault(outcome.dekHex);
+      if (outcome.kind === 'migrated') {
+        setCustomerProfile(outcome.profile);
+        return true;
+      }
+      // On the next turn, so that the screen can change at once.
+      cancelPostLoginWork();
+      postLoginTimer.current = setTimeout(() => {
+        postLoginTimer.current = null;
+        try {
+          const { profile, familyMembers: members } = runPostLoginWork(outcome.dekHex);
+          if (members) setFamilyMembers(members);
+          setCustomerProfile(profile);
+        } catch (error) {
+          console.error('Error in deferred post-login initialization:', messageOf(error));
+        }
+      }, 0);
+      return true;
+    },
+    [openVault, cancelPostLoginWork],
+  );
+
+  const prepare = useCallback(async (password: string) => {
+    pendingSetup.current = await preparePasswordSetup(password);
+    return { recoveryKey: pendingSetup.current.recoveryKey };
+  }, []);
+
+  const commit = useCallback(async () => {
+    const { dekHex, profile } = commitPasswordSetup(pendingSetup.current);
+    pendingSetup.current = null;
+    openVault(dekHex);
+    setCustomerProfile(profile);
+    setHasExistingVault(true);
+    setIsFirstVisit(false);
+    return true;
+  }, [openVault]);
+
+  const setupPassword = useCallback(
+    async (password: string) => {
+      await prepare(password);
+      return commit();
+    },
+    [prepare, commit],
+  );
+
+  const logout = useCallback(() => {
+    cancelPostLoginWork();
+    setEncryptionKeyHex(null);
+    setIsAuthenticated(false);
+    clearDecryptCache();
+    appendLog('INFO', 'User logged out');
+  }, [cancelPostLoginWork]);
+
+  useInactivityLock(isAuthenticated, logout);
+
+  const resetApplication = useCallback(() => {
+    cancelPostLoginWork();
+    clearStore();
+    pendingSetup.current = null;
+    setEncryptionKeyHex(null);
+    setIsFirstVisit(true);
+    setIsAuthenticated(false);
+    setCustomerProfile(null);
+    // The vault is gone: the login screen must not speak of an existing one.
+    setHasExistingVault(false);
+  }, [cancelPostLoginWork]);
+
+  const changeTheme = useCallback((name: ThemeName) => {
+    setTheme(name);
+    getLocalStore().set(THEME_KEY, name);
+  }, []);
+
+  const toggleHighContrast = useCallback(
+    () => changeTheme(theme === 'high-contrast' ? 'classic' : 'high-contrast'),
+    [theme, changeTheme],
+  );
+
+  const toggleLargeText = useCallback(() => {
+    const next = !largeText;
+    setLargeText(next);
+    getLocalStore().set(LARGE_TEXT_KEY, next ? 'true' : 'false');
+  }, [largeText]);
+
+  const changeLanguage = useCallback((code: string) => {
+    setLanguage(code);
+    getLocalStore().set(LANGUAGE_KEY, code);
+  }, []);
+
+  const addFamilyMember = useCallback(
+    (name: string, relation: string) => {
+      if (!encryptionKeyHex) return;
+      const next = withMemberAdded(familyMembers, name, relation);
+      saveFamilyMembers(next, encryptionKeyHex);
+      setFamilyMembers(next);
+    },
+    [encryptionKeyHex, familyMembers],
+  );
+
+  const removeFamilyMember = useCallback(
+    (id: string) => {
+      if (id === SELF_MEMBER_ID || !encryptionKeyHex) return;
+      const next = withMemberRemoved(familyMembers, id);
+      saveFamilyMembers(next, encryptionKeyHex);
+      setFamilyMembers(next);
+      if (activeMemberId === id) setActiveMemberId(SELF_MEMBER_ID);
+    },
+    [encryptionKeyHex, familyMembers, activeMemberId],
+  );
+
+  const saveCustomerProfile = useCallback(
+    (profile: Partial<CustomerProfile>) => {
+      if (!encryptionKeyHex) return false;
+      const record = profileForSaving(profile);
+      try {
+        saveCustomerProfileRecord(record, encryptionKeyHex);
+      } catch (error) {
+        // A full store: the form reports the failure, the stored profile stays as it was.
+        console.error('Error saving customer profile:', messageOf(error));
+        return false;
+      }
+      setCustomerProfile(record);
+      return true;
+    },
+    [encryptionKeyHex],
+  );
+
+  const changeMasterPasswordOfSession = useCallback(
+    (currentPassword: string, newPassword: string) =>
+      changeMasterPassword(encryptionKeyHex, currentPassword, newPassword),
+    [encryptionKeyHex],
+  );
+
+  const executeRecoveryCommit = useCallback(
+    async (newPassword: string) => {
+      try {
+        commitRecoveryTransaction();
+        return await login(newPassword);
+      } catch (error) {
+        console.error('Recovery commit failed:', messageOf(error));
+        return false;
+      }
+    },
+    [login],
+  );
+
   const value = useMemo<SessionContextValue>(
     () => ({
-      isAuthenticated: false,
-      encryptionKeyHex: null,
-      isMigrating: false,
-      isFirstVisit: true,
-      highContrast: false,
-      theme: 'classic',
-      largeText: false,
-      language: 'en',
+      isAuthenticated,
+      encryptionKeyHex,
+      isMigrating,
+      isFirstVisit,
+      highContrast: theme === 'high-contrast',
+      theme,
+      largeText,
+      language,
       isLanguageModalOpen,
       setIsLanguageModalOpen,
-      changeLanguage: notReady,
-      hasExistingVault: false,
-      preparePasswordSetup: notReady,
-      commitPasswordSetup: notReady,
-      login: notReady,
-      setupPassword: notReady,
-      logout: notReady,
-      resetApplication: notReady,
-      toggleHighContrast: notReady,
-      changeTheme: notReady,
-      toggleLargeText: notReady,
-      familyMembers: [{ id: 'self', name: 'Self', relation: 'Self' }],
-      activeMemberId: 'self',
-      setActiveMemberId: notReady,
-      addFamilyMember: notReady,
-      removeFamilyMember: notReady,
-      customerProfile: null,
-      saveCustomerProfile: notReady,
-      changeMasterPassword: notReady,
-      generateRecoveryForExistingUser: notReady,
-      executeRecoveryCommit: notReady,
-      processingState: idle,
-      startProcessing: notReady,
-      stopProcessing: notReady,
-      showNotification: notReady,
+      changeLanguage,
+      hasExistingVault,
+      preparePasswordSetup: prepare,
+      commitPasswordSetup: commit,
+      login,
+      setupPassword,
+      logout,
+      resetApplication,
+      toggleHighContrast,
+      changeTheme,
+      toggleLargeText,
+      familyMembers,
+      activeMemberId,
+      setActiveMemberId,
+      addFamilyMember,
+      removeFamilyMember,
+      customerProfile,
+      saveCustomerProfile,
+      changeMasterPassword: changeMasterPasswordOfSession,
+      generateRecoveryForExistingUser: issueRecoveryKey,
+      executeRecoveryCommit,
+      processingState,
+      startProcessing,
+      stopProcessing,
+      showNotification,
     }),
-    [isLanguageModalOpen],
+    [
+      isAuthenticated,
+      encryptionKeyHex,
+      isMigrating,
+      isFirstVisit,
+      theme,
+      largeText,
+      language,
+      isLanguageModalOpen,
+      changeLanguage,
+      hasExistingVault,
+      prepare,
+      commit,
+      login,
+      setupPassword,
+      logout,
+      resetApplication,
+      toggleHighContrast,
+      changeTheme,
+      toggleLargeText,
+      familyMembers,
+      activeMemberId,
+      addFamilyMember,
+      removeFamilyMember,
+      customerProfile,
+      saveCustomerProfile,
+      changeMasterPasswordOfSession,
+      executeRecoveryCommit,
+      processingState,
+      startProcessing,
+      stopProcessing,
+      showNotification,
+    ],
   );
-  return <SessionContext.Provider value={value}>{children}</SessionContext.Provider>;
+
+  return (
+    <SessionContext.Provider value={value}>
+      {children}
+      <ProcessingOverlay state={processingState} />
+    </SessionContext.Provider>
+  );
 }

@@ -1,5 +1,12 @@
 export { SessionProvider } from './SessionProvider';
 export { useSession } from './session-context';
+export { ProcessingOverlay } from './ProcessingOverlay';
+export { runWithProcessing, REDRAW_DELAY_MS } from './run-with-processing';
+export { MIN_PASSWORD_LENGTH } from './password-setup';
+export { ALL_MEMBERS_ID, SELF_MEMBER_ID } from './family-members';
+export { THEME_NAMES } from './appearance';
+export { APP_VERSION } from './app-version';
+export { INACTIVITY_TIMEOUT_MS } from './inactivity-lock';
 export type {
   CustomerProfile,
   FamilyMember,

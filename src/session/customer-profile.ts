@@ -1,0 +1,62 @@
+// The owner's profile, stored encrypted under mv_customer_profile.
+import { randomHex } from '../vault';
+import { CUSTOMER_PROFILE_KEY, loadCollection, saveCollection } from '../store';
+import type { CustomerProfile } from './session-types';
+
+/** Placeholder names until the owner fills in the profile form. */
+export const SETUP_PROFILE_NAME = 'Default User';
+export const LEGACY_PROFILE_NAME = 'Legacy User';
+
+const DETAIL_FIELDS = ['fullName', 'mobile', 'email', 'city', 'state', 'country'] as const;
+
+/** "MV-{year}-{8 upper-case hex digits}" from four secure random bytes. */
+export function newCustomerId(now = new Date()): string {
+  return `MV-${now.getFullYear()}-${randomHex(4).toUpperCase()}`;
+}
+
+export function newCustomerProfile(fullName: string, now = new Date()): CustomerProfile {
+  const timestamp = now.toISOString();
+  return {
+    customerId: newCustomerId(now),
+    fullName,
+    mobile: '',
+    email: '',
+    city: '',
+    state: '',
+    country: '',
+    profileCreated: timestamp,
+    lastUpdated: timestamp,
+  };
+}
+
+/**
+ * The profile as saved: the six details trimmed (missing ones empty), `lastUpdated` now, every
+ * other field kept. A profile saved before one existed gets its identity here.
+ */
+export function profileForSaving(
+  profile: Partial<CustomerProfile>,
+  now = new Date(),
+): CustomerProfile {
+  const details = Object.fromEntries(
+    DETAIL_FIELDS.map((field) => [field, String(profile[field] ?? '').trim()]),
+  ) as Pick<CustomerProfile, (typeof DETAIL_FIELDS)[number]>;
+  const identity = profile.customerId ? {} : newCustomerProfile('', now);
+  return { ...identity, ...profile, ...details, lastUpdated: now.toISOString() } as CustomerProfile;
+}
+
+/** The stored profile, or null when none is stored or it cannot be read. */
+export function readCustomerProfile(dekHex: string, failureLabel: string): CustomerProfile | null {
+  try {
+    const stored = loadCollection(CUSTOMER_PROFILE_KEY, dekHex);
+    return typeof stored === 'object' && stored !== null && !Array.isArray(stored)
+      ? (stored as CustomerProfile)
+      : null;
+  } catch (error) {
+    console.error(failureLabel, error instanceof Error ? error.message : error);
+    return null;
+  }
+}
+
+export function saveCustomerProfileRecord(profile: CustomerProfile, dekHex: string): void {
+  saveCollection(CUSTOMER_PROFILE_KEY, profile, dekHex);
+}

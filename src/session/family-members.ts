@@ -1,0 +1,72 @@
+// The family list: who records can belong to. The owner, "self", is always first and stays.
+import { decryptText } from '../vault';
+import { FAMILY_MEMBERS_KEY, getLocalStore, saveCollection } from '../store';
+import type { FamilyMember } from './session-types';
+
+export const SELF_MEMBER_ID = 'self';
+/** The active-member value that shows every member's records. */
+export const ALL_MEMBERS_ID = 'all';
+
+export function defaultFamilyMembers(): FamilyMember[] {
+  return [{ id: SELF_MEMBER_ID, name: 'Self', relation: 'Self' }];
+}
+
+/** "member-{ms}-{up to 9 characters of 0-9a-z}"; unique enough for one owner's list. */
+export function newMemberId(now = Date.now()): string {
+  return `member-${now}-${Math.random().toString(36).slice(2, 11)}`;
+}
+
+function isFamilyMember(value: unknown): value is FamilyMember {
+  if (typeof value !== 'object' || value === null) return false;
+  const { id, name, relation } = value as Record<string, unknown>;
+  return typeof id === 'string' && typeof name === 'string' && typeof relation === 'string';
+}
+
+/** The list with the owner first, as every screen expects. */
+function withSelf(members: FamilyMember[]): FamilyMember[] {
+  return members.some((member) => member.id === SELF_MEMBER_ID)
+    ? members
+    : [...defaultFamilyMembers(), ...members];
+}
+
+/**
+ * The stored list once the vault has opened; a missing list is created (encrypted) as the
+ * default one. Null when the stored list cannot be read: the list in memory stays.
+ */
+export function loadFamilyMembers(dekHex: string): FamilyMember[] | null {
+  const stored = getLocalStore().get(FAMILY_MEMBERS_KEY);
+  if (stored === null) {
+    const members = defaultFamilyMembers();
+    saveFamilyMembers(members, dekHex);
+    return members;
+  }
+  try {
+    // Lists written before encryption existed are plain JSON without a colon.
+    const text = stored.includes(':') ? decryptText(stored, dekHex) : stored;
+    if (!text) return null;
+    const parsed: unknown = JSON.parse(text);
+    if (!Array.isArray(parsed)) throw new Error('the stored family list is not a list');
+    return withSelf(parsed.filter(isFamilyMember));
+  } catch (error) {
+    console.error('Error loading family members:', error instanceof Error ? error.message : error);
+    return null;
+  }
+}
+
+export function saveFamilyMembers(members: FamilyMember[], dekHex: string): void {
+  saveCollection(FAMILY_MEMBERS_KEY, members, dekHex);
+}
+
+export function withMemberAdded(
+  members: FamilyMember[],
+  name: string,
+  relation: string,
+): FamilyMember[] {
+  return [...members, { id: newMemberId(), name, relation }];
+}
+
+/** The owner cannot be removed. */
+export function withMemberRemoved(members: FamilyMember[], id: string): FamilyMember[] {
+  if (id === SELF_MEMBER_ID) return members;
+  return members.filter((member) => member.id !== id);
+}

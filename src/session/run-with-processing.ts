@@ -1,0 +1,44 @@
+// Key derivation and the migration hold the UI thread: the panel is drawn first.
+import type { SessionContextValue } from './session-types';
+
+/** Long enough for the browser to paint the processing panel before the work starts. */
+export const REDRAW_DELAY_MS = 50;
+
+export function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/**
+ * Shows the busy panel, waits for it to be drawn, runs the work and hides the panel again
+ * whatever the outcome. Every action that derives keys goes through here.
+ */
+export async function runWithProcessing<T>(
+  session: Pick<SessionContextValue, 'startProcessing' | 'stopProcessing'>,
+  message: string,
+  work: () => Promise<T>,
+): Promise<T> {
+  session.startProcessing(message);
+  try {
+    await delay(REDRAW_DELAY_MS);
+    return await work();
+  } finally {
+    session.stopProcessing();
+  }
+}
+
+/** Resolves after the screen has been redrawn `count` times (or soon, in a hidden window). */
+export function waitForFrames(count: number): Promise<void> {
+  return new Promise((resolve) => {
+    let remaining = count;
+    // A hidden window draws no frames; the fallback keeps a login from hanging there.
+    const fallback = setTimeout(resolve, 100 * count);
+    const step = () => {
+      remaining -= 1;
+      if (remaining <= 0) {
+        clearTimeout(fallback);
+        resolve();
+      } else requestAnimationFrame(step);
+    };
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(step);
+  });
+}
