@@ -1,0 +1,46 @@
+// A screen's auto-saving binding of one stored collection, under the session's data key.
+import type { SetStateAction } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import type { PersistedCollection } from '../store';
+import { createPersistedCollection, DEFAULT_QUIET_PERIOD_MS } from '../store';
+import { useSession } from './session-context';
+
+/**
+ * The collection under `storeKey`: its current value, a setter, and the save status ("",
+ * "Saving..." or "Saved · {time}"). It loads once per key, saves `quietPeriodMs` after the last
+ * change, and writes a pending change at once when the screen closes or changes key.
+ */
+export function usePersistedCollection<T>(
+  storeKey: string,
+  initialValue: T,
+  quietPeriodMs: number = DEFAULT_QUIET_PERIOD_MS,
+): [T, (next: SetStateAction<T>) => void, string] {
+  const { encryptionKeyHex } = useSession();
+  const [binding, setBinding] = useState<PersistedCollection<T>>(() =>
+    createPersistedCollection({ storeKey, initialValue, dekHex: encryptionKeyHex, quietPeriodMs }),
+  );
+  let current = binding;
+  if (binding.storeKey !== storeKey) {
+    // Another key is another binding; the old one flushes when its effect is cleaned up.
+    current = createPersistedCollection({
+      storeKey,
+      initialValue,
+      dekHex: encryptionKeyHex,
+      quietPeriodMs,
+    });
+    setBinding(current);
+  }
+
+  useEffect(() => {
+    binding.start();
+    return () => binding.stop();
+  }, [binding]);
+
+  useEffect(() => {
+    binding.configure({ dekHex: encryptionKeyHex, quietPeriodMs });
+  }, [binding, encryptionKeyHex, quietPeriodMs]);
+
+  const { value, status } = useSyncExternalStore(current.subscribe, current.getState);
+  const setValue = useCallback((next: SetStateAction<T>) => binding.setValue(next), [binding]);
+  return [value, setValue, status];
+}

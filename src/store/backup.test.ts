@@ -1,0 +1,96 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { encryptText, generateDEK } from '../vault';
+import { readAppMetadata } from './app-metadata';
+import { importEntries } from './collections';
+import type { KeyValueStore } from './local-store';
+import { createMemoryStore, setLocalStore } from './local-store';
+import {
+  buildManualBackup,
+  collectStoreEntries,
+  InvalidBackupError,
+  manualBackupFileName,
+  readManualBackup,
+  recordManualBackup,
+} from './backup';
+
+let store: KeyValueStore;
+const dek = generateDEK();
+
+beforeEach(() => {
+  store = createMemoryStore();
+  setLocalStore(store);
+});
+afterEach(() => setLocalStore(null));
+
+describe('manual backup file', () => {
+  it('holds every mv_ entry as stored, in store order, and nothing else', () => {
+    store.set('mv_key_store', '{"version":1}');
+    store.set('other_app', 'not ours');
+    store.set('mv_section_property', 'aa:bb==');
+    store.set('mv_theme', 'classic-blue');
+
+    const file = buildManualBackup(dek, new Date('2025-03-14T20:00:00.000Z'));
+
+    expect(file.name).toBe('Merivane_Backup_2025-03-14.mvb');
+    expect(file.content).toMatch(/^[0-9a-f]{32}:[A-Za-z0-9+/]+=*$/);
+    const entries = readManualBackup(file.content, dek);
+    expect(Object.keys(entries)).toEqual(['mv_key_store', 'mv_section_property', 'mv_theme']);
+    expect(entries.mv_section_property).toBe('aa:bb==');
+  });
+
+  it('names the file with the UTC date, the day before just after midnight in India', () => {
+    // 02:00 on 15 March at UTC+5:30 is still 14 March in UTC.
+    expect(manualBackupFileName(new Date('2025-03-14T20:30:00.000Z'))).toBe(
+      'Merivane_Backup_2025-03-14.mvb',
+    );
+  });
+
+  it('records the backup time after the entries were taken, keeping other metadata', () => {
+    store.set('mv_app_metadata', '{"schemaVersion":2}');
+    const file = buildManualBackup(dek);
+    recordManualBackup(new Date('2025-01-02T03:04:05.006Z'));
+
+    expect(readAppMetadata()).toEqual({ schemaVersion: 2, lastBackup: '2025-01-02T03:04:05.006Z' });
+    expect(readManualBackup(file.content, dek).mv_app_metadata).toBe('{"schemaVersion":2}');
+  });
+});
+
+describe('reading a backup for restore', () => {
+  it('accepts surrounding white space', () => {
+    store.set('mv_theme', 'classic');
+    const { content } = buildManualBackup(dek);
+    expect(readManualBackup(`\n  ${content}  \r\n`, dek)).toEqual({ mv_theme: 'classic' });
+  });
+
+  it.each([
+    ['another vault', () => encryptText('{"mv_theme":"classic"}', generateDEK())],
+    ['a close-time automatic backup', () => 'U2FsdGVkX1+abcdefghijklmnopqrstuvwxyz0123456789'],
+    ['an empty file', () => ''],
+    ['content that is not JSON', () => encryptText('not json', dek)],
+    ['a JSON list', () => encryptText('["mv_theme"]', dek)],
+    ['entries that are not texts', () => encryptText('{"mv_theme":{"a":1}}', dek)],
+  ])('refuses %s', (_name, makeText) => {
+    expect(() => readManualBackup(makeText(), dek)).toThrow(InvalidBackupError);
+  });
+
+  it('round-trips through the import: backup entries replace, other keys stay', () => {
+    store.set('mv_section_property', 'old');
+    const { content } = buildManualBackup(dek);
+    store.set('mv_section_property', 'newer');
+    store.set('mv_section_gold', 'added later');
+
+    importEntries(readManualBackup(content, dek));
+
+    expect(store.get('mv_section_property')).toBe('old');
+    expect(store.get('mv_section_gold')).toBe('added later');
+  });
+
+  it('leaves the store as it was when it cannot hold every entry', () => {
+    setLocalStore((store = createMemoryStore(120)));
+    store.set('mv_a', 'x');
+    const big = { mv_a: 'restored', mv_b: 'y'.repeat(200) };
+
+    expect(() => importEntries(big)).toThrow();
+    expect(collectStoreEntries()).toEqual({ mv_a: 'x' });
+  });
+});

@@ -1,0 +1,140 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { encryptText, generateDEK } from '../vault';
+import { loadCollection, saveCollection } from './collections';
+import type { KeyValueStore } from './local-store';
+import { createMemoryStore, setLocalStore } from './local-store';
+import { createPersistedCollection } from './persisted-collection';
+
+const KEY = 'mv_section_property';
+const dek = generateDEK();
+let store: KeyValueStore;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  store = createMemoryStore();
+  setLocalStore(store);
+});
+afterEach(() => {
+  vi.useRealTimers();
+  setLocalStore(null);
+});
+
+function bind(dekHex: string | null = dek, initialValue: unknown = []) {
+  const binding = createPersistedCollection({
+    storeKey: KEY,
+    initialValue,
+    dekHex,
+    formatTime: () => '10:20:30',
+  });
+  binding.start();
+  return binding;
+}
+
+describe('PersistedCollection', () => {
+  it('loads the stored value and writes it back once, 500 ms after creation', () => {
+    saveCollection(KEY, [{ id: 'a' }], dek);
+    const before = store.get(KEY);
+    const binding = bind();
+
+    expect(binding.getState()).toEqual({ value: [{ id: 'a' }], status: 'Saving...' });
+    vi.advanceTimersByTime(499);
+    expect(store.get(KEY)).toBe(before);
+    vi.advanceTimersByTime(1);
+    expect(store.get(KEY)).not.toBe(before);
+    expect(loadCollection(KEY, dek)).toEqual([{ id: 'a' }]);
+    expect(binding.getState().status).toBe('Saved · 10:20:30');
+  });
+
+  it('stores a collection opened for the first time as its initial value', () => {
+    bind(dek, { note: '' });
+    vi.advanceTimersByTime(500);
+    expect(loadCollection(KEY, dek)).toEqual({ note: '' });
+  });
+
+  it('makes one save for a burst of changes, 500 ms after the last', () => {
+    const binding = bind();
+    const save = vi.spyOn(store, 'set');
+    for (const id of ['a', 'b', 'c']) {
+      binding.setValue((rows) => [...(rows as string[]), id]);
+      vi.advanceTimersByTime(100);
+    }
+    expect(binding.getState().status).toBe('Saving...');
+    vi.advanceTimersByTime(399);
+    expect(save).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(save).toHaveBeenCalledTimes(1);
+    expect(loadCollection(KEY, dek)).toEqual(['a', 'b', 'c']);
+  });
+
+  it('without a data key never saves and keeps an empty status', () => {
+    const binding = bind(null);
+    binding.setValue(['x']);
+    vi.advanceTimersByTime(5000);
+    binding.stop();
+    expect(store.get(KEY)).toBeNull();
+    expect(binding.getState().status).toBe('');
+  });
+
+  it('writes a pending change at once when the screen closes, and nothing later', () => {
+    const binding = bind();
+    vi.advanceTimersByTime(500);
+    binding.setValue(['changed']);
+    vi.advanceTimersByTime(200);
+
+    binding.stop();
+    expect(loadCollection(KEY, dek)).toEqual(['changed']);
+
+    const reopened = bind();
+    expect(reopened.getState().value).toEqual(['changed']);
+    const save = vi.spyOn(store, 'set');
+    reopened.stop();
+    vi.advanceTimersByTime(1000);
+    expect(save).toHaveBeenCalledTimes(1);
+  });
+
+  it('writes a pending change under its own key when the vault locks', () => {
+    const binding = bind();
+    binding.setValue(['edited']);
+    binding.configure({ dekHex: null });
+    expect(loadCollection(KEY, dek)).toEqual(['edited']);
+    vi.advanceTimersByTime(1000);
+    expect(loadCollection(KEY, dek)).toEqual(['edited']);
+  });
+
+  it.each([
+    ['a value of another vault', () => encryptText('[1]', generateDEK()), dek],
+    ['a decrypted text that is not JSON', () => encryptText('oops', dek), dek],
+    ['an envelope read without a key', () => encryptText('[1]', dek), null],
+  ])('leaves %s untouched until the screen changes the value', (_name, stored, dekHex) => {
+    const text = stored();
+    store.set(KEY, text);
+    const binding = bind(dekHex, ['initial']);
+
+    expect(binding.getState()).toEqual({ value: ['initial'], status: '' });
+    binding.configure({ dekHex: dek, quietPeriodMs: 300 });
+    vi.advanceTimersByTime(1000);
+    expect(store.get(KEY)).toBe(text);
+
+    binding.setValue(['replaced']);
+    vi.advanceTimersByTime(300);
+    expect(loadCollection(KEY, dek)).toEqual(['replaced']);
+  });
+
+  it('keeps "Saving..." when the store refuses the write', () => {
+    const binding = bind();
+    vi.spyOn(store, 'set').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    expect(() => vi.advanceTimersByTime(500)).toThrow('full');
+    expect(binding.getState().status).toBe('Saving...');
+  });
+
+  it('tells its subscribers about every change of value and status', () => {
+    const binding = bind();
+    const listener = vi.fn();
+    binding.subscribe(listener);
+    binding.setValue(['a']);
+    vi.advanceTimersByTime(500);
+    expect(listener).toHaveBeenCalledTimes(2);
+  });
+});

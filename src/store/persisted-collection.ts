@@ -1,0 +1,155 @@
+// The auto-saving binding of one stored collection: it loads the value once, hands out the
+// current value and the save status, and writes the value back under the data key after a
+// quiet period following each change. Timers only; the React hook wraps this.
+import { loadCollection, saveCollection } from './collections';
+import { getLocalStore } from './local-store';
+
+export const DEFAULT_QUIET_PERIOD_MS = 500;
+export const SAVING_STATUS = 'Saving...';
+
+export interface PersistedCollectionState<T> {
+  value: T;
+  /** Empty, "Saving..." or "Saved · {time}". */
+  status: string;
+}
+
+export interface PersistedCollectionOptions<T> {
+  storeKey: string;
+  initialValue: T;
+  dekHex: string | null;
+  quietPeriodMs?: number;
+  /** The local time of a save as the status shows it. */
+  formatTime?: (at: Date) => string;
+}
+
+export interface PersistedCollection<T> {
+  readonly storeKey: string;
+  getState(): PersistedCollectionState<T>;
+  subscribe(listener: () => void): () => void;
+  /** Replaces the value (or computes it from the current one) and schedules a save. */
+  setValue(next: T | ((current: T) => T)): void;
+  /** A new data key or quiet period reschedules the save; unchanged settings do nothing. */
+  configure(settings: { dekHex: string | null; quietPeriodMs?: number }): void;
+  /** Begins saving: schedules the write-back of the loaded value. */
+  start(): void;
+  /** Carries out a pending save at once and stops the timer. */
+  stop(): void;
+}
+
+export function formatSaveTime(at: Date): string {
+  return at.toLocaleTimeString(undefined, {
+    hour: '2-digit',
+    minute: '2-digit',
+    second: '2-digit',
+  });
+}
+
+/**
+ * The stored value and whether it was readable. A value that does not open under the key (or
+ * an envelope read without one) is unreadable: the binding starts from the initial value and
+ * must not overwrite the stored text until the screen changes the value.
+ */
+function readStored<T>(storeKey: string, dekHex: string | null, initialValue: T) {
+  const stored = getLocalStore().get(storeKey);
+  if (stored === null || stored === '') return { value: initialValue, readable: true };
+  try {
+    const loaded = loadCollection(storeKey, dekHex);
+    const unopenedEnvelope = !dekHex && loaded === stored && stored.includes(':');
+    if (loaded === null || unopenedEnvelope) return { value: initialValue, readable: false };
+    return { value: loaded as T, readable: true };
+  } catch {
+    // The parse failure's message quotes the decrypted text, so it is not logged.
+    console.error(`Stored value of ${storeKey} could not be read: the decrypted text is not JSON`);
+    return { value: initialValue, readable: false };
+  }
+}
+
+export function createPersistedCollection<T>({
+  storeKey,
+  initialValue,
+  dekHex: initialDek,
+  quietPeriodMs: initialQuietPeriod = DEFAULT_QUIET_PERIOD_MS,
+  formatTime = formatSaveTime,
+}: PersistedCollectionOptions<T>): PersistedCollection<T> {
+  const loaded = readStored(storeKey, initialDek, initialValue);
+  let state: PersistedCollectionState<T> = { value: loaded.value, status: '' };
+  // Only a change made by the screen may replace a stored value that could not be read.
+  let mayOverwrite = loaded.readable;
+  let dekHex = initialDek;
+  let quietPeriodMs = initialQuietPeriod;
+  let running = false;
+  let pending: { timer: ReturnType<typeof setTimeout>; save: () => void } | null = null;
+  const listeners = new Set<() => void>();
+
+  function publish(next: Partial<PersistedCollectionState<T>>) {
+    state = { ...state, ...next };
+    for (const listener of listeners) listener();
+  }
+
+  function cancelPending() {
+    if (pending) clearTimeout(pending.timer);
+    pending = null;
+  }
+
+  /** Carries out a pending save now; a failure goes to the page's handler of unexpected errors. */
+  function flushPending() {
+    const flush = pending?.save;
+    cancelPending();
+    if (!flush) return;
+    try {
+      flush();
+    } catch (error) {
+      // Raised from here it would break the caller (an unmount, say) instead.
+      queueMicrotask(() => {
+        throw error;
+      });
+    }
+  }
+
+  function scheduleSave() {
+    cancelPending();
+    if (!running || !dekHex || !mayOverwrite) return;
+    // The save writes what was current when it was scheduled, under that key.
+    const value = state.value;
+    const key = dekHex;
+    const save = () => {
+      pending = null;
+      saveCollection(storeKey, value, key);
+      publish({ status: `Saved · ${formatTime(new Date())}` });
+    };
+    pending = { timer: setTimeout(save, quietPeriodMs), save };
+    if (state.status !== SAVING_STATUS) publish({ status: SAVING_STATUS });
+  }
+
+  return {
+    storeKey,
+    getState: () => state,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    setValue(next) {
+      const value = typeof next === 'function' ? (next as (current: T) => T)(state.value) : next;
+      mayOverwrite = true;
+      publish({ value });
+      scheduleSave();
+    },
+    configure(settings) {
+      const nextQuiet = settings.quietPeriodMs ?? DEFAULT_QUIET_PERIOD_MS;
+      if (settings.dekHex === dekHex && nextQuiet === quietPeriodMs) return;
+      // A lock must not drop an edit: it is written under the key it was made with.
+      if (!settings.dekHex) flushPending();
+      dekHex = settings.dekHex;
+      quietPeriodMs = nextQuiet;
+      scheduleSave();
+    },
+    start() {
+      running = true;
+      scheduleSave();
+    },
+    stop() {
+      running = false;
+      flushPending();
+    },
+  };
+}
