@@ -1,6 +1,13 @@
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { isAppUrl, isPreviewPageUrl, staticFileFor } from './app-origin';
+import {
+  devServerOriginFor,
+  isAppUrl,
+  isOperationAllowed,
+  isPermissionAllowed,
+  isPreviewPageUrl,
+  staticFileFor,
+} from './app-origin';
 
 describe('isAppUrl', () => {
   it.each([
@@ -46,5 +53,45 @@ describe('staticFileFor', () => {
     'app://merivane/%E0%A4%A.js',
   ])('refuses %s', (url) => {
     expect(staticFileFor(dist, url)).toBeNull();
+  });
+});
+
+describe('isOperationAllowed', () => {
+  it.each([
+    ['saveVaultDocument', 'app://merivane/index.html', true],
+    ['saveAutoBackup', 'app://merivane/index.html#/login', true],
+    ['readVaultDocument', 'app://merivane/preview/index.html?file=a', true],
+    ['saveVaultDocument', 'app://merivane/preview/index.html?file=a', false],
+    ['saveAutoBackup', 'app://merivane/preview/index.html', false],
+    ['readVaultDocument', 'data:text/html,<p>print</p>', false],
+    ['readVaultDocument', 'https://example.com/', false],
+    ['readVaultDocument', 'chrome-extension://mhjfbmdgcfjbbpaeojofohoefgiehjai/index.html', false],
+  ])('%s from %s → %s', (operation, url, allowed) => {
+    expect(isOperationAllowed(operation, url)).toBe(allowed);
+  });
+});
+
+describe('isPermissionAllowed', () => {
+  it('grants only the clipboard write, and only to the application', () => {
+    expect(isPermissionAllowed('clipboard-sanitized-write', 'app://merivane')).toBe(true);
+    expect(isPermissionAllowed('clipboard-sanitized-write', 'https://example.com')).toBe(false);
+    expect(isPermissionAllowed('media', 'app://merivane/index.html')).toBe(false);
+  });
+});
+
+describe('devServerOriginFor', () => {
+  it.each([
+    [[], {}, false, null],
+    [['--dev'], {}, false, 'http://127.0.0.1:5173'],
+    [[], { MERIVANE_DEV_SERVER_URL: 'http://localhost:3000/x' }, false, 'http://localhost:3000'],
+    [['--dev'], { MERIVANE_DEV_SERVER_URL: 'http://localhost:3000' }, true, null],
+  ])('%j %j packaged=%s → %s', (argv, env, packaged, origin) => {
+    expect(devServerOriginFor(argv, env, packaged)).toBe(origin);
+  });
+
+  it('refuses a server elsewhere', () => {
+    expect(() =>
+      devServerOriginFor([], { MERIVANE_DEV_SERVER_URL: 'http://example.com' }, false),
+    ).toThrow();
   });
 });

@@ -14,9 +14,10 @@ export const contentSecurityPolicy = [
   "script-src 'self'",
   // React sets style attributes; no inline script is ever allowed.
   "style-src 'self' 'unsafe-inline'",
-  // Documents are shown from data URLs and in-memory (blob) addresses.
+  // Documents are shown from data URLs and in-memory (blob) addresses; a data
+  // URL may not be an embedded object (it could run script), only a framed page.
   "img-src 'self' data: blob:",
-  "object-src 'self' data: blob:",
+  "object-src 'self' blob:",
   "frame-src 'self' data: blob:",
   "connect-src 'self'",
   "font-src 'self' data:",
@@ -38,8 +39,52 @@ export function isAppUrl(url: string, devServerOrigin: string | null = null): bo
 }
 
 /** Whether `url` is the preview page, which may only read documents. */
-export function isPreviewPageUrl(url: string): boolean {
-  return isAppUrl(url) && new URL(url).pathname === '/preview/index.html';
+export function isPreviewPageUrl(url: string, devServerOrigin: string | null = null): boolean {
+  return isAppUrl(url, devServerOrigin) && new URL(url).pathname === '/preview/index.html';
+}
+
+/**
+ * Whether a page at `frameUrl` may call `operation`: the application's own
+ * pages only, and the preview page only for reading its document.
+ */
+export function isOperationAllowed(
+  operation: string,
+  frameUrl: string,
+  devServerOrigin: string | null = null,
+): boolean {
+  if (!isAppUrl(frameUrl, devServerOrigin)) return false;
+  return !isPreviewPageUrl(frameUrl, devServerOrigin) || operation === 'readVaultDocument';
+}
+
+/** The one permission the UI needs: copying the recovery key to the clipboard. */
+export function isPermissionAllowed(
+  permission: string,
+  requestingUrl: string,
+  devServerOrigin: string | null = null,
+): boolean {
+  return permission === 'clipboard-sanitized-write' && isAppUrl(requestingUrl, devServerOrigin);
+}
+
+export const defaultDevServerUrl = 'http://127.0.0.1:5173';
+
+/**
+ * The development server's origin for a run with `--dev` or
+ * MERIVANE_DEV_SERVER_URL, never for an installed application. Only a server on
+ * the local machine is accepted: it is trusted like the application's own files.
+ */
+export function devServerOriginFor(
+  argv: readonly string[],
+  env: Record<string, string | undefined>,
+  isPackaged: boolean,
+): string | null {
+  const configured = env.MERIVANE_DEV_SERVER_URL;
+  if (isPackaged || (!configured && !argv.includes('--dev'))) return null;
+  const url = new URL(configured || defaultDevServerUrl);
+  const loopback = ['127.0.0.1', 'localhost', '[::1]'].includes(url.hostname);
+  if (!loopback || (url.protocol !== 'http:' && url.protocol !== 'https:')) {
+    throw new Error(`The development server must run on this machine: ${url.origin}`);
+  }
+  return url.origin;
 }
 
 const contentTypes: Record<string, string> = {

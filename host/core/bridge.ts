@@ -66,4 +66,6 @@ export const hostChannels = {
   printHtmlContent: 'mv:print-html-content',
   exitApp: 'mv:exit-app',
   triggerBackup: 'mv:trigger-backup',
+  /** Sent by the preload when a backup request finds no registered answer. */
+  backupUnavailable: 'mv:backup-unavailable',
 } as const;

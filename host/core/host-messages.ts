@@ -7,6 +7,7 @@ export const hostMessages = {
   noFilePath: 'No file path provided',
   fileNotFound: 'File not found',
   invalidRequest: 'Invalid request',
+  accessDenied: 'Access denied: this page may not use that operation.',
   invalidBase64: 'The file data is not valid Base64',
   /** A rename never replaces another stored document. */
   renameTargetExists: (name: string) => `A file named "${name}" already exists`,
