@@ -4,3 +4,7 @@ export { clearDecryptCache } from './decrypt-cache';
 export * from './collections';
 export * from './app-metadata';
 export * from './app-log';
+export * from './offered-file';
+export * from './backup';
+export * from './persisted-collection';
+export * from './self-test';

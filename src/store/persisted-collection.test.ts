@@ -19,7 +19,7 @@ afterEach(() => {
   setLocalStore(null);
 });
 
-function bind(dekHex: string | null = dek, initialValue: unknown = []) {
+function bind<T = string[]>(dekHex: string | null = dek, initialValue = [] as T) {
   const binding = createPersistedCollection({
     storeKey: KEY,
     initialValue,
@@ -55,7 +55,7 @@ describe('PersistedCollection', () => {
     const binding = bind();
     const save = vi.spyOn(store, 'set');
     for (const id of ['a', 'b', 'c']) {
-      binding.setValue((rows) => [...(rows as string[]), id]);
+      binding.setValue((rows) => [...rows, id]);
       vi.advanceTimersByTime(100);
     }
     expect(binding.getState().status).toBe('Saving...');
