@@ -55,7 +55,7 @@ interface NumberFieldProps {
 }
 
 /** Text of a number field as a number: empty (or not a finite number) counts as 0. */
-export function parseNumberEntry(text: string, nonNegative = false): number {
+function parseNumberEntry(text: string, nonNegative = false): number {
   const value = text.trim() === '' ? 0 : Number(text);
   if (!Number.isFinite(value)) return 0;
   return nonNegative ? Math.max(0, value) : value;

@@ -9,7 +9,6 @@ export const NOT_DEFINED_MARK = '—';
 export const notDefinedReasons = {
   zeroYears: 'Not defined for a 0-year period',
   negativeYears: 'Not defined for a negative period',
-  zeroRate: 'Not defined for a rate of 0%',
   zeroStart: 'Not defined for a starting value of 0',
   negativeValue: 'Not defined for negative values',
 } as const;

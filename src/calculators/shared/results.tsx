@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import type { Shown } from './not-defined';
 
 /** Colour of a result figure, from the theme. */
-export type ResultTone = 'primary' | 'success' | 'danger';
+type ResultTone = 'primary' | 'success' | 'danger';
 
 /** A figure, or the "not defined" mark with its reason in small print beside it. */
-export function ShownValue({ value, suffix }: { value: Shown | string; suffix?: ReactNode }) {
+function ShownValue({ value, suffix }: { value: Shown | string; suffix?: ReactNode }) {
   const figure = typeof value === 'string' ? { text: value } : value;
   if (figure.reason !== undefined) {
     return (
