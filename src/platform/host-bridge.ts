@@ -58,10 +58,13 @@ export function requestHost<K extends RequestOperationName>(
 ): Promise<HostResult> | null {
   const operation = getHostOperation(name) as ((...a: unknown[]) => Promise<HostResult>) | null;
   if (!operation) return null;
-  return Promise.resolve()
-    .then(() => operation(...args))
-    .catch((error: unknown) => ({
-      success: false,
-      error: error instanceof Error ? error.message : String(error),
-    }));
+  const failure = (error: unknown): HostResult => ({
+    success: false,
+    error: error instanceof Error ? error.message : String(error),
+  });
+  try {
+    return Promise.resolve(operation(...args)).catch(failure);
+  } catch (error) {
+    return Promise.resolve(failure(error));
+  }
 }
