@@ -1,0 +1,47 @@
+// A session context value for rendering screens in tests without deriving any key: every
+// operation resolves at once unless the test overrides it.
+import { defaultFamilyMembers, SELF_MEMBER_ID } from './family-members';
+import { IDLE_PROCESSING } from './processing-state';
+import type { SessionContextValue } from './session-types';
+
+export function fakeSession(overrides: Partial<SessionContextValue> = {}): SessionContextValue {
+  const nothing = () => undefined;
+  return {
+    isAuthenticated: false,
+    encryptionKeyHex: null,
+    isMigrating: false,
+    isFirstVisit: false,
+    highContrast: false,
+    theme: 'classic',
+    largeText: false,
+    language: 'en',
+    isLanguageModalOpen: false,
+    setIsLanguageModalOpen: nothing,
+    changeLanguage: nothing,
+    hasExistingVault: true,
+    preparePasswordSetup: async () => ({ recoveryKey: '' }),
+    commitPasswordSetup: async () => true,
+    login: async () => false,
+    setupPassword: async () => true,
+    logout: nothing,
+    resetApplication: nothing,
+    toggleHighContrast: nothing,
+    changeTheme: nothing,
+    toggleLargeText: nothing,
+    familyMembers: defaultFamilyMembers(),
+    activeMemberId: SELF_MEMBER_ID,
+    setActiveMemberId: nothing,
+    addFamilyMember: nothing,
+    removeFamilyMember: nothing,
+    customerProfile: null,
+    saveCustomerProfile: () => false,
+    changeMasterPassword: async () => true,
+    generateRecoveryForExistingUser: async () => '',
+    executeRecoveryCommit: async () => false,
+    processingState: IDLE_PROCESSING,
+    startProcessing: nothing,
+    stopProcessing: nothing,
+    showNotification: nothing,
+    ...overrides,
+  };
+}

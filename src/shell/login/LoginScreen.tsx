@@ -1,0 +1,195 @@
+// Unlocking the vault, the migration view while an older vault is upgraded, and the reset of a
+// forgotten password with the Offline Recovery Key.
+import { Database, KeyRound, Lock } from 'lucide-react';
+import type { FormEvent } from 'react';
+import { useState } from 'react';
+import { Navigate, useNavigate } from 'react-router-dom';
+import { getHostOperation } from '../../platform/host-bridge';
+import { MIN_PASSWORD_LENGTH, runWithProcessing, useSession } from '../../session';
+import { EntryCard, TickBox } from '../entry-card/EntryCard';
+import { recoverWithRecoveryKey } from './password-recovery';
+
+const INCORRECT_PASSWORD =
+  'Incorrect Password. Please enter the Master Password that was used to protect this existing vault.';
+
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+function exitApplication(): void {
+  const exitApp = getHostOperation('exitApp');
+  if (exitApp) exitApp();
+  else window.close();
+}
+
+export function LoginScreen() {
+  const session = useSession();
+  const navigate = useNavigate();
+  const [password, setPassword] = useState('');
+  const [error, setError] = useState('');
+  const [showPassword, setShowPassword] = useState(false);
+  const [recoveryView, setRecoveryView] = useState(false);
+  const [recoveryKey, setRecoveryKey] = useState('');
+  const [newPassword, setNewPassword] = useState('');
+  const [recoveryError, setRecoveryError] = useState('');
+
+  if (session.isFirstVisit) return <Navigate to="/setup" replace />;
+
+  if (session.isMigrating) {
+    return (
+      <EntryCard icon={<Database className="mv-entry-pulse" />}>
+        <div className="mv-entry-migration" role="status">
+          <h1>Migrating Database</h1>
+          <p>
+            Upgrading your Merivane database to the new KEK/DEK two-key encryption architecture.
+          </p>
+          <span className="mv-spinner" aria-hidden="true" />
+          <p className="mv-entry-migration-warning">
+            Please do not close or interrupt the application.
+          </p>
+        </div>
+      </EntryCard>
+    );
+  }
+
+  const unlock = async (event: FormEvent) => {
+    event.preventDefault();
+    setError('');
+    try {
+      const unlocked = await runWithProcessing(session, 'Verifying Master Password...', () =>
+        session.login(password),
+      );
+      if (unlocked) {
+        navigate('/', { replace: true });
+        return;
+      }
+      setError(INCORRECT_PASSWORD);
+      setPassword('');
+    } catch (failure) {
+      setError(`Runtime Error: ${messageOf(failure)}`);
+      console.error('Login failed:', messageOf(failure));
+    }
+  };
+
+  const recover = async (event: FormEvent) => {
+    event.preventDefault();
+    setRecoveryError('');
+    try {
+      await runWithProcessing(session, 'Recovering vault credentials...', () =>
+        recoverWithRecoveryKey(recoveryKey, newPassword, session.executeRecoveryCommit),
+      );
+      navigate('/', { replace: true });
+    } catch (failure) {
+      const message = failure instanceof Error ? failure.message : '';
+      setRecoveryError(message || 'Recovery failed. Check your Offline Recovery Key.');
+      console.error('Password recovery failed:', message);
+    }
+  };
+
+  const fieldType = showPassword ? 'text' : 'password';
+  const showCharacters = (
+    <TickBox checked={showPassword} onChange={setShowPassword}>
+      {recoveryView ? 'Show Password' : 'Show Password Characters'}
+    </TickBox>
+  );
+
+  if (recoveryView) {
+    return (
+      <EntryCard icon={<KeyRound />}>
+        <h1>Password Recovery</h1>
+        <p>Enter your Offline Recovery Key to restore access to this existing diary vault.</p>
+        <form className="mv-entry-form" onSubmit={(event) => void recover(event)}>
+          {recoveryError && <div className="mv-form-error">{recoveryError}</div>}
+          <label className="mv-entry-label">
+            Offline Recovery Key
+            <input
+              className="mv-input mv-entry-monospace"
+              type="text"
+              placeholder="XXXX-XXXX-XXXX-XXXX-XXXX-XXXX-XXXX-XXXX-XXXXXXXX"
+              autoComplete="off"
+              spellCheck={false}
+              required
+              autoFocus
+              value={recoveryKey}
+              onChange={(event) => setRecoveryKey(event.target.value)}
+            />
+          </label>
+          <label className="mv-entry-label">
+            New Master Password (min 12 characters)
+            <input
+              className="mv-input"
+              type={fieldType}
+              placeholder="Enter new strong master password"
+              autoComplete="new-password"
+              required
+              minLength={MIN_PASSWORD_LENGTH}
+              value={newPassword}
+              onChange={(event) => setNewPassword(event.target.value)}
+            />
+          </label>
+          {showCharacters}
+          <button type="submit" className="mv-button mv-button-primary">
+            Recover Vault Access
+          </button>
+        </form>
+        <hr className="mv-entry-separator" />
+        <div className="mv-entry-secondary">
+          <button
+            type="button"
+            className="mv-entry-text-button"
+            onClick={() => {
+              setRecoveryView(false);
+              setRecoveryError('');
+            }}
+          >
+            Cancel
+          </button>
+        </div>
+      </EntryCard>
+    );
+  }
+
+  return (
+    <EntryCard icon={<Lock />}>
+      {session.hasExistingVault ? (
+        <>
+          <h1>Unlock Existing Vault</h1>
+          <p>
+            An existing encrypted Merivane vault was found on this computer. Enter the Master
+            Password for this vault.
+          </p>
+        </>
+      ) : (
+        <>
+          <h1>Welcome Back</h1>
+          <p>Enter your Master Password to unlock your diary.</p>
+        </>
+      )}
+      <form className="mv-entry-form" onSubmit={(event) => void unlock(event)}>
+        {error && <div className="mv-form-error">{error}</div>}
+        <input
+          className="mv-input"
+          type={fieldType}
+          placeholder="Enter Master Password"
+          aria-label="Enter Master Password"
+          autoComplete="current-password"
+          required
+          autoFocus
+          value={password}
+          onChange={(event) => setPassword(event.target.value)}
+        />
+        {showCharacters}
+        <button type="submit" className="mv-button mv-button-primary">
+          Unlock Diary
+        </button>
+      </form>
+      <hr className="mv-entry-separator" />
+      <div className="mv-entry-secondary">
+        <button type="button" className="mv-button" onClick={() => setRecoveryView(true)}>
+          Forgot Password / Reset with Recovery Key
+        </button>
+        <button type="button" className="mv-button" onClick={exitApplication}>
+          Exit Application
+        </button>
+      </div>
+    </EntryCard>
+  );
+}

@@ -1,0 +1,91 @@
+import { describe, expect, it, vi } from 'vitest';
+import {
+  commitRecoveryTransaction,
+  createKeyStore,
+  generateRecoveryKey,
+  parseRecoveryKey,
+  readKeyStore,
+  unlockKeyStore,
+  unwrapDEKWithRecoveryKey,
+  wrapDEKForRecovery,
+  writeKeyStore,
+} from '../../vault';
+import { getLocalStore, KEY_STORE_PENDING, RECOVERY_TXN_STATE } from '../../store';
+import { recoverWithRecoveryKey } from './password-recovery';
+
+const OLD_PASSWORD = 'correct horse battery';
+const NEW_PASSWORD = 'staple gun paperclip';
+
+/** A vault with a recovery key, derived cheaply from the password. */
+async function seedVault(withRecovery = true) {
+  const { keyStore, dekHex } = await createKeyStore(OLD_PASSWORD, { iterations: 1000 });
+  const recoveryKey = generateRecoveryKey();
+  if (withRecovery) {
+    const wrap = await wrapDEKForRecovery(dekHex, parseRecoveryKey(recoveryKey));
+    keyStore.enc_dek_recovery = wrap.encDEKRecovery;
+    keyStore.recovery_kek_salt = wrap.recoveryKekSalt;
+    keyStore.recovery_kdf_params = wrap.recoveryKdfParams;
+  }
+  writeKeyStore(keyStore);
+  return { dekHex, recoveryKey };
+}
+
+const commitAndAccept = vi.fn(async () => {
+  commitRecoveryTransaction();
+  return true;
+});
+
+describe('recoverWithRecoveryKey', () => {
+  it('accepts the key in lower case without dashes and puts the new password in force', async () => {
+    const { dekHex, recoveryKey } = await seedVault();
+    const typed = recoveryKey.replaceAll('-', '').toLowerCase();
+    await recoverWithRecoveryKey(typed, NEW_PASSWORD, commitAndAccept);
+    expect(commitAndAccept).toHaveBeenCalledWith(NEW_PASSWORD);
+    const keyStore = readKeyStore()!;
+    expect(await unlockKeyStore(NEW_PASSWORD, keyStore)).toEqual({ dekHex, isValid: true });
+    expect(await unwrapDEKWithRecoveryKey(recoveryKey, keyStore)).toBe(dekHex);
+    expect(getLocalStore().get(KEY_STORE_PENDING)).toBeNull();
+    expect(getLocalStore().get(RECOVERY_TXN_STATE)).toBeNull();
+  });
+
+  it.each([
+    [
+      'blanks between the groups',
+      (key: string) => key.replaceAll('-', ' '),
+      'Invalid recovery key length',
+    ],
+    [
+      'a mistyped digit',
+      (key: string) => `${key.slice(0, -1)}${key.endsWith('0') ? '1' : '0'}`,
+      'Recovery key checksum mismatch',
+    ],
+  ])(
+    'refuses a key with %s and leaves the old password in force',
+    async (_case, mangle, message) => {
+      const { recoveryKey } = await seedVault();
+      const before = getLocalStore().get('mv_key_store');
+      await expect(
+        recoverWithRecoveryKey(mangle(recoveryKey), NEW_PASSWORD, commitAndAccept),
+      ).rejects.toThrow(message);
+      expect(getLocalStore().get('mv_key_store')).toBe(before);
+    },
+  );
+
+  it('explains a vault that has no recovery key yet', async () => {
+    const { recoveryKey } = await seedVault(false);
+    await expect(
+      recoverWithRecoveryKey(recoveryKey, NEW_PASSWORD, commitAndAccept),
+    ).rejects.toThrow('Recovery metadata missing from key store');
+  });
+
+  it('explains a missing key store and a failed login after the commit', async () => {
+    const key = generateRecoveryKey();
+    await expect(recoverWithRecoveryKey(key, NEW_PASSWORD, commitAndAccept)).rejects.toThrow(
+      'No key store found',
+    );
+    const { recoveryKey } = await seedVault();
+    await expect(
+      recoverWithRecoveryKey(recoveryKey, NEW_PASSWORD, async () => false),
+    ).rejects.toThrow('Failed to complete recovery login');
+  });
+});

@@ -1,0 +1,28 @@
+// Resetting a forgotten master password with the Offline Recovery Key. The new key store is
+// proven to open with both the recovery key and the new password before it replaces the old
+// one; a failure anywhere leaves the old password in force.
+import {
+  beginRecoveryTransaction,
+  readKeyStore,
+  unwrapDEKWithRecoveryKey,
+  verifyRecoveryTransaction,
+} from '../../vault';
+import { MIN_PASSWORD_LENGTH } from '../../session';
+
+/** Fails with the message to show; resolves once the vault is open under the new password. */
+export async function recoverWithRecoveryKey(
+  recoveryKey: string,
+  newPassword: string,
+  executeRecoveryCommit: (newPassword: string) => Promise<boolean>,
+): Promise<void> {
+  if (!newPassword || newPassword.length < MIN_PASSWORD_LENGTH) {
+    throw new Error('New master password must be at least 12 characters long');
+  }
+  const keyStore = readKeyStore();
+  if (keyStore === null) throw new Error('No key store found');
+  const dekHex = await unwrapDEKWithRecoveryKey(recoveryKey, keyStore);
+  await beginRecoveryTransaction(keyStore, newPassword, dekHex);
+  await verifyRecoveryTransaction(newPassword, recoveryKey);
+  if (!(await executeRecoveryCommit(newPassword)))
+    throw new Error('Failed to complete recovery login');
+}

@@ -1,0 +1,74 @@
+// The printable Offline Recovery Key sheet: a complete HTML document for the print window.
+
+export const RECOVERY_SHEET_TITLE = 'Merivane - Offline Vault Recovery Key Sheet';
+
+const INSTRUCTIONS = [
+  'Store this recovery sheet in a secure physical location.',
+  'Do NOT email, photograph, or store this key in unencrypted cloud services.',
+  'Do NOT share this key with unauthorized persons.',
+  'If you lose both your Master Password and this Recovery Key, your diary data is permanently lost.',
+];
+
+const ESCAPES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
+
+export function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (character) => ESCAPES[character] ?? character);
+}
+
+const STYLE = `
+  body { margin: 0; padding: 24px; font-family: Georgia, 'Times New Roman', serif; color: #111; background: #fff; }
+  .sheet { max-width: 700px; margin: 0 auto; text-align: center; }
+  h1 { margin: 0; font-size: 36px; letter-spacing: 6px; }
+  .subtitle { margin: 4px 0 24px; text-transform: uppercase; letter-spacing: 2px; font-size: 15px; color: #333; }
+  .warning { border: 2px solid #b91c1c; background: #fef2f2; padding: 14px 18px; border-radius: 8px; text-align: left; }
+  .warning h2 { margin: 0 0 6px; color: #b91c1c; font-size: 16px; }
+  .warning p { margin: 0; font-size: 14px; line-height: 1.5; }
+  .key-box { margin: 28px 0; border: 3px dashed #111; padding: 22px 16px; border-radius: 8px; }
+  .key-box h2 { margin: 0 0 12px; font-size: 14px; text-transform: uppercase; letter-spacing: 2px; }
+  .key { font-family: 'Courier New', Courier, monospace; font-size: 26px; font-weight: bold; word-break: break-all; overflow-wrap: anywhere; }
+  .instructions { text-align: left; font-size: 14px; }
+  .instructions h3 { margin: 0 0 6px; font-size: 15px; }
+  .instructions li { margin: 4px 0; }
+  footer { margin-top: 32px; font-size: 12px; color: #555; border-top: 1px solid #ccc; padding-top: 10px; }
+`;
+
+/** The sheet for a recovery key; `dateText` is today's date in the user's own format. */
+export function buildRecoverySheetHtml(
+  recoveryKey: string,
+  dateText: string = new Date().toLocaleDateString(),
+): string {
+  const items = INSTRUCTIONS.map((item) => `<li>${escapeHtml(item)}</li>`).join('');
+  return `<!DOCTYPE html>
+<html lang="en">
+<head>
+<meta charset="utf-8">
+<title>${escapeHtml(RECOVERY_SHEET_TITLE)}</title>
+<style>${STYLE}</style>
+</head>
+<body>
+<main class="sheet">
+<h1>MERIVANE</h1>
+<p class="subtitle">Offline Vault Recovery Key Sheet</p>
+<section class="warning">
+<h2>CRITICAL SECURITY DOCUMENT</h2>
+<p>This Recovery Key is required to recover access to your Merivane if you forget your Master Password. Store this recovery sheet in a secure physical location (e.g. fireproof safe or bank locker).</p>
+</section>
+<section class="key-box">
+<h2>Offline Vault Recovery Key</h2>
+<div class="key">${escapeHtml(recoveryKey)}</div>
+</section>
+<section class="instructions">
+<h3>Important Instructions:</h3>
+<ul>${items}</ul>
+</section>
+<footer>Generated securely from Merivane Local Vault — ${escapeHtml(dateText)}</footer>
+</main>
+</body>
+</html>`;
+}

@@ -1,0 +1,180 @@
+// First run: the master password (step 1), then the Offline Recovery Key (step 2). Nothing is
+// stored until step 2 is confirmed, so closing the application there leaves no vault.
+import { KeyRound, ShieldCheck } from 'lucide-react';
+import type { FormEvent } from 'react';
+import { useEffect, useState } from 'react';
+import { Navigate, useNavigate } from 'react-router-dom';
+import { showAlert } from '../../platform/dialogs';
+import { copyToClipboard } from '../../platform/clipboard';
+import { MIN_PASSWORD_LENGTH, runWithProcessing, useSession } from '../../session';
+import { EntryCard, TickBox } from '../entry-card/EntryCard';
+import { printRecoverySheet } from '../recovery-sheet/print-recovery-sheet';
+
+const COPIED_INDICATOR_MS = 3000;
+
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+export function SetupScreen() {
+  const session = useSession();
+  const navigate = useNavigate();
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [showPassword, setShowPassword] = useState(false);
+  const [step, setStep] = useState<1 | 2>(1);
+  const [recoveryKey, setRecoveryKey] = useState('');
+  const [savedConfirmed, setSavedConfirmed] = useState(false);
+  const [copiedAt, setCopiedAt] = useState<number | null>(null);
+  const [error, setError] = useState('');
+
+  useEffect(() => {
+    if (copiedAt === null) return undefined;
+    const timer = setTimeout(() => setCopiedAt(null), COPIED_INDICATOR_MS);
+    return () => clearTimeout(timer);
+  }, [copiedAt]);
+
+  if (!session.isFirstVisit && step !== 2) return <Navigate to="/login" replace />;
+
+  const submitPassword = async (event: FormEvent) => {
+    event.preventDefault();
+    setError('');
+    if (password.length < MIN_PASSWORD_LENGTH) {
+      setError('Password must be at least 12 characters long.');
+      return;
+    }
+    if (password !== confirmation) {
+      setError('Passwords do not match.');
+      return;
+    }
+    try {
+      const prepared = await runWithProcessing(
+        session,
+        'Securing vault & generating Recovery Key...',
+        () => session.preparePasswordSetup(password),
+      );
+      setRecoveryKey(prepared.recoveryKey);
+      setStep(2);
+      setError('');
+    } catch (failure) {
+      setError(`Failed to generate recovery phrase: ${messageOf(failure)}`);
+    }
+  };
+
+  const copyKey = async () => {
+    if (!(await copyToClipboard(recoveryKey))) {
+      showAlert(
+        'The recovery key could not be copied. Please write it down or print the recovery sheet.',
+      );
+      return;
+    }
+    setCopiedAt(Date.now());
+    showAlert(
+      'Copied to clipboard. WARNING: Your operating system clipboard history or cloud sync may retain this phrase. Clear your clipboard and do not store this phrase online.',
+    );
+  };
+
+  const confirmSetup = async (event: FormEvent) => {
+    event.preventDefault();
+    setError('');
+    if (!savedConfirmed) {
+      setError('You must confirm you have securely saved the Offline Recovery Key.');
+      return;
+    }
+    try {
+      await session.commitPasswordSetup();
+      navigate('/', { replace: true });
+    } catch (failure) {
+      setError(`Failed to complete setup: ${messageOf(failure)}`);
+    }
+  };
+
+  if (step === 2) {
+    return (
+      <EntryCard icon={<KeyRound />}>
+        <h1 className="mv-entry-danger-heading">Critical: Save Your Offline Recovery Key</h1>
+        <div className="mv-entry-warning">
+          <p>
+            <strong>Do NOT skip this step!</strong>
+          </p>
+          <p>
+            If you forget your Master Password, this key is the <strong>ONLY</strong> way to recover
+            your diary. We cannot reset your password for you.
+          </p>
+          <p>1. Write it down on paper or print this recovery sheet and store it securely.</p>
+          <p>2. Do NOT email it to yourself or store it in cloud storage.</p>
+        </div>
+        <div className="mv-entry-key" data-testid="recovery-key">
+          {recoveryKey}
+        </div>
+        <div className="mv-entry-actions">
+          <button
+            type="button"
+            className={`mv-button${copiedAt !== null ? ' mv-entry-copied' : ''}`}
+            onClick={() => void copyKey()}
+          >
+            {copiedAt !== null ? 'Copied to Clipboard!' : 'Copy Recovery Key'}
+          </button>
+          <button
+            type="button"
+            className="mv-button"
+            onClick={() => void printRecoverySheet(recoveryKey)}
+          >
+            Print / Save Recovery Sheet
+          </button>
+        </div>
+        <form className="mv-entry-form" onSubmit={(event) => void confirmSetup(event)}>
+          {error && <div className="mv-form-error">{error}</div>}
+          <TickBox checked={savedConfirmed} onChange={setSavedConfirmed}>
+            I have securely saved my Offline Recovery Key. I understand that if I lose both my
+            Master Password and this phrase, my data is permanently lost.
+          </TickBox>
+          <button type="submit" className="mv-button mv-button-primary" disabled={!savedConfirmed}>
+            Confirm &amp; Enter Diary
+          </button>
+        </form>
+      </EntryCard>
+    );
+  }
+
+  const fieldType = showPassword ? 'text' : 'password';
+  return (
+    <EntryCard icon={<ShieldCheck />}>
+      <h1>Welcome to Merivane</h1>
+      <p>This application is entirely offline. Your data is stored securely only on this device.</p>
+      <div className="mv-entry-note">
+        Please create a master password (at least 12 characters) to secure your diary.
+      </div>
+      <form className="mv-entry-form" onSubmit={(event) => void submitPassword(event)}>
+        {error && <div className="mv-form-error">{error}</div>}
+        <input
+          className="mv-input"
+          type={fieldType}
+          placeholder="Create Master Password (min 12 characters)"
+          aria-label="Create Master Password (min 12 characters)"
+          autoComplete="new-password"
+          required
+          minLength={MIN_PASSWORD_LENGTH}
+          autoFocus
+          value={password}
+          onChange={(event) => setPassword(event.target.value)}
+        />
+        <input
+          className="mv-input"
+          type={fieldType}
+          placeholder="Confirm Password"
+          aria-label="Confirm Password"
+          autoComplete="new-password"
+          required
+          minLength={MIN_PASSWORD_LENGTH}
+          value={confirmation}
+          onChange={(event) => setConfirmation(event.target.value)}
+        />
+        <TickBox checked={showPassword} onChange={setShowPassword}>
+          Show Password Characters
+        </TickBox>
+        <button type="submit" className="mv-button mv-button-primary">
+          Set Password &amp; Continue
+        </button>
+      </form>
+    </EntryCard>
+  );
+}
