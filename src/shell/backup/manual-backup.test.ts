@@ -1,0 +1,125 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setDialogHandlers } from '../../platform/dialogs';
+import type { KeyValueStore } from '../../store';
+import { buildManualBackup, createMemoryStore, readAppMetadata, setLocalStore } from '../../store';
+import { encryptText, generateDEK } from '../../vault';
+import { createManualBackup, restoreBackup } from './manual-backup';
+
+const dek = generateDEK();
+let store: KeyValueStore;
+let alerts: string[];
+let confirmAnswer: boolean;
+let questions: string[];
+
+beforeEach(() => {
+  store = createMemoryStore();
+  setLocalStore(store);
+  alerts = [];
+  questions = [];
+  confirmAnswer = true;
+  setDialogHandlers({
+    alert: (message) => alerts.push(message),
+    confirm: (message) => (questions.push(message), confirmAnswer),
+  });
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  setDialogHandlers();
+  setLocalStore(null);
+  vi.restoreAllMocks();
+});
+
+const fileOf = (text: string) => new Blob([text], { type: 'text/plain' });
+
+describe('createManualBackup', () => {
+  it('downloads the backup file and then records the backup time', () => {
+    // jsdom has no in-memory file addresses.
+    Object.assign(URL, { createObjectURL: () => 'blob:backup', revokeObjectURL: () => undefined });
+    const clicks: { name: string; href: string }[] = [];
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
+      this: HTMLAnchorElement,
+    ) {
+      clicks.push({ name: this.download, href: this.href });
+    });
+    store.set('mv_theme', 'classic');
+
+    createManualBackup(dek);
+
+    expect(clicks).toEqual([
+      {
+        name: expect.stringMatching(/^Merivane_Backup_\d{4}-\d\d-\d\d\.mvb$/),
+        href: 'blob:backup',
+      },
+    ]);
+    expect(readAppMetadata().lastBackup).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
+  });
+
+  it('refuses without a data key', () => {
+    createManualBackup(null);
+    expect(alerts).toEqual(['Error: Master encryption key is not loaded.']);
+    expect(readAppMetadata().lastBackup).toBeUndefined();
+  });
+});
+
+describe('restoreBackup', () => {
+  it('asks, imports, tells and reloads', async () => {
+    store.set('mv_section_gold', 'before');
+    const { content } = buildManualBackup(dek);
+    store.set('mv_section_gold', 'after');
+    const reload = vi.fn();
+
+    await restoreBackup(fileOf(content), dek, reload);
+
+    expect(questions).toEqual(['This will overwrite your current offline data. Proceed?']);
+    expect(store.get('mv_section_gold')).toBe('before');
+    expect(alerts).toEqual(['Backup restored successfully!']);
+    expect(reload).toHaveBeenCalledOnce();
+  });
+
+  it('changes nothing when the user cancels', async () => {
+    store.set('mv_section_gold', 'before');
+    const { content } = buildManualBackup(dek);
+    store.set('mv_section_gold', 'after');
+    confirmAnswer = false;
+    const reload = vi.fn();
+
+    await restoreBackup(fileOf(content), dek, reload);
+
+    expect(store.get('mv_section_gold')).toBe('after');
+    expect(alerts).toEqual([]);
+    expect(reload).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a damaged file', 'this is not a backup'],
+    ['another vault’s backup', encryptText('{"mv_theme":"classic"}', generateDEK())],
+    ['a close-time automatic backup', 'U2FsdGVkX19hYmNkZWZnaGlqa2xtbm9wcXJzdHV2d3h5eg=='],
+  ])('rejects %s without asking or changing anything', async (_name, text) => {
+    store.set('mv_theme', 'classic');
+    await restoreBackup(fileOf(text), dek, vi.fn());
+    expect(alerts).toEqual(['Failed to restore backup: Invalid file or incorrect password.']);
+    expect(questions).toEqual([]);
+    expect(store.get('mv_theme')).toBe('classic');
+  });
+
+  it('leaves the store whole when it cannot hold the backup', async () => {
+    const content = encryptText(JSON.stringify({ mv_a: 'new', mv_b: 'y'.repeat(500) }), dek);
+    setLocalStore((store = createMemoryStore(100)));
+    store.set('mv_a', 'old');
+    const reload = vi.fn();
+
+    await restoreBackup(fileOf(content), dek, reload);
+
+    expect(store.get('mv_a')).toBe('old');
+    expect(store.get('mv_b')).toBeNull();
+    expect(alerts[0]).toMatch(/^Failed to restore backup: .*not been changed\.$/);
+    expect(reload).not.toHaveBeenCalled();
+  });
+
+  it('does nothing without a file, and refuses without a data key', async () => {
+    await restoreBackup(null, dek);
+    expect(alerts).toEqual([]);
+    await restoreBackup(fileOf('x'), null);
+    expect(alerts).toEqual(['Error: Master encryption key is not loaded.']);
+  });
+});

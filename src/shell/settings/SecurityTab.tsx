@@ -1,0 +1,172 @@
+// The master-password change and the issue of a new Offline Recovery Key.
+import type { FormEvent } from 'react';
+import { useState } from 'react';
+import { showAlert } from '../../platform/dialogs';
+import { copyToClipboard } from '../../platform/clipboard';
+import { runWithProcessing, useSession } from '../../session';
+import { FormField } from '../../ui/FormField';
+import { FormMessage } from '../../ui/FormMessage';
+import { passwordChangeProblem } from './password-change-check';
+
+const messageOr = (error: unknown, fallback: string) =>
+  (error instanceof Error ? error.message : '') || fallback;
+
+function PasswordChangeForm() {
+  const session = useSession();
+  const [current, setCurrent] = useState('');
+  const [next, setNext] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [error, setError] = useState('');
+  const [success, setSuccess] = useState('');
+
+  async function submit(event: FormEvent) {
+    event.preventDefault();
+    setError('');
+    setSuccess('');
+    const problem = passwordChangeProblem(current, next, confirmation);
+    if (problem) {
+      setError(problem);
+      return;
+    }
+    try {
+      const changed = await runWithProcessing(session, 'Changing master password...', () =>
+        session.changeMasterPassword(current, next),
+      );
+      if (!changed) {
+        setError('Failed to change master password.');
+        return;
+      }
+      setSuccess('Master password changed successfully!');
+      setCurrent('');
+      setNext('');
+      setConfirmation('');
+    } catch (failure) {
+      setError(messageOr(failure, 'Error updating password.'));
+    }
+  }
+
+  return (
+    <form onSubmit={submit} aria-label="Change Master Password">
+      <FormMessage error={error} success={success} />
+      <div className="mv-warning-box">
+        <span aria-hidden="true">⚠️ </span>
+        <strong>Important Security Warning:</strong>
+        <br />
+        If you forget your Master Password, your offline database cannot currently be recovered.
+        Please store it securely in a safe physical place or password manager.
+      </div>
+      <FormField
+        label="Current Password"
+        type="password"
+        autoComplete="current-password"
+        required
+        value={current}
+        onChange={(event) => setCurrent(event.target.value)}
+      />
+      <FormField
+        label="New Master Password (min. 12 characters)"
+        type="password"
+        autoComplete="new-password"
+        required
+        value={next}
+        onChange={(event) => setNext(event.target.value)}
+      />
+      <FormField
+        label="Confirm New Password"
+        type="password"
+        autoComplete="new-password"
+        required
+        value={confirmation}
+        onChange={(event) => setConfirmation(event.target.value)}
+      />
+      <button type="submit" className="mv-button mv-button-primary">
+        Change Master Password
+      </button>
+    </form>
+  );
+}
+
+const CLIPBOARD_WARNING =
+  'Copied to clipboard. WARNING: Your operating system clipboard history or cloud sync may retain this phrase.';
+
+function IssuedRecoveryKey({ recoveryKey }: { recoveryKey: string }) {
+  async function copy() {
+    if (await copyToClipboard(recoveryKey)) showAlert(CLIPBOARD_WARNING);
+    else showAlert('The key could not be copied to the clipboard. Please write it down instead.');
+  }
+
+  return (
+    <div className="mv-recovery-issued" role="region" aria-label="New Offline Recovery Key">
+      <h4>Critical: Save Your Offline Recovery Key</h4>
+      <p className="mv-recovery-key-text" data-testid="issued-recovery-key">
+        {recoveryKey}
+      </p>
+      <p>
+        Please write this down on paper and store it securely. Do NOT email it to yourself or store
+        it in cloud storage.
+      </p>
+      <button type="button" className="mv-button" onClick={copy}>
+        Copy to Clipboard
+      </button>
+    </div>
+  );
+}
+
+function RecoveryKeyForm() {
+  const session = useSession();
+  const [password, setPassword] = useState('');
+  const [error, setError] = useState('');
+  const [recoveryKey, setRecoveryKey] = useState('');
+
+  async function generate(event: FormEvent) {
+    event.preventDefault();
+    setError('');
+    setRecoveryKey('');
+    try {
+      const issued = await runWithProcessing(session, 'Generating Offline Recovery Key...', () =>
+        session.generateRecoveryForExistingUser(password),
+      );
+      setPassword('');
+      setRecoveryKey(issued);
+    } catch (failure) {
+      setError(messageOr(failure, 'Error generating recovery phrase.'));
+    }
+  }
+
+  return (
+    <section aria-labelledby="mv-recovery-heading">
+      <h3 id="mv-recovery-heading">Offline Offline Recovery Key</h3>
+      <p>
+        Generate an offline recovery phrase. If you forget your master password, this phrase is the
+        ONLY way to recover your data.
+      </p>
+      {recoveryKey ? (
+        <IssuedRecoveryKey recoveryKey={recoveryKey} />
+      ) : (
+        <form onSubmit={generate} aria-label="Generate Offline Recovery Key">
+          <FormMessage error={error} />
+          <FormField
+            label="Verify Master Password"
+            type="password"
+            autoComplete="current-password"
+            value={password}
+            onChange={(event) => setPassword(event.target.value)}
+          />
+          <button type="submit" className="mv-button mv-button-primary" disabled={password === ''}>
+            Generate Offline Recovery Key
+          </button>
+        </form>
+      )}
+    </section>
+  );
+}
+
+export function SecurityTab() {
+  return (
+    <>
+      <PasswordChangeForm />
+      <hr className="mv-settings-rule" />
+      <RecoveryKeyForm />
+    </>
+  );
+}
