@@ -15,9 +15,14 @@ const { issues, errors } = await run(
     input,
     isRelative: true,
     customScan: [],
-    // The scanner recognises a policy only in HTML or in webRequest calls; ours is
-    // a response header of the application's scheme, evaluated below instead.
-    excludeFromScan: ['cspglobalcheck'],
+    excludeFromScan: [
+      // The scanner recognises a policy only in HTML or in webRequest calls; ours is
+      // a response header of the application's scheme, evaluated below instead.
+      'cspglobalcheck',
+      // Fetches Electron's release list from the network: the scan's verdict must not
+      // change with connectivity or the day's releases. Upgrades are a dependency matter.
+      'availablesecurityfixesglobalcheck',
+    ],
     // The version in package.json's optionalDependencies.
     electronVersionOverride: require('electron/package.json').version,
   },
