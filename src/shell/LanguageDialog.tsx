@@ -1,0 +1,29 @@
+import { useSession } from '../session';
+import { Modal } from '../ui/Modal';
+import { LANGUAGES } from './languages';
+
+export function LanguageDialog() {
+  const { language, changeLanguage, setIsLanguageModalOpen } = useSession();
+  return (
+    <Modal title="Select Language">
+      <div className="mv-language-list">
+        {LANGUAGES.map(({ code, caption }) => (
+          <button
+            key={code}
+            type="button"
+            lang={code}
+            aria-pressed={code === language}
+            className={`mv-button mv-button-block mv-language-option${code === language ? ' mv-button-primary' : ''}`}
+            onClick={() => changeLanguage(code)}
+          >
+            <span>{caption}</span>
+            {code === language && <span aria-hidden="true">✓</span>}
+          </button>
+        ))}
+      </div>
+      <button type="button" className="mv-button" onClick={() => setIsLanguageModalOpen(false)}>
+        Close
+      </button>
+    </Modal>
+  );
+}

@@ -1,0 +1,136 @@
+// The header bar over every vault screen: navigation, backup and restore, settings, install
+// (web build only) and the lock; below 992 px the same entries fold into a menu.
+import './header.css';
+import type { LucideIcon } from 'lucide-react';
+import {
+  Calculator,
+  CalendarClock,
+  DatabaseBackup,
+  FolderOpen,
+  Lock,
+  Menu,
+  MonitorDown,
+  Settings,
+  Upload,
+  X,
+} from 'lucide-react';
+import type { ChangeEvent } from 'react';
+import { useState, useSyncExternalStore } from 'react';
+import { NavLink, useNavigate } from 'react-router-dom';
+import { useSession } from '../../session';
+import { createManualBackup, restoreBackup } from '../backup/manual-backup';
+import { SettingsPanel } from '../settings/SettingsPanel';
+import { acceptInstallOffer, hasInstallOffer, subscribeToInstallOffer } from './install-offer';
+
+interface HeaderEntry {
+  caption: string;
+  Icon: LucideIcon;
+  /** A route, shown as a link, or an action. */
+  to?: string;
+  act?: () => void;
+  tone?: 'danger';
+}
+
+export function AppHeader() {
+  const { encryptionKeyHex, logout } = useSession();
+  const navigate = useNavigate();
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [settingsOpen, setSettingsOpen] = useState(false);
+  const [restoreChooser, setRestoreChooser] = useState<HTMLInputElement | null>(null);
+  const installOffered = useSyncExternalStore(subscribeToInstallOffer, hasInstallOffer);
+
+  async function restoreChosenFile(event: ChangeEvent<HTMLInputElement>) {
+    const chooser = event.target;
+    try {
+      await restoreBackup(chooser.files?.[0], encryptionKeyHex);
+    } finally {
+      // So that the same file can be chosen again at once.
+      chooser.value = '';
+    }
+  }
+
+  const entries: HeaderEntry[] = [
+    { caption: 'Financial Calculators', Icon: Calculator, to: '/calculators' },
+    { caption: 'Document Gallery', Icon: FolderOpen, to: '/gallery' },
+    { caption: 'Expiry Tracker', Icon: CalendarClock, to: '/expiry-tracker' },
+    { caption: 'Backup', Icon: DatabaseBackup, act: () => createManualBackup(encryptionKeyHex) },
+    { caption: 'Restore', Icon: Upload, act: () => restoreChooser?.click() },
+    { caption: 'Settings & Profile', Icon: Settings, act: () => setSettingsOpen(true) },
+    ...(installOffered
+      ? [{ caption: 'Install App', Icon: MonitorDown, act: () => void acceptInstallOffer() }]
+      : []),
+    { caption: 'Lock App', Icon: Lock, act: logout, tone: 'danger' as const },
+  ];
+
+  function renderEntry({ caption, Icon, to, act, tone }: HeaderEntry) {
+    const className = `mv-header-entry${tone === 'danger' ? ' mv-header-entry-danger' : ''}`;
+    const content = (
+      <>
+        <Icon size={18} aria-hidden="true" />
+        <span>{caption}</span>
+      </>
+    );
+    // Choosing an entry closes the narrow menu first, then acts.
+    return to ? (
+      <NavLink key={caption} to={to} className={className} onClick={() => setMenuOpen(false)}>
+        {content}
+      </NavLink>
+    ) : (
+      <button
+        key={caption}
+        type="button"
+        className={className}
+        onClick={() => {
+          setMenuOpen(false);
+          act?.();
+        }}
+      >
+        {content}
+      </button>
+    );
+  }
+
+  return (
+    <header className="mv-header">
+      <div className="mv-header-bar">
+        <button
+          type="button"
+          className="mv-header-title"
+          onClick={() => {
+            setMenuOpen(false);
+            navigate('/');
+          }}
+        >
+          🔒 Merivane Home Page
+        </button>
+        <nav className="mv-header-entries" aria-label="Main">
+          {entries.map(renderEntry)}
+        </nav>
+        <button
+          type="button"
+          className="mv-header-menu-button"
+          aria-expanded={menuOpen}
+          aria-controls="mv-header-menu"
+          aria-label={menuOpen ? 'Close menu' : 'Open menu'}
+          onClick={() => setMenuOpen((open) => !open)}
+        >
+          {menuOpen ? <X aria-hidden="true" /> : <Menu aria-hidden="true" />}
+        </button>
+      </div>
+      {menuOpen && (
+        <nav id="mv-header-menu" className="mv-header-menu" aria-label="Menu">
+          {entries.map(renderEntry)}
+        </nav>
+      )}
+      <input
+        ref={setRestoreChooser}
+        type="file"
+        accept=".mvb"
+        hidden
+        aria-label="Backup file to restore"
+        onChange={restoreChosenFile}
+      />
+      {settingsOpen && <SettingsPanel onClose={() => setSettingsOpen(false)} />}
+    </header>
+  );
+}
