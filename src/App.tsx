@@ -1,7 +1,9 @@
 // The application from the outside in: the session (with its processing panel), the router,
-// the application-wide shortcuts, then the route table.
+// the application-wide shortcuts, then the route table. Routes live in the address's fragment:
+// the page itself is always the start page, so a reload on any screen (a restore reloads) finds
+// its files both in the desktop host and as a web page served with relative asset paths.
 import './shell/shell.css';
-import { BrowserRouter } from 'react-router-dom';
+import { HashRouter } from 'react-router-dom';
 import { SessionProvider } from './session';
 import { AppRoutes } from './shell/AppRoutes';
 import { GlobalShortcuts } from './shell/GlobalShortcuts';
@@ -9,10 +11,10 @@ import { GlobalShortcuts } from './shell/GlobalShortcuts';
 export function App() {
   return (
     <SessionProvider>
-      <BrowserRouter>
+      <HashRouter>
         <GlobalShortcuts />
         <AppRoutes />
-      </BrowserRouter>
+      </HashRouter>
     </SessionProvider>
   );
 }
