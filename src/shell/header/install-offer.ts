@@ -17,7 +17,7 @@ function hold(offer: InstallPromptEvent | null) {
 }
 
 /** Starts listening for the offer; the desktop host never makes one. Call once at start. */
-export function watchInstallOffer(target: Window = window): void {
+export function watchInstallOffer(target: EventTarget = window): void {
   if (isInsideDesktopHost()) return;
   target.addEventListener('beforeinstallprompt', (event) => {
     // Suppress the platform's own banner; the header offers "Install App" instead.
@@ -36,11 +36,14 @@ export function subscribeToInstallOffer(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
-/** Shows the platform's install prompt; an accepted offer is used up. */
+/**
+ * Shows the platform's install prompt. An offer can prompt only once, so it is dropped whatever
+ * the answer; after a refusal the platform may make a new offer later.
+ */
 export async function acceptInstallOffer(): Promise<void> {
   const offer = heldOffer;
   if (!offer) return;
+  hold(null);
   await offer.prompt();
-  const { outcome } = await offer.userChoice;
-  if (outcome === 'accepted') hold(null);
+  await offer.userChoice;
 }
