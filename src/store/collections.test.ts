@@ -66,9 +66,12 @@ describe('loadCollection and saveCollection', () => {
     expect(localStorage.getItem('mv_family_members')).toBe(stored);
   });
 
-  it('raises a decrypted text that is not JSON', () => {
-    localStorage.setItem('mv_x', encryptText('not json', dek));
+  it('raises a decrypted text that is not JSON, without quoting it', () => {
+    localStorage.setItem('mv_x', encryptText('secret note', dek));
     expect(() => loadCollection('mv_x', dek)).toThrow(SyntaxError);
+    expect(() => loadCollection('mv_x', dek)).toThrow(
+      /^loadCollection: the decrypted value of mv_x is not JSON$/,
+    );
   });
 
   it('gives every read its own parsed object', () => {

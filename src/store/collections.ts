@@ -26,7 +26,14 @@ export function loadCollection(storeKey: string, dekHex?: string | null): unknow
       text = decryptText(stored, dekHex);
       putCachedText(cacheKey, storeKey, text);
     }
-    return text === '' ? null : (JSON.parse(text) as unknown);
+    if (text === '') return null;
+    try {
+      return JSON.parse(text) as unknown;
+    } catch {
+      // The parser's own message quotes the text it choked on, here decrypted data: callers
+      // log failures, so the raised one names only the key.
+      throw new SyntaxError(`loadCollection: the decrypted value of ${storeKey} is not JSON`);
+    }
   }
   try {
     return JSON.parse(stored) as unknown;
