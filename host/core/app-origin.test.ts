@@ -2,6 +2,7 @@ import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import {
   devServerOriginFor,
+  externalBrowserUrl,
   isAppUrl,
   isOperationAllowed,
   isPermissionAllowed,
@@ -30,6 +31,23 @@ describe('isAppUrl', () => {
   it('tells the preview page apart', () => {
     expect(isPreviewPageUrl('app://merivane/preview/index.html?file=a')).toBe(true);
     expect(isPreviewPageUrl('app://merivane/index.html')).toBe(false);
+  });
+});
+
+describe('externalBrowserUrl', () => {
+  it.each([
+    ['https://www.incometax.gov.in/iec/foportal/', 'https://www.incometax.gov.in/iec/foportal/'],
+    ['HTTPS://Example.com/a b', 'https://example.com/a%20b'],
+    ['http://example.com/', null],
+    ['file:///etc/passwd', null],
+    ['javascript:alert(1)', null],
+    ['data:text/html,<script>1</script>', null],
+    ['app://merivane/index.html', null],
+    ['mailto:a@example.com', null],
+    ['smb://server/share', null],
+    ['not a url', null],
+  ])('%s → %s', (url, external) => {
+    expect(externalBrowserUrl(url)).toBe(external);
   });
 });
 

@@ -38,6 +38,21 @@ export function isAppUrl(url: string, devServerOrigin: string | null = null): bo
   return devServerOrigin !== null && parsed.origin === devServerOrigin;
 }
 
+/**
+ * The address a link of the application's pages should open in the system's
+ * browser, or null. Only https pages leave the application; anything else
+ * (other schemes, local files, plain http) is simply not opened.
+ */
+export function externalBrowserUrl(url: string): string | null {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return null;
+  }
+  return parsed.protocol === 'https:' ? parsed.href : null;
+}
+
 /** Whether `url` is the preview page, which may only read documents. */
 export function isPreviewPageUrl(url: string, devServerOrigin: string | null = null): boolean {
   return isAppUrl(url, devServerOrigin) && new URL(url).pathname === '/preview/index.html';

@@ -1,12 +1,14 @@
 // Process-wide protections: the UI's own privileged scheme with a
-// Content-Security-Policy, no navigation away, no new windows, no webviews,
-// and every permission request denied unless the UI needs it.
+// Content-Security-Policy, no navigation away, no new windows (https links go
+// to the system's browser instead), no webviews, and every permission request
+// denied unless the UI needs it.
 import { readFile } from 'node:fs/promises';
-import { app, protocol, session } from 'electron';
+import { app, protocol, session, shell } from 'electron';
 import {
   appScheme,
   contentSecurityPolicy,
   contentTypeOf,
+  externalBrowserUrl,
   isAppUrl,
   isPermissionAllowed,
   staticFileFor,
@@ -48,14 +50,29 @@ export function restrictPermissions(devServerOrigin: string | null): void {
   );
 }
 
+/** Hands an https link to the system's browser; other addresses are not opened at all. */
+function openInBrowser(url: string): void {
+  const external = externalBrowserUrl(url);
+  if (external === null) return;
+  const failed = (error: unknown) => console.error('External link error:', error);
+  // Only an https address checked just above reaches the system's browser.
+  shell.openExternal(external).catch(failed); // eng-disable OPEN_EXTERNAL_JS_CHECK
+}
+
 export function confineNavigation(devServerOrigin: string | null): void {
   app.on('web-contents-created', (_event, contents) => {
-    contents.setWindowOpenHandler(() => ({ action: 'deny' }));
-    const stayInApp = (event: { preventDefault: () => void }, url: string) => {
+    contents.setWindowOpenHandler(({ url }) => {
+      openInBrowser(url);
+      return { action: 'deny' };
+    });
+    contents.on('will-navigate', (event, url) => {
+      if (isAppUrl(url, devServerOrigin)) return;
+      event.preventDefault();
+      openInBrowser(url);
+    });
+    contents.on('will-redirect', (event, url) => {
       if (!isAppUrl(url, devServerOrigin)) event.preventDefault();
-    };
-    contents.on('will-navigate', stayInApp);
-    contents.on('will-redirect', stayInApp);
+    });
     contents.on('will-attach-webview', (event) => event.preventDefault());
   });
 }
