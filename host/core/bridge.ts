@@ -66,6 +66,6 @@ export const hostChannels = {
   printHtmlContent: 'mv:print-html-content',
   exitApp: 'mv:exit-app',
   triggerBackup: 'mv:trigger-backup',
-  /** Sent by the preload when a backup request finds no registered answer. */
+  /** Sent by the preload when the page cannot answer a backup request. */
   backupUnavailable: 'mv:backup-unavailable',
 } as const;

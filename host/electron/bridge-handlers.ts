@@ -76,7 +76,7 @@ export function registerBridgeHandlers(services: BridgeServices): void {
     else services.abandonBackup(window, 'the backup content is not text');
   });
   notice(hostChannels.backupUnavailable, 'saveAutoBackup', (window) =>
-    services.abandonBackup(window, 'the UI registered no backup answer'),
+    services.abandonBackup(window, 'the UI could not answer the backup request'),
   );
   // Closing goes through the close-time backup.
   notice(hostChannels.exitApp, 'exitApp', (window) => window.close());

@@ -1,21 +1,16 @@
 // Exposes exactly the bridge operations to the page as `window.hostBridge`.
 // Bundled into one file: a sandboxed preload cannot load local modules.
 import { contextBridge, ipcRenderer } from 'electron';
+import { createBackupRequestAnswer } from '../core/backup-request';
 import { hostChannels, type HostBridge } from '../core/bridge';
 
-let backupAnswer: (() => void) | null = null;
-
-ipcRenderer.on(hostChannels.triggerBackup, () => {
-  // A page that never registered its answer (it failed to start) must not keep
-  // the application from closing.
-  if (backupAnswer) backupAnswer();
-  else ipcRenderer.send(hostChannels.backupUnavailable);
-});
+const backupAnswer = createBackupRequestAnswer(() =>
+  ipcRenderer.send(hostChannels.backupUnavailable),
+);
+ipcRenderer.on(hostChannels.triggerBackup, () => backupAnswer.answerRequest());
 
 const hostBridge: HostBridge = {
-  onTriggerBackup: (callback) => {
-    if (typeof callback === 'function') backupAnswer = () => callback();
-  },
+  onTriggerBackup: (callback) => backupAnswer.register(callback),
   saveAutoBackup: (backupJson) => ipcRenderer.send(hostChannels.saveAutoBackup, backupJson),
   saveVaultDocument: (request) => ipcRenderer.invoke(hostChannels.saveVaultDocument, request),
   exportVaultDocument: (request) => ipcRenderer.invoke(hostChannels.exportVaultDocument, request),
