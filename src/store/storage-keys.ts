@@ -1,25 +1,26 @@
 // Every key of the local store. All begin with STORAGE_PREFIX (local-store), by which backups, snapshots and
 // restores select the application's own entries. The vault's keys are defined beside the vault
 // code that owns them and re-exported here, so callers find every key in one place.
+import { SECTION_KEY_PREFIX } from '../vault';
+
 export {
+  FAMILY_MEMBERS_KEY,
   KEY_STORE_KEY,
   KEY_STORE_PENDING,
   LEGACY_SALT_KEY,
   MIGRATION_BACKUP,
   MIGRATION_STATUS,
   RECOVERY_TXN_STATE,
+  SECTION_KEY_PREFIX,
   VERIFICATION_KEY,
 } from '../vault';
 export { STORAGE_PREFIX } from './local-store';
-
-export const SECTION_KEY_PREFIX = 'mv_section_';
 
 /** The key of a section's record collection (also of the inbox and other-documents folders). */
 export function sectionKey(sectionId: string): string {
   return `${SECTION_KEY_PREFIX}${sectionId}`;
 }
 
-export const FAMILY_MEMBERS_KEY = 'mv_family_members';
 export const CUSTOMER_PROFILE_KEY = 'mv_customer_profile';
 export const APP_METADATA_KEY = 'mv_app_metadata';
 export const APP_LOG_KEY = 'mv_app_logs';

@@ -31,9 +31,11 @@ export const LEGACY_KDF = Object.freeze({
   ITERATIONS_V0: 1_000,
 });
 
+/** Keys of the collections whose record counts the verification compares. */
+export const SECTION_KEY_PREFIX = 'mv_section_';
+export const FAMILY_MEMBERS_KEY = 'mv_family_members';
+
 const LEGACY_HASH = 'SHA-256';
-const SECTION_KEY_PREFIX = 'mv_section_';
-const FAMILY_MEMBERS_KEY = 'mv_family_members';
 const MIGRATION_KEYS: readonly string[] = [MIGRATION_STATUS, MIGRATION_BACKUP];
 
 export interface MigrationOptions {
