@@ -1,4 +1,12 @@
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  linkSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -302,6 +310,19 @@ describe('renameVaultDocument', () => {
     const result = await ops.renameVaultDocument({ oldPath: 'a.pdf', newName: 'b.pdf' });
     expect(result).toEqual({ success: false, error: hostMessages.renameTargetExists('b.pdf') });
     expect(readFileSync(other, 'utf8')).toBe('B');
+  });
+
+  it('changes only the case of a name on a case-insensitive file system', async () => {
+    const { ops } = operations();
+    const stored = place('VaultDocuments/scan.pdf', 'A');
+    // A second name for the same file stands in for the other case of a case-insensitive system.
+    const upper = path.join(userData, 'VaultDocuments', 'Scan.pdf');
+    linkSync(stored, upper);
+    expect(await ops.renameVaultDocument({ oldPath: stored, newName: 'Scan.pdf' })).toEqual({
+      success: true,
+      path: upper,
+    });
+    expect(readFileSync(upper, 'utf8')).toBe('A');
   });
 
   it('answers success for a rename to the same name', async () => {

@@ -6,6 +6,7 @@ import {
   mkdirSync,
   readFileSync,
   renameSync,
+  statSync,
   writeFileSync,
 } from 'node:fs';
 import path from 'node:path';
@@ -69,6 +70,17 @@ export function decodeFileData(data: string): Buffer | null {
   const wellFormed = /^[A-Za-z0-9+/]*={0,2}$/.test(payload) && payload.length % 4 !== 1;
   const padded = payload.includes('=') ? payload.length % 4 === 0 : true;
   return wellFormed && padded ? Buffer.from(payload, 'base64') : null;
+}
+
+/**
+ * True when `target` is `source` under a name differing in case only, as on
+ * the case-insensitive file systems of Windows and macOS: renaming there only
+ * changes the case and replaces no other file.
+ */
+function isCaseOnlyRename(source: string, target: string): boolean {
+  if (source.toLowerCase() !== target.toLowerCase()) return false;
+  const [a, b] = [statSync(source, { bigint: true }), statSync(target, { bigint: true })];
+  return a.dev === b.dev && a.ino === b.ino;
 }
 
 class OperationFailure extends Error {}
@@ -145,7 +157,9 @@ export function createVaultFileOperations(deps: VaultFileDependencies): VaultFil
         if (!isPathSafe(userDataDir, target)) return failed(hostMessages.pathTraversal);
         const resolvedTarget = path.resolve(target);
         if (resolvedTarget === path.resolve(source)) return { success: true, path: resolvedTarget };
-        if (existsSync(target)) return failed(hostMessages.renameTargetExists(newName));
+        if (existsSync(target) && !isCaseOnlyRename(source, target)) {
+          return failed(hostMessages.renameTargetExists(newName));
+        }
         renameSync(source, target);
         return { success: true, path: resolvedTarget };
       }),
