@@ -1,7 +1,7 @@
 // The single application-wide session: state, operations and the processing panel.
 import type { ReactNode } from 'react';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { commitRecoveryTransaction } from '../vault';
+import { commitRecoveryTransaction, errorMessage } from '../vault';
 import {
   appendLog,
   clearDecryptCache,
@@ -37,10 +37,6 @@ import type {
   ThemeName,
 } from './session-types';
 import { useProcessing } from './use-processing';
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 export function SessionProvider({ children }: { children: ReactNode }) {
   const [start] = useState(startSession);
@@ -100,7 +96,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
           if (members) setFamilyMembers(members);
           setCustomerProfile(profile);
         } catch (error) {
-          console.error('Error in deferred post-login initialization:', messageOf(error));
+          console.error('Error in deferred post-login initialization:', errorMessage(error));
         }
       }, 0);
       return true;
@@ -203,7 +199,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
         saveCustomerProfileRecord(record, encryptionKeyHex);
       } catch (error) {
         // A full store: the form reports the failure, the stored profile stays as it was.
-        console.error('Error saving customer profile:', messageOf(error));
+        console.error('Error saving customer profile:', errorMessage(error));
         return false;
       }
       setCustomerProfile(record);
@@ -224,7 +220,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
         commitRecoveryTransaction();
         return await login(newPassword);
       } catch (error) {
-        console.error('Recovery commit failed:', messageOf(error));
+        console.error('Recovery commit failed:', errorMessage(error));
         return false;
       }
     },

@@ -1,5 +1,5 @@
 // The owner's profile, stored encrypted under mv_customer_profile.
-import { randomHex } from '../vault';
+import { errorMessage, randomHex } from '../vault';
 import { CUSTOMER_PROFILE_KEY, loadCollection, saveCollection } from '../store';
 import type { CustomerProfile } from './session-types';
 
@@ -52,7 +52,7 @@ export function readCustomerProfile(dekHex: string, failureLabel: string): Custo
       ? (stored as CustomerProfile)
       : null;
   } catch (error) {
-    console.error(failureLabel, error instanceof Error ? error.message : error);
+    console.error(failureLabel, errorMessage(error));
     return null;
   }
 }

@@ -2,6 +2,7 @@
 import {
   detectArchitecture,
   encryptText,
+  errorMessage,
   migrateLegacyVault,
   readKeyStore,
   unlockKeyStore,
@@ -61,7 +62,7 @@ async function migrateAndUnlock(password: string, hooks: MigrationHooks): Promis
   try {
     getLocalStore().set(CUSTOMER_PROFILE_KEY, encryptText(JSON.stringify(profile), dekHex));
   } catch (error) {
-    console.error('Error encrypting legacy customer profile:', messageOf(error));
+    console.error('Error encrypting legacy customer profile:', errorMessage(error));
   }
   return { kind: 'migrated', dekHex, profile };
 }
@@ -85,11 +86,7 @@ export function runPostLoginWork(dekHex: string): PostLoginState {
   try {
     saveCustomerProfileRecord(profile, dekHex);
   } catch (error) {
-    console.error('Error saving updated customer profile lastLogin:', messageOf(error));
+    console.error('Error saving updated customer profile lastLogin:', errorMessage(error));
   }
   return { profile, familyMembers: loadFamilyMembers(dekHex) };
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
