@@ -224,6 +224,32 @@ describe('family members and the profile', () => {
     ]);
   });
 
+  it('stays unlocked when the default list cannot be stored', async () => {
+    await seedVault();
+    const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const setItem = Storage.prototype.setItem;
+    const full = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (
+      this: Storage,
+      key: string,
+      value: string,
+    ) {
+      if (key === FAMILY_MEMBERS_KEY) throw new DOMException('full', 'QuotaExceededError');
+      setItem.call(this, key, value);
+    });
+    const { result } = renderSession();
+    await act(async () => {
+      expect(await result.current.login(PASSWORD)).toBe(true);
+    });
+    full.mockRestore();
+    expect(result.current.isAuthenticated).toBe(true);
+    expect(result.current.familyMembers).toEqual([{ id: 'self', name: 'Self', relation: 'Self' }]);
+    expect(consoleError).toHaveBeenCalledWith(
+      'Error loading family members:',
+      expect.stringContaining('full'),
+    );
+    consoleError.mockRestore();
+  });
+
   it('trims and stores the profile, keeping its identity; false while locked', async () => {
     const { result, dekHex } = await openSeededSession();
     const before = result.current.customerProfile!;

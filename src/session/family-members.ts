@@ -1,5 +1,5 @@
 // The family list: who records can belong to. The owner, "self", is always first and stays.
-import { decryptText } from '../vault';
+import { decryptText, errorMessage } from '../vault';
 import { FAMILY_MEMBERS_KEY, getLocalStore, saveCollection } from '../store';
 import type { FamilyMember } from './session-types';
 
@@ -31,13 +31,19 @@ function withSelf(members: FamilyMember[]): FamilyMember[] {
 
 /**
  * The stored list once the vault has opened; a missing list is created (encrypted) as the
- * default one. Null when the stored list cannot be read: the list in memory stays.
+ * default one. Null when the stored list cannot be read: the list in memory stays. Never
+ * fails: a problem here must not undo the unlocking.
  */
 export function loadFamilyMembers(dekHex: string): FamilyMember[] | null {
   const stored = getLocalStore().get(FAMILY_MEMBERS_KEY);
   if (stored === null) {
     const members = defaultFamilyMembers();
-    saveFamilyMembers(members, dekHex);
+    try {
+      saveFamilyMembers(members, dekHex);
+    } catch (error) {
+      // A full store: the default list serves from memory and is stored with the next change.
+      console.error('Error loading family members:', errorMessage(error));
+    }
     return members;
   }
   try {
@@ -48,7 +54,7 @@ export function loadFamilyMembers(dekHex: string): FamilyMember[] | null {
     if (!Array.isArray(parsed)) throw new Error('the stored family list is not a list');
     return withSelf(parsed.filter(isFamilyMember));
   } catch (error) {
-    console.error('Error loading family members:', error instanceof Error ? error.message : error);
+    console.error('Error loading family members:', errorMessage(error));
     return null;
   }
 }
