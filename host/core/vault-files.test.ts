@@ -10,6 +10,7 @@ import {
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { hostSettingsFileName } from './backup-passphrase';
 import { hostMessages } from './host-messages';
 import { isPathSafe, resolveVaultPath } from './paths';
 import { createVaultFileOperations, decodeFileData, type SaveDialogAnswer } from './vault-files';
@@ -232,6 +233,22 @@ describe('readVaultDocument', () => {
       success: false,
       error: hostMessages.pathTraversal,
     });
+  });
+
+  it('never hands out the host settings file that holds the backup passphrase', async () => {
+    const settings = place(hostSettingsFileName, '{"backupPassphrase":"secret"}');
+    const { ops } = operations({ canceled: false, filePath: path.join(root, 'copy.json') });
+    const refused = { success: false, error: hostMessages.pathTraversal };
+    for (const uiPath of [hostSettingsFileName, settings]) {
+      expect(await ops.readVaultDocument(uiPath)).toEqual(refused);
+    }
+    expect(await ops.exportVaultDocument({ sourcePath: hostSettingsFileName })).toEqual(refused);
+    expect(await ops.openVaultDocumentExternal(settings)).toEqual(refused);
+    expect(await ops.renameVaultDocument({ oldPath: settings, newName: 'x.json' })).toEqual(
+      refused,
+    );
+    expect(readFileSync(settings, 'utf8')).toContain('secret');
+    expect(existsSync(path.join(root, 'copy.json'))).toBe(false);
   });
 });
 

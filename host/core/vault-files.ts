@@ -24,6 +24,7 @@ import {
   type ErrorPrefix,
   type ErrorReporter,
 } from './host-messages';
+import { hostSettingsFileName } from './backup-passphrase';
 import { isPathSafe, isPlainFileName, resolveVaultPath, vaultFolder } from './paths';
 
 export interface SaveDialogAnswer {
@@ -90,6 +91,12 @@ const failed = (error: string): HostResult => ({ success: false, error });
 export function createVaultFileOperations(deps: VaultFileDependencies): VaultFileOperations {
   const { userDataDir, showSaveDialog, openPath } = deps;
   const reportError = deps.reportError ?? reportToConsole;
+  // The host's settings file holds the backup passphrase and sits beside the vault
+  // folders; no vault operation may read, open, export or rename it. Compared
+  // without case, as the file systems of Windows and macOS do.
+  const settingsFile = path.resolve(userDataDir, hostSettingsFileName).toLowerCase();
+  const isReachable = (candidate: string): boolean =>
+    isPathSafe(userDataDir, candidate) && path.resolve(candidate).toLowerCase() !== settingsFile;
 
   // Fixed refusals are answered as they are; anything unexpected is also reported.
   async function guarded(prefix: ErrorPrefix, run: () => Promise<HostResult>): Promise<HostResult> {
@@ -106,7 +113,7 @@ export function createVaultFileOperations(deps: VaultFileDependencies): VaultFil
   function storedFile(uiPath: string, missingMessage: string): string {
     const resolved = resolveVaultPath(userDataDir, uiPath);
     if (resolved === null) throw new OperationFailure(missingMessage);
-    if (!isPathSafe(userDataDir, resolved)) throw new OperationFailure(hostMessages.pathTraversal);
+    if (!isReachable(resolved)) throw new OperationFailure(hostMessages.pathTraversal);
     if (!existsSync(resolved)) throw new OperationFailure(hostMessages.fileNotFound);
     return resolved;
   }
@@ -154,7 +161,7 @@ export function createVaultFileOperations(deps: VaultFileDependencies): VaultFil
         const source = storedFile(oldPath, hostMessages.pathTraversal);
         if (!isPlainFileName(newName)) return failed(hostMessages.pathTraversal);
         const target = path.join(path.dirname(source), newName);
-        if (!isPathSafe(userDataDir, target)) return failed(hostMessages.pathTraversal);
+        if (!isReachable(target)) return failed(hostMessages.pathTraversal);
         const resolvedTarget = path.resolve(target);
         if (resolvedTarget === path.resolve(source)) return { success: true, path: resolvedTarget };
         if (existsSync(target) && !isCaseOnlyRename(source, target)) {
