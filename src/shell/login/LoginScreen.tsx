@@ -6,13 +6,12 @@ import { useState } from 'react';
 import { Navigate, useNavigate } from 'react-router-dom';
 import { getHostOperation } from '../../platform/host-bridge';
 import { MIN_PASSWORD_LENGTH, runWithProcessing, useSession } from '../../session';
+import { errorMessage } from '../../vault';
 import { EntryCard, TickBox } from '../entry-card/EntryCard';
 import { recoverWithRecoveryKey } from './password-recovery';
 
 const INCORRECT_PASSWORD =
   'Incorrect Password. Please enter the Master Password that was used to protect this existing vault.';
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 function exitApplication(): void {
   const exitApp = getHostOperation('exitApp');
@@ -64,8 +63,8 @@ export function LoginScreen() {
       setError(INCORRECT_PASSWORD);
       setPassword('');
     } catch (failure) {
-      setError(`Runtime Error: ${messageOf(failure)}`);
-      console.error('Login failed:', messageOf(failure));
+      setError(`Runtime Error: ${errorMessage(failure)}`);
+      console.error('Login failed:', errorMessage(failure));
     }
   };
 

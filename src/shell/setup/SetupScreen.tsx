@@ -7,12 +7,11 @@ import { Navigate, useNavigate } from 'react-router-dom';
 import { showAlert } from '../../platform/dialogs';
 import { copyToClipboard } from '../../platform/clipboard';
 import { MIN_PASSWORD_LENGTH, runWithProcessing, useSession } from '../../session';
+import { errorMessage } from '../../vault';
 import { EntryCard, TickBox } from '../entry-card/EntryCard';
 import { printRecoverySheet } from '../recovery-sheet/print-recovery-sheet';
 
 const COPIED_INDICATOR_MS = 3000;
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 export function SetupScreen() {
   const session = useSession();
@@ -55,7 +54,7 @@ export function SetupScreen() {
       setStep(2);
       setError('');
     } catch (failure) {
-      setError(`Failed to generate recovery phrase: ${messageOf(failure)}`);
+      setError(`Failed to generate recovery phrase: ${errorMessage(failure)}`);
     }
   };
 
@@ -83,7 +82,7 @@ export function SetupScreen() {
       await session.commitPasswordSetup();
       navigate('/', { replace: true });
     } catch (failure) {
-      setError(`Failed to complete setup: ${messageOf(failure)}`);
+      setError(`Failed to complete setup: ${errorMessage(failure)}`);
     }
   };
 
