@@ -163,7 +163,7 @@ describe('runSelfTest', () => {
     expect(results.Metadata).toBe('FAIL');
     expect(readLog().map((entry) => [entry.level, entry.message])).toContainEqual([
       'ERROR',
-      'store unavailable',
+      'Diagnostics encountered an error: store unavailable',
     ]);
   });
 });

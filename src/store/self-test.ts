@@ -83,7 +83,12 @@ function decideRows(results: HealthResults, dekHex: string | null): void {
   if (!dekHex) {
     results.Encryption = 'WARNING';
     if (token !== null) results.VerificationToken = 'WARNING';
-  } else if (token !== null && decryptText(token, dekHex) === VERIFICATION_TOKEN) {
+  } else if (
+    // The known token, not merely a non-empty text: under a wrong key a CBC envelope can now
+    // and then still open to some text, and that must not pass as a working key.
+    token !== null &&
+    decryptText(token, dekHex) === VERIFICATION_TOKEN
+  ) {
     results.Encryption = 'PASS';
     results.VerificationToken = 'PASS';
   }
@@ -131,7 +136,8 @@ export function runSelfTest(dekHex: string | null | undefined): HealthResults {
     decideRows(results, dekHex ?? null);
   } catch (error) {
     // The rows decided so far keep their values; the rest stay "FAIL".
-    appendLog('ERROR', error instanceof Error ? error.message : String(error));
+    const message = error instanceof Error ? error.message : String(error);
+    appendLog('ERROR', `Diagnostics encountered an error: ${message}`);
   }
   appendLog('INFO', 'Completed Self Test');
   return results;
