@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MemoryRouter, Route, Routes } from 'react-router-dom';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { MockInstance } from 'vitest';
 import { CalculatorCatalogue } from '../catalogue';
 import { calculatorViews } from './calculator-views';
 import { CalculatorsHub } from './CalculatorsHub';
@@ -18,6 +19,15 @@ function renderHub() {
   );
   return user;
 }
+
+// jsdom does no layout and has no scrolling of its own.
+let scrollTo: MockInstance<typeof window.scrollTo>;
+beforeEach(() => {
+  scrollTo = vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 const cardNames = () =>
   screen.queryAllByRole('heading', { level: 2 }).map((heading) => heading.textContent);
@@ -59,17 +69,15 @@ describe('CalculatorsHub', () => {
     expect(screen.getByText('Home screen')).toBeInTheDocument();
   });
 
-  it('scrolls smoothly to the top', async () => {
-    // jsdom does no layout, so it has no scrollIntoView of its own.
-    const scrollIntoView = vi.fn();
-    Element.prototype.scrollIntoView = scrollIntoView;
-    try {
-      const user = renderHub();
-      await user.click(screen.getByRole('button', { name: 'Scroll to Top' }));
-      expect(scrollIntoView).toHaveBeenCalledWith({ behavior: 'smooth', block: 'start' });
-    } finally {
-      delete (Element.prototype as Partial<Element>).scrollIntoView;
-    }
+  it('scrolls the page smoothly to its top, and shows an opened calculator from its top', async () => {
+    const user = renderHub();
+    scrollTo.mockClear();
+    await user.click(screen.getByRole('button', { name: 'Scroll to Top' }));
+    expect(scrollTo).toHaveBeenCalledWith({ top: 0, behavior: 'smooth' });
+
+    scrollTo.mockClear();
+    await user.click(screen.getByRole('article', { name: 'Net Worth Calculator' }));
+    expect(scrollTo).toHaveBeenCalledWith({ top: 0 });
   });
 
   it.each(CalculatorCatalogue.map((entry) => [entry.id]))(

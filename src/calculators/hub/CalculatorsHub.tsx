@@ -10,7 +10,7 @@ import {
   TrendingUp,
 } from 'lucide-react';
 import type { LucideIcon } from 'lucide-react';
-import { useRef, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { CalculatorCatalogue } from '../catalogue';
 import type { CalculatorCategory, CalculatorId } from '../catalogue';
@@ -64,12 +64,16 @@ function CatalogueGrid({ onOpen }: { onOpen: (id: CalculatorId) => void }) {
 export function CalculatorsHub() {
   const navigate = useNavigate();
   const [openId, setOpenId] = useState<CalculatorId | null>(null);
-  const top = useRef<HTMLDivElement>(null);
+  // The card clicked may sit far down the grid, and the header stays on top of the
+  // page: a calculator opened (or the grid shown again) starts at the top of the page.
+  useLayoutEffect(() => {
+    window.scrollTo({ top: 0 });
+  }, [openId]);
   const OpenView = openId === null ? undefined : calculatorViews[openId];
   const backToGrid = () => setOpenId(null);
 
   return (
-    <div className="calc-hub" ref={top}>
+    <div className="calc-hub">
       <div className="calc-hub__banner">
         For free consultation contact: {advisoryContact.serviceName} | Mobile:{' '}
         {advisoryContact.mobileNumber} | Email: {advisoryContact.emailAddress}
@@ -103,7 +107,7 @@ export function CalculatorsHub() {
         className="calc-scroll-top"
         title="Scroll to Top"
         aria-label="Scroll to Top"
-        onClick={() => top.current?.scrollIntoView({ behavior: 'smooth', block: 'start' })}
+        onClick={() => window.scrollTo({ top: 0, behavior: 'smooth' })}
       >
         ▲
       </button>
