@@ -50,12 +50,21 @@ export function loadFamilyMembers(dekHex: string): FamilyMember[] | null {
     // Lists written before encryption existed are plain JSON without a colon.
     const text = stored.includes(':') ? decryptText(stored, dekHex) : stored;
     if (!text) return null;
-    const parsed: unknown = JSON.parse(text);
+    const parsed = parseWithoutEcho(text);
     if (!Array.isArray(parsed)) throw new Error('the stored family list is not a list');
     return withSelf(parsed.filter(isFamilyMember));
   } catch (error) {
     console.error('Error loading family members:', errorMessage(error));
     return null;
+  }
+}
+
+// The parser's own message quotes the text it choked on, which is decrypted data.
+function parseWithoutEcho(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new Error('the stored family list is not JSON');
   }
 }
 
