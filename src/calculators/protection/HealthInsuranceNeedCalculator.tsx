@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import {
   CalculatorCard,
   formatGrouped,
@@ -6,6 +5,7 @@ import {
   ResultsPanel,
   SliderInput,
   suffixCaption,
+  useCalculatorInputs,
 } from '../shared';
 import { ChoiceField } from './ChoiceField';
 import {
@@ -15,16 +15,11 @@ import {
   healthInsuranceNeedDefaults,
   healthInsuranceNeedSummary,
 } from './health-insurance-need';
-import type { HealthInsuranceNeedInputs } from './health-insurance-need';
 
 const years = suffixCaption(' Years');
 
 export function HealthInsuranceNeedCalculator() {
-  const [inputs, setInputs] = useState<HealthInsuranceNeedInputs>(healthInsuranceNeedDefaults);
-  const setField =
-    <K extends keyof HealthInsuranceNeedInputs>(key: K) =>
-    (value: HealthInsuranceNeedInputs[K]) =>
-      setInputs((previous) => ({ ...previous, [key]: value }));
+  const [inputs, setField] = useCalculatorInputs(healthInsuranceNeedDefaults);
   const results = computeHealthInsuranceNeed(inputs);
   return (
     <CalculatorCard
