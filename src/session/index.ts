@@ -8,6 +8,7 @@ export { ALL_MEMBERS_ID, SELF_MEMBER_ID } from './family-members';
 export { THEME_NAMES } from './appearance';
 export { APP_VERSION } from './app-version';
 export { INACTIVITY_TIMEOUT_MS } from './inactivity-lock';
+export { usePersistedCollection } from './usePersistedCollection';
 export type {
   CustomerProfile,
   FamilyMember,
