@@ -180,6 +180,11 @@ test('diagnostics tab: the self test of a fresh vault, the report, and the facto
   };
   const rows = panel.getByLabel('Self test results').locator('div');
   await expect(rows).toHaveText(Object.entries(expected).map(([row, status]) => `${row}${status}`));
+  // One line per row: each row name sits below the one before it.
+  const tops = await rows.evaluateAll((lines) =>
+    lines.map((line) => line.querySelector('dt')?.getBoundingClientRect().top ?? 0),
+  );
+  expect(tops.every((top, index) => index === 0 || top > (tops[index - 1] ?? top))).toBe(true);
 
   const download = page.waitForEvent('download');
   await panel.getByRole('button', { name: 'Export Full Diagnostic Report' }).click();
