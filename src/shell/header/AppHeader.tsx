@@ -18,6 +18,7 @@ import type { ChangeEvent } from 'react';
 import { useState, useSyncExternalStore } from 'react';
 import { NavLink, useNavigate } from 'react-router-dom';
 import { useSession } from '../../session';
+import { BACKUP_FILE_EXTENSION } from '../../store';
 import { createManualBackup, restoreBackup } from '../backup/manual-backup';
 import { SettingsPanel } from '../settings/SettingsPanel';
 import { acceptInstallOffer, hasInstallOffer, subscribeToInstallOffer } from './install-offer';
@@ -125,7 +126,7 @@ export function AppHeader() {
       <input
         ref={setRestoreChooser}
         type="file"
-        accept=".mvb"
+        accept={BACKUP_FILE_EXTENSION}
         hidden
         aria-label="Backup file to restore"
         onChange={restoreChosenFile}
