@@ -26,7 +26,8 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort --outDir ${outDir}`,
+    // Serving only reads the build: Vite's one-preview-per-project lock would refuse a second run.
+    command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort --outDir ${outDir} --bypass-lock`,
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: false,
   },

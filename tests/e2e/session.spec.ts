@@ -1,15 +1,13 @@
 import { expect, test } from '@playwright/test';
 import {
   createVault,
+  INCORRECT_PASSWORD,
   loginPasswordField,
   setupPasswordField,
   startSetup,
   TEST_PASSWORD,
   unlock,
 } from './helpers/session';
-
-const INCORRECT_PASSWORD =
-  'Incorrect Password. Please enter the Master Password that was used to protect this existing vault.';
 
 test('the first run: password, recovery key copied, confirmed, vault open', async ({
   page,

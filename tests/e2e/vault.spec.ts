@@ -1,52 +1,18 @@
 // The vault's cryptography in the real browser: Web Crypto's PBKDF2 and the cipher library
 // as Chromium runs them, not only as Node does, against the page's own localStorage.
-import { mkdir, writeFile } from 'node:fs/promises';
-import { resolve } from 'node:path';
 import { expect, test } from '@playwright/test';
-import { build } from 'vite';
-import type * as Store from '../../src/store';
 import type * as Vault from '../../src/vault';
+import { buildVaultBundle, loadVaultBundle } from './helpers/vault-bundle';
 
-const root = resolve(import.meta.dirname, '../..');
-const bundleDir = resolve(root, 'test-results', 'vault-bundle');
-const bundlePath = resolve(bundleDir, 'merivane-vault.js');
-
-declare global {
-  interface Window {
-    MerivaneVault: { vault: typeof Vault; store: typeof Store };
-  }
-}
+let bundle = '';
 
 test.beforeAll(async () => {
-  await mkdir(bundleDir, { recursive: true });
-  const entry = resolve(bundleDir, 'entry.ts');
-  await writeFile(
-    entry,
-    `export * as vault from ${JSON.stringify(resolve(root, 'src/vault/index.ts'))};\n` +
-      `export * as store from ${JSON.stringify(resolve(root, 'src/store/index.ts'))};\n`,
-  );
-  await build({
-    configFile: false,
-    logLevel: 'warn',
-    publicDir: false,
-    build: {
-      outDir: bundleDir,
-      emptyOutDir: false,
-      write: true,
-      minify: false,
-      lib: {
-        entry,
-        formats: ['iife'],
-        name: 'MerivaneVault',
-        fileName: () => 'merivane-vault.js',
-      },
-    },
-  });
+  bundle = await buildVaultBundle();
 });
 
 test('a key store is created, unlocked, recovered and reset in Chromium', async ({ page }) => {
   await page.goto('/');
-  await page.addScriptTag({ path: bundlePath });
+  await loadVaultBundle(page, bundle);
   const outcome = await page.evaluate(async () => {
     const { vault, store } = window.MerivaneVault;
     localStorage.clear();

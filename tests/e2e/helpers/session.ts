@@ -13,6 +13,10 @@ import { expect } from '@playwright/test';
 /** A master password that satisfies the 12-character minimum. */
 export const TEST_PASSWORD = 'correct horse battery';
 
+/** The login screen's answer to a password that does not open the vault. */
+export const INCORRECT_PASSWORD =
+  'Incorrect Password. Please enter the Master Password that was used to protect this existing vault.';
+
 /** Key derivation at full cost, plus the redraw pause, stays well inside this. */
 const VAULT_WORK_TIMEOUT_MS = 20_000;
 

@@ -1,0 +1,56 @@
+/**
+ * The vault and store modules as one script for the page, so a browser test can build or read
+ * vault state with the application's own code, as Chromium runs it. `buildVaultBundle()` once
+ * per worker (in `beforeAll`), then `loadVaultBundle(page, code)` after every navigation: the
+ * page then has `window.MerivaneVault.vault` and `.store`.
+ *
+ * The bundle is kept in memory: several runs may share the tree and clear its result folder.
+ */
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import type { Page } from '@playwright/test';
+import { build } from 'vite';
+import type { Rolldown } from 'vite';
+import type * as Store from '../../../src/store';
+import type * as Vault from '../../../src/vault';
+
+declare global {
+  interface Window {
+    MerivaneVault: { vault: typeof Vault; store: typeof Store };
+  }
+}
+
+const root = resolve(import.meta.dirname, '../../..');
+
+export async function buildVaultBundle(): Promise<string> {
+  const entryDir = await mkdtemp(join(tmpdir(), 'merivane-vault-bundle-'));
+  try {
+    const entry = join(entryDir, 'entry.ts');
+    await writeFile(
+      entry,
+      `export * as vault from ${JSON.stringify(resolve(root, 'src/vault/index.ts'))};\n` +
+        `export * as store from ${JSON.stringify(resolve(root, 'src/store/index.ts'))};\n`,
+    );
+    const built = await build({
+      configFile: false,
+      logLevel: 'warn',
+      publicDir: false,
+      build: {
+        write: false,
+        minify: false,
+        lib: { entry, formats: ['iife'], name: 'MerivaneVault', fileName: () => 'bundle.js' },
+      },
+    });
+    const outputs = (Array.isArray(built) ? built : [built]) as Rolldown.RolldownOutput[];
+    const chunk = outputs.flatMap((result) => result.output).find((file) => file.type === 'chunk');
+    if (!chunk) throw new Error('the vault bundle has no script');
+    return chunk.code;
+  } finally {
+    await rm(entryDir, { recursive: true, force: true });
+  }
+}
+
+export async function loadVaultBundle(page: Page, code: string): Promise<void> {
+  await page.addScriptTag({ content: code });
+}

@@ -1,0 +1,326 @@
+// The riskiest session paths in the real browser: the first login to a vault of the older
+// single-key layout, the inactivity lock under Playwright's clock, and the start-up settling of
+// a password reset that stopped half-way.
+import type { Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import {
+  createVault,
+  INCORRECT_PASSWORD,
+  loginPasswordField,
+  TEST_PASSWORD,
+  unlock,
+} from './helpers/session';
+import { buildVaultBundle, loadVaultBundle } from './helpers/vault-bundle';
+
+let bundle = '';
+
+test.beforeAll(async () => {
+  bundle = await buildVaultBundle();
+});
+
+type Entries = Record<string, string>;
+
+const storedEntries = (page: Page): Promise<Entries> =>
+  page.evaluate(() => {
+    const entries: Record<string, string> = {};
+    for (let index = 0; index < localStorage.length; index++) {
+      const key = localStorage.key(index) ?? '';
+      entries[key] = localStorage.getItem(key) ?? '';
+    }
+    return entries;
+  });
+
+const stored = (page: Page, key: string) =>
+  page.evaluate((name) => localStorage.getItem(name), key);
+
+const logMessages = async (page: Page): Promise<string[]> =>
+  (JSON.parse((await stored(page, 'mv_app_logs')) ?? '[]') as { message: string }[]).map(
+    (entry) => entry.message,
+  );
+
+const lockButton = (page: Page) => page.getByRole('button', { name: /Lock App/ }).first();
+
+test.describe('a vault of the older single-key layout', () => {
+  const LEGACY_PASSWORD = 'an older vault passphrase';
+  const COLLECTIONS: Record<string, unknown> = {
+    mv_family_members: [
+      { id: 'self', name: 'Self', relation: 'Self' },
+      { id: 'member-1690000000000-k3x9q2', name: 'Asha', relation: 'Spouse' },
+    ],
+    'mv_section_bank-accounts': [
+      { id: 'row-1690000000000-a1', bankName: 'State Bank: Main Branch', memberId: 'self' },
+      { id: 'row-1690000000001-b2', bankName: 'Co-operative Bank', memberId: 'all' },
+    ],
+    mv_section_property: [{ id: 'row-1690000000002-c3', propertyName: 'Flat 4B' }],
+  };
+  const PLAIN: Entries = {
+    mv_theme: 'classic-blue',
+    mv_app_metadata: '{"lastLogin":"2023-05-01T10:00:00.000Z"}',
+  };
+
+  /** The older layout, written by the application's own cipher, then a fresh start on it. */
+  async function seedLegacyVault(page: Page): Promise<void> {
+    await page.goto('/');
+    await loadVaultBundle(page, bundle);
+    await page.evaluate(
+      async ({ password, collections, plain }) => {
+        const { vault } = window.MerivaneVault;
+        localStorage.clear();
+        localStorage.setItem('mv_salt', 'salt-text-of-an-older-vault');
+        const legacyKey = await vault.deriveLegacyKey(password, vault.LEGACY_KDF.ITERATIONS_V1);
+        if (!legacyKey) throw new Error('no legacy key without a salt');
+        localStorage.setItem(
+          'mv_verification',
+          vault.encryptText(vault.VERIFICATION_TOKEN, legacyKey),
+        );
+        for (const [key, value] of Object.entries(collections)) {
+          localStorage.setItem(key, vault.encryptText(JSON.stringify(value), legacyKey));
+        }
+        for (const [key, value] of Object.entries(plain)) localStorage.setItem(key, value);
+      },
+      { password: LEGACY_PASSWORD, collections: COLLECTIONS, plain: PLAIN },
+    );
+    await page.reload();
+    await expect(page.getByRole('heading', { name: 'Unlock Existing Vault' })).toBeVisible();
+  }
+
+  /** Resolves with the migration view's texts the first time it is drawn. */
+  const migrationViewSeen = (page: Page) =>
+    page.evaluate(
+      () =>
+        new Promise<{ heading: string; lines: string[]; warningWeight: string }>((resolve) => {
+          const observer = new MutationObserver(() => {
+            const view = document.querySelector('.mv-entry-migration');
+            if (!view) return;
+            observer.disconnect();
+            const warning = view.querySelector('.mv-entry-migration-warning');
+            resolve({
+              heading: view.querySelector('h1')?.textContent ?? '',
+              lines: Array.from(view.querySelectorAll('p'), (line) => line.textContent ?? ''),
+              warningWeight: warning ? getComputedStyle(warning).fontWeight : '',
+            });
+          });
+          observer.observe(document.body, { childList: true, subtree: true });
+        }),
+    );
+
+  test('the first login migrates it; after a lock the same password opens it directly', async ({
+    page,
+  }) => {
+    await seedLegacyVault(page);
+    const seen = migrationViewSeen(page);
+    await unlock(page, LEGACY_PASSWORD);
+    expect(await seen).toEqual({
+      heading: 'Migrating Database',
+      lines: [
+        'Upgrading your Merivane database to the new KEK/DEK two-key encryption architecture.',
+        'Please do not close or interrupt the application.',
+      ],
+      warningWeight: '700',
+    });
+    await expect(page).toHaveURL(/#\/$/);
+    await expect(lockButton(page)).toBeVisible();
+
+    await loadVaultBundle(page, bundle);
+    const migrated = await page.evaluate(
+      async ({ password, names }) => {
+        const { vault } = window.MerivaneVault;
+        const keyStoreText = localStorage.getItem('mv_key_store');
+        const keyStore = vault.readKeyStore();
+        if (!keyStoreText || !keyStore) throw new Error('no key store after the migration');
+        const { dekHex, isValid } = await vault.unlockKeyStore(password, keyStore);
+        const open = (key: string) => vault.decryptText(localStorage.getItem(key) ?? '', dekHex);
+        return {
+          keyStoreText,
+          isValid,
+          recoveryWrap: keyStore.enc_dek_recovery ?? null,
+          token: open('mv_verification'),
+          collections: Object.fromEntries(names.map((key) => [key, JSON.parse(open(key))])),
+          profile: JSON.parse(open('mv_customer_profile')) as Record<string, string>,
+        };
+      },
+      { password: LEGACY_PASSWORD, names: Object.keys(COLLECTIONS) },
+    );
+    expect(migrated.isValid).toBe(true);
+    expect(migrated.recoveryWrap).toBeNull();
+    expect(migrated.token).toBe('VERIFY_KEY_VALIDITY');
+    expect(migrated.collections).toEqual(COLLECTIONS);
+    expect(migrated.profile).toEqual({
+      customerId: expect.stringMatching(/^MV-\d{4}-[0-9A-F]{8}$/),
+      fullName: 'Legacy User',
+      mobile: '',
+      email: '',
+      city: '',
+      state: '',
+      country: '',
+      profileCreated: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/),
+      lastUpdated: expect.stringMatching(/Z$/),
+    });
+
+    const after = await storedEntries(page);
+    expect(after).not.toHaveProperty('mv_salt');
+    expect(after).not.toHaveProperty('mv_migration_backup');
+    expect(after.mv_migration_status).toBe('complete');
+    expect(after.mv_theme).toBe(PLAIN.mv_theme);
+    expect(await logMessages(page)).toContain('User logged in (Legacy upgraded)');
+
+    // The session holds that same profile.
+    await page.getByRole('button', { name: 'Settings & Profile' }).click();
+    const settings = page.getByRole('dialog', { name: '⚙️ Settings & Profile' });
+    await settings.getByRole('tab', { name: 'Profile' }).click();
+    await expect(settings.getByLabel('Full Name')).toHaveValue('Legacy User');
+    await expect(
+      settings.getByText(String(migrated.profile.customerId), { exact: true }),
+    ).toBeVisible();
+    await settings.getByRole('button', { name: 'Close Settings' }).click();
+
+    await lockButton(page).click();
+    await expect(page).toHaveURL(/#\/login$/);
+    await page.evaluate(() => {
+      const marker = document.createElement('meta');
+      marker.id = 'migration-watch';
+      new MutationObserver(() => {
+        if (document.querySelector('.mv-entry-migration')) marker.dataset.seen = 'yes';
+      }).observe(document.body, { childList: true, subtree: true });
+      document.head.append(marker);
+    });
+    await unlock(page, LEGACY_PASSWORD);
+    await expect(page).toHaveURL(/#\/$/);
+    expect(await page.locator('#migration-watch').getAttribute('data-seen')).toBeNull();
+    expect(await stored(page, 'mv_key_store')).toBe(migrated.keyStoreText);
+    await expect.poll(() => logMessages(page)).toContain('User logged in');
+  });
+
+  test('a wrong password is refused and changes nothing stored', async ({ page }) => {
+    await seedLegacyVault(page);
+    const before = await storedEntries(page);
+    const seen = migrationViewSeen(page);
+
+    await loginPasswordField(page).fill('not the older passphrase');
+    await page.getByRole('button', { name: 'Unlock Diary' }).click();
+    await seen;
+    await expect(page.getByText(INCORRECT_PASSWORD)).toBeVisible({ timeout: 20_000 });
+    await expect(loginPasswordField(page)).toHaveValue('');
+    expect(await storedEntries(page)).toEqual(before);
+
+    // The older layout still opens with its own password.
+    await unlock(page, LEGACY_PASSWORD);
+    await expect(page).toHaveURL(/#\/$/);
+  });
+});
+
+test('five minutes without input lock the vault; any input restarts the wait', async ({ page }) => {
+  await page.clock.install();
+  await createVault(page);
+  await expect(lockButton(page)).toBeVisible();
+  // From here the page's time moves only when the test moves it; the pointer starts the wait.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1_000));
+  await page.mouse.move(200, 300);
+
+  await page.clock.fastForward(299_000);
+  await expect(lockButton(page)).toBeVisible();
+
+  await page.keyboard.press('Shift');
+  await page.clock.fastForward(299_000);
+  await expect(lockButton(page)).toBeVisible();
+  await page.mouse.move(220, 320);
+  await page.clock.fastForward(299_999);
+  await expect(lockButton(page)).toBeVisible();
+
+  await page.clock.fastForward(1);
+  await expect(page).toHaveURL(/#\/login$/);
+  await expect(page.getByRole('heading', { name: 'Unlock Existing Vault' })).toBeVisible();
+  expect((await logMessages(page)).at(-1)).toBe('User logged out');
+
+  // The same page, not a new load: a vault route now leads to the login screen.
+  const pageMarker = await page.evaluate(() => {
+    const marker = `run-${Math.random()}`;
+    document.documentElement.dataset.marker = marker;
+    location.hash = '#/calculators';
+    return marker;
+  });
+  await expect(page).toHaveURL(/#\/login$/);
+  await expect(loginPasswordField(page)).toBeVisible();
+  expect(await page.evaluate(() => document.documentElement.dataset.marker)).toBe(pageMarker);
+});
+
+test.describe('a password reset interrupted before its commit', () => {
+  const NEW_PASSWORD = 'a brand new passphrase';
+  const TRANSACTION_KEYS = ['mv_key_store_pending', 'mv_recovery_txn_state'];
+
+  /** A vault whose reset stopped after `begin` (and `verify` when asked); gives the candidate. */
+  async function interruptedReset(page: Page, verified: boolean) {
+    const recoveryKey = await createVault(page);
+    await loadVaultBundle(page, bundle);
+    const left = await page.evaluate(
+      async ({ recoveryKey, newPassword, verified }) => {
+        const { vault } = window.MerivaneVault;
+        const keyStore = vault.readKeyStore();
+        if (!keyStore) throw new Error('the new vault has no key store');
+        const dekHex = await vault.unwrapDEKWithRecoveryKey(recoveryKey, keyStore);
+        await vault.beginRecoveryTransaction(keyStore, newPassword, dekHex);
+        if (verified) await vault.verifyRecoveryTransaction(newPassword, recoveryKey);
+        return {
+          candidate: localStorage.getItem(vault.KEY_STORE_PENDING),
+          state: (
+            JSON.parse(localStorage.getItem(vault.RECOVERY_TXN_STATE) ?? '{}') as {
+              state?: string;
+            }
+          ).state,
+        };
+      },
+      { recoveryKey, newPassword: NEW_PASSWORD, verified },
+    );
+    expect(left.state).toBe(verified ? 'VERIFIED_READY' : 'PENDING_WRITE');
+    await page.reload();
+    await expect(page.getByRole('heading', { name: 'Unlock Existing Vault' })).toBeVisible();
+    return { recoveryKey, candidate: left.candidate };
+  }
+
+  async function refused(page: Page, password: string) {
+    await loginPasswordField(page).fill(password);
+    await page.getByRole('button', { name: 'Unlock Diary' }).click();
+    await expect(page.getByText(INCORRECT_PASSWORD)).toBeVisible({ timeout: 20_000 });
+  }
+
+  const transactionKeysLeft = async (page: Page) =>
+    Object.keys(await storedEntries(page)).filter((key) => TRANSACTION_KEYS.includes(key));
+
+  test('a verified reset is completed at the next start: the new password opens it', async ({
+    page,
+  }) => {
+    const { recoveryKey, candidate } = await interruptedReset(page, true);
+    expect(await transactionKeysLeft(page)).toEqual([]);
+    expect(await stored(page, 'mv_key_store')).toBe(candidate);
+
+    await refused(page, TEST_PASSWORD);
+    await unlock(page, NEW_PASSWORD);
+    await expect(page).toHaveURL(/#\/$/);
+
+    // The recovery key still opens the installed key store.
+    await loadVaultBundle(page, bundle);
+    const recoveredWithKey = await page.evaluate(
+      async ({ key, password }) => {
+        const { vault } = window.MerivaneVault;
+        const keyStore = vault.readKeyStore();
+        if (!keyStore) return false;
+        const viaKey = await vault.unwrapDEKWithRecoveryKey(key, keyStore);
+        const viaPassword = await vault.unlockKeyStore(password, keyStore);
+        return viaKey === viaPassword.dekHex;
+      },
+      { key: recoveryKey, password: NEW_PASSWORD },
+    );
+    expect(recoveredWithKey).toBe(true);
+  });
+
+  test('an unverified reset is discarded at the next start: the old password stays', async ({
+    page,
+  }) => {
+    await interruptedReset(page, false);
+    expect(await transactionKeysLeft(page)).toEqual([]);
+
+    await refused(page, NEW_PASSWORD);
+    await unlock(page, TEST_PASSWORD);
+    await expect(page).toHaveURL(/#\/$/);
+  });
+});
