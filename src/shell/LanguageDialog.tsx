@@ -5,7 +5,7 @@ import { LANGUAGES } from './languages';
 export function LanguageDialog() {
   const { language, changeLanguage, setIsLanguageModalOpen } = useSession();
   return (
-    <Modal title="Select Language">
+    <Modal title="Select Language" onEscape={() => setIsLanguageModalOpen(false)}>
       <div className="mv-language-list">
         {LANGUAGES.map(({ code, caption }) => (
           <button

@@ -1,13 +1,13 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Modal } from './Modal';
 
-function renderModal() {
+function renderModal(onEscape?: () => void) {
   render(
     <>
       <button type="button">Behind</button>
-      <Modal title="Dialog">
+      <Modal title="Dialog" onEscape={onEscape}>
         <input aria-label="Name" />
         <button type="button" disabled>
           Disabled
@@ -31,6 +31,13 @@ describe('Modal', () => {
     expect(screen.getByLabelText('Name')).toHaveFocus();
     await user.tab({ shift: true });
     expect(screen.getByRole('button', { name: 'Done' })).toHaveFocus();
+  });
+
+  it('closes on Escape only when the caller allows it', async () => {
+    const onEscape = vi.fn();
+    const user = renderModal(onEscape);
+    await user.keyboard('{Escape}');
+    expect(onEscape).toHaveBeenCalledOnce();
   });
 
   it('gives focus back to where it was when it closes', async () => {

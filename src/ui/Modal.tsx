@@ -1,5 +1,5 @@
-// A modal dialog over the whole window. It closes only through its own buttons: a stray click
-// or key must not discard what the user typed.
+// A modal dialog over the whole window. It closes only through its own buttons, or Escape where
+// the caller allows it: a stray click or key must not discard what the user typed.
 import './modal.css';
 import type { KeyboardEvent, ReactNode } from 'react';
 import { useEffect, useId, useRef } from 'react';
@@ -17,10 +17,13 @@ export function Modal({
   title,
   children,
   wide = false,
+  onEscape,
 }: {
   title: ReactNode;
   children: ReactNode;
   wide?: boolean;
+  /** Called on Escape; without it Escape does nothing. */
+  onEscape?: () => void;
 }) {
   const titleId = useId();
   const dialog = useRef<HTMLDivElement>(null);
@@ -34,6 +37,11 @@ export function Modal({
 
   // Tab and Shift+Tab cycle inside the dialog, never into the page behind it.
   function onKeyDown(event: KeyboardEvent<HTMLDivElement>) {
+    if (event.key === 'Escape' && onEscape) {
+      event.stopPropagation();
+      onEscape();
+      return;
+    }
     if (event.key !== 'Tab' || !dialog.current) return;
     const focusable = [...dialog.current.querySelectorAll<HTMLElement>(FOCUSABLE)];
     const first = focusable[0];

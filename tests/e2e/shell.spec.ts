@@ -66,6 +66,9 @@ test('Ctrl+Shift+I on the login screen opens and closes the language dialog', as
   await page.keyboard.press('Control+Shift+I');
   await dialog.getByRole('button', { name: 'Close' }).click();
   await expect(dialog).toBeHidden();
+  await page.keyboard.press('Control+Shift+I');
+  await page.keyboard.press('Escape');
+  await expect(dialog).toBeHidden();
 });
 
 test('profile tab: completion, validation and saving', async ({ page }) => {
