@@ -207,6 +207,28 @@ test.describe('a vault of the older single-key layout', () => {
     await unlock(page, LEGACY_PASSWORD);
     await expect(page).toHaveURL(/#\/$/);
   });
+
+  test('a vault too big to snapshot stays as it was, on the older layout', async ({ page }) => {
+    await seedLegacyVault(page);
+    await loadVaultBundle(page, bundle);
+    // One large section: its copy in the snapshot cannot fit beside it in the browser's store.
+    await page.evaluate(async (password) => {
+      const { vault } = window.MerivaneVault;
+      const legacyKey =
+        (await vault.deriveLegacyKey(password, vault.LEGACY_KDF.ITERATIONS_V1)) ?? '';
+      const notes = [{ id: 'row-1690000000003-d4', notes: 'x'.repeat(2_400_000) }];
+      localStorage.setItem(
+        'mv_section_digital-records',
+        vault.encryptText(JSON.stringify(notes), legacyKey),
+      );
+    }, LEGACY_PASSWORD);
+    const before = await storedEntries(page);
+
+    await loginPasswordField(page).fill(LEGACY_PASSWORD);
+    await page.getByRole('button', { name: 'Unlock Diary' }).click();
+    await expect(page.getByText(INCORRECT_PASSWORD)).toBeVisible({ timeout: 20_000 });
+    expect(await storedEntries(page)).toEqual(before);
+  });
 });
 
 test('five minutes without input lock the vault; any input restarts the wait', async ({ page }) => {
@@ -231,6 +253,11 @@ test('five minutes without input lock the vault; any input restarts the wait', a
   await expect(page).toHaveURL(/#\/login$/);
   await expect(page.getByRole('heading', { name: 'Unlock Existing Vault' })).toBeVisible();
   expect((await logMessages(page)).at(-1)).toBe('User logged out');
+  // The wait ends with the session: a locked vault is not locked again.
+  await page.clock.fastForward(600_000);
+  expect((await logMessages(page)).filter((message) => message === 'User logged out')).toHaveLength(
+    1,
+  );
 
   // The same page, not a new load: a vault route now leads to the login screen.
   const pageMarker = await page.evaluate(() => {
