@@ -176,6 +176,19 @@ test.describe('a vault of the older single-key layout', () => {
 
     await lockButton(page).click();
     await expect(page).toHaveURL(/#\/login$/);
+
+    // No recovery key has been issued for the migrated vault yet.
+    const someRecoveryKey = await page.evaluate(() =>
+      window.MerivaneVault.vault.generateRecoveryKey(),
+    );
+    await page.getByRole('button', { name: 'Forgot Password / Reset with Recovery Key' }).click();
+    await page
+      .getByPlaceholder('XXXX-XXXX-XXXX-XXXX-XXXX-XXXX-XXXX-XXXX-XXXXXXXX')
+      .fill(someRecoveryKey);
+    await page.getByPlaceholder('Enter new strong master password').fill('a brand new passphrase');
+    await page.getByRole('button', { name: 'Recover Vault Access' }).click();
+    await expect(page.getByText('Recovery metadata missing from key store')).toBeVisible();
+    await page.getByRole('button', { name: 'Cancel' }).click();
     await page.evaluate(() => {
       const marker = document.createElement('meta');
       marker.id = 'migration-watch';
