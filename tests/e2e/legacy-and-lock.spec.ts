@@ -221,6 +221,44 @@ test.describe('a vault of the older single-key layout', () => {
     await expect(page).toHaveURL(/#\/$/);
   });
 
+  test('a migration stopped half-way is undone and run afresh at the next login', async ({
+    page,
+  }) => {
+    await seedLegacyVault(page);
+    await loadVaultBundle(page, bundle);
+    // The snapshot and the status were stored, then one entry was overwritten under a DEK that
+    // died with the stopped run.
+    await page.evaluate(() => {
+      const { vault } = window.MerivaneVault;
+      localStorage.setItem(vault.MIGRATION_BACKUP, JSON.stringify(vault.takeSnapshot()));
+      localStorage.setItem(vault.MIGRATION_STATUS, 'in_progress');
+      localStorage.setItem('mv_section_property', vault.encryptText('[]', vault.generateDEK()));
+    });
+    await page.reload();
+
+    await unlock(page, LEGACY_PASSWORD);
+    await expect(page).toHaveURL(/#\/$/);
+    await loadVaultBundle(page, bundle);
+    const collections = await page.evaluate(
+      async ({ password, names }) => {
+        const { vault } = window.MerivaneVault;
+        const keyStore = vault.readKeyStore();
+        if (!keyStore) throw new Error('no key store after the migration');
+        const { dekHex } = await vault.unlockKeyStore(password, keyStore);
+        return Object.fromEntries(
+          names.map((key) => [
+            key,
+            JSON.parse(vault.decryptText(localStorage.getItem(key) ?? '', dekHex)) as unknown,
+          ]),
+        );
+      },
+      { password: LEGACY_PASSWORD, names: Object.keys(COLLECTIONS) },
+    );
+    expect(collections).toEqual(COLLECTIONS);
+    expect(await stored(page, 'mv_migration_status')).toBe('complete');
+    expect(await stored(page, 'mv_migration_backup')).toBeNull();
+  });
+
   test('a vault too big to snapshot stays as it was, on the older layout', async ({ page }) => {
     await seedLegacyVault(page);
     await loadVaultBundle(page, bundle);
