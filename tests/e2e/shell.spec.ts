@@ -295,6 +295,12 @@ test('the narrow menu holds the same entries and closes before acting', async ({
     'Settings & Profile',
     'Lock App',
   ]);
+  await menu.getByRole('link', { name: 'Financial Calculators' }).focus();
+  await page.keyboard.press('Escape');
+  await expect(menu).toBeHidden();
+  await expect(page.getByRole('button', { name: 'Open menu' })).toBeFocused();
+
+  await page.getByRole('button', { name: 'Open menu' }).click();
   await menu.getByRole('link', { name: 'Financial Calculators' }).click();
   await expect(menu).toBeHidden();
   await expect(page).toHaveURL(/#\/calculators$/);

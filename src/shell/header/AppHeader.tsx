@@ -15,7 +15,7 @@ import {
   X,
 } from 'lucide-react';
 import type { ChangeEvent } from 'react';
-import { useState, useSyncExternalStore } from 'react';
+import { useRef, useState, useSyncExternalStore } from 'react';
 import { NavLink, useNavigate } from 'react-router-dom';
 import { useSession } from '../../session';
 import { BACKUP_FILE_EXTENSION } from '../../store';
@@ -36,6 +36,7 @@ export function AppHeader() {
   const { encryptionKeyHex, logout } = useSession();
   const navigate = useNavigate();
   const [menuOpen, setMenuOpen] = useState(false);
+  const menuButton = useRef<HTMLButtonElement>(null);
   const [settingsOpen, setSettingsOpen] = useState(false);
   const [restoreChooser, setRestoreChooser] = useState<HTMLInputElement | null>(null);
   const installOffered = useSyncExternalStore(subscribeToInstallOffer, hasInstallOffer);
@@ -108,6 +109,7 @@ export function AppHeader() {
           {entries.map(renderEntry)}
         </nav>
         <button
+          ref={menuButton}
           type="button"
           className="mv-header-menu-button"
           aria-expanded={menuOpen}
@@ -119,7 +121,17 @@ export function AppHeader() {
         </button>
       </div>
       {menuOpen && (
-        <nav id="mv-header-menu" className="mv-header-menu" aria-label="Menu">
+        <nav
+          id="mv-header-menu"
+          className="mv-header-menu"
+          aria-label="Menu"
+          onKeyDown={(event) => {
+            // Escape folds the menu and leaves the keyboard on the button that opened it.
+            if (event.key !== 'Escape') return;
+            setMenuOpen(false);
+            menuButton.current?.focus();
+          }}
+        >
           {entries.map(renderEntry)}
         </nav>
       )}
