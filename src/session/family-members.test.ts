@@ -14,7 +14,7 @@ describe('loadFamilyMembers', () => {
     expect(loadFamilyMembers(dekHex)).toBeNull();
     expect(consoleError).toHaveBeenCalledWith(
       'Error loading family members:',
-      'the stored family list is not JSON',
+      expect.stringContaining('is not JSON'),
     );
     expect(JSON.stringify(consoleError.mock.calls)).not.toContain('Priya');
   });

@@ -1,6 +1,6 @@
 // The family list: who records can belong to. The owner, "self", is always first and stays.
-import { decryptText, errorMessage } from '../vault';
-import { FAMILY_MEMBERS_KEY, getLocalStore, saveCollection } from '../store';
+import { errorMessage } from '../vault';
+import { FAMILY_MEMBERS_KEY, getLocalStore, loadCollection, saveCollection } from '../store';
 import type { FamilyMember } from './session-types';
 
 export const SELF_MEMBER_ID = 'self';
@@ -47,24 +47,14 @@ export function loadFamilyMembers(dekHex: string): FamilyMember[] | null {
     return members;
   }
   try {
-    // Lists written before encryption existed are plain JSON without a colon.
-    const text = stored.includes(':') ? decryptText(stored, dekHex) : stored;
-    if (!text) return null;
-    const parsed = parseWithoutEcho(text);
+    // Lists written before encryption existed are plain JSON; loadCollection reads both.
+    const parsed = loadCollection(FAMILY_MEMBERS_KEY, dekHex);
+    if (parsed === null) return null;
     if (!Array.isArray(parsed)) throw new Error('the stored family list is not a list');
     return withSelf(parsed.filter(isFamilyMember));
   } catch (error) {
     console.error('Error loading family members:', errorMessage(error));
     return null;
-  }
-}
-
-// The parser's own message quotes the text it choked on, which is decrypted data.
-function parseWithoutEcho(text: string): unknown {
-  try {
-    return JSON.parse(text);
-  } catch {
-    throw new Error('the stored family list is not JSON');
   }
 }
 
