@@ -9,6 +9,7 @@ import {
   recordManualBackup,
 } from '../../store';
 import type { StoreEntries } from '../../store';
+import { errorMessage } from '../../vault';
 
 const KEY_NOT_LOADED = 'Error: Master encryption key is not loaded.';
 const INVALID_BACKUP = 'Failed to restore backup: Invalid file or incorrect password.';
@@ -55,7 +56,7 @@ export async function restoreBackup(
   try {
     entries = readManualBackup(await readAsUtf8Text(file), dekHex);
   } catch (error) {
-    console.error('Restore failed:', error instanceof Error ? error.message : String(error));
+    console.error('Restore failed:', errorMessage(error));
     showAlert(INVALID_BACKUP);
     return;
   }
@@ -65,7 +66,7 @@ export async function restoreBackup(
   try {
     importEntries(entries);
   } catch (error) {
-    console.error('Restore failed while writing:', error instanceof Error ? error.message : error);
+    console.error('Restore failed while writing:', errorMessage(error));
     showAlert(IMPORT_FAILED);
     return;
   }
