@@ -1,16 +1,18 @@
 import {
   CalculatorCard,
+  CalculatorInputs,
   formatGrouped,
   formatRupees,
+  numberRow,
   ResultBox,
   ResultLine,
   ResultsPanel,
   rupeeCaption,
-  SliderInput,
-  NumberField,
+  sliderRow,
   suffixCaption,
   useCalculatorInputs,
 } from '../shared';
+import type { InputTable } from '../shared';
 import {
   computeCagr,
   computeGoalSip,
@@ -23,10 +25,70 @@ import {
   CONSERVATIVE_RATE,
   OPTIMISTIC_RATE,
 } from './growth';
+import type {
+  CagrInputs,
+  GoalSipInputs,
+  InflationInputs,
+  LumpsumInputs,
+  SipInputs,
+  StepUpSipInputs,
+  SwpInputs,
+  WealthProjectionInputs,
+} from './growth';
 
 const percent = suffixCaption('%');
 const yrs = suffixCaption(' Yrs');
 const perMonth = <small> / mo</small>;
+
+const SIP_INPUTS: InputTable<SipInputs> = [
+  sliderRow('monthly', 'Monthly SIP Investment (₹)', 1000, 100000, 1000, rupeeCaption),
+  sliderRow('ratePercent', 'Expected Return Rate (% p.a.)', 5, 30, 0.5, percent),
+  sliderRow('years', 'Investment Tenure (Years)', 1, 40, 1, yrs),
+];
+
+const STEP_UP_SIP_INPUTS: InputTable<StepUpSipInputs> = [
+  sliderRow('initialMonthly', 'Initial Monthly SIP (₹)', 1000, 100000, 1000, rupeeCaption),
+  sliderRow('stepUpPercent', 'Annual Step-Up Increment (%)', 5, 30, 1, suffixCaption('% Yearly')),
+  sliderRow('ratePercent', 'Expected Return Rate (% p.a.)', 5, 30, 0.5, percent),
+  sliderRow('years', 'Tenure (Years)', 1, 40, 1, yrs),
+];
+
+const LUMPSUM_INPUTS: InputTable<LumpsumInputs> = [
+  sliderRow('amount', 'One-Time Investment (₹)', 10000, 5000000, 10000, rupeeCaption),
+  sliderRow('ratePercent', 'Expected Return Rate (% p.a.)', 5, 30, 0.5, percent),
+  sliderRow('years', 'Duration (Years)', 1, 40, 1, yrs),
+];
+
+const CAGR_INPUTS: InputTable<CagrInputs> = [
+  numberRow('initial', 'Initial Buy Value (₹)'),
+  numberRow('final', 'Final Sell Value (₹)'),
+  sliderRow('years', 'Holding Period (Years)', 1, 25, 0.5, yrs),
+];
+
+const SWP_INPUTS: InputTable<SwpInputs> = [
+  sliderRow('pool', 'Initial Capital Pool (₹)', 100000, 10000000, 100000, rupeeCaption),
+  sliderRow('monthlyWithdrawal', 'Monthly Cash Withdrawal (₹)', 1000, 100000, 1000, rupeeCaption),
+  sliderRow('ratePercent', 'Expected Growth Rate (% p.a.)', 4, 18, 0.5, percent),
+  sliderRow('years', 'Tenure (Years)', 1, 30, 1, yrs),
+];
+
+const INFLATION_INPUTS: InputTable<InflationInputs> = [
+  numberRow('sum', 'Current Sum / Price (₹)'),
+  sliderRow('ratePercent', 'Average Inflation Rate (% p.a.)', 3, 15, 0.5, percent),
+  sliderRow('years', 'Tenure (Years)', 1, 40, 1, yrs),
+];
+
+const WEALTH_PROJECTION_INPUTS: InputTable<WealthProjectionInputs> = [
+  numberRow('capital', 'Initial Capital Pool (₹)'),
+  sliderRow('ratePercent', 'Target Return Rate (% p.a.)', 6, 25, 0.5, percent),
+  sliderRow('years', 'Holding Period (Years)', 1, 30, 1, yrs),
+];
+
+const GOAL_SIP_INPUTS: InputTable<GoalSipInputs> = [
+  numberRow('goal', 'Target Wealth Goal Sum (₹)'),
+  sliderRow('ratePercent', 'Expected Return Rate (% p.a.)', 5, 25, 0.5, percent),
+  sliderRow('years', 'Target Timeline (Years)', 1, 30, 1, yrs),
+];
 
 export function SipCalculator() {
   const [inputs, setField] = useCalculatorInputs({ monthly: 10000, ratePercent: 12, years: 15 });
@@ -36,37 +98,7 @@ export function SipCalculator() {
       title="Systematic Investment Plan (SIP) Calculator"
       advisoryName="SIP Calculator"
       summary={r.summary}
-      inputs={
-        <>
-          <SliderInput
-            label="Monthly SIP Investment (₹)"
-            min={1000}
-            max={100000}
-            step={1000}
-            value={inputs.monthly}
-            caption={rupeeCaption}
-            onChange={setField('monthly')}
-          />
-          <SliderInput
-            label="Expected Return Rate (% p.a.)"
-            min={5}
-            max={30}
-            step={0.5}
-            value={inputs.ratePercent}
-            caption={percent}
-            onChange={setField('ratePercent')}
-          />
-          <SliderInput
-            label="Investment Tenure (Years)"
-            min={1}
-            max={40}
-            step={1}
-            value={inputs.years}
-            caption={yrs}
-            onChange={setField('years')}
-          />
-        </>
-      }
+      inputs={<CalculatorInputs rows={SIP_INPUTS} inputs={inputs} setField={setField} />}
       results={
         <ResultsPanel>
           <ResultLine label="TOTAL INVESTED" value={formatRupees(r.invested)} />
@@ -91,46 +123,7 @@ export function StepUpSipCalculator() {
       title="Step-Up Systematic Investment Plan (SIP) Calculator"
       advisoryName="Step-Up SIP"
       summary={r.summary}
-      inputs={
-        <>
-          <SliderInput
-            label="Initial Monthly SIP (₹)"
-            min={1000}
-            max={100000}
-            step={1000}
-            value={inputs.initialMonthly}
-            caption={rupeeCaption}
-            onChange={setField('initialMonthly')}
-          />
-          <SliderInput
-            label="Annual Step-Up Increment (%)"
-            min={5}
-            max={30}
-            step={1}
-            value={inputs.stepUpPercent}
-            caption={suffixCaption('% Yearly')}
-            onChange={setField('stepUpPercent')}
-          />
-          <SliderInput
-            label="Expected Return Rate (% p.a.)"
-            min={5}
-            max={30}
-            step={0.5}
-            value={inputs.ratePercent}
-            caption={percent}
-            onChange={setField('ratePercent')}
-          />
-          <SliderInput
-            label="Tenure (Years)"
-            min={1}
-            max={40}
-            step={1}
-            value={inputs.years}
-            caption={yrs}
-            onChange={setField('years')}
-          />
-        </>
-      }
+      inputs={<CalculatorInputs rows={STEP_UP_SIP_INPUTS} inputs={inputs} setField={setField} />}
       results={
         <ResultsPanel>
           <ResultLine label="TOTAL INVESTED" value={formatRupees(r.invested)} />
@@ -150,37 +143,7 @@ export function LumpsumCalculator() {
       title="Lumpsum Future Value Calculator"
       advisoryName="Lumpsum Calculator"
       summary={r.summary}
-      inputs={
-        <>
-          <SliderInput
-            label="One-Time Investment (₹)"
-            min={10000}
-            max={5000000}
-            step={10000}
-            value={inputs.amount}
-            caption={rupeeCaption}
-            onChange={setField('amount')}
-          />
-          <SliderInput
-            label="Expected Return Rate (% p.a.)"
-            min={5}
-            max={30}
-            step={0.5}
-            value={inputs.ratePercent}
-            caption={percent}
-            onChange={setField('ratePercent')}
-          />
-          <SliderInput
-            label="Duration (Years)"
-            min={1}
-            max={40}
-            step={1}
-            value={inputs.years}
-            caption={yrs}
-            onChange={setField('years')}
-          />
-        </>
-      }
+      inputs={<CalculatorInputs rows={LUMPSUM_INPUTS} inputs={inputs} setField={setField} />}
       results={
         <ResultsPanel>
           <ResultLine label="INITIAL CAPITAL" value={`₹${formatGrouped(inputs.amount)}`} />
@@ -200,29 +163,7 @@ export function CagrCalculator() {
       title="CAGR Calculator (Compound Annual Growth Rate)"
       advisoryName="CAGR Calculator"
       summary={r.summary}
-      inputs={
-        <>
-          <NumberField
-            label="Initial Buy Value (₹)"
-            value={inputs.initial}
-            onChange={setField('initial')}
-          />
-          <NumberField
-            label="Final Sell Value (₹)"
-            value={inputs.final}
-            onChange={setField('final')}
-          />
-          <SliderInput
-            label="Holding Period (Years)"
-            min={1}
-            max={25}
-            step={0.5}
-            value={inputs.years}
-            caption={yrs}
-            onChange={setField('years')}
-          />
-        </>
-      }
+      inputs={<CalculatorInputs rows={CAGR_INPUTS} inputs={inputs} setField={setField} />}
       results={
         <ResultsPanel>
           <ResultBox
@@ -253,46 +194,7 @@ export function SwpCalculator() {
       title="Systematic Withdrawal Plan (SWP) Planner"
       advisoryName="SWP Calculator"
       summary={r.summary}
-      inputs={
-        <>
-          <SliderInput
-            label="Initial Capital Pool (₹)"
-            min={100000}
-            max={10000000}
-            step={100000}
-            value={inputs.pool}
-            caption={rupeeCaption}
-            onChange={setField('pool')}
-          />
-          <SliderInput
-            label="Monthly Cash Withdrawal (₹)"
-            min={1000}
-            max={100000}
-            step={1000}
-            value={inputs.monthlyWithdrawal}
-            caption={rupeeCaption}
-            onChange={setField('monthlyWithdrawal')}
-          />
-          <SliderInput
-            label="Expected Growth Rate (% p.a.)"
-            min={4}
-            max={18}
-            step={0.5}
-            value={inputs.ratePercent}
-            caption={percent}
-            onChange={setField('ratePercent')}
-          />
-          <SliderInput
-            label="Tenure (Years)"
-            min={1}
-            max={30}
-            step={1}
-            value={inputs.years}
-            caption={yrs}
-            onChange={setField('years')}
-          />
-        </>
-      }
+      inputs={<CalculatorInputs rows={SWP_INPUTS} inputs={inputs} setField={setField} />}
       results={
         <ResultsPanel>
           <ResultLine label="TOTAL WITHDRAWALS" value={`₹${formatGrouped(r.totalWithdrawn)}`} />
@@ -321,33 +223,7 @@ export function InflationCalculator() {
       title="Inflation Impact Calculator"
       advisoryName="Inflation Calculator"
       summary={r.summary}
-      inputs={
-        <>
-          <NumberField
-            label="Current Sum / Price (₹)"
-            value={inputs.sum}
-            onChange={setField('sum')}
-          />
-          <SliderInput
-            label="Average Inflation Rate (% p.a.)"
-            min={3}
-            max={15}
-            step={0.5}
-            value={inputs.ratePercent}
-            caption={percent}
-            onChange={setField('ratePercent')}
-          />
-          <SliderInput
-            label="Tenure (Years)"
-            min={1}
-            max={40}
-            step={1}
-            value={inputs.years}
-            caption={yrs}
-            onChange={setField('years')}
-          />
-        </>
-      }
+      inputs={<CalculatorInputs rows={INFLATION_INPUTS} inputs={inputs} setField={setField} />}
       results={
         <ResultsPanel>
           <ResultLine label="FUTURE INFLATED COST" value={formatRupees(r.futureCost)} />
@@ -371,31 +247,7 @@ export function WealthProjectionCalculator() {
       advisoryName="Wealth Growth Projection"
       summary={r.summary}
       inputs={
-        <>
-          <NumberField
-            label="Initial Capital Pool (₹)"
-            value={inputs.capital}
-            onChange={setField('capital')}
-          />
-          <SliderInput
-            label="Target Return Rate (% p.a.)"
-            min={6}
-            max={25}
-            step={0.5}
-            value={inputs.ratePercent}
-            caption={percent}
-            onChange={setField('ratePercent')}
-          />
-          <SliderInput
-            label="Holding Period (Years)"
-            min={1}
-            max={30}
-            step={1}
-            value={inputs.years}
-            caption={yrs}
-            onChange={setField('years')}
-          />
-        </>
+        <CalculatorInputs rows={WEALTH_PROJECTION_INPUTS} inputs={inputs} setField={setField} />
       }
       results={
         <ResultsPanel>
@@ -425,33 +277,7 @@ export function GoalSipCalculator() {
       title="Reverse Goal SIP Planner"
       advisoryName="Goal SIP Planner"
       summary={r.summary}
-      inputs={
-        <>
-          <NumberField
-            label="Target Wealth Goal Sum (₹)"
-            value={inputs.goal}
-            onChange={setField('goal')}
-          />
-          <SliderInput
-            label="Expected Return Rate (% p.a.)"
-            min={5}
-            max={25}
-            step={0.5}
-            value={inputs.ratePercent}
-            caption={percent}
-            onChange={setField('ratePercent')}
-          />
-          <SliderInput
-            label="Target Timeline (Years)"
-            min={1}
-            max={30}
-            step={1}
-            value={inputs.years}
-            caption={yrs}
-            onChange={setField('years')}
-          />
-        </>
-      }
+      inputs={<CalculatorInputs rows={GOAL_SIP_INPUTS} inputs={inputs} setField={setField} />}
       results={
         <ResultsPanel>
           <ResultBox
