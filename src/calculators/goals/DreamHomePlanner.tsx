@@ -1,21 +1,30 @@
 import {
   CalculatorCard,
+  CalculatorInputs,
   formatGrouped,
   formatRupees,
-  NumberField,
+  numberRow,
   ResultBox,
   ResultLine,
   ResultsPanel,
   rupeeCaption,
   shown,
-  SliderInput,
+  sliderRow,
   suffixCaption,
   useCalculatorInputs,
 } from '../shared';
+import type { InputTable } from '../shared';
 import { computeDreamHome, dreamHomeDefaults, dreamHomeSummary } from './dream-home';
+import type { DreamHomeInputs } from './dream-home';
 
-const percent = suffixCaption('%');
 const perMonth = <small> / month</small>;
+
+const DREAM_HOME_INPUTS: InputTable<DreamHomeInputs> = [
+  sliderRow('homeValue', 'Dream Home Value (₹)', 1000000, 50000000, 500000, rupeeCaption),
+  sliderRow('downPaymentPercent', 'Target Down Payment (%)', 10, 50, 5, suffixCaption('%')),
+  numberRow('years', 'Years to Buy'),
+  numberRow('sipReturnPercent', 'SIP Growth Rate (%)'),
+];
 
 export function DreamHomePlanner() {
   const [inputs, setField] = useCalculatorInputs(dreamHomeDefaults);
@@ -25,34 +34,7 @@ export function DreamHomePlanner() {
       title="Dream Home Down-Payment SIP Planner"
       advisoryName="Dream Home Planner"
       summary={dreamHomeSummary(results)}
-      inputs={
-        <>
-          <SliderInput
-            label="Dream Home Value (₹)"
-            min={1000000}
-            max={50000000}
-            step={500000}
-            value={inputs.homeValue}
-            caption={rupeeCaption}
-            onChange={setField('homeValue')}
-          />
-          <SliderInput
-            label="Target Down Payment (%)"
-            min={10}
-            max={50}
-            step={5}
-            value={inputs.downPaymentPercent}
-            caption={percent}
-            onChange={setField('downPaymentPercent')}
-          />
-          <NumberField label="Years to Buy" value={inputs.years} onChange={setField('years')} />
-          <NumberField
-            label="SIP Growth Rate (%)"
-            value={inputs.sipReturnPercent}
-            onChange={setField('sipReturnPercent')}
-          />
-        </>
-      }
+      inputs={<CalculatorInputs rows={DREAM_HOME_INPUTS} inputs={inputs} setField={setField} />}
       results={
         <ResultsPanel>
           <ResultLine

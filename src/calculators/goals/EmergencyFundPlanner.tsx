@@ -1,20 +1,26 @@
 import {
   CalculatorCard,
+  CalculatorInputs,
   formatGrouped,
   ResultBox,
   ResultsPanel,
   rupeeCaption,
-  SliderInput,
+  sliderRow,
   suffixCaption,
   useCalculatorInputs,
 } from '../shared';
+import type { InputTable } from '../shared';
 import {
   computeEmergencyFund,
   emergencyFundDefaults,
   emergencyFundSummary,
 } from './emergency-fund';
+import type { EmergencyFundInputs } from './emergency-fund';
 
-const months = suffixCaption(' Months');
+const EMERGENCY_FUND_INPUTS: InputTable<EmergencyFundInputs> = [
+  sliderRow('monthlyExpenses', 'Monthly Expenses (₹)', 10000, 500000, 5000, rupeeCaption),
+  sliderRow('months', 'Buffer Window (Months)', 3, 24, 3, suffixCaption(' Months')),
+];
 
 export function EmergencyFundPlanner() {
   const [inputs, setField] = useCalculatorInputs(emergencyFundDefaults);
@@ -24,28 +30,7 @@ export function EmergencyFundPlanner() {
       title="Emergency Safety Buffer Planner"
       advisoryName="Emergency Fund Planner"
       summary={emergencyFundSummary(inputs, results)}
-      inputs={
-        <>
-          <SliderInput
-            label="Monthly Expenses (₹)"
-            min={10000}
-            max={500000}
-            step={5000}
-            value={inputs.monthlyExpenses}
-            caption={rupeeCaption}
-            onChange={setField('monthlyExpenses')}
-          />
-          <SliderInput
-            label="Buffer Window (Months)"
-            min={3}
-            max={24}
-            step={3}
-            value={inputs.months}
-            caption={months}
-            onChange={setField('months')}
-          />
-        </>
-      }
+      inputs={<CalculatorInputs rows={EMERGENCY_FUND_INPUTS} inputs={inputs} setField={setField} />}
       results={
         <ResultsPanel>
           <ResultBox label="LIQUID EMERGENCY POOL" value={`₹${formatGrouped(results.pool)}`} />

@@ -1,21 +1,34 @@
 import {
   CalculatorCard,
+  CalculatorInputs,
   formatRupees,
   ResultBox,
   ResultsPanel,
   rupeeCaption,
-  SliderInput,
+  sliderRow,
   suffixCaption,
   useCalculatorInputs,
 } from '../shared';
+import type { InputTable } from '../shared';
 import {
   computeFinancialFreedom,
   financialFreedomDefaults,
   financialFreedomExplanation,
   financialFreedomSummary,
 } from './financial-freedom';
+import type { FinancialFreedomInputs } from './financial-freedom';
 
-const percentPerYear = suffixCaption('% p.a.');
+const FINANCIAL_FREEDOM_INPUTS: InputTable<FinancialFreedomInputs> = [
+  sliderRow(
+    'monthlyIncome',
+    'Desired Monthly Passive Income (₹)',
+    20000,
+    1000000,
+    5000,
+    rupeeCaption,
+  ),
+  sliderRow('swrPercent', 'Safe Withdrawal Rate (SWR %)', 3, 6, 0.25, suffixCaption('% p.a.')),
+];
 
 export function FinancialFreedomPlanner() {
   const [inputs, setField] = useCalculatorInputs(financialFreedomDefaults);
@@ -26,26 +39,7 @@ export function FinancialFreedomPlanner() {
       advisoryName="Financial Freedom Planner"
       summary={financialFreedomSummary(inputs, results)}
       inputs={
-        <>
-          <SliderInput
-            label="Desired Monthly Passive Income (₹)"
-            min={20000}
-            max={1000000}
-            step={5000}
-            value={inputs.monthlyIncome}
-            caption={rupeeCaption}
-            onChange={setField('monthlyIncome')}
-          />
-          <SliderInput
-            label="Safe Withdrawal Rate (SWR %)"
-            min={3}
-            max={6}
-            step={0.25}
-            value={inputs.swrPercent}
-            caption={percentPerYear}
-            onChange={setField('swrPercent')}
-          />
-        </>
+        <CalculatorInputs rows={FINANCIAL_FREEDOM_INPUTS} inputs={inputs} setField={setField} />
       }
       results={
         <ResultsPanel>

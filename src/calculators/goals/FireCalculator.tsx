@@ -1,13 +1,22 @@
 import {
   CalculatorCard,
+  CalculatorInputs,
   formatRupees,
-  NumberField,
+  numberRow,
   ResultBox,
   ResultLine,
   ResultsPanel,
   useCalculatorInputs,
 } from '../shared';
+import type { InputTable } from '../shared';
 import { computeFire, fireDefaults, fireSummary } from './fire';
+import type { FireInputs } from './fire';
+
+const FIRE_INPUTS: InputTable<FireInputs> = [
+  numberRow('monthlyExpenses', 'Monthly Expenses (₹)'),
+  numberRow('annualContribution', 'Annual Investment Contribution (₹)'),
+  numberRow('currentPortfolio', 'Current Portfolio Value (₹)'),
+];
 
 export function FireCalculator() {
   const [inputs, setField] = useCalculatorInputs(fireDefaults);
@@ -17,25 +26,7 @@ export function FireCalculator() {
       title="FIRE Calculator (Financial Independence Retire Early)"
       advisoryName="FIRE Calculator"
       summary={fireSummary(results)}
-      inputs={
-        <>
-          <NumberField
-            label="Monthly Expenses (₹)"
-            value={inputs.monthlyExpenses}
-            onChange={setField('monthlyExpenses')}
-          />
-          <NumberField
-            label="Annual Investment Contribution (₹)"
-            value={inputs.annualContribution}
-            onChange={setField('annualContribution')}
-          />
-          <NumberField
-            label="Current Portfolio Value (₹)"
-            value={inputs.currentPortfolio}
-            onChange={setField('currentPortfolio')}
-          />
-        </>
-      }
+      inputs={<CalculatorInputs rows={FIRE_INPUTS} inputs={inputs} setField={setField} />}
       results={
         <ResultsPanel>
           <ResultBox label="ESTIMATED YEARS TO FIRE" value={`${results.years} Years`} />

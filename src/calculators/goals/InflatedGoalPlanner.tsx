@@ -1,16 +1,18 @@
 import {
   CalculatorCard,
+  CalculatorInputs,
   formatRupees,
-  NumberField,
+  numberRow,
   ResultBox,
   ResultLine,
   ResultsPanel,
   rupeeCaption,
   shown,
-  SliderInput,
+  sliderRow,
   suffixCaption,
   useCalculatorInputs,
 } from '../shared';
+import type { InputTable } from '../shared';
 import {
   childEducationDefaults,
   childEducationSummary,
@@ -36,6 +38,14 @@ interface InflatedGoalWording {
 const years = suffixCaption(' Years');
 const perMonth = <small> / month</small>;
 
+/** Both planners ask for the same fields, worded for their goal. */
+const inflatedGoalInputs = (wording: InflatedGoalWording): InputTable<InflatedGoalInputs> => [
+  sliderRow('currentCost', wording.costLabel, 100000, 10000000, 100000, rupeeCaption),
+  sliderRow('years', wording.yearsLabel, 1, wording.maxYears, 1, years),
+  numberRow('inflationPercent', 'Inflation (% p.a.)'),
+  numberRow('returnPercent', wording.returnLabel),
+];
+
 /** A goal priced today, inflated to its date, and the monthly SIP that reaches it. */
 function InflatedGoalPlanner({ wording }: { wording: InflatedGoalWording }) {
   const [inputs, setField] = useCalculatorInputs(wording.defaults);
@@ -47,36 +57,7 @@ function InflatedGoalPlanner({ wording }: { wording: InflatedGoalWording }) {
       advisoryName={wording.advisoryName}
       summary={wording.summary(results)}
       inputs={
-        <>
-          <SliderInput
-            label={wording.costLabel}
-            min={100000}
-            max={10000000}
-            step={100000}
-            value={inputs.currentCost}
-            caption={rupeeCaption}
-            onChange={setField('currentCost')}
-          />
-          <SliderInput
-            label={wording.yearsLabel}
-            min={1}
-            max={wording.maxYears}
-            step={1}
-            value={inputs.years}
-            caption={years}
-            onChange={setField('years')}
-          />
-          <NumberField
-            label="Inflation (% p.a.)"
-            value={inputs.inflationPercent}
-            onChange={setField('inflationPercent')}
-          />
-          <NumberField
-            label={wording.returnLabel}
-            value={inputs.returnPercent}
-            onChange={setField('returnPercent')}
-          />
-        </>
+        <CalculatorInputs rows={inflatedGoalInputs(wording)} inputs={inputs} setField={setField} />
       }
       results={
         <ResultsPanel>

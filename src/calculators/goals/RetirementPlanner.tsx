@@ -1,18 +1,29 @@
 import {
   CalculatorCard,
+  CalculatorInputs,
   formatRupees,
-  NumberField,
+  numberRow,
   ResultBox,
   ResultLine,
   ResultsPanel,
   rupeeCaption,
   shown,
-  SliderInput,
+  sliderRow,
   useCalculatorInputs,
 } from '../shared';
+import type { InputTable } from '../shared';
 import { computeRetirement, retirementDefaults, retirementSummary } from './retirement';
+import type { RetirementInputs } from './retirement';
 
 const perMonth = <small> / mo</small>;
+
+const RETIREMENT_INPUTS: InputTable<RetirementInputs> = [
+  numberRow('currentAge', 'Current Age'),
+  numberRow('retirementAge', 'Retirement Age'),
+  sliderRow('monthlyExpenses', 'Monthly Expenses (₹)', 10000, 500000, 5000, rupeeCaption),
+  numberRow('inflationPercent', 'Inflation (% p.a.)'),
+  numberRow('sipReturnPercent', 'Pre-Retirement SIP Return (%)'),
+];
 
 export function RetirementPlanner() {
   const [inputs, setField] = useCalculatorInputs(retirementDefaults);
@@ -23,39 +34,7 @@ export function RetirementPlanner() {
       title="Comprehensive Retirement Goal Planner"
       advisoryName="Retirement Planner"
       summary={retirementSummary(results)}
-      inputs={
-        <>
-          <NumberField
-            label="Current Age"
-            value={inputs.currentAge}
-            onChange={setField('currentAge')}
-          />
-          <NumberField
-            label="Retirement Age"
-            value={inputs.retirementAge}
-            onChange={setField('retirementAge')}
-          />
-          <SliderInput
-            label="Monthly Expenses (₹)"
-            min={10000}
-            max={500000}
-            step={5000}
-            value={inputs.monthlyExpenses}
-            caption={rupeeCaption}
-            onChange={setField('monthlyExpenses')}
-          />
-          <NumberField
-            label="Inflation (% p.a.)"
-            value={inputs.inflationPercent}
-            onChange={setField('inflationPercent')}
-          />
-          <NumberField
-            label="Pre-Retirement SIP Return (%)"
-            value={inputs.sipReturnPercent}
-            onChange={setField('sipReturnPercent')}
-          />
-        </>
-      }
+      inputs={<CalculatorInputs rows={RETIREMENT_INPUTS} inputs={inputs} setField={setField} />}
       results={
         <ResultsPanel>
           <ResultLine
