@@ -1,23 +1,31 @@
 import {
   CalculatorCard,
+  CalculatorInputs,
   formatRupees,
-  NumberField,
+  numberRow,
   ResultBox,
   ResultsPanel,
   rupeeCaption,
   shown,
-  SliderInput,
+  sliderRow,
   suffixCaption,
   useCalculatorInputs,
 } from '../shared';
+import type { InputTable } from '../shared';
 import {
   computeHumanLifeValue,
   humanLifeValueDefaults,
   humanLifeValueNotDefinedReason,
   humanLifeValueSummary,
 } from './human-life-value';
+import type { HumanLifeValueInputs } from './human-life-value';
 
-const percent = suffixCaption('%');
+const HUMAN_LIFE_VALUE_INPUTS: InputTable<HumanLifeValueInputs> = [
+  numberRow('age', 'Age'),
+  numberRow('retirementAge', 'Retirement'),
+  sliderRow('annualIncome', 'Annual Income (₹)', 200000, 10000000, 50000, rupeeCaption),
+  sliderRow('consumptionPercent', 'Personal consumption (%)', 10, 80, 5, suffixCaption('%')),
+];
 
 export function HumanLifeValueCalculator() {
   const [inputs, setField] = useCalculatorInputs(humanLifeValueDefaults);
@@ -28,32 +36,7 @@ export function HumanLifeValueCalculator() {
       advisoryName="HLV Calculator"
       summary={humanLifeValueSummary(inputs, results)}
       inputs={
-        <>
-          <NumberField label="Age" value={inputs.age} onChange={setField('age')} />
-          <NumberField
-            label="Retirement"
-            value={inputs.retirementAge}
-            onChange={setField('retirementAge')}
-          />
-          <SliderInput
-            label="Annual Income (₹)"
-            min={200000}
-            max={10000000}
-            step={50000}
-            value={inputs.annualIncome}
-            caption={rupeeCaption}
-            onChange={setField('annualIncome')}
-          />
-          <SliderInput
-            label="Personal consumption (%)"
-            min={10}
-            max={80}
-            step={5}
-            value={inputs.consumptionPercent}
-            caption={percent}
-            onChange={setField('consumptionPercent')}
-          />
-        </>
+        <CalculatorInputs rows={HUMAN_LIFE_VALUE_INPUTS} inputs={inputs} setField={setField} />
       }
       results={
         <ResultsPanel>

@@ -1,16 +1,26 @@
 import {
   CalculatorCard,
-  NumberField,
+  CalculatorInputs,
+  numberRow,
   ResultBox,
   ResultsPanel,
   useCalculatorInputs,
 } from '../shared';
+import type { InputTable } from '../shared';
 import {
   computeLifeInsuranceNeed,
   lifeCoverText,
   lifeInsuranceNeedDefaults,
   lifeInsuranceNeedSummary,
 } from './life-insurance-need';
+import type { LifeInsuranceNeedInputs } from './life-insurance-need';
+
+const LIFE_INSURANCE_NEED_INPUTS: InputTable<LifeInsuranceNeedInputs> = [
+  numberRow('annualExpenses', 'Annual Family Expenses (₹)'),
+  numberRow('liabilities', 'Outstanding Liabilities (₹)'),
+  numberRow('milestoneCosts', 'Milestones cost (Children, etc) (₹)'),
+  numberRow('existingInvestments', 'Existing Investments (₹)'),
+];
 
 export function LifeInsuranceNeedCalculator() {
   const [inputs, setField] = useCalculatorInputs(lifeInsuranceNeedDefaults);
@@ -21,28 +31,7 @@ export function LifeInsuranceNeedCalculator() {
       advisoryName="Life Insurance Need"
       summary={lifeInsuranceNeedSummary(results)}
       inputs={
-        <>
-          <NumberField
-            label="Annual Family Expenses (₹)"
-            value={inputs.annualExpenses}
-            onChange={setField('annualExpenses')}
-          />
-          <NumberField
-            label="Outstanding Liabilities (₹)"
-            value={inputs.liabilities}
-            onChange={setField('liabilities')}
-          />
-          <NumberField
-            label="Milestones cost (Children, etc) (₹)"
-            value={inputs.milestoneCosts}
-            onChange={setField('milestoneCosts')}
-          />
-          <NumberField
-            label="Existing Investments (₹)"
-            value={inputs.existingInvestments}
-            onChange={setField('existingInvestments')}
-          />
-        </>
+        <CalculatorInputs rows={LIFE_INSURANCE_NEED_INPUTS} inputs={inputs} setField={setField} />
       }
       results={
         <ResultsPanel>

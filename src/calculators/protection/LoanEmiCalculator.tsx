@@ -1,18 +1,24 @@
 import {
   CalculatorCard,
+  CalculatorInputs,
   formatRupees,
   ResultBox,
   ResultLine,
   ResultsPanel,
   rupeeCaption,
-  SliderInput,
+  sliderRow,
   suffixCaption,
   useCalculatorInputs,
 } from '../shared';
+import type { InputTable } from '../shared';
 import { computeLoanEmi, loanEmiDefaults, loanEmiSummary } from './loan-emi';
+import type { LoanEmiInputs } from './loan-emi';
 
-const percent = suffixCaption('%');
-const yrs = suffixCaption(' Yrs');
+const LOAN_EMI_INPUTS: InputTable<LoanEmiInputs> = [
+  sliderRow('loanAmount', 'Loan Capital Amount (₹)', 100000, 20000000, 50000, rupeeCaption),
+  sliderRow('ratePercent', 'Interest Rate (% p.a.)', 5, 20, 0.1, suffixCaption('%')),
+  sliderRow('years', 'Tenure (Years)', 1, 30, 1, suffixCaption(' Yrs')),
+];
 
 export function LoanEmiCalculator() {
   const [inputs, setField] = useCalculatorInputs(loanEmiDefaults);
@@ -22,37 +28,7 @@ export function LoanEmiCalculator() {
       title="Loan EMI Calculator"
       advisoryName="EMI Calculator"
       summary={loanEmiSummary(inputs, results)}
-      inputs={
-        <>
-          <SliderInput
-            label="Loan Capital Amount (₹)"
-            min={100000}
-            max={20000000}
-            step={50000}
-            value={inputs.loanAmount}
-            caption={rupeeCaption}
-            onChange={setField('loanAmount')}
-          />
-          <SliderInput
-            label="Interest Rate (% p.a.)"
-            min={5}
-            max={20}
-            step={0.1}
-            value={inputs.ratePercent}
-            caption={percent}
-            onChange={setField('ratePercent')}
-          />
-          <SliderInput
-            label="Tenure (Years)"
-            min={1}
-            max={30}
-            step={1}
-            value={inputs.years}
-            caption={yrs}
-            onChange={setField('years')}
-          />
-        </>
-      }
+      inputs={<CalculatorInputs rows={LOAN_EMI_INPUTS} inputs={inputs} setField={setField} />}
       results={
         <ResultsPanel>
           <ResultBox label="MONTHLY EMI" value={formatRupees(results.emi)} />

@@ -1,13 +1,29 @@
 import {
   CalculatorCard,
+  CalculatorInputs,
   formatGrouped,
-  NumberField,
+  numberRow,
   ResultBox,
   ResultsPanel,
   useCalculatorInputs,
 } from '../shared';
+import type { InputTable } from '../shared';
 import { computeNetWorth, netWorthDefaults, netWorthSummary } from './net-worth';
+import type { NetWorthInputs } from './net-worth';
 import './protection.css';
+
+const ASSET_INPUTS: InputTable<NetWorthInputs> = [
+  numberRow('savings', 'Savings / Cash'),
+  numberRow('investments', 'Investments'),
+  numberRow('property', 'Property Value'),
+  numberRow('gold', 'Gold/Jewelry'),
+];
+
+const LIABILITY_INPUTS: InputTable<NetWorthInputs> = [
+  numberRow('homeLoan', 'Home Loan'),
+  numberRow('otherLoans', 'Car/Personal Loans'),
+  numberRow('otherDebts', 'Other Debts'),
+];
 
 export function NetWorthCalculator() {
   const [inputs, setField] = useCalculatorInputs(netWorthDefaults);
@@ -21,42 +37,13 @@ export function NetWorthCalculator() {
         <div className="net-worth-ledger">
           <div className="net-worth-ledger__box">
             <h3 className="calc-tone--success">Assets (₹{formatGrouped(results.totalAssets)})</h3>
-            <NumberField
-              label="Savings / Cash"
-              value={inputs.savings}
-              onChange={setField('savings')}
-            />
-            <NumberField
-              label="Investments"
-              value={inputs.investments}
-              onChange={setField('investments')}
-            />
-            <NumberField
-              label="Property Value"
-              value={inputs.property}
-              onChange={setField('property')}
-            />
-            <NumberField label="Gold/Jewelry" value={inputs.gold} onChange={setField('gold')} />
+            <CalculatorInputs rows={ASSET_INPUTS} inputs={inputs} setField={setField} />
           </div>
           <div className="net-worth-ledger__box">
             <h3 className="calc-tone--danger">
               Liabilities (₹{formatGrouped(results.totalLiabilities)})
             </h3>
-            <NumberField
-              label="Home Loan"
-              value={inputs.homeLoan}
-              onChange={setField('homeLoan')}
-            />
-            <NumberField
-              label="Car/Personal Loans"
-              value={inputs.otherLoans}
-              onChange={setField('otherLoans')}
-            />
-            <NumberField
-              label="Other Debts"
-              value={inputs.otherDebts}
-              onChange={setField('otherDebts')}
-            />
+            <CalculatorInputs rows={LIABILITY_INPUTS} inputs={inputs} setField={setField} />
           </div>
         </div>
       }
