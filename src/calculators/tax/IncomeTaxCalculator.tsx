@@ -2,12 +2,15 @@ import { useId } from 'react';
 import { incomeTaxSite } from '../settings';
 import {
   CalculatorCard,
+  CalculatorInputs,
   formatGrouped,
   formatRupees,
   NumberField,
+  numberRow,
   ResultsPanel,
   useCalculatorInputs,
 } from '../shared';
+import type { InputTable } from '../shared';
 import { computeIncomeTax } from './income-tax';
 import type { IncomeTaxInputs, RegimeTax, Verdict } from './income-tax';
 
@@ -20,6 +23,32 @@ const DEFAULTS: IncomeTaxInputs = {
   hra: 0,
   nps: 0,
 };
+
+const DEDUCTION_INPUTS: InputTable<IncomeTaxInputs> = [
+  numberRow('section80C', 'Section 80C (Max ₹1.5L)', {
+    nonNegative: true,
+    note: 'Capped at 1.5L',
+    placeholder: 'PPF, EPF, ELSS, Insurance...',
+  }),
+  numberRow('section80D', 'Section 80D Health Insurance (₹)', {
+    nonNegative: true,
+    placeholder: 'Self & Parents premium...',
+  }),
+  numberRow('homeLoanInterest', 'Sec 24(b) Home Loan Interest (Max ₹2L)', {
+    nonNegative: true,
+    note: 'Capped at 2L',
+    placeholder: 'Self-occupied home loan interest...',
+  }),
+  numberRow('hra', 'HRA Exemption Claimed (₹)', {
+    nonNegative: true,
+    placeholder: 'Rent receipts proof amount...',
+  }),
+  numberRow('nps', 'NPS Sec 80CCD(1B) (Max ₹50k)', {
+    nonNegative: true,
+    note: 'Capped at 50k',
+    placeholder: 'Additional voluntary NPS...',
+  }),
+];
 
 const grouped = (value: number) => `₹${formatGrouped(value)}`;
 
@@ -163,44 +192,7 @@ export function IncomeTaxCalculator() {
             <label htmlFor={salariedId}>Salaried Individual? (Enables Standard Deduction)</label>
           </div>
           <h3>Old Regime Deductions</h3>
-          <NumberField
-            nonNegative
-            label="Section 80C (Max ₹1.5L)"
-            note="Capped at 1.5L"
-            placeholder="PPF, EPF, ELSS, Insurance..."
-            value={inputs.section80C}
-            onChange={setField('section80C')}
-          />
-          <NumberField
-            nonNegative
-            label="Section 80D Health Insurance (₹)"
-            placeholder="Self & Parents premium..."
-            value={inputs.section80D}
-            onChange={setField('section80D')}
-          />
-          <NumberField
-            nonNegative
-            label="Sec 24(b) Home Loan Interest (Max ₹2L)"
-            note="Capped at 2L"
-            placeholder="Self-occupied home loan interest..."
-            value={inputs.homeLoanInterest}
-            onChange={setField('homeLoanInterest')}
-          />
-          <NumberField
-            nonNegative
-            label="HRA Exemption Claimed (₹)"
-            placeholder="Rent receipts proof amount..."
-            value={inputs.hra}
-            onChange={setField('hra')}
-          />
-          <NumberField
-            nonNegative
-            label="NPS Sec 80CCD(1B) (Max ₹50k)"
-            note="Capped at 50k"
-            placeholder="Additional voluntary NPS..."
-            value={inputs.nps}
-            onChange={setField('nps')}
-          />
+          <CalculatorInputs rows={DEDUCTION_INPUTS} inputs={inputs} setField={setField} />
         </>
       }
       results={
