@@ -15,7 +15,7 @@ export function vaultFolderFor(sectionId: string): 'MedicalDocuments' | 'VaultDo
  * is logged and the record stays saved in the store.
  */
 export async function writeRecordDataFile(
-  record: { docId?: unknown },
+  record: { docId?: unknown; [member: string]: unknown },
   sectionId: string,
   dekHex: string,
 ): Promise<void> {
