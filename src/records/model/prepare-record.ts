@@ -39,9 +39,11 @@ export function newSectionRecord(
 }
 
 /** The text of the first member that is filled, else the empty text. */
-function firstFilledText(...candidates: unknown[]): string {
-  const found = candidates.find(isFilled);
-  return found === undefined ? '' : asText(found);
+function firstFilledText(first: unknown, second?: unknown, third?: unknown): string {
+  const text = asText(first);
+  if (text !== '') return text;
+  const next = asText(second);
+  return next !== '' ? next : asText(third);
 }
 
 /** "name: value" of a template's remaining attributes, for records that had no text. */

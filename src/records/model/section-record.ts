@@ -62,8 +62,8 @@ export function isPlainObject(value: unknown): value is Record<string, unknown> 
 
 /** A stored member as text: absent and null as the empty text, objects and lists as JSON. */
 export function asText(value: unknown): string {
-  if (value === undefined || value === null) return '';
   if (typeof value === 'string') return value;
+  if (value === undefined || value === null) return '';
   if (typeof value === 'object') return JSON.stringify(value);
   return String(value);
 }
