@@ -48,7 +48,8 @@ function fetchElectron() {
     stdio: ['ignore', 'ignore', 'pipe'],
   });
   if (result.status === 0 && electronBinary()) return null;
-  const reason = (result.stderr ?? '').split('\n').find((line) => line.trim()) ?? result.error?.message;
+  const reason =
+    (result.stderr ?? '').split('\n').find((line) => line.trim()) ?? result.error?.message;
   return `the Electron download failed${reason ? ` (${reason.trim()})` : ''}`;
 }
 
@@ -61,5 +62,7 @@ if (binary) {
 } else {
   const server = await preview({ root, preview: { host: '127.0.0.1', port: 4173 } });
   const address = server.resolvedUrls?.local[0] ?? 'http://127.0.0.1:4173/';
-  console.log(`Desktop host unavailable: ${unavailable}. Serving the UI as a web page at ${address}`);
+  console.log(
+    `Desktop host unavailable: ${unavailable}. Serving the UI as a web page at ${address}`,
+  );
 }
