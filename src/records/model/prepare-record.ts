@@ -1,5 +1,6 @@
 // New records for the editor, and stored records of any vintage in the editable shape: the old
 // flat format (field1..field3), item templates (attributes) and old sub-details (customFields).
+import { isPlainObject } from '../../vault';
 import type { Classification, SectionDefinition } from '../catalogue/section-definition';
 import { currentFinancialYear } from './financial-year';
 import { newRecordId } from './identifiers';
@@ -7,7 +8,6 @@ import {
   ALL_MEMBERS_ID,
   asText,
   isFilled,
-  isPlainObject,
   SELF_MEMBER_ID,
   type PreparedRecord,
   type SectionRecord,
