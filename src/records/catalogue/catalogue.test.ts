@@ -128,6 +128,17 @@ describe('custom section writes', () => {
     expect(store.get('mv_section_custom_9')).toBeNull();
   });
 
+  it.each(['payables', 'inbox', 'other-documents'])(
+    'never removes the collection of %s, which is not a custom section',
+    (id) => {
+      const log = vi.spyOn(console, 'error').mockImplementation(() => {});
+      store.set(`mv_section_${id}`, 'envelope');
+      removeCustomSection(id);
+      expect(store.get(`mv_section_${id}`)).toBe('envelope');
+      log.mockRestore();
+    },
+  );
+
   it('raises a failed add but only logs a failed remove', () => {
     setLocalStore(createMemoryStore(10));
     const log = vi.spyOn(console, 'error').mockImplementation(() => {});
