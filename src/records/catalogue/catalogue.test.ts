@@ -65,10 +65,17 @@ describe('section catalogue', () => {
     expect(listCustomSections()).toEqual([]);
   });
 
-  it('appends stored custom sections in stored order, leaving out excluded ids', () => {
+  it('appends stored custom sections in stored order, leaving out excluded and repeated ids', () => {
     store.set(
       'mv_custom_sections',
-      JSON.stringify([custom('custom_2'), custom('personal-notes'), custom('custom_1'), 7]),
+      JSON.stringify([
+        custom('custom_2'),
+        custom('personal-notes'),
+        custom('custom_1'),
+        7,
+        custom('custom_2', 'a repeat'),
+        custom('payables', 'a repeat'),
+      ]),
     );
     store.set('mv_section_personal-notes', 'kept');
     const catalogue = buildSectionCatalogue();

@@ -73,8 +73,8 @@ export function readSectionRecords(
 ): SectionRecord[] {
   const classification = section.classification || 'Asset';
   if (Array.isArray(stored)) return recordsOfList(stored, classification);
-  if (isPlainObject(stored) && typeof stored.text === 'string' && stored.text !== '') {
-    return [importedNote(stored.text, classification)];
+  if (isPlainObject(stored) && asText(stored.text) !== '') {
+    return [importedNote(asText(stored.text), classification)];
   }
   if (typeof stored === 'string' && stored !== '') return [importedNote(stored, classification)];
   return [];
