@@ -1,6 +1,15 @@
 // The complete self test of the stored vault, and the diagnostic report that carries its
 // results together with the application log.
-import { decryptText, LEGACY_SALT_KEY, readKeyStore, VERIFICATION_TOKEN } from '../vault';
+import {
+  decryptText,
+  isPlainObject,
+  KEY_STORE_KEY,
+  LEGACY_SALT_KEY,
+  readKeyStore,
+  storedEntries,
+  VERIFICATION_KEY,
+  VERIFICATION_TOKEN,
+} from '../vault';
 import { appendLog, readLog } from './app-log';
 import type { AppMetadata } from './app-metadata';
 import { readAppMetadata } from './app-metadata';
@@ -10,11 +19,9 @@ import { utcDateStamp } from './offered-file';
 import {
   APP_METADATA_KEY,
   CUSTOMER_PROFILE_KEY,
-  KEY_STORE_KEY,
   LANGUAGE_KEY,
   LARGE_TEXT_KEY,
   THEME_KEY,
-  VERIFICATION_KEY,
 } from './storage-keys';
 
 export const HEALTH_ROWS = [
@@ -45,22 +52,14 @@ function isRecordedSchema(value: unknown): value is number | string {
 }
 
 function storedLength(): number {
-  const store = getLocalStore();
-  let total = 0;
-  for (let index = 0; index < store.count(); index++) {
-    const key = store.keyAt(index);
-    if (key !== null) total += store.get(key)?.length ?? 0;
-  }
-  return total;
+  return storedEntries(getLocalStore()).reduce((total, [, value]) => total + value.length, 0);
 }
 
 /** The parsed metadata record, or null when the stored text is not a JSON object. */
 function parseMetadata(text: string): AppMetadata | null {
   try {
     const parsed: unknown = JSON.parse(text);
-    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
-      ? (parsed as AppMetadata)
-      : null;
+    return isPlainObject(parsed) ? (parsed as AppMetadata) : null;
   } catch {
     return null;
   }
