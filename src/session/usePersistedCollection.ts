@@ -8,7 +8,8 @@ import { useSession } from './session-context';
 /**
  * The collection under `storeKey`: its current value, a setter, and the save status ("",
  * "Saving..." or "Saved · {time}"). It loads once per key, saves `quietPeriodMs` after the last
- * change, and writes a pending change at once when the screen closes or changes key.
+ * change (encrypting on Web Crypto), and writes a pending change at once, synchronously, when
+ * the screen closes or changes key, the vault locks, or the page goes away.
  */
 export function usePersistedCollection<T>(
   storeKey: string,
@@ -17,7 +18,13 @@ export function usePersistedCollection<T>(
 ): [T, (next: SetStateAction<T>) => void, string] {
   const { encryptionKeyHex } = useSession();
   const [binding, setBinding] = useState<PersistedCollection<T>>(() =>
-    createPersistedCollection({ storeKey, initialValue, dekHex: encryptionKeyHex, quietPeriodMs }),
+    createPersistedCollection({
+      storeKey,
+      initialValue,
+      dekHex: encryptionKeyHex,
+      quietPeriodMs,
+      nativeCipher: true,
+    }),
   );
   let current = binding;
   if (binding.storeKey !== storeKey) {
@@ -27,13 +34,20 @@ export function usePersistedCollection<T>(
       initialValue,
       dekHex: encryptionKeyHex,
       quietPeriodMs,
+      nativeCipher: true,
     });
     setBinding(current);
   }
 
   useEffect(() => {
     binding.start();
-    return () => binding.stop();
+    // A reload or a closing window runs no cleanup: the pending change is written first.
+    const flush = () => binding.flush();
+    window.addEventListener('pagehide', flush);
+    return () => {
+      window.removeEventListener('pagehide', flush);
+      binding.stop();
+    };
   }, [binding]);
 
   useEffect(() => {
