@@ -6,11 +6,13 @@ import { App } from './App';
 import { installLastResortErrorReporting } from './platform/last-resort-errors';
 import { registerCloseTimeBackup } from './shell/close-time-backup';
 import { watchInstallOffer } from './shell/header/install-offer';
+import { registerOfflineShell } from './shell/offline-shell/offline-shell';
 import './ui/theme.css';
 
 installLastResortErrorReporting();
 registerCloseTimeBackup();
 watchInstallOffer();
+registerOfflineShell();
 
 const rootElement = document.getElementById('root');
 if (rootElement) {
