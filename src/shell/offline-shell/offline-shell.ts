@@ -32,7 +32,7 @@ export function registerOfflineShell(): void {
     return;
   }
   void import('virtual:pwa-register').then(({ registerSW }) => {
-    const update = registerSW({
+    activateUpdate = registerSW({
       onNeedRefresh: announceUpdate,
       // The new version has taken control: reload when this page asked for it; otherwise
       // another tab did, and this page keeps running until its user reloads.
@@ -45,7 +45,6 @@ export function registerOfflineShell(): void {
         announceUpdate();
       },
     });
-    activateUpdate = () => update();
   });
 }
 
