@@ -7,11 +7,18 @@ import { saveCollectionNatively } from './native-collections';
 
 export const DEFAULT_QUIET_PERIOD_MS = 500;
 export const SAVING_STATUS = 'Saving...';
+/** The start of the status after a write the store refused; the value stays in memory. */
+export const NOT_SAVED_STATUS = 'Not saved';
 
 export interface PersistedCollectionState<T> {
   value: T;
-  /** Empty, "Saving..." or "Saved · {time}". */
+  /** Empty, "Saving...", "Saved · {time}" or "Not saved · {reason}". */
   status: string;
+  /**
+   * The stored value could not be read (another key, damaged text): the value shown is the
+   * initial one, and the stored text stays until the screen changes the value.
+   */
+  unreadable: boolean;
 }
 
 export interface PersistedCollectionOptions<T> {
@@ -38,10 +45,10 @@ export interface PersistedCollection<T> {
   configure(settings: { dekHex: string | null; quietPeriodMs?: number }): void;
   /** Begins saving: schedules the write-back of the loaded value. */
   start(): void;
+  /** Carries out a pending save at once; saving goes on afterwards. */
+  flush(): void;
   /** Carries out a pending save at once and stops the timer. */
   stop(): void;
-  /** Carries out a pending save at once and goes on saving later changes (the page is closing). */
-  flush(): void;
 }
 
 export function formatSaveTime(at: Date): string {
@@ -72,6 +79,14 @@ function readStored<T>(storeKey: string, dekHex: string | null, initialValue: T)
   }
 }
 
+/** Why the store refused a write, in words the status line can show. */
+function refusalReason(error: unknown): string {
+  if (error instanceof DOMException && error.name === 'QuotaExceededError') {
+    return 'the store is full';
+  }
+  return error instanceof Error && error.message ? error.message : 'the store refused the write';
+}
+
 export function createPersistedCollection<T>({
   storeKey,
   initialValue,
@@ -81,7 +96,11 @@ export function createPersistedCollection<T>({
   nativeCipher = false,
 }: PersistedCollectionOptions<T>): PersistedCollection<T> {
   const loaded = readStored(storeKey, initialDek, initialValue);
-  let state: PersistedCollectionState<T> = { value: loaded.value, status: '' };
+  let state: PersistedCollectionState<T> = {
+    value: loaded.value,
+    status: '',
+    unreadable: !loaded.readable,
+  };
   // Only a change made by the screen may replace a stored value that could not be read.
   let mayOverwrite = loaded.readable;
   let dekHex = initialDek;
@@ -103,19 +122,10 @@ export function createPersistedCollection<T>({
     pending = null;
   }
 
-  /** Carries out a pending save now; a failure goes to the page's handler of unexpected errors. */
   function flushPending() {
     const flush = pending?.save;
     cancelPending();
-    if (!flush) return;
-    try {
-      flush();
-    } catch (error) {
-      // Raised from here it would break the caller (an unmount, say) instead.
-      queueMicrotask(() => {
-        throw error;
-      });
-    }
+    flush?.();
   }
 
   function scheduleSave() {
@@ -125,9 +135,20 @@ export function createPersistedCollection<T>({
     const value = state.value;
     const key = dekHex;
     const saved = () => publish({ status: `Saved · ${formatTime(new Date())}` });
+    const refused = (error: unknown) => {
+      // The value stays in memory and the next change tries again; the screen shows why.
+      const reason = refusalReason(error);
+      console.error(`Saving ${storeKey} failed:`, reason);
+      publish({ status: `${NOT_SAVED_STATUS} · ${reason}` });
+    };
     const save = () => {
       pending = null;
-      saveCollection(storeKey, value, key);
+      try {
+        saveCollection(storeKey, value, key);
+      } catch (error) {
+        refused(error);
+        return;
+      }
       saved();
     };
     const saveNatively = () => {
@@ -143,11 +164,9 @@ export function createPersistedCollection<T>({
           saved();
         },
         (error: unknown) => {
-          if (stillWanted()) pending = null;
-          // As the synchronous save: the failure reaches the page's handler, the status stays.
-          queueMicrotask(() => {
-            throw error;
-          });
+          if (!stillWanted()) return;
+          pending = null;
+          refused(error);
         },
       );
     };
@@ -165,7 +184,7 @@ export function createPersistedCollection<T>({
     setValue(next) {
       const value = typeof next === 'function' ? (next as (current: T) => T)(state.value) : next;
       mayOverwrite = true;
-      publish({ value });
+      publish({ value, unreadable: false });
       scheduleSave();
     },
     configure(settings) {
@@ -181,10 +200,10 @@ export function createPersistedCollection<T>({
       running = true;
       scheduleSave();
     },
+    flush: flushPending,
     stop() {
       running = false;
       flushPending();
     },
-    flush: flushPending,
   };
 }
