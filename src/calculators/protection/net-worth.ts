@@ -1,4 +1,5 @@
-import { formatGrouped, inSummary, notDefinedReasons, shown } from '../shared';
+import { formatGrouped } from '../../ui/rupees';
+import { inSummary, notDefinedReasons, shown } from '../shared';
 import type { Shown } from '../shared';
 
 export interface NetWorthInputs {
