@@ -136,6 +136,24 @@ describe('first run, login and the credentials', () => {
     );
   });
 
+  it('starts at the login for a key store without its token, and set-up never replaces one', async () => {
+    const { result } = renderSession();
+    await act(async () => {
+      await result.current.preparePasswordSetup(PASSWORD);
+    });
+    // Meanwhile another window of the application completed its own set-up.
+    await seedVault();
+    const stored = getLocalStore().get('mv_key_store');
+    await expect(result.current.commitPasswordSetup()).rejects.toThrow(
+      'A vault already exists on this computer. Set-up never replaces it',
+    );
+    expect(getLocalStore().get('mv_key_store')).toBe(stored);
+
+    getLocalStore().remove(VERIFICATION_KEY);
+    const restarted = renderSession();
+    expect(restarted.result.current).toMatchObject({ isFirstVisit: false, hasExistingVault: true });
+  });
+
   it('refuses the issue of a recovery key for a wrong password', async () => {
     const { result } = await openSeededSession();
     await expect(

@@ -6,6 +6,7 @@ import {
   migrateLegacyVault,
   readKeyStore,
   unlockKeyStore,
+  VERIFICATION_KEY,
 } from '../vault';
 import {
   appendLog,
@@ -13,6 +14,7 @@ import {
   CUSTOMER_PROFILE_KEY,
   getLocalStore,
   MIGRATION_VERIFIED_COLLECTIONS,
+  writeVerificationToken,
 } from '../store';
 import {
   LEGACY_PROFILE_NAME,
@@ -46,7 +48,19 @@ export async function unlockVault(password: string, hooks: MigrationHooks): Prom
   const keyStore = readKeyStore();
   if (keyStore === null) return refused;
   const { dekHex, isValid } = await unlockKeyStore(password, keyStore);
-  return isValid && dekHex ? { kind: 'unlocked', dekHex } : refused;
+  if (!isValid || !dekHex) return refused;
+  rewriteMissingVerificationToken(dekHex);
+  return { kind: 'unlocked', dekHex };
+}
+
+/** A vault whose token entry was lost is marked as set up again once its password proved it. */
+function rewriteMissingVerificationToken(dekHex: string): void {
+  if (getLocalStore().get(VERIFICATION_KEY) !== null) return;
+  try {
+    writeVerificationToken(dekHex);
+  } catch (error) {
+    console.error('Error writing the verification token again:', errorMessage(error));
+  }
 }
 
 async function migrateAndUnlock(password: string, hooks: MigrationHooks): Promise<UnlockOutcome> {

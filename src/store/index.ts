@@ -2,6 +2,7 @@ export * from './local-store';
 export * from './storage-keys';
 export { clearDecryptCache } from './decrypt-cache';
 export * from './collections';
+export { isStorageFull, writeAllOrNothing } from './all-or-nothing';
 export * from './app-metadata';
 export * from './app-log';
 export * from './offered-file';
