@@ -6,8 +6,7 @@ import tseslint from 'typescript-eslint';
 // Which folders of the UI layer each folder may import from. A layer never
 // reaches upwards; the vault and the store stay free of React and the host.
 const uiLayers = {
-  // The key store and its transaction live in the store's key-value map.
-  vault: ['store/local-store'],
+  vault: [],
   store: ['vault'],
   platform: [],
   ui: ['platform'],
@@ -34,23 +33,8 @@ const allLayers = Object.keys(uiLayers);
 const pureLayers = new Set(['vault', 'store']);
 
 const folderPattern = (names) => `(^|/)(${names.join('|')})(/|$)`;
-// A layer allowed one module of another ("store/local-store") may import that module only.
-const forbiddenFor = (layer) => {
-  const allowed = uiLayers[layer];
-  return allLayers.filter(
-    (other) => other !== layer && !allowed.includes(other) && !allowed.some((a) => a.startsWith(`${other}/`)),
-  );
-};
-const partialPatterns = (layer) =>
-  uiLayers[layer]
-    .filter((a) => a.includes('/'))
-    .map((a) => {
-      const [folder, module] = a.split('/');
-      return {
-        regex: `(^|/)${folder}(/(?!${module}$)|$)`,
-        message: `Only ${a} may be imported from this layer.`,
-      };
-    });
+const forbiddenFor = (layer) =>
+  allLayers.filter((other) => other !== layer && !uiLayers[layer].includes(other));
 
 function restrictImports({
   forbiddenFolders = [],
@@ -79,7 +63,6 @@ const layerConfigs = allLayers.map((layer) => ({
   rules: restrictImports({
     forbiddenFolders: [...forbiddenFor(layer), 'host/electron'],
     forbidReact: pureLayers.has(layer),
-    extraPatterns: partialPatterns(layer),
   }),
 }));
 

@@ -5,7 +5,7 @@
 import type { KdfParams, KeyStore } from '../vault';
 import {
   defaultKdfParams,
-  isPlainRecord,
+  isPlainObject,
   parseRecoveryKey,
   unlockKeyStore,
   unwrapDEKWithRecoveryKey,
@@ -29,7 +29,7 @@ function assertIterationsInBounds(
   source: KeyStoreSource,
   derivation: 'password' | 'recovery key',
 ): void {
-  const iterations = isPlainRecord(params) ? params.iterations : undefined;
+  const iterations = isPlainObject(params) ? params.iterations : undefined;
   if (
     typeof iterations === 'number' &&
     Number.isInteger(iterations) &&
@@ -50,7 +50,7 @@ function assertIterationsInBounds(
 /** Before unlocking with the master password. */
 export function assertPasswordKdfInBounds(keyStore: unknown, source: KeyStoreSource): void {
   assertIterationsInBounds(
-    isPlainRecord(keyStore) ? keyStore.kdf_params : undefined,
+    isPlainObject(keyStore) ? keyStore.kdf_params : undefined,
     source,
     'password',
   );
@@ -58,7 +58,7 @@ export function assertPasswordKdfInBounds(keyStore: unknown, source: KeyStoreSou
 
 /** Before unwrapping with the recovery key; a missing recovery wrap is reported by the unwrap. */
 export function assertRecoveryKdfInBounds(keyStore: unknown, source: KeyStoreSource): void {
-  const params = isPlainRecord(keyStore) ? keyStore.recovery_kdf_params : undefined;
+  const params = isPlainObject(keyStore) ? keyStore.recovery_kdf_params : undefined;
   if (params == null) return;
   assertIterationsInBounds(params, source, 'recovery key');
 }
@@ -90,7 +90,7 @@ export const BACKUP_SECRET_REFUSED =
  * or the Offline Recovery Key of the vault that made it. Fails with the message to show.
  */
 export async function unlockBackupKeyStore(secret: string, keyStore: unknown): Promise<string> {
-  if (!isPlainRecord(keyStore)) throw new Error(BACKUP_SECRET_REFUSED);
+  if (!isPlainObject(keyStore)) throw new Error(BACKUP_SECRET_REFUSED);
   if (isRecoveryKeyText(secret.trim())) {
     assertRecoveryKdfInBounds(keyStore, 'backup');
     try {

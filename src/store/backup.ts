@@ -2,9 +2,15 @@
 // envelope under the data key (the first line), followed by the vault's key store as stored
 // (the second line). The key store holds only wrapped keys, so the file stays readable by the
 // vault's master password or recovery key after the vault itself is lost.
-import { decryptText, encryptText, KEY_STORE_KEY } from '../vault';
+import {
+  applicationEntries,
+  decryptText,
+  encryptText,
+  isRecordOfTexts,
+  KEY_STORE_KEY,
+} from '../vault';
 import { updateAppMetadata } from './app-metadata';
-import { getLocalStore, STORAGE_PREFIX } from './local-store';
+import { getLocalStore } from './local-store';
 import type { OfferedFile } from './offered-file';
 import { utcDateStamp } from './offered-file';
 
@@ -14,16 +20,7 @@ export type StoreEntries = Record<string, string>;
 
 /** Every entry whose key carries the application's prefix, in the store's enumeration order. */
 export function collectStoreEntries(): StoreEntries {
-  const store = getLocalStore();
-  const entries: StoreEntries = {};
-  const total = store.count();
-  for (let index = 0; index < total; index++) {
-    const key = store.keyAt(index);
-    if (key === null || !key.startsWith(STORAGE_PREFIX)) continue;
-    const value = store.get(key);
-    if (value !== null) entries[key] = value;
-  }
-  return entries;
+  return applicationEntries(getLocalStore());
 }
 
 export function manualBackupFileName(now: Date): string {
@@ -84,13 +81,8 @@ export function readManualBackup(fileText: string, dekHex: string): StoreEntries
     throw new InvalidBackupError('the decrypted content is not JSON');
   }
   // Every stored value is a text; anything else would be written as a mangled value.
-  if (
-    typeof parsed !== 'object' ||
-    parsed === null ||
-    Array.isArray(parsed) ||
-    !Object.values(parsed).every((value) => typeof value === 'string')
-  ) {
+  if (!isRecordOfTexts(parsed)) {
     throw new InvalidBackupError('the content is not a record of stored entries');
   }
-  return parsed as StoreEntries;
+  return parsed;
 }
