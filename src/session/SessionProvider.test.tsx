@@ -3,11 +3,13 @@ import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   createKeyStore,
+  defaultKdfParams,
   deriveLegacyKey,
   encryptText,
   LEGACY_KDF,
   LEGACY_SALT_KEY,
   readKeyStore,
+  unlockKeyStore,
   unwrapDEKWithRecoveryKey,
   VERIFICATION_KEY,
   VERIFICATION_TOKEN,
@@ -36,9 +38,9 @@ const wrapper = ({ children }: { children: ReactNode }) => (
 const renderSession = () => renderHook(() => useSession(), { wrapper });
 const logMessages = () => readLog().map((entry) => entry.message);
 
-/** A set-up vault whose key store derives cheaply, so tests spend no time on full-cost keys. */
+/** A set-up vault whose key store derives at the lowest cost the session accepts, to keep tests quick. */
 async function seedVault(password = PASSWORD): Promise<string> {
-  const { keyStore, dekHex } = await createKeyStore(password, { iterations: 1000 });
+  const { keyStore, dekHex } = await createKeyStore(password, { iterations: 100_000 });
   writeKeyStore(keyStore);
   writeVerificationToken(dekHex);
   return dekHex;
@@ -152,6 +154,20 @@ describe('first run, login and the credentials', () => {
     getLocalStore().remove(VERIFICATION_KEY);
     const restarted = renderSession();
     expect(restarted.result.current).toMatchObject({ isFirstVisit: false, hasExistingVault: true });
+  });
+
+  it('runs one credential operation at a time, so a password change is never undone', async () => {
+    const { result } = await openSeededSession();
+    const change = result.current.changeMasterPassword(PASSWORD, NEW_PASSWORD);
+    await expect(result.current.generateRecoveryForExistingUser(PASSWORD)).rejects.toThrow(
+      'Another change of the vault credentials is still running.',
+    );
+    await act(async () => {
+      expect(await change).toBe(true);
+    });
+    expect((await unlockKeyStore(NEW_PASSWORD, readKeyStore())).isValid).toBe(true);
+    // The change wrote at least the default cost, whatever the stored settings were.
+    expect(readKeyStore()?.kdf_params).toEqual(defaultKdfParams);
   });
 
   it('refuses the issue of a recovery key for a wrong password', async () => {
