@@ -1,7 +1,7 @@
 // The single application-wide session: state, operations and the processing panel.
 import type { ReactNode } from 'react';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { commitRecoveryTransaction, errorMessage } from '../vault';
+import { commitRecoveryTransaction, errorMessage, isStorageFull } from '../vault';
 import {
   appendLog,
   clearDecryptCache,
@@ -38,6 +38,9 @@ import type {
 } from './session-types';
 import { useProcessing } from './use-processing';
 
+const RECOVERY_STORAGE_FULL =
+  'The storage is full, so the new password could not be stored. Your old master password stays in force; free some storage space and try the recovery again.';
+
 export function SessionProvider({ children }: { children: ReactNode }) {
   const [start] = useState(startSession);
   const [isAuthenticated, setIsAuthenticated] = useState(false);
@@ -72,6 +75,14 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     if (members) setFamilyMembers(members);
   }, []);
 
+  const finishLogin = useCallback((dekHex: string, migrated: boolean) => {
+    try {
+      setCustomerProfile(runPostLoginWork(dekHex, migrated));
+    } catch (error) {
+      console.error('Error in deferred post-login initialization:', errorMessage(error));
+    }
+  }, []);
+
   const login = useCallback(
     async (password: string) => {
       const outcome = await unlockVault(password, {
@@ -81,27 +92,22 @@ export function SessionProvider({ children }: { children: ReactNode }) {
         },
         afterMigration: () => setIsMigrating(false),
       });
-      if (outcome.kind === 'refused') return false;
-      openVault(outcome.dekHex);
-      if (outcome.kind === 'migrated') {
-        setCustomerProfile(outcome.profile);
+      if (outcome === null) return false;
+      const { dekHex, migrated } = outcome;
+      openVault(dekHex);
+      cancelPostLoginWork();
+      if (migrated) {
+        finishLogin(dekHex, true);
         return true;
       }
       // On the next turn, so that the screen can change at once.
-      cancelPostLoginWork();
       postLoginTimer.current = setTimeout(() => {
         postLoginTimer.current = null;
-        try {
-          const { profile, familyMembers: members } = runPostLoginWork(outcome.dekHex);
-          if (members) setFamilyMembers(members);
-          setCustomerProfile(profile);
-        } catch (error) {
-          console.error('Error in deferred post-login initialization:', errorMessage(error));
-        }
+        finishLogin(dekHex, false);
       }, 0);
       return true;
     },
-    [openVault, cancelPostLoginWork],
+    [openVault, finishLogin, cancelPostLoginWork],
   );
 
   const prepare = useCallback(async (password: string) => {
@@ -218,6 +224,13 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     async (newPassword: string) => {
       try {
         commitRecoveryTransaction();
+      } catch (error) {
+        // The transaction is discarded with the failed commit: the old password stays in force.
+        console.error('Recovery commit failed:', errorMessage(error));
+        if (isStorageFull(error)) throw new Error(RECOVERY_STORAGE_FULL);
+        return false;
+      }
+      try {
         return await login(newPassword);
       } catch (error) {
         console.error('Recovery commit failed:', errorMessage(error));

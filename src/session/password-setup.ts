@@ -1,7 +1,13 @@
 // First-time set-up in two steps: the vault is built in memory, shown to the owner as a
 // recovery key, and stored only once the owner confirms the key is saved.
 import type { KeyStore } from '../vault';
-import { createKeyStore, KEY_STORE_KEY, VERIFICATION_KEY, writeKeyStore } from '../vault';
+import {
+  createKeyStore,
+  isStorageFull,
+  KEY_STORE_KEY,
+  VERIFICATION_KEY,
+  writeKeyStore,
+} from '../vault';
 import {
   APP_LOG_KEY,
   APP_METADATA_KEY,
@@ -9,7 +15,6 @@ import {
   CUSTOMER_PROFILE_KEY,
   FAMILY_MEMBERS_KEY,
   getLocalStore,
-  isStorageFull,
   writeAllOrNothing,
   writeVerificationToken,
 } from '../store';

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { isStorageFull, writeAllOrNothing } from './all-or-nothing';
+import { isStorageFull } from '../vault';
+import { writeAllOrNothing } from './all-or-nothing';
 import { createMemoryStore, setLocalStore } from './local-store';
 
 afterEach(() => setLocalStore(null));

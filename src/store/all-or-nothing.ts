@@ -2,14 +2,6 @@
 // change touched is put back as it was, so no half-written state is left for the next start.
 import { getLocalStore } from './local-store';
 
-/** True for the failure a browser store (or the memory store) raises when it is full. */
-export function isStorageFull(error: unknown): boolean {
-  return (
-    error instanceof DOMException &&
-    (error.name === 'QuotaExceededError' || error.name === 'NS_ERROR_DOM_QUOTA_REACHED')
-  );
-}
-
 /**
  * Runs `work`, which may write only the given keys; if it fails, the keys get their earlier
  * values back (or are removed when they had none) and the failure is raised again. Putting

@@ -38,7 +38,7 @@ export {
   clearStore,
   writeVerificationToken,
 } from './collections';
-export { isStorageFull, writeAllOrNothing } from './all-or-nothing';
+export { writeAllOrNothing } from './all-or-nothing';
 export type { AppMetadata } from './app-metadata';
 export { readAppMetadata, updateAppMetadata } from './app-metadata';
 export type { AppLogEntry, LogLevel } from './app-log';

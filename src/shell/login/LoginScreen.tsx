@@ -6,6 +6,7 @@ import { useState } from 'react';
 import { Navigate, useNavigate } from 'react-router-dom';
 import { getHostOperation } from '../../platform/host-bridge';
 import {
+  LoginProblem,
   MIN_PASSWORD_LENGTH,
   runWithProcessing,
   useCredentialOperationRunning,
@@ -70,7 +71,11 @@ export function LoginScreen() {
       setError(INCORRECT_PASSWORD);
       setPassword('');
     } catch (failure) {
-      setError(`Runtime Error: ${errorMessage(failure)}`);
+      setError(
+        failure instanceof LoginProblem
+          ? failure.message
+          : `Runtime Error: ${errorMessage(failure)}`,
+      );
       console.error('Login failed:', errorMessage(failure));
     }
   };
