@@ -26,6 +26,7 @@ import {
   writeVerificationToken,
 } from '../store';
 import { INACTIVITY_TIMEOUT_MS } from './inactivity-lock';
+import { LoginProblem } from './login-flow';
 import { SessionProvider } from './SessionProvider';
 import { useSession } from './session-context';
 
@@ -169,6 +170,21 @@ describe('first run, login and the credentials', () => {
     // The change wrote at least the default cost, whatever the stored settings were.
     expect(readKeyStore()?.kdf_params).toEqual(defaultKdfParams);
   });
+
+  it.each([1, 4_294_967_295])(
+    'refuses at once to derive from a stored key store of %d iterations, naming it',
+    async (iterations) => {
+      const { keyStore } = await createKeyStore(PASSWORD, { iterations: 100_000 });
+      // The damage a probe leaves: the stored settings changed, the wrap as before.
+      writeKeyStore({ ...keyStore, kdf_params: { ...keyStore.kdf_params, iterations } });
+      const { result } = renderSession();
+      await expect(result.current.login(PASSWORD)).rejects.toThrow(
+        /^This vault's key store \(mv_key_store\) is damaged: its password derivation asks for [\d,]+ iterations, outside 100,000 to 10,000,000\./,
+      );
+      await expect(result.current.login(PASSWORD)).rejects.toBeInstanceOf(LoginProblem);
+      expect(result.current.isAuthenticated).toBe(false);
+    },
+  );
 
   it('refuses the issue of a recovery key for a wrong password', async () => {
     const { result } = await openSeededSession();

@@ -3,7 +3,20 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 import { emptyFiller, fillStore } from './helpers/full-store';
-import { createVault, startSetup, TEST_PASSWORD, unlock } from './helpers/session';
+import {
+  createVault,
+  INCORRECT_PASSWORD,
+  loginPasswordField,
+  startSetup,
+  TEST_PASSWORD,
+  unlock,
+} from './helpers/session';
+import { buildVaultBundle, loadVaultBundle } from './helpers/vault-bundle';
+
+let bundle = '';
+test.beforeAll(async () => {
+  bundle = await buildVaultBundle();
+});
 
 const mvEntries = (page: Page) =>
   page.evaluate(() =>
@@ -81,4 +94,102 @@ test('a vault whose verification token was lost opens at the login, never at set
   expect(await page.evaluate(() => localStorage.getItem('mv_verification'))).toMatch(
     /^[0-9a-f]{32}:/,
   );
+});
+
+test('a recovery whose commit does not fit keeps the old password and says why', async ({
+  page,
+}) => {
+  const recoveryKey = await createVault(page);
+  await page.reload();
+  // Room for the candidate key store and its transaction record, not for the commit's record.
+  const room = await page.evaluate(() => {
+    const record = JSON.stringify({
+      state: 'VERIFIED_READY',
+      transactionId: '0'.repeat(32),
+      candidateHash: '0'.repeat(64),
+      createdAt: Date.now(),
+    });
+    const keyStore = localStorage.getItem('mv_key_store') ?? '';
+    return (
+      'mv_key_store_pending'.length +
+      keyStore.length +
+      'mv_recovery_txn_state'.length +
+      record.length +
+      2
+    );
+  });
+  await fillStore(page, room);
+
+  await page.getByRole('button', { name: 'Forgot Password / Reset with Recovery Key' }).click();
+  await page.getByPlaceholder('XXXX-XXXX-XXXX-XXXX-XXXX-XXXX-XXXX-XXXX-XXXXXXXX').fill(recoveryKey);
+  await page.getByPlaceholder('Enter new strong master password').fill('a brand new passphrase');
+  await page.getByRole('button', { name: 'Recover Vault Access' }).click();
+  await expect(page.locator('.mv-form-error')).toHaveText(
+    'The storage is full, so the new password could not be stored. Your old master password stays in force; free some storage space and try the recovery again.',
+    { timeout: 20_000 },
+  );
+  expect(await page.evaluate(() => localStorage.getItem('mv_recovery_txn_state'))).toBeNull();
+
+  // The next start installs nothing: the new password is refused, the old one opens the vault.
+  await emptyFiller(page);
+  await page.reload();
+  await loginPasswordField(page).fill('a brand new passphrase');
+  await page.getByRole('button', { name: 'Unlock Diary' }).click();
+  await expect(page.getByText(INCORRECT_PASSWORD)).toBeVisible({ timeout: 20_000 });
+  await unlock(page, TEST_PASSWORD);
+  await expect(page.getByRole('heading', { name: 'Merivane Home Page' })).toBeVisible();
+});
+
+test('a vault of the older layout without room for its snapshot is not migrated, and is told so', async ({
+  page,
+}) => {
+  const LEGACY_PASSWORD = 'an older vault passphrase';
+  const consoleErrors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') consoleErrors.push(message.text());
+  });
+  await page.goto('/');
+  await loadVaultBundle(page, bundle);
+  await page.evaluate(async (password) => {
+    const { vault } = window.MerivaneVault;
+    localStorage.clear();
+    localStorage.setItem('mv_salt', 'salt-text-of-an-older-vault');
+    const legacyKey = await vault.deriveLegacyKey(password, vault.LEGACY_KDF.ITERATIONS_V1);
+    if (!legacyKey) throw new Error('no legacy key');
+    localStorage.setItem('mv_verification', vault.encryptText(vault.VERIFICATION_TOKEN, legacyKey));
+    const records = [
+      { id: 'row-1690000000002-c3', propertyName: 'Flat 4B', notes: 'n'.repeat(4000) },
+    ];
+    localStorage.setItem(
+      'mv_section_property',
+      vault.encryptText(JSON.stringify(records), legacyKey),
+    );
+  }, LEGACY_PASSWORD);
+  await page.reload();
+  await fillStore(page, 2000);
+  // Everything but the log, which records the cause.
+  const vaultEntries = () =>
+    page.evaluate(() =>
+      JSON.stringify(Object.entries({ ...localStorage }).filter(([key]) => key !== 'mv_app_logs')),
+    );
+  const before = await vaultEntries();
+
+  await loginPasswordField(page).fill('not the older password');
+  await page.getByRole('button', { name: 'Unlock Diary' }).click();
+  await expect(page.getByText(INCORRECT_PASSWORD)).toBeVisible({ timeout: 20_000 });
+
+  await loginPasswordField(page).fill(LEGACY_PASSWORD);
+  await page.getByRole('button', { name: 'Unlock Diary' }).click();
+  await expect(page.locator('.mv-form-error')).toHaveText(
+    'Not enough free storage to migrate this vault safely. Nothing was changed. Free some storage space (or restore this vault on a computer with more room) and try again.',
+    { timeout: 20_000 },
+  );
+  expect((await vaultEntries()) === before).toBe(true);
+  const log = await page.evaluate(() => localStorage.getItem('mv_app_logs') ?? '');
+  expect(log).toContain('Legacy migration failed: STORAGE_FULL');
+  expect(log).not.toContain(LEGACY_PASSWORD);
+  expect(
+    consoleErrors.some((line) => line.startsWith('Legacy migration failed: STORAGE_FULL')),
+  ).toBe(true);
+  expect(consoleErrors.join('\n')).not.toContain(LEGACY_PASSWORD);
 });
