@@ -6,7 +6,8 @@ import tseslint from 'typescript-eslint';
 // Which folders of the UI layer each folder may import from. A layer never
 // reaches upwards; the vault and the store stay free of React and the host.
 const uiLayers = {
-  vault: [],
+  // The key store and its transaction live in the store's key-value map.
+  vault: ['store/local-store'],
   store: ['vault'],
   platform: [],
   ui: ['platform'],
@@ -33,8 +34,23 @@ const allLayers = Object.keys(uiLayers);
 const pureLayers = new Set(['vault', 'store']);
 
 const folderPattern = (names) => `(^|/)(${names.join('|')})(/|$)`;
-const forbiddenFor = (layer) =>
-  allLayers.filter((other) => other !== layer && !uiLayers[layer].includes(other));
+// A layer allowed one module of another ("store/local-store") may import that module only.
+const forbiddenFor = (layer) => {
+  const allowed = uiLayers[layer];
+  return allLayers.filter(
+    (other) => other !== layer && !allowed.includes(other) && !allowed.some((a) => a.startsWith(`${other}/`)),
+  );
+};
+const partialPatterns = (layer) =>
+  uiLayers[layer]
+    .filter((a) => a.includes('/'))
+    .map((a) => {
+      const [folder, module] = a.split('/');
+      return {
+        regex: `(^|/)${folder}(/(?!${module}$)|$)`,
+        message: `Only ${a} may be imported from this layer.`,
+      };
+    });
 
 function restrictImports({
   forbiddenFolders = [],
@@ -63,11 +79,12 @@ const layerConfigs = allLayers.map((layer) => ({
   rules: restrictImports({
     forbiddenFolders: [...forbiddenFor(layer), 'host/electron'],
     forbidReact: pureLayers.has(layer),
+    extraPatterns: partialPatterns(layer),
   }),
 }));
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-*', 'node_modules', 'test-results', 'playwright-report'] },
+  { ignores: ['dist', 'dist-host', 'dist-*', 'node_modules', 'test-results', 'playwright-report'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
