@@ -63,6 +63,7 @@ export type {
 } from './persisted-collection';
 export {
   DEFAULT_QUIET_PERIOD_MS,
+  NOT_SAVED_STATUS,
   SAVING_STATUS,
   formatSaveTime,
   createPersistedCollection,
