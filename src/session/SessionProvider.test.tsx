@@ -59,7 +59,8 @@ async function openSeededSession() {
 
 afterEach(() => vi.useRealTimers());
 
-describe('first run, login and the credentials', () => {
+// Set-up, password changes and new keys derive at full cost.
+describe('first run, login and the credentials', { timeout: 30_000 }, () => {
   it('sets up, locks, refuses a wrong password silently, unlocks, and keeps recovery working', async () => {
     const { result } = renderSession();
     expect(result.current).toMatchObject({

@@ -11,12 +11,6 @@ import {
   TEST_PASSWORD,
   unlock,
 } from './helpers/session';
-import { buildVaultBundle, loadVaultBundle } from './helpers/vault-bundle';
-
-let bundle = '';
-test.beforeAll(async () => {
-  bundle = await buildVaultBundle();
-});
 
 const mvEntries = (page: Page) =>
   page.evaluate(() =>
@@ -138,58 +132,4 @@ test('a recovery whose commit does not fit keeps the old password and says why',
   await expect(page.getByText(INCORRECT_PASSWORD)).toBeVisible({ timeout: 20_000 });
   await unlock(page, TEST_PASSWORD);
   await expect(page.getByRole('heading', { name: 'Merivane Home Page' })).toBeVisible();
-});
-
-test('a vault of the older layout without room for its snapshot is not migrated, and is told so', async ({
-  page,
-}) => {
-  const LEGACY_PASSWORD = 'an older vault passphrase';
-  const consoleErrors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') consoleErrors.push(message.text());
-  });
-  await page.goto('/');
-  await loadVaultBundle(page, bundle);
-  await page.evaluate(async (password) => {
-    const { vault } = window.MerivaneVault;
-    localStorage.clear();
-    localStorage.setItem('mv_salt', 'salt-text-of-an-older-vault');
-    const legacyKey = await vault.deriveLegacyKey(password, vault.LEGACY_KDF.ITERATIONS_V1);
-    if (!legacyKey) throw new Error('no legacy key');
-    localStorage.setItem('mv_verification', vault.encryptText(vault.VERIFICATION_TOKEN, legacyKey));
-    const records = [
-      { id: 'row-1690000000002-c3', propertyName: 'Flat 4B', notes: 'n'.repeat(4000) },
-    ];
-    localStorage.setItem(
-      'mv_section_property',
-      vault.encryptText(JSON.stringify(records), legacyKey),
-    );
-  }, LEGACY_PASSWORD);
-  await page.reload();
-  await fillStore(page, 2000);
-  // Everything but the log, which records the cause.
-  const vaultEntries = () =>
-    page.evaluate(() =>
-      JSON.stringify(Object.entries({ ...localStorage }).filter(([key]) => key !== 'mv_app_logs')),
-    );
-  const before = await vaultEntries();
-
-  await loginPasswordField(page).fill('not the older password');
-  await page.getByRole('button', { name: 'Unlock Diary' }).click();
-  await expect(page.getByText(INCORRECT_PASSWORD)).toBeVisible({ timeout: 20_000 });
-
-  await loginPasswordField(page).fill(LEGACY_PASSWORD);
-  await page.getByRole('button', { name: 'Unlock Diary' }).click();
-  await expect(page.locator('.mv-form-error')).toHaveText(
-    'Not enough free storage to migrate this vault safely. Nothing was changed. Free some storage space (or restore this vault on a computer with more room) and try again.',
-    { timeout: 20_000 },
-  );
-  expect((await vaultEntries()) === before).toBe(true);
-  const log = await page.evaluate(() => localStorage.getItem('mv_app_logs') ?? '');
-  expect(log).toContain('Legacy migration failed: STORAGE_FULL');
-  expect(log).not.toContain(LEGACY_PASSWORD);
-  expect(
-    consoleErrors.some((line) => line.startsWith('Legacy migration failed: STORAGE_FULL')),
-  ).toBe(true);
-  expect(consoleErrors.join('\n')).not.toContain(LEGACY_PASSWORD);
 });

@@ -38,7 +38,8 @@ const commitAndAccept = vi.fn(async () => {
   return true;
 });
 
-describe('recoverWithRecoveryKey', () => {
+// The new key store costs at least the default derivation: slower than the seeds' low cost.
+describe('recoverWithRecoveryKey', { timeout: 30_000 }, () => {
   it('accepts the key in lower case without dashes and puts the new password in force', async () => {
     const { dekHex, recoveryKey } = await seedVault();
     const typed = recoveryKey.replaceAll('-', '').toLowerCase();
