@@ -31,6 +31,7 @@ export {
   MIGRATION_VERIFIED_COLLECTIONS,
 } from './storage-keys';
 export { clearDecryptCache } from './decrypt-cache';
+export { decryptCollectionsAhead, saveCollectionNatively } from './native-collections';
 export {
   loadCollection,
   saveCollection,
@@ -65,6 +66,7 @@ export {
   DEFAULT_QUIET_PERIOD_MS,
   NOT_SAVED_STATUS,
   SAVING_STATUS,
+  NOT_SAVED_STATUS,
   formatSaveTime,
   createPersistedCollection,
 } from './persisted-collection';
