@@ -64,7 +64,6 @@ export type {
 } from './persisted-collection';
 export {
   DEFAULT_QUIET_PERIOD_MS,
-  NOT_SAVED_STATUS,
   SAVING_STATUS,
   NOT_SAVED_STATUS,
   formatSaveTime,
