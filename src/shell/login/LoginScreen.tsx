@@ -2,12 +2,13 @@
 // forgotten password with the Offline Recovery Key.
 import { Database, KeyRound, Lock } from 'lucide-react';
 import type { FormEvent } from 'react';
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { Navigate, useNavigate } from 'react-router-dom';
 import { getHostOperation } from '../../platform/host-bridge';
 import { MIN_PASSWORD_LENGTH, runWithProcessing, useSession } from '../../session';
 import { errorMessage } from '../../vault';
 import { EntryCard, TickBox } from '../entry-card/EntryCard';
+import { PasswordStrengthMeter } from '../password-strength/PasswordStrengthMeter';
 import { recoverWithRecoveryKey } from './password-recovery';
 
 const INCORRECT_PASSWORD =
@@ -29,6 +30,7 @@ export function LoginScreen() {
   const [recoveryKey, setRecoveryKey] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [recoveryError, setRecoveryError] = useState('');
+  const strengthId = useId();
 
   if (session.isFirstVisit) return <Navigate to="/setup" replace />;
 
@@ -120,10 +122,12 @@ export function LoginScreen() {
               autoComplete="new-password"
               required
               minLength={MIN_PASSWORD_LENGTH}
+              aria-describedby={strengthId}
               value={newPassword}
               onChange={(event) => setNewPassword(event.target.value)}
             />
           </label>
+          <PasswordStrengthMeter password={newPassword} id={strengthId} />
           {showCharacters}
           <button type="submit" className="mv-button mv-button-primary">
             Recover Vault Access

@@ -1,11 +1,12 @@
 // The master-password change and the issue of a new Offline Recovery Key.
 import type { FormEvent } from 'react';
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { showAlert } from '../../platform/dialogs';
 import { copyToClipboard } from '../../platform/clipboard';
 import { runWithProcessing, useSession } from '../../session';
 import { FormField } from '../../ui/FormField';
 import { FormMessage } from '../../ui/FormMessage';
+import { PasswordStrengthMeter } from '../password-strength/PasswordStrengthMeter';
 import { passwordChangeProblem } from './password-change-check';
 
 const messageOr = (error: unknown, fallback: string) =>
@@ -18,6 +19,7 @@ function PasswordChangeForm() {
   const [confirmation, setConfirmation] = useState('');
   const [error, setError] = useState('');
   const [success, setSuccess] = useState('');
+  const strengthId = useId();
 
   async function submit(event: FormEvent) {
     event.preventDefault();
@@ -68,9 +70,11 @@ function PasswordChangeForm() {
         type="password"
         autoComplete="new-password"
         required
+        aria-describedby={strengthId}
         value={next}
         onChange={(event) => setNext(event.target.value)}
       />
+      <PasswordStrengthMeter password={next} id={strengthId} />
       <FormField
         label="Confirm New Password"
         type="password"

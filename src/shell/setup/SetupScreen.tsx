@@ -2,13 +2,14 @@
 // stored until step 2 is confirmed, so closing the application there leaves no vault.
 import { KeyRound, ShieldCheck } from 'lucide-react';
 import type { FormEvent } from 'react';
-import { useEffect, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 import { Navigate, useNavigate } from 'react-router-dom';
 import { showAlert } from '../../platform/dialogs';
 import { copyToClipboard } from '../../platform/clipboard';
 import { MIN_PASSWORD_LENGTH, runWithProcessing, useSession } from '../../session';
 import { errorMessage } from '../../vault';
 import { EntryCard, TickBox } from '../entry-card/EntryCard';
+import { PasswordStrengthMeter } from '../password-strength/PasswordStrengthMeter';
 import { printRecoverySheet } from '../recovery-sheet/print-recovery-sheet';
 
 const COPIED_INDICATOR_MS = 3000;
@@ -24,6 +25,7 @@ export function SetupScreen() {
   const [savedConfirmed, setSavedConfirmed] = useState(false);
   const [copiedAt, setCopiedAt] = useState<number | null>(null);
   const [error, setError] = useState('');
+  const strengthId = useId();
 
   useEffect(() => {
     if (copiedAt === null) return undefined;
@@ -153,9 +155,11 @@ export function SetupScreen() {
           required
           minLength={MIN_PASSWORD_LENGTH}
           autoFocus
+          aria-describedby={strengthId}
           value={password}
           onChange={(event) => setPassword(event.target.value)}
         />
+        <PasswordStrengthMeter password={password} id={strengthId} />
         <input
           className="mv-input"
           type={fieldType}
