@@ -13,6 +13,7 @@ import {
   useCalculatorInputs,
 } from '../shared';
 import type { InputTable } from '../shared';
+import { YearChart } from '../charts/YearChart';
 import {
   computeCagr,
   computeGoalSip,
@@ -25,6 +26,15 @@ import {
   CONSERVATIVE_RATE,
   OPTIMISTIC_RATE,
 } from './growth';
+import {
+  goalSipSeries,
+  inflationSeries,
+  lumpsumSeries,
+  sipSeries,
+  stepUpSipSeries,
+  swpSeries,
+  wealthProjectionSeries,
+} from './growth-series';
 import type {
   CagrInputs,
   GoalSipInputs,
@@ -39,6 +49,7 @@ import type {
 const percent = suffixCaption('%');
 const yrs = suffixCaption(' Yrs');
 const perMonth = <small> / mo</small>;
+const INVESTED_AND_VALUE = 'Year by year: amount invested and value';
 
 const SIP_INPUTS: InputTable<SipInputs> = [
   sliderRow('monthly', 'Monthly SIP Investment (₹)', 1000, 100000, 1000, rupeeCaption),
@@ -97,6 +108,7 @@ export function SipCalculator() {
     <CalculatorCard
       title="Systematic Investment Plan (SIP) Calculator"
       advisoryName="SIP Calculator"
+      footer={<YearChart title={INVESTED_AND_VALUE} data={sipSeries(inputs)} />}
       summary={r.summary}
       inputs={<CalculatorInputs rows={SIP_INPUTS} inputs={inputs} setField={setField} />}
       results={
@@ -122,6 +134,7 @@ export function StepUpSipCalculator() {
     <CalculatorCard
       title="Step-Up Systematic Investment Plan (SIP) Calculator"
       advisoryName="Step-Up SIP"
+      footer={<YearChart title={INVESTED_AND_VALUE} data={stepUpSipSeries(inputs)} />}
       summary={r.summary}
       inputs={<CalculatorInputs rows={STEP_UP_SIP_INPUTS} inputs={inputs} setField={setField} />}
       results={
@@ -142,6 +155,7 @@ export function LumpsumCalculator() {
     <CalculatorCard
       title="Lumpsum Future Value Calculator"
       advisoryName="Lumpsum Calculator"
+      footer={<YearChart title={INVESTED_AND_VALUE} data={lumpsumSeries(inputs)} />}
       summary={r.summary}
       inputs={<CalculatorInputs rows={LUMPSUM_INPUTS} inputs={inputs} setField={setField} />}
       results={
@@ -193,6 +207,7 @@ export function SwpCalculator() {
     <CalculatorCard
       title="Systematic Withdrawal Plan (SWP) Planner"
       advisoryName="SWP Calculator"
+      footer={<YearChart title="Year by year: balance and withdrawals" data={swpSeries(inputs)} />}
       summary={r.summary}
       inputs={<CalculatorInputs rows={SWP_INPUTS} inputs={inputs} setField={setField} />}
       results={
@@ -222,6 +237,12 @@ export function InflationCalculator() {
     <CalculatorCard
       title="Inflation Impact Calculator"
       advisoryName="Inflation Calculator"
+      footer={
+        <YearChart
+          title="Year by year: inflated cost and purchasing power"
+          data={inflationSeries(inputs)}
+        />
+      }
       summary={r.summary}
       inputs={<CalculatorInputs rows={INFLATION_INPUTS} inputs={inputs} setField={setField} />}
       results={
@@ -245,6 +266,12 @@ export function WealthProjectionCalculator() {
     <CalculatorCard
       title="Multi-Scenario Wealth Growth Projection"
       advisoryName="Wealth Growth Projection"
+      footer={
+        <YearChart
+          title="Year by year: the three scenarios"
+          data={wealthProjectionSeries(inputs)}
+        />
+      }
       summary={r.summary}
       inputs={
         <CalculatorInputs rows={WEALTH_PROJECTION_INPUTS} inputs={inputs} setField={setField} />
@@ -276,6 +303,7 @@ export function GoalSipCalculator() {
     <CalculatorCard
       title="Reverse Goal SIP Planner"
       advisoryName="Goal SIP Planner"
+      footer={<YearChart title={INVESTED_AND_VALUE} data={goalSipSeries(inputs)} />}
       summary={r.summary}
       inputs={<CalculatorInputs rows={GOAL_SIP_INPUTS} inputs={inputs} setField={setField} />}
       results={
