@@ -15,7 +15,7 @@ import {
 } from 'chart.js';
 import type { ChartConfiguration } from 'chart.js';
 import { useEffect, useRef, useState } from 'react';
-import { formatRupees } from '../shared/format';
+import { formatRupees } from '../../ui/rupees';
 import { compactRupees, yearLabel } from './chart-format';
 import type { SeriesTone, YearByYear } from './year-by-year';
 

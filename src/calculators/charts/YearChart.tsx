@@ -1,7 +1,7 @@
 // A calculator's year-by-year chart with its text alternative: the same figures as a table
 // behind "Show figures". The drawing library loads with the first chart shown.
 import { lazy, Suspense, useId, useState } from 'react';
-import { formatRupees } from '../shared/format';
+import { formatRupees } from '../../ui/rupees';
 import { yearLabel } from './chart-format';
 import type { YearByYear } from './year-by-year';
 import './charts.css';

@@ -5,7 +5,7 @@ import { childEducationDefaults, computeInflatedGoal } from '../goals/inflated-g
 import { computeRetirement, retirementDefaults } from '../goals/retirement';
 import { computeSip, computeSwp } from '../growth/growth';
 import { sipSeries, swpSeries } from '../growth/growth-series';
-import { formatRupees } from '../shared/format';
+import { formatRupees } from '../../ui/rupees';
 import { compactRupees } from './chart-format';
 import { chartYears } from './year-by-year';
 import type { YearByYear } from './year-by-year';

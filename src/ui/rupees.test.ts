@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatGrouped, formatRupees } from './format';
+import { formatGrouped, formatRupees } from './rupees';
 
 describe('formatRupees', () => {
   it.each([

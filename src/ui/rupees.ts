@@ -1,4 +1,4 @@
-// Amounts as the calculators show them: Indian digit grouping (12,34,567), the
+// Amounts as every screen shows them: Indian digit grouping (12,34,567), the
 // minus sign after the rupee sign, never "-0".
 
 const wholeRupees = new Intl.NumberFormat('en-IN', {
@@ -13,7 +13,7 @@ const upToThreeDecimals = new Intl.NumberFormat('en-IN', {
 /**
  * "₹" and `amount` rounded to the nearest whole rupee (halves upward) with Indian
  * grouping: formatRupees(1234567.5) is "₹12,34,568", formatRupees(-500000) "₹-5,00,000".
- * Only for finite amounts; see `shown` for results that may not be finite.
+ * Only for finite amounts.
  */
 export function formatRupees(amount: number): string {
   return `₹${wholeRupees.format(Math.round(amount))}`;
