@@ -55,6 +55,9 @@ interface Palette {
 function readPalette(): Palette {
   const style = getComputedStyle(document.documentElement);
   const read = (name: string, fallback: string) => style.getPropertyValue(name).trim() || fallback;
+  // The page's own face, a little smaller than body text, so large-text mode enlarges it too.
+  Chart.defaults.font.family = getComputedStyle(document.body).fontFamily;
+  Chart.defaults.font.size = Math.round(parseFloat(style.fontSize) * 0.75) || 13;
   return {
     tone: (tone) => read(TONE_VARIABLES[tone], '#64748b'),
     text: read('--mv-text', '#1e293b'),
@@ -170,7 +173,7 @@ export default function CanvasChart({ data, label }: { data: YearByYear; label: 
   const lineCanvas = useChart((palette) => lineConfig(data, palette), data);
   const splitCanvas = useChart(split ? (palette) => splitConfig(split, palette) : null, data);
   return (
-    <div className="calc-chart__plots">
+    <div className={`calc-chart__plots${split ? ' calc-chart__plots--split' : ''}`}>
       <div className="calc-chart__plot">
         <canvas ref={lineCanvas} role="img" aria-label={label} />
       </div>
