@@ -2,7 +2,7 @@
 // forgotten password with the Offline Recovery Key.
 import { Database, KeyRound, Lock } from 'lucide-react';
 import type { FormEvent } from 'react';
-import { useId, useState } from 'react';
+import { lazy, Suspense, useId, useState } from 'react';
 import { Navigate, useNavigate } from 'react-router-dom';
 import { getHostOperation } from '../../platform/host-bridge';
 import { MIN_PASSWORD_LENGTH, runWithProcessing, useSession } from '../../session';
@@ -10,7 +10,10 @@ import { errorMessage } from '../../vault';
 import { EntryCard } from '../entry-card/EntryCard';
 import { TickBox } from '../../ui/TickBox';
 import { PasswordStrengthMeter } from '../password-strength/PasswordStrengthMeter';
+import { keyFromTypedCards } from '../recovery-cards/typed-cards';
 import { recoverWithRecoveryKey } from './password-recovery';
+
+const RecoveryCardFields = lazy(() => import('../recovery-cards/RecoveryCardFields'));
 
 const INCORRECT_PASSWORD =
   'Incorrect Password. Please enter the Master Password that was used to protect this existing vault.';
@@ -32,6 +35,8 @@ export function LoginScreen() {
   const [newPassword, setNewPassword] = useState('');
   const [recoveryError, setRecoveryError] = useState('');
   const strengthId = useId();
+  const [useCards, setUseCards] = useState(false);
+  const [cards, setCards] = useState<string[]>([]);
 
   if (session.isFirstVisit) return <Navigate to="/setup" replace />;
 
@@ -75,8 +80,12 @@ export function LoginScreen() {
     event.preventDefault();
     setRecoveryError('');
     try {
-      await runWithProcessing(session, 'Recovering vault credentials...', () =>
-        recoverWithRecoveryKey(recoveryKey, newPassword, session.executeRecoveryCommit),
+      await runWithProcessing(session, 'Recovering vault credentials...', async () =>
+        recoverWithRecoveryKey(
+          useCards ? await keyFromTypedCards(cards, newPassword) : recoveryKey,
+          newPassword,
+          session.executeRecoveryCommit,
+        ),
       );
       navigate('/', { replace: true });
     } catch (failure) {
@@ -100,20 +109,33 @@ export function LoginScreen() {
         <p>Enter your Offline Recovery Key to restore access to this existing diary vault.</p>
         <form className="mv-entry-form" onSubmit={(event) => void recover(event)}>
           {recoveryError && <div className="mv-form-error">{recoveryError}</div>}
-          <label className="mv-entry-label">
-            Offline Recovery Key
-            <input
-              className="mv-input mv-entry-monospace"
-              type="text"
-              placeholder="XXXX-XXXX-XXXX-XXXX-XXXX-XXXX-XXXX-XXXX-XXXXXXXX"
-              autoComplete="off"
-              spellCheck={false}
-              required
-              autoFocus
-              value={recoveryKey}
-              onChange={(event) => setRecoveryKey(event.target.value)}
-            />
-          </label>
+          {useCards ? (
+            <Suspense fallback={null}>
+              <RecoveryCardFields cards={cards} onChange={setCards} />
+            </Suspense>
+          ) : (
+            <label className="mv-entry-label">
+              Offline Recovery Key
+              <input
+                className="mv-input mv-entry-monospace"
+                type="text"
+                placeholder="XXXX-XXXX-XXXX-XXXX-XXXX-XXXX-XXXX-XXXX-XXXXXXXX"
+                autoComplete="off"
+                spellCheck={false}
+                required
+                autoFocus
+                value={recoveryKey}
+                onChange={(event) => setRecoveryKey(event.target.value)}
+              />
+            </label>
+          )}
+          <button
+            type="button"
+            className="mv-entry-text-button"
+            onClick={() => setUseCards((cardsShown) => !cardsShown)}
+          >
+            {useCards ? 'Use the recovery key instead' : 'Use recovery cards instead'}
+          </button>
           <label className="mv-entry-label">
             New Master Password (min 12 characters)
             <input

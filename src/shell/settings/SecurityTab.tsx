@@ -7,6 +7,7 @@ import { runWithProcessing, useSession } from '../../session';
 import { FormField } from '../../ui/FormField';
 import { FormMessage } from '../../ui/FormMessage';
 import { PasswordStrengthMeter } from '../password-strength/PasswordStrengthMeter';
+import { SplitIntoRecoveryCards } from '../recovery-cards/SplitIntoRecoveryCards';
 import { passwordChangeProblem } from './password-change-check';
 
 const messageOr = (error: unknown, fallback: string) =>
@@ -112,6 +113,7 @@ function IssuedRecoveryKey({ recoveryKey }: { recoveryKey: string }) {
       <button type="button" className="mv-button" onClick={copy}>
         Copy to Clipboard
       </button>
+      <SplitIntoRecoveryCards recoveryKey={recoveryKey} />
     </div>
   );
 }
