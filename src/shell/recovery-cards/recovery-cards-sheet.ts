@@ -26,7 +26,7 @@ const STYLE = `
   .subtitle { margin: 4px 0 20px; text-transform: uppercase; letter-spacing: 2px; font-size: 14px; color: #333; }
   .number { font-size: 22px; font-weight: bold; margin: 0 0 16px; }
   .code-box { margin: 20px 0; border: 3px dashed #111; padding: 20px 12px; border-radius: 8px; }
-  .code { font-family: 'Courier New', Courier, monospace; font-size: 24px; font-weight: bold; line-height: 1.6; overflow-wrap: anywhere; }
+  .code { font-family: 'Courier New', Courier, monospace; font-size: 20px; font-weight: bold; line-height: 1.6; overflow-wrap: anywhere; }
   .instructions { text-align: left; font-size: 14px; line-height: 1.5; }
   .instructions h2 { font-size: 15px; margin: 0 0 6px; }
   .instructions li { margin: 4px 0; }
