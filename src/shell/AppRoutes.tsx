@@ -1,10 +1,15 @@
 // The route table. Paths match exactly; anything else goes home, where the guard decides.
+import { lazy, Suspense } from 'react';
 import { Navigate, Route, Routes } from 'react-router-dom';
-import { CalculatorsHub } from '../calculators';
 import { HomeTitleRow } from './HomeTitleRow';
 import { LoginScreen } from './login/LoginScreen';
 import { ProtectedRoute } from './ProtectedRoute';
 import { SetupScreen } from './setup/SetupScreen';
+
+// The calculators and their charts load when first opened, so set-up and login stay small.
+const CalculatorsHub = lazy(() =>
+  import('../calculators').then((calculators) => ({ default: calculators.CalculatorsHub })),
+);
 
 export function AppRoutes() {
   return (
@@ -13,7 +18,14 @@ export function AppRoutes() {
       <Route path="/login" element={<LoginScreen />} />
       <Route element={<ProtectedRoute />}>
         <Route path="/" element={<HomeTitleRow />} />
-        <Route path="/calculators" element={<CalculatorsHub />} />
+        <Route
+          path="/calculators"
+          element={
+            <Suspense fallback={null}>
+              <CalculatorsHub />
+            </Suspense>
+          }
+        />
       </Route>
       <Route path="*" element={<Navigate to="/" replace />} />
     </Routes>

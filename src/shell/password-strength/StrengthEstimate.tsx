@@ -1,12 +1,14 @@
 // The estimate itself: a bar, a word, the estimated offline guessing time and the
 // estimator's advice. Loaded with the estimator and its dictionaries.
+import { useMemo } from 'react';
 import { estimatePasswordStrength } from './strength-estimator';
 import './password-strength.css';
 
 const SEGMENTS = 5;
 
 export default function StrengthEstimate({ password, id }: { password: string; id: string }) {
-  const strength = estimatePasswordStrength(password);
+  // The field's form re-renders on every key; the estimate only when its text changes.
+  const strength = useMemo(() => estimatePasswordStrength(password), [password]);
   return (
     <div
       id={id}

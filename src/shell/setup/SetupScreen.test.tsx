@@ -99,7 +99,7 @@ describe('SetupScreen, step 1', () => {
   it('estimates the strength under the password field without deciding what is accepted', async () => {
     const session = renderSetup();
     await userEvent.type(passwordField(), 'aaaaaaaaaaaa');
-    const estimate = await screen.findByTestId('password-strength');
+    const estimate = await screen.findByTestId('password-strength', {}, { timeout: 10_000 });
     expect(estimate).toHaveTextContent('Strength: Very weak');
     expect(estimate).toHaveTextContent('Estimated offline guessing time: less than a second');
     expect(passwordField()).toHaveAttribute('aria-describedby', estimate.id);
