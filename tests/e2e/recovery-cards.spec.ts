@@ -52,6 +52,10 @@ test('issue a key, print 2-of-3 cards, recover with cards 1 and 3 and a new pass
   await card(1).fill(codes[0]!);
   await page.getByPlaceholder('Enter new strong master password').fill(newPassword);
   await expect(page.getByTestId('password-strength')).toContainText('Strength: Strong');
+  await page.getByRole('button', { name: 'Recover Vault Access' }).click();
+  await expect(
+    page.getByText('Too few cards: any 2 cards of this set recover the vault, and 1 was entered.'),
+  ).toBeVisible({ timeout: 20_000 });
   await card(2).fill(codes[2]!.replace(/.$/, (d) => (d === '0' ? '1' : '0')));
   await page.getByRole('button', { name: 'Recover Vault Access' }).click();
   await expect(page.getByText(/The card in field 2 has a mistyped digit/)).toBeVisible({

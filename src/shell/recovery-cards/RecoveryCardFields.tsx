@@ -33,7 +33,6 @@ export default function RecoveryCardFields({
             autoComplete="off"
             spellCheck={false}
             autoFocus={index === 0}
-            required
             aria-describedby={`${id}-hint`}
             value={card}
             onChange={(event) =>
