@@ -31,13 +31,7 @@ export {
 export type { StoredCustomSection } from './catalogue/custom-sections';
 export { FORMER_SECTION_IDS, migrateOldSectionKeys } from './catalogue/former-section-ids';
 export { shortSectionTitle, titleWithoutNumber } from './catalogue/section-titles';
-export {
-  ALL_MEMBERS_ID,
-  asText,
-  isFilled,
-  isPlainObject,
-  SELF_MEMBER_ID,
-} from './model/section-record';
+export { ALL_MEMBERS_ID, asText, isFilled, SELF_MEMBER_ID } from './model/section-record';
 export type { PreparedRecord, SectionRecord, SubDetailRow } from './model/section-record';
 export { newRecordId, newVaultRef } from './model/identifiers';
 export { currentFinancialYear } from './model/financial-year';
@@ -148,3 +142,16 @@ export {
   TEMPLATE_FIELD_TYPES,
 } from './catalogue/custom-template';
 export type { CustomTemplateResult } from './catalogue/custom-template';
+// The screens: the section page with the places the document features fill, the family
+// member bar and the two dialogs, and the formatted text area.
+export { SectionPage } from './page/SectionPage';
+export type {
+  AddDocumentDialogProps,
+  AttachmentBlockProps,
+  AttachmentLineProps,
+  SectionPageSlots,
+} from './page/slots';
+export { FamilyMemberBar } from './family/FamilyMemberBar';
+export { AddFamilyMemberDialog } from './family/AddFamilyMemberDialog';
+export { CustomItemTypeDialog } from './family/CustomItemTypeDialog';
+export { FormattedTextArea } from './fields/FormattedTextArea';
