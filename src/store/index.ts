@@ -62,6 +62,7 @@ export type {
 export {
   DEFAULT_QUIET_PERIOD_MS,
   SAVING_STATUS,
+  NOT_SAVED_STATUS,
   formatSaveTime,
   createPersistedCollection,
 } from './persisted-collection';
