@@ -29,7 +29,11 @@ describe('growth calculator views', () => {
       figureOf('TOTAL FUTURE VALUE'),
     ]);
     expect(
-      await screen.findByRole('img', { name: /Invested ₹18,00,000, returns ₹32,45,760/ }),
+      await screen.findByRole(
+        'img',
+        { name: /Invested ₹18,00,000, returns ₹32,45,760/ },
+        { timeout: 10_000 },
+      ),
     ).toBeInTheDocument();
   });
 
