@@ -135,8 +135,8 @@ export function createPersistedCollection<T>({
     const value = state.value;
     const key = dekHex;
     const saved = () => publish({ status: `Saved · ${formatTime(new Date())}` });
-    // The value stays in memory and the next change tries again; the screen shows why.
     const refused = (error: unknown) => {
+      // The value stays in memory and the next change tries again; the screen shows why.
       const reason = refusalReason(error);
       console.error(`Saving ${storeKey} failed:`, reason);
       publish({ status: `${NOT_SAVED_STATUS} · ${reason}` });
