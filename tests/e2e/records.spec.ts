@@ -237,3 +237,47 @@ test('every section of the catalogue can be filled, edited and deleted', async (
   );
   expect(lists).toHaveLength(BUILT_IN_TITLES.length);
 });
+
+test('a formatted text area grows with its text up to ten lines, then scrolls', async ({
+  page,
+}) => {
+  await createVault(page);
+  await openSection(page, '16. Property Details');
+  const notes = page.getByLabel('Description / Details / Notes');
+  const metrics = () =>
+    notes.evaluate((area) => {
+      const style = getComputedStyle(area);
+      return {
+        height: area.getBoundingClientRect().height,
+        line: Number.parseFloat(style.lineHeight),
+        padding: Number.parseFloat(style.paddingTop) + Number.parseFloat(style.paddingBottom),
+        overflow: style.overflowY,
+      };
+    });
+  const empty = await metrics();
+  expect(empty.height).toBeGreaterThanOrEqual(42);
+  expect(empty.height).toBeLessThan(empty.line * 2 + empty.padding);
+  expect(empty.overflow).toBe('hidden');
+
+  await notes.fill(Array.from({ length: 4 }, (_, n) => `line ${n + 1}`).join('\n'));
+  const four = await metrics();
+  expect(four.height).toBeGreaterThan(empty.height);
+  expect(four.overflow).toBe('hidden');
+
+  await notes.fill(Array.from({ length: 15 }, (_, n) => `line ${n + 1}`).join('\n'));
+  const full = await metrics();
+  expect(Math.abs(full.height - (10 * full.line + full.padding))).toBeLessThanOrEqual(2);
+  expect(full.overflow).toBe('auto');
+
+  // The toolbar wraps the selection and gives the text area the focus back.
+  await notes.fill('x abc y');
+  await notes.evaluate((area: HTMLTextAreaElement) => area.setSelectionRange(2, 5));
+  await page.getByRole('button', { name: 'Bold' }).first().click();
+  await expect(notes).toHaveValue('x **abc** y');
+  await expect(notes).toBeFocused();
+  expect(
+    await notes.evaluate((area: HTMLTextAreaElement) =>
+      area.value.slice(area.selectionStart, area.selectionEnd),
+    ),
+  ).toBe('abc');
+});
