@@ -11,6 +11,7 @@ import { registerCloseTimeBackup } from './shell/close-time-backup';
 import { watchInstallOffer } from './shell/header/install-offer';
 import { currentLocalStore } from './store/local-store';
 import { handVaultStore } from './vault';
+import { registerOfflineShell } from './shell/offline-shell/offline-shell';
 import './ui/theme.css';
 
 installLastResortErrorReporting();
@@ -19,6 +20,7 @@ migrateOldSectionKeys();
 buildSectionCatalogue();
 registerCloseTimeBackup();
 watchInstallOffer();
+registerOfflineShell();
 
 const rootElement = document.getElementById('root');
 if (rootElement) {
