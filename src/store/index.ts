@@ -64,8 +64,8 @@ export type {
 } from './persisted-collection';
 export {
   DEFAULT_QUIET_PERIOD_MS,
-  SAVING_STATUS,
   NOT_SAVED_STATUS,
+  SAVING_STATUS,
   formatSaveTime,
   createPersistedCollection,
 } from './persisted-collection';

@@ -1,11 +1,13 @@
 // The master-password change and the issue of a new Offline Recovery Key.
 import type { FormEvent } from 'react';
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { showAlert } from '../../platform/dialogs';
 import { copyToClipboard } from '../../platform/clipboard';
 import { runWithProcessing, useCredentialOperationRunning, useSession } from '../../session';
 import { FormField } from '../../ui/FormField';
 import { FormMessage } from '../../ui/FormMessage';
+import { PasswordStrengthMeter } from '../password-strength/PasswordStrengthMeter';
+import { SplitIntoRecoveryCards } from '../recovery-cards/SplitIntoRecoveryCards';
 import { passwordChangeProblem } from './password-change-check';
 
 const messageOr = (error: unknown, fallback: string) =>
@@ -19,6 +21,7 @@ function PasswordChangeForm() {
   const [confirmation, setConfirmation] = useState('');
   const [error, setError] = useState('');
   const [success, setSuccess] = useState('');
+  const strengthId = useId();
 
   async function submit(event: FormEvent) {
     event.preventDefault();
@@ -69,9 +72,11 @@ function PasswordChangeForm() {
         type="password"
         autoComplete="new-password"
         required
+        aria-describedby={strengthId}
         value={next}
         onChange={(event) => setNext(event.target.value)}
       />
+      <PasswordStrengthMeter password={next} id={strengthId} />
       <FormField
         label="Confirm New Password"
         type="password"
@@ -113,6 +118,7 @@ function IssuedRecoveryKey({ recoveryKey }: { recoveryKey: string }) {
       <button type="button" className="mv-button" onClick={copy}>
         Copy to Clipboard
       </button>
+      <SplitIntoRecoveryCards recoveryKey={recoveryKey} />
     </div>
   );
 }

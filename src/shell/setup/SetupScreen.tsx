@@ -2,7 +2,7 @@
 // stored until step 2 is confirmed, so closing the application there leaves no vault.
 import { KeyRound, ShieldCheck } from 'lucide-react';
 import type { ChangeEvent, FormEvent } from 'react';
-import { useEffect, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 import { Navigate, useNavigate } from 'react-router-dom';
 import { showAlert } from '../../platform/dialogs';
 import { copyToClipboard } from '../../platform/clipboard';
@@ -10,6 +10,7 @@ import { MIN_PASSWORD_LENGTH, runWithProcessing, useSession } from '../../sessio
 import { errorMessage } from '../../vault';
 import { EntryCard } from '../entry-card/EntryCard';
 import { TickBox } from '../../ui/TickBox';
+import { PasswordStrengthMeter } from '../password-strength/PasswordStrengthMeter';
 import { printRecoverySheet } from '../recovery-sheet/print-recovery-sheet';
 import { BACKUP_FILE_EXTENSION } from '../../store';
 import { useBackupSecretDialog } from '../backup/BackupSecretDialog';
@@ -30,6 +31,7 @@ export function SetupScreen() {
   const [error, setError] = useState('');
   const [restoreChooser, setRestoreChooser] = useState<HTMLInputElement | null>(null);
   const backupSecret = useBackupSecretDialog();
+  const strengthId = useId();
 
   useEffect(() => {
     if (copiedAt === null) return undefined;
@@ -171,9 +173,11 @@ export function SetupScreen() {
           required
           minLength={MIN_PASSWORD_LENGTH}
           autoFocus
+          aria-describedby={strengthId}
           value={password}
           onChange={(event) => setPassword(event.target.value)}
         />
+        <PasswordStrengthMeter password={password} id={strengthId} />
         <input
           className="mv-input"
           type={fieldType}
