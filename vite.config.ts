@@ -78,6 +78,8 @@ export default defineConfig({
   },
   preview: { host: '127.0.0.1' },
   test: {
+    // Tests that derive keys take seconds on a busy machine: the timeout only catches a hang.
+    testTimeout: 30_000,
     projects: [
       {
         extends: true,

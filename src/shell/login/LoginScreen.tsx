@@ -5,7 +5,13 @@ import type { FormEvent } from 'react';
 import { lazy, Suspense, useId, useState } from 'react';
 import { Navigate, useNavigate } from 'react-router-dom';
 import { getHostOperation } from '../../platform/host-bridge';
-import { MIN_PASSWORD_LENGTH, runWithProcessing, useSession } from '../../session';
+import {
+  LoginProblem,
+  MIN_PASSWORD_LENGTH,
+  runWithProcessing,
+  useCredentialOperationRunning,
+  useSession,
+} from '../../session';
 import { errorMessage } from '../../vault';
 import { EntryCard } from '../entry-card/EntryCard';
 import { TickBox } from '../../ui/TickBox';
@@ -26,6 +32,7 @@ function exitApplication(): void {
 
 export function LoginScreen() {
   const session = useSession();
+  const credentialOperationRunning = useCredentialOperationRunning();
   const navigate = useNavigate();
   const [password, setPassword] = useState('');
   const [error, setError] = useState('');
@@ -71,7 +78,11 @@ export function LoginScreen() {
       setError(INCORRECT_PASSWORD);
       setPassword('');
     } catch (failure) {
-      setError(`Runtime Error: ${errorMessage(failure)}`);
+      setError(
+        failure instanceof LoginProblem
+          ? failure.message
+          : `Runtime Error: ${errorMessage(failure)}`,
+      );
       console.error('Login failed:', errorMessage(failure));
     }
   };
@@ -152,7 +163,11 @@ export function LoginScreen() {
           </label>
           <PasswordStrengthMeter password={newPassword} id={strengthId} />
           {showCharacters}
-          <button type="submit" className="mv-button mv-button-primary">
+          <button
+            type="submit"
+            className="mv-button mv-button-primary"
+            disabled={credentialOperationRunning}
+          >
             Recover Vault Access
           </button>
         </form>

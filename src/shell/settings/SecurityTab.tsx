@@ -3,7 +3,7 @@ import type { FormEvent } from 'react';
 import { useId, useState } from 'react';
 import { showAlert } from '../../platform/dialogs';
 import { copyToClipboard } from '../../platform/clipboard';
-import { runWithProcessing, useSession } from '../../session';
+import { runWithProcessing, useCredentialOperationRunning, useSession } from '../../session';
 import { FormField } from '../../ui/FormField';
 import { FormMessage } from '../../ui/FormMessage';
 import { PasswordStrengthMeter } from '../password-strength/PasswordStrengthMeter';
@@ -15,6 +15,7 @@ const messageOr = (error: unknown, fallback: string) =>
 
 function PasswordChangeForm() {
   const session = useSession();
+  const credentialOperationRunning = useCredentialOperationRunning();
   const [current, setCurrent] = useState('');
   const [next, setNext] = useState('');
   const [confirmation, setConfirmation] = useState('');
@@ -84,7 +85,11 @@ function PasswordChangeForm() {
         value={confirmation}
         onChange={(event) => setConfirmation(event.target.value)}
       />
-      <button type="submit" className="mv-button mv-button-primary">
+      <button
+        type="submit"
+        className="mv-button mv-button-primary"
+        disabled={credentialOperationRunning}
+      >
         Change Master Password
       </button>
     </form>
@@ -120,6 +125,7 @@ function IssuedRecoveryKey({ recoveryKey }: { recoveryKey: string }) {
 
 function RecoveryKeyForm() {
   const session = useSession();
+  const credentialOperationRunning = useCredentialOperationRunning();
   const [password, setPassword] = useState('');
   const [error, setError] = useState('');
   const [recoveryKey, setRecoveryKey] = useState('');
@@ -158,7 +164,11 @@ function RecoveryKeyForm() {
             value={password}
             onChange={(event) => setPassword(event.target.value)}
           />
-          <button type="submit" className="mv-button mv-button-primary" disabled={password === ''}>
+          <button
+            type="submit"
+            className="mv-button mv-button-primary"
+            disabled={password === '' || credentialOperationRunning}
+          >
             Generate Offline Recovery Key
           </button>
         </form>
