@@ -2,7 +2,6 @@
 export { CalculatorsHub } from './hub/CalculatorsHub';
 export { CalculatorCatalogue } from './catalogue';
 export type { CalculatorEntry, CalculatorId } from './catalogue';
-export { formatRupees, formatGrouped } from './shared/format';
 export { annuityDueFactor } from './shared/annuity';
 export { slabTax } from './shared/slab-tax';
 export type { SlabBand } from './shared/slab-tax';

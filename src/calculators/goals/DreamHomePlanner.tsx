@@ -1,16 +1,14 @@
+import { formatGrouped, formatRupees } from '../../ui/rupees';
+import { rupeeCaption, suffixCaption } from '../../ui/SliderInput';
 import {
   CalculatorCard,
   CalculatorInputs,
-  formatGrouped,
-  formatRupees,
   numberRow,
   ResultBox,
   ResultLine,
   ResultsPanel,
-  rupeeCaption,
   shown,
   sliderRow,
-  suffixCaption,
   useCalculatorInputs,
 } from '../shared';
 import type { InputTable } from '../shared';

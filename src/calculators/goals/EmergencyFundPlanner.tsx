@@ -1,12 +1,11 @@
+import { formatGrouped } from '../../ui/rupees';
+import { rupeeCaption, suffixCaption } from '../../ui/SliderInput';
 import {
   CalculatorCard,
   CalculatorInputs,
-  formatGrouped,
   ResultBox,
   ResultsPanel,
-  rupeeCaption,
   sliderRow,
-  suffixCaption,
   useCalculatorInputs,
 } from '../shared';
 import type { InputTable } from '../shared';

@@ -1,12 +1,11 @@
+import { formatRupees } from '../../ui/rupees';
+import { rupeeCaption, suffixCaption } from '../../ui/SliderInput';
 import {
   CalculatorCard,
   CalculatorInputs,
-  formatRupees,
   ResultBox,
   ResultsPanel,
-  rupeeCaption,
   sliderRow,
-  suffixCaption,
   useCalculatorInputs,
 } from '../shared';
 import type { InputTable } from '../shared';

@@ -1,7 +1,7 @@
+import { formatRupees } from '../../ui/rupees';
 import {
   CalculatorCard,
   CalculatorInputs,
-  formatRupees,
   numberRow,
   ResultBox,
   ResultLine,

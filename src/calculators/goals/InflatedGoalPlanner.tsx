@@ -1,15 +1,14 @@
+import { formatRupees } from '../../ui/rupees';
+import { rupeeCaption, suffixCaption } from '../../ui/SliderInput';
 import {
   CalculatorCard,
   CalculatorInputs,
-  formatRupees,
   numberRow,
   ResultBox,
   ResultLine,
   ResultsPanel,
-  rupeeCaption,
   shown,
   sliderRow,
-  suffixCaption,
   useCalculatorInputs,
 } from '../shared';
 import type { InputTable } from '../shared';

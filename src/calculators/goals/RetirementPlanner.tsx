@@ -1,12 +1,12 @@
+import { formatRupees } from '../../ui/rupees';
+import { rupeeCaption } from '../../ui/SliderInput';
 import {
   CalculatorCard,
   CalculatorInputs,
-  formatRupees,
   numberRow,
   ResultBox,
   ResultLine,
   ResultsPanel,
-  rupeeCaption,
   shown,
   sliderRow,
   useCalculatorInputs,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatGrouped, formatRupees } from '../shared';
+import { formatGrouped, formatRupees } from '../../ui/rupees';
 import { computeDreamHome, dreamHomeDefaults, dreamHomeSummary } from './dream-home';
 
 describe('computeDreamHome', () => {

@@ -1,4 +1,5 @@
-import { formatGrouped, formatRupees, inSummary, shown } from '../shared';
+import { formatGrouped, formatRupees } from '../../ui/rupees';
+import { inSummary, shown } from '../shared';
 import { periodReason, sipForTarget } from './period';
 
 export interface DreamHomeInputs {

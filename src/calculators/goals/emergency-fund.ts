@@ -1,4 +1,4 @@
-import { formatGrouped } from '../shared';
+import { formatGrouped } from '../../ui/rupees';
 
 export interface EmergencyFundInputs {
   monthlyExpenses: number;

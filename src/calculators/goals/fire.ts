@@ -1,4 +1,4 @@
-import { formatRupees } from '../shared';
+import { formatRupees } from '../../ui/rupees';
 
 export interface FireInputs {
   monthlyExpenses: number;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatRupees } from '../shared';
+import { formatRupees } from '../../ui/rupees';
 import { computeRetirement, retirementDefaults, retirementSummary } from './retirement';
 
 describe('computeRetirement', () => {

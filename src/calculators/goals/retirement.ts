@@ -1,4 +1,5 @@
-import { formatRupees, inSummary, shown } from '../shared';
+import { formatRupees } from '../../ui/rupees';
+import { inSummary, shown } from '../shared';
 import { periodReason, sipForTarget } from './period';
 
 export interface RetirementInputs {

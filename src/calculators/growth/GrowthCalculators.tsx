@@ -1,15 +1,13 @@
+import { formatGrouped, formatRupees } from '../../ui/rupees';
+import { rupeeCaption, suffixCaption } from '../../ui/SliderInput';
 import {
   CalculatorCard,
   CalculatorInputs,
-  formatGrouped,
-  formatRupees,
   numberRow,
   ResultBox,
   ResultLine,
   ResultsPanel,
-  rupeeCaption,
   sliderRow,
-  suffixCaption,
   useCalculatorInputs,
 } from '../shared';
 import type { InputTable } from '../shared';

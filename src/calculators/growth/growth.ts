@@ -1,7 +1,7 @@
 // Investment growth calculators: pure functions from inputs to the figures and the
 // one-line summary each view shows. Rates are annual percentages.
 import { annuityDueFactor } from '../shared/annuity';
-import { formatGrouped, formatRupees } from '../shared/format';
+import { formatGrouped, formatRupees } from '../../ui/rupees';
 import { inSummary, notDefinedReasons, shown } from '../shared/not-defined';
 import type { Shown } from '../shared/not-defined';
 

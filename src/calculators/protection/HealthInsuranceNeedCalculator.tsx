@@ -1,13 +1,7 @@
-import {
-  CalculatorCard,
-  formatGrouped,
-  ResultBox,
-  ResultsPanel,
-  SliderInput,
-  suffixCaption,
-  useCalculatorInputs,
-} from '../shared';
-import { ChoiceField } from './ChoiceField';
+import { formatGrouped } from '../../ui/rupees';
+import { SliderInput, suffixCaption } from '../../ui/SliderInput';
+import { CalculatorCard, ResultBox, ResultsPanel, useCalculatorInputs } from '../shared';
+import { ChoiceField } from '../../ui/ChoiceField';
 import {
   cityTierChoices,
   computeHealthInsuranceNeed,

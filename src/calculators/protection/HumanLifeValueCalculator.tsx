@@ -1,14 +1,13 @@
+import { formatRupees } from '../../ui/rupees';
+import { rupeeCaption, suffixCaption } from '../../ui/SliderInput';
 import {
   CalculatorCard,
   CalculatorInputs,
-  formatRupees,
   numberRow,
   ResultBox,
   ResultsPanel,
-  rupeeCaption,
   shown,
   sliderRow,
-  suffixCaption,
   useCalculatorInputs,
 } from '../shared';
 import type { InputTable } from '../shared';

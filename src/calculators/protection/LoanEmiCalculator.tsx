@@ -1,13 +1,12 @@
+import { formatRupees } from '../../ui/rupees';
+import { rupeeCaption, suffixCaption } from '../../ui/SliderInput';
 import {
   CalculatorCard,
   CalculatorInputs,
-  formatRupees,
   ResultBox,
   ResultLine,
   ResultsPanel,
-  rupeeCaption,
   sliderRow,
-  suffixCaption,
   useCalculatorInputs,
 } from '../shared';
 import type { InputTable } from '../shared';

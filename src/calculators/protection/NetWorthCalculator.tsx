@@ -1,7 +1,7 @@
+import { formatGrouped } from '../../ui/rupees';
 import {
   CalculatorCard,
   CalculatorInputs,
-  formatGrouped,
   numberRow,
   ResultBox,
   ResultsPanel,

@@ -1,4 +1,4 @@
-import { formatGrouped } from '../shared';
+import { formatGrouped } from '../../ui/rupees';
 
 /** How many family members the policy covers, as offered in the list. */
 export type CoveredMembers = 1 | 2 | 3 | 4 | 6;

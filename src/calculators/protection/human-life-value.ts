@@ -1,4 +1,5 @@
-import { formatRupees, inSummary, notDefinedReasons, shown } from '../shared';
+import { formatRupees } from '../../ui/rupees';
+import { inSummary, notDefinedReasons, shown } from '../shared';
 
 export interface HumanLifeValueInputs {
   age: number;

@@ -1,4 +1,4 @@
-import { formatGrouped, formatRupees } from '../shared';
+import { formatGrouped, formatRupees } from '../../ui/rupees';
 
 export interface LoanEmiInputs {
   loanAmount: number;

@@ -1,4 +1,5 @@
-import { NumberField, SliderInput } from './inputs';
+import { SliderInput } from '../../ui/SliderInput';
+import { NumberField } from './NumberField';
 
 /** The fields of an input record that hold a number: the ones a slider or number box edits. */
 type NumericField<T> = { [K in keyof T]-?: T[K] extends number ? K : never }[keyof T] & string;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatRupees } from './format';
+import { formatRupees } from '../../ui/rupees';
 import { inSummary, notDefinedReasons, shown } from './not-defined';
 
 describe('shown and inSummary', () => {

@@ -1,10 +1,9 @@
-import { useId } from 'react';
 import { incomeTaxSite } from '../settings';
+import { formatGrouped, formatRupees } from '../../ui/rupees';
+import { TickBox } from '../../ui/TickBox';
 import {
   CalculatorCard,
   CalculatorInputs,
-  formatGrouped,
-  formatRupees,
   NumberField,
   numberRow,
   ResultsPanel,
@@ -164,7 +163,6 @@ function ReferenceNotes() {
 
 export function IncomeTaxCalculator() {
   const [inputs, setField] = useCalculatorInputs(DEFAULTS);
-  const salariedId = useId();
   const r = computeIncomeTax(inputs);
   return (
     <CalculatorCard
@@ -182,15 +180,9 @@ export function IncomeTaxCalculator() {
             value={inputs.gross}
             onChange={setField('gross')}
           />
-          <div className="calc-check">
-            <input
-              id={salariedId}
-              type="checkbox"
-              checked={inputs.salaried}
-              onChange={(event) => setField('salaried')(event.target.checked)}
-            />
-            <label htmlFor={salariedId}>Salaried Individual? (Enables Standard Deduction)</label>
-          </div>
+          <TickBox checked={inputs.salaried} onChange={setField('salaried')}>
+            Salaried Individual? (Enables Standard Deduction)
+          </TickBox>
           <h3>Old Regime Deductions</h3>
           <CalculatorInputs rows={DEDUCTION_INPUTS} inputs={inputs} setField={setField} />
         </>

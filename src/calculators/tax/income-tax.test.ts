@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatGrouped, formatRupees } from '../shared/format';
+import { formatGrouped, formatRupees } from '../../ui/rupees';
 import { computeIncomeTax } from './income-tax';
 import type { IncomeTaxInputs, RegimeTax } from './income-tax';
 

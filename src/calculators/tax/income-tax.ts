@@ -1,7 +1,7 @@
 // Income tax for FY 2026-27 under the new regime (its own slabs, standard deduction
 // only) and the old regime (with deductions), and which one is cheaper. No
 // surcharge and no marginal relief.
-import { formatGrouped, formatRupees } from '../shared/format';
+import { formatGrouped, formatRupees } from '../../ui/rupees';
 import { slabTax } from '../shared/slab-tax';
 import type { SlabBand } from '../shared/slab-tax';
 

@@ -14,25 +14,3 @@ export function EntryCard({ icon, children }: { icon: ReactNode; children: React
     </main>
   );
 }
-
-/** A tick box with its caption beside it. */
-export function TickBox({
-  checked,
-  onChange,
-  children,
-}: {
-  checked: boolean;
-  onChange: (checked: boolean) => void;
-  children: ReactNode;
-}) {
-  return (
-    <label className="mv-entry-tick">
-      <input
-        type="checkbox"
-        checked={checked}
-        onChange={(event) => onChange(event.target.checked)}
-      />
-      <span>{children}</span>
-    </label>
-  );
-}

@@ -7,7 +7,8 @@ import { Navigate, useNavigate } from 'react-router-dom';
 import { getHostOperation } from '../../platform/host-bridge';
 import { MIN_PASSWORD_LENGTH, runWithProcessing, useSession } from '../../session';
 import { errorMessage } from '../../vault';
-import { EntryCard, TickBox } from '../entry-card/EntryCard';
+import { EntryCard } from '../entry-card/EntryCard';
+import { TickBox } from '../../ui/TickBox';
 import { recoverWithRecoveryKey } from './password-recovery';
 
 const INCORRECT_PASSWORD =

@@ -8,7 +8,8 @@ import { showAlert } from '../../platform/dialogs';
 import { copyToClipboard } from '../../platform/clipboard';
 import { MIN_PASSWORD_LENGTH, runWithProcessing, useSession } from '../../session';
 import { errorMessage } from '../../vault';
-import { EntryCard, TickBox } from '../entry-card/EntryCard';
+import { EntryCard } from '../entry-card/EntryCard';
+import { TickBox } from '../../ui/TickBox';
 import { printRecoverySheet } from '../recovery-sheet/print-recovery-sheet';
 
 const COPIED_INDICATOR_MS = 3000;

@@ -1,3 +1,4 @@
+import './fields.css';
 import { useId } from 'react';
 
 interface ChoiceFieldProps<T extends string | number> {
@@ -16,7 +17,7 @@ export function ChoiceField<T extends string | number>({
 }: ChoiceFieldProps<T>) {
   const id = useId();
   return (
-    <div className="calc-input">
+    <div className="mv-labelled">
       <label htmlFor={id}>{label}</label>
       <select
         id={id}

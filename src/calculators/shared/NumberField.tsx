@@ -1,47 +1,5 @@
+import '../../ui/fields.css';
 import { useId, useState } from 'react';
-import { formatGrouped } from './format';
-
-/** Slider value captions: money as "₹" and the grouped value. */
-export const rupeeCaption = (value: number): string => `₹${formatGrouped(value)}`;
-
-/** Slider value captions: the value followed by `suffix` ("%", " Yrs", "% Yearly"). */
-export const suffixCaption =
-  (suffix: string) =>
-  (value: number): string =>
-    `${value}${suffix}`;
-
-interface SliderInputProps {
-  label: string;
-  value: number;
-  min: number;
-  max: number;
-  step: number;
-  /** The text shown at the right of the label, e.g. `rupeeCaption` or `suffixCaption(' Yrs')`. */
-  caption: (value: number) => string;
-  onChange: (value: number) => void;
-}
-
-/** A labelled range slider with its current value shown at the right of the label. */
-export function SliderInput({ label, value, min, max, step, caption, onChange }: SliderInputProps) {
-  const id = useId();
-  return (
-    <div className="calc-input">
-      <div className="calc-input__head">
-        <label htmlFor={id}>{label}</label>
-        <span className="calc-input__caption">{caption(value)}</span>
-      </div>
-      <input
-        id={id}
-        type="range"
-        min={min}
-        max={max}
-        step={step}
-        value={value}
-        onChange={(event) => onChange(Number(event.target.value))}
-      />
-    </div>
-  );
-}
 
 interface NumberFieldProps {
   label: string;
@@ -76,7 +34,7 @@ export function NumberField({
   const [text, setText] = useState(() => (nonNegative && value === 0 ? '' : String(value)));
   const visible = nonNegative && value === 0 ? '' : text;
   return (
-    <div className="calc-input">
+    <div className="mv-labelled">
       <label htmlFor={id}>{label}</label>
       <input
         id={id}
@@ -91,7 +49,7 @@ export function NumberField({
           onChange(parseNumberEntry(event.target.value, nonNegative));
         }}
       />
-      {note !== undefined && <small className="calc-input__note">{note}</small>}
+      {note !== undefined && <small className="mv-labelled__note">{note}</small>}
     </div>
   );
 }

@@ -1,4 +1,4 @@
-// Amounts as the calculators show them: Indian digit grouping (12,34,567), the
+// Amounts as every screen shows them: Indian digit grouping (12,34,567), the
 // minus sign after the rupee sign, never "-0".
 
 const wholeRupees = new Intl.NumberFormat('en-IN', {
@@ -13,7 +13,7 @@ const upToThreeDecimals = new Intl.NumberFormat('en-IN', {
 /**
  * "₹" and `amount` rounded to the nearest whole rupee (halves upward) with Indian
  * grouping: formatRupees(1234567.5) is "₹12,34,568", formatRupees(-500000) "₹-5,00,000".
- * Only for finite amounts; see `shown` for results that may not be finite.
+ * Only for finite amounts.
  */
 export function formatRupees(amount: number): string {
   return `₹${wholeRupees.format(Math.round(amount))}`;
@@ -25,4 +25,18 @@ export function formatRupees(amount: number): string {
  */
 export function formatGrouped(value: number): string {
   return upToThreeDecimals.format(value);
+}
+
+const withPaise = new Intl.NumberFormat('en-IN', {
+  minimumFractionDigits: 2,
+  maximumFractionDigits: 2,
+});
+
+/**
+ * Currency text with two decimals and the minus before the rupee sign, as record totals read:
+ * formatRupeesWithPaise(123456) is "₹1,23,456.00", formatRupeesWithPaise(-60) "-₹60.00".
+ */
+export function formatRupeesWithPaise(amount: number): string {
+  const text = withPaise.format(Math.abs(amount));
+  return amount < 0 && text !== '0.00' ? `-₹${text}` : `₹${text}`;
 }

@@ -1,0 +1,24 @@
+import './fields.css';
+import type { ReactNode } from 'react';
+
+/** A tick box with its caption beside it; the whole caption toggles it. */
+export function TickBox({
+  checked,
+  onChange,
+  children,
+}: {
+  checked: boolean;
+  onChange: (checked: boolean) => void;
+  children: ReactNode;
+}) {
+  return (
+    <label className="mv-tick">
+      <input
+        type="checkbox"
+        checked={checked}
+        onChange={(event) => onChange(event.target.checked)}
+      />
+      <span>{children}</span>
+    </label>
+  );
+}
