@@ -57,3 +57,9 @@ export {
   UNREADABLE_SECTION_NOTICE,
 } from './model/stored-section-value';
 export type { FreeTextValue, NetWorthValue, SectionValue } from './model/stored-section-value';
+export {
+  fileExtension,
+  nameWithoutExtension,
+  renamedFileName,
+  storedFileName,
+} from './attachments/attachment-rules';
