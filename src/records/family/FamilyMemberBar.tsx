@@ -54,11 +54,7 @@ export function FamilyMemberBar() {
           </span>
         );
       })}
-      <button
-        type="button"
-        className="mv-member-chip mv-member-add"
-        onClick={() => setAdding(true)}
-      >
+      <button type="button" className="mv-member-chip mv-member-add" onClick={() => setAdding(true)}>
         <UserPlus size={16} aria-hidden="true" /> Add Member
       </button>
       {adding && <AddFamilyMemberDialog onClose={() => setAdding(false)} />}

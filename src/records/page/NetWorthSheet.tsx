@@ -63,7 +63,8 @@ export function NetWorthSheet({
         `Total Liabilities: ${formatRupeesWithPaise(totalLiabilities)}`,
       )}
       <div className="mv-net-worth-result" role="status">
-        <span>Net Worth Auto Calculation:</span> <strong>{formatRupeesWithPaise(netWorth)}</strong>
+        <span>Net Worth Auto Calculation:</span>{' '}
+        <strong>{formatRupeesWithPaise(netWorth)}</strong>
       </div>
     </div>
   );

@@ -12,10 +12,7 @@ describe('net-worth sheet', () => {
     // A stale stored total on the other side stays as it was.
     const stale = withNetWorthMember({ ...sheet, liabilities: 999 }, 'otherAssets', '5.5');
     expect(stale).toMatchObject({ assets: 105.5, liabilities: 999 });
-    expect(withNetWorthMember(sheet, 'ccDue', '10')).toMatchObject({
-      assets: 100,
-      liabilities: 50,
-    });
+    expect(withNetWorthMember(sheet, 'ccDue', '10')).toMatchObject({ assets: 100, liabilities: 50 });
   });
 
   it.each([
@@ -28,10 +25,7 @@ describe('net-worth sheet', () => {
     expect(netWorthTotals({ bankBal: typed }).totalAssets).toBe(amount);
   });
 
-  it.each([[[]], ['text'], [null], [5]])(
-    'reads the stored value %j as an empty sheet',
-    (stored) => {
-      expect(readNetWorthSheet(stored)).toEqual({ assets: 0, liabilities: 0 });
-    },
-  );
+  it.each([[[]], ['text'], [null], [5]])('reads the stored value %j as an empty sheet', (stored) => {
+    expect(readNetWorthSheet(stored)).toEqual({ assets: 0, liabilities: 0 });
+  });
 });
