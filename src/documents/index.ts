@@ -21,3 +21,7 @@ export {
 export type { DocumentFilter, ExpiringDocument } from './model/document-list';
 export { EXPIRY_STATUS_KEYS, expiryStatus } from './model/expiry-status';
 export type { ExpiryStatus, ExpiryStatusKey } from './model/expiry-status';
+export { AddDocumentDialog, SectionAddDocumentDialog } from './add-document/AddDocumentDialog';
+export type { AddDocumentDialogProps } from './add-document/AddDocumentDialog';
+export { MasterDocumentIndex } from './index/MasterDocumentIndex';
+export { ExpiryTracker } from './expiry/ExpiryTracker';
