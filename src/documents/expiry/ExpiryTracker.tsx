@@ -13,11 +13,36 @@ import { StatusPill } from '../viewer/StatusPill';
 import { statusCounts, trackedDocuments } from './expiry-tracker';
 
 const CARDS: { key: ExpiryStatusKey; heading: string; caption: string; colour: string }[] = [
-  { key: 'EXPIRED', heading: 'EXPIRED', caption: 'Action Overdue', colour: 'var(--mv-status-expired)' },
-  { key: '0_30_DAYS', heading: '0–30 DAYS', caption: 'Expiring Soon', colour: 'var(--mv-status-soon)' },
-  { key: '31_90_DAYS', heading: '31–90 DAYS', caption: 'Upcoming Renewal', colour: 'var(--mv-status-upcoming)' },
-  { key: '90_PLUS_DAYS', heading: '90+ DAYS', caption: 'Safe / Active', colour: 'var(--mv-status-safe)' },
-  { key: 'NO_EXPIRY', heading: 'NO EXPIRY DATE', caption: 'Permanent Records', colour: 'var(--mv-text)' },
+  {
+    key: 'EXPIRED',
+    heading: 'EXPIRED',
+    caption: 'Action Overdue',
+    colour: 'var(--mv-status-expired)',
+  },
+  {
+    key: '0_30_DAYS',
+    heading: '0–30 DAYS',
+    caption: 'Expiring Soon',
+    colour: 'var(--mv-status-soon)',
+  },
+  {
+    key: '31_90_DAYS',
+    heading: '31–90 DAYS',
+    caption: 'Upcoming Renewal',
+    colour: 'var(--mv-status-upcoming)',
+  },
+  {
+    key: '90_PLUS_DAYS',
+    heading: '90+ DAYS',
+    caption: 'Safe / Active',
+    colour: 'var(--mv-status-safe)',
+  },
+  {
+    key: 'NO_EXPIRY',
+    heading: 'NO EXPIRY DATE',
+    caption: 'Permanent Records',
+    colour: 'var(--mv-text)',
+  },
 ];
 
 const FILTERS: { key: ExpiryStatusKey | 'all'; caption: string; colour: string }[] = [
@@ -33,16 +58,23 @@ export function ExpiryTracker() {
   const navigate = useNavigate();
   const heading = useRef<HTMLHeadingElement>(null);
   const searchId = useId();
-  const [documents, setDocuments] = useState<DocumentEntry[]>([]);
+  const [documents, setDocuments] = useState(() => collectDocuments(encryptionKeyHex));
+  const [builtFor, setBuiltFor] = useState(encryptionKeyHex);
+  if (builtFor !== encryptionKeyHex) {
+    setBuiltFor(encryptionKeyHex);
+    setDocuments(collectDocuments(encryptionKeyHex));
+  }
   const [query, setQuery] = useState('');
   const [status, setStatus] = useState<ExpiryStatusKey | 'all'>('all');
   const [viewed, setViewed] = useState<DocumentEntry | null>(null);
 
-  useEffect(() => setDocuments(collectDocuments(encryptionKeyHex)), [encryptionKeyHex]);
   useEffect(() => heading.current?.focus(), []);
 
   const counts = useMemo(() => statusCounts(documents), [documents]);
-  const shown = useMemo(() => trackedDocuments(documents, status, query), [documents, status, query]);
+  const shown = useMemo(
+    () => trackedDocuments(documents, status, query),
+    [documents, status, query],
+  );
 
   return (
     <main className="mv-doc-screen">
@@ -65,7 +97,10 @@ export function ExpiryTracker() {
             type="button"
             className="mv-card mv-expiry-card"
             aria-pressed={status === card.key}
-            style={{ borderColor: status === card.key ? card.colour : undefined, color: card.colour }}
+            style={{
+              borderColor: status === card.key ? card.colour : undefined,
+              color: card.colour,
+            }}
             onClick={() => setStatus((current) => (current === card.key ? 'all' : card.key))}
           >
             <span className="mv-expiry-card-heading">{card.heading}</span>
@@ -96,7 +131,11 @@ export function ExpiryTracker() {
               aria-pressed={status === filter.key}
               style={
                 status === filter.key
-                  ? { background: filter.colour, borderColor: filter.colour, color: 'var(--mv-card)' }
+                  ? {
+                      background: filter.colour,
+                      borderColor: filter.colour,
+                      color: 'var(--mv-card)',
+                    }
                   : undefined
               }
               onClick={() => setStatus(filter.key)}
@@ -141,7 +180,8 @@ export function ExpiryTracker() {
             <tbody>
               {shown.map((document) => {
                 const documentStatus = expiryStatus(document.expiryDate);
-                const folderTitle = typeof document.categoryTitle === 'string' ? document.categoryTitle : '';
+                const folderTitle =
+                  typeof document.categoryTitle === 'string' ? document.categoryTitle : '';
                 return (
                   <tr key={`${document.categoryId}/${document.id}`}>
                     <td>{document.expiryDate || 'N/A'}</td>
@@ -153,7 +193,9 @@ export function ExpiryTracker() {
                     <td>{document.systemDocNo}</td>
                     <td>
                       {document.title}
-                      {document.subDetails && <span className="mv-expiry-details">{document.subDetails}</span>}
+                      {document.subDetails && (
+                        <span className="mv-expiry-details">{document.subDetails}</span>
+                      )}
                     </td>
                     <td>
                       {folderTitle && (
@@ -186,6 +228,7 @@ export function ExpiryTracker() {
 
       {viewed && (
         <DocumentViewer
+          key={`${viewed.categoryId}/${viewed.id}`}
           document={viewed}
           dekHex={encryptionKeyHex}
           backLabel="← Back to Expiry Tracker"

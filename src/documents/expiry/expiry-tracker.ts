@@ -12,7 +12,8 @@ export function statusCounts(documents: readonly DocumentEntry[]): Record<Expiry
   return counts;
 }
 
-const lower = (value: unknown) => (value === undefined || value === null ? '' : String(value)).toLowerCase();
+const lower = (value: unknown) =>
+  (value === undefined || value === null ? '' : String(value)).toLowerCase();
 
 /**
  * The documents of a status (or all) that contain the query in their number, title, stored

@@ -5,7 +5,11 @@ import { Download, Eye, FolderOpen, Pencil, Trash2 } from 'lucide-react';
 import { useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { askConfirmation } from '../../platform/dialogs';
-import { getSectionCatalogue, OTHER_DOCUMENTS_SECTION_ID, OTHER_DOCUMENTS_TITLE } from '../../records';
+import {
+  getSectionCatalogue,
+  OTHER_DOCUMENTS_SECTION_ID,
+  OTHER_DOCUMENTS_TITLE,
+} from '../../records';
 import { useSession } from '../../session';
 import { AddDocumentDialog } from '../add-document/AddDocumentDialog';
 import { categoryTitleOf, DocumentTypes, type DocumentEntry } from '../model/document-entry';
@@ -31,7 +35,13 @@ interface DocumentActions {
   remove: (document: DocumentEntry) => void;
 }
 
-function ActionButtons({ document, actions }: { document: DocumentEntry; actions: DocumentActions }) {
+function ActionButtons({
+  document,
+  actions,
+}: {
+  document: DocumentEntry;
+  actions: DocumentActions;
+}) {
   const named = (action: string) => `${action}: ${document.title}`;
   return (
     <div className="mv-doc-actions">
@@ -75,19 +85,33 @@ function ActionButtons({ document, actions }: { document: DocumentEntry; actions
   );
 }
 
-function DocumentTable({ documents, actions }: { documents: DocumentEntry[]; actions: DocumentActions }) {
+function DocumentTable({
+  documents,
+  actions,
+}: {
+  documents: DocumentEntry[];
+  actions: DocumentActions;
+}) {
   return (
     <div className="mv-doc-table-wrap">
       <table className="mv-doc-table">
         <thead>
           <tr>
-            {['Document No.', 'Title', 'Category', 'Type', 'Document Date', 'Expiry', 'File Name', 'Status', 'Actions'].map(
-              (column) => (
-                <th key={column} scope="col">
-                  {column}
-                </th>
-              ),
-            )}
+            {[
+              'Document No.',
+              'Title',
+              'Category',
+              'Type',
+              'Document Date',
+              'Expiry',
+              'File Name',
+              'Status',
+              'Actions',
+            ].map((column) => (
+              <th key={column} scope="col">
+                {column}
+              </th>
+            ))}
           </tr>
         </thead>
         <tbody>
@@ -116,7 +140,13 @@ function DocumentTable({ documents, actions }: { documents: DocumentEntry[]; act
   );
 }
 
-function DocumentGrid({ documents, actions }: { documents: DocumentEntry[]; actions: DocumentActions }) {
+function DocumentGrid({
+  documents,
+  actions,
+}: {
+  documents: DocumentEntry[];
+  actions: DocumentActions;
+}) {
   return (
     <ul className="mv-doc-grid-view">
       {documents.map((document) => (
@@ -132,7 +162,9 @@ function DocumentGrid({ documents, actions }: { documents: DocumentEntry[]; acti
           <p>{document.documentType}</p>
           {document.docDate && <p>Date: {document.docDate}</p>}
           {document.expiryDate && <p>Expiry: {document.expiryDate}</p>}
-          {document._archivedName && <p className="mv-doc-file-name">File: {document._archivedName}</p>}
+          {document._archivedName && (
+            <p className="mv-doc-file-name">File: {document._archivedName}</p>
+          )}
           <ActionButtons document={document} actions={actions} />
         </li>
       ))}
@@ -144,7 +176,13 @@ export function MasterDocumentIndex() {
   const { encryptionKeyHex } = useSession();
   const navigate = useNavigate();
   const heading = useRef<HTMLHeadingElement>(null);
-  const [documents, setDocuments] = useState<DocumentEntry[]>([]);
+  const [documents, setDocuments] = useState(() => collectDocuments(encryptionKeyHex));
+  const [builtFor, setBuiltFor] = useState(encryptionKeyHex);
+  if (builtFor !== encryptionKeyHex) {
+    // Another data key is another vault state: the list is built again.
+    setBuiltFor(encryptionKeyHex);
+    setDocuments(collectDocuments(encryptionKeyHex));
+  }
   const [query, setQuery] = useState('');
   const [categoryId, setCategoryId] = useState('all');
   const [documentType, setDocumentType] = useState('all');
@@ -155,8 +193,10 @@ export function MasterDocumentIndex() {
   const [viewedDocument, setViewedDocument] = useState<DocumentEntry | null>(null);
   const ids = { search: useId(), folder: useId(), type: useId(), status: useId() };
 
-  const rebuild = useCallback(() => setDocuments(collectDocuments(encryptionKeyHex)), [encryptionKeyHex]);
-  useEffect(rebuild, [rebuild]);
+  const rebuild = useCallback(
+    () => setDocuments(collectDocuments(encryptionKeyHex)),
+    [encryptionKeyHex],
+  );
   useEffect(() => heading.current?.focus(), []);
 
   const shown = useMemo(
@@ -221,7 +261,12 @@ export function MasterDocumentIndex() {
               onChange={(event) => setQuery(event.target.value)}
             />
             {query && (
-              <button type="button" className="mv-button" title="Clear search" onClick={() => setQuery('')}>
+              <button
+                type="button"
+                className="mv-button"
+                title="Clear search"
+                onClick={() => setQuery('')}
+              >
                 Clear
               </button>
             )}
@@ -300,6 +345,7 @@ export function MasterDocumentIndex() {
 
       {viewedDocument && (
         <DocumentViewer
+          key={`${viewedDocument.categoryId}/${viewedDocument.id}`}
           document={viewedDocument}
           dekHex={encryptionKeyHex}
           backLabel="← Back to Document Index"

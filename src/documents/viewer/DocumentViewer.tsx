@@ -15,17 +15,16 @@ import {
 
 type Loading = LoadedDocument | { state: 'loading' };
 
-/** The document's file, loaded while the viewer is open and freed when it closes. */
+/**
+ * The document's file, loaded while the viewer is open and freed when it closes. The viewer is
+ * keyed by its document, so another document starts loading afresh.
+ */
 function useDocumentFile(document: DocumentEntry, dekHex: string | null): Loading {
   const [loaded, setLoaded] = useState<Loading>({ state: 'loading' });
   useEffect(() => {
     let current = true;
     let revoke: (() => void) | undefined;
-    setLoaded({ state: 'loading' });
-    if (!dekHex) {
-      setLoaded({ state: 'none' });
-      return;
-    }
+    if (!dekHex) return;
     void loadDocumentFile(document, dekHex).then((result) => {
       if (result.state === 'shown') revoke = result.document.revoke;
       // A viewer closed or switched meanwhile frees what arrived and shows nothing of it.
@@ -37,7 +36,7 @@ function useDocumentFile(document: DocumentEntry, dekHex: string | null): Loadin
       revoke?.();
     };
   }, [document, dekHex]);
-  return loaded;
+  return dekHex ? loaded : { state: 'none' };
 }
 
 function DocumentPaneView({
@@ -55,7 +54,8 @@ function DocumentPaneView({
     return <p className="mv-viewer-message">{showLoading ? 'Loading Document File...' : ''}</p>;
   }
   if (pane.kind === 'other') {
-    const Sign = pane.sign === 'chart' ? Presentation : pane.sign === 'notepad' ? NotebookPen : FileText;
+    const Sign =
+      pane.sign === 'chart' ? Presentation : pane.sign === 'notepad' ? NotebookPen : FileText;
     return (
       <div className="mv-viewer-native">
         <Sign size={48} aria-hidden="true" />

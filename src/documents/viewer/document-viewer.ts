@@ -2,14 +2,16 @@
 // the index and the tracker offer.
 import { showAlert } from '../../platform/dialogs';
 import { requestHost } from '../../platform/host-bridge';
-import { exportVaultFile, openVaultFile, type DocumentAddress } from '../../platform/vault-documents';
+import {
+  exportVaultFile,
+  openVaultFile,
+  type DocumentAddress,
+} from '../../platform/vault-documents';
 import { loadCollection, saveCollection, sectionKey } from '../../store';
 import type { DocumentEntry } from '../model/document-entry';
 
 export type DocumentPane =
-  | { kind: 'image' }
-  | { kind: 'pdf' }
-  | { kind: 'other'; sign: 'chart' | 'notepad' | 'page' };
+  { kind: 'image' } | { kind: 'pdf' } | { kind: 'other'; sign: 'chart' | 'notepad' | 'page' };
 
 /** How a file is shown, by the ending of its name (any case). */
 export function documentPaneFor(fileName: string): DocumentPane {
