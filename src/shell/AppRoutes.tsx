@@ -2,6 +2,8 @@
 import { lazy, Suspense } from 'react';
 import { Navigate, Route, Routes } from 'react-router-dom';
 import { CalculatorsHub } from '../calculators';
+import { SectionAddDocumentDialog } from '../documents';
+import { SectionPage } from '../records';
 import { HomeTitleRow } from './HomeTitleRow';
 import { LoginScreen } from './login/LoginScreen';
 import { ProtectedRoute } from './ProtectedRoute';
@@ -25,6 +27,10 @@ export function AppRoutes() {
         <Route path="/login" element={<LoginScreen />} />
         <Route element={<ProtectedRoute />}>
           <Route path="/" element={<HomeTitleRow />} />
+          <Route
+            path="/section/:id"
+            element={<SectionPage AddDocumentDialog={SectionAddDocumentDialog} />}
+          />
           <Route path="/calculators" element={<CalculatorsHub />} />
           <Route path="/gallery" element={<MasterDocumentIndex />} />
           <Route path="/expiry-tracker" element={<ExpiryTracker />} />
