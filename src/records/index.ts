@@ -167,3 +167,4 @@ export {
   renamedFileName,
   storedFileName,
 } from './attachments/attachment-rules';
+export { useAttachmentSlots } from './attachments/attachment-slots';

@@ -3,7 +3,7 @@ import { lazy, Suspense } from 'react';
 import { Navigate, Route, Routes } from 'react-router-dom';
 import { CalculatorsHub } from '../calculators';
 import { SectionAddDocumentDialog } from '../documents';
-import { SectionPage } from '../records';
+import { SectionPage, useAttachmentSlots } from '../records';
 import { HomeTitleRow } from './HomeTitleRow';
 import { LoginScreen } from './login/LoginScreen';
 import { ProtectedRoute } from './ProtectedRoute';
@@ -19,6 +19,12 @@ const ExpiryTracker = lazy(() =>
   import('../documents/expiry/ExpiryTracker').then((screen) => ({ default: screen.ExpiryTracker })),
 );
 
+/** The section page with its attachments and the Add Document dialog filled in. */
+function SectionRoute() {
+  const attachments = useAttachmentSlots();
+  return <SectionPage {...attachments} AddDocumentDialog={SectionAddDocumentDialog} />;
+}
+
 export function AppRoutes() {
   return (
     <Suspense fallback={null}>
@@ -27,10 +33,7 @@ export function AppRoutes() {
         <Route path="/login" element={<LoginScreen />} />
         <Route element={<ProtectedRoute />}>
           <Route path="/" element={<HomeTitleRow />} />
-          <Route
-            path="/section/:id"
-            element={<SectionPage AddDocumentDialog={SectionAddDocumentDialog} />}
-          />
+          <Route path="/section/:id" element={<SectionRoute />} />
           <Route path="/calculators" element={<CalculatorsHub />} />
           <Route path="/gallery" element={<MasterDocumentIndex />} />
           <Route path="/expiry-tracker" element={<ExpiryTracker />} />

@@ -4,7 +4,7 @@ import '../documents.css';
 import { FileText, X } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { useId, useRef, useState } from 'react';
-import { hostKeepsFiles, storeVaultFile } from '../../platform/vault-documents';
+import { hostKeepsFiles, runAddressOf, storeVaultFile } from '../../platform/vault-documents';
 import { nameWithoutExtension, storedFileName, vaultFolderFor } from '../../records';
 import { useSession } from '../../session';
 import { FileDropZone } from '../../ui/FileDropZone';
@@ -126,7 +126,7 @@ function DocumentDialog({
       size: file.size,
       type: file.type,
       storedPath: current?.storedPath ?? '',
-      previewUrl: URL.createObjectURL(file),
+      previewUrl: runAddressOf(file),
     }));
     setForm((current) =>
       current.title.trim() === ''

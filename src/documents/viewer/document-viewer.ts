@@ -4,6 +4,7 @@ import { showAlert } from '../../platform/dialogs';
 import { requestHost } from '../../platform/host-bridge';
 import {
   exportVaultFile,
+  isLiveAddress,
   openVaultFile,
   type DocumentAddress,
 } from '../../platform/vault-documents';
@@ -40,10 +41,6 @@ export const viewerMessages = {
 export const documentPath = (document: Pick<DocumentEntry, '_archivedFile' | '_archivedName'>) =>
   document._archivedFile || document._archivedName || '';
 
-// Only addresses this page made (in-memory) or content itself can be shown; anything else in a
-// record could lead the viewer elsewhere.
-const CONTENT_ADDRESS = /^(blob|data):/i;
-
 export type LoadedDocument =
   | { state: 'shown'; document: DocumentAddress }
   | { state: 'failed'; error: string }
@@ -61,20 +58,18 @@ export async function loadDocumentFile(
   if (path) {
     const opened = await openVaultFile(path, dekHex);
     if (opened.success) return { state: 'shown', document: opened.document };
-    if (!isRunAddress(document._previewUrl)) return { state: 'failed', error: opened.error };
+    if (!isLiveAddress(document._previewUrl)) return { state: 'failed', error: opened.error };
   }
+  // Only content itself or an address made in this run: anything else kept in a record could
+  // lead the viewer elsewhere, or nowhere.
   const previewUrl = document._previewUrl;
-  if (isRunAddress(previewUrl)) {
+  if (isLiveAddress(previewUrl)) {
     return {
       state: 'shown',
       document: { address: previewUrl, mimeType: '', revoke: () => undefined },
     };
   }
   return { state: 'none' };
-}
-
-function isRunAddress(address: unknown): address is string {
-  return typeof address === 'string' && CONTENT_ADDRESS.test(address);
 }
 
 /** Opens the stored file with the system's default program, or says why it cannot. */
