@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { MemoryRouter, Route, Routes } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SessionContextValue } from '../../session';
-import { fakeSession, SessionContext } from '../../session';
+import { SessionContext } from '../../session';
+import { fakeSession } from '../../session/fake-session';
 import type { KeyValueStore } from '../../store';
 import {
   createMemoryStore,
