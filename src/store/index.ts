@@ -31,6 +31,7 @@ export {
   MIGRATION_VERIFIED_COLLECTIONS,
 } from './storage-keys';
 export { clearDecryptCache } from './decrypt-cache';
+export { decryptCollectionsAhead } from './native-collections';
 export {
   loadCollection,
   saveCollection,
@@ -61,8 +62,8 @@ export type {
 } from './persisted-collection';
 export {
   DEFAULT_QUIET_PERIOD_MS,
-  SAVING_STATUS,
   NOT_SAVED_STATUS,
+  SAVING_STATUS,
   formatSaveTime,
   createPersistedCollection,
 } from './persisted-collection';

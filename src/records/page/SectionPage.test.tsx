@@ -161,10 +161,11 @@ describe('SectionPage', () => {
 
     rerenderWith({ activeMemberId: 'all' });
     expect(within(indexList()).getByText('👤 Asha')).toBeInTheDocument();
-    wait(500);
-    expect(stored('legal-suits')).toEqual([
-      expect.objectContaining({ title: 'Civil Court', memberId: 'member-1' }),
-    ]);
+    await vi.waitFor(() =>
+      expect(stored('legal-suits')).toEqual([
+        expect.objectContaining({ title: 'Civil Court', memberId: 'member-1' }),
+      ]),
+    );
   });
 
   it('starts a new entry with the same defaults when the open record is deleted', async () => {
@@ -181,8 +182,7 @@ describe('SectionPage', () => {
     expect((screen.getByLabelText('Financial Year') as HTMLInputElement).value).toMatch(
       /^\d{4}-\d{2}$/,
     );
-    wait(500);
-    expect(stored('income-tax')).toEqual([]);
+    await vi.waitFor(() => expect(stored('income-tax')).toEqual([]));
   });
 
   it('groups income-tax records by financial year, latest first and "Unspecified" last', async () => {
@@ -241,21 +241,23 @@ describe('SectionPage', () => {
     await user.type(screen.getByLabelText('Item Description'), 'Necklace');
     await user.click(screen.getByRole('button', { name: 'Save Entry' }));
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();
-    wait(500);
-    expect(stored('gold-jewellery')).toEqual([expect.objectContaining({ title: 'Necklace' })]);
+    await vi.waitFor(() =>
+      expect(stored('gold-jewellery')).toEqual([expect.objectContaining({ title: 'Necklace' })]),
+    );
   });
 
   it('reports a full store in the save status and brings the entry back into the editor', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { user } = renderPage('medical-profile');
-    wait(500);
+    await vi.waitFor(() => expect(screen.getByText(/^Saved · /)).toBeInTheDocument());
     vi.spyOn(store, 'set').mockImplementation(() => {
       throw new DOMException('full', 'QuotaExceededError');
     });
     await user.type(screen.getByLabelText('Blood Group'), 'B+ve');
     await user.click(screen.getByRole('button', { name: 'Save Entry' }));
-    wait(500);
-    expect(screen.getByText('Not saved · the store is full')).toBeInTheDocument();
+    await vi.waitFor(() =>
+      expect(screen.getByText('Not saved · the store is full')).toBeInTheDocument(),
+    );
     expect(editorHeading()).toHaveTextContent('Edit Selected Entry');
     expect(screen.getByLabelText('Blood Group')).toHaveValue('B+ve');
   });
