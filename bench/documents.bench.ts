@@ -20,7 +20,6 @@ import {
   saveCollection,
   sectionKey,
   setLocalStore,
-  storedKeys,
   type KeyValueStore,
 } from '../src/store';
 import { decryptText, generateDEK } from '../src/vault';
@@ -68,10 +67,11 @@ const entries = collectDocuments(dekHex);
 if (entries.length !== RECORDS || writes.count !== 0) {
   throw new Error('benchmark self-check failed: the second pass wrote or lost records');
 }
-const storedChars = storedKeys(store).reduce(
-  (sum, key) => sum + key.length + (store.get(key)?.length ?? 0),
-  0,
-);
+let storedChars = 0;
+for (let index = 0; index < store.count(); index++) {
+  const key = store.keyAt(index) ?? '';
+  storedChars += key.length + (store.get(key)?.length ?? 0);
+}
 
 const envelopes = sections.map((id) => store.get(sectionKey(id)) ?? '');
 

@@ -64,7 +64,6 @@ export {
   DEFAULT_QUIET_PERIOD_MS,
   NOT_SAVED_STATUS,
   SAVING_STATUS,
-  NOT_SAVED_STATUS,
   formatSaveTime,
   createPersistedCollection,
 } from './persisted-collection';

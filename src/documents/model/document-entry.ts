@@ -10,8 +10,9 @@ import {
 } from '../../records/catalogue/section-definition';
 import { newRecordId } from '../../records/model/identifiers';
 import { vaultFolderFor } from '../../records/model/record-data-file';
-import { isPlainObject, type SectionRecord } from '../../records/model/section-record';
+import type { SectionRecord } from '../../records/model/section-record';
 import { getLocalStore, SYSTEM_DOC_COUNTER_KEY } from '../../store';
+import { isPlainObject } from '../../vault';
 
 /** The document types offered everywhere, in this order. */
 export const DocumentTypes = [
