@@ -128,8 +128,9 @@ async function measureCollections(args: { records: number; runs: number; make: s
     const loaded = store.loadCollection(key, dekHex);
     check(Array.isArray(loaded) && loaded.length === args.records, 'synchronous read');
   };
+  // What the binding does for a delayed save: encrypt ahead on Web Crypto, then write.
   const saveByBinding = async () => {
-    check(await store.saveCollectionNatively(key, records, dekHex, () => true), 'save');
+    localStorage.setItem(key, await store.encryptCollectionNatively(key, records, dekHex));
   };
   const saveSynchronously = () => store.saveCollection(key, records, dekHex);
   const floorRead = async () => {

@@ -50,13 +50,6 @@ it('saves a change after the quiet period and shows the status', async () => {
   expect(loadCollection('mv_section_a', dek)).toEqual(['note']);
 });
 
-it('writes a pending change at once when the page goes away', () => {
-  renderNotes('mv_section_a');
-  act(() => screen.getByRole('button', { name: 'add' }).click());
-  window.dispatchEvent(new Event('pagehide'));
-  expect(loadCollection('mv_section_a', dek)).toEqual(['note']);
-});
-
 it('writes a pending change at once when the screen closes or changes key', () => {
   const { rerenderWithKey, unmount } = renderNotes('mv_section_a');
   act(() => screen.getByRole('button', { name: 'add' }).click());

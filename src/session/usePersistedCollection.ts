@@ -8,9 +8,9 @@ import { useSession } from './session-context';
 /**
  * The collection under `storeKey`: its current value, a setter, the save status ("",
  * "Saving...", "Saved · {time}" or "Not saved · {reason}") and whether the stored value could
- * not be read. It loads once per key, saves `quietPeriodMs` after the last change (encrypting
- * on Web Crypto), and writes a pending change at once, synchronously, when the screen closes or
- * changes key, the vault locks, or the page goes away.
+ * not be read. It loads once per key, saves `quietPeriodMs` after the last change (encrypting on
+ * Web Crypto), and writes a pending change at once, synchronously, when the screen closes,
+ * changes key, the vault locks, or the page itself goes away.
  */
 export function usePersistedCollection<T>(
   storeKey: string,
@@ -42,7 +42,7 @@ export function usePersistedCollection<T>(
 
   useEffect(() => {
     binding.start();
-    // A reload or a closing window runs no cleanup: the pending change is written first.
+    // Closing or reloading the window unmounts nothing, so the pending write is made here.
     const flush = () => binding.flush();
     window.addEventListener('pagehide', flush);
     return () => {

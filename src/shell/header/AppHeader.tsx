@@ -19,6 +19,7 @@ import { useRef, useState, useSyncExternalStore } from 'react';
 import { NavLink, useNavigate } from 'react-router-dom';
 import { useSession } from '../../session';
 import { BACKUP_FILE_EXTENSION } from '../../store';
+import { useBackupSecretDialog } from '../backup/BackupSecretDialog';
 import { createManualBackup, restoreBackup } from '../backup/manual-backup';
 import { SettingsPanel } from '../settings/SettingsPanel';
 import { acceptInstallOffer, hasInstallOffer, subscribeToInstallOffer } from './install-offer';
@@ -40,11 +41,14 @@ export function AppHeader() {
   const [settingsOpen, setSettingsOpen] = useState(false);
   const [restoreChooser, setRestoreChooser] = useState<HTMLInputElement | null>(null);
   const installOffered = useSyncExternalStore(subscribeToInstallOffer, hasInstallOffer);
+  const backupSecret = useBackupSecretDialog();
 
   async function restoreChosenFile(event: ChangeEvent<HTMLInputElement>) {
     const chooser = event.target;
     try {
-      await restoreBackup(chooser.files?.[0], encryptionKeyHex);
+      await restoreBackup(chooser.files?.[0], encryptionKeyHex, {
+        unlockForeignBackup: backupSecret.unlockForeignBackup,
+      });
     } finally {
       // So that the same file can be chosen again at once.
       chooser.value = '';
@@ -144,6 +148,7 @@ export function AppHeader() {
         onChange={restoreChosenFile}
       />
       {settingsOpen && <SettingsPanel onClose={() => setSettingsOpen(false)} />}
+      {backupSecret.dialog}
     </header>
   );
 }
