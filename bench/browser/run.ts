@@ -17,7 +17,7 @@ import { formatTable, median, toJsonLines } from '../runner';
 import { modestRecords } from './records';
 
 const RECORDS = 5_000;
-const RUNS = 9;
+const RUNS = 15;
 const UNLOCK_RUNS = 7;
 const PASSWORD = 'benchmark master password';
 // What the benchmark waits for after "Unlock Diary": the home screen's first heading.
@@ -141,13 +141,20 @@ async function measureCollections(args: { records: number; runs: number; make: s
     check((await nativeEncrypt()).length > json.length, 'native encrypt');
   };
 
-  async function times(run: () => unknown): Promise<number[]> {
-    await run();
-    const taken: number[] = [];
+  /** Both sides after a warm-up each, their runs interleaved so a busy machine slows both alike. */
+  async function times(project: () => unknown, baseline: () => unknown) {
+    await project();
+    await baseline();
+    const taken = { project: [] as number[], baseline: [] as number[] };
     for (let i = 0; i < args.runs; i++) {
-      const start = performance.now();
-      await run();
-      taken.push(performance.now() - start);
+      for (const [side, run] of [
+        ['project', project],
+        ['baseline', baseline],
+      ] as const) {
+        const start = performance.now();
+        await run();
+        taken[side].push(performance.now() - start);
+      }
     }
     return taken;
   }
@@ -182,7 +189,7 @@ async function measureCollections(args: { records: number; runs: number; make: s
   // The cached read is measured after a decrypt ahead, as it happens after a login.
   await readAhead();
   for (const [name, project, baseline] of measurements) {
-    results.push({ name, project: await times(project), baseline: await times(baseline) });
+    results.push({ name, ...(await times(project, baseline)) });
   }
   return { results, jsonBytes: json.length, envelopeBytes: stored.length };
 }

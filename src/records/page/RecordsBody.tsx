@@ -3,7 +3,7 @@
 import type { SetStateAction } from 'react';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useSession } from '../../session';
-import { NOT_SAVED_STATUS } from '../../store';
+import { NOT_SAVED_STATUS, SAVING_STATUS } from '../../store';
 import type { SectionDefinition } from '../catalogue/section-definition';
 import { deriveFields } from '../model/derive-fields';
 import {
@@ -79,8 +79,9 @@ export function RecordsBody({
   // so that nothing typed is lost while the user makes room.
   useEffect(() => {
     const saved = lastSaved.current;
-    if (!status.startsWith(NOT_SAVED_STATUS) || !saved) return;
+    if (status === SAVING_STATUS || !saved) return;
     lastSaved.current = null;
+    if (!status.startsWith(NOT_SAVED_STATUS)) return;
     setEditor((current) => (current.id !== saved.id && !hasContent(current) ? saved : current));
   }, [status]);
 
@@ -122,6 +123,7 @@ export function RecordsBody({
   }
 
   function deleteRecord(id: string) {
+    lastSaved.current = null;
     setCollection(withoutRecord(records, id));
     if (editor.id === id) startNewEntry();
   }
