@@ -1,0 +1,198 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createMemoryStore, setLocalStore, type KeyValueStore } from '../../store';
+import {
+  addCustomSection,
+  buildSectionCatalogue,
+  findSection,
+  getSectionCatalogue,
+  listCustomSections,
+  migrateOldSectionKeys,
+  removeCustomSection,
+  shortSectionTitle,
+  titleWithoutNumber,
+} from '..';
+
+let store: KeyValueStore;
+beforeEach(() => {
+  store = createMemoryStore();
+  setLocalStore(store);
+});
+afterEach(() => setLocalStore(null));
+
+const custom = (id: string, title = `18. ${id}`) => ({
+  id,
+  title,
+  type: 'dynamic',
+  classification: 'Asset' as const,
+  schema: [{ name: 'Name/Title', type: 'text' }],
+});
+
+describe('section catalogue', () => {
+  it('holds exactly the seventeen built-in sections without a custom entry', () => {
+    const ids = buildSectionCatalogue().map((section) => section.id);
+    expect(ids).toEqual([
+      'bank-accounts',
+      'business-holdings',
+      'digital-accounts',
+      'final-wish',
+      'gold-jewellery',
+      'household-assets',
+      'doctor-directory',
+      'income-tax',
+      'health-insurance',
+      'legal-suits',
+      'medical-profile',
+      'monthly-receivables',
+      'mutual-funds',
+      'payables',
+      'personal-identity',
+      'property-details',
+      'stock-market',
+    ]);
+    expect(getSectionCatalogue().filter((s) => s.classification === 'Liability')).toEqual([
+      expect.objectContaining({ id: 'payables', title: '14. Payables & Receivables' }),
+    ]);
+    expect(getSectionCatalogue().every((s) => s.type === 'list')).toBe(true);
+  });
+
+  it.each([
+    ['absent', null],
+    ['not JSON', '{oops'],
+    ['JSON but not a list', '{"id":"custom_1"}'],
+  ])('has the built-in sections only when mv_custom_sections is %s', (_case, text) => {
+    if (text !== null) store.set('mv_custom_sections', text);
+    expect(buildSectionCatalogue()).toHaveLength(17);
+    expect(listCustomSections()).toEqual([]);
+  });
+
+  it('appends stored custom sections in stored order, leaving out excluded ids', () => {
+    store.set(
+      'mv_custom_sections',
+      JSON.stringify([custom('custom_2'), custom('personal-notes'), custom('custom_1'), 7]),
+    );
+    store.set('mv_section_personal-notes', 'kept');
+    const catalogue = buildSectionCatalogue();
+    expect(catalogue.slice(17).map((s) => s.id)).toEqual(['custom_2', 'custom_1']);
+    expect(findSection('personal-notes')).toBeUndefined();
+    expect(store.get('mv_section_personal-notes')).toBe('kept');
+  });
+
+  it('does not find pseudo-sections, unknown ids, or a section added during the run', () => {
+    buildSectionCatalogue();
+    addCustomSection(custom('custom_5'));
+    expect(findSection('custom_5')).toBeUndefined();
+    expect(findSection('inbox')).toBeUndefined();
+    expect(findSection('other-documents')).toBeUndefined();
+    expect(findSection('property-details')?.title).toBe('16. Property Details');
+    expect(buildSectionCatalogue().at(-1)?.id).toBe('custom_5');
+  });
+
+  it('gives hand-edited members of the wrong kind usable defaults', () => {
+    store.set('mv_custom_sections', JSON.stringify([{ id: 'custom_9', schema: [{ name: 3 }] }]));
+    expect(buildSectionCatalogue()[17]).toEqual({
+      id: 'custom_9',
+      title: 'custom_9',
+      type: 'dynamic',
+      classification: 'Asset',
+      schema: [{ name: '', type: 'text' }],
+    });
+  });
+});
+
+describe('custom section writes', () => {
+  it('adds with classification Asset when none is given, keeping the definition as given', () => {
+    addCustomSection({ ...custom('custom_1'), classification: '' as 'Asset' });
+    expect(JSON.parse(store.get('mv_custom_sections') ?? '')).toEqual([custom('custom_1')]);
+  });
+
+  it('replaces an unreadable entry by a one-element list', () => {
+    store.set('mv_custom_sections', 'not json');
+    addCustomSection(custom('custom_1'));
+    expect(JSON.parse(store.get('mv_custom_sections') ?? '')).toEqual([custom('custom_1')]);
+  });
+
+  it('drops excluded entries for good on the first add or remove', () => {
+    store.set('mv_custom_sections', JSON.stringify([custom('will-location'), custom('custom_1')]));
+    removeCustomSection('custom_x');
+    expect(JSON.parse(store.get('mv_custom_sections') ?? '')).toEqual([custom('custom_1')]);
+  });
+
+  it('removes the section and its collection; an unknown id still removes its collection', () => {
+    store.set('mv_custom_sections', JSON.stringify([custom('custom_1'), custom('custom_2')]));
+    store.set('mv_section_custom_1', 'envelope');
+    store.set('mv_section_custom_9', 'envelope');
+    removeCustomSection('custom_1');
+    removeCustomSection('custom_9');
+    expect(listCustomSections().map((s) => s.id)).toEqual(['custom_2']);
+    expect(store.get('mv_section_custom_1')).toBeNull();
+    expect(store.get('mv_section_custom_9')).toBeNull();
+  });
+
+  it('raises a failed add but only logs a failed remove', () => {
+    setLocalStore(createMemoryStore(10));
+    const log = vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => addCustomSection(custom('custom_1'))).toThrow();
+    expect(() => removeCustomSection('custom_1')).not.toThrow();
+    expect(log).toHaveBeenCalledWith('Error removing custom section:', expect.any(String));
+    log.mockRestore();
+  });
+});
+
+describe('migrateOldSectionKeys', () => {
+  it.each([
+    ['copies when the current entry is absent', { 'mv_section_ca-advisor': 'A' }, 'A'],
+    [
+      'keeps an existing current entry, even an empty list',
+      { 'mv_section_ca-advisor': 'A', 'mv_section_income-tax': '[]' },
+      '[]',
+    ],
+    [
+      'copies over an empty current entry',
+      { 'mv_section_ca-advisor': 'A', 'mv_section_income-tax': '' },
+      'A',
+    ],
+    ['copies nothing from an empty former entry', { 'mv_section_ca-advisor': '' }, null],
+  ])('%s', (_case, entries: Record<string, string>, expected) => {
+    for (const [key, value] of Object.entries(entries)) store.set(key, value);
+    migrateOldSectionKeys();
+    migrateOldSectionKeys();
+    expect(store.get('mv_section_income-tax')).toBe(expected);
+    expect(store.get('mv_section_ca-advisor')).toBe(entries['mv_section_ca-advisor']);
+  });
+
+  it('copies funeral wishes to final-wish unchanged', () => {
+    store.set('mv_section_funeral-wishes', 'iv:cipher');
+    migrateOldSectionKeys();
+    expect(store.get('mv_section_final-wish')).toBe('iv:cipher');
+  });
+
+  it('logs a failing store and lets start-up continue', () => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => {});
+    setLocalStore({
+      ...createMemoryStore(),
+      get: () => {
+        throw new Error('store unavailable');
+      },
+    });
+    expect(() => migrateOldSectionKeys()).not.toThrow();
+    expect(log).toHaveBeenCalledWith('Error migrating old section keys:', 'store unavailable');
+    log.mockRestore();
+  });
+});
+
+describe('section titles', () => {
+  it.each([
+    ['16. Property Details', 'Property Details', 'Property Details'],
+    [
+      '1. Bank Accounts, FDs & Lockers',
+      'Bank Accounts, FDs & Lockers',
+      'Bank Accounts, FDs & Lockers',
+    ],
+    ['18. Cars. Vintage', 'Cars. Vintage', 'Cars'],
+    ['Inbox Queue', 'Inbox Queue', 'Inbox Queue'],
+    ['3.   Spaced', 'Spaced', '  Spaced'],
+  ])('%s → without number %s, short %s', (title, plain, short) => {
+    expect(titleWithoutNumber(title)).toBe(plain);
+    expect(shortSectionTitle(title)).toBe(short);
+  });
+});

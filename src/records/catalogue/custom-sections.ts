@@ -1,0 +1,71 @@
+// The owner's own sections: a plain JSON list under mv_custom_sections, in order of creation.
+// Every write starts from the filtered read, so excluded and unreadable entries go for good.
+import { getLocalStore, CUSTOM_SECTIONS_KEY, sectionKey } from '../../store';
+import { errorMessage } from '../../vault';
+import type { SectionDefinition } from './section-definition';
+
+/** Ids of sections that older versions offered and this one never shows. Their collections stay. */
+export const EXCLUDED_CUSTOM_SECTION_IDS: readonly string[] = Object.freeze([
+  'net-worth',
+  'govt-schemes',
+  'post-office',
+  'receivables',
+  'vehicles-insurance',
+  'will-location',
+  'personal-notes',
+  'passport-details',
+]);
+
+/** A stored custom entry as written: a definition, possibly with members of older versions. */
+export type StoredCustomSection = SectionDefinition & Record<string, unknown>;
+
+function isStoredSection(entry: unknown): entry is StoredCustomSection {
+  return (
+    typeof entry === 'object' &&
+    entry !== null &&
+    !Array.isArray(entry) &&
+    typeof (entry as { id?: unknown }).id === 'string'
+  );
+}
+
+/**
+ * The stored custom sections without the excluded ids; empty when the entry is absent or not
+ * a JSON list. Entries that are not objects with a text id cannot be shown and are left out.
+ */
+export function listCustomSections(): StoredCustomSection[] {
+  const text = getLocalStore().get(CUSTOM_SECTIONS_KEY);
+  if (text === null) return [];
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return [];
+  }
+  if (!Array.isArray(parsed)) return [];
+  return parsed.filter(
+    (entry): entry is StoredCustomSection =>
+      isStoredSection(entry) && !EXCLUDED_CUSTOM_SECTION_IDS.includes(entry.id),
+  );
+}
+
+/** Appends a definition (classification `Asset` when it has none). A failed write is raised. */
+export function addCustomSection(definition: SectionDefinition): void {
+  const entry = { ...definition, classification: definition.classification || 'Asset' };
+  const next = [...listCustomSections(), entry];
+  getLocalStore().set(CUSTOM_SECTIONS_KEY, JSON.stringify(next));
+}
+
+/**
+ * Drops the section from the list and removes its record collection. Files saved in the vault
+ * folders for its records stay on disk. Failures are logged and otherwise ignored.
+ */
+export function removeCustomSection(id: string): void {
+  try {
+    const store = getLocalStore();
+    const next = listCustomSections().filter((entry) => entry.id !== id);
+    store.set(CUSTOM_SECTIONS_KEY, JSON.stringify(next));
+    store.remove(sectionKey(id));
+  } catch (error) {
+    console.error('Error removing custom section:', errorMessage(error));
+  }
+}
