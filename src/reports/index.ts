@@ -12,4 +12,3 @@ export {
   printEmergencyBinder,
   printSuccessionKit,
 } from './print-reports';
-export type { ReportSource } from './print-reports';

@@ -1,21 +1,15 @@
 // The printed documents and the summary export, started from the dashboard and the header's kit
-// dialog. Each reads the collections of every member with the session's data key.
+// dialog. Each reads the catalogue's collections, of every member, with the session's data key.
 import { offerFileForSaving } from '../platform/file-handover';
 import { showAlert } from '../platform/dialogs';
 import type { PrintHandOver } from '../platform/print';
 import { pageWindowPrintDelayMs, printHtmlDocument } from '../platform/print';
+import { getSectionCatalogue } from '../records';
 import { buildBinderHtml } from './binder';
-import type { CatalogueSection } from './section-collections';
 import { readSectionCollections } from './section-collections';
 import { buildSuccessionKitHtml } from './succession-kit';
 import type { SummaryFormat } from './summary';
 import { buildSummaryHtml, summaryDocFile } from './summary';
-
-/** Where the documents read from: the run's section catalogue and the session's data key. */
-export interface ReportSource {
-  catalogue: readonly CatalogueSection[];
-  dekHex: string | null;
-}
 
 const POPUPS_BLOCKED = 'Failed to open print window. Please check if popups are blocked.';
 const KEY_NOT_LOADED = 'Error: Master encryption key is not loaded.';
@@ -33,7 +27,7 @@ export function printDocument(html: string, delayMs = pageWindowPrintDelayMs): P
 export function exportSummary(
   selectedIds: ReadonlySet<string>,
   format: SummaryFormat,
-  { catalogue, dekHex }: ReportSource,
+  dekHex: string | null,
   now: Date = new Date(),
 ): boolean {
   if (selectedIds.size === 0) {
@@ -41,7 +35,7 @@ export function exportSummary(
     return false;
   }
   const collections = readSectionCollections(
-    catalogue.filter((section) => selectedIds.has(section.id)),
+    getSectionCatalogue().filter((section) => selectedIds.has(section.id)),
     dekHex,
   );
   const html = buildSummaryHtml(collections, selectedIds, now.toLocaleDateString(), format);
@@ -50,9 +44,9 @@ export function exportSummary(
   return true;
 }
 
-export function printEmergencyBinder({ catalogue, dekHex }: ReportSource): void {
+export function printEmergencyBinder(dekHex: string | null): void {
   const html = buildBinderHtml(
-    readSectionCollections(catalogue, dekHex),
+    readSectionCollections(getSectionCatalogue(), dekHex),
     new Date().toLocaleString(),
   );
   if (printDocument(html) === 'blocked') showAlert(POPUPS_BLOCKED);
@@ -61,14 +55,14 @@ export function printEmergencyBinder({ catalogue, dekHex }: ReportSource): void 
 /** The kit, with the recovery block when `recoveryKey` is the text of a newly issued key. */
 export function printSuccessionKit(
   recoveryKey: string | null,
-  { catalogue, dekHex }: ReportSource,
+  dekHex: string | null,
 ): void {
   if (!dekHex) {
     showAlert(KEY_NOT_LOADED);
     return;
   }
   const html = buildSuccessionKitHtml(
-    readSectionCollections(catalogue, dekHex),
+    readSectionCollections(getSectionCatalogue(), dekHex),
     new Date().toLocaleDateString(),
     recoveryKey,
   );

@@ -1,12 +1,10 @@
 // The decrypted collection of every catalogue section, read once for a document or a screen.
+import type { SectionDefinition } from '../records';
 import { loadCollection, sectionKey } from '../store';
 import { errorMessage } from '../vault';
 
 /** What the documents need of a catalogue section. */
-export interface CatalogueSection {
-  id: string;
-  title: string;
-}
+export type CatalogueSection = Pick<SectionDefinition, 'id' | 'title'>;
 
 export interface SectionCollection<S extends CatalogueSection = CatalogueSection> {
   section: S;
