@@ -53,10 +53,7 @@ export function printEmergencyBinder(dekHex: string | null): void {
 }
 
 /** The kit, with the recovery block when `recoveryKey` is the text of a newly issued key. */
-export function printSuccessionKit(
-  recoveryKey: string | null,
-  dekHex: string | null,
-): void {
+export function printSuccessionKit(recoveryKey: string | null, dekHex: string | null): void {
   if (!dekHex) {
     showAlert(KEY_NOT_LOADED);
     return;
@@ -66,5 +63,7 @@ export function printSuccessionKit(
     new Date().toLocaleDateString(),
     recoveryKey,
   );
-  printDocument(html, 0);
+  // A newly issued key has already replaced the old one: the owner must know when the kit
+  // never reached a page.
+  if (printDocument(html, 0) === 'blocked') showAlert(POPUPS_BLOCKED);
 }
