@@ -31,3 +31,29 @@ export {
 export type { StoredCustomSection } from './catalogue/custom-sections';
 export { FORMER_SECTION_IDS, migrateOldSectionKeys } from './catalogue/former-section-ids';
 export { shortSectionTitle, titleWithoutNumber } from './catalogue/section-titles';
+export {
+  ALL_MEMBERS_ID,
+  asText,
+  isFilled,
+  isPlainObject,
+  SELF_MEMBER_ID,
+} from './model/section-record';
+export type { PreparedRecord, SectionRecord, SubDetailRow } from './model/section-record';
+export { newRecordId, newVaultRef } from './model/identifiers';
+export { currentFinancialYear } from './model/financial-year';
+export { parseSubDetails } from './model/sub-details';
+export { MEDICAL_RECORD_TYPE, newSectionRecord, prepareRecord } from './model/prepare-record';
+export { sortByRecordDate } from './model/sort-records';
+export { attachmentPreviewUrl } from './model/attachment-url';
+export { vaultFolderFor, writeRecordDataFile } from './model/record-data-file';
+export {
+  defaultSectionValue,
+  IMPORTED_NOTE_TITLE,
+  readFreeTextValue,
+  readNetWorthValue,
+  readSectionRecords,
+  sectionCollectionState,
+  sectionKind,
+  UNREADABLE_SECTION_NOTICE,
+} from './model/stored-section-value';
+export type { FreeTextValue, NetWorthValue, SectionValue } from './model/stored-section-value';

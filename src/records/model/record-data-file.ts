@@ -1,0 +1,37 @@
+// A copy of a record with an attached file is kept beside that file, encrypted under the data
+// key, so the vault folder holds the facts with the document.
+import { getHostOperation } from '../../platform/host-bridge';
+import { bytesToBase64, encryptText, errorMessage } from '../../vault';
+import { asText } from './section-record';
+
+/** The vault folder of a section's attached files. */
+export function vaultFolderFor(sectionId: string): 'MedicalDocuments' | 'VaultDocuments' {
+  return sectionId === 'medical-profile' ? 'MedicalDocuments' : 'VaultDocuments';
+}
+
+/**
+ * Writes "{docId}_DATA.json" (the record's JSON, encrypted) beside the attached file; a second
+ * write replaces it. Does nothing without `docId` or without the host. Never fails: a failure
+ * is logged and the record stays saved in the store.
+ */
+export async function writeRecordDataFile(
+  record: { docId?: unknown; [member: string]: unknown },
+  sectionId: string,
+  dekHex: string,
+): Promise<void> {
+  const docId = asText(record.docId);
+  if (docId === '') return;
+  const saveVaultDocument = getHostOperation('saveVaultDocument');
+  if (!saveVaultDocument) return;
+  try {
+    const envelope = encryptText(JSON.stringify(record, null, 2), dekHex);
+    const base64 = bytesToBase64(new TextEncoder().encode(envelope));
+    await saveVaultDocument({
+      name: `${docId}_DATA.json`,
+      data: `data:application/json;base64,${base64}`,
+      subDir: vaultFolderFor(sectionId),
+    });
+  } catch (error) {
+    console.error('Error saving data JSON to vault directory:', errorMessage(error));
+  }
+}
