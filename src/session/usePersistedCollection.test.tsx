@@ -67,3 +67,10 @@ it('never saves while the vault is locked', () => {
   act(() => vi.advanceTimersByTime(1000));
   expect(loadCollection('mv_section_a', dek)).toBeNull();
 });
+
+it('writes a pending change when the window goes away', () => {
+  renderNotes('mv_section_a');
+  act(() => screen.getByRole('button', { name: 'add' }).click());
+  window.dispatchEvent(new Event('pagehide'));
+  expect(loadCollection('mv_section_a', dek)).toEqual(['note']);
+});

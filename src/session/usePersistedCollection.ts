@@ -6,15 +6,16 @@ import { createPersistedCollection, DEFAULT_QUIET_PERIOD_MS } from '../store';
 import { useSession } from './session-context';
 
 /**
- * The collection under `storeKey`: its current value, a setter, and the save status ("",
- * "Saving..." or "Saved · {time}"). It loads once per key, saves `quietPeriodMs` after the last
- * change, and writes a pending change at once when the screen closes or changes key.
+ * The collection under `storeKey`: its current value, a setter, the save status ("",
+ * "Saving...", "Saved · {time}" or "Not saved · {reason}") and whether the stored value could
+ * not be read. It loads once per key, saves `quietPeriodMs` after the last change, and writes
+ * a pending change at once when the screen closes, changes key, or the page itself goes away.
  */
 export function usePersistedCollection<T>(
   storeKey: string,
   initialValue: T,
   quietPeriodMs: number = DEFAULT_QUIET_PERIOD_MS,
-): [T, (next: SetStateAction<T>) => void, string] {
+): [T, (next: SetStateAction<T>) => void, string, boolean] {
   const { encryptionKeyHex } = useSession();
   const [binding, setBinding] = useState<PersistedCollection<T>>(() =>
     createPersistedCollection({ storeKey, initialValue, dekHex: encryptionKeyHex, quietPeriodMs }),
@@ -33,14 +34,20 @@ export function usePersistedCollection<T>(
 
   useEffect(() => {
     binding.start();
-    return () => binding.stop();
+    // Closing or reloading the window unmounts nothing, so the pending write is made here.
+    const flush = () => binding.flush();
+    window.addEventListener('pagehide', flush);
+    return () => {
+      window.removeEventListener('pagehide', flush);
+      binding.stop();
+    };
   }, [binding]);
 
   useEffect(() => {
     binding.configure({ dekHex: encryptionKeyHex, quietPeriodMs });
   }, [binding, encryptionKeyHex, quietPeriodMs]);
 
-  const { value, status } = useSyncExternalStore(current.subscribe, current.getState);
+  const { value, status, unreadable } = useSyncExternalStore(current.subscribe, current.getState);
   const setValue = useCallback((next: SetStateAction<T>) => binding.setValue(next), [binding]);
-  return [value, setValue, status];
+  return [value, setValue, status, unreadable];
 }

@@ -36,7 +36,11 @@ describe('PersistedCollection', () => {
     const before = store.get(KEY);
     const binding = bind();
 
-    expect(binding.getState()).toEqual({ value: [{ id: 'a' }], status: 'Saving...' });
+    expect(binding.getState()).toEqual({
+      value: [{ id: 'a' }],
+      status: 'Saving...',
+      unreadable: false,
+    });
     vi.advanceTimersByTime(499);
     expect(store.get(KEY)).toBe(before);
     vi.advanceTimersByTime(1);
@@ -110,23 +114,35 @@ describe('PersistedCollection', () => {
     store.set(KEY, text);
     const binding = bind(dekHex, ['initial']);
 
-    expect(binding.getState()).toEqual({ value: ['initial'], status: '' });
+    expect(binding.getState()).toEqual({ value: ['initial'], status: '', unreadable: true });
     binding.configure({ dekHex: dek, quietPeriodMs: 300 });
     vi.advanceTimersByTime(1000);
     expect(store.get(KEY)).toBe(text);
 
     binding.setValue(['replaced']);
+    expect(binding.getState().unreadable).toBe(false);
     vi.advanceTimersByTime(300);
     expect(loadCollection(KEY, dek)).toEqual(['replaced']);
   });
 
-  it('keeps "Saving..." when the store refuses the write', () => {
+  it('says so when the store refuses the write, keeps the value and tries again at the next change', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const binding = bind();
-    vi.spyOn(store, 'set').mockImplementation(() => {
+    const refuse = vi.spyOn(store, 'set').mockImplementation(() => {
       throw new DOMException('full', 'QuotaExceededError');
     });
-    expect(() => vi.advanceTimersByTime(500)).toThrow('full');
-    expect(binding.getState().status).toBe('Saving...');
+    binding.setValue(['typed']);
+    vi.advanceTimersByTime(500);
+    expect(binding.getState()).toMatchObject({
+      value: ['typed'],
+      status: 'Not saved · the store is full',
+    });
+
+    refuse.mockRestore();
+    binding.setValue((rows) => [...rows, 'more']);
+    binding.stop();
+    expect(loadCollection(KEY, dek)).toEqual(['typed', 'more']);
+    expect(binding.getState().status).toBe('Saved · 10:20:30');
   });
 
   it('tells its subscribers about every change of value and status', () => {

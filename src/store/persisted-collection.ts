@@ -6,11 +6,18 @@ import { getLocalStore } from './local-store';
 
 export const DEFAULT_QUIET_PERIOD_MS = 500;
 export const SAVING_STATUS = 'Saving...';
+/** The start of the status after a write the store refused; the value stays in memory. */
+export const NOT_SAVED_STATUS = 'Not saved';
 
 export interface PersistedCollectionState<T> {
   value: T;
-  /** Empty, "Saving..." or "Saved · {time}". */
+  /** Empty, "Saving...", "Saved · {time}" or "Not saved · {reason}". */
   status: string;
+  /**
+   * The stored value could not be read (another key, damaged text): the value shown is the
+   * initial one, and the stored text stays until the screen changes the value.
+   */
+  unreadable: boolean;
 }
 
 export interface PersistedCollectionOptions<T> {
@@ -32,6 +39,8 @@ export interface PersistedCollection<T> {
   configure(settings: { dekHex: string | null; quietPeriodMs?: number }): void;
   /** Begins saving: schedules the write-back of the loaded value. */
   start(): void;
+  /** Carries out a pending save at once; saving goes on afterwards. */
+  flush(): void;
   /** Carries out a pending save at once and stops the timer. */
   stop(): void;
 }
@@ -64,6 +73,14 @@ function readStored<T>(storeKey: string, dekHex: string | null, initialValue: T)
   }
 }
 
+/** Why the store refused a write, in words the status line can show. */
+function refusalReason(error: unknown): string {
+  if (error instanceof DOMException && error.name === 'QuotaExceededError') {
+    return 'the store is full';
+  }
+  return error instanceof Error && error.message ? error.message : 'the store refused the write';
+}
+
 export function createPersistedCollection<T>({
   storeKey,
   initialValue,
@@ -72,7 +89,11 @@ export function createPersistedCollection<T>({
   formatTime = formatSaveTime,
 }: PersistedCollectionOptions<T>): PersistedCollection<T> {
   const loaded = readStored(storeKey, initialDek, initialValue);
-  let state: PersistedCollectionState<T> = { value: loaded.value, status: '' };
+  let state: PersistedCollectionState<T> = {
+    value: loaded.value,
+    status: '',
+    unreadable: !loaded.readable,
+  };
   // Only a change made by the screen may replace a stored value that could not be read.
   let mayOverwrite = loaded.readable;
   let dekHex = initialDek;
@@ -91,19 +112,10 @@ export function createPersistedCollection<T>({
     pending = null;
   }
 
-  /** Carries out a pending save now; a failure goes to the page's handler of unexpected errors. */
   function flushPending() {
     const flush = pending?.save;
     cancelPending();
-    if (!flush) return;
-    try {
-      flush();
-    } catch (error) {
-      // Raised from here it would break the caller (an unmount, say) instead.
-      queueMicrotask(() => {
-        throw error;
-      });
-    }
+    flush?.();
   }
 
   function scheduleSave() {
@@ -114,7 +126,15 @@ export function createPersistedCollection<T>({
     const key = dekHex;
     const save = () => {
       pending = null;
-      saveCollection(storeKey, value, key);
+      try {
+        saveCollection(storeKey, value, key);
+      } catch (error) {
+        // The value stays in memory and the next change tries again; the screen shows why.
+        const reason = refusalReason(error);
+        console.error(`Saving ${storeKey} failed:`, reason);
+        publish({ status: `${NOT_SAVED_STATUS} · ${reason}` });
+        return;
+      }
       publish({ status: `Saved · ${formatTime(new Date())}` });
     };
     pending = { timer: setTimeout(save, quietPeriodMs), save };
@@ -131,7 +151,7 @@ export function createPersistedCollection<T>({
     setValue(next) {
       const value = typeof next === 'function' ? (next as (current: T) => T)(state.value) : next;
       mayOverwrite = true;
-      publish({ value });
+      publish({ value, unreadable: false });
       scheduleSave();
     },
     configure(settings) {
@@ -147,6 +167,7 @@ export function createPersistedCollection<T>({
       running = true;
       scheduleSave();
     },
+    flush: flushPending,
     stop() {
       running = false;
       flushPending();

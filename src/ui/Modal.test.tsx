@@ -56,3 +56,21 @@ describe('Modal', () => {
     expect(screen.getByRole('button', { name: 'Opener' })).toHaveFocus();
   });
 });
+
+describe('Modal outside clicks', () => {
+  it('closes on a click beside the dialog only when the caller allows it', async () => {
+    const onOutsideClick = vi.fn();
+    const { container } = render(
+      <Modal title="Dialog" onOutsideClick={onOutsideClick}>
+        <button type="button">Inside</button>
+      </Modal>,
+    );
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: 'Inside' }));
+    expect(onOutsideClick).not.toHaveBeenCalled();
+    const backdrop = container.ownerDocument.querySelector('.mv-modal-backdrop');
+    if (!backdrop) throw new Error('no backdrop');
+    await user.click(backdrop);
+    expect(onOutsideClick).toHaveBeenCalledOnce();
+  });
+});

@@ -1,5 +1,6 @@
-// A modal dialog over the whole window. It closes only through its own buttons, or Escape where
-// the caller allows it: a stray click or key must not discard what the user typed.
+// A modal dialog over the whole window. It closes only through its own buttons, or Escape and a
+// click beside it where the caller allows them: a stray click or key must not discard what the
+// user typed in a dialog that has not opted in.
 import './modal.css';
 import type { KeyboardEvent, ReactNode } from 'react';
 import { useEffect, useId, useRef } from 'react';
@@ -18,12 +19,15 @@ export function Modal({
   children,
   wide = false,
   onEscape,
+  onOutsideClick,
 }: {
   title: ReactNode;
   children: ReactNode;
   wide?: boolean;
   /** Called on Escape; without it Escape does nothing. */
   onEscape?: () => void;
+  /** Called on a click on the backdrop beside the dialog; without it such a click does nothing. */
+  onOutsideClick?: () => void;
 }) {
   const titleId = useId();
   const dialog = useRef<HTMLDivElement>(null);
@@ -59,7 +63,13 @@ export function Modal({
   }
 
   return (
-    <div className="mv-modal-backdrop">
+    <div
+      className="mv-modal-backdrop"
+      onMouseDown={(event) => {
+        // Only a press that starts on the backdrop itself: a drag out of a field is not a close.
+        if (event.target === event.currentTarget) onOutsideClick?.();
+      }}
+    >
       <div
         ref={dialog}
         className={`mv-card mv-modal${wide ? ' mv-modal-wide' : ''}`}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatGrouped, formatRupees } from './rupees';
+import { formatGrouped, formatRupees, formatRupeesWithPaise } from './rupees';
 
 describe('formatRupees', () => {
   it.each([
@@ -27,5 +27,18 @@ describe('formatGrouped', () => {
     [-0.0001, '0'],
   ])('%s → %s', (value, text) => {
     expect(formatGrouped(value)).toBe(text);
+  });
+});
+
+describe('formatRupeesWithPaise', () => {
+  it.each([
+    [123456, '₹1,23,456.00'],
+    [60, '₹60.00'],
+    [0, '₹0.00'],
+    [-60, '-₹60.00'],
+    [1234.567, '₹1,234.57'],
+    [-0.001, '₹0.00'],
+  ])('%s → %s', (amount, text) => {
+    expect(formatRupeesWithPaise(amount)).toBe(text);
   });
 });

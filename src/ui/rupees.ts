@@ -26,3 +26,17 @@ export function formatRupees(amount: number): string {
 export function formatGrouped(value: number): string {
   return upToThreeDecimals.format(value);
 }
+
+const withPaise = new Intl.NumberFormat('en-IN', {
+  minimumFractionDigits: 2,
+  maximumFractionDigits: 2,
+});
+
+/**
+ * Currency text with two decimals and the minus before the rupee sign, as record totals read:
+ * formatRupeesWithPaise(123456) is "₹1,23,456.00", formatRupeesWithPaise(-60) "-₹60.00".
+ */
+export function formatRupeesWithPaise(amount: number): string {
+  const text = withPaise.format(Math.abs(amount));
+  return amount < 0 && text !== '0.00' ? `-₹${text}` : `₹${text}`;
+}

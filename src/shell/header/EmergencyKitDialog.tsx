@@ -88,7 +88,7 @@ export function EmergencyKitDialog({ onClose }: { onClose: () => void }) {
             />
           </>
         )}
-        <div className="mv-dialog-buttons">
+        <div className="mv-dialog-actions">
           <button type="button" className="mv-button" onClick={onClose}>
             Cancel
           </button>

@@ -1,0 +1,71 @@
+// The net-worth sheet: two cards of amounts with their totals and the net worth under them.
+import { useId } from 'react';
+import { formatRupeesWithPaise } from '../../ui/rupees';
+import type { NetWorthMember, NetWorthSheetValue } from './net-worth';
+import {
+  NET_WORTH_ASSETS,
+  NET_WORTH_LIABILITIES,
+  netWorthTotals,
+  withNetWorthMember,
+} from './net-worth';
+
+function AmountInput({
+  entry,
+  sheet,
+  onChange,
+}: {
+  entry: NetWorthMember;
+  sheet: NetWorthSheetValue;
+  onChange: (next: NetWorthSheetValue) => void;
+}) {
+  const id = useId();
+  const stored = sheet[entry.member];
+  return (
+    <div className="mv-field">
+      <label htmlFor={id}>{entry.label}</label>
+      <input
+        id={id}
+        className="mv-input"
+        type="number"
+        placeholder="0.00"
+        value={typeof stored === 'string' || typeof stored === 'number' ? stored : ''}
+        onChange={(event) => onChange(withNetWorthMember(sheet, entry.member, event.target.value))}
+      />
+    </div>
+  );
+}
+
+export function NetWorthSheet({
+  sheet,
+  onChange,
+}: {
+  sheet: NetWorthSheetValue;
+  onChange: (next: NetWorthSheetValue) => void;
+}) {
+  const { totalAssets, totalLiabilities, netWorth } = netWorthTotals(sheet);
+  const card = (title: string, members: readonly NetWorthMember[], total: string) => (
+    <section className="mv-card mv-net-worth-card" aria-label={title}>
+      <h2>{title}</h2>
+      <div className="mv-form-grid">
+        {members.map((entry) => (
+          <AmountInput key={entry.member} entry={entry} sheet={sheet} onChange={onChange} />
+        ))}
+      </div>
+      <p className="mv-net-worth-total">{total}</p>
+    </section>
+  );
+  return (
+    <div className="mv-net-worth">
+      {card('Assets', NET_WORTH_ASSETS, `Total Assets: ${formatRupeesWithPaise(totalAssets)}`)}
+      {card(
+        'Liabilities',
+        NET_WORTH_LIABILITIES,
+        `Total Liabilities: ${formatRupeesWithPaise(totalLiabilities)}`,
+      )}
+      <div className="mv-net-worth-result" role="status">
+        <span>Net Worth Auto Calculation:</span>{' '}
+        <strong>{formatRupeesWithPaise(netWorth)}</strong>
+      </div>
+    </div>
+  );
+}
