@@ -1,5 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { THEME_KEY } from '../src/store/storage-keys';
 import '../src/ui/theme.css';
 import './preview.css';
 import { PreviewPage } from './PreviewPage';
@@ -8,7 +9,7 @@ import { themeOf } from './preview-model';
 function storedTheme(): string | null {
   try {
     // The application's stored theme setting, shared through the page's origin.
-    return window.localStorage.getItem('mv_theme');
+    return window.localStorage.getItem(THEME_KEY);
   } catch {
     return null;
   }

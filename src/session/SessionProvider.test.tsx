@@ -9,6 +9,7 @@ import {
   LEGACY_SALT_KEY,
   readKeyStore,
   unwrapDEKWithRecoveryKey,
+  VERIFICATION_KEY,
   VERIFICATION_TOKEN,
   writeKeyStore,
 } from '../vault';
@@ -20,7 +21,6 @@ import {
   readAppMetadata,
   readLog,
   sectionKey,
-  VERIFICATION_KEY,
   writeVerificationToken,
 } from '../store';
 import { INACTIVITY_TIMEOUT_MS } from './inactivity-lock';

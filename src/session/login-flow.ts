@@ -7,7 +7,13 @@ import {
   readKeyStore,
   unlockKeyStore,
 } from '../vault';
-import { appendLog, clearDecryptCache, CUSTOMER_PROFILE_KEY, getLocalStore } from '../store';
+import {
+  appendLog,
+  clearDecryptCache,
+  CUSTOMER_PROFILE_KEY,
+  getLocalStore,
+  MIGRATION_VERIFIED_COLLECTIONS,
+} from '../store';
 import {
   LEGACY_PROFILE_NAME,
   newCustomerProfile,
@@ -47,7 +53,7 @@ async function migrateAndUnlock(password: string, hooks: MigrationHooks): Promis
   await hooks.beforeMigration();
   let result;
   try {
-    result = await migrateLegacyVault(password);
+    result = await migrateLegacyVault(password, { collections: MIGRATION_VERIFIED_COLLECTIONS });
   } finally {
     hooks.afterMigration();
     clearDecryptCache();

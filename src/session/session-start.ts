@@ -1,13 +1,6 @@
 // What the session context reads when the application starts, before any screen can act.
-import { recoverPendingTransaction } from '../vault';
-import {
-  getLocalStore,
-  KEY_STORE_KEY,
-  LANGUAGE_KEY,
-  LARGE_TEXT_KEY,
-  THEME_KEY,
-  VERIFICATION_KEY,
-} from '../store';
+import { KEY_STORE_KEY, recoverPendingTransaction, VERIFICATION_KEY } from '../vault';
+import { getLocalStore, LANGUAGE_KEY, LARGE_TEXT_KEY, THEME_KEY } from '../store';
 import { applyAppearance, DEFAULT_LANGUAGE, themeFromStored } from './appearance';
 import type { ThemeName } from './session-types';
 

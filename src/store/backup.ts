@@ -2,10 +2,9 @@
 // envelope under the data key. Only the vault whose data key made a backup can read it.
 import { decryptText, encryptText } from '../vault';
 import { updateAppMetadata } from './app-metadata';
-import { getLocalStore } from './local-store';
+import { getLocalStore, STORAGE_PREFIX } from './local-store';
 import type { OfferedFile } from './offered-file';
 import { utcDateStamp } from './offered-file';
-import { STORAGE_PREFIX } from './storage-keys';
 
 export const BACKUP_FILE_EXTENSION = '.mvb';
 

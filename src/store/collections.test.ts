@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type * as Vault from '../vault';
-import { decryptText, encryptText, generateDEK } from '../vault';
+import { decryptText, encryptText, generateDEK, VERIFICATION_KEY } from '../vault';
 import {
   clearDecryptCache,
   clearStore,
@@ -10,7 +10,6 @@ import {
   loadCollection,
   saveCollection,
   setLocalStore,
-  VERIFICATION_KEY,
   writeVerificationToken,
 } from './index';
 

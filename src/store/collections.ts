@@ -1,6 +1,6 @@
 // Reading and writing JSON values in the local store, encrypted under the data key when the
 // caller gives one.
-import { decryptText, encryptText, VERIFICATION_TOKEN } from '../vault';
+import { decryptText, encryptText, VERIFICATION_KEY, VERIFICATION_TOKEN } from '../vault';
 import {
   clearDecryptCache,
   decryptCacheKey,
@@ -9,7 +9,6 @@ import {
   putCachedText,
 } from './decrypt-cache';
 import { getLocalStore, STORAGE_PREFIX } from './local-store';
-import { VERIFICATION_KEY } from './storage-keys';
 
 /**
  * The stored JSON value under a key, or null when absent, empty or not decryptable. With a data

@@ -1,6 +1,13 @@
 // The complete self test of the stored vault, and the diagnostic report that carries its
 // results together with the application log.
-import { decryptText, LEGACY_SALT_KEY, readKeyStore, VERIFICATION_TOKEN } from '../vault';
+import {
+  decryptText,
+  KEY_STORE_KEY,
+  LEGACY_SALT_KEY,
+  readKeyStore,
+  VERIFICATION_KEY,
+  VERIFICATION_TOKEN,
+} from '../vault';
 import { appendLog, readLog } from './app-log';
 import type { AppMetadata } from './app-metadata';
 import { readAppMetadata } from './app-metadata';
@@ -10,11 +17,9 @@ import { utcDateStamp } from './offered-file';
 import {
   APP_METADATA_KEY,
   CUSTOMER_PROFILE_KEY,
-  KEY_STORE_KEY,
   LANGUAGE_KEY,
   LARGE_TEXT_KEY,
   THEME_KEY,
-  VERIFICATION_KEY,
 } from './storage-keys';
 
 export const HEALTH_ROWS = [

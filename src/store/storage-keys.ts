@@ -1,26 +1,13 @@
-// Every key of the local store. All begin with STORAGE_PREFIX (local-store), by which backups, snapshots and
-// restores select the application's own entries. The vault's keys are defined beside the vault
-// code that owns them and re-exported here, so callers find every key in one place.
-import { SECTION_KEY_PREFIX } from '../vault';
+// The key table: every key of the local store that the vault does not own. The vault's own keys
+// (key store, its pending copy and transaction state, the older layout's salt and token, the
+// migration's status and backup) are defined beside the vault code that uses them. Every key
+// begins with STORAGE_PREFIX, by which backups, snapshots and restores select the application's
+// own entries. A new key is one more line here.
+import type { VerifiedCollections } from '../vault';
 
-export {
-  FAMILY_MEMBERS_KEY,
-  KEY_STORE_KEY,
-  KEY_STORE_PENDING,
-  LEGACY_SALT_KEY,
-  MIGRATION_BACKUP,
-  MIGRATION_STATUS,
-  RECOVERY_TXN_STATE,
-  SECTION_KEY_PREFIX,
-  VERIFICATION_KEY,
-} from '../vault';
-export { STORAGE_PREFIX } from './local-store';
-
-/** The key of a section's record collection (also of the inbox and other-documents folders). */
-export function sectionKey(sectionId: string): string {
-  return `${SECTION_KEY_PREFIX}${sectionId}`;
-}
-
+/** The prefix of a section's record collection (also of the inbox and other-documents folders). */
+export const SECTION_KEY_PREFIX = 'mv_section_';
+export const FAMILY_MEMBERS_KEY = 'mv_family_members';
 export const CUSTOMER_PROFILE_KEY = 'mv_customer_profile';
 export const APP_METADATA_KEY = 'mv_app_metadata';
 export const APP_LOG_KEY = 'mv_app_logs';
@@ -37,3 +24,14 @@ export const ADVISORY_LEADS_KEY = 'mv_cf_leads';
 /** Keys of the run store, which starts empty at every start. */
 export const EXPIRY_BANNER_DISMISSED_KEY = 'mv_expiry_banner_dismissed';
 export const ITR_BANNER_DISMISSED_KEY = 'mv_itr_banner_dismissed';
+
+/** The key of a section's record collection. */
+export function sectionKey(sectionId: string): string {
+  return `${SECTION_KEY_PREFIX}${sectionId}`;
+}
+
+/** The collections whose record counts a legacy migration compares before it overwrites anything. */
+export const MIGRATION_VERIFIED_COLLECTIONS: VerifiedCollections = {
+  familyMembersKey: FAMILY_MEMBERS_KEY,
+  sectionKeyPrefix: SECTION_KEY_PREFIX,
+};

@@ -32,7 +32,12 @@ const realEncrypt = encryptions.getMockImplementation() as typeof encryptText;
 const PASSWORD = 'legacy password';
 const V1 = 20;
 const V0 = 10;
-const OPTIONS = { legacyIterationsList: [V1, V0], newKDFParams: { iterations: 1000 } };
+const COLLECTIONS = { familyMembersKey: 'mv_family_members', sectionKeyPrefix: 'mv_section_' };
+const OPTIONS = {
+  legacyIterationsList: [V1, V0],
+  newKDFParams: { iterations: 1000 },
+  collections: COLLECTIONS,
+};
 const MEMBERS = [
   { id: 'self', name: 'Me', relation: 'Self' },
   { id: 'member-1', name: 'Asha', relation: 'Spouse' },
@@ -362,7 +367,13 @@ describe('verifyMigration', () => {
   it('fails a buffer without the token or with missing keys, and warns without a hash', () => {
     const dek = generateDEK();
     const entries = { mv_section_a: encryptText('not json', dek) };
-    const { passed, report } = verifyMigration(entries, dek, { mv_section_a: null, mv_x: 3 }, null);
+    const { passed, report } = verifyMigration(
+      entries,
+      dek,
+      { mv_section_a: null, mv_x: 3 },
+      null,
+      COLLECTIONS,
+    );
     expect(passed).toBe(false);
     expect(report.checks.sections.mv_section_a?.passed).toBe(true);
     expect(report.checks.noSkippedKeys.missingKeys).toEqual(['mv_x']);

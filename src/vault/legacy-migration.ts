@@ -31,9 +31,14 @@ export const LEGACY_KDF = Object.freeze({
   ITERATIONS_V0: 1_000,
 });
 
-/** Keys of the collections whose record counts the verification compares. */
-export const SECTION_KEY_PREFIX = 'mv_section_';
-export const FAMILY_MEMBERS_KEY = 'mv_family_members';
+/**
+ * The collections whose record counts the verification compares, named by the caller: the
+ * family list, and every entry whose key starts with the section prefix.
+ */
+export interface VerifiedCollections {
+  familyMembersKey: string;
+  sectionKeyPrefix: string;
+}
 
 const LEGACY_HASH = 'SHA-256';
 const MIGRATION_KEYS: readonly string[] = [MIGRATION_STATUS, MIGRATION_BACKUP];
@@ -41,6 +46,7 @@ const MIGRATION_KEYS: readonly string[] = [MIGRATION_STATUS, MIGRATION_BACKUP];
 export interface MigrationOptions {
   legacyIterationsList?: readonly number[];
   newKDFParams?: Partial<KdfParams>;
+  collections?: VerifiedCollections;
 }
 
 export interface VerificationCheck {
@@ -306,6 +312,7 @@ export function verifyMigration(
   dekHex: string,
   originalCounts: Record<string, number | null>,
   dekHash: string | null,
+  collections?: VerifiedCollections,
 ): { passed: boolean; report: VerificationReport } {
   const errors: string[] = [];
   const warnings: string[] = [];
@@ -360,12 +367,15 @@ export function verifyMigration(
   }
 
   let familyCheck: VerificationCheck;
-  if (entries[FAMILY_MEMBERS_KEY] !== undefined) {
+  const familyKey = collections?.familyMembersKey;
+  if (familyKey === undefined) {
+    familyCheck = { passed: true, detail: 'No family collection named (skipped)' };
+  } else if (entries[familyKey] !== undefined) {
     const { check, detail } = collectionCheck(
-      entries[FAMILY_MEMBERS_KEY],
+      entries[familyKey],
       dekHex,
-      FAMILY_MEMBERS_KEY,
-      originalCounts[FAMILY_MEMBERS_KEY],
+      familyKey,
+      originalCounts[familyKey],
       true,
     );
     familyCheck = check;
@@ -373,13 +383,14 @@ export function verifyMigration(
   } else {
     familyCheck = {
       passed: true,
-      detail: `${FAMILY_MEMBERS_KEY} not in buffer — no encrypted family data (skipped)`,
+      detail: `${familyKey} not in buffer — no encrypted family data (skipped)`,
     };
   }
 
   const sections: Record<string, VerificationCheck> = {};
+  const sectionPrefix = collections?.sectionKeyPrefix;
   for (const [key, text] of Object.entries(entries)) {
-    if (!key.startsWith(SECTION_KEY_PREFIX)) continue;
+    if (sectionPrefix === undefined || !key.startsWith(sectionPrefix)) continue;
     const { check, detail } = collectionCheck(text, dekHex, key, originalCounts[key], false);
     sections[key] = check;
     if (!check.passed) errors.push(`Section check failed for ${key}: ${detail}`);
@@ -629,6 +640,7 @@ export async function migrateLegacyVault(
       dekHex,
       reEncryption.originalCounts,
       dekHash,
+      options.collections,
     );
     report.verification = verification.report;
 

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDialogHandlers } from '../../platform/dialogs';
-import { ADVISORY_LEADS_KEY } from './advisory-leads';
+import { ADVISORY_LEADS_KEY } from '../../store/storage-keys';
 import { AdvisoryRequestBox } from './AdvisoryRequestBox';
 
 const THANKS = 'Thank you! Our Financial Planner (CFP) will contact you shortly.';

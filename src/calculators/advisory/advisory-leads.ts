@@ -1,9 +1,7 @@
 // Call-back requests from the calculators, kept as a plain JSON list under
 // mv_cf_leads. They go nowhere else: no network, no screen lists them.
 import type { KeyValueStore } from '../../store/local-store';
-
-/** The store key of the request list. */
-export const ADVISORY_LEADS_KEY = 'mv_cf_leads';
+import { ADVISORY_LEADS_KEY } from '../../store/storage-keys';
 
 /** One call-back request. Values are stored as typed (not trimmed). */
 export interface AdvisoryLead {

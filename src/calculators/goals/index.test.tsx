@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setDialogHandlers } from '../../platform/dialogs';
-import { ADVISORY_LEADS_KEY } from '../advisory/advisory-leads';
+import { ADVISORY_LEADS_KEY } from '../../store/storage-keys';
 import type { CalculatorId } from '../catalogue';
 import { goalPlannerViews } from './index';
 

@@ -3,14 +3,16 @@ import {
   commitRecoveryTransaction,
   createKeyStore,
   generateRecoveryKey,
+  KEY_STORE_PENDING,
   parseRecoveryKey,
+  RECOVERY_TXN_STATE,
   readKeyStore,
   unlockKeyStore,
   unwrapDEKWithRecoveryKey,
   wrapDEKForRecovery,
   writeKeyStore,
 } from '../../vault';
-import { getLocalStore, KEY_STORE_PENDING, RECOVERY_TXN_STATE } from '../../store';
+import { getLocalStore } from '../../store';
 import { recoverWithRecoveryKey } from './password-recovery';
 
 const OLD_PASSWORD = 'correct horse battery';
