@@ -2,8 +2,9 @@
 import { escapeHtml } from '../ui/escape-html';
 import { formatGrouped } from '../ui/rupees';
 import { htmlDocument, PAGE_BREAK, textWithLineBreaks } from './html-document';
-import type { StoredRecord } from './record-text';
-import { asRecord, detailRows, textOf } from './record-text';
+import type { SectionRecord } from '../records';
+import { asText } from '../records';
+import { asRecord, detailRows } from './record-text';
 import type { SectionCollection } from './section-collections';
 
 export const BINDER_TITLE = 'Merivane - Emergency Binder';
@@ -23,43 +24,43 @@ export function holdsData(value: unknown): boolean {
 
 /** "₹" and the amount with Indian grouping (12,34,567.5); a text that is no number as typed. */
 function binderValue(value: unknown): string {
-  const text = textOf(value).trim();
+  const text = asText(value).trim();
   if (text === '') return 'N/A';
   const amount = Number(text);
   return `₹${Number.isFinite(amount) ? formatGrouped(amount) : text}`;
 }
 
-function attachmentName(record: StoredRecord): string {
-  const name = textOf(record._archivedName);
+function attachmentName(record: SectionRecord): string {
+  const name = asText(record._archivedName);
   if (name) return name;
   // A stored file without a shown name: its own file name.
-  return textOf(record._archivedFile).split(/[\\/]/).pop() ?? '';
+  return asText(record._archivedFile).split(/[\\/]/).pop() ?? '';
 }
 
-function customFieldsRow(record: StoredRecord): string {
+function customFieldsRow(record: SectionRecord): string {
   const rows = detailRows(record);
   if (rows.length === 0) return '';
   const items = rows.map((row) => {
-    const value = textOf(row.value);
-    const line = `${textOf(row.title) || 'Field'}: ${textOf(row.text)}${value ? ` (₹${value})` : ''}`;
+    const value = asText(row.value);
+    const line = `${asText(row.title) || 'Field'}: ${asText(row.text)}${value ? ` (₹${value})` : ''}`;
     return `<li>${escapeHtml(line)}</li>`;
   });
   return `<tr><td colspan="4"><strong>Custom Fields:</strong><ul>${items.join('')}</ul></td></tr>`;
 }
 
-function recordRows(record: StoredRecord): string {
-  const title = textOf(record.title);
+function recordRows(record: SectionRecord): string {
+  const title = asText(record.title);
   const attachment = attachmentName(record);
   const name =
     (title ? `<strong>${escapeHtml(title)}</strong>` : 'Untitled') +
     (attachment ? `<div class="small">Attachment: ${escapeHtml(attachment)}</div>` : '');
-  return `<tr><td>${name}</td><td>${escapeHtml(textOf(record.recordDate) || 'N/A')}</td><td>${escapeHtml(binderValue(record.value))}</td><td>${textWithLineBreaks(textOf(record.text) || 'N/A')}</td></tr>${customFieldsRow(record)}`;
+  return `<tr><td>${name}</td><td>${escapeHtml(asText(record.recordDate) || 'N/A')}</td><td>${escapeHtml(binderValue(record.value))}</td><td>${textWithLineBreaks(asText(record.text) || 'N/A')}</td></tr>${customFieldsRow(record)}`;
 }
 
 function sectionPart({ section, value }: SectionCollection): string {
   const heading = `<h2>${escapeHtml(section.title)}</h2>`;
   if (!Array.isArray(value)) {
-    const text = textOf(asRecord(value).text);
+    const text = asText(asRecord(value).text);
     return text ? `${heading}<p>${textWithLineBreaks(text)}</p>` : heading;
   }
   const rows = value.map((record) => recordRows(asRecord(record)));

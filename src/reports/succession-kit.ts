@@ -2,8 +2,9 @@
 // Offline Recovery Key.
 import { escapeHtml } from '../ui/escape-html';
 import { htmlDocument, textWithLineBreaks } from './html-document';
-import type { StoredRecord } from './record-text';
-import { asRecord, detailRows, textOf } from './record-text';
+import type { SectionRecord } from '../records';
+import { asText } from '../records';
+import { asRecord, detailRows } from './record-text';
 import type { SectionCollection } from './section-collections';
 import { listRecords } from './section-collections';
 
@@ -15,12 +16,12 @@ const STYLE = `
   .recovery-key { font-family: 'Courier New', Courier, monospace; font-size: 26px; font-weight: bold; letter-spacing: 2px; overflow-wrap: anywhere; }
 `;
 
-function details(record: StoredRecord): string {
-  const text = textOf(record.text);
+function details(record: SectionRecord): string {
+  const text = asText(record.text);
   const rows = detailRows(record);
   const items = rows.map((row) => {
-    const value = textOf(row.value);
-    const line = `${textOf(row.title) || 'Info'}: ${textOf(row.text)}${value ? ` (₹${value})` : ''}`;
+    const value = asText(row.value);
+    const line = `${asText(row.title) || 'Info'}: ${asText(row.text)}${value ? ` (₹${value})` : ''}`;
     return `<li>${escapeHtml(line)}</li>`;
   });
   const additional =
@@ -30,14 +31,14 @@ function details(record: StoredRecord): string {
     : '';
 }
 
-function recordRow(record: StoredRecord): string {
-  const title = textOf(record.title);
-  const recordType = textOf(record.recordType);
+function recordRow(record: SectionRecord): string {
+  const title = asText(record.title);
+  const recordType = asText(record.recordType);
   const cell =
     (title ? `<strong>${escapeHtml(title)}</strong>` : 'Untitled') +
     (recordType ? `<span class="badge">${escapeHtml(recordType)}</span>` : '') +
     details(record);
-  return `<tr><td>${escapeHtml(textOf(record.recordDate) || 'N/A')}</td><td>${cell}</td><td>${escapeHtml(textOf(record.value) || '-')}</td></tr>`;
+  return `<tr><td>${escapeHtml(asText(record.recordDate) || 'N/A')}</td><td>${cell}</td><td>${escapeHtml(asText(record.value) || '-')}</td></tr>`;
 }
 
 function recoveryBlock(recoveryKey: string): string {

@@ -4,8 +4,9 @@ import { utcDateStamp } from '../store';
 import { escapeHtml } from '../ui/escape-html';
 import { htmlDocument } from './html-document';
 import { renderMiniMarkup } from './mini-markup';
-import type { StoredRecord } from './record-text';
-import { asRecord, textOf } from './record-text';
+import type { SectionRecord } from '../records';
+import { asText } from '../records';
+import { asRecord } from './record-text';
 import type { SectionCollection } from './section-collections';
 import { listRecords } from './section-collections';
 
@@ -13,33 +14,33 @@ export const SUMMARY_TITLE = 'Merivane - Complete Summary';
 
 export type SummaryFormat = 'doc' | 'pdf';
 
-function notesAndFields(record: StoredRecord): string {
+function notesAndFields(record: SectionRecord): string {
   const blocks: string[] = [];
-  const text = textOf(record.text);
+  const text = asText(record.text);
   if (text) blocks.push(`<div>${renderMiniMarkup(text)}</div>`);
-  const remarks = textOf(record.importantRemarks);
+  const remarks = asText(record.importantRemarks);
   if (remarks) blocks.push(`<div><strong>Remarks:</strong> ${escapeHtml(remarks)}</div>`);
   if (Array.isArray(record.customFields)) {
     for (const field of record.customFields.map(asRecord)) {
-      const label = textOf(field.label);
-      const value = textOf(field.value);
+      const label = asText(field.label);
+      const value = asText(field.value);
       if (label && value) blocks.push(`<div>${escapeHtml(`${label}: ${value}`)}</div>`);
     }
   }
   for (const [name, value] of Object.entries(asRecord(record.attributes))) {
-    const shown = textOf(value);
+    const shown = asText(value);
     if (shown) blocks.push(`<div>${escapeHtml(`${name}: ${shown}`)}</div>`);
   }
   return blocks.join('');
 }
 
-function recordRow(record: StoredRecord): string {
-  const title = textOf(record.title);
-  const recordType = textOf(record.recordType);
+function recordRow(record: SectionRecord): string {
+  const title = asText(record.title);
+  const recordType = asText(record.recordType);
   const details =
     (title ? `<strong>${escapeHtml(title)}</strong>` : 'Untitled') +
     (recordType ? `<span class="badge">${escapeHtml(recordType)}</span>` : '');
-  return `<tr><td>${escapeHtml(textOf(record.recordDate) || 'N/A')}</td><td>${details}</td><td>${notesAndFields(record)}</td><td>${escapeHtml(textOf(record.value) || '-')}</td></tr>`;
+  return `<tr><td>${escapeHtml(asText(record.recordDate) || 'N/A')}</td><td>${details}</td><td>${notesAndFields(record)}</td><td>${escapeHtml(asText(record.value) || '-')}</td></tr>`;
 }
 
 function sectionTable({ section, value }: SectionCollection): string {
