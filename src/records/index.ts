@@ -57,3 +57,52 @@ export {
   UNREADABLE_SECTION_NOTICE,
 } from './model/stored-section-value';
 export type { FreeTextValue, NetWorthValue, SectionValue } from './model/stored-section-value';
+export type { Choice, FieldDefinition, FieldType } from './fields/field-definition';
+export { POLICY_TYPES, SectionFieldDefinitions } from './fields/section-field-definitions';
+export { generalFormFields } from './fields/general-form';
+export {
+  BANK_ACCOUNT_PANEL,
+  BANK_LOCKER_PANEL,
+  bankPanelsFor,
+  FIXED_DEPOSIT_PANEL,
+  MUTUAL_FUND_TITLE_FIELD,
+  STOCK_MARKET_FIELDS,
+} from './fields/dedicated-forms';
+export type { FormPanel } from './fields/dedicated-forms';
+export {
+  DIGITAL_CREDENTIAL_FIELDS,
+  DIGITAL_RECORDS_HEADING,
+  DIGITAL_SERVICE_SIGN_IN,
+  DIGITAL_SITE_CHOICES,
+  digitalSiteChoice,
+  membersForSiteChoice,
+  membersForTypedSite,
+  OTHER_SITE,
+  SITE_INPUT_PLACEHOLDER,
+  SITE_LABEL,
+} from './fields/digital-records-form';
+export type { DigitalSiteMembers } from './fields/digital-records-form';
+export {
+  DEFAULT_FORM_VIEW,
+  effectiveFormView,
+  FORM_VIEW_SELECTORS,
+  formViewSelectorFor,
+} from './fields/form-views';
+export type { FormViewSelector } from './fields/form-views';
+export { editorBlocks, fieldsFor, labelFor } from './fields/section-form';
+export type { DedicatedFormId, EditorBlocks } from './fields/section-form';
+export { schemaFieldsFor } from './fields/schema-fields';
+export {
+  applyTextFormat,
+  FORMAT_TOOLBAR,
+  formattedTextAreaHeight,
+  MAX_LINES,
+  MIN_HEIGHT_PX,
+  REFOCUS_DELAY_MS,
+} from './fields/formatted-text';
+export type { TextAreaMetrics, TextEdit, TextFormat, ToolbarButton } from './fields/formatted-text';
+export {
+  isUsableFieldName,
+  RESERVED_RECORD_MEMBERS,
+  reservedFieldNameAlert,
+} from './model/reserved-members';

@@ -1,0 +1,23 @@
+// What the rest of the application uses from the documents: the document view of the vault,
+// the Add Document dialog, and the two screens over all documents.
+export {
+  categoryTitleOf,
+  DEFAULT_DOCUMENT_TYPE,
+  DocumentTypes,
+  flattenDetails,
+  nextSystemDocNo,
+  normaliseDocument,
+  toVaultRelativePath,
+} from './model/document-entry';
+export type { DocumentEntry } from './model/document-entry';
+export {
+  collectDocuments,
+  documentFolders,
+  dueSoonDocuments,
+  expiringDocuments,
+  filterDocuments,
+  sortByExpiry,
+} from './model/document-list';
+export type { DocumentFilter, ExpiringDocument } from './model/document-list';
+export { EXPIRY_STATUS_KEYS, expiryStatus } from './model/expiry-status';
+export type { ExpiryStatus, ExpiryStatusKey } from './model/expiry-status';

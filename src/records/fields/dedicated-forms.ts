@@ -1,0 +1,114 @@
+// The dedicated forms of bank accounts, digital records, mutual funds and the stock market.
+// Payables consist of their list groups alone (list-groups in the model).
+import { date, number, select, text, type FieldDefinition } from './field-definition';
+
+export interface FormPanel {
+  heading: string;
+  fields: readonly FieldDefinition[];
+}
+
+export const BANK_ACCOUNT_PANEL: FormPanel = {
+  heading: '🏦 Bank Account Information',
+  fields: [
+    text('bankName', 'Bank Name', 'e.g. HDFC Bank'),
+    text('bankBranchIfsc', 'Branch Name & IFSC Code', 'e.g. Naranpura Branch, HDFC0000084'),
+    text('bankAccountNo', 'Account Number', 'e.g. 50100239485'),
+    select('bankAccountType', 'Account Type', '-- Select Type --', [
+      'Savings',
+      'Current',
+      'NRE',
+      'NRO',
+    ]),
+    select('bankHoldingMode', 'Holding Mode', '-- Select Holding --', [
+      'Single',
+      'Jointly',
+      'Either or Survivor',
+    ]),
+    text('bankJointHolderNames', 'Joint Holder Name(s) (If applicable)', 'e.g. Spouse Name'),
+    select('bankNetBankingEnabled', 'Internet/Mobile Banking Enabled?', '-- Select --', [
+      'Yes',
+      'No',
+    ]),
+    text(
+      'bankContactDetails',
+      'Registered Mobile Number & Email ID',
+      'e.g. 98250 12345, name@example.com',
+    ),
+    text('bankChequeBookLocation', 'Cheque Book Location', 'e.g. Wardrobe safe drawer'),
+    text('bankDebitCardLast4', 'Debit Card Number (Last 4 Digits)', 'e.g. 4321', {
+      maxLength: 4,
+    }),
+  ],
+};
+
+export const FIXED_DEPOSIT_PANEL: FormPanel = {
+  heading: '💰 Fixed Deposit (FD) Information',
+  fields: [
+    text('fdBankInstitution', 'Issuing Bank/Institution', 'e.g. HDFC Bank'),
+    text('fdReceiptNo', 'FD Receipt / Account Number', 'e.g. FD/8492083'),
+    number('fdPrincipalAmount', 'Principal Amount (₹)', '0.00'),
+    number('fdInterestRate', 'Interest Rate (%)', 'e.g. 7.10', { step: 0.01 }),
+    date('fdInvestmentDate', 'Date of Investment'),
+    date('fdMaturityDate', 'Maturity Date'),
+    number('fdMaturityAmount', 'Maturity Amount (₹)', '0.00'),
+    select('fdPayoutType', 'Payout Type', '-- Select Payout --', [
+      'Cumulative',
+      'Monthly Interest',
+      'Quarterly Interest',
+    ]),
+    select(
+      'fdAutoRenewalInstruction',
+      'Auto-Renewal Instruction',
+      '-- Select Instruction --',
+      ['Auto-Renew Principal & Interest', 'Auto-Renew Principal Only', 'Redeem on Maturity'],
+      { fullWidth: true },
+    ),
+  ],
+};
+
+export const BANK_LOCKER_PANEL: FormPanel = {
+  heading: '🔑 Bank Locker Information',
+  fields: [
+    text('lockerBankBranch', 'Bank & Branch Name (Location)', 'e.g. HDFC Bank, Naranpura Branch'),
+    text('lockerNo', 'Locker Number / ID', 'e.g. Locker #84'),
+    text('lockerKeyNo', 'Key Number', 'e.g. Key-182'),
+    text('lockerJointOperator', 'Joint Operator / Authorized Person Name', 'e.g. Spouse Name'),
+    number('lockerAnnualRent', 'Annual Locker Rent (₹)', '0.00'),
+    date('lockerRentDueDate', 'Rent Payment Due Date'),
+    text(
+      'lockerLinkedBankAccount',
+      'Linked Bank Account Number (Auto-Debit)',
+      'e.g. savings account ending 1928',
+      { fullWidth: true },
+    ),
+  ],
+};
+
+/** The bank-account panels a form view shows, in order. */
+export function bankPanelsFor(view: string): FormPanel[] {
+  if (view === 'bank') return [BANK_ACCOUNT_PANEL];
+  if (view === 'fd') return [FIXED_DEPOSIT_PANEL];
+  if (view === 'locker') return [BANK_LOCKER_PANEL];
+  return [BANK_ACCOUNT_PANEL, FIXED_DEPOSIT_PANEL, BANK_LOCKER_PANEL];
+}
+
+export const STOCK_MARKET_FIELDS: readonly FieldDefinition[] = [
+  text('title', 'Broker / Platform Name *', 'e.g. Zerodha, Groww, ICICI Direct', {
+    fullWidth: true,
+  }),
+  text('dematNo', 'Demat Account Number', 'e.g. 1208160012345678'),
+  text('dpId', 'DP ID', 'e.g. IN300011'),
+  text('clientId', 'Client ID', 'e.g. 12345678'),
+  text('tradingAcc', 'Trading Account ID', 'e.g. RK1234'),
+  text('poaGiven', 'POA / DDPI Given to Broker?', 'Yes / No'),
+  text('divBankAcc', 'Dividend Bank Account', 'e.g. ICICI Savings ending 1928'),
+  text('loginHint', 'Login Hint / Recovery Pin Location', 'Demat pin hint...', {
+    fullWidth: true,
+  }),
+];
+
+export const MUTUAL_FUND_TITLE_FIELD: FieldDefinition = text(
+  'title',
+  'AMC Name *',
+  'e.g. SBI Mutual Fund',
+);

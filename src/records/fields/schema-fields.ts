@@ -1,0 +1,22 @@
+// A custom section's template fields as inputs of their type. Each value is stored under the
+// field name as typed; a name the record relies on (a hand-edited schema) gets no input.
+import type { SectionDefinition } from '../catalogue/section-definition';
+import { isUsableFieldName } from '../model/reserved-members';
+import type { FieldDefinition } from './field-definition';
+
+const INPUT_TYPES = new Set(['text', 'date', 'number']);
+
+export function schemaFieldsFor(section: Pick<SectionDefinition, 'schema'>): FieldDefinition[] {
+  const seen = new Set<string>();
+  const fields: FieldDefinition[] = [];
+  for (const { name, type } of section.schema ?? []) {
+    if (!isUsableFieldName(name) || seen.has(name)) continue;
+    seen.add(name);
+    fields.push({
+      key: name,
+      label: name,
+      type: INPUT_TYPES.has(type) ? (type as FieldDefinition['type']) : 'text',
+    });
+  }
+  return fields;
+}
