@@ -106,3 +106,45 @@ export {
   RESERVED_RECORD_MEMBERS,
   reservedFieldNameAlert,
 } from './model/reserved-members';
+export { cleanAmount, readAmount, sumAmounts } from './model/amounts';
+export { deriveFields } from './model/derive-fields';
+export {
+  addSubDetailRow,
+  defaultTitle,
+  deleteRecord,
+  editorMayReset,
+  groupByFinancialYear,
+  hasContent,
+  isStoredRecord,
+  memberBadgeName,
+  removeSubDetailRow,
+  saveRecordInto,
+  setSubDetail,
+  UNSPECIFIED_FINANCIAL_YEAR,
+  visibleRecords,
+} from './model/editor-rules';
+export type { FinancialYearGroup } from './model/editor-rules';
+export {
+  NET_WORTH_ASSETS,
+  NET_WORTH_LIABILITIES,
+  netWorthTotals,
+  setNetWorthMember,
+} from './model/net-worth';
+export type { NetWorthInput, NetWorthTotals } from './model/net-worth';
+export {
+  addGroupRow,
+  editGroupRow,
+  groupRows,
+  LIST_GROUPS,
+  payablesGroupFor,
+  removeGroupRow,
+} from './model/list-groups';
+export type { GroupRow, ListGroupDefinition, ListGroupId } from './model/list-groups';
+export { AssetTemplate, describeRecord, readUserTemplates } from './model/describe-record';
+export type { UserTemplate } from './model/describe-record';
+export {
+  customSectionFromTemplate,
+  FIRST_TEMPLATE_FIELD,
+  TEMPLATE_FIELD_TYPES,
+} from './catalogue/custom-template';
+export type { CustomTemplateResult } from './catalogue/custom-template';

@@ -22,6 +22,8 @@ export interface FieldDefinition {
   /** The step of a number input (0.01 for rates and prices). */
   step?: number;
   readOnly?: boolean;
+  /** `textarea` only: a plain multi-line input instead of the formatted text area. */
+  plainText?: boolean;
 }
 
 type Extras = Omit<FieldDefinition, 'key' | 'label' | 'type' | 'placeholder'>;

@@ -1,0 +1,163 @@
+// The section page's rules for the records it holds: which are shown, when the editor has
+// something to lose, saving with default titles and date order, deleting, sub-detail rows and
+// the financial-year grouping of income-tax records.
+import type { FamilyMember } from '../../session';
+import { sortByRecordDate } from './sort-records';
+import {
+  ALL_MEMBERS_ID,
+  asText,
+  SELF_MEMBER_ID,
+  type SectionRecord,
+  type SubDetailRow,
+} from './section-record';
+
+/** The records of the active member; all of them while "all" is active. Ids compare exactly. */
+export function visibleRecords<T extends SectionRecord>(
+  records: readonly T[],
+  activeMemberId: string,
+): T[] {
+  if (activeMemberId === ALL_MEMBERS_ID) return [...records];
+  return records.filter((record) => (asText(record.memberId) || SELF_MEMBER_ID) === activeMemberId);
+}
+
+/** The badge name of a record's member: "Self" when no member has its id. */
+export function memberBadgeName(
+  members: readonly Pick<FamilyMember, 'id' | 'name'>[],
+  memberId: unknown,
+): string {
+  const id = asText(memberId) || SELF_MEMBER_ID;
+  return members.find((member) => member.id === id)?.name ?? 'Self';
+}
+
+/** True when the records hold a record with the editor record's id, whatever its member. */
+export function isStoredRecord(records: readonly SectionRecord[], record: SectionRecord): boolean {
+  return records.some((stored) => stored.id === record.id);
+}
+
+/** True when the editor record holds something a reset would drop. */
+export function hasContent(record: SectionRecord): boolean {
+  return (
+    asText(record.title).trim() !== '' ||
+    asText(record.text).trim() !== '' ||
+    asText(record.value).trim() !== '' ||
+    (Array.isArray(record.subDetails) && record.subDetails.length > 0) ||
+    asText(record._archivedFile) !== ''
+  );
+}
+
+/** Escape (and the cancel button) reset the editor only when there is something to drop. */
+export function editorMayReset(records: readonly SectionRecord[], record: SectionRecord): boolean {
+  return isStoredRecord(records, record) || hasContent(record);
+}
+
+const firstText = (record: SectionRecord, key: string, fallback: string) =>
+  asText(record[key]) || fallback;
+
+/** The title a record is saved with: its own, else the section's default (members of older
+ * records first). */
+export function defaultTitle(record: SectionRecord, sectionId: string, formView: string): string {
+  const title = asText(record.title);
+  if (title !== '') return title;
+  switch (sectionId) {
+    case 'final-wish':
+      return formView === 'will' ? 'Will Location & Succession Details' : 'My Final Wishes';
+    case 'gold-jewellery':
+      return firstText(record, 'itemDesc', 'Gold & Jewellery Entry');
+    case 'household-assets':
+      return firstText(record, 'itemName', 'Household Asset');
+    case 'income-tax': {
+      const taxYear = asText(record.taxYear);
+      return taxYear !== '' ? `Tax Year ${taxYear}` : 'Income Tax Record';
+    }
+    case 'legal-suits':
+      return firstText(record, 'caseName', 'Legal Suit Record');
+    case 'medical-profile':
+      return firstText(record, 'healthIssue', 'Medical Record');
+    default:
+      return '';
+  }
+}
+
+/**
+ * The records after saving the editor record: a copy with its default title replaces the
+ * stored record of the same id in place, or is appended; the list is then in date order.
+ */
+export function saveRecordInto<T extends SectionRecord>(
+  records: readonly T[],
+  editorRecord: T,
+  sectionId: string,
+  formView: string,
+): T[] {
+  const copy = { ...editorRecord, title: defaultTitle(editorRecord, sectionId, formView) };
+  const index = records.findIndex((record) => record.id === copy.id);
+  const next = index < 0 ? [...records, copy] : records.map((r, i) => (i === index ? copy : r));
+  return sortByRecordDate(next);
+}
+
+/** The records without the one of that id. */
+export function deleteRecord<T extends SectionRecord>(records: readonly T[], id: string): T[] {
+  return records.filter((record) => record.id !== id);
+}
+
+const rowsOf = (record: SectionRecord): SubDetailRow[] =>
+  Array.isArray(record.subDetails) ? record.subDetails : [];
+
+export function addSubDetailRow<T extends SectionRecord>(record: T): T {
+  return { ...record, subDetails: [...rowsOf(record), { title: '', text: '', value: '' }] };
+}
+
+export function setSubDetail<T extends SectionRecord>(
+  record: T,
+  index: number,
+  member: keyof SubDetailRow,
+  text: string,
+): T {
+  const subDetails = rowsOf(record).map((row, i) =>
+    i === index ? { ...row, [member]: text } : row,
+  );
+  return { ...record, subDetails };
+}
+
+export function removeSubDetailRow<T extends SectionRecord>(record: T, index: number): T {
+  return { ...record, subDetails: rowsOf(record).filter((_row, i) => i !== index) };
+}
+
+export const UNSPECIFIED_FINANCIAL_YEAR = 'Unspecified';
+
+export interface FinancialYearGroup<T> {
+  financialYear: string;
+  /** "📅 Financial Year: {fy} ({count} entry|entries)". */
+  header: string;
+  records: T[];
+}
+
+/** Records grouped by financial year, latest year first, "Unspecified" last; stored order kept
+ * within a group. */
+export function groupByFinancialYear<T extends SectionRecord>(
+  records: readonly T[],
+): FinancialYearGroup<T>[] {
+  const groups = new Map<string, T[]>();
+  for (const record of records) {
+    const year = asText(record.financialYear).trim() || UNSPECIFIED_FINANCIAL_YEAR;
+    const group = groups.get(year);
+    if (group) group.push(record);
+    else groups.set(year, [record]);
+  }
+  const years = [...groups.keys()].sort((a, b) => {
+    if (a === UNSPECIFIED_FINANCIAL_YEAR || b === UNSPECIFIED_FINANCIAL_YEAR) {
+      return (
+        (a === UNSPECIFIED_FINANCIAL_YEAR ? 1 : 0) - (b === UNSPECIFIED_FINANCIAL_YEAR ? 1 : 0)
+      );
+    }
+    return a < b ? 1 : a > b ? -1 : 0;
+  });
+  return years.map((financialYear) => {
+    const members = groups.get(financialYear) ?? [];
+    const noun = members.length === 1 ? 'entry' : 'entries';
+    return {
+      financialYear,
+      header: `📅 Financial Year: ${financialYear} (${members.length} ${noun})`,
+      records: members,
+    };
+  });
+}

@@ -1,0 +1,215 @@
+// Records that hold several like items keep them as a list group inside the record. The first
+// row is mirrored to top-level members so flat readers (lists, search, reports) see the main
+// item, and the record's title and value follow the rows.
+import { number, text, textarea, type FieldDefinition } from '../fields/field-definition';
+import { cleanAmount, readAmount, sumAmounts } from './amounts';
+import { asText, isPlainObject, type SectionRecord } from './section-record';
+
+export type ListGroupId = 'stocks' | 'schemes' | 'payables' | 'receivables';
+
+export type GroupRow = Record<string, unknown>;
+
+export interface ListGroupDefinition {
+  id: ListGroupId;
+  /** The record member holding the rows. */
+  member: 'stocksList' | 'schemes' | 'payablesList' | 'receivablesList';
+  heading: string;
+  /** "Stock #{n}", counting from 1. */
+  rowHeader: (n: number) => string;
+  addLabel: string;
+  /** Shown only while the group has more than one row. */
+  deleteLabel: string;
+  rowFields: readonly FieldDefinition[];
+  /** Members of the first row copied to the record. */
+  mirrored: readonly string[];
+  /** The title when the first row's name member is empty; none when the title is not derived. */
+  derivedTitle?: { from: string; fallback: string };
+  /** The row member whose sum is the record's value; none when the value is not derived. */
+  valueFrom?: string;
+}
+
+const EXAMPLE_MOBILE = 'e.g. 98250 12345';
+
+export const LIST_GROUPS: Readonly<Record<ListGroupId, ListGroupDefinition>> = Object.freeze({
+  stocks: {
+    id: 'stocks',
+    member: 'stocksList',
+    heading: 'Stocks & Shares Holdings',
+    rowHeader: (n) => `Stock #${n}`,
+    addLabel: '➕ Add Another Stock',
+    deleteLabel: '🗑️ Delete Stock',
+    rowFields: [
+      text('stockName', 'Stock / Company Name *', 'e.g. Reliance Industries Ltd.', {
+        fullWidth: true,
+      }),
+      number('quantity', 'Quantity', 'e.g. 50'),
+      number('buyPrice', 'Average Buy Price (₹)', 'e.g. 2400.00', { step: 0.01 }),
+      number('investedAmt', 'Total Invested Amount (₹)', 'Auto-calculated (Qty * Price)', {
+        readOnly: true,
+        fullWidth: true,
+      }),
+    ],
+    mirrored: ['stockName', 'quantity', 'buyPrice', 'investedAmt'],
+    valueFrom: 'investedAmt',
+  },
+  schemes: {
+    id: 'schemes',
+    member: 'schemes',
+    heading: 'Schemes & SIP Investments',
+    rowHeader: (n) => `Scheme #${n}`,
+    addLabel: '➕ Add Another Scheme',
+    deleteLabel: '🗑️ Delete Scheme',
+    rowFields: [
+      text('schemeName', 'Scheme Name *', 'e.g. SBI Bluechip Fund Direct Growth'),
+      text('folioNo', 'Folio Number', 'e.g. 91028374/99'),
+      number('sipAmt', 'SIP Amount (₹)', 'Monthly SIP amount...'),
+      text('sipDate', 'SIP Date', 'e.g. 10th of every month'),
+      text('distName', 'Distributor Name / Direct', 'e.g. NJ India Invest / Direct'),
+      text('arnNo', 'ARN Number', 'e.g. ARN-12345'),
+    ],
+    mirrored: ['schemeName', 'folioNo', 'sipAmt', 'sipDate', 'distName', 'arnNo'],
+    valueFrom: 'sipAmt',
+  },
+  payables: {
+    id: 'payables',
+    member: 'payablesList',
+    heading: 'Payables & Loans List',
+    rowHeader: (n) => `Payable Item #${n}`,
+    addLabel: '➕ Add Another Payable',
+    deleteLabel: '🗑️ Delete Payable',
+    rowFields: [
+      text('creditorName', 'Creditor Name *', 'e.g. HDFC Home Loan'),
+      number('interestRate', 'Interest Rate (%)', 'e.g. 8.5%', { step: 0.01 }),
+      text('loanType', 'Loan Type', 'e.g. Mortgage, Vehicle Loan, Credit Card'),
+      number('emiAmount', 'EMI Amount (₹)', '0.00'),
+      text('securityGiven', 'Security / Collateral Given', 'e.g. Flat Registry, Fixed Deposit'),
+      text('contactPerson', 'Contact Person / Manager', 'Name & Phone...'),
+    ],
+    mirrored: [
+      'creditorName',
+      'interestRate',
+      'loanType',
+      'emiAmount',
+      'securityGiven',
+      'contactPerson',
+    ],
+    derivedTitle: { from: 'creditorName', fallback: 'Payables Group' },
+    valueFrom: 'emiAmount',
+  },
+  receivables: {
+    id: 'receivables',
+    member: 'receivablesList',
+    heading: 'Receivables List',
+    rowHeader: (n) => `Receivable Item #${n}`,
+    addLabel: '➕ Add Another Receivable',
+    deleteLabel: '🗑️ Delete Receivable',
+    rowFields: [
+      text('debtorName', 'Debtor Name *', 'e.g. Ravi Kumar'),
+      text('mobileNo', 'Mobile Number', EXAMPLE_MOBILE),
+      text('dueDays', 'Reason / Remarks', 'e.g. Personal loan, business credit'),
+      number('interestRate', 'Interest Applicable (%)', 'e.g. 12%', { step: 0.01 }),
+      text('recoveryStatus', 'Recovery Status', 'e.g. Active, Pending, Partially Recovered'),
+      text('legalActionStatus', 'Legal Action Status', 'e.g. Notice Sent, Pending Suit, None'),
+      { ...textarea('address', 'Address', 'Debtor postal address...'), plainText: true },
+    ],
+    mirrored: [
+      'debtorName',
+      'mobileNo',
+      'address',
+      'dueDays',
+      'interestRate',
+      'recoveryStatus',
+      'legalActionStatus',
+    ],
+    derivedTitle: { from: 'debtorName', fallback: 'Receivables Group' },
+  },
+});
+
+/** The group the payables form shows: receivables in their view, payables otherwise. */
+export function payablesGroupFor(formView: string): ListGroupId {
+  return formView === 'receivable' ? 'receivables' : 'payables';
+}
+
+const rowMembers = (group: ListGroupDefinition) => group.rowFields.map((field) => field.key);
+
+function emptyRow(group: ListGroupDefinition): GroupRow {
+  return Object.fromEntries(rowMembers(group).map((member) => [member, '']));
+}
+
+/**
+ * The rows the editor shows: the stored list when it has a row, else one row made from the
+ * record's top-level members, so a record from before the group shows its flat fields.
+ */
+export function groupRows(record: SectionRecord, groupId: ListGroupId): GroupRow[] {
+  const group = LIST_GROUPS[groupId];
+  const stored = record[group.member];
+  if (Array.isArray(stored) && stored.length > 0) {
+    return stored.map((row) => (isPlainObject(row) ? { ...row } : emptyRow(group)));
+  }
+  return [Object.fromEntries(rowMembers(group).map((member) => [member, asText(record[member])]))];
+}
+
+/** The record with its rows and the members derived from them. */
+function withRows(record: SectionRecord, group: ListGroupDefinition, rows: GroupRow[]) {
+  const first = rows[0] ?? emptyRow(group);
+  const next: SectionRecord = { ...record, [group.member]: rows };
+  for (const member of group.mirrored) next[member] = first[member] ?? '';
+  if (group.derivedTitle) {
+    next.title = asText(first[group.derivedTitle.from]) || group.derivedTitle.fallback;
+  }
+  if (group.valueFrom) {
+    const from = group.valueFrom;
+    next.value = sumAmounts(rows.map((row) => row[from]));
+  }
+  return next;
+}
+
+/** Stocks: the invested amount is quantity × price, empty when that is 0 or not a number. */
+function investedAmount(row: GroupRow): number | '' {
+  const amount = cleanAmount(readAmount(row.quantity) * readAmount(row.buyPrice));
+  return amount === 0 || !Number.isFinite(amount) ? '' : amount;
+}
+
+/**
+ * Sets one member of row `index` (adding empty rows up to it), then the mirrored members,
+ * title and value. A member that is not one of the group's row members changes nothing.
+ */
+export function editGroupRow<T extends SectionRecord>(
+  record: T,
+  groupId: ListGroupId,
+  index: number,
+  member: string,
+  value: string,
+): T {
+  const group = LIST_GROUPS[groupId];
+  if (!Number.isInteger(index) || index < 0 || !rowMembers(group).includes(member)) return record;
+  const rows = groupRows(record, groupId);
+  while (rows.length <= index) rows.push(emptyRow(group));
+  const row: GroupRow = { ...rows[index], [member]: value };
+  if (groupId === 'stocks' && (member === 'quantity' || member === 'buyPrice')) {
+    row.investedAmt = investedAmount(row);
+  }
+  rows[index] = row;
+  return withRows(record, group, rows) as T;
+}
+
+/** Appends an empty row; mirrored members, title and value wait for the next edit. */
+export function addGroupRow<T extends SectionRecord>(record: T, groupId: ListGroupId): T {
+  const group = LIST_GROUPS[groupId];
+  return { ...record, [group.member]: [...groupRows(record, groupId), emptyRow(group)] };
+}
+
+/** Removes row `index` and derives the members again; the last row cannot be removed. */
+export function removeGroupRow<T extends SectionRecord>(
+  record: T,
+  groupId: ListGroupId,
+  index: number,
+): T {
+  const group = LIST_GROUPS[groupId];
+  const rows = groupRows(record, groupId);
+  if (rows.length <= 1 || !Number.isInteger(index) || index < 0 || index >= rows.length) {
+    return record;
+  }
+  rows.splice(index, 1);
+  return withRows(record, group, rows) as T;
+}
