@@ -148,3 +148,9 @@ export {
   TEMPLATE_FIELD_TYPES,
 } from './catalogue/custom-template';
 export type { CustomTemplateResult } from './catalogue/custom-template';
+export {
+  fileExtension,
+  nameWithoutExtension,
+  renamedFileName,
+  storedFileName,
+} from './attachments/attachment-rules';
