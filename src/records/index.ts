@@ -154,3 +154,16 @@ export {
   renamedFileName,
   storedFileName,
 } from './attachments/attachment-rules';
+// The screens: the section page with the places the document features fill, the family
+// member bar and the two dialogs, and the formatted text area.
+export { SectionPage } from './page/SectionPage';
+export type {
+  AddDocumentDialogProps,
+  AttachmentBlockProps,
+  AttachmentLineProps,
+  SectionPageSlots,
+} from './page/slots';
+export { FamilyMemberBar } from './family/FamilyMemberBar';
+export { AddFamilyMemberDialog } from './family/AddFamilyMemberDialog';
+export { CustomItemTypeDialog } from './family/CustomItemTypeDialog';
+export { FormattedTextArea } from './fields/FormattedTextArea';

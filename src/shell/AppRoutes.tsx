@@ -1,6 +1,7 @@
 // The route table. Paths match exactly; anything else goes home, where the guard decides.
 import { Navigate, Route, Routes } from 'react-router-dom';
 import { CalculatorsHub } from '../calculators';
+import { SectionPage } from '../records';
 import { HomeTitleRow } from './HomeTitleRow';
 import { LoginScreen } from './login/LoginScreen';
 import { ProtectedRoute } from './ProtectedRoute';
@@ -13,6 +14,7 @@ export function AppRoutes() {
       <Route path="/login" element={<LoginScreen />} />
       <Route element={<ProtectedRoute />}>
         <Route path="/" element={<HomeTitleRow />} />
+        <Route path="/section/:id" element={<SectionPage />} />
         <Route path="/calculators" element={<CalculatorsHub />} />
       </Route>
       <Route path="*" element={<Navigate to="/" replace />} />

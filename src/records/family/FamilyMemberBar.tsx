@@ -54,7 +54,11 @@ export function FamilyMemberBar() {
           </span>
         );
       })}
-      <button type="button" className="mv-member-chip mv-member-add" onClick={() => setAdding(true)}>
+      <button
+        type="button"
+        className="mv-member-chip mv-member-add"
+        onClick={() => setAdding(true)}
+      >
         <UserPlus size={16} aria-hidden="true" /> Add Member
       </button>
       {adding && <AddFamilyMemberDialog onClose={() => setAdding(false)} />}

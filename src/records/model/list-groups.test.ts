@@ -3,7 +3,7 @@ import { addGroupRow, editGroupRow, groupRows, removeGroupRow, type SectionRecor
 
 describe('list groups', () => {
   it('shows flat members of an older record as the first row and computes from it', () => {
-    const record = {
+    const record: SectionRecord = {
       id: 'r',
       title: 'Zerodha',
       stockName: 'TCS',

@@ -1,22 +1,23 @@
 // The net-worth sheet: two cards of amounts with their totals and the net worth under them.
 import { useId } from 'react';
 import { formatRupeesWithPaise } from '../../ui/rupees';
-import type { NetWorthMember, NetWorthSheetValue } from './net-worth';
 import {
   NET_WORTH_ASSETS,
   NET_WORTH_LIABILITIES,
+  type NetWorthInput,
   netWorthTotals,
-  withNetWorthMember,
-} from './net-worth';
+  setNetWorthMember,
+} from '../model/net-worth';
+import type { NetWorthValue } from '../model/stored-section-value';
 
 function AmountInput({
   entry,
   sheet,
   onChange,
 }: {
-  entry: NetWorthMember;
-  sheet: NetWorthSheetValue;
-  onChange: (next: NetWorthSheetValue) => void;
+  entry: NetWorthInput;
+  sheet: NetWorthValue;
+  onChange: (next: NetWorthValue) => void;
 }) {
   const id = useId();
   const stored = sheet[entry.member];
@@ -29,7 +30,7 @@ function AmountInput({
         type="number"
         placeholder="0.00"
         value={typeof stored === 'string' || typeof stored === 'number' ? stored : ''}
-        onChange={(event) => onChange(withNetWorthMember(sheet, entry.member, event.target.value))}
+        onChange={(event) => onChange(setNetWorthMember(sheet, entry.member, event.target.value))}
       />
     </div>
   );
@@ -39,11 +40,11 @@ export function NetWorthSheet({
   sheet,
   onChange,
 }: {
-  sheet: NetWorthSheetValue;
-  onChange: (next: NetWorthSheetValue) => void;
+  sheet: NetWorthValue;
+  onChange: (next: NetWorthValue) => void;
 }) {
   const { totalAssets, totalLiabilities, netWorth } = netWorthTotals(sheet);
-  const card = (title: string, members: readonly NetWorthMember[], total: string) => (
+  const card = (title: string, members: readonly NetWorthInput[], total: string) => (
     <section className="mv-card mv-net-worth-card" aria-label={title}>
       <h2>{title}</h2>
       <div className="mv-form-grid">
@@ -63,8 +64,7 @@ export function NetWorthSheet({
         `Total Liabilities: ${formatRupeesWithPaise(totalLiabilities)}`,
       )}
       <div className="mv-net-worth-result" role="status">
-        <span>Net Worth Auto Calculation:</span>{' '}
-        <strong>{formatRupeesWithPaise(netWorth)}</strong>
+        <span>Net Worth Auto Calculation:</span> <strong>{formatRupeesWithPaise(netWorth)}</strong>
       </div>
     </div>
   );

@@ -1,0 +1,130 @@
+// Creates a section of the owner's own: a name and a list of typed fields. Saving stores the
+// definition and restarts the UI layer, since the catalogue is fixed for a run.
+import './family.css';
+import { Plus, Trash2, X } from 'lucide-react';
+import { useId, useRef, useState } from 'react';
+import { showAlert } from '../../platform/dialogs';
+import { restartUiLayer } from '../../platform/restart';
+import { Modal } from '../../ui/Modal';
+import { addCustomSection } from '../catalogue/custom-sections';
+import { getSectionCatalogue } from '../catalogue/section-catalogue';
+import {
+  customSectionFromTemplate,
+  FIRST_TEMPLATE_FIELD,
+  TEMPLATE_FIELD_TYPES,
+} from '../catalogue/custom-template';
+import type { SchemaField } from '../catalogue/section-definition';
+
+export function CustomItemTypeDialog({ onClose }: { onClose: () => void }) {
+  const nextKey = useRef(1);
+  const [name, setName] = useState('');
+  const [lines, setLines] = useState<(SchemaField & { key: number })[]>([
+    { key: 0, ...FIRST_TEMPLATE_FIELD },
+  ]);
+  const nameId = useId();
+
+  function setLine(key: number, change: Partial<SchemaField>) {
+    setLines((current) =>
+      current.map((line) => (line.key === key ? { ...line, ...change } : line)),
+    );
+  }
+
+  function save() {
+    const result = customSectionFromTemplate(name, lines, getSectionCatalogue().length);
+    if (!result.definition) {
+      showAlert(result.alert);
+      return;
+    }
+    // A failed write reaches the last-resort report, and the UI layer does not restart.
+    addCustomSection(result.definition);
+    restartUiLayer();
+  }
+
+  return (
+    <Modal
+      wide
+      title={
+        <span className="mv-dialog-title-row">
+          Create Custom Item Type
+          <button
+            type="button"
+            className="mv-icon-button"
+            aria-label="Close"
+            title="Close"
+            onClick={onClose}
+          >
+            <X size={18} aria-hidden="true" />
+          </button>
+        </span>
+      }
+      onEscape={onClose}
+      onOutsideClick={onClose}
+    >
+      <div className="mv-field">
+        <label htmlFor={nameId}>Template Name</label>
+        <input
+          id={nameId}
+          className="mv-input"
+          placeholder="e.g. Passports, Aadhar Cards"
+          value={name}
+          onChange={(event) => setName(event.target.value)}
+        />
+      </div>
+      <h3 className="mv-define-fields-heading">Define Fields</h3>
+      <ul className="mv-field-lines">
+        {lines.map((line, index) => (
+          <li key={line.key} className="mv-field-line">
+            <input
+              className="mv-input"
+              aria-label={`Field ${index + 1} name`}
+              placeholder="Field Name (e.g. Expiry Date)"
+              value={line.name}
+              onChange={(event) => setLine(line.key, { name: event.target.value })}
+            />
+            <select
+              className="mv-input"
+              aria-label={`Field ${index + 1} type`}
+              value={line.type}
+              onChange={(event) => setLine(line.key, { type: event.target.value })}
+            >
+              {TEMPLATE_FIELD_TYPES.map(({ value, label }) => (
+                <option key={value} value={value}>
+                  {label}
+                </option>
+              ))}
+            </select>
+            <button
+              type="button"
+              className="mv-icon-button"
+              aria-label={`Remove field ${index + 1}`}
+              title="Remove field"
+              onClick={() =>
+                setLines((current) => current.filter((other) => other.key !== line.key))
+              }
+            >
+              <Trash2 size={18} aria-hidden="true" />
+            </button>
+          </li>
+        ))}
+      </ul>
+      <button
+        type="button"
+        className="mv-button"
+        onClick={() => {
+          const key = nextKey.current++;
+          setLines((current) => [...current, { key, name: '', type: 'text' }]);
+        }}
+      >
+        <Plus size={18} aria-hidden="true" /> Add Field
+      </button>
+      <div className="mv-dialog-actions">
+        <button type="button" className="mv-button" onClick={onClose}>
+          Cancel
+        </button>
+        <button type="button" className="mv-button mv-button-primary" onClick={save}>
+          Save Custom Template
+        </button>
+      </div>
+    </Modal>
+  );
+}

@@ -1,0 +1,196 @@
+// The editor card: heading and its buttons, the form of the section, the attachment block, the
+// custom sub-details and the action row.
+import { Plus, Save, Trash2 } from 'lucide-react';
+import type { ReactNode, Ref } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
+import { askConfirmation } from '../../platform/dialogs';
+import { restartUiLayer } from '../../platform/restart';
+import type { SectionDefinition } from '../catalogue/section-definition';
+import { FormattedTextArea } from '../fields/FormattedTextArea';
+import type { PreparedRecord } from '../model/section-record';
+import { FormViewSelector } from './FormViewSelector';
+import { SectionForm } from './SectionForm';
+import {
+  addSubDetailRow,
+  hasContent,
+  removeSubDetailRow,
+  setSubDetail,
+} from '../model/editor-rules';
+import type { AttachmentBlockProps, SectionPageSlots } from './slots';
+
+export interface EditorCardProps {
+  ref: Ref<HTMLElement>;
+  section: Readonly<SectionDefinition>;
+  editor: PreparedRecord;
+  stored: boolean;
+  formView: string;
+  onFormView: (view: string) => void;
+  setField: (key: string, value: string) => void;
+  setEditor: (update: (record: PreparedRecord) => PreparedRecord) => void;
+  updateRecord: AttachmentBlockProps['updateRecord'];
+  onSave: () => void;
+  onStartNew: () => void;
+  onDeleteBusiness: () => void;
+  slots: SectionPageSlots;
+  businessBar: ReactNode;
+}
+
+export function EditorCard({
+  ref,
+  section,
+  editor,
+  stored,
+  formView,
+  onFormView,
+  setField,
+  setEditor,
+  updateRecord,
+  onSave,
+  onStartNew,
+  onDeleteBusiness,
+  slots,
+  businessBar,
+}: EditorCardProps) {
+  const headingId = useId();
+  const heading = useRef<HTMLHeadingElement>(null);
+  const [addingDocument, setAddingDocument] = useState(false);
+  const { AttachmentBlock, AddDocumentDialog } = slots;
+
+  // Opening another record (or a new entry after one) is a change of view: the keyboard follows.
+  const shownId = useRef(editor.id);
+  useEffect(() => {
+    if (shownId.current === editor.id) return;
+    shownId.current = editor.id;
+    if (stored) heading.current?.focus({ preventScroll: true });
+  }, [editor.id, stored]);
+
+  return (
+    <section
+      ref={ref}
+      className="mv-card mv-section-card mv-editor-card"
+      aria-labelledby={headingId}
+    >
+      <div className="mv-card-heading-row">
+        <h2 id={headingId} ref={heading} tabIndex={-1}>
+          {stored ? 'Edit Selected Entry' : 'Add New Entry'}
+        </h2>
+        <div className="mv-card-heading-actions">
+          {AddDocumentDialog && (
+            <button type="button" className="mv-button" onClick={() => setAddingDocument(true)}>
+              📄 Add Structured Document
+            </button>
+          )}
+          {stored && (
+            <button type="button" className="mv-button" onClick={onStartNew}>
+              ➕ Add New Entry
+            </button>
+          )}
+        </div>
+        <FormViewSelector sectionId={section.id} formView={formView} onFormView={onFormView} />
+      </div>
+
+      {businessBar}
+
+      <SectionForm
+        section={section}
+        formView={formView}
+        record={editor}
+        setField={setField}
+        setRecord={setEditor}
+      />
+
+      {AttachmentBlock && (
+        <AttachmentBlock sectionId={section.id} record={editor} updateRecord={updateRecord} />
+      )}
+
+      {editor.subDetails.length > 0 && (
+        <div className="mv-sub-details">
+          <h3>Custom Sub-Details</h3>
+          {editor.subDetails.map((row, index) => (
+            <div
+              key={index}
+              className="mv-sub-detail-row"
+              role="group"
+              aria-label={`Sub-detail ${index + 1}`}
+            >
+              <FormattedTextArea
+                label={`Sub-detail ${index + 1} title`}
+                value={row.title}
+                placeholder="Sub-Title"
+                onChange={(text) =>
+                  setEditor((record) => setSubDetail(record, index, 'title', text))
+                }
+              />
+              <FormattedTextArea
+                label={`Sub-detail ${index + 1} text`}
+                value={row.text}
+                placeholder="Sub-Text details..."
+                onChange={(text) =>
+                  setEditor((record) => setSubDetail(record, index, 'text', text))
+                }
+              />
+              <div className="mv-field">
+                <label
+                  htmlFor={`${headingId}-sub-${index}`}
+                >{`Sub-detail ${index + 1} value`}</label>
+                <input
+                  id={`${headingId}-sub-${index}`}
+                  className="mv-input"
+                  type="number"
+                  placeholder="Sub-Value"
+                  value={row.value}
+                  onChange={(event) =>
+                    setEditor((record) => setSubDetail(record, index, 'value', event.target.value))
+                  }
+                />
+              </div>
+              <button
+                type="button"
+                className="mv-icon-button"
+                aria-label={`Remove sub-detail ${index + 1}`}
+                title="Remove sub-detail"
+                onClick={() => setEditor((record) => removeSubDetailRow(record, index))}
+              >
+                <Trash2 size={18} aria-hidden="true" />
+              </button>
+            </div>
+          ))}
+        </div>
+      )}
+      <button type="button" className="mv-button" onClick={() => setEditor(addSubDetailRow)}>
+        <Plus size={18} aria-hidden="true" /> Add Custom Sub-Detail
+      </button>
+
+      <div className="mv-editor-actions">
+        <button type="button" className="mv-button mv-button-primary" onClick={onSave}>
+          <Save size={18} aria-hidden="true" /> Save Entry
+        </button>
+        {section.id === 'business-holdings' && stored && (
+          <button
+            type="button"
+            className="mv-button mv-button-danger"
+            onClick={() => {
+              if (askConfirmation('Are you sure you want to delete this business?'))
+                onDeleteBusiness();
+            }}
+          >
+            Delete Business
+          </button>
+        )}
+        {(stored || hasContent(editor)) && (
+          <button type="button" className="mv-button" onClick={onStartNew}>
+            {stored ? 'Cancel Edit' : 'Cancel'}
+          </button>
+        )}
+      </div>
+
+      {addingDocument && AddDocumentDialog && (
+        <AddDocumentDialog
+          categoryId={section.id}
+          onClose={() => setAddingDocument(false)}
+          onSaved={restartUiLayer}
+        />
+      )}
+    </section>
+  );
+}

@@ -1,0 +1,81 @@
+// One input of a section form, drawn from its field definition and bound to a record member.
+import { useId } from 'react';
+import type { FieldDefinition } from '../fields/field-definition';
+import { FormattedTextArea } from '../fields/FormattedTextArea';
+import { asText } from '../model/section-record';
+
+export function FieldInput({
+  field,
+  value,
+  onChange,
+}: {
+  field: FieldDefinition;
+  /** The record's member under the field's key; absent or empty shows as empty. */
+  value: unknown;
+  onChange: (key: string, text: string) => void;
+}) {
+  const id = useId();
+  const shown = asText(value);
+  const className = `mv-field${field.fullWidth || field.type === 'textarea' ? ' mv-field-wide' : ''}`;
+  if (field.type === 'textarea' && !field.plainText) {
+    return (
+      <FormattedTextArea
+        className={className}
+        label={field.label}
+        value={shown}
+        placeholder={field.placeholder}
+        onChange={(text) => onChange(field.key, text)}
+      />
+    );
+  }
+  let input;
+  if (field.type === 'textarea') {
+    input = (
+      <textarea
+        id={id}
+        className="mv-input mv-plain-multiline"
+        placeholder={field.placeholder}
+        value={shown}
+        onChange={(event) => onChange(field.key, event.target.value)}
+      />
+    );
+  } else if (field.type === 'select') {
+    const choices = field.choices ?? [];
+    // A stored value outside the choices shows the empty choice and stays stored until changed.
+    const selected = choices.some((choice) => choice.value === shown) ? shown : '';
+    input = (
+      <select
+        id={id}
+        className="mv-input"
+        value={selected}
+        onChange={(event) => onChange(field.key, event.target.value)}
+      >
+        {choices.map((choice) => (
+          <option key={choice.value} value={choice.value}>
+            {choice.label}
+          </option>
+        ))}
+      </select>
+    );
+  } else {
+    input = (
+      <input
+        id={id}
+        className="mv-input"
+        type={field.type}
+        placeholder={field.type === 'date' ? undefined : field.placeholder}
+        value={shown}
+        maxLength={field.maxLength}
+        step={field.step}
+        readOnly={field.readOnly}
+        onChange={(event) => onChange(field.key, event.target.value)}
+      />
+    );
+  }
+  return (
+    <div className={className}>
+      <label htmlFor={id}>{field.label}</label>
+      {input}
+    </div>
+  );
+}

@@ -1,0 +1,52 @@
+// The form-view choice in the editor heading: a list for three sections, two buttons for payables.
+import { useId } from 'react';
+import { formViewSelectorFor } from '../fields/form-views';
+
+export function FormViewSelector({
+  sectionId,
+  formView,
+  onFormView,
+}: {
+  sectionId: string;
+  formView: string;
+  onFormView: (view: string) => void;
+}) {
+  const id = useId();
+  const selector = formViewSelectorFor(sectionId);
+  if (!selector) return null;
+  const shown = formView === 'all' ? selector.viewForAll : formView;
+  if (selector.kind === 'buttons') {
+    return (
+      <div className="mv-form-view" role="group" aria-label="Form view">
+        {selector.choices.map((choice) => (
+          <button
+            key={choice.value}
+            type="button"
+            className={`mv-button${shown === choice.value ? ' mv-button-primary' : ''}`}
+            aria-pressed={shown === choice.value}
+            onClick={() => onFormView(choice.value)}
+          >
+            {choice.label}
+          </button>
+        ))}
+      </div>
+    );
+  }
+  return (
+    <div className="mv-form-view">
+      <label htmlFor={id}>{selector.label}</label>
+      <select
+        id={id}
+        className="mv-input"
+        value={selector.choices.some((choice) => choice.value === formView) ? formView : shown}
+        onChange={(event) => onFormView(event.target.value)}
+      >
+        {selector.choices.map((choice) => (
+          <option key={choice.value} value={choice.value}>
+            {choice.label}
+          </option>
+        ))}
+      </select>
+    </div>
+  );
+}

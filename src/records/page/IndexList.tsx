@@ -1,0 +1,132 @@
+// The saved entries of the active member, as a table or, for income tax, by financial year.
+import { Trash2 } from 'lucide-react';
+import { useId, useState } from 'react';
+import { ALL_MEMBERS_ID, useSession } from '../../session';
+import type { SectionDefinition } from '../catalogue/section-definition';
+import { prepareRecord } from '../model/prepare-record';
+import type { SectionRecord } from '../model/section-record';
+import { groupByFinancialYear, memberBadgeName } from '../model/editor-rules';
+import type { SectionPageSlots } from './slots';
+
+const INCOME_TAX_SECTION_ID = 'income-tax';
+
+interface RowActions {
+  section: Readonly<SectionDefinition>;
+  editorId: string;
+  onOpen: (record: SectionRecord) => void;
+  onDelete: (id: string) => void;
+  slots: SectionPageSlots;
+}
+
+function RecordTable({ records, ...actions }: RowActions & { records: readonly SectionRecord[] }) {
+  const { activeMemberId, familyMembers } = useSession();
+  const { section, editorId, onOpen, onDelete, slots } = actions;
+  const { AttachmentLine } = slots;
+  return (
+    <div className="mv-table-scroll">
+      <table className="mv-index-table">
+        <thead>
+          <tr>
+            <th scope="col">Title / Name</th>
+            <th scope="col">Date</th>
+            <th scope="col">Category</th>
+            <th scope="col">Actions</th>
+          </tr>
+        </thead>
+        <tbody>
+          {records.map((stored) => {
+            const record = prepareRecord(stored, section.classification);
+            return (
+              <tr
+                key={record.id}
+                className={record.id === editorId ? 'mv-index-row-current' : undefined}
+                aria-current={record.id === editorId ? 'true' : undefined}
+                onClick={() => onOpen(stored)}
+              >
+                <td>
+                  <button
+                    type="button"
+                    className="mv-link-button"
+                    onClick={(event) => {
+                      event.stopPropagation();
+                      onOpen(stored);
+                    }}
+                  >
+                    {record.title || 'Untitled'}
+                  </button>
+                  {record.docId && <small className="mv-faded"> ({record.docId})</small>}
+                  {activeMemberId === ALL_MEMBERS_ID && (
+                    <span className="mv-member-badge">
+                      👤 {memberBadgeName(familyMembers, record.memberId)}
+                    </span>
+                  )}
+                  {record._archivedName && AttachmentLine && (
+                    // The attachment line has its own actions; a click there opens nothing.
+                    <div onClick={(event) => event.stopPropagation()}>
+                      <AttachmentLine sectionId={section.id} record={record} />
+                    </div>
+                  )}
+                </td>
+                <td>{record.recordDate || 'N/A'}</td>
+                <td>{record.classification}</td>
+                <td>
+                  <button
+                    type="button"
+                    className="mv-button mv-button-danger-outline"
+                    onClick={(event) => {
+                      event.stopPropagation();
+                      onDelete(record.id);
+                    }}
+                  >
+                    <Trash2 size={16} aria-hidden="true" /> Delete
+                  </button>
+                </td>
+              </tr>
+            );
+          })}
+        </tbody>
+      </table>
+    </div>
+  );
+}
+
+export function IndexList({
+  records,
+  onAddNew,
+  ...actions
+}: RowActions & { records: readonly SectionRecord[]; onAddNew: () => void }) {
+  const [grouped, setGrouped] = useState(false);
+  const headingId = useId();
+  const isIncomeTax = actions.section.id === INCOME_TAX_SECTION_ID;
+  let content;
+  if (records.length === 0) {
+    content = <p>No entries saved in this section yet.</p>;
+  } else if (isIncomeTax && grouped) {
+    content = groupByFinancialYear(records).map(({ financialYear, header, records: inYear }) => (
+      <section key={financialYear} className="mv-fy-group">
+        <h3>{header}</h3>
+        <RecordTable records={inYear} {...actions} />
+      </section>
+    ));
+  } else {
+    content = <RecordTable records={records} {...actions} />;
+  }
+  return (
+    <section className="mv-card mv-section-card" aria-labelledby={headingId}>
+      <div className="mv-card-heading-row">
+        <h2 id={headingId}>Index List (Saved Entries)</h2>
+        <div className="mv-card-heading-actions">
+          {isIncomeTax && (
+            <button type="button" className="mv-button" onClick={() => setGrouped((on) => !on)}>
+              📋 {grouped ? 'List View' : 'Group by FY'}
+            </button>
+          )}
+          <button type="button" className="mv-button" onClick={onAddNew}>
+            ➕ Add New Entry
+          </button>
+        </div>
+      </div>
+      {content}
+    </section>
+  );
+}

@@ -1,0 +1,72 @@
+// The rows of a list group (stocks, schemes, payables, receivables) inside the editor record.
+// Rows change the editor record only; the stored records change when the user saves.
+import { useId } from 'react';
+import {
+  addGroupRow,
+  editGroupRow,
+  groupRows,
+  LIST_GROUPS,
+  type ListGroupId,
+  removeGroupRow,
+} from '../model/list-groups';
+import type { PreparedRecord } from '../model/section-record';
+import { FieldInput } from './FieldInput';
+
+export function ListGroupEditor({
+  group: groupId,
+  record,
+  setRecord,
+}: {
+  group: ListGroupId;
+  record: PreparedRecord;
+  setRecord: (update: (record: PreparedRecord) => PreparedRecord) => void;
+}) {
+  const headingId = useId();
+  const group = LIST_GROUPS[groupId];
+  const rows = groupRows(record, groupId);
+  return (
+    <section className="mv-form-block" aria-labelledby={headingId}>
+      <h3 id={headingId}>{group.heading}</h3>
+      {rows.map((row, index) => (
+        <div
+          key={index}
+          className="mv-group-row"
+          role="group"
+          aria-label={group.rowHeader(index + 1)}
+        >
+          <div className="mv-group-row-head">
+            <h4>{group.rowHeader(index + 1)}</h4>
+            {rows.length > 1 && (
+              <button
+                type="button"
+                className="mv-button mv-button-danger-outline"
+                onClick={() => setRecord((current) => removeGroupRow(current, groupId, index))}
+              >
+                {group.deleteLabel}
+              </button>
+            )}
+          </div>
+          <div className="mv-form-grid">
+            {group.rowFields.map((field) => (
+              <FieldInput
+                key={field.key}
+                field={field}
+                value={row[field.key]}
+                onChange={(member, text) =>
+                  setRecord((current) => editGroupRow(current, groupId, index, member, text))
+                }
+              />
+            ))}
+          </div>
+        </div>
+      ))}
+      <button
+        type="button"
+        className="mv-button"
+        onClick={() => setRecord((current) => addGroupRow(current, groupId))}
+      >
+        {group.addLabel}
+      </button>
+    </section>
+  );
+}

@@ -1,0 +1,164 @@
+// The body of a list or custom section: the editor card (with the business bar for business
+// holdings) and the index list of the saved records of the active member.
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { useSession } from '../../session';
+import { NOT_SAVED_STATUS } from '../../store';
+import type { SectionDefinition } from '../catalogue/section-definition';
+import { deriveFields } from '../model/derive-fields';
+import {
+  deleteRecord as withoutRecord,
+  editorMayReset,
+  hasContent,
+  isStoredRecord,
+  saveRecordInto,
+  visibleRecords,
+} from '../model/editor-rules';
+import { newSectionRecord, prepareRecord } from '../model/prepare-record';
+import { writeRecordDataFile } from '../model/record-data-file';
+import type { PreparedRecord, SectionRecord } from '../model/section-record';
+import { readSectionRecords, type SectionValue } from '../model/stored-section-value';
+import { BusinessBar } from './BusinessBar';
+import { EditorCard } from './EditorCard';
+import { IndexList } from './IndexList';
+import type { SectionPageSlots } from './slots';
+
+export const BUSINESS_SECTION_ID = 'business-holdings';
+
+export function RecordsBody({
+  section,
+  collection,
+  setCollection,
+  status,
+  slots,
+}: {
+  section: Readonly<SectionDefinition>;
+  collection: SectionValue;
+  setCollection: (next: SectionValue) => void;
+  status: string;
+  slots: SectionPageSlots;
+}) {
+  const { activeMemberId, encryptionKeyHex } = useSession();
+  const records = useMemo(() => readSectionRecords(collection, section), [collection, section]);
+  const fresh = () => newSectionRecord(section, section.id, activeMemberId);
+  const [editor, setEditor] = useState<PreparedRecord>(fresh);
+  const [formView, setFormView] = useState('all');
+  const [shownMember, setShownMember] = useState(activeMemberId);
+  const editorCard = useRef<HTMLElement>(null);
+  // The record last handed to the binding, until its write is known to have been refused.
+  const lastSaved = useRef<PreparedRecord | null>(null);
+
+  const stored = isStoredRecord(records, editor);
+  const startNewEntry = () => setEditor(fresh());
+
+  // Another member in focus: a new entry of that member, and the whole form again.
+  if (shownMember !== activeMemberId) {
+    setShownMember(activeMemberId);
+    setEditor(newSectionRecord(section, section.id, activeMemberId));
+    setFormView('all');
+  }
+
+  // Escape drops the editor's changes, unless there are none.
+  const escapeState = useRef({ records, editor });
+  useEffect(() => {
+    escapeState.current = { records, editor };
+  });
+  useEffect(() => {
+    function onKeyDown(event: KeyboardEvent) {
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      const { records: saved, editor: current } = escapeState.current;
+      if (editorMayReset(saved, current)) {
+        setEditor(newSectionRecord(section, section.id, activeMemberId));
+      }
+    }
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, [section, activeMemberId]);
+
+  // A refused write keeps the list in memory; the entry just saved comes back into the editor
+  // so that nothing typed is lost while the user makes room.
+  useEffect(() => {
+    const saved = lastSaved.current;
+    if (!status.startsWith(NOT_SAVED_STATUS) || !saved) return;
+    lastSaved.current = null;
+    setEditor((current) => (current.id !== saved.id && !hasContent(current) ? saved : current));
+  }, [status]);
+
+  function openRecord(record: SectionRecord) {
+    const prepared = prepareRecord(record, section.classification);
+    setEditor(prepared);
+    slots.onRecordOpened?.({ sectionId: section.id, record: prepared, updateRecord });
+  }
+
+  function updateRecord(recordId: string, update: (record: PreparedRecord) => PreparedRecord) {
+    setEditor((current) => (current.id === recordId ? update(current) : current));
+  }
+
+  function setField(key: string, value: string) {
+    setEditor((current) => deriveFields(current, key, value));
+  }
+
+  function save() {
+    setCollection(saveRecordInto<SectionRecord>(records, editor, section.id, formView));
+    // The data file beside an attachment holds the record as the user left it.
+    if (editor.docId && encryptionKeyHex) {
+      void writeRecordDataFile(editor, section.id, encryptionKeyHex);
+    }
+    lastSaved.current = editor;
+    startNewEntry();
+  }
+
+  function deleteRecord(id: string) {
+    setCollection(withoutRecord(records, id));
+    if (editor.id === id) startNewEntry();
+  }
+
+  const visible = visibleRecords(records, activeMemberId);
+  const isBusiness = section.id === BUSINESS_SECTION_ID;
+
+  return (
+    <>
+      <EditorCard
+        ref={editorCard}
+        section={section}
+        editor={editor}
+        stored={stored}
+        formView={formView}
+        onFormView={setFormView}
+        setField={setField}
+        setEditor={setEditor}
+        updateRecord={updateRecord}
+        onSave={save}
+        onStartNew={startNewEntry}
+        onDeleteBusiness={() => deleteRecord(editor.id)}
+        slots={slots}
+        businessBar={
+          isBusiness ? (
+            <BusinessBar
+              records={visible}
+              editorId={editor.id}
+              onOpen={openRecord}
+              onAdd={startNewEntry}
+            />
+          ) : null
+        }
+      />
+      {!isBusiness && (
+        <IndexList
+          section={section}
+          records={visible}
+          editorId={editor.id}
+          onOpen={(record) => {
+            openRecord(record);
+            editorCard.current?.scrollIntoView({ behavior: 'smooth', block: 'start' });
+          }}
+          onDelete={deleteRecord}
+          onAddNew={() => {
+            startNewEntry();
+            editorCard.current?.scrollIntoView({ behavior: 'smooth', block: 'start' });
+          }}
+          slots={slots}
+        />
+      )}
+    </>
+  );
+}

@@ -1,0 +1,204 @@
+// The form blocks of a section's editor, in order: the general form, the dedicated form, the
+// "Specific Fields" block and a custom section's own template fields. All are drawn from the
+// field tables; each input goes through the page's field setter.
+import type { ReactNode } from 'react';
+import { useId, useState } from 'react';
+import type { SectionDefinition } from '../catalogue/section-definition';
+import { titleWithoutNumber } from '../catalogue/section-titles';
+import {
+  bankPanelsFor,
+  MUTUAL_FUND_TITLE_FIELD,
+  STOCK_MARKET_FIELDS,
+} from '../fields/dedicated-forms';
+import {
+  DIGITAL_CREDENTIAL_FIELDS,
+  DIGITAL_RECORDS_HEADING,
+  DIGITAL_SITE_CHOICES,
+  digitalSiteChoice,
+  membersForSiteChoice,
+  membersForTypedSite,
+  SITE_INPUT_PLACEHOLDER,
+  SITE_LABEL,
+} from '../fields/digital-records-form';
+import type { FieldDefinition } from '../fields/field-definition';
+import { effectiveFormView } from '../fields/form-views';
+import { editorBlocks } from '../fields/section-form';
+import { payablesGroupFor } from '../model/list-groups';
+import { asText, type PreparedRecord } from '../model/section-record';
+import { FieldInput } from './FieldInput';
+import { ListGroupEditor } from './ListGroupEditor';
+
+interface FormProps {
+  record: PreparedRecord;
+  setField: (key: string, value: string) => void;
+  setRecord: (update: (record: PreparedRecord) => PreparedRecord) => void;
+}
+
+function FieldGrid({
+  fields,
+  record,
+  setField,
+}: FormProps & { fields: readonly FieldDefinition[] }) {
+  return (
+    <div className="mv-form-grid">
+      {fields.map((field) => (
+        <FieldInput key={field.key} field={field} value={record[field.key]} onChange={setField} />
+      ))}
+    </div>
+  );
+}
+
+function Block({ heading, children }: { heading: string; children: ReactNode }) {
+  const id = useId();
+  return (
+    <section className="mv-form-block" aria-labelledby={id}>
+      <h3 id={id}>{heading}</h3>
+      {children}
+    </section>
+  );
+}
+
+function PasswordField({ field, record, setField }: FormProps & { field: FieldDefinition }) {
+  const id = useId();
+  const [revealed, setRevealed] = useState(false);
+  return (
+    <div className="mv-field">
+      <label htmlFor={id}>{field.label}</label>
+      <div className="mv-password-pair">
+        <input
+          id={id}
+          className="mv-input"
+          type={revealed ? 'text' : 'password'}
+          autoComplete="off"
+          placeholder={field.placeholder}
+          value={asText(record[field.key])}
+          onChange={(event) => setField(field.key, event.target.value)}
+        />
+        <button
+          type="button"
+          className="mv-button"
+          aria-pressed={revealed}
+          onClick={() => setRevealed((shown) => !shown)}
+        >
+          {revealed ? 'Hide' : 'Show'}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function DigitalRecordsForm({ record, setField, setRecord }: FormProps) {
+  const choiceId = useId();
+  const typedId = useId();
+  const setSite = (members: ReturnType<typeof membersForTypedSite>) =>
+    setRecord((current) => ({ ...current, ...members }));
+  return (
+    <Block heading={DIGITAL_RECORDS_HEADING}>
+      <div className="mv-field">
+        <label htmlFor={choiceId}>{SITE_LABEL}</label>
+        <div className="mv-inline-pair">
+          <select
+            id={choiceId}
+            className="mv-input"
+            value={digitalSiteChoice(record.title)}
+            onChange={(event) => setSite(membersForSiteChoice(event.target.value))}
+          >
+            {DIGITAL_SITE_CHOICES.map((choice) => (
+              <option key={choice.value} value={choice.value}>
+                {choice.label}
+              </option>
+            ))}
+          </select>
+          <input
+            id={typedId}
+            className="mv-input"
+            aria-label="Platform Name or URL"
+            placeholder={SITE_INPUT_PLACEHOLDER}
+            value={record.title}
+            onChange={(event) => setSite(membersForTypedSite(event.target.value))}
+          />
+        </div>
+      </div>
+      <div className="mv-form-grid">
+        {DIGITAL_CREDENTIAL_FIELDS.map((field) =>
+          field.key === 'pwdHint' ? (
+            <PasswordField
+              key={field.key}
+              field={field}
+              record={record}
+              setField={setField}
+              setRecord={setRecord}
+            />
+          ) : (
+            <FieldInput
+              key={field.key}
+              field={field}
+              value={record[field.key]}
+              onChange={setField}
+            />
+          ),
+        )}
+      </div>
+    </Block>
+  );
+}
+
+function DedicatedForm({
+  sectionId,
+  view,
+  ...form
+}: FormProps & { sectionId: string; view: string }) {
+  switch (sectionId) {
+    case 'bank-accounts':
+      return bankPanelsFor(view).map((panel) => (
+        <Block key={panel.heading} heading={panel.heading}>
+          <FieldGrid fields={panel.fields} {...form} />
+        </Block>
+      ));
+    case 'digital-accounts':
+      return <DigitalRecordsForm {...form} />;
+    case 'mutual-funds':
+      return (
+        <>
+          <FieldGrid fields={[MUTUAL_FUND_TITLE_FIELD]} {...form} />
+          <ListGroupEditor group="schemes" {...form} />
+        </>
+      );
+    case 'stock-market':
+      return (
+        <>
+          <FieldGrid fields={STOCK_MARKET_FIELDS} {...form} />
+          <ListGroupEditor group="stocks" {...form} />
+        </>
+      );
+    case 'payables':
+      return <ListGroupEditor group={payablesGroupFor(view)} {...form} />;
+    default:
+      return null;
+  }
+}
+
+export function SectionForm({
+  section,
+  formView,
+  ...form
+}: FormProps & { section: Readonly<SectionDefinition>; formView: string }) {
+  const blocks = editorBlocks(section, formView);
+  const view = effectiveFormView(section.id, formView);
+  return (
+    <>
+      {blocks.generalForm && <FieldGrid fields={blocks.generalForm} {...form} />}
+      {blocks.schemaFields.length > 0 && (
+        <Block heading={`${titleWithoutNumber(section.title)} Fields`}>
+          <FieldGrid fields={blocks.schemaFields} {...form} />
+        </Block>
+      )}
+      {blocks.dedicatedForm && <DedicatedForm sectionId={section.id} view={view} {...form} />}
+      {blocks.specificFields && (
+        <Block heading={blocks.specificFields.heading}>
+          <FieldGrid fields={blocks.specificFields.fields} {...form} />
+        </Block>
+      )}
+    </>
+  );
+}

@@ -1,0 +1,36 @@
+// The places of the section page that the document features fill: the attachment block of the
+// editor, the attachment line of the index list and the Add Document dialog. Documents sit above
+// records in the layering, so the route that shows the page hands these in.
+import type { ComponentType } from 'react';
+import type { PreparedRecord } from '../model/section-record';
+
+export interface AttachmentBlockProps {
+  sectionId: string;
+  record: PreparedRecord;
+  /**
+   * Changes the editor record, but only while it is still the record with `recordId`: a host
+   * request that completes after the user moved on leaves the new editor record alone.
+   */
+  updateRecord: (recordId: string, update: (record: PreparedRecord) => PreparedRecord) => void;
+}
+
+export interface AttachmentLineProps {
+  sectionId: string;
+  record: PreparedRecord;
+}
+
+export interface AddDocumentDialogProps {
+  /** The section preselected as the document's category. */
+  categoryId: string;
+  onClose: () => void;
+  /** After a document is saved: the UI layer restarts. */
+  onSaved: () => void;
+}
+
+export interface SectionPageSlots {
+  AttachmentBlock?: ComponentType<AttachmentBlockProps>;
+  AttachmentLine?: ComponentType<AttachmentLineProps>;
+  AddDocumentDialog?: ComponentType<AddDocumentDialogProps>;
+  /** Runs when a stored record is opened in the editor (the attachment preview read). */
+  onRecordOpened?: (opened: AttachmentBlockProps) => void;
+}

@@ -1,0 +1,168 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { createVault, unlock } from './helpers/session';
+
+/** Key derivation at full cost stays well inside this. */
+const VAULT_WORK_TIMEOUT_MS = 20_000;
+const ENVELOPE = /^[0-9a-f]{32}:[A-Za-z0-9+/]+=*$/;
+
+const editor = (page: Page) => page.locator('.mv-editor-card');
+const indexList = (page: Page) => page.getByRole('region', { name: 'Index List (Saved Entries)' });
+
+async function openSection(page: Page, title: string) {
+  await page.getByRole('button', { name: /Merivane Home Page/ }).click();
+  await page.getByRole('link', { name: title, exact: true }).click();
+  await expect(page.getByRole('heading', { level: 1, name: title })).toBeVisible();
+}
+
+async function saveEntry(page: Page) {
+  await editor(page).getByRole('button', { name: 'Save Entry' }).click();
+  await expect(page.getByText(/^Saved · /)).toBeVisible();
+}
+
+async function lockAndUnlock(page: Page) {
+  await page
+    .getByRole('button', { name: /Lock App/ })
+    .first()
+    .click();
+  await expect(page).toHaveURL(/\/login$/);
+  await unlock(page);
+}
+
+test('a new user fills five sections, locks, unlocks and finds every value again', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await createVault(page);
+
+  // A bank account with its fixed deposit.
+  await openSection(page, '1. Bank Accounts, FDs & Lockers');
+  await page.getByLabel('Show Form View:').selectOption('fd');
+  await expect(page.getByRole('heading', { name: '🏦 Bank Account Information' })).toBeHidden();
+  await page.getByLabel('Title / Entity Name *').fill('HDFC Savings');
+  await page.getByLabel('FD Receipt / Account Number').fill('FD/8492083');
+  await page.getByLabel('Principal Amount (₹)').fill('250000');
+  await page.getByLabel('Maturity Date').fill('2027-04-15');
+  await saveEntry(page);
+  await expect(indexList(page).getByRole('button', { name: 'HDFC Savings' })).toBeVisible();
+
+  // A broker with two stocks: the invested amounts and the record's value follow the rows.
+  await openSection(page, '17. Stock Market Investments');
+  await page.getByLabel('Broker / Platform Name *').fill('Zerodha');
+  const stock1 = page.getByRole('group', { name: 'Stock #1' });
+  await stock1.getByLabel('Stock / Company Name *').fill('TCS');
+  await stock1.getByLabel('Quantity').fill('10');
+  await stock1.getByLabel('Average Buy Price (₹)').fill('3000');
+  await expect(stock1.getByLabel('Total Invested Amount (₹)')).toHaveValue('30000');
+  await page.getByRole('button', { name: '➕ Add Another Stock' }).click();
+  const stock2 = page.getByRole('group', { name: 'Stock #2' });
+  await stock2.getByLabel('Stock / Company Name *').fill('Infosys');
+  await stock2.getByLabel('Quantity').fill('5');
+  await stock2.getByLabel('Average Buy Price (₹)').fill('1500.50');
+  await saveEntry(page);
+
+  // Payables.
+  await openSection(page, '14. Payables & Receivables');
+  const payable = page.getByRole('group', { name: 'Payable Item #1' });
+  await payable.getByLabel('Creditor Name *').fill('HDFC Home Loan');
+  await payable.getByLabel('EMI Amount (₹)').fill('42000');
+  await saveEntry(page);
+  await expect(indexList(page).getByRole('button', { name: 'HDFC Home Loan' })).toBeVisible();
+
+  // A family member added from the bar, and a medical record of theirs.
+  await page.getByRole('button', { name: /Merivane Home Page/ }).click();
+  await page.getByRole('button', { name: 'Add Member' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Add Family Member' });
+  await dialog.getByLabel('Member Name').fill('  Asha  ');
+  await dialog.getByRole('button', { name: 'Add Member' }).click();
+  await expect(dialog).toBeHidden();
+  await page.getByRole('button', { name: '👥 Asha' }).click();
+  await page.getByRole('link', { name: '11. Medical Profile & History' }).click();
+  await page.getByLabel('Blood Group').fill('B+ve');
+  await page.getByLabel('Allergies Details').fill('Penicillin');
+  await saveEntry(page);
+  await expect(indexList(page).getByRole('button', { name: 'Medical Record' })).toBeVisible();
+
+  // A custom section with a date field; saving it restarts into the login screen.
+  await page.getByRole('button', { name: /Merivane Home Page/ }).click();
+  await page.getByRole('button', { name: 'New Item Type' }).click();
+  const template = page.getByRole('dialog', { name: 'Create Custom Item Type' });
+  await template.getByLabel('Template Name').fill('Vehicles');
+  await template.getByRole('button', { name: 'Add Field' }).click();
+  await template.getByLabel('Field 2 name').fill('Insurance Expiry');
+  await template.getByLabel('Field 2 type').selectOption('date');
+  await template.getByRole('button', { name: 'Save Custom Template' }).click();
+  await expect(page).toHaveURL(/\/login$/, { timeout: VAULT_WORK_TIMEOUT_MS });
+  await unlock(page);
+  await openSection(page, '18. Vehicles');
+  await page.getByLabel('Title / Entity Name *').fill('Family Car');
+  await page.getByLabel('Insurance Expiry').fill('2027-03-31');
+  await saveEntry(page);
+
+  await lockAndUnlock(page);
+
+  await openSection(page, '1. Bank Accounts, FDs & Lockers');
+  await indexList(page).getByRole('button', { name: 'HDFC Savings' }).click();
+  await expect(page.getByRole('heading', { name: 'Edit Selected Entry' })).toBeVisible();
+  await expect(page.getByLabel('FD Receipt / Account Number')).toHaveValue('FD/8492083');
+  await expect(page.getByLabel('Principal Amount (₹)')).toHaveValue('250000');
+  await expect(page.getByLabel('Maturity Date')).toHaveValue('2027-04-15');
+
+  await openSection(page, '17. Stock Market Investments');
+  const row = indexList(page).getByRole('row', { name: /Zerodha/ });
+  await row.click();
+  await expect(
+    page.getByRole('group', { name: 'Stock #1' }).getByLabel('Stock / Company Name *'),
+  ).toHaveValue('TCS');
+  await expect(
+    page.getByRole('group', { name: 'Stock #2' }).getByLabel('Total Invested Amount (₹)'),
+  ).toHaveValue('7502.5');
+
+  await openSection(page, '14. Payables & Receivables');
+  await indexList(page).getByRole('button', { name: 'HDFC Home Loan' }).click();
+  await expect(
+    page.getByRole('group', { name: 'Payable Item #1' }).getByLabel('EMI Amount (₹)'),
+  ).toHaveValue('42000');
+
+  // The medical record is Asha's: listed under her and under all members, not under Self.
+  await openSection(page, '11. Medical Profile & History');
+  await expect(indexList(page).getByText('No entries saved in this section yet.')).toBeVisible();
+  await page.getByRole('button', { name: /Merivane Home Page/ }).click();
+  await page.getByRole('button', { name: '🌍 All Members' }).click();
+  await page.getByRole('link', { name: '11. Medical Profile & History' }).click();
+  await expect(indexList(page).getByText('👤 Asha')).toBeVisible();
+  await indexList(page).getByRole('button', { name: 'Medical Record' }).click();
+  await expect(page.getByLabel('Blood Group')).toHaveValue('B+ve');
+  await expect(page.getByLabel('Allergies Details')).toHaveValue('Penicillin');
+
+  await openSection(page, '18. Vehicles');
+  await indexList(page).getByRole('button', { name: 'Family Car' }).click();
+  await expect(page.getByLabel('Insurance Expiry')).toHaveValue('2027-03-31');
+
+  const stored = await page.evaluate(() => {
+    const entries: Record<string, string> = {};
+    for (let index = 0; index < localStorage.length; index++) {
+      const key = localStorage.key(index) ?? '';
+      if (key.startsWith('mv_section_') || key === 'mv_family_members') {
+        entries[key] = localStorage.getItem(key) ?? '';
+      }
+    }
+    return entries;
+  });
+  expect(Object.keys(stored)).toEqual(
+    expect.arrayContaining([
+      'mv_section_bank-accounts',
+      'mv_section_stock-market',
+      'mv_section_payables',
+      'mv_section_medical-profile',
+      'mv_family_members',
+    ]),
+  );
+  expect(Object.keys(stored).some((key) => key.startsWith('mv_section_custom_'))).toBe(true);
+  for (const [key, value] of Object.entries(stored)) {
+    expect(value, key).toMatch(ENVELOPE);
+    for (const secret of ['HDFC', 'TCS', 'Penicillin', 'Asha', 'Family Car', '2027']) {
+      expect(value, key).not.toContain(secret);
+    }
+  }
+});
