@@ -56,21 +56,36 @@ export function shownForMember(record: SectionRecord, activeMemberId: string): b
 }
 
 /** Values that are not empty, zero or false, as lower-case text. */
-function searchTextsOf(record: SectionRecord): string[] {
+function searchTextsOf(leaves: readonly unknown[]): string[] {
   const texts: string[] = [];
-  for (const value of flattenValues(record)) {
+  for (const value of leaves) {
     if (value) texts.push(String(value).toLowerCase());
   }
   return texts;
 }
 
-function entryOf(record: SectionRecord, section: Pick<SectionDefinition, 'id' | 'title'>) {
+function entryOf(
+  record: SectionRecord,
+  section: Pick<SectionDefinition, 'id' | 'title'>,
+  leaves: readonly unknown[],
+): DashboardEntry {
   return {
     record,
     sectionId: section.id,
     sectionTitle: section.title,
-    searchTexts: searchTextsOf(record),
+    searchTexts: searchTextsOf(leaves),
   };
+}
+
+/** Midnight UTC of a yyyy-mm-dd text, or NaN for a day that does not exist. */
+function utcMidnight(text: string): number {
+  const year = Number(text.slice(0, 4));
+  const month = Number(text.slice(5, 7)) - 1;
+  const day = Number(text.slice(8, 10));
+  const at = Date.UTC(year, month, day);
+  const date = new Date(at);
+  // Date.UTC rolls 2025-02-30 over into March; such a text is no date.
+  return date.getUTCMonth() === month && date.getUTCDate() === day ? at : Number.NaN;
 }
 
 /**
@@ -79,15 +94,16 @@ function entryOf(record: SectionRecord, section: Pick<SectionDefinition, 'id' | 
  */
 function recordReminders(
   record: SectionRecord,
+  leaves: readonly unknown[],
   section: Pick<SectionDefinition, 'id' | 'title'>,
   nowMs: number,
   describe: (record: SectionRecord) => string,
 ): Reminder[] {
   const reminders: Reminder[] = [];
   let detail: string | undefined;
-  for (const value of flattenValues(record)) {
-    if (typeof value !== 'string' || !DATE_ONLY.test(value)) continue;
-    const at = Date.parse(`${value}T00:00:00Z`);
+  for (const value of leaves) {
+    if (typeof value !== 'string' || value.length !== 10 || !DATE_ONLY.test(value)) continue;
+    const at = utcMidnight(value);
     if (Number.isNaN(at) || at < nowMs || at > nowMs + REMINDER_HORIZON_DAYS * DAY_MS) continue;
     const daysLeft = Math.ceil((at - nowMs) / DAY_MS);
     detail ??= describe(record);
@@ -135,11 +151,13 @@ export function buildDashboardData(
         .filter((record) => shownForMember(record, activeMemberId));
       statistics.set(section.id, { hasData: records.length > 0, count: records.length });
       for (const record of records) {
-        const entry = entryOf(record, section);
+        const leaves = flattenValues(record);
+        const entry = entryOf(record, section, leaves);
         searchList.push(entry);
         calendarList.push(entry);
-        for (const reminder of recordReminders(record, section, nowMs, describe)) {
-          const identity = JSON.stringify([reminder.id, reminder.date, reminder.detail]);
+        for (const reminder of recordReminders(record, leaves, section, nowMs, describe)) {
+          // The unit separator cannot occur in an id or a date, so the key is unambiguous.
+          const identity = `${reminder.id}\u001f${reminder.date}\u001f${reminder.detail}`;
           if (seenReminders.has(identity)) continue;
           seenReminders.add(identity);
           reminders.push(reminder);
@@ -152,7 +170,7 @@ export function buildDashboardData(
       }
       const text = firstFilledValue(value);
       statistics.set(section.id, { hasData: text !== '', count: text !== '' ? 1 : 0 });
-      if (text !== '') searchList.push(entryOf({ text }, section));
+      if (text !== '') searchList.push(entryOf({ text }, section, [text]));
     } else {
       statistics.set(section.id, { hasData: false, count: 0 });
     }

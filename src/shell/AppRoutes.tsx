@@ -1,8 +1,8 @@
 // The route table. Paths match exactly; anything else goes home, where the guard decides.
 import { Navigate, Route, Routes } from 'react-router-dom';
 import { CalculatorsHub } from '../calculators';
+import { HomeDashboard } from '../dashboard';
 import { SectionPage } from '../records';
-import { HomeTitleRow } from './HomeTitleRow';
 import { LoginScreen } from './login/LoginScreen';
 import { ProtectedRoute } from './ProtectedRoute';
 import { SetupScreen } from './setup/SetupScreen';
@@ -13,7 +13,7 @@ export function AppRoutes() {
       <Route path="/setup" element={<SetupScreen />} />
       <Route path="/login" element={<LoginScreen />} />
       <Route element={<ProtectedRoute />}>
-        <Route path="/" element={<HomeTitleRow />} />
+        <Route path="/" element={<HomeDashboard />} />
         <Route path="/section/:id" element={<SectionPage />} />
         <Route path="/calculators" element={<CalculatorsHub />} />
       </Route>

@@ -9,10 +9,19 @@ const ENVELOPE = /^[0-9a-f]{32}:[A-Za-z0-9+/]+=*$/;
 const editor = (page: Page) => page.locator('.mv-editor-card');
 const indexList = (page: Page) => page.getByRole('region', { name: 'Index List (Saved Entries)' });
 
+/** From the home screen, through its folder list of full titles. */
+async function openFromHome(page: Page, title: string) {
+  await page.getByRole('button', { name: /^Folders/ }).click();
+  await page
+    .getByRole('list', { name: 'All folders' })
+    .getByRole('link', { name: title, exact: true })
+    .click();
+  await expect(page.getByRole('heading', { level: 1, name: title })).toBeVisible();
+}
+
 async function openSection(page: Page, title: string) {
   await page.getByRole('button', { name: /Merivane Home Page/ }).click();
-  await page.getByRole('link', { name: title, exact: true }).click();
-  await expect(page.getByRole('heading', { level: 1, name: title })).toBeVisible();
+  await openFromHome(page, title);
 }
 
 async function saveEntry(page: Page) {
@@ -77,7 +86,7 @@ test('a new user fills five sections, locks, unlocks and finds every value again
   await dialog.getByRole('button', { name: 'Add Member' }).click();
   await expect(dialog).toBeHidden();
   await page.getByRole('button', { name: '👥 Asha' }).click();
-  await page.getByRole('link', { name: '11. Medical Profile & History' }).click();
+  await openFromHome(page, '11. Medical Profile & History');
   await page.getByLabel('Blood Group').fill('B+ve');
   await page.getByLabel('Allergies Details').fill('Penicillin');
   await saveEntry(page);
@@ -129,7 +138,7 @@ test('a new user fills five sections, locks, unlocks and finds every value again
   await expect(indexList(page).getByText('No entries saved in this section yet.')).toBeVisible();
   await page.getByRole('button', { name: /Merivane Home Page/ }).click();
   await page.getByRole('button', { name: '🌍 All Members' }).click();
-  await page.getByRole('link', { name: '11. Medical Profile & History' }).click();
+  await openFromHome(page, '11. Medical Profile & History');
   await expect(indexList(page).getByText('👤 Asha')).toBeVisible();
   await indexList(page).getByRole('button', { name: 'Medical Record' }).click();
   await expect(page.getByLabel('Blood Group')).toHaveValue('B+ve');
