@@ -135,12 +135,14 @@ describe('search', () => {
       text: 'Key with mum',
       recordDate: '2025',
       keyNo: 'KEY-7',
+      keysList: [{ name: 'Spare key', count: 2 }, { name: '' }],
     };
     expect(
       matchedFields(record, 'key', (key) => (key === 'text' ? 'Description' : undefined)),
     ).toEqual([
       { key: 'text', label: 'Description', value: 'Key with mum' },
       { key: 'keyNo', label: 'Key No', value: 'KEY-7' },
+      { key: 'keysList', label: 'Keys List', value: 'Spare key, 2' },
     ]);
     expect(labelFromFieldName('recordDate')).toBe('Record Date');
   });

@@ -3,6 +3,7 @@
 import type { SectionRecord } from '../records';
 import { asText } from '../records';
 import type { DashboardEntry } from './dashboard-data';
+import { flattenValues } from './flatten-values';
 
 /** A blank query (after trimming) shows the normal dashboard instead of results. */
 export function isSearching(query: string): boolean {
@@ -25,6 +26,15 @@ export function labelFromFieldName(name: string): string {
   return words.charAt(0).toUpperCase() + words.slice(1);
 }
 
+/** A field's value as a result line shows it; a list group as its values, not as JSON. */
+function fieldText(member: unknown): string {
+  if (typeof member !== 'object' || member === null) return asText(member);
+  return flattenValues(member)
+    .filter((leaf) => leaf !== null && leaf !== undefined && leaf !== '')
+    .map(asText)
+    .join(', ');
+}
+
 export interface MatchedField {
   key: string;
   label: string;
@@ -44,7 +54,7 @@ export function matchedFields(
   const fields: MatchedField[] = [];
   for (const [key, member] of Object.entries(record)) {
     if (key.startsWith('_') || key === 'id' || key === 'title') continue;
-    const value = asText(member);
+    const value = fieldText(member);
     if (value === '' || !value.toLowerCase().includes(needle)) continue;
     fields.push({ key, label: labelOf(key) || labelFromFieldName(key), value });
   }
