@@ -72,7 +72,7 @@ export function AppHeader() {
     const className = `mv-header-entry${tone ? ` mv-header-entry-${tone}` : ''}`;
     const content = (
       <>
-        <Icon size={18} aria-hidden="true" />
+        <Icon size={16} aria-hidden="true" />
         <span>{caption}</span>
       </>
     );
