@@ -1,13 +1,69 @@
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
+import type { Plugin } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 
 const root = import.meta.dirname;
 
+/** The preview page is a window of the application, not a start page: it links no manifest. */
+function previewPageWithoutManifest(): Plugin {
+  return {
+    name: 'merivane:preview-page-without-manifest',
+    enforce: 'post',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html, { path }) =>
+        path.startsWith('/preview/') ? html.replace(/\s*<link rel="manifest"[^>]*>/, '') : html,
+    },
+  };
+}
+
 export default defineConfig({
   // Relative asset paths: the desktop host serves the build from its own scheme.
   base: './',
-  plugins: [react()],
+  plugins: [
+    react(),
+    // The offline web shell: the manifest that makes the web page installable, and a Workbox
+    // service worker precaching every file of both pages. The page registers it itself
+    // (src/shell/offline-shell) so that it can keep it out of the desktop host, and a new version
+    // waits for the user ('prompt') instead of taking over.
+    VitePWA({
+      registerType: 'prompt',
+      injectRegister: false,
+      manifest: {
+        id: './',
+        name: 'Merivane Offline',
+        short_name: 'Merivane',
+        description: "A family's records in an encrypted vault on the owner's own computer",
+        // Routes live in the address's fragment: the start page opens every screen.
+        start_url: './',
+        scope: './',
+        display: 'standalone',
+        theme_color: '#064e3b',
+        background_color: '#fbf9f4',
+        icons: [
+          { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+          { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+          {
+            src: 'icons/icon-maskable-512.png',
+            sizes: '512x512',
+            type: 'image/png',
+            purpose: 'maskable',
+          },
+        ],
+      },
+      workbox: {
+        // Only the application's own built files, each by its exact address; every other request
+        // (none leaves the origin) goes to the network untouched, and nothing is cached at run time.
+        // The manifest and its icons are added by the plugin itself.
+        globPatterns: ['**/*.{html,js,css,svg}'],
+        navigateFallback: null,
+        cleanupOutdatedCaches: true,
+      },
+    }),
+    previewPageWithoutManifest(),
+  ],
   build: {
     outDir: 'dist',
     emptyOutDir: true,
@@ -20,6 +76,8 @@ export default defineConfig({
   },
   preview: { host: '127.0.0.1' },
   test: {
+    // Tests that derive keys take seconds on a busy machine: the timeout only catches a hang.
+    testTimeout: 30_000,
     projects: [
       {
         extends: true,

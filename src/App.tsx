@@ -1,12 +1,13 @@
 // The application from the outside in: the session (with its processing panel), the router,
-// the application-wide shortcuts, then the route table. Routes live in the address's fragment:
-// the page itself is always the start page, so a reload on any screen (a restore reloads) finds
+// the application-wide shortcuts, then the route table and the notice of a new version. Routes
+// live in the address's fragment: the page itself is always the start page, so a reload on any screen (a restore reloads) finds
 // its files both in the desktop host and as a web page served with relative asset paths.
 import './shell/shell.css';
 import { HashRouter } from 'react-router-dom';
 import { SessionProvider } from './session';
 import { AppRoutes } from './shell/AppRoutes';
 import { GlobalShortcuts } from './shell/GlobalShortcuts';
+import { UpdateNotice } from './shell/offline-shell/UpdateNotice';
 
 export function App() {
   return (
@@ -14,6 +15,7 @@ export function App() {
       <HashRouter>
         <GlobalShortcuts />
         <AppRoutes />
+        <UpdateNotice />
       </HashRouter>
     </SessionProvider>
   );

@@ -1,6 +1,7 @@
-// The start page: last-resort error reporting first; then the copy of former section ids and the
-// section catalogue, fixed for the run before the session starts; then the answers to the host
-// and the page platform that must exist once per load; then the application.
+// The start page: last-resort error reporting first; then the vault handed its store; then the
+// copy of former section ids and the section catalogue, fixed for the run before the session
+// starts; then the answers to the host and the page platform that must exist once per load; then
+// the application.
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './App';
@@ -8,13 +9,18 @@ import { installLastResortErrorReporting } from './platform/last-resort-errors';
 import { buildSectionCatalogue, migrateOldSectionKeys } from './records';
 import { registerCloseTimeBackup } from './shell/close-time-backup';
 import { watchInstallOffer } from './shell/header/install-offer';
+import { currentLocalStore } from './store/local-store';
+import { handVaultStore } from './vault';
+import { registerOfflineShell } from './shell/offline-shell/offline-shell';
 import './ui/theme.css';
 
 installLastResortErrorReporting();
+handVaultStore(currentLocalStore);
 migrateOldSectionKeys();
 buildSectionCatalogue();
 registerCloseTimeBackup();
 watchInstallOffer();
+registerOfflineShell();
 
 const rootElement = document.getElementById('root');
 if (rootElement) {

@@ -2,11 +2,16 @@ import '@testing-library/jest-dom/vitest';
 import { webcrypto } from 'node:crypto';
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { currentLocalStore } from '../src/store/local-store';
+import { handVaultStore } from '../src/vault/key-value-store';
 
 // jsdom brings no SubtleCrypto; the page gets the platform's own.
 if (!globalThis.crypto?.subtle) {
   Object.defineProperty(globalThis, 'crypto', { value: webcrypto, configurable: true });
 }
+
+// As the start page does: the vault works on the page's store (or the one a test swaps in).
+handVaultStore(currentLocalStore);
 
 afterEach(() => {
   cleanup();

@@ -1,8 +1,9 @@
 // What the home screen shows of the vault for the active member: per-section statistics, dated
 // reminders, the search list and the calendar list, all from one read of the collections.
 import type { SectionDefinition, SectionRecord } from '../records';
-import { ALL_MEMBERS_ID, asText, isPlainObject, SELF_MEMBER_ID } from '../records';
+import { ALL_MEMBERS_ID, asText, SELF_MEMBER_ID } from '../records';
 import type { SectionCollection } from '../reports';
+import { isPlainObject } from '../vault';
 import { flattenValues } from './flatten-values';
 
 export interface SectionStatistics {

@@ -31,13 +31,7 @@ export {
 export type { StoredCustomSection } from './catalogue/custom-sections';
 export { FORMER_SECTION_IDS, migrateOldSectionKeys } from './catalogue/former-section-ids';
 export { shortSectionTitle, titleWithoutNumber } from './catalogue/section-titles';
-export {
-  ALL_MEMBERS_ID,
-  asText,
-  isFilled,
-  isPlainObject,
-  SELF_MEMBER_ID,
-} from './model/section-record';
+export { ALL_MEMBERS_ID, asText, isFilled, SELF_MEMBER_ID } from './model/section-record';
 export type { PreparedRecord, SectionRecord, SubDetailRow } from './model/section-record';
 export { newRecordId, newVaultRef } from './model/identifiers';
 export { currentFinancialYear } from './model/financial-year';

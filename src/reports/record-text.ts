@@ -1,7 +1,7 @@
 // Reading a stored record's members as the printed documents show them. Records are schemaless
 // JSON, so every member may hold anything.
 import type { SectionRecord } from '../records';
-import { isPlainObject } from '../records';
+import { isPlainObject } from '../vault';
 
 /** A list element as a record; anything that is not an object reads as an empty record. */
 export function asRecord(value: unknown): SectionRecord {

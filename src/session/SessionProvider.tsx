@@ -72,6 +72,14 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     if (members) setFamilyMembers(members);
   }, []);
 
+  const finishLogin = useCallback((dekHex: string, migrated: boolean) => {
+    try {
+      setCustomerProfile(runPostLoginWork(dekHex, migrated));
+    } catch (error) {
+      console.error('Error in deferred post-login initialization:', errorMessage(error));
+    }
+  }, []);
+
   const login = useCallback(
     async (password: string) => {
       const outcome = await unlockVault(password, {
@@ -81,27 +89,22 @@ export function SessionProvider({ children }: { children: ReactNode }) {
         },
         afterMigration: () => setIsMigrating(false),
       });
-      if (outcome.kind === 'refused') return false;
-      openVault(outcome.dekHex);
-      if (outcome.kind === 'migrated') {
-        setCustomerProfile(outcome.profile);
+      if (outcome === null) return false;
+      const { dekHex, migrated } = outcome;
+      openVault(dekHex);
+      cancelPostLoginWork();
+      if (migrated) {
+        finishLogin(dekHex, true);
         return true;
       }
       // On the next turn, so that the screen can change at once.
-      cancelPostLoginWork();
       postLoginTimer.current = setTimeout(() => {
         postLoginTimer.current = null;
-        try {
-          const { profile, familyMembers: members } = runPostLoginWork(outcome.dekHex);
-          if (members) setFamilyMembers(members);
-          setCustomerProfile(profile);
-        } catch (error) {
-          console.error('Error in deferred post-login initialization:', errorMessage(error));
-        }
+        finishLogin(dekHex, false);
       }, 0);
       return true;
     },
-    [openVault, cancelPostLoginWork],
+    [openVault, finishLogin, cancelPostLoginWork],
   );
 
   const prepare = useCallback(async (password: string) => {

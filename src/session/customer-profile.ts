@@ -1,5 +1,5 @@
 // The owner's profile, stored encrypted under mv_customer_profile.
-import { errorMessage, randomHex } from '../vault';
+import { errorMessage, isPlainObject, randomHex } from '../vault';
 import { CUSTOMER_PROFILE_KEY, loadCollection, saveCollection } from '../store';
 import type { CustomerProfile } from './session-types';
 
@@ -48,9 +48,7 @@ export function profileForSaving(
 export function readCustomerProfile(dekHex: string, failureLabel: string): CustomerProfile | null {
   try {
     const stored = loadCollection(CUSTOMER_PROFILE_KEY, dekHex);
-    return typeof stored === 'object' && stored !== null && !Array.isArray(stored)
-      ? (stored as CustomerProfile)
-      : null;
+    return isPlainObject(stored) ? (stored as object as CustomerProfile) : null;
   } catch (error) {
     console.error(failureLabel, errorMessage(error));
     return null;

@@ -1,5 +1,5 @@
 // The family list: who records can belong to. The owner, "self", is always first and stays.
-import { errorMessage } from '../vault';
+import { errorMessage, isPlainObject } from '../vault';
 import { FAMILY_MEMBERS_KEY, getLocalStore, loadCollection, saveCollection } from '../store';
 import type { FamilyMember } from './session-types';
 
@@ -17,8 +17,8 @@ export function newMemberId(now = Date.now()): string {
 }
 
 function isFamilyMember(value: unknown): value is FamilyMember {
-  if (typeof value !== 'object' || value === null) return false;
-  const { id, name, relation } = value as Record<string, unknown>;
+  if (!isPlainObject(value)) return false;
+  const { id, name, relation } = value;
   return typeof id === 'string' && typeof name === 'string' && typeof relation === 'string';
 }
 

@@ -1,6 +1,5 @@
 export { SessionProvider } from './SessionProvider';
 export { SessionContext, useSession } from './session-context';
-export { fakeSession } from './fake-session';
 export { ProcessingOverlay } from './ProcessingOverlay';
 export { runWithProcessing, REDRAW_DELAY_MS } from './run-with-processing';
 export { MIN_PASSWORD_LENGTH } from './password-setup';

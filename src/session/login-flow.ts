@@ -1,28 +1,20 @@
 // Opening the vault with the master password, migrating a vault of the older layout first.
 import {
   detectArchitecture,
-  encryptText,
   errorMessage,
   migrateLegacyVault,
   readKeyStore,
   unlockKeyStore,
 } from '../vault';
-import {
-  appendLog,
-  clearDecryptCache,
-  CUSTOMER_PROFILE_KEY,
-  getLocalStore,
-  MIGRATION_VERIFIED_COLLECTIONS,
-} from '../store';
+import { appendLog, clearDecryptCache, MIGRATION_VERIFIED_COLLECTIONS } from '../store';
 import {
   LEGACY_PROFILE_NAME,
   newCustomerProfile,
   readCustomerProfile,
   saveCustomerProfileRecord,
 } from './customer-profile';
-import { loadFamilyMembers } from './family-members';
 import { recordLogin } from './login-metadata';
-import type { CustomerProfile, FamilyMember } from './session-types';
+import type { CustomerProfile } from './session-types';
 
 export interface MigrationHooks {
   /** Shows the migration screen; resolves once it has been drawn. */
@@ -30,26 +22,21 @@ export interface MigrationHooks {
   afterMigration: () => void;
 }
 
-export type UnlockOutcome =
-  | { kind: 'unlocked'; dekHex: string }
-  /** A migrated vault: its profile work is already done. */
-  | { kind: 'migrated'; dekHex: string; profile: CustomerProfile }
-  | { kind: 'refused' };
+/** The data key of an opened vault and whether this login migrated it; null when refused. */
+export type UnlockOutcome = { dekHex: string; migrated: boolean } | null;
 
-const refused: UnlockOutcome = { kind: 'refused' };
-
-/** Never fails for a wrong password, a fresh installation or a failed migration: refused. */
+/** Never fails for a wrong password, a fresh installation or a failed migration: null. */
 export async function unlockVault(password: string, hooks: MigrationHooks): Promise<UnlockOutcome> {
   const layout = detectArchitecture();
-  if (layout.isLegacy) return migrateAndUnlock(password, hooks);
-  if (layout.isNewInstall) return refused;
+  if (layout.isLegacy) return migrate(password, hooks);
+  if (layout.isNewInstall) return null;
   const keyStore = readKeyStore();
-  if (keyStore === null) return refused;
+  if (keyStore === null) return null;
   const { dekHex, isValid } = await unlockKeyStore(password, keyStore);
-  return isValid && dekHex ? { kind: 'unlocked', dekHex } : refused;
+  return isValid && dekHex ? { dekHex, migrated: false } : null;
 }
 
-async function migrateAndUnlock(password: string, hooks: MigrationHooks): Promise<UnlockOutcome> {
+async function migrate(password: string, hooks: MigrationHooks): Promise<UnlockOutcome> {
   await hooks.beforeMigration();
   let result;
   try {
@@ -58,41 +45,37 @@ async function migrateAndUnlock(password: string, hooks: MigrationHooks): Promis
     hooks.afterMigration();
     clearDecryptCache();
   }
-  if (!result.success || !result.dekHex) return refused;
-  const dekHex = result.dekHex;
-  const profile =
-    readCustomerProfile(dekHex, 'Error decrypting legacy customer profile:') ??
-    newCustomerProfile(LEGACY_PROFILE_NAME);
-  recordLogin();
-  appendLog('INFO', 'User logged in (Legacy upgraded)');
-  try {
-    getLocalStore().set(CUSTOMER_PROFILE_KEY, encryptText(JSON.stringify(profile), dekHex));
-  } catch (error) {
-    console.error('Error encrypting legacy customer profile:', errorMessage(error));
-  }
-  return { kind: 'migrated', dekHex, profile };
+  return result.success && result.dekHex ? { dekHex: result.dekHex, migrated: true } : null;
 }
 
-export interface PostLoginState {
-  profile: CustomerProfile;
-  /** Null keeps the list in memory. */
-  familyMembers: FamilyMember[] | null;
-}
+/** What the post-login step writes to the log and the diagnostic output, by kind of login. */
+const POST_LOGIN_TEXTS = {
+  ordinary: {
+    logEntry: 'User logged in',
+    readFailure: 'Error decrypting customer profile:',
+    saveFailure: 'Error saving updated customer profile lastLogin:',
+  },
+  migrated: {
+    logEntry: 'User logged in (Legacy upgraded)',
+    readFailure: 'Error decrypting legacy customer profile:',
+    saveFailure: 'Error encrypting legacy customer profile:',
+  },
+} as const;
 
 /**
- * The work that follows an ordinary login, run once the screen has moved on: the profile
- * (made when missing), the metadata, the log entry and the family list.
+ * The one step after every login, once the vault is open (which reads the family list): the
+ * profile (made when missing), the metadata, the log entry, and the profile stored again.
  */
-export function runPostLoginWork(dekHex: string): PostLoginState {
+export function runPostLoginWork(dekHex: string, migrated: boolean): CustomerProfile {
+  const texts = POST_LOGIN_TEXTS[migrated ? 'migrated' : 'ordinary'];
   const profile =
-    readCustomerProfile(dekHex, 'Error decrypting customer profile:') ??
-    newCustomerProfile(LEGACY_PROFILE_NAME);
+    readCustomerProfile(dekHex, texts.readFailure) ?? newCustomerProfile(LEGACY_PROFILE_NAME);
   recordLogin();
-  appendLog('INFO', 'User logged in');
+  appendLog('INFO', texts.logEntry);
   try {
     saveCustomerProfileRecord(profile, dekHex);
   } catch (error) {
-    console.error('Error saving updated customer profile lastLogin:', errorMessage(error));
+    console.error(texts.saveFailure, errorMessage(error));
   }
-  return { profile, familyMembers: loadFamilyMembers(dekHex) };
+  return profile;
 }

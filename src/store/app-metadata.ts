@@ -1,5 +1,6 @@
 // The unencrypted metadata record under mv_app_metadata. Every writer changes only its own
 // fields and keeps all others, including fields this version does not know.
+import { isPlainObject } from '../vault';
 import { getLocalStore } from './local-store';
 import { APP_METADATA_KEY } from './storage-keys';
 
@@ -21,9 +22,7 @@ export function readAppMetadata(): AppMetadata {
   if (text === null) return {};
   try {
     const parsed: unknown = JSON.parse(text);
-    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
-      ? (parsed as AppMetadata)
-      : {};
+    return isPlainObject(parsed) ? (parsed as AppMetadata) : {};
   } catch {
     return {};
   }

@@ -1,8 +1,8 @@
 // The manual backup file: every entry of the application's own keys, as stored, in one
 // envelope under the data key. Only the vault whose data key made a backup can read it.
-import { decryptText, encryptText } from '../vault';
+import { applicationEntries, decryptText, encryptText, isRecordOfTexts } from '../vault';
 import { updateAppMetadata } from './app-metadata';
-import { getLocalStore, STORAGE_PREFIX } from './local-store';
+import { getLocalStore } from './local-store';
 import type { OfferedFile } from './offered-file';
 import { utcDateStamp } from './offered-file';
 
@@ -12,16 +12,7 @@ export type StoreEntries = Record<string, string>;
 
 /** Every entry whose key carries the application's prefix, in the store's enumeration order. */
 export function collectStoreEntries(): StoreEntries {
-  const store = getLocalStore();
-  const entries: StoreEntries = {};
-  const total = store.count();
-  for (let index = 0; index < total; index++) {
-    const key = store.keyAt(index);
-    if (key === null || !key.startsWith(STORAGE_PREFIX)) continue;
-    const value = store.get(key);
-    if (value !== null) entries[key] = value;
-  }
-  return entries;
+  return applicationEntries(getLocalStore());
 }
 
 export function manualBackupFileName(now: Date): string {
@@ -64,13 +55,8 @@ export function readManualBackup(fileText: string, dekHex: string): StoreEntries
     throw new InvalidBackupError('the decrypted content is not JSON');
   }
   // Every stored value is a text; anything else would be written as a mangled value.
-  if (
-    typeof parsed !== 'object' ||
-    parsed === null ||
-    Array.isArray(parsed) ||
-    !Object.values(parsed).every((value) => typeof value === 'string')
-  ) {
+  if (!isRecordOfTexts(parsed)) {
     throw new InvalidBackupError('the content is not a record of stored entries');
   }
-  return parsed as StoreEntries;
+  return parsed;
 }

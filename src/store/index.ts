@@ -1,10 +1,76 @@
-export * from './local-store';
-export * from './storage-keys';
+// What the layers above use from the store: the local and run stores, the key table, encrypted
+// collections and their cache, the application log and metadata, backups, the auto-saving
+// binding and the self-test.
+export type { KeyValueStore } from './local-store';
+export {
+  STORAGE_PREFIX,
+  createMemoryStore,
+  getLocalStore,
+  setLocalStore,
+  getRunStore,
+  currentLocalStore,
+} from './local-store';
+export {
+  SECTION_KEY_PREFIX,
+  FAMILY_MEMBERS_KEY,
+  CUSTOMER_PROFILE_KEY,
+  APP_METADATA_KEY,
+  APP_LOG_KEY,
+  THEME_KEY,
+  LARGE_TEXT_KEY,
+  LANGUAGE_KEY,
+  CUSTOM_SECTIONS_KEY,
+  USER_TEMPLATES_KEY,
+  SYSTEM_DOC_COUNTER_KEY,
+  CLOUD_SYNC_ENABLED_KEY,
+  CLOUD_SYNC_PROVIDER_KEY,
+  ADVISORY_LEADS_KEY,
+  EXPIRY_BANNER_DISMISSED_KEY,
+  ITR_BANNER_DISMISSED_KEY,
+  sectionKey,
+  MIGRATION_VERIFIED_COLLECTIONS,
+} from './storage-keys';
 export { clearDecryptCache } from './decrypt-cache';
-export * from './collections';
-export * from './app-metadata';
-export * from './app-log';
-export * from './offered-file';
-export * from './backup';
-export * from './persisted-collection';
-export * from './self-test';
+export {
+  loadCollection,
+  saveCollection,
+  importEntries,
+  clearStore,
+  writeVerificationToken,
+} from './collections';
+export type { AppMetadata } from './app-metadata';
+export { readAppMetadata, updateAppMetadata } from './app-metadata';
+export type { AppLogEntry, LogLevel } from './app-log';
+export { MAX_LOG_ENTRIES, MAX_LOG_CHARACTERS, readLog, appendLog } from './app-log';
+export type { OfferedFile } from './offered-file';
+export { utcDateStamp } from './offered-file';
+export type { StoreEntries } from './backup';
+export {
+  BACKUP_FILE_EXTENSION,
+  collectStoreEntries,
+  manualBackupFileName,
+  buildManualBackup,
+  recordManualBackup,
+  InvalidBackupError,
+  readManualBackup,
+} from './backup';
+export type {
+  PersistedCollection,
+  PersistedCollectionOptions,
+  PersistedCollectionState,
+} from './persisted-collection';
+export {
+  DEFAULT_QUIET_PERIOD_MS,
+  SAVING_STATUS,
+  NOT_SAVED_STATUS,
+  formatSaveTime,
+  createPersistedCollection,
+} from './persisted-collection';
+export type { DiagnosticReport, HealthResults, HealthRow, HealthStatus } from './self-test';
+export {
+  HEALTH_ROWS,
+  STORAGE_WARNING_CHARACTERS,
+  runSelfTest,
+  buildDiagnosticReport,
+  exportDiagnosticReport,
+} from './self-test';

@@ -3,28 +3,12 @@
  * (the page's `localStorage`) and the `RunStore` that starts empty at every start.
  * Everything else reaches them through this module, so tests can swap the store.
  */
+import type { KeyValueStore } from '../vault/key-value-store';
+import { createMemoryStore } from '../vault/key-value-store';
 
-export interface KeyValueStore {
-  get(key: string): string | null;
-  set(key: string, value: string): void;
-  remove(key: string): void;
-  clear(): void;
-  count(): number;
-  keyAt(index: number): string | null;
-}
-
-/** Every key of the application begins with this prefix; backups and snapshots select by it. */
-export const STORAGE_PREFIX = 'mv_';
-
-/** The keys of a store at this moment, safe to iterate while removing. */
-export function storedKeys(store: KeyValueStore): string[] {
-  const keys: string[] = [];
-  for (let index = 0; index < store.count(); index++) {
-    const key = store.keyAt(index);
-    if (key !== null) keys.push(key);
-  }
-  return keys;
-}
+// The layers above that do not see the vault still build and type stores.
+export type { KeyValueStore } from '../vault/key-value-store';
+export { createMemoryStore, STORAGE_PREFIX } from '../vault/key-value-store';
 
 function wrapStorage(storage: Storage): KeyValueStore {
   return {
@@ -34,46 +18,6 @@ function wrapStorage(storage: Storage): KeyValueStore {
     clear: () => storage.clear(),
     count: () => storage.length,
     keyAt: (index) => storage.key(index),
-  };
-}
-
-function quotaExceeded(): Error {
-  // The same failure a browser raises when its storage is full.
-  return new DOMException('The store is full: the value does not fit.', 'QuotaExceededError');
-}
-
-/**
- * An in-memory store. With a capacity, the keys and values together may hold at most that
- * many characters; a `set` beyond it throws like a full browser store and changes nothing.
- */
-export function createMemoryStore(capacity?: number): KeyValueStore {
-  const entries = new Map<string, string>();
-  let used = 0;
-  return {
-    get: (key) => entries.get(key) ?? null,
-    set(key, value) {
-      const previous = entries.get(key);
-      const next =
-        used -
-        (previous === undefined ? 0 : key.length + previous.length) +
-        key.length +
-        value.length;
-      if (capacity !== undefined && next > capacity) throw quotaExceeded();
-      entries.set(key, value);
-      used = next;
-    },
-    remove(key) {
-      const previous = entries.get(key);
-      if (previous === undefined) return;
-      entries.delete(key);
-      used -= key.length + previous.length;
-    },
-    clear() {
-      entries.clear();
-      used = 0;
-    },
-    count: () => entries.size,
-    keyAt: (index) => [...entries.keys()][index] ?? null,
   };
 }
 
@@ -114,3 +58,16 @@ export function getRunStore(): KeyValueStore {
   runStore ??= createMemoryStore();
   return runStore;
 }
+
+/**
+ * The `LocalStore` as one fixed object that always acts on the current store, including one
+ * swapped in later with `setLocalStore`: what the start sequence hands the vault.
+ */
+export const currentLocalStore: KeyValueStore = {
+  get: (key) => getLocalStore().get(key),
+  set: (key, value) => getLocalStore().set(key, value),
+  remove: (key) => getLocalStore().remove(key),
+  clear: () => getLocalStore().clear(),
+  count: () => getLocalStore().count(),
+  keyAt: (index) => getLocalStore().keyAt(index),
+};

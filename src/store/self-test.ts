@@ -2,9 +2,11 @@
 // results together with the application log.
 import {
   decryptText,
+  isPlainObject,
   KEY_STORE_KEY,
   LEGACY_SALT_KEY,
   readKeyStore,
+  storedEntries,
   VERIFICATION_KEY,
   VERIFICATION_TOKEN,
 } from '../vault';
@@ -50,22 +52,14 @@ function isRecordedSchema(value: unknown): value is number | string {
 }
 
 function storedLength(): number {
-  const store = getLocalStore();
-  let total = 0;
-  for (let index = 0; index < store.count(); index++) {
-    const key = store.keyAt(index);
-    if (key !== null) total += store.get(key)?.length ?? 0;
-  }
-  return total;
+  return storedEntries(getLocalStore()).reduce((total, [, value]) => total + value.length, 0);
 }
 
 /** The parsed metadata record, or null when the stored text is not a JSON object. */
 function parseMetadata(text: string): AppMetadata | null {
   try {
     const parsed: unknown = JSON.parse(text);
-    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
-      ? (parsed as AppMetadata)
-      : null;
+    return isPlainObject(parsed) ? (parsed as AppMetadata) : null;
   } catch {
     return null;
   }

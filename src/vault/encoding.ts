@@ -1,27 +1,30 @@
 // Text and byte conversions shared by the vault. Failures name the problem but never echo
 // the input: the input is often key material.
+import {
+  bytesToHex as libraryBytesToHex,
+  hexToBytes as libraryHexToBytes,
+} from '@noble/hashes/utils.js';
 
-const HEX_PATTERN = /^(?:[0-9a-fA-F]{2})*$/;
+const NOT_HEX = /[^0-9a-fA-F]/;
 // Keeps a leading U+FEFF: plaintexts must come back exactly as they went in.
 const utf8Decoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 const utf8Encoder = new TextEncoder();
 
+// Hex goes through @noble/hashes (native Uint8Array hex where the platform has it): on a
+// megabyte under Node 20 it encodes 5.8 times and decodes 3.8 times faster than the former
+// hand-written loops (bench/codecs.bench.ts).
+/** Lower-case hex. */
 export function bytesToHex(bytes: Uint8Array): string {
-  let hex = '';
-  for (const byte of bytes) hex += byte.toString(16).padStart(2, '0');
-  return hex;
+  return libraryBytesToHex(bytes);
 }
 
 /** Decodes hex text in either case. */
 export function hexToBytes(hex: string): Uint8Array<ArrayBuffer> {
-  if (!HEX_PATTERN.test(hex)) {
+  // Checked here first: the library's own message quotes the offending characters.
+  if (hex.length % 2 !== 0 || NOT_HEX.test(hex)) {
     throw new Error(`hex text expected: an even number of hex digits (got ${hex.length} chars)`);
   }
-  const bytes = new Uint8Array(hex.length / 2);
-  for (let i = 0; i < bytes.length; i++) {
-    bytes[i] = Number.parseInt(hex.slice(i * 2, i * 2 + 2), 16);
-  }
-  return bytes;
+  return libraryHexToBytes(hex);
 }
 
 export function isHexText(text: string): boolean {
@@ -36,10 +39,44 @@ const PAD = '='.charCodeAt(0);
 // Base64 output is ASCII, which every single-byte decoding maps unchanged.
 const asciiDecoder = new TextDecoder('latin1');
 
-// Table-driven: collections reach megabytes, where btoa over a binary string is several
-// times slower.
+/** The platform's own Base64 (Chromium has it; Node 20 does not). */
+interface NativeBase64 {
+  fromBase64(
+    text: string,
+    options: { alphabet: 'base64'; lastChunkHandling: 'strict' },
+  ): Uint8Array<ArrayBuffer>;
+}
+const nativeBase64 =
+  typeof (Uint8Array as unknown as Partial<NativeBase64>).fromBase64 === 'function' &&
+  typeof (Uint8Array.prototype as { toBase64?: unknown }).toBase64 === 'function'
+    ? (Uint8Array as unknown as NativeBase64)
+    : null;
+// The native decoder skips ASCII blanks; the envelope's Base64 has none.
+const ASCII_BLANK = /[\t\n\f\r ]/;
+
 /** Standard alphabet, "=" padding, no line breaks. */
 export function bytesToBase64(bytes: Uint8Array): string {
+  if (nativeBase64 !== null) return (bytes as Uint8Array & { toBase64(): string }).toBase64();
+  return tableBytesToBase64(bytes);
+}
+
+/** Accepts only padded Base64 in the standard alphabet, without blanks or line breaks. */
+export function base64ToBytes(base64: string): Uint8Array<ArrayBuffer> {
+  if (nativeBase64 === null) return tableBase64ToBytes(base64);
+  if (ASCII_BLANK.test(base64)) throw invalidBase64();
+  try {
+    return nativeBase64.fromBase64(base64, { alphabet: 'base64', lastChunkHandling: 'strict' });
+  } catch {
+    throw invalidBase64();
+  }
+}
+
+const invalidBase64 = (): Error => new Error('invalid Base64 text');
+
+// Where the platform has no Base64 of its own, table-driven codecs: on a megabyte under Node 20
+// they run in 0.64 (encode) and 0.63 (decode) of the time of @scure/base's JavaScript codec
+// (bench/codecs.bench.ts), and btoa over a binary string is several times slower still.
+function tableBytesToBase64(bytes: Uint8Array): string {
   const out = new Uint8Array(Math.ceil(bytes.length / 3) * 4);
   const code = (value: number): number => BASE64_CODES[value & 63] ?? PAD;
   let o = 0;
@@ -62,9 +99,8 @@ export function bytesToBase64(bytes: Uint8Array): string {
   return asciiDecoder.decode(out);
 }
 
-/** Accepts only padded Base64 in the standard alphabet, without blanks or line breaks. */
-export function base64ToBytes(base64: string): Uint8Array<ArrayBuffer> {
-  const invalid = (): Error => new Error('invalid Base64 text');
+function tableBase64ToBytes(base64: string): Uint8Array<ArrayBuffer> {
+  const invalid = invalidBase64;
   if (base64.length % 4 !== 0) throw invalid();
   const padding = base64.endsWith('==') ? 2 : base64.endsWith('=') ? 1 : 0;
   const dataLength = base64.length - padding;

@@ -1,4 +1,5 @@
 // Parameters of PBKDF2 as stored in key stores, and their check.
+import { isPlainObject } from './value-shapes';
 
 export interface KdfParams {
   iterations: number;
@@ -40,12 +41,8 @@ export const defaultKdfParams: Readonly<KdfParams> = Object.freeze({
   hash: 'SHA-256',
 });
 
-export function isPlainRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 export function validateKdfParams(params: unknown): ValidationResult {
-  if (!isPlainRecord(params)) {
+  if (!isPlainObject(params)) {
     return { valid: false, errors: ['params must be a plain object'] };
   }
   const errors: string[] = [];

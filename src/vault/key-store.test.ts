@@ -1,9 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { getLocalStore } from '../store/local-store';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { computeDEKHash, encryptDEK } from './dek-wrap';
 import type { KdfParams } from './kdf-params';
 import { defaultKdfParams } from './kdf-params';
 import { deriveKEK } from './key-derivation';
+import type { KeyValueStore } from './key-value-store';
+import { createMemoryStore } from './key-value-store';
 import type { KeyStore } from './key-store';
 import {
   KEY_STORE_KEY,
@@ -124,35 +125,40 @@ describe('validateKeyStore', () => {
 });
 
 describe('readKeyStore / writeKeyStore', () => {
+  let store: KeyValueStore;
+  beforeEach(() => {
+    store = createMemoryStore();
+  });
+
   it('reads null when nothing is stored', () => {
-    expect(readKeyStore()).toBeNull();
+    expect(readKeyStore(store)).toBeNull();
   });
 
   it('writes compact JSON and reads the same record back', () => {
-    writeKeyStore(keyStore);
-    expect(getLocalStore().get(KEY_STORE_KEY)).toBe(JSON.stringify(keyStore));
-    expect(readKeyStore()).toEqual(keyStore);
+    writeKeyStore(keyStore, store);
+    expect(store.get(KEY_STORE_KEY)).toBe(JSON.stringify(keyStore));
+    expect(readKeyStore(store)).toEqual(keyStore);
   });
 
   it('reads text that is not JSON as null, with a diagnostic', () => {
     const log = silenceDiagnostics();
-    getLocalStore().set(KEY_STORE_KEY, '{not json');
-    expect(readKeyStore()).toBeNull();
+    store.set(KEY_STORE_KEY, '{not json');
+    expect(readKeyStore(store)).toBeNull();
     expect(log.mock.calls[0]?.[0]).toBe('keyStore.readKeyStore: failed to parse mv_key_store:');
   });
 
   it('returns a parsed record without validating it', () => {
-    getLocalStore().set(KEY_STORE_KEY, '{"version":9}');
-    expect(readKeyStore()).toEqual({ version: 9 });
+    store.set(KEY_STORE_KEY, '{"version":9}');
+    expect(readKeyStore(store)).toEqual({ version: 9 });
   });
 
   it('refuses an invalid record and keeps the stored one', () => {
-    writeKeyStore(keyStore);
+    writeKeyStore(keyStore, store);
     const broken = { ...keyStore, kek_salt: 'ab', dek_hash: '' };
-    expect(() => writeKeyStore(broken)).toThrow(
+    expect(() => writeKeyStore(broken, store)).toThrow(
       'writeKeyStore: invalid key store — kek_salt must be a 32-char hex string (got: 2 chars); dek_hash must be a 64-char hex string (got: 0 chars)',
     );
-    expect(readKeyStore()).toEqual(keyStore);
+    expect(readKeyStore(store)).toEqual(keyStore);
   });
 });
 

@@ -1,13 +1,15 @@
 // The key store: the plain JSON record under mv_key_store that lets the master password open
 // the vault. It holds the DEK only wrapped, never in the clear.
-import { getLocalStore } from '../store/local-store';
 import { KEK_SALT_HEX_LENGTH, DEK_HEX_LENGTH } from './crypto-sizes';
 import { computeDEKHash, decryptDEK, encryptDEK, verifyDEKHash } from './dek-wrap';
 import { describeLength, errorMessage } from './failure';
 import type { KdfParams, ValidationResult } from './kdf-params';
-import { defaultKdfParams, isPlainRecord, validateKdfParams } from './kdf-params';
+import { defaultKdfParams, validateKdfParams } from './kdf-params';
+import { isPlainObject } from './value-shapes';
 import { deriveKEK, mergeKdfParams } from './key-derivation';
 import { generateDEK, generateSalt } from './random';
+import type { KeyValueStore } from './key-value-store';
+import { vaultStore } from './key-value-store';
 
 export const KEY_STORE_KEY = 'mv_key_store';
 
@@ -80,7 +82,7 @@ export function buildKeyStore({
 
 /** Checks the fields that unlocking needs; the recovery fields and timestamps are not checked. */
 export function validateKeyStore(value: unknown): ValidationResult {
-  if (!isPlainRecord(value)) {
+  if (!isPlainObject(value)) {
     return { valid: false, errors: ['key store must be a non-null plain object'] };
   }
   const errors: string[] = [];
@@ -110,8 +112,8 @@ export function validateKeyStore(value: unknown): ValidationResult {
 }
 
 /** The stored record as parsed, not validated; null when absent or not JSON. */
-export function readKeyStore(): KeyStore | null {
-  const text = getLocalStore().get(KEY_STORE_KEY);
+export function readKeyStore(store?: KeyValueStore): KeyStore | null {
+  const text = vaultStore(store).get(KEY_STORE_KEY);
   if (text === null) return null;
   try {
     return JSON.parse(text) as KeyStore;
@@ -122,10 +124,10 @@ export function readKeyStore(): KeyStore | null {
 }
 
 /** Stores a valid record as compact JSON; an invalid one is refused and nothing changes. */
-export function writeKeyStore(keyStore: KeyStore): void {
+export function writeKeyStore(keyStore: KeyStore, store?: KeyValueStore): void {
   const { valid, errors } = validateKeyStore(keyStore);
   if (!valid) throw new Error(`writeKeyStore: invalid key store — ${errors.join('; ')}`);
-  getLocalStore().set(KEY_STORE_KEY, JSON.stringify(keyStore));
+  vaultStore(store).set(KEY_STORE_KEY, JSON.stringify(keyStore));
 }
 
 /**

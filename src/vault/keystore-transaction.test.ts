@@ -1,9 +1,9 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createMemoryStore, getLocalStore, setLocalStore } from '../store/local-store';
-import type { KeyValueStore } from '../store/local-store';
 import { sha256Hex } from './digest';
 import type { KeyStore } from './key-store';
 import { createKeyStore, KEY_STORE_KEY, unlockKeyStore, writeKeyStore } from './key-store';
+import type { KeyValueStore } from './key-value-store';
+import { createMemoryStore } from './key-value-store';
 import {
   beginRecoveryTransaction,
   canonicalJson,
@@ -37,17 +37,19 @@ beforeAll(async () => {
   };
 });
 
+/** The store the operations are handed: the test's memory store, or a faulty view of it. */
+let handed: KeyValueStore;
+
 beforeEach(() => {
-  setLocalStore(createMemoryStore());
-  writeKeyStore(active);
+  handed = createMemoryStore();
+  writeKeyStore(active, handed);
 });
 
 afterEach(() => {
-  setLocalStore(null);
   vi.restoreAllMocks();
 });
 
-const store = (): KeyValueStore => getLocalStore();
+const store = (): KeyValueStore => handed;
 const record = (): Record<string, unknown> =>
   JSON.parse(store().get(RECOVERY_TXN_STATE) ?? 'null') as Record<string, unknown>;
 const setState = (state: string): void =>
@@ -55,7 +57,7 @@ const setState = (state: string): void =>
 const activeText = (): string | null => store().get(KEY_STORE_KEY);
 const opensWith = async (password: string): Promise<boolean> =>
   (await unlockKeyStore(password, JSON.parse(activeText() ?? 'null'))).isValid;
-const begin = (): Promise<void> => beginRecoveryTransaction(active, NEW_PASSWORD, dekHex);
+const begin = (): Promise<void> => beginRecoveryTransaction(active, NEW_PASSWORD, dekHex, handed);
 
 describe('canonicalJson', () => {
   it('orders the fields of every record by name at every depth and keeps list order', () => {
@@ -86,10 +88,10 @@ describe('a password reset through the transaction', () => {
 
   it('verifies, commits, and leaves a key store that opens with the new password and the same recovery key', async () => {
     await begin();
-    const candidate = await verifyRecoveryTransaction(NEW_PASSWORD, recoveryKey);
+    const candidate = await verifyRecoveryTransaction(NEW_PASSWORD, recoveryKey, handed);
     expect(record().state).toBe('VERIFIED_READY');
     const candidateText = store().get(KEY_STORE_PENDING);
-    commitRecoveryTransaction();
+    commitRecoveryTransaction(handed);
     expect(activeText()).toBe(candidateText);
     expect(store().get(KEY_STORE_PENDING)).toBeNull();
     expect(store().get(RECOVERY_TXN_STATE)).toBeNull();
@@ -100,12 +102,12 @@ describe('a password reset through the transaction', () => {
 
   it("fails with the MAC message for another vault's recovery key and keeps PENDING_WRITE, which the next start discards", async () => {
     await begin();
-    await expect(verifyRecoveryTransaction(NEW_PASSWORD, generateRecoveryKey())).rejects.toThrow(
-      'Recovery MAC verification failed. Key is incorrect or data corrupted.',
-    );
+    await expect(
+      verifyRecoveryTransaction(NEW_PASSWORD, generateRecoveryKey(), handed),
+    ).rejects.toThrow('Recovery MAC verification failed. Key is incorrect or data corrupted.');
     expect(record().state).toBe('PENDING_WRITE');
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    recoverPendingTransaction();
+    recoverPendingTransaction(handed);
     expect(warn).toHaveBeenCalledWith(
       'Startup Recovery: Discarding uncommitted PENDING_WRITE transaction',
     );
@@ -117,9 +119,9 @@ describe('a password reset through the transaction', () => {
   it('fails for a new password other than the one the candidate was made for', async () => {
     await begin();
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    await expect(verifyRecoveryTransaction('another password', recoveryKey)).rejects.toThrow(
-      'Candidate unlock failed with new password',
-    );
+    await expect(
+      verifyRecoveryTransaction('another password', recoveryKey, handed),
+    ).rejects.toThrow('Candidate unlock failed with new password');
   });
 
   it('fails with "Candidate hash mismatch" for a candidate edited after it was written', async () => {
@@ -129,7 +131,7 @@ describe('a password reset through the transaction', () => {
       KEY_STORE_PENDING,
       JSON.stringify({ ...candidate, updated_at: '2000-01-01T00:00:00.000Z' }),
     );
-    await expect(verifyRecoveryTransaction(NEW_PASSWORD, recoveryKey)).rejects.toThrow(
+    await expect(verifyRecoveryTransaction(NEW_PASSWORD, recoveryKey, handed)).rejects.toThrow(
       'Candidate hash mismatch',
     );
   });
@@ -161,30 +163,32 @@ describe('a password reset through the transaction', () => {
   ])('verification refuses %s', async (_case, damage, message) => {
     await begin();
     damage(store());
-    await expect(verifyRecoveryTransaction(NEW_PASSWORD, recoveryKey)).rejects.toThrow(message);
+    await expect(verifyRecoveryTransaction(NEW_PASSWORD, recoveryKey, handed)).rejects.toThrow(
+      message,
+    );
   });
 
   it('refuses to commit an unverified transaction and writes nothing', async () => {
-    expect(() => commitRecoveryTransaction()).toThrow('No pending transaction');
+    expect(() => commitRecoveryTransaction(handed)).toThrow('No pending transaction');
     await begin();
     const before = [activeText(), store().get(RECOVERY_TXN_STATE)];
-    expect(() => commitRecoveryTransaction()).toThrow('Transaction not ready for commit');
+    expect(() => commitRecoveryTransaction(handed)).toThrow('Transaction not ready for commit');
     expect([activeText(), store().get(RECOVERY_TXN_STATE)]).toEqual(before);
   });
 
   it('keeps COMMIT_IN_PROGRESS when the active key store does not read back, and the next start finishes it', async () => {
     await begin();
-    await verifyRecoveryTransaction(NEW_PASSWORD, recoveryKey);
+    await verifyRecoveryTransaction(NEW_PASSWORD, recoveryKey, handed);
     const healthy = store();
     // A store whose write of the key store is lost.
-    setLocalStore({
+    handed = {
       ...healthy,
       set: (k, v) => (k === KEY_STORE_KEY ? undefined : healthy.set(k, v)),
-    });
-    expect(() => commitRecoveryTransaction()).toThrow('Commit failed: verification mismatch');
-    setLocalStore(healthy);
+    };
+    expect(() => commitRecoveryTransaction(handed)).toThrow('Commit failed: verification mismatch');
+    handed = healthy;
     expect(record().state).toBe('COMMIT_IN_PROGRESS');
-    recoverPendingTransaction();
+    recoverPendingTransaction(handed);
     expect(store().get(RECOVERY_TXN_STATE)).toBeNull();
     expect(await opensWith(NEW_PASSWORD)).toBe(true);
   });
@@ -199,8 +203,8 @@ describe('start-up recovery', () => {
 
   it('installs a verified candidate: the new password opens the vault and the recovery key still works', async () => {
     await begin();
-    await verifyRecoveryTransaction(NEW_PASSWORD, recoveryKey);
-    recoverPendingTransaction();
+    await verifyRecoveryTransaction(NEW_PASSWORD, recoveryKey, handed);
+    recoverPendingTransaction(handed);
     expect(store().get(KEY_STORE_PENDING)).toBeNull();
     expect(store().get(RECOVERY_TXN_STATE)).toBeNull();
     expect(await opensWith(NEW_PASSWORD)).toBe(true);
@@ -213,7 +217,7 @@ describe('start-up recovery', () => {
     store().set(KEY_STORE_PENDING, JSON.stringify({ ...active, updated_at: 'changed' }));
     const before = activeText();
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    recoverPendingTransaction();
+    recoverPendingTransaction(handed);
     expect(warn).toHaveBeenCalledWith(
       'Startup Recovery: VERIFIED_READY consistency check failed. Discarding pending.',
     );
@@ -227,15 +231,15 @@ describe('start-up recovery', () => {
     const candidate = await verified();
     setState('COMMIT_IN_PROGRESS');
     store().set(KEY_STORE_KEY, candidate);
-    recoverPendingTransaction();
+    recoverPendingTransaction(handed);
     expect(store().get(RECOVERY_TXN_STATE)).toBeNull();
     expect(activeText()).toBe(candidate);
 
     // Stopped after the state was written: the old active store is replaced by the candidate.
-    writeKeyStore(active);
+    writeKeyStore(active, handed);
     const second = await verified();
     setState('COMMIT_IN_PROGRESS');
-    recoverPendingTransaction();
+    recoverPendingTransaction(handed);
     expect(activeText()).toBe(second);
     expect(store().get(KEY_STORE_PENDING)).toBeNull();
     expect(await opensWith(NEW_PASSWORD)).toBe(true);
@@ -247,7 +251,7 @@ describe('start-up recovery', () => {
     store().set(KEY_STORE_PENDING, '{"version":1}');
     const before = [activeText(), store().get(KEY_STORE_PENDING), store().get(RECOVERY_TXN_STATE)];
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
-    recoverPendingTransaction();
+    recoverPendingTransaction(handed);
     expect(error).toHaveBeenCalledWith(
       'Startup Recovery: FATAL - Both active and pending key stores are corrupt or do not match transaction metadata. Halting recovery to preserve data.',
     );
@@ -266,7 +270,7 @@ describe('start-up recovery', () => {
     const keys = [KEY_STORE_KEY, KEY_STORE_PENDING, RECOVERY_TXN_STATE];
     const before = keys.map((k) => store().get(k));
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
-    expect(() => recoverPendingTransaction()).not.toThrow();
+    expect(() => recoverPendingTransaction(handed)).not.toThrow();
     expect(keys.map((k) => store().get(k))).toEqual(before);
     expect(error).toHaveBeenCalledTimes(diagnostics);
     if (diagnostics > 0) {

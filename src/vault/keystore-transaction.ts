@@ -2,16 +2,17 @@
 // beside the active record, proven to open with the recovery key and the new password, and only
 // then copied over it. The transaction record tells the next start how to finish or undo an
 // interrupted replacement, so the vault is never left without a key store that opens it.
-import { getLocalStore } from '../store/local-store';
 import { verifyDEKHash } from './dek-wrap';
 import { sha256Hex } from './digest';
 import { constantTimeEqual } from './encoding';
 import { errorMessage } from './failure';
-import { isPlainRecord } from './kdf-params';
 import type { KeyStore } from './key-store';
 import { changePassword, KEY_STORE_KEY, unlockKeyStore, validateKeyStore } from './key-store';
+import type { KeyValueStore } from './key-value-store';
+import { vaultStore } from './key-value-store';
 import { randomHex } from './random';
 import { unwrapDEKWithRecoveryKey } from './recovery-wrap';
+import { isPlainObject } from './value-shapes';
 
 export const KEY_STORE_PENDING = 'mv_key_store_pending';
 export const RECOVERY_TXN_STATE = 'mv_recovery_txn_state';
@@ -32,7 +33,7 @@ export function canonicalJson(value: unknown): string {
   if (Array.isArray(value)) {
     return `[${value.map((item) => (item === undefined ? 'null' : canonicalJson(item))).join(',')}]`;
   }
-  if (isPlainRecord(value)) {
+  if (isPlainObject(value)) {
     const fields = Object.keys(value)
       .filter((name) => value[name] !== undefined)
       .sort()
@@ -55,8 +56,8 @@ function parseJson(text: string | null): unknown {
   }
 }
 
-function writeRecord(record: object): void {
-  getLocalStore().set(RECOVERY_TXN_STATE, JSON.stringify(record));
+function writeRecord(store: KeyValueStore, record: object): void {
+  store.set(RECOVERY_TXN_STATE, JSON.stringify(record));
 }
 
 /** Writes the candidate key store for the new password and a PENDING_WRITE record. */
@@ -64,7 +65,9 @@ export async function beginRecoveryTransaction(
   current: KeyStore,
   newPassword: string,
   dekHex: string,
+  kv?: KeyValueStore,
 ): Promise<void> {
+  const store = vaultStore(kv);
   const { keyStore: candidate } = await changePassword(dekHex, newPassword, current);
   const record: RecoveryTransactionRecord = {
     state: 'PENDING_WRITE',
@@ -72,21 +75,22 @@ export async function beginRecoveryTransaction(
     candidateHash: canonicalHash(candidate),
     createdAt: Date.now(),
   };
-  getLocalStore().set(KEY_STORE_PENDING, JSON.stringify(candidate));
-  writeRecord(record);
+  store.set(KEY_STORE_PENDING, JSON.stringify(candidate));
+  writeRecord(store, record);
 }
 
 /** Proves the candidate opens with both keys to the same DEK; moves the record to VERIFIED_READY. */
 export async function verifyRecoveryTransaction(
   newPassword: string,
   recoveryKeyText: string,
+  kv?: KeyValueStore,
 ): Promise<KeyStore> {
-  const store = getLocalStore();
+  const store = vaultStore(kv);
   const candidateText = store.get(KEY_STORE_PENDING);
   const recordText = store.get(RECOVERY_TXN_STATE);
   if (candidateText === null || recordText === null) throw new Error('No pending transaction');
   const record = parseJson(recordText);
-  if (!isPlainRecord(record) || record.state !== 'PENDING_WRITE') {
+  if (!isPlainObject(record) || record.state !== 'PENDING_WRITE') {
     throw new Error('Invalid transaction state');
   }
   if (!record.transactionId) throw new Error('Missing transactionId');
@@ -106,21 +110,21 @@ export async function verifyRecoveryTransaction(
     throw new Error('Candidate DEK does not match SAME DEK');
   }
   if (canonicalHash(keyStore) !== record.candidateHash) throw new Error('Candidate hash mismatch');
-  writeRecord({ ...record, state: 'VERIFIED_READY' });
+  writeRecord(store, { ...record, state: 'VERIFIED_READY' });
   return keyStore;
 }
 
 /** Makes the verified candidate the active key store, its stored text unchanged. */
-export function commitRecoveryTransaction(): void {
-  const store = getLocalStore();
+export function commitRecoveryTransaction(kv?: KeyValueStore): void {
+  const store = vaultStore(kv);
   const candidateText = store.get(KEY_STORE_PENDING);
   const recordText = store.get(RECOVERY_TXN_STATE);
   if (candidateText === null || recordText === null) throw new Error('No pending transaction');
   const record = parseJson(recordText);
-  if (!isPlainRecord(record) || record.state !== 'VERIFIED_READY') {
+  if (!isPlainObject(record) || record.state !== 'VERIFIED_READY') {
     throw new Error('Transaction not ready for commit');
   }
-  writeRecord({ ...record, state: 'COMMIT_IN_PROGRESS' });
+  writeRecord(store, { ...record, state: 'COMMIT_IN_PROGRESS' });
   store.set(KEY_STORE_KEY, candidateText);
   // The COMMIT_IN_PROGRESS record stays on a mismatch: the next start finishes from the side
   // that is consistent.
@@ -138,7 +142,7 @@ export function commitRecoveryTransaction(): void {
 function isConsistent(text: string | null, candidateHash: unknown): boolean {
   const parsed = parseJson(text);
   return (
-    isPlainRecord(parsed) &&
+    isPlainObject(parsed) &&
     Boolean(parsed.version) &&
     Boolean(parsed.enc_dek) &&
     Boolean(parsed.dek_hash) &&
@@ -146,17 +150,19 @@ function isConsistent(text: string | null, candidateHash: unknown): boolean {
   );
 }
 
-function removeTransactionKeys(): void {
-  const store = getLocalStore();
+function removeTransactionKeys(store: KeyValueStore): void {
   store.remove(KEY_STORE_PENDING);
   store.remove(RECOVERY_TXN_STATE);
 }
 
 /** Copies the candidate over the active key store; the keys go only when the copy reads back whole. */
-function installCandidate(candidateText: string, candidateHash: unknown): void {
-  const store = getLocalStore();
+function installCandidate(
+  store: KeyValueStore,
+  candidateText: string,
+  candidateHash: unknown,
+): void {
   store.set(KEY_STORE_KEY, candidateText);
-  if (isConsistent(store.get(KEY_STORE_KEY), candidateHash)) removeTransactionKeys();
+  if (isConsistent(store.get(KEY_STORE_KEY), candidateHash)) removeTransactionKeys(store);
 }
 
 /**
@@ -164,35 +170,35 @@ function installCandidate(candidateText: string, candidateHash: unknown): void {
  * unverified one. Never fails outward; in doubt it changes nothing, so that nothing that might
  * still open the vault is lost.
  */
-export function recoverPendingTransaction(): void {
+export function recoverPendingTransaction(kv?: KeyValueStore): void {
   try {
-    const store = getLocalStore();
+    const store = vaultStore(kv);
     const recordText = store.get(RECOVERY_TXN_STATE);
     if (recordText === null) return;
     const record: unknown = JSON.parse(recordText);
-    if (!isPlainRecord(record)) throw new Error('the transaction record is not a JSON object');
+    if (!isPlainObject(record)) throw new Error('the transaction record is not a JSON object');
     const { state, candidateHash } = record;
     const candidateText = store.get(KEY_STORE_PENDING);
     switch (state) {
       case 'PENDING_WRITE':
         console.warn('Startup Recovery: Discarding uncommitted PENDING_WRITE transaction');
-        removeTransactionKeys();
+        removeTransactionKeys(store);
         return;
       case 'VERIFIED_READY':
         if (candidateText !== null && isConsistent(candidateText, candidateHash)) {
-          installCandidate(candidateText, candidateHash);
+          installCandidate(store, candidateText, candidateHash);
         } else {
           console.warn(
             'Startup Recovery: VERIFIED_READY consistency check failed. Discarding pending.',
           );
-          removeTransactionKeys();
+          removeTransactionKeys(store);
         }
         return;
       case 'COMMIT_IN_PROGRESS':
         if (isConsistent(store.get(KEY_STORE_KEY), candidateHash)) {
-          removeTransactionKeys();
+          removeTransactionKeys(store);
         } else if (candidateText !== null && isConsistent(candidateText, candidateHash)) {
-          installCandidate(candidateText, candidateHash);
+          installCandidate(store, candidateText, candidateHash);
         } else {
           console.error(
             'Startup Recovery: FATAL - Both active and pending key stores are corrupt or do not match transaction metadata. Halting recovery to preserve data.',

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { getLocalStore } from '../store/local-store';
+import { createMemoryStore } from './key-value-store';
 import { detectArchitecture } from './storage-layout';
 
 const NEW = {
@@ -33,7 +33,8 @@ describe('detectArchitecture', () => {
     ['only mv_verification', ['mv_verification'], LEGACY],
   ])('with %s stored', (_, keys, expected) => {
     // Presence is what counts, not the value: even an empty text.
-    for (const key of keys) getLocalStore().set(key, '');
-    expect(detectArchitecture()).toEqual(expected);
+    const store = createMemoryStore();
+    for (const key of keys) store.set(key, '');
+    expect(detectArchitecture(store)).toEqual(expected);
   });
 });

@@ -1,10 +1,14 @@
 // Which storage layout a vault has, judged only by which keys exist.
-import { getLocalStore } from '../store/local-store';
 import { KEY_STORE_KEY } from './key-store';
+import type { KeyValueStore } from './key-value-store';
+import { vaultStore } from './key-value-store';
 
 /** Keys of the older single-key layout. */
 export const LEGACY_SALT_KEY = 'mv_salt';
 export const VERIFICATION_KEY = 'mv_verification';
+
+/** The plaintext of the verification token, in both layouts. */
+export const VERIFICATION_TOKEN = 'VERIFY_KEY_VALIDITY';
 
 export interface ArchitectureResult {
   isLegacy: boolean;
@@ -13,8 +17,8 @@ export interface ArchitectureResult {
   reason: string;
 }
 
-export function detectArchitecture(): ArchitectureResult {
-  const store = getLocalStore();
+export function detectArchitecture(kv?: KeyValueStore): ArchitectureResult {
+  const store = vaultStore(kv);
   if (store.get(KEY_STORE_KEY) !== null) {
     return {
       isLegacy: false,

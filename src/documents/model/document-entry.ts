@@ -4,13 +4,13 @@ import {
   findSection,
   INBOX_SECTION_ID,
   INBOX_TITLE,
-  isPlainObject,
   newRecordId,
   OTHER_DOCUMENTS_SECTION_ID,
   OTHER_DOCUMENTS_TITLE,
   vaultFolderFor,
   type SectionRecord,
 } from '../../records';
+import { isPlainObject } from '../../vault';
 import { getLocalStore, SYSTEM_DOC_COUNTER_KEY } from '../../store';
 
 /** The document types offered everywhere, in this order. */

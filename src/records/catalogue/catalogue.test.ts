@@ -65,10 +65,17 @@ describe('section catalogue', () => {
     expect(listCustomSections()).toEqual([]);
   });
 
-  it('appends stored custom sections in stored order, leaving out excluded ids', () => {
+  it('appends stored custom sections in stored order, leaving out excluded and repeated ids', () => {
     store.set(
       'mv_custom_sections',
-      JSON.stringify([custom('custom_2'), custom('personal-notes'), custom('custom_1'), 7]),
+      JSON.stringify([
+        custom('custom_2'),
+        custom('personal-notes'),
+        custom('custom_1'),
+        7,
+        custom('custom_2', 'a repeat'),
+        custom('payables', 'a repeat'),
+      ]),
     );
     store.set('mv_section_personal-notes', 'kept');
     const catalogue = buildSectionCatalogue();
@@ -127,6 +134,17 @@ describe('custom section writes', () => {
     expect(store.get('mv_section_custom_1')).toBeNull();
     expect(store.get('mv_section_custom_9')).toBeNull();
   });
+
+  it.each(['payables', 'inbox', 'other-documents'])(
+    'never removes the collection of %s, which is not a custom section',
+    (id) => {
+      const log = vi.spyOn(console, 'error').mockImplementation(() => {});
+      store.set(`mv_section_${id}`, 'envelope');
+      removeCustomSection(id);
+      expect(store.get(`mv_section_${id}`)).toBe('envelope');
+      log.mockRestore();
+    },
+  );
 
   it('raises a failed add but only logs a failed remove', () => {
     setLocalStore(createMemoryStore(10));

@@ -2,7 +2,7 @@
 // Every write starts from the filtered read, so excluded and unreadable entries go for good.
 import { getLocalStore, CUSTOM_SECTIONS_KEY, sectionKey } from '../../store';
 import { errorMessage } from '../../vault';
-import type { SectionDefinition } from './section-definition';
+import { BUILT_IN_SECTIONS, PSEUDO_SECTIONS, type SectionDefinition } from './section-definition';
 
 /** Ids of sections that older versions offered and this one never shows. Their collections stay. */
 export const EXCLUDED_CUSTOM_SECTION_IDS: readonly string[] = Object.freeze([
@@ -55,11 +55,22 @@ export function addCustomSection(definition: SectionDefinition): void {
   getLocalStore().set(CUSTOM_SECTIONS_KEY, JSON.stringify(next));
 }
 
+/** Sections whose collections removing a custom section must never touch. */
+function isFixedSection(id: string): boolean {
+  return [...BUILT_IN_SECTIONS, ...PSEUDO_SECTIONS].some((section) => section.id === id);
+}
+
 /**
  * Drops the section from the list and removes its record collection. Files saved in the vault
- * folders for its records stay on disk. Failures are logged and otherwise ignored.
+ * folders for its records stay on disk. Failures are logged and otherwise ignored. The id of a
+ * built-in section or of the inbox or "Other Documents" removes nothing: their records are not
+ * a custom section's to delete.
  */
 export function removeCustomSection(id: string): void {
+  if (isFixedSection(id)) {
+    console.error('Error removing custom section:', `${id} is not a custom section`);
+    return;
+  }
   try {
     const store = getLocalStore();
     const next = listCustomSections().filter((entry) => entry.id !== id);

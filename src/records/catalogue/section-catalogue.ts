@@ -41,7 +41,12 @@ function toDefinition(entry: StoredCustomSection): Readonly<SectionDefinition> {
 
 /** Reads the custom sections and fixes the catalogue for the run; the start sequence calls it once. */
 export function buildSectionCatalogue(): SectionCatalogue {
-  catalogue = Object.freeze([...BUILT_IN_SECTIONS, ...listCustomSections().map(toDefinition)]);
+  const sections: Readonly<SectionDefinition>[] = [...BUILT_IN_SECTIONS];
+  // A hand-edited entry repeating an id would show one collection twice: the first one counts.
+  for (const entry of listCustomSections()) {
+    if (!sections.some((section) => section.id === entry.id)) sections.push(toDefinition(entry));
+  }
+  catalogue = Object.freeze(sections);
   return catalogue;
 }
 

@@ -1,8 +1,8 @@
 // The one-line description of a record that the dashboard's reminders show. Records of older
 // vaults made from item templates label their numbered attributes by the template.
 import { getLocalStore, USER_TEMPLATES_KEY } from '../../store';
-import { errorMessage } from '../../vault';
-import { asText, isPlainObject } from './section-record';
+import { errorMessage, isPlainObject } from '../../vault';
+import { asText } from './section-record';
 
 /** Labels of `field1`, `field2`, ... by the template name of older records. */
 export const AssetTemplate: Readonly<Record<string, readonly string[]>> = Object.freeze({

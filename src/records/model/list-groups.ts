@@ -1,9 +1,10 @@
 // Records that hold several like items keep them as a list group inside the record. The first
 // row is mirrored to top-level members so flat readers (lists, search, reports) see the main
 // item, and the record's title and value follow the rows.
+import { isPlainObject } from '../../vault';
 import { number, text, textarea, type FieldDefinition } from '../fields/field-definition';
 import { cleanAmount, readAmount, sumAmounts } from './amounts';
-import { asText, isPlainObject, type SectionRecord } from './section-record';
+import { asText, type SectionRecord } from './section-record';
 
 export type ListGroupId = 'stocks' | 'schemes' | 'payables' | 'receivables';
 

@@ -1,5 +1,6 @@
 // New records for the editor, and stored records of any vintage in the editable shape: the old
 // flat format (field1..field3), item templates (attributes) and old sub-details (customFields).
+import { isPlainObject } from '../../vault';
 import type { Classification, SectionDefinition } from '../catalogue/section-definition';
 import { currentFinancialYear } from './financial-year';
 import { newRecordId } from './identifiers';
@@ -7,7 +8,6 @@ import {
   ALL_MEMBERS_ID,
   asText,
   isFilled,
-  isPlainObject,
   SELF_MEMBER_ID,
   type PreparedRecord,
   type SectionRecord,
@@ -39,9 +39,11 @@ export function newSectionRecord(
 }
 
 /** The text of the first member that is filled, else the empty text. */
-function firstFilledText(...candidates: unknown[]): string {
-  const found = candidates.find(isFilled);
-  return found === undefined ? '' : asText(found);
+function firstFilledText(first: unknown, second?: unknown, third?: unknown): string {
+  const text = asText(first);
+  if (text !== '') return text;
+  const next = asText(second);
+  return next !== '' ? next : asText(third);
 }
 
 /** "name: value" of a template's remaining attributes, for records that had no text. */

@@ -56,14 +56,10 @@ export const SELF_MEMBER_ID = 'self';
 /** The active member id under which every record is shown. */
 export const ALL_MEMBERS_ID = 'all';
 
-export function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** A stored member as text: absent and null as the empty text, objects and lists as JSON. */
 export function asText(value: unknown): string {
-  if (value === undefined || value === null) return '';
   if (typeof value === 'string') return value;
+  if (value === undefined || value === null) return '';
   if (typeof value === 'object') return JSON.stringify(value);
   return String(value);
 }

@@ -3,10 +3,11 @@ import { asText } from './section-record';
 
 /** A new list sorted by `recordDate` as text; ties and undated records keep their order. */
 export function sortByRecordDate<T extends { recordDate?: unknown }>(records: readonly T[]): T[] {
-  return [...records].sort((a, b) => {
-    const left = asText(a.recordDate);
-    const right = asText(b.recordDate);
-    if (left === '' || right === '') return (left === '' ? 1 : 0) - (right === '' ? 1 : 0);
-    return left < right ? -1 : left > right ? 1 : 0;
+  // Each date is read once, not once per comparison: sections hold thousands of records.
+  const keyed = records.map((record) => ({ record, date: asText(record.recordDate) }));
+  keyed.sort((a, b) => {
+    if (a.date === '' || b.date === '') return (a.date === '' ? 1 : 0) - (b.date === '' ? 1 : 0);
+    return a.date < b.date ? -1 : a.date > b.date ? 1 : 0;
   });
+  return keyed.map(({ record }) => record);
 }

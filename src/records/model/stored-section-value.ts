@@ -1,10 +1,11 @@
 // A section's collection as stored, read into what its page shows. Older vaults stored a
 // plain text or a { text } object for list sections; nothing stored is ever dropped by reading.
+import { isPlainObject } from '../../vault';
 import { getLocalStore, loadCollection, sectionKey } from '../../store';
 import type { SectionDefinition } from '../catalogue/section-definition';
 import { newRecordId } from './identifiers';
 import { prepareRecord } from './prepare-record';
-import { asText, isPlainObject, type SectionRecord } from './section-record';
+import { asText, type SectionRecord } from './section-record';
 
 export const IMPORTED_NOTE_TITLE = 'Imported Note';
 
@@ -72,8 +73,8 @@ export function readSectionRecords(
 ): SectionRecord[] {
   const classification = section.classification || 'Asset';
   if (Array.isArray(stored)) return recordsOfList(stored, classification);
-  if (isPlainObject(stored) && typeof stored.text === 'string' && stored.text !== '') {
-    return [importedNote(stored.text, classification)];
+  if (isPlainObject(stored) && asText(stored.text) !== '') {
+    return [importedNote(asText(stored.text), classification)];
   }
   if (typeof stored === 'string' && stored !== '') return [importedNote(stored, classification)];
   return [];

@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { printSuccessionKit } from '../../reports';
 import type { SessionContextValue } from '../../session';
-import { fakeSession, SessionContext } from '../../session';
+import { SessionContext } from '../../session';
+import { fakeSession } from '../../session/fake-session';
 import { EmergencyKitDialog } from './EmergencyKitDialog';
 
 vi.mock('../../reports', () => ({ printSuccessionKit: vi.fn() }));

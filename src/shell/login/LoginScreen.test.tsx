@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { MemoryRouter, Route, Routes } from 'react-router-dom';
 import type { SessionContextValue } from '../../session';
-import { fakeSession, SessionContext } from '../../session';
+import { SessionContext } from '../../session';
+import { fakeSession } from '../../session/fake-session';
 import { LoginScreen } from './LoginScreen';
 
 function renderLogin(overrides: Partial<SessionContextValue> = {}) {

@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setDialogHandlers } from '../../platform/dialogs';
 import type { SessionContextValue } from '../../session';
-import { fakeSession, SessionContext } from '../../session';
+import { SessionContext } from '../../session';
+import { fakeSession } from '../../session/fake-session';
 import { SettingsPanel } from './SettingsPanel';
 
 afterEach(() => setDialogHandlers());

@@ -4,7 +4,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryRouter, Route, Routes } from 'react-router-dom';
 import { setDialogHandlers } from '../../platform/dialogs';
 import type { SessionContextValue } from '../../session';
-import { fakeSession, SessionContext } from '../../session';
+import { SessionContext } from '../../session';
+import { fakeSession } from '../../session/fake-session';
 import { printRecoverySheet } from '../recovery-sheet/print-recovery-sheet';
 import { SetupScreen } from './SetupScreen';
 

@@ -27,10 +27,16 @@ export async function buildVaultBundle(): Promise<string> {
   const entryDir = await mkdtemp(join(tmpdir(), 'merivane-vault-bundle-'));
   try {
     const entry = join(entryDir, 'entry.ts');
+    const vaultPath = JSON.stringify(resolve(root, 'src/vault/index.ts'));
+    const storePath = JSON.stringify(resolve(root, 'src/store/index.ts'));
+    // As the start page does, the bundle's vault is handed the page's store.
     await writeFile(
       entry,
-      `export * as vault from ${JSON.stringify(resolve(root, 'src/vault/index.ts'))};\n` +
-        `export * as store from ${JSON.stringify(resolve(root, 'src/store/index.ts'))};\n`,
+      `import { handVaultStore } from ${vaultPath};\n` +
+        `import { currentLocalStore } from ${storePath};\n` +
+        `handVaultStore(currentLocalStore);\n` +
+        `export * as vault from ${vaultPath};\n` +
+        `export * as store from ${storePath};\n`,
     );
     const built = await build({
       configFile: false,

@@ -1,27 +1,26 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createMemoryStore, getLocalStore, setLocalStore } from '../store/local-store';
-import type { KeyValueStore } from '../store/local-store';
-import type * as Cipher from './cipher-envelope';
-import { decryptText, encryptText } from './cipher-envelope';
-import { computeDEKHash } from './dek-wrap';
-import type { KeyStore } from './key-store';
-import { KEY_STORE_KEY, unlockKeyStore } from './key-store';
+import type * as Cipher from '../cipher-envelope';
+import { decryptText, encryptText } from '../cipher-envelope';
+import { computeDEKHash } from '../dek-wrap';
+import type { KeyStore } from '../key-store';
+import { KEY_STORE_KEY, unlockKeyStore } from '../key-store';
+import type { KeyValueStore } from '../key-value-store';
+import { createMemoryStore } from '../key-value-store';
+import { generateDEK } from '../random';
+import { LEGACY_SALT_KEY, VERIFICATION_KEY } from '../storage-layout';
+import { deriveLegacyKey } from './legacy-key';
+import { migrateLegacyVault } from './migration';
 import {
-  deriveLegacyKey,
-  inspectEntry,
   MIGRATION_BACKUP,
   MIGRATION_STATUS,
-  migrateLegacyVault,
   restoreSnapshot,
   takeSnapshot,
-  verifyMigration,
   verifyRollback,
-} from './legacy-migration';
-import { generateDEK } from './random';
-import { LEGACY_SALT_KEY, VERIFICATION_KEY } from './storage-layout';
+} from './snapshot';
+import { inspectEntry, verifyMigration } from './verification';
 
 // Lets a test corrupt one re-encryption; every other call is the real cipher.
-vi.mock('./cipher-envelope', async (importOriginal) => {
+vi.mock('../cipher-envelope', async (importOriginal) => {
   const original = await importOriginal<typeof Cipher>();
   return { ...original, encryptText: vi.fn(original.encryptText) };
 });
@@ -45,11 +44,13 @@ const MEMBERS = [
 const BANK = [{ id: 'row-1', bankName: 'State Bank: Main Branch' }];
 
 let store: KeyValueStore;
+/** The store the operations under test are handed: `store`, or a failing view of it. */
+let active: KeyValueStore;
 
 /** A vault of the older layout: one key from the password, no key store. */
 async function buildLegacyVault(iterations = V1): Promise<string> {
   store.set(LEGACY_SALT_KEY, 'legacy-salt-text');
-  const legacyKey = (await deriveLegacyKey(PASSWORD, iterations)) ?? '';
+  const legacyKey = (await deriveLegacyKey(PASSWORD, iterations, store)) ?? '';
   store.set(VERIFICATION_KEY, encryptText('VERIFY_KEY_VALIDITY', legacyKey));
   store.set('mv_family_members', encryptText(JSON.stringify(MEMBERS), legacyKey));
   store.set('mv_section_bank', encryptText(JSON.stringify(BANK), legacyKey));
@@ -82,12 +83,11 @@ function failingWrites(shouldFail: (key: string) => boolean): KeyValueStore {
 
 beforeEach(() => {
   store = createMemoryStore();
-  setLocalStore(store);
+  active = store;
   vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 afterEach(() => {
-  setLocalStore(null);
   vi.restoreAllMocks();
   encryptions.mockImplementation(realEncrypt);
 });
@@ -100,7 +100,7 @@ describe('migrateLegacyVault', () => {
   it('moves the vault to a key store for the same password, re-encrypting every legacy entry', async () => {
     await buildLegacyVault();
     const before = everything();
-    const result = await migrateLegacyVault(PASSWORD, OPTIONS);
+    const result = await migrateLegacyVault(PASSWORD, OPTIONS, active);
 
     expect(result).toMatchObject({
       success: true,
@@ -148,7 +148,7 @@ describe('migrateLegacyVault', () => {
 
   it('finds a vault of the older generation on the second try', async () => {
     await buildLegacyVault(V0);
-    const result = await migrateLegacyVault(PASSWORD, OPTIONS);
+    const result = await migrateLegacyVault(PASSWORD, OPTIONS, active);
     expect(result.success).toBe(true);
     expect(result.report.legacyIterationsUsed).toBe(V0);
   });
@@ -157,7 +157,7 @@ describe('migrateLegacyVault', () => {
     await buildLegacyVault();
     const before = everything();
     const derivations = vi.spyOn(crypto.subtle, 'deriveBits');
-    const result = await migrateLegacyVault('wrong password', OPTIONS);
+    const result = await migrateLegacyVault('wrong password', OPTIONS, active);
     expect(derivations).toHaveBeenCalledTimes(2);
     expect(result).toMatchObject({ success: false, dekHex: null, error: 'WRONG_PASSWORD' });
     expect(result.report).toMatchObject({
@@ -172,7 +172,7 @@ describe('migrateLegacyVault', () => {
     await buildLegacyVault();
     store.remove(VERIFICATION_KEY);
     const before = everything();
-    const result = await migrateLegacyVault(PASSWORD, OPTIONS);
+    const result = await migrateLegacyVault(PASSWORD, OPTIONS, active);
     expect(result.error).toBe('NOT_LEGACY_INSTALLATION');
     expect(result.report).toMatchObject({
       status: 'failed',
@@ -188,8 +188,8 @@ describe('migrateLegacyVault', () => {
     const full = createMemoryStore(JSON.stringify(before).length + 100);
     for (const [key, value] of Object.entries(before)) full.set(key, value ?? '');
     store = full;
-    setLocalStore(full);
-    const result = await migrateLegacyVault(PASSWORD, OPTIONS);
+    active = full;
+    const result = await migrateLegacyVault(PASSWORD, OPTIONS, active);
     expect(result.success).toBe(false);
     expect(result.error).toMatch(/full/);
     expect(result.report.errors).toEqual([`Unexpected error: ${result.error}`]);
@@ -201,10 +201,10 @@ describe('migrateLegacyVault', () => {
     await buildLegacyVault();
     // A stop during the re-encrypted writes: the backup and status stay, an entry is already
     // under a data key that was never stored.
-    store.set(MIGRATION_BACKUP, JSON.stringify(takeSnapshot()));
+    store.set(MIGRATION_BACKUP, JSON.stringify(takeSnapshot(store)));
     store.set(MIGRATION_STATUS, 'in_progress');
     store.set('mv_family_members', encryptText('[]', generateDEK()));
-    const result = await migrateLegacyVault(PASSWORD, OPTIONS);
+    const result = await migrateLegacyVault(PASSWORD, OPTIONS, active);
     expect(result.success).toBe(true);
     expect(result.report.warnings).toContain(
       'Detected interrupted migration — restoring from backup before retrying',
@@ -220,7 +220,7 @@ describe('migrateLegacyVault', () => {
     encryptions.mockImplementation((text, key) =>
       realEncrypt(text.startsWith('[{"id":"self"') ? JSON.stringify(MEMBERS.slice(1)) : text, key),
     );
-    const result = await migrateLegacyVault(PASSWORD, OPTIONS);
+    const result = await migrateLegacyVault(PASSWORD, OPTIONS, active);
     expect(result).toMatchObject({ success: false, dekHex: null, error: 'VERIFICATION_FAILED' });
     expect(result.report).toMatchObject({ status: 'failed', rollbackPerformed: true });
     expect(result.report.rollbackVerification?.passed).toBe(true);
@@ -236,14 +236,14 @@ describe('migrateLegacyVault', () => {
     ]);
     expect(everything()).toEqual(before);
     encryptions.mockImplementation(realEncrypt);
-    expect((await migrateLegacyVault(PASSWORD, OPTIONS)).success).toBe(true);
+    expect((await migrateLegacyVault(PASSWORD, OPTIONS, active)).success).toBe(true);
   });
 
   it('rolls back after an unexpected failure once the snapshot is stored', async () => {
     await buildLegacyVault();
     const before = everything();
-    setLocalStore(failingWrites((key) => key === KEY_STORE_KEY));
-    const result = await migrateLegacyVault(PASSWORD, OPTIONS);
+    active = failingWrites((key) => key === KEY_STORE_KEY);
+    const result = await migrateLegacyVault(PASSWORD, OPTIONS, active);
     expect(result.error).toBe('disk error writing mv_key_store');
     expect(result.report.errors).toEqual(['Unexpected error: disk error writing mv_key_store']);
     expect(result.report.rollbackPerformed).toBe(true);
@@ -255,13 +255,11 @@ describe('migrateLegacyVault', () => {
     await buildLegacyVault();
     const before = everything();
     let broken = false;
-    setLocalStore(
-      failingWrites((key) => {
-        broken ||= key === KEY_STORE_KEY;
-        return broken;
-      }),
-    );
-    const failed = await migrateLegacyVault(PASSWORD, OPTIONS);
+    active = failingWrites((key) => {
+      broken ||= key === KEY_STORE_KEY;
+      return broken;
+    });
+    const failed = await migrateLegacyVault(PASSWORD, OPTIONS, active);
     expect(failed.report.errors).toEqual([
       'Unexpected error: disk error writing mv_key_store',
       expect.stringMatching(/^Emergency rollback also failed: disk error writing /),
@@ -269,8 +267,8 @@ describe('migrateLegacyVault', () => {
     expect(store.get(MIGRATION_BACKUP)).not.toBeNull();
     expect(store.get(MIGRATION_STATUS)).toBe('in_progress');
 
-    setLocalStore(store);
-    const retried = await migrateLegacyVault(PASSWORD, OPTIONS);
+    active = store;
+    const retried = await migrateLegacyVault(PASSWORD, OPTIONS, active);
     expect(retried.success).toBe(true);
     const dekHex = retried.dekHex ?? '';
     expect(JSON.parse(decryptText(store.get('mv_section_bank') ?? '', dekHex))).toEqual(BANK);
@@ -281,9 +279,9 @@ describe('migrateLegacyVault', () => {
 describe('restoreSnapshot and verifyRollback', () => {
   it('reports what a restore left missing, changed or extra', async () => {
     const legacyKey = await buildLegacyVault();
-    const snapshot = takeSnapshot();
-    restoreSnapshot(snapshot);
-    expect(verifyRollback(snapshot, legacyKey)).toMatchObject({
+    const snapshot = takeSnapshot(store);
+    restoreSnapshot(snapshot, store);
+    expect(verifyRollback(snapshot, legacyKey, store)).toMatchObject({
       passed: true,
       missing: [],
       unexpected: [],
@@ -296,7 +294,7 @@ describe('restoreSnapshot and verifyRollback', () => {
     store.set('mv_new', 'x');
     store.set(KEY_STORE_KEY, '{}');
     store.set(VERIFICATION_KEY, encryptText('VERIFY_KEY_VALIDITY', generateDEK()));
-    const report = verifyRollback(snapshot, legacyKey);
+    const report = verifyRollback(snapshot, legacyKey, store);
     expect(report.passed).toBe(false);
     expect(report.missing).toEqual([LEGACY_SALT_KEY, LEGACY_SALT_KEY]);
     expect(report.unexpected.sort()).toEqual([KEY_STORE_KEY, 'mv_new']);
@@ -315,13 +313,13 @@ describe('restoreSnapshot and verifyRollback', () => {
 
   it('removes keys written since the snapshot and the migration keys, leaving other keys', () => {
     store.set('mv_theme', 'classic');
-    const snapshot = takeSnapshot();
+    const snapshot = takeSnapshot(store);
     store.set('mv_theme', 'classic-blue');
     store.set(KEY_STORE_KEY, '{}');
     store.set(MIGRATION_STATUS, 'in_progress');
     store.set(MIGRATION_BACKUP, JSON.stringify(snapshot));
     store.set('foreign', 'kept');
-    restoreSnapshot(snapshot);
+    restoreSnapshot(snapshot, store);
     expect(everything()).toEqual({ mv_theme: 'classic', foreign: 'kept' });
   });
 });
@@ -400,6 +398,6 @@ describe('verifyMigration', () => {
 });
 
 it('derives no legacy key without a salt', async () => {
-  expect(await deriveLegacyKey(PASSWORD, V1)).toBeNull();
-  expect(getLocalStore().count()).toBe(0);
+  expect(await deriveLegacyKey(PASSWORD, V1, store)).toBeNull();
+  expect(store.count()).toBe(0);
 });

@@ -1,0 +1,268 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { MemoryRouter, Route, Routes } from 'react-router-dom';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { SessionContextValue } from '../../session';
+import { SessionContext } from '../../session';
+import { fakeSession } from '../../session/fake-session';
+import type { KeyValueStore } from '../../store';
+import {
+  createMemoryStore,
+  CUSTOM_SECTIONS_KEY,
+  loadCollection,
+  saveCollection,
+  sectionKey,
+  setLocalStore,
+} from '../../store';
+import { encryptText, generateDEK } from '../../vault';
+import { buildSectionCatalogue } from '../catalogue/section-catalogue';
+import { SectionPage } from './SectionPage';
+
+const dek = generateDEK();
+const members = [
+  { id: 'self', name: 'Self', relation: 'Self' },
+  { id: 'member-1', name: 'Asha', relation: 'Spouse' },
+];
+let store: KeyValueStore;
+
+beforeEach(() => {
+  // jsdom lays nothing out, so it cannot scroll.
+  Element.prototype.scrollIntoView = () => undefined;
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+  store = createMemoryStore();
+  setLocalStore(store);
+  store.set(
+    CUSTOM_SECTIONS_KEY,
+    JSON.stringify([{ id: 'custom_1', title: '18. Net Worth', type: 'calculator' }]),
+  );
+  buildSectionCatalogue();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  setLocalStore(null);
+});
+
+function renderPage(sectionId: string, overrides: Partial<SessionContextValue> = {}) {
+  const view = (session: Partial<SessionContextValue>) => (
+    <SessionContext.Provider
+      value={fakeSession({
+        isAuthenticated: true,
+        encryptionKeyHex: dek,
+        familyMembers: members,
+        ...session,
+      })}
+    >
+      <MemoryRouter initialEntries={[`/section/${sectionId}`]}>
+        <Routes>
+          <Route path="/section/:id" element={<SectionPage />} />
+          <Route path="/" element={<p>Home screen</p>} />
+        </Routes>
+      </MemoryRouter>
+    </SessionContext.Provider>
+  );
+  const rendered = render(view(overrides));
+  const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+  return {
+    ...rendered,
+    user,
+    rerenderWith: (session: Partial<SessionContextValue>) =>
+      rendered.rerender(view({ ...overrides, ...session })),
+  };
+}
+
+const stored = (sectionId: string) => loadCollection(sectionKey(sectionId), dek);
+const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+const editorHeading = () => screen.getByRole('heading', { level: 2, name: /Entry$/ });
+const indexList = () => screen.getByRole('region', { name: 'Index List (Saved Entries)' });
+
+describe('SectionPage', () => {
+  it('shows only "Section not found" for an id that names no section, and stores nothing', () => {
+    renderPage('no-such-section');
+    expect(screen.getByText('Section not found')).toBeInTheDocument();
+    expect(screen.queryByRole('heading')).not.toBeInTheDocument();
+    wait(1000);
+    expect(store.get(sectionKey('no-such-section'))).toBeNull();
+  });
+
+  it('switches the bank form by view and returns to all of it when the member changes', async () => {
+    const { user, rerenderWith } = renderPage('bank-accounts');
+    const panels = [
+      '🏦 Bank Account Information',
+      '💰 Fixed Deposit (FD) Information',
+      '🔑 Bank Locker Information',
+    ];
+    for (const name of panels) expect(screen.getByRole('heading', { name })).toBeInTheDocument();
+
+    await user.selectOptions(screen.getByLabelText('Show Form View:'), 'fd');
+    expect(screen.queryByRole('heading', { name: panels[0] })).not.toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: panels[1] })).toBeInTheDocument();
+    expect(screen.getByLabelText('Title / Entity Name *')).toBeInTheDocument();
+
+    rerenderWith({ activeMemberId: 'member-1' });
+    expect(screen.getByLabelText('Show Form View:')).toHaveValue('all');
+    for (const name of panels) expect(screen.getByRole('heading', { name })).toBeInTheDocument();
+  });
+
+  it('keeps passport members stored while a reopened record shows the profile list', async () => {
+    const { user, unmount } = renderPage('personal-identity');
+    await user.selectOptions(screen.getByLabelText('Show Form View:'), 'passport');
+    await user.type(screen.getByLabelText('Passport Number'), 'Z1234567');
+    await user.click(screen.getByRole('button', { name: 'Save Entry' }));
+    unmount();
+    expect(stored('personal-identity')).toEqual([
+      expect.objectContaining({ passportNo: 'Z1234567', title: 'Passport: Z1234567' }),
+    ]);
+
+    const again = renderPage('personal-identity');
+    await again.user.click(within(indexList()).getByRole('button', { name: 'Passport: Z1234567' }));
+    expect(screen.getByLabelText('Full Name')).toBeInTheDocument();
+    expect(screen.queryByLabelText('Passport Number')).not.toBeInTheDocument();
+  });
+
+  it('Escape drops unsaved changes and saves nothing; with an empty new entry it does nothing', async () => {
+    saveCollection(
+      sectionKey('property-details'),
+      [{ id: 'row-1', title: 'Flat A-402', memberId: 'self' }],
+      dek,
+    );
+    const { user } = renderPage('property-details');
+    const before = store.get(sectionKey('property-details'));
+
+    await user.keyboard('{Escape}');
+    expect(editorHeading()).toHaveTextContent('Add New Entry');
+
+    await user.click(within(indexList()).getByRole('button', { name: 'Flat A-402' }));
+    expect(editorHeading()).toHaveTextContent('Edit Selected Entry');
+    const title = screen.getByLabelText('Title / Entity Name *');
+    await user.clear(title);
+    await user.type(title, 'Changed');
+    await user.keyboard('{Escape}');
+    expect(editorHeading()).toHaveTextContent('Add New Entry');
+    expect(screen.getByLabelText('Title / Entity Name *')).toHaveValue('');
+    wait(1000);
+    expect(stored('property-details')).toEqual([expect.objectContaining({ title: 'Flat A-402' })]);
+    expect(before).not.toBeNull();
+
+    await user.type(screen.getByLabelText('Title / Entity Name *'), 'Draft');
+    await user.keyboard('{Escape}');
+    expect(screen.getByLabelText('Title / Entity Name *')).toHaveValue('');
+  });
+
+  it('files a new entry under the member in focus and lists it only for them and for all', async () => {
+    const { user, rerenderWith } = renderPage('legal-suits', { activeMemberId: 'member-1' });
+    await user.type(screen.getByLabelText('Court Name'), 'Civil Court');
+    await user.click(screen.getByRole('button', { name: 'Save Entry' }));
+    expect(within(indexList()).getByRole('button', { name: 'Civil Court' })).toBeInTheDocument();
+
+    rerenderWith({ activeMemberId: 'self' });
+    expect(
+      within(indexList()).getByText('No entries saved in this section yet.'),
+    ).toBeInTheDocument();
+
+    rerenderWith({ activeMemberId: 'all' });
+    expect(within(indexList()).getByText('👤 Asha')).toBeInTheDocument();
+    wait(500);
+    expect(stored('legal-suits')).toEqual([
+      expect.objectContaining({ title: 'Civil Court', memberId: 'member-1' }),
+    ]);
+  });
+
+  it('starts a new entry with the same defaults when the open record is deleted', async () => {
+    saveCollection(
+      sectionKey('income-tax'),
+      [{ id: 'row-1', title: 'AY 2024-25', financialYear: '2023-24' }],
+      dek,
+    );
+    const { user } = renderPage('income-tax');
+    await user.click(within(indexList()).getByRole('button', { name: 'AY 2024-25' }));
+    expect(screen.getByLabelText('Financial Year')).toHaveValue('2023-24');
+    await user.click(within(indexList()).getByRole('button', { name: 'Delete' }));
+    expect(editorHeading()).toHaveTextContent('Add New Entry');
+    expect((screen.getByLabelText('Financial Year') as HTMLInputElement).value).toMatch(
+      /^\d{4}-\d{2}$/,
+    );
+    wait(500);
+    expect(stored('income-tax')).toEqual([]);
+  });
+
+  it('groups income-tax records by financial year, latest first and "Unspecified" last', async () => {
+    saveCollection(
+      sectionKey('income-tax'),
+      [
+        { id: 'a', title: 'Old return', financialYear: '2023-24' },
+        { id: 'b', title: 'No year' },
+        { id: 'c', title: 'New return', financialYear: '2025-26' },
+      ],
+      dek,
+    );
+    const { user } = renderPage('income-tax');
+    await user.click(screen.getByRole('button', { name: '📋 Group by FY' }));
+    const headers = within(indexList())
+      .getAllByRole('heading', { level: 3 })
+      .map((heading) => heading.textContent);
+    expect(headers).toEqual([
+      '📅 Financial Year: 2025-26 (1 entry)',
+      '📅 Financial Year: 2023-24 (1 entry)',
+      '📅 Financial Year: Unspecified (1 entry)',
+    ]);
+    await user.click(screen.getByRole('button', { name: '📋 List View' }));
+    expect(within(indexList()).queryAllByRole('heading', { level: 3 })).toHaveLength(0);
+  });
+
+  it('totals the net-worth sheet and stores both totals', () => {
+    const { unmount } = renderPage('custom_1');
+    fireEvent.change(screen.getByLabelText('Property Value (₹)'), { target: { value: '100' } });
+    fireEvent.change(screen.getByLabelText('Home Loan (₹)'), { target: { value: '40' } });
+    expect(screen.getByText('Total Assets: ₹100.00')).toBeInTheDocument();
+    expect(screen.getByText('Total Liabilities: ₹40.00')).toBeInTheDocument();
+    expect(screen.getByText('Net Worth Auto Calculation:').parentElement).toHaveTextContent(
+      '₹60.00',
+    );
+    unmount();
+    expect(stored('custom_1')).toEqual({
+      propVal: '100',
+      homeLoan: '40',
+      assets: 100,
+      liabilities: 40,
+    });
+  });
+
+  it('shows an unreadable collection as empty with a notice and leaves it stored until a change', async () => {
+    const foreign = encryptText('[{"id":"x","title":"Secret"}]', generateDEK());
+    store.set(sectionKey('gold-jewellery'), foreign);
+    const { user } = renderPage('gold-jewellery');
+    expect(screen.getByRole('alert')).toHaveTextContent('could not be read');
+    expect(
+      within(indexList()).getByText('No entries saved in this section yet.'),
+    ).toBeInTheDocument();
+    wait(2000);
+    expect(store.get(sectionKey('gold-jewellery'))).toBe(foreign);
+
+    await user.type(screen.getByLabelText('Item Description'), 'Necklace');
+    await user.click(screen.getByRole('button', { name: 'Save Entry' }));
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    wait(500);
+    expect(stored('gold-jewellery')).toEqual([expect.objectContaining({ title: 'Necklace' })]);
+  });
+
+  it('reports a full store in the save status and brings the entry back into the editor', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { user } = renderPage('medical-profile');
+    wait(500);
+    vi.spyOn(store, 'set').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    await user.type(screen.getByLabelText('Blood Group'), 'B+ve');
+    await user.click(screen.getByRole('button', { name: 'Save Entry' }));
+    wait(500);
+    expect(screen.getByText('Not saved · the store is full')).toBeInTheDocument();
+    expect(editorHeading()).toHaveTextContent('Edit Selected Entry');
+    expect(screen.getByLabelText('Blood Group')).toHaveValue('B+ve');
+  });
+
+  it('reads a collection stored as plain text as one imported note', () => {
+    store.set(sectionKey('final-wish'), encryptText(JSON.stringify('Scatter ashes at sea'), dek));
+    renderPage('final-wish');
+    expect(within(indexList()).getByRole('button', { name: 'Imported Note' })).toBeInTheDocument();
+  });
+});
