@@ -6,6 +6,7 @@ import {
   appendLog,
   clearDecryptCache,
   clearStore,
+  decryptCollectionsAhead,
   getLocalStore,
   LANGUAGE_KEY,
   LARGE_TEXT_KEY,
@@ -91,6 +92,8 @@ export function SessionProvider({ children }: { children: ReactNode }) {
       });
       if (outcome === null) return false;
       const { dekHex, migrated } = outcome;
+      // Web Crypto opens every collection before the first screen reads one synchronously.
+      await decryptCollectionsAhead(dekHex);
       openVault(dekHex);
       cancelPostLoginWork();
       if (migrated) {

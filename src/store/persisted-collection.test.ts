@@ -3,7 +3,18 @@ import { encryptText, generateDEK } from '../vault';
 import { loadCollection, saveCollection } from './collections';
 import type { KeyValueStore } from './local-store';
 import { createMemoryStore, setLocalStore } from './local-store';
+import type * as Native from './native-collections';
+import { saveCollectionNatively } from './native-collections';
 import { createPersistedCollection } from './persisted-collection';
+
+// Hands the tests the promise of every save on Web Crypto, which the fake timers do not cover.
+vi.mock('./native-collections', async (importOriginal) => {
+  const native = await importOriginal<typeof Native>();
+  return { ...native, saveCollectionNatively: vi.fn(native.saveCollectionNatively) };
+});
+const nativeSaves = vi.mocked(saveCollectionNatively);
+/** Lets every encryption begun so far resolve. */
+const settle = () => Promise.allSettled(nativeSaves.mock.results.map((result) => result.value));
 
 const KEY = 'mv_section_property';
 const dek = generateDEK();
@@ -152,5 +163,58 @@ describe('PersistedCollection', () => {
     binding.setValue(['a']);
     vi.advanceTimersByTime(500);
     expect(listener).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('PersistedCollection saving on Web Crypto', () => {
+  function bindNatively(initialValue: string[] = []) {
+    const binding = createPersistedCollection({
+      storeKey: KEY,
+      initialValue,
+      dekHex: dek,
+      formatTime: () => '10:20:30',
+      nativeCipher: true,
+    });
+    binding.start();
+    return binding;
+  }
+  it('writes the delayed save when the encryption resolves, with the same status texts', async () => {
+    const binding = bindNatively();
+    binding.setValue(['a']);
+    vi.advanceTimersByTime(500);
+    expect(binding.getState().status).toBe('Saving...');
+    await settle();
+    expect(binding.getState().status).toBe('Saved · 10:20:30');
+    expect(loadCollection(KEY, dek)).toEqual(['a']);
+  });
+
+  it('writes at once, synchronously, when the screen closes during the encryption, and never the late one', async () => {
+    const binding = bindNatively();
+    binding.setValue(['older']);
+    vi.advanceTimersByTime(500);
+    binding.setValue(['newer']);
+    binding.stop();
+    expect(loadCollection(KEY, dek)).toEqual(['newer']);
+    const writes = vi.spyOn(store, 'set');
+    await settle();
+    vi.advanceTimersByTime(1000);
+    await settle();
+    expect(writes).not.toHaveBeenCalled();
+    expect(loadCollection(KEY, dek)).toEqual(['newer']);
+  });
+
+  it('a change during the encryption supersedes it: only the newer value is written', async () => {
+    const binding = bindNatively();
+    const writes = vi.spyOn(store, 'set');
+    binding.setValue(['older']);
+    vi.advanceTimersByTime(500);
+    binding.setValue(['newer']);
+    await settle();
+    expect(writes).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(500);
+    await settle();
+    expect(writes).toHaveBeenCalledTimes(1);
+    expect(loadCollection(KEY, dek)).toEqual(['newer']);
+    expect(binding.getState().status).toBe('Saved · 10:20:30');
   });
 });

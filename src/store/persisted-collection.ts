@@ -3,6 +3,7 @@
 // quiet period following each change. Timers only; the React hook wraps this.
 import { loadCollection, saveCollection } from './collections';
 import { getLocalStore } from './local-store';
+import { saveCollectionNatively } from './native-collections';
 
 export const DEFAULT_QUIET_PERIOD_MS = 500;
 export const SAVING_STATUS = 'Saving...';
@@ -27,6 +28,11 @@ export interface PersistedCollectionOptions<T> {
   quietPeriodMs?: number;
   /** The local time of a save as the status shows it. */
   formatTime?: (at: Date) => string;
+  /**
+   * The delayed save encrypts on Web Crypto and writes when that resolves; a save that cannot
+   * wait (the screen closes, the vault locks) stays synchronous. Off: every save is synchronous.
+   */
+  nativeCipher?: boolean;
 }
 
 export interface PersistedCollection<T> {
@@ -87,6 +93,7 @@ export function createPersistedCollection<T>({
   dekHex: initialDek,
   quietPeriodMs: initialQuietPeriod = DEFAULT_QUIET_PERIOD_MS,
   formatTime = formatSaveTime,
+  nativeCipher = false,
 }: PersistedCollectionOptions<T>): PersistedCollection<T> {
   const loaded = readStored(storeKey, initialDek, initialValue);
   let state: PersistedCollectionState<T> = {
@@ -99,7 +106,9 @@ export function createPersistedCollection<T>({
   let dekHex = initialDek;
   let quietPeriodMs = initialQuietPeriod;
   let running = false;
-  let pending: { timer: ReturnType<typeof setTimeout>; save: () => void } | null = null;
+  // The save not yet written: waiting for its timer (`timer` set) or, on Web Crypto, for its
+  // encryption (`timer` null). `save` writes it synchronously at once.
+  let pending: { timer: ReturnType<typeof setTimeout> | null; save: () => void } | null = null;
   const listeners = new Set<() => void>();
 
   function publish(next: Partial<PersistedCollectionState<T>>) {
@@ -107,8 +116,9 @@ export function createPersistedCollection<T>({
     for (const listener of listeners) listener();
   }
 
+  /** Drops the pending save; an encryption still running for it will not write. */
   function cancelPending() {
-    if (pending) clearTimeout(pending.timer);
+    if (pending?.timer) clearTimeout(pending.timer);
     pending = null;
   }
 
@@ -124,20 +134,43 @@ export function createPersistedCollection<T>({
     // The save writes what was current when it was scheduled, under that key.
     const value = state.value;
     const key = dekHex;
+    const saved = () => publish({ status: `Saved · ${formatTime(new Date())}` });
+    const refused = (error: unknown) => {
+      // The value stays in memory and the next change tries again; the screen shows why.
+      const reason = refusalReason(error);
+      console.error(`Saving ${storeKey} failed:`, reason);
+      publish({ status: `${NOT_SAVED_STATUS} · ${reason}` });
+    };
     const save = () => {
       pending = null;
       try {
         saveCollection(storeKey, value, key);
       } catch (error) {
-        // The value stays in memory and the next change tries again; the screen shows why.
-        const reason = refusalReason(error);
-        console.error(`Saving ${storeKey} failed:`, reason);
-        publish({ status: `${NOT_SAVED_STATUS} · ${reason}` });
+        refused(error);
         return;
       }
-      publish({ status: `Saved · ${formatTime(new Date())}` });
+      saved();
     };
-    pending = { timer: setTimeout(save, quietPeriodMs), save };
+    const saveNatively = () => {
+      const ticket = { timer: null, save };
+      pending = ticket;
+      // Written only while this is still the pending save: a flush or a newer change has
+      // taken its place otherwise, and a late write would land out of order.
+      const stillWanted = () => pending === ticket;
+      saveCollectionNatively(storeKey, value, key, stillWanted).then(
+        (wrote) => {
+          if (!wrote) return;
+          pending = null;
+          saved();
+        },
+        (error: unknown) => {
+          if (!stillWanted()) return;
+          pending = null;
+          refused(error);
+        },
+      );
+    };
+    pending = { timer: setTimeout(nativeCipher ? saveNatively : save, quietPeriodMs), save };
     if (state.status !== SAVING_STATUS) publish({ status: SAVING_STATUS });
   }
 
