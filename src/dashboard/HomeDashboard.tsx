@@ -1,7 +1,7 @@
 // The home screen at "/": banners, the title row, the member bar, the search over every record,
 // the reminders, the section tiles or the calendar, and the App Management card.
 import './dashboard.css';
-import { CalendarDays, ChevronDown, FilePlus2, Layers, Printer } from 'lucide-react';
+import { CalendarDays, FilePlus2, Layers, Printer } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { Link } from 'react-router-dom';
 import { AddDocumentDialog } from '../documents/add-document/AddDocumentDialog';
@@ -31,16 +31,17 @@ import { SectionTiles } from './SectionTiles';
  * Everything shown is read after the first paint, and again when the data key or the active
  * member changes; a record added while the screen is shown appears on the next read.
  */
-function useHomeData(dekHex: string | null, activeMemberId: string): HomeData | null {
+function useHomeData(dekHex: string | null, activeMemberId: string): [HomeData | null, () => void] {
   const [data, setData] = useState<HomeData | null>(null);
+  const [reads, setReads] = useState(0);
   useEffect(() => {
     const timer = setTimeout(
       () => setData(readHomeData(dekHex, activeMemberId, describeRecord)),
       0,
     );
     return () => clearTimeout(timer);
-  }, [dekHex, activeMemberId]);
-  return data;
+  }, [dekHex, activeMemberId, reads]);
+  return [data, () => setReads((count) => count + 1)];
 }
 
 function FolderList() {
@@ -58,7 +59,7 @@ function FolderList() {
 export function HomeDashboard() {
   const session = useSession();
   const { encryptionKeyHex, activeMemberId, showNotification } = session;
-  const data = useHomeData(encryptionKeyHex, activeMemberId);
+  const [data, reread] = useHomeData(encryptionKeyHex, activeMemberId);
   const [query, setQuery] = useState('');
   const [view, setView] = useState<'folders' | 'calendar'>('folders');
   const [folderListOpen, setFolderListOpen] = useState(false);
@@ -143,7 +144,7 @@ export function HomeDashboard() {
                   aria-controls="mv-folder-list"
                   onClick={() => setFolderListOpen((open) => !open)}
                 >
-                  Folders <ChevronDown size={16} aria-hidden="true" />
+                  Folders ▾
                 </button>
                 <button
                   type="button"
@@ -191,6 +192,8 @@ export function HomeDashboard() {
           const folder = asText(record.categoryTitle) || 'selected folder';
           showNotification(`Successfully saved "${asText(record.title)}" to ${folder}!`, 'success');
           setAddDocumentOpen(false);
+          // The new document counts at once in its tile, the banners and the search.
+          reread();
         }}
       />
       {itemTypeOpen && <CustomItemTypeDialog onClose={() => setItemTypeOpen(false)} />}
