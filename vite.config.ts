@@ -67,6 +67,8 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     emptyOutDir: true,
+    // The password strength dictionaries are one large chunk, loaded only on demand.
+    chunkSizeWarningLimit: 1800,
     rollupOptions: {
       input: {
         main: resolve(root, 'index.html'),

@@ -13,6 +13,10 @@ if (!globalThis.crypto?.subtle) {
 // As the start page does: the vault works on the page's store (or the one a test swaps in).
 handVaultStore(currentLocalStore);
 
+// jsdom draws nothing; charts see no drawing context and leave their canvas blank, as they
+// would in a browser that refused one.
+HTMLCanvasElement.prototype.getContext = () => null;
+
 afterEach(() => {
   cleanup();
   localStorage.clear();

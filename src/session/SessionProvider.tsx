@@ -1,7 +1,7 @@
 // The single application-wide session: state, operations and the processing panel.
 import type { ReactNode } from 'react';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { commitRecoveryTransaction, errorMessage } from '../vault';
+import { commitRecoveryTransaction, errorMessage, isStorageFull } from '../vault';
 import {
   appendLog,
   clearDecryptCache,
@@ -38,6 +38,9 @@ import type {
   ThemeName,
 } from './session-types';
 import { useProcessing } from './use-processing';
+
+const RECOVERY_STORAGE_FULL =
+  'The storage is full, so the new password could not be stored. Your old master password stays in force; free some storage space and try the recovery again.';
 
 export function SessionProvider({ children }: { children: ReactNode }) {
   const [start] = useState(startSession);
@@ -224,6 +227,13 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     async (newPassword: string) => {
       try {
         commitRecoveryTransaction();
+      } catch (error) {
+        // The transaction is discarded with the failed commit: the old password stays in force.
+        console.error('Recovery commit failed:', errorMessage(error));
+        if (isStorageFull(error)) throw new Error(RECOVERY_STORAGE_FULL);
+        return false;
+      }
+      try {
         return await login(newPassword);
       } catch (error) {
         console.error('Recovery commit failed:', errorMessage(error));

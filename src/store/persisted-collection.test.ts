@@ -217,4 +217,19 @@ describe('PersistedCollection saving on Web Crypto', () => {
     expect(loadCollection(KEY, dek)).toEqual(['newer']);
     expect(binding.getState().status).toBe('Saved · 10:20:30');
   });
+
+  it('says "Not saved" when the store refuses the encrypted write', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const binding = bindNatively();
+    vi.spyOn(store, 'set').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    binding.setValue(['typed']);
+    vi.advanceTimersByTime(500);
+    await settle();
+    expect(binding.getState()).toMatchObject({
+      value: ['typed'],
+      status: 'Not saved · the store is full',
+    });
+  });
 });

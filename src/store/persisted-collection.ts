@@ -45,7 +45,7 @@ export interface PersistedCollection<T> {
   configure(settings: { dekHex: string | null; quietPeriodMs?: number }): void;
   /** Begins saving: schedules the write-back of the loaded value. */
   start(): void;
-  /** Carries out a pending save at once; saving goes on afterwards. */
+  /** Carries out a pending save at once and goes on saving later changes (the page is closing). */
   flush(): void;
   /** Carries out a pending save at once and stops the timer. */
   stop(): void;

@@ -46,6 +46,7 @@ export {
   applicationEntries,
   createMemoryStore,
   handVaultStore,
+  isStorageFull,
 } from './key-value-store';
 export type { ArchitectureResult } from './storage-layout';
 export {

@@ -175,3 +175,118 @@ test('a new user fills five sections, locks, unlocks and finds every value again
     }
   }
 });
+
+const BUILT_IN_TITLES = [
+  '1. Bank Accounts, FDs & Lockers',
+  '2. Details of Business',
+  '3. Digital Records',
+  '4. Final Desire',
+  '5. Gold & Jewellery Register',
+  '6. Household Assets Register',
+  '7. Important Contacts',
+  '8. Income Tax & Other Taxes',
+  '9. Insurance & Investment Policies',
+  '10. Legal Suits',
+  '11. Medical Profile & History',
+  '12. Monthly Receivables / Pension',
+  '13. Mutual Funds & SIP',
+  '14. Payables & Receivables',
+  '15. Personal Profile',
+  '16. Property Details',
+  '17. Stock Market Investments',
+];
+
+test('every section of the catalogue can be filled, edited and deleted', async ({ page }) => {
+  test.setTimeout(180_000);
+  await createVault(page);
+  page.on('dialog', (dialog) => void dialog.accept());
+  const links = page.getByRole('navigation', { name: 'Sections' }).getByRole('link');
+  await expect(links).toHaveText(BUILT_IN_TITLES);
+
+  const firstText = () =>
+    editor(page).locator('input[type="text"]:not([readonly]), textarea').first();
+  for (const [index, title] of BUILT_IN_TITLES.entries()) {
+    await openSection(page, title);
+    const typed = `Entry ${index + 1}`;
+    await firstText().fill(typed);
+    await saveEntry(page);
+    await expect(firstText()).toHaveValue('');
+
+    const business = title === '2. Details of Business';
+    const saved = business
+      ? page.getByRole('button', { name: `💼 ${typed}` })
+      : indexList(page).locator('tbody tr');
+    await expect(saved).toHaveCount(1);
+    await saved.click();
+    await expect(page.getByRole('heading', { name: 'Edit Selected Entry' })).toBeVisible();
+    await expect(firstText()).toHaveValue(typed);
+    await firstText().fill(`${typed} edited`);
+    await saveEntry(page);
+
+    const edited = business
+      ? page.getByRole('button', { name: `💼 ${typed} edited` })
+      : indexList(page).locator('tbody tr');
+    await edited.click();
+    await expect(firstText(), title).toHaveValue(`${typed} edited`);
+    if (business) {
+      await editor(page).getByRole('button', { name: 'Delete Business' }).click();
+      await expect(page.getByRole('button', { name: /^💼/ })).toHaveCount(0);
+    } else {
+      await indexList(page).getByRole('button', { name: 'Delete' }).click();
+      await expect(
+        indexList(page).getByText('No entries saved in this section yet.'),
+      ).toBeVisible();
+    }
+    await expect(page.getByRole('heading', { name: 'Add New Entry' })).toBeVisible();
+  }
+
+  // Every section keeps its list encrypted, now empty again.
+  const lists = await page.evaluate(() =>
+    Object.keys(localStorage).filter((key) => key.startsWith('mv_section_')),
+  );
+  expect(lists).toHaveLength(BUILT_IN_TITLES.length);
+});
+
+test('a formatted text area grows with its text up to ten lines, then scrolls', async ({
+  page,
+}) => {
+  await createVault(page);
+  await openSection(page, '16. Property Details');
+  const notes = page.getByLabel('Description / Details / Notes');
+  const metrics = () =>
+    notes.evaluate((area) => {
+      const style = getComputedStyle(area);
+      return {
+        height: area.getBoundingClientRect().height,
+        line: Number.parseFloat(style.lineHeight),
+        padding: Number.parseFloat(style.paddingTop) + Number.parseFloat(style.paddingBottom),
+        overflow: style.overflowY,
+      };
+    });
+  const empty = await metrics();
+  expect(empty.height).toBeGreaterThanOrEqual(42);
+  expect(empty.height).toBeLessThan(empty.line * 2 + empty.padding);
+  expect(empty.overflow).toBe('hidden');
+
+  await notes.fill(Array.from({ length: 4 }, (_, n) => `line ${n + 1}`).join('\n'));
+  const four = await metrics();
+  expect(four.height).toBeGreaterThan(empty.height);
+  expect(four.overflow).toBe('hidden');
+
+  await notes.fill(Array.from({ length: 15 }, (_, n) => `line ${n + 1}`).join('\n'));
+  const full = await metrics();
+  expect(Math.abs(full.height - (10 * full.line + full.padding))).toBeLessThanOrEqual(2);
+  expect(full.overflow).toBe('auto');
+
+  // The toolbar wraps the selection and gives the text area the focus back.
+  await notes.fill('x abc y');
+  await notes.evaluate((area: HTMLTextAreaElement) => area.setSelectionRange(2, 5));
+  await page.getByRole('button', { name: 'Bold' }).first().click();
+  await expect(notes).toHaveValue('x **abc** y');
+  await expect(notes).toBeFocused();
+  expect(
+    await notes.evaluate((area: HTMLTextAreaElement) =>
+      area.value.slice(area.selectionStart, area.selectionEnd),
+    ),
+  ).toBe('abc');
+});

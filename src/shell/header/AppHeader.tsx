@@ -20,6 +20,7 @@ import { useRef, useState, useSyncExternalStore } from 'react';
 import { NavLink, useNavigate } from 'react-router-dom';
 import { useSession } from '../../session';
 import { BACKUP_FILE_EXTENSION } from '../../store';
+import { useBackupSecretDialog } from '../backup/BackupSecretDialog';
 import { createManualBackup, restoreBackup } from '../backup/manual-backup';
 import { SettingsPanel } from '../settings/SettingsPanel';
 import { EmergencyKitDialog } from './EmergencyKitDialog';
@@ -43,11 +44,14 @@ export function AppHeader() {
   const [kitOpen, setKitOpen] = useState(false);
   const [restoreChooser, setRestoreChooser] = useState<HTMLInputElement | null>(null);
   const installOffered = useSyncExternalStore(subscribeToInstallOffer, hasInstallOffer);
+  const backupSecret = useBackupSecretDialog();
 
   async function restoreChosenFile(event: ChangeEvent<HTMLInputElement>) {
     const chooser = event.target;
     try {
-      await restoreBackup(chooser.files?.[0], encryptionKeyHex);
+      await restoreBackup(chooser.files?.[0], encryptionKeyHex, {
+        unlockForeignBackup: backupSecret.unlockForeignBackup,
+      });
     } finally {
       // So that the same file can be chosen again at once.
       chooser.value = '';
@@ -149,6 +153,7 @@ export function AppHeader() {
       />
       {settingsOpen && <SettingsPanel onClose={() => setSettingsOpen(false)} />}
       {kitOpen && <EmergencyKitDialog onClose={() => setKitOpen(false)} />}
+      {backupSecret.dialog}
     </header>
   );
 }

@@ -1,8 +1,8 @@
 // First run: the master password (step 1), then the Offline Recovery Key (step 2). Nothing is
 // stored until step 2 is confirmed, so closing the application there leaves no vault.
 import { KeyRound, ShieldCheck } from 'lucide-react';
-import type { FormEvent } from 'react';
-import { useEffect, useState } from 'react';
+import type { ChangeEvent, FormEvent } from 'react';
+import { useEffect, useId, useState } from 'react';
 import { Navigate, useNavigate } from 'react-router-dom';
 import { showAlert } from '../../platform/dialogs';
 import { copyToClipboard } from '../../platform/clipboard';
@@ -10,7 +10,11 @@ import { MIN_PASSWORD_LENGTH, runWithProcessing, useSession } from '../../sessio
 import { errorMessage } from '../../vault';
 import { EntryCard } from '../entry-card/EntryCard';
 import { TickBox } from '../../ui/TickBox';
+import { PasswordStrengthMeter } from '../password-strength/PasswordStrengthMeter';
 import { printRecoverySheet } from '../recovery-sheet/print-recovery-sheet';
+import { BACKUP_FILE_EXTENSION } from '../../store';
+import { useBackupSecretDialog } from '../backup/BackupSecretDialog';
+import { restoreBackupWithoutVault } from '../backup/manual-backup';
 
 const COPIED_INDICATOR_MS = 3000;
 
@@ -25,6 +29,9 @@ export function SetupScreen() {
   const [savedConfirmed, setSavedConfirmed] = useState(false);
   const [copiedAt, setCopiedAt] = useState<number | null>(null);
   const [error, setError] = useState('');
+  const [restoreChooser, setRestoreChooser] = useState<HTMLInputElement | null>(null);
+  const backupSecret = useBackupSecretDialog();
+  const strengthId = useId();
 
   useEffect(() => {
     if (copiedAt === null) return undefined;
@@ -56,6 +63,18 @@ export function SetupScreen() {
       setError('');
     } catch (failure) {
       setError(`Failed to generate recovery phrase: ${errorMessage(failure)}`);
+    }
+  };
+
+  // A backup brings its own vault: after the restore the page reloads into its login.
+  const restoreChosenFile = async (event: ChangeEvent<HTMLInputElement>) => {
+    const chooser = event.target;
+    try {
+      await restoreBackupWithoutVault(chooser.files?.[0], {
+        unlockForeignBackup: backupSecret.unlockForeignBackup,
+      });
+    } finally {
+      chooser.value = '';
     }
   };
 
@@ -154,9 +173,11 @@ export function SetupScreen() {
           required
           minLength={MIN_PASSWORD_LENGTH}
           autoFocus
+          aria-describedby={strengthId}
           value={password}
           onChange={(event) => setPassword(event.target.value)}
         />
+        <PasswordStrengthMeter password={password} id={strengthId} />
         <input
           className="mv-input"
           type={fieldType}
@@ -175,6 +196,22 @@ export function SetupScreen() {
           Set Password &amp; Continue
         </button>
       </form>
+      <hr className="mv-entry-separator" />
+      <div className="mv-entry-secondary">
+        <p>Already have a backup file of your diary? Restore it instead of starting a new vault.</p>
+        <button type="button" className="mv-button" onClick={() => restoreChooser?.click()}>
+          Restore from Backup
+        </button>
+        <input
+          ref={setRestoreChooser}
+          type="file"
+          accept={BACKUP_FILE_EXTENSION}
+          hidden
+          aria-label="Backup file to restore"
+          onChange={(event) => void restoreChosenFile(event)}
+        />
+      </div>
+      {backupSecret.dialog}
     </EntryCard>
   );
 }
