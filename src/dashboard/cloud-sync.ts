@@ -63,18 +63,24 @@ export function syncNow(
   now: Date = new Date(),
   { build, handOver }: SyncPorts = backupPorts,
 ): string {
+  let file: OfferedFile;
   try {
     if (!dekHex) throw new Error('Master encryption key is not loaded.');
-    const file = build(dekHex, now);
+    file = build(dekHex, now);
     if (file.content === '') throw new Error('Encryption failed');
     handOver(file);
-    recordManualBackup(now);
-    appendLog(
-      'INFO',
-      `Encrypted vault copy ${file.name} handed over for the ${providerName(provider)} folder.`,
-    );
-    return `Encrypted copy saved at ${now.toLocaleTimeString()}. Keep it in your ${providerName(provider)} folder to sync it.`;
   } catch (error) {
     return `Sync failed: ${errorMessage(error)}`;
   }
+  // The copy is out; a full store that cannot take the time of it does not undo that.
+  try {
+    recordManualBackup(now);
+  } catch (error) {
+    console.error('Sync time not recorded:', errorMessage(error));
+  }
+  appendLog(
+    'INFO',
+    `Encrypted vault copy ${file.name} handed over for the ${providerName(provider)} folder.`,
+  );
+  return `Encrypted copy saved at ${now.toLocaleTimeString()}. Keep it in your ${providerName(provider)} folder to sync it.`;
 }
