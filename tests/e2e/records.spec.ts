@@ -200,8 +200,15 @@ test('every section of the catalogue can be filled, edited and deleted', async (
   test.setTimeout(180_000);
   await createVault(page);
   page.on('dialog', (dialog) => void dialog.accept());
-  const links = page.getByRole('navigation', { name: 'Sections' }).getByRole('link');
-  await expect(links).toHaveText(BUILT_IN_TITLES);
+  // The home screen's folder list holds them all, by title without its number.
+  const folders = page.getByRole('button', { name: /^Folders/ });
+  await folders.click();
+  const links = page.getByRole('list', { name: 'All folders' }).getByRole('link');
+  const withoutNumber = (title: string) => title.replace(/^\d+\.\s*/, '').toLowerCase();
+  await expect(links).toHaveText(
+    [...BUILT_IN_TITLES].sort((a, b) => (withoutNumber(a) < withoutNumber(b) ? -1 : 1)),
+  );
+  await folders.click();
 
   const firstText = () =>
     editor(page).locator('input[type="text"]:not([readonly]), textarea').first();
