@@ -126,14 +126,30 @@ test('tiles count per member; search, highlighting and the calendar find the rec
   await expect(page.getByRole('region', { name: 'Recent Active Entries' })).toBeVisible();
 });
 
-test('the expiry banner stays dismissed until a reload', async ({ page }) => {
+test('a document filed from the home screen, expiring next week, brings the banner until a reload', async ({
+  page,
+}) => {
   test.setTimeout(90_000);
   await createVault(page);
-  await addGeneralRecord(page, '9. Insurance & Investment Policies', {
-    title: 'Health cover',
-    renewalDate: localDate(7),
+  await page.getByRole('button', { name: 'Add Structured Document' }).click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByLabel('Document Title *').fill('Health cover');
+  await dialog
+    .getByLabel('Folder / Category *')
+    .selectOption({ label: '9. Insurance & Investment Policies' });
+  await dialog.getByLabel('Expiry / Renewal Date').fill(localDate(7));
+  await dialog.locator('.mv-drop-zone input[type=file]').setInputFiles({
+    name: 'policy.pdf',
+    mimeType: 'application/pdf',
+    buffer: Buffer.from('%PDF-1.4\n1 0 obj <<>> endobj\ntrailer <<>>\n%%EOF\n'),
   });
-  await home(page);
+  await dialog.getByRole('button', { name: 'Save Document' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(
+    page.getByText('Successfully saved "Health cover" to 9. Insurance & Investment Policies!'),
+  ).toBeVisible();
+  await expect(tile(page, 'health-insurance')).toContainText('1 item');
+
   const banner = page.getByTestId('expiry-banner');
   await expect(banner).toContainText('1 item has expired or expires within 30 days.');
   await expect(page.getByRole('region', { name: 'Expirations & Action Center' })).toContainText(
