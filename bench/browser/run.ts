@@ -39,7 +39,7 @@ const BUILT_IN_SECTION_IDS = [
 ] as const;
 
 const RECORDS = 5_000;
-const RUNS = 9;
+const RUNS = 15;
 const UNLOCK_RUNS = 7;
 const PASSWORD = 'benchmark master password';
 // What the benchmark waits for after "Unlock Diary": the home screen's first heading.
@@ -150,8 +150,9 @@ async function measureCollections(args: { records: number; runs: number; make: s
     const loaded = store.loadCollection(key, dekHex);
     check(Array.isArray(loaded) && loaded.length === args.records, 'synchronous read');
   };
+  // What the binding does for a delayed save: encrypt ahead on Web Crypto, then write.
   const saveByBinding = async () => {
-    check(await store.saveCollectionNatively(key, records, dekHex, () => true), 'save');
+    localStorage.setItem(key, await store.encryptCollectionNatively(key, records, dekHex));
   };
   const saveSynchronously = () => store.saveCollection(key, records, dekHex);
   const floorRead = async () => {
@@ -162,13 +163,20 @@ async function measureCollections(args: { records: number; runs: number; make: s
     check((await nativeEncrypt()).length > json.length, 'native encrypt');
   };
 
-  async function times(run: () => unknown): Promise<number[]> {
-    await run();
-    const taken: number[] = [];
+  /** Both sides after a warm-up each, their runs interleaved so a busy machine slows both alike. */
+  async function times(project: () => unknown, baseline: () => unknown) {
+    await project();
+    await baseline();
+    const taken = { project: [] as number[], baseline: [] as number[] };
     for (let i = 0; i < args.runs; i++) {
-      const start = performance.now();
-      await run();
-      taken.push(performance.now() - start);
+      for (const [side, run] of [
+        ['project', project],
+        ['baseline', baseline],
+      ] as const) {
+        const start = performance.now();
+        await run();
+        taken[side].push(performance.now() - start);
+      }
     }
     return taken;
   }
@@ -203,7 +211,7 @@ async function measureCollections(args: { records: number; runs: number; make: s
   // The cached read is measured after a decrypt ahead, as it happens after a login.
   await readAhead();
   for (const [name, project, baseline] of measurements) {
-    results.push({ name, project: await times(project), baseline: await times(baseline) });
+    results.push({ name, ...(await times(project, baseline)) });
   }
   return { results, jsonBytes: json.length, envelopeBytes: stored.length };
 }

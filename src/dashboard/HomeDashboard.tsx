@@ -4,7 +4,7 @@ import './dashboard.css';
 import { CalendarDays, FilePlus2, Layers, Printer } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { Link } from 'react-router-dom';
-import { AddDocumentDialog } from '../documents/add-document/AddDocumentDialog';
+import { AddDocumentDialog } from '../documents';
 import { ScrollToTopButton } from '../records/page/ScrollToTopButton';
 import {
   asText,

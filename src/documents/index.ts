@@ -1,5 +1,6 @@
-// What the rest of the application uses from the documents: the document view of the vault,
-// the Add Document dialog, and the two screens over all documents.
+// What the rest of the application uses from the documents: the document view of the vault and
+// the Add Document dialog. The two screens over all documents are loaded by their routes when
+// first opened (shell/AppRoutes).
 export {
   categoryTitleOf,
   DEFAULT_DOCUMENT_TYPE,
@@ -21,3 +22,5 @@ export {
 export type { DocumentFilter, ExpiringDocument } from './model/document-list';
 export { EXPIRY_STATUS_KEYS, expiryStatus } from './model/expiry-status';
 export type { ExpiryStatus, ExpiryStatusKey } from './model/expiry-status';
+export { AddDocumentDialog, SectionAddDocumentDialog } from './add-document/AddDocumentDialog';
+export type { AddDocumentDialogProps } from './add-document/AddDocumentDialog';

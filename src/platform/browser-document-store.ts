@@ -143,6 +143,16 @@ function openDatabase(): Promise<IDBDatabase> {
   return opening;
 }
 
+/** Removes every stored file: the vault they belonged to is gone (a reset of the application). */
+export async function clearBrowserDocumentStore(): Promise<void> {
+  if (!(globalThis as { indexedDB?: IDBFactory }).indexedDB) return;
+  try {
+    await transact('readwrite', (files) => files.clear());
+  } catch (error) {
+    console.error('Browser document store error:', error);
+  }
+}
+
 /** Closes the database (tests that delete it between cases). */
 export async function closeBrowserDocumentStore(): Promise<void> {
   const pending = opening;

@@ -3,7 +3,10 @@
 // Callers ask here and never choose the place themselves, so a document filed in a plain
 // web page is kept as surely as one filed in the desktop application.
 import type { HostResult } from '../../host/core/bridge';
+import { mimeTypeOf } from '../../host/core/file-names';
 import {
+  BROWSER_DOCUMENT_LIMIT_BYTES,
+  browserStoreMessages,
   exportBrowserDocument,
   readBrowserDocument,
   renameBrowserDocument,
@@ -35,10 +38,61 @@ export async function storeVaultFile(
     const save = requestHost('saveVaultDocument', { name, data, subDir });
     if (save) return save;
   }
+  // Refused before the file is read into memory.
+  if (file.size > BROWSER_DOCUMENT_LIMIT_BYTES) {
+    return { success: false, error: browserStoreMessages.tooLarge };
+  }
   return saveBrowserDocument(
     { name, bytes: new Uint8Array(await file.arrayBuffer()), subDir },
     dekHex,
   );
+}
+
+const runAddresses = new Set<string>();
+
+/**
+ * An in-memory address of a picked file for this run, typed by its name's extension as the
+ * stored file will be read back: a file that claims to be a web page or a script is never
+ * shown as one in the application's own origin.
+ */
+export function runAddressOf(file: Blob & { name?: string }): string {
+  const address = URL.createObjectURL(new Blob([file], { type: mimeTypeOf(file.name ?? '') }));
+  runAddresses.add(address);
+  return address;
+}
+
+/**
+ * True for an address that shows content in this run: a data URL, or an in-memory address
+ * made in this run. Addresses kept in records from earlier runs point nowhere.
+ */
+export function isLiveAddress(address: unknown): address is string {
+  if (typeof address !== 'string') return false;
+  return /^data:/i.test(address) || runAddresses.has(address);
+}
+
+function remember(document: DocumentAddress): DocumentAddress {
+  runAddresses.add(document.address);
+  return {
+    ...document,
+    revoke: () => {
+      runAddresses.delete(document.address);
+      document.revoke();
+    },
+  };
+}
+
+/**
+ * Shows an address in a new window. The window is opened at once, within the user's click,
+ * and cut off from this page before it loads the address.
+ */
+export function openAddressInNewWindow(load: () => Promise<string | null>): void {
+  const opened = window.open('', '_blank');
+  if (opened) opened.opener = null;
+  void load().then((address) => {
+    if (!opened) return;
+    if (address) opened.location.href = address;
+    else opened.close();
+  });
 }
 
 /** Reads a stored file as a data URL, the host's answer to a read. */
@@ -83,14 +137,18 @@ export async function openVaultFile(
   if (read) {
     const answer = await read;
     if (!answer.success || !answer.data) return { success: false, error: answer.error ?? '' };
-    return { success: true, document: addressOfDataUrl(answer.data) };
+    return { success: true, document: remember(addressOfDataUrl(answer.data)) };
   }
   const stored = await readBrowserDocument(path, dekHex);
   if (!stored.success) return stored;
   const address = URL.createObjectURL(new Blob([stored.bytes], { type: stored.mimeType }));
   return {
     success: true,
-    document: { address, mimeType: stored.mimeType, revoke: () => URL.revokeObjectURL(address) },
+    document: remember({
+      address,
+      mimeType: stored.mimeType,
+      revoke: () => URL.revokeObjectURL(address),
+    }),
   };
 }
 

@@ -142,12 +142,6 @@ export {
   TEMPLATE_FIELD_TYPES,
 } from './catalogue/custom-template';
 export type { CustomTemplateResult } from './catalogue/custom-template';
-export {
-  fileExtension,
-  nameWithoutExtension,
-  renamedFileName,
-  storedFileName,
-} from './attachments/attachment-rules';
 // The screens: the section page with the places the document features fill, the family
 // member bar and the two dialogs, and the formatted text area.
 export { SectionPage } from './page/SectionPage';
@@ -161,3 +155,10 @@ export { FamilyMemberBar } from './family/FamilyMemberBar';
 export { AddFamilyMemberDialog } from './family/AddFamilyMemberDialog';
 export { CustomItemTypeDialog } from './family/CustomItemTypeDialog';
 export { FormattedTextArea } from './fields/FormattedTextArea';
+export {
+  fileExtension,
+  nameWithoutExtension,
+  renamedFileName,
+  storedFileName,
+} from './attachments/attachment-rules';
+export { useAttachmentSlots } from './attachments/attachment-slots';

@@ -31,7 +31,7 @@ export {
   MIGRATION_VERIFIED_COLLECTIONS,
 } from './storage-keys';
 export { clearDecryptCache } from './decrypt-cache';
-export { decryptCollectionsAhead, saveCollectionNatively } from './native-collections';
+export { decryptCollectionsAhead, encryptCollectionNatively } from './native-collections';
 export {
   loadCollection,
   saveCollection,

@@ -3,7 +3,7 @@ import type * as Vault from '../vault';
 import { decryptText, encryptText, generateDEK } from '../vault';
 import { loadCollection, saveCollection } from './collections';
 import { clearDecryptCache, decryptCacheRoom } from './decrypt-cache';
-import { decryptCollectionsAhead, saveCollectionNatively } from './native-collections';
+import { decryptCollectionsAhead, encryptCollectionNatively } from './native-collections';
 
 // Counts the synchronous AES passes, so the tests can tell a read served ahead from one that
 // decrypts.
@@ -63,20 +63,17 @@ describe('decryptCollectionsAhead', () => {
   });
 });
 
-describe('saveCollectionNatively', () => {
-  it('stores an envelope the synchronous path opens, and drops the cached text of the key', async () => {
-    saveCollection('mv_section_bank', BANK, dek);
-    loadCollection('mv_section_bank', dek);
-    expect(await saveCollectionNatively('mv_section_bank', [], dek, () => true)).toBe(true);
-    const stored = localStorage.getItem('mv_section_bank') ?? '';
-    expect(stored).toMatch(/^[0-9a-f]{32}:[A-Za-z0-9+/]+=*$/);
-    expect(loadCollection('mv_section_bank', dek)).toEqual([]);
+describe('encryptCollectionNatively', () => {
+  it('gives the envelope the synchronous path opens, and writes nothing', async () => {
+    const envelope = await encryptCollectionNatively('mv_section_bank', BANK, dek);
+    expect(envelope).toMatch(/^[0-9a-f]{32}:[A-Za-z0-9+/]+=*$/);
+    expect(localStorage.getItem('mv_section_bank')).toBeNull();
+    expect(JSON.parse(decryptText(envelope, dek))).toEqual(BANK);
   });
 
-  it('writes nothing when the save is no longer wanted once encrypted', async () => {
-    saveCollection('mv_section_bank', BANK, dek);
-    const before = localStorage.getItem('mv_section_bank');
-    expect(await saveCollectionNatively('mv_section_bank', [], dek, () => false)).toBe(false);
-    expect(localStorage.getItem('mv_section_bank')).toBe(before);
+  it('rejects a value JSON cannot hold, as saveCollection fails', async () => {
+    await expect(encryptCollectionNatively('mv_section_bank', undefined, dek)).rejects.toThrow(
+      'saveCollection: the value for mv_section_bank cannot be stored as JSON',
+    );
   });
 });

@@ -1,15 +1,14 @@
 // The collections' paths on the platform's Web Crypto, for callers that can wait: the
-// decryption of every stored collection ahead of its first read, and the encryption of a save.
-// Both produce exactly what the synchronous paths would; the synchronous paths remain for every
-// value these leave alone.
+// decryption of every stored collection ahead of its first read, and the encryption of a save
+// ahead of its write. Both produce exactly what the synchronous paths would; the synchronous
+// paths remain for every value these leave alone.
 import {
   applicationEntries,
   decryptTextNatively,
-  encryptText,
   encryptTextNatively,
   hasWebCipher,
 } from '../vault';
-import { collectionJson, storeCollectionText } from './collections';
+import { collectionJson } from './collections';
 import {
   decryptCacheGeneration,
   decryptCacheKey,
@@ -61,21 +60,14 @@ export async function decryptCollectionsAhead(dekHex: string): Promise<number> {
 }
 
 /**
- * `saveCollection` with the encryption on Web Crypto (a fresh IV, the same envelope text). The
- * write is made when the encryption resolves, and only if `stillWanted` then says so, so that a
- * save overtaken by a later one (written on the synchronous path meanwhile, say) never lands
- * out of order. Answers whether it wrote. Where Web Crypto fails (or is missing) the
- * encryption falls back to the synchronous cipher.
+ * The text `saveCollection` would store for a value under the data key, encrypted on Web Crypto
+ * (a fresh IV, the same envelope text). Nothing is written: the caller stores it when its save
+ * is due. Rejects when the value cannot be stored as JSON or Web Crypto fails.
  */
-export async function saveCollectionNatively(
+export async function encryptCollectionNatively(
   storeKey: string,
   value: unknown,
   dekHex: string,
-  stillWanted: () => boolean,
-): Promise<boolean> {
-  const json = collectionJson(storeKey, value);
-  const envelope = await encryptTextNatively(json, dekHex).catch(() => encryptText(json, dekHex));
-  if (!stillWanted()) return false;
-  storeCollectionText(storeKey, envelope);
-  return true;
+): Promise<string> {
+  return encryptTextNatively(collectionJson(storeKey, value), dekHex);
 }

@@ -4,17 +4,18 @@ import { loadCollection, saveCollection } from './collections';
 import type { KeyValueStore } from './local-store';
 import { createMemoryStore, setLocalStore } from './local-store';
 import type * as Native from './native-collections';
-import { saveCollectionNatively } from './native-collections';
+import { encryptCollectionNatively } from './native-collections';
 import { createPersistedCollection } from './persisted-collection';
 
-// Hands the tests the promise of every save on Web Crypto, which the fake timers do not cover.
+// Hands the tests the promise of every encryption on Web Crypto, which fake timers do not cover.
 vi.mock('./native-collections', async (importOriginal) => {
   const native = await importOriginal<typeof Native>();
-  return { ...native, saveCollectionNatively: vi.fn(native.saveCollectionNatively) };
+  return { ...native, encryptCollectionNatively: vi.fn(native.encryptCollectionNatively) };
 });
-const nativeSaves = vi.mocked(saveCollectionNatively);
+const encryptionsAhead = vi.mocked(encryptCollectionNatively);
 /** Lets every encryption begun so far resolve. */
-const settle = () => Promise.allSettled(nativeSaves.mock.results.map((result) => result.value));
+const settle = () =>
+  Promise.allSettled(encryptionsAhead.mock.results.map((result) => result.value));
 
 const KEY = 'mv_section_property';
 const dek = generateDEK();
@@ -178,44 +179,43 @@ describe('PersistedCollection saving on Web Crypto', () => {
     binding.start();
     return binding;
   }
-  it('writes the delayed save when the encryption resolves, with the same status texts', async () => {
+  it('writes the envelope encrypted ahead when the quiet period ends, with the same status texts', async () => {
     const binding = bindNatively();
     binding.setValue(['a']);
-    vi.advanceTimersByTime(500);
+    vi.advanceTimersByTime(250);
+    expect(encryptionsAhead).toHaveBeenLastCalledWith(KEY, ['a'], dek);
+    const envelope = (await encryptionsAhead.mock.results.at(-1)?.value) as string;
     expect(binding.getState().status).toBe('Saving...');
-    await settle();
-    expect(binding.getState().status).toBe('Saved · 10:20:30');
+    expect(store.get(KEY)).toBeNull();
+    vi.advanceTimersByTime(250);
+    expect(store.get(KEY)).toBe(envelope);
     expect(loadCollection(KEY, dek)).toEqual(['a']);
+    expect(binding.getState().status).toBe('Saved · 10:20:30');
   });
 
-  it('writes at once, synchronously, when the screen closes during the encryption, and never the late one', async () => {
+  it('encrypts synchronously a save due before its encryption resolved (the screen closes)', async () => {
     const binding = bindNatively();
-    binding.setValue(['older']);
-    vi.advanceTimersByTime(500);
-    binding.setValue(['newer']);
+    binding.setValue(['a']);
+    vi.advanceTimersByTime(300);
+    binding.setValue(['b']);
     binding.stop();
-    expect(loadCollection(KEY, dek)).toEqual(['newer']);
+    expect(loadCollection(KEY, dek)).toEqual(['b']);
     const writes = vi.spyOn(store, 'set');
     await settle();
     vi.advanceTimersByTime(1000);
-    await settle();
     expect(writes).not.toHaveBeenCalled();
-    expect(loadCollection(KEY, dek)).toEqual(['newer']);
   });
 
-  it('a change during the encryption supersedes it: only the newer value is written', async () => {
+  it('never writes an envelope encrypted for a value a later change replaced', async () => {
     const binding = bindNatively();
-    const writes = vi.spyOn(store, 'set');
     binding.setValue(['older']);
-    vi.advanceTimersByTime(500);
+    vi.advanceTimersByTime(250);
     binding.setValue(['newer']);
+    vi.advanceTimersByTime(250);
     await settle();
-    expect(writes).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(500);
-    await settle();
-    expect(writes).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(250);
+    expect(store.get(KEY)).toBe(await encryptionsAhead.mock.results.at(-1)?.value);
     expect(loadCollection(KEY, dek)).toEqual(['newer']);
-    expect(binding.getState().status).toBe('Saved · 10:20:30');
   });
 
   it('says "Not saved" when the store refuses the encrypted write', async () => {

@@ -1,9 +1,9 @@
 // The auto-saving binding of one stored collection: it loads the value once, hands out the
 // current value and the save status, and writes the value back under the data key after a
 // quiet period following each change. Timers only; the React hook wraps this.
-import { loadCollection, saveCollection } from './collections';
+import { loadCollection, saveCollection, storeCollectionText } from './collections';
 import { getLocalStore } from './local-store';
-import { saveCollectionNatively } from './native-collections';
+import { encryptCollectionNatively } from './native-collections';
 
 export const DEFAULT_QUIET_PERIOD_MS = 500;
 export const SAVING_STATUS = 'Saving...';
@@ -29,8 +29,9 @@ export interface PersistedCollectionOptions<T> {
   /** The local time of a save as the status shows it. */
   formatTime?: (at: Date) => string;
   /**
-   * The delayed save encrypts on Web Crypto and writes when that resolves; a save that cannot
-   * wait (the screen closes, the vault locks) stays synchronous. Off: every save is synchronous.
+   * The delayed save is encrypted on Web Crypto halfway through the quiet period, so that when
+   * the period ends only the write is left. A save due before its encryption has resolved (the
+   * screen closes, the vault locks, a slow machine) is encrypted synchronously, as without.
    */
   nativeCipher?: boolean;
 }
@@ -106,9 +107,9 @@ export function createPersistedCollection<T>({
   let dekHex = initialDek;
   let quietPeriodMs = initialQuietPeriod;
   let running = false;
-  // The save not yet written: waiting for its timer (`timer` set) or, on Web Crypto, for its
-  // encryption (`timer` null). `save` writes it synchronously at once.
-  let pending: { timer: ReturnType<typeof setTimeout> | null; save: () => void } | null = null;
+  // The save not yet written: its timers (the write, and the encryption ahead of it) and `save`,
+  // which writes it at once.
+  let pending: { timers: ReturnType<typeof setTimeout>[]; save: () => void } | null = null;
   const listeners = new Set<() => void>();
 
   function publish(next: Partial<PersistedCollectionState<T>>) {
@@ -116,9 +117,9 @@ export function createPersistedCollection<T>({
     for (const listener of listeners) listener();
   }
 
-  /** Drops the pending save; an encryption still running for it will not write. */
+  /** Drops the pending save; an encryption still running for it is not used. */
   function cancelPending() {
-    if (pending?.timer) clearTimeout(pending.timer);
+    for (const timer of pending?.timers ?? []) clearTimeout(timer);
     pending = null;
   }
 
@@ -141,36 +142,34 @@ export function createPersistedCollection<T>({
       console.error(`Saving ${storeKey} failed:`, reason);
       publish({ status: `${NOT_SAVED_STATUS} · ${reason}` });
     };
+    // The envelope encrypted ahead on Web Crypto, once ready; the write uses it when it is.
+    let encrypted: string | null = null;
     const save = () => {
       pending = null;
       try {
-        saveCollection(storeKey, value, key);
+        if (encrypted === null) saveCollection(storeKey, value, key);
+        else storeCollectionText(storeKey, encrypted);
       } catch (error) {
         refused(error);
         return;
       }
       saved();
     };
-    const saveNatively = () => {
-      const ticket = { timer: null, save };
-      pending = ticket;
-      // Written only while this is still the pending save: a flush or a newer change has
-      // taken its place otherwise, and a late write would land out of order.
-      const stillWanted = () => pending === ticket;
-      saveCollectionNatively(storeKey, value, key, stillWanted).then(
-        (wrote) => {
-          if (!wrote) return;
-          pending = null;
-          saved();
-        },
-        (error: unknown) => {
-          if (!stillWanted()) return;
-          pending = null;
-          refused(error);
-        },
-      );
-    };
-    pending = { timer: setTimeout(nativeCipher ? saveNatively : save, quietPeriodMs), save };
+    const timers = [setTimeout(save, quietPeriodMs)];
+    const ticket = { timers, save };
+    if (nativeCipher) {
+      const encryptAhead = () => {
+        encryptCollectionNatively(storeKey, value, key).then(
+          (envelope) => {
+            if (pending === ticket) encrypted = envelope;
+          },
+          // The write encrypts synchronously instead, and reports what fails there.
+          () => undefined,
+        );
+      };
+      timers.push(setTimeout(encryptAhead, quietPeriodMs / 2));
+    }
+    pending = ticket;
     if (state.status !== SAVING_STATUS) publish({ status: SAVING_STATUS });
   }
 

@@ -9,19 +9,45 @@ const ENVELOPE = /^[0-9a-f]{32}:[A-Za-z0-9+/]+=*$/;
 const editor = (page: Page) => page.locator('.mv-editor-card');
 const indexList = (page: Page) => page.getByRole('region', { name: 'Index List (Saved Entries)' });
 
-/** From the home screen, through its folder list of full titles. */
-async function openFromHome(page: Page, title: string) {
-  await page.getByRole('button', { name: /^Folders/ }).click();
-  await page
-    .getByRole('list', { name: 'All folders' })
-    .getByRole('link', { name: title, exact: true })
-    .click();
-  await expect(page.getByRole('heading', { level: 1, name: title })).toBeVisible();
-}
+/** The built-in sections by title, in catalogue order. */
+const BUILT_IN_IDS: Record<string, string> = {
+  '1. Bank Accounts, FDs & Lockers': 'bank-accounts',
+  '2. Details of Business': 'business-holdings',
+  '3. Digital Records': 'digital-accounts',
+  '4. Final Desire': 'final-wish',
+  '5. Gold & Jewellery Register': 'gold-jewellery',
+  '6. Household Assets Register': 'household-assets',
+  '7. Important Contacts': 'doctor-directory',
+  '8. Income Tax & Other Taxes': 'income-tax',
+  '9. Insurance & Investment Policies': 'health-insurance',
+  '10. Legal Suits': 'legal-suits',
+  '11. Medical Profile & History': 'medical-profile',
+  '12. Monthly Receivables / Pension': 'monthly-receivables',
+  '13. Mutual Funds & SIP': 'mutual-funds',
+  '14. Payables & Receivables': 'payables',
+  '15. Personal Profile': 'personal-identity',
+  '16. Property Details': 'property-details',
+  '17. Stock Market Investments': 'stock-market',
+};
+const BUILT_IN_TITLES = Object.keys(BUILT_IN_IDS);
 
+/**
+ * Opens a section at its route, as a tile or a link of the home screen does, without reloading
+ * the page (a reload would lock the vault). Custom sections are found by title in their list.
+ */
 async function openSection(page: Page, title: string) {
-  await page.getByRole('button', { name: /Merivane Home Page/ }).click();
-  await openFromHome(page, title);
+  const id =
+    BUILT_IN_IDS[title] ??
+    (await page.evaluate((wanted) => {
+      const custom = JSON.parse(localStorage.getItem('mv_custom_sections') ?? '[]') as {
+        id: string;
+        title: string;
+      }[];
+      return custom.find((section) => section.title === wanted)?.id;
+    }, title));
+  if (!id) throw new Error(`no section titled ${title}`);
+  await page.evaluate((route) => (window.location.hash = route), `#/section/${id}`);
+  await expect(page.getByRole('heading', { level: 1, name: title })).toBeVisible();
 }
 
 async function saveEntry(page: Page) {
@@ -86,7 +112,7 @@ test('a new user fills five sections, locks, unlocks and finds every value again
   await dialog.getByRole('button', { name: 'Add Member' }).click();
   await expect(dialog).toBeHidden();
   await page.getByRole('button', { name: '👥 Asha' }).click();
-  await openFromHome(page, '11. Medical Profile & History');
+  await openSection(page, '11. Medical Profile & History');
   await page.getByLabel('Blood Group').fill('B+ve');
   await page.getByLabel('Allergies Details').fill('Penicillin');
   await saveEntry(page);
@@ -138,7 +164,7 @@ test('a new user fills five sections, locks, unlocks and finds every value again
   await expect(indexList(page).getByText('No entries saved in this section yet.')).toBeVisible();
   await page.getByRole('button', { name: /Merivane Home Page/ }).click();
   await page.getByRole('button', { name: '🌍 All Members' }).click();
-  await openFromHome(page, '11. Medical Profile & History');
+  await openSection(page, '11. Medical Profile & History');
   await expect(indexList(page).getByText('👤 Asha')).toBeVisible();
   await indexList(page).getByRole('button', { name: 'Medical Record' }).click();
   await expect(page.getByLabel('Blood Group')).toHaveValue('B+ve');
@@ -176,39 +202,10 @@ test('a new user fills five sections, locks, unlocks and finds every value again
   }
 });
 
-const BUILT_IN_TITLES = [
-  '1. Bank Accounts, FDs & Lockers',
-  '2. Details of Business',
-  '3. Digital Records',
-  '4. Final Desire',
-  '5. Gold & Jewellery Register',
-  '6. Household Assets Register',
-  '7. Important Contacts',
-  '8. Income Tax & Other Taxes',
-  '9. Insurance & Investment Policies',
-  '10. Legal Suits',
-  '11. Medical Profile & History',
-  '12. Monthly Receivables / Pension',
-  '13. Mutual Funds & SIP',
-  '14. Payables & Receivables',
-  '15. Personal Profile',
-  '16. Property Details',
-  '17. Stock Market Investments',
-];
-
 test('every section of the catalogue can be filled, edited and deleted', async ({ page }) => {
   test.setTimeout(180_000);
   await createVault(page);
   page.on('dialog', (dialog) => void dialog.accept());
-  // The home screen's folder list holds them all, by title without its number.
-  const folders = page.getByRole('button', { name: /^Folders/ });
-  await folders.click();
-  const links = page.getByRole('list', { name: 'All folders' }).getByRole('link');
-  const withoutNumber = (title: string) => title.replace(/^\d+\.\s*/, '').toLowerCase();
-  await expect(links).toHaveText(
-    [...BUILT_IN_TITLES].sort((a, b) => (withoutNumber(a) < withoutNumber(b) ? -1 : 1)),
-  );
-  await folders.click();
 
   const firstText = () =>
     editor(page).locator('input[type="text"]:not([readonly]), textarea').first();

@@ -4,7 +4,7 @@ import '../documents.css';
 import { FileText, X } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { useId, useRef, useState } from 'react';
-import { hostKeepsFiles, storeVaultFile } from '../../platform/vault-documents';
+import { hostKeepsFiles, runAddressOf, storeVaultFile } from '../../platform/vault-documents';
 import { nameWithoutExtension, storedFileName, vaultFolderFor } from '../../records';
 import { useSession } from '../../session';
 import { FileDropZone } from '../../ui/FileDropZone';
@@ -126,7 +126,7 @@ function DocumentDialog({
       size: file.size,
       type: file.type,
       storedPath: current?.storedPath ?? '',
-      previewUrl: URL.createObjectURL(file),
+      previewUrl: runAddressOf(file),
     }));
     setForm((current) =>
       current.title.trim() === ''
@@ -211,13 +211,8 @@ function DocumentDialog({
           {error}
         </div>
       )}
-      <form
-        className="mv-doc-form"
-        onSubmit={(event) => {
-          event.preventDefault();
-          void save();
-        }}
-      >
+      {/* Not a form: the dialog may open inside a screen's own form, and forms do not nest. */}
+      <div className="mv-doc-form">
         <Step title="Step 1 — Document Identity">
           <div className="mv-doc-grid">
             <div className="mv-field">
@@ -390,11 +385,16 @@ function DocumentDialog({
           <button type="button" className="mv-button" disabled={saving} onClick={close}>
             Cancel
           </button>
-          <button type="submit" className="mv-button mv-button-primary" disabled={saving}>
+          <button
+            type="button"
+            className="mv-button mv-button-primary"
+            disabled={saving}
+            onClick={() => void save()}
+          >
             {saving ? 'Saving Document...' : editing ? 'Save & File Document' : 'Save Document'}
           </button>
         </div>
-      </form>
+      </div>
     </Modal>
   );
 }
