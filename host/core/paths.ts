@@ -2,9 +2,9 @@
 // the three path forms the UI sends (absolute, vault-relative, bare name).
 import { existsSync, lstatSync, realpathSync } from 'node:fs';
 import path from 'node:path';
+import { medicalFolder, vaultFolder } from './file-names';
 
-export const vaultFolder = 'VaultDocuments';
-export const medicalFolder = 'MedicalDocuments';
+export { isPlainFileName, medicalFolder, vaultFolder } from './file-names';
 const vaultFolders: readonly string[] = [vaultFolder, medicalFolder];
 
 /** True when `subDir` names one of the two vault folders, exactly. */
@@ -41,14 +41,6 @@ export function resolveVaultPath(userDataDir: string, uiPath: string): string | 
   return existsSync(second) ? second : first;
 }
 
-/**
- * True for a plain file name: not empty, no folder separator of any platform,
- * no NUL, and not "." or "..". Names typed by the user must never reach
- * another folder, not even one inside the user-data folder.
- */
-export function isPlainFileName(name: string): boolean {
-  return name !== '' && name !== '.' && name !== '..' && !/[/\\\0]/.test(name);
-}
 
 /**
  * The real path of `candidate` with every link resolved. For a path that does

@@ -25,6 +25,7 @@ import {
   type ErrorReporter,
 } from './host-messages';
 import { hostSettingsFileName } from './backup-passphrase';
+import { mimeTypeOf } from './file-names';
 import {
   isInVaultFolders,
   isPlainFileName,
@@ -56,17 +57,7 @@ export interface VaultFileOperations {
   renameVaultDocument(request: RenameVaultDocumentRequest): Promise<HostResult>;
 }
 
-const mimeTypes: Record<string, string> = {
-  '.pdf': 'application/pdf',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.png': 'image/png',
-  '.webp': 'image/webp',
-};
-
-export function mimeTypeOf(filePath: string): string {
-  return mimeTypes[path.extname(filePath).toLowerCase()] ?? 'application/octet-stream';
-}
+export { mimeTypeOf } from './file-names';
 
 /**
  * The types handed to the system's default program: documents, images and text

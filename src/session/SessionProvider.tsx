@@ -12,6 +12,7 @@ import {
   LARGE_TEXT_KEY,
   THEME_KEY,
 } from '../store';
+import { clearBrowserDocumentStore } from '../platform/browser-document-store';
 import { applyAppearance } from './appearance';
 import { changeMasterPassword, issueRecoveryKey } from './credentials';
 import { profileForSaving, saveCustomerProfileRecord } from './customer-profile';
@@ -149,6 +150,8 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   const resetApplication = useCallback(() => {
     cancelPostLoginWork();
     clearStore();
+    // The files kept by the page itself belonged to the vault that is gone.
+    void clearBrowserDocumentStore();
     pendingSetup.current = null;
     setEncryptionKeyHex(null);
     setIsFirstVisit(true);

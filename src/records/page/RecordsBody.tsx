@@ -1,5 +1,6 @@
 // The body of a list or custom section: the editor card (with the business bar for business
 // holdings) and the index list of the saved records of the active member.
+import type { SetStateAction } from 'react';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useSession } from '../../session';
 import { NOT_SAVED_STATUS, SAVING_STATUS } from '../../store';
@@ -33,7 +34,7 @@ export function RecordsBody({
 }: {
   section: Readonly<SectionDefinition>;
   collection: SectionValue;
-  setCollection: (next: SectionValue) => void;
+  setCollection: (next: SetStateAction<SectionValue>) => void;
   status: string;
   slots: SectionPageSlots;
 }) {
@@ -87,11 +88,24 @@ export function RecordsBody({
   function openRecord(record: SectionRecord) {
     const prepared = prepareRecord(record, section.classification);
     setEditor(prepared);
-    slots.onRecordOpened?.({ sectionId: section.id, record: prepared, updateRecord });
+    slots.onRecordOpened?.({
+      sectionId: section.id,
+      record: prepared,
+      updateRecord,
+      updateStoredRecord,
+    });
   }
 
   function updateRecord(recordId: string, update: (record: PreparedRecord) => PreparedRecord) {
     setEditor((current) => (current.id === recordId ? update(current) : current));
+  }
+
+  function updateStoredRecord(recordId: string, update: (record: SectionRecord) => SectionRecord) {
+    setCollection((current) => {
+      const list = readSectionRecords(current, section);
+      if (!list.some((record) => record.id === recordId)) return current;
+      return list.map((record) => (record.id === recordId ? update(record) : record));
+    });
   }
 
   function setField(key: string, value: string) {
@@ -129,6 +143,7 @@ export function RecordsBody({
         setField={setField}
         setEditor={setEditor}
         updateRecord={updateRecord}
+        updateStoredRecord={updateStoredRecord}
         onSave={save}
         onStartNew={startNewEntry}
         onDeleteBusiness={() => deleteRecord(editor.id)}
