@@ -16,6 +16,28 @@ import type { MeasurementResult } from '../measurement';
 import { formatTable, median, toJsonLines } from '../runner';
 import { modestRecords } from './records';
 
+// The built-in sections' ids, as the catalogue lists them (the page's own code is not imported
+// here: the benchmark drives the built application).
+const BUILT_IN_SECTION_IDS = [
+  'bank-accounts',
+  'business-holdings',
+  'digital-accounts',
+  'final-wish',
+  'gold-jewellery',
+  'household-assets',
+  'doctor-directory',
+  'income-tax',
+  'health-insurance',
+  'legal-suits',
+  'medical-profile',
+  'monthly-receivables',
+  'mutual-funds',
+  'payables',
+  'personal-identity',
+  'property-details',
+  'stock-market',
+] as const;
+
 const RECORDS = 5_000;
 const RUNS = 15;
 const UNLOCK_RUNS = 7;
@@ -194,15 +216,28 @@ async function measureCollections(args: { records: number; runs: number; make: s
   return { results, jsonBytes: json.length, envelopeBytes: stored.length };
 }
 
-/** A set-up vault with one 5,000-record section, made with the application's own code. */
-async function seedVault(args: { records: number; password: string; make: string }) {
+/**
+ * A set-up vault of 5,000 records, made with the application's own code: in one section, or
+ * dealt out in turn over the sections given.
+ */
+async function seedVault(args: {
+  records: number;
+  password: string;
+  make: string;
+  sectionIds?: string[];
+}) {
   const { vault, store } = window.MerivaneVault;
   localStorage.clear();
   const makeRecords = new Function(`return (${args.make})`)() as typeof modestRecords;
   const { keyStore, dekHex } = await vault.createKeyStore(args.password);
   vault.writeKeyStore(keyStore);
   store.writeVerificationToken(dekHex);
-  store.saveCollection(store.sectionKey('fixed-deposits'), makeRecords(args.records), dekHex);
+  const records = makeRecords(args.records);
+  const sectionIds = args.sectionIds ?? ['fixed-deposits'];
+  sectionIds.forEach((id, index) => {
+    const own = records.filter((_, position) => position % sectionIds.length === index);
+    store.saveCollection(store.sectionKey(id), own, dekHex);
+  });
   store.saveCollection(
     store.FAMILY_MEMBERS_KEY,
     [{ id: 'self', name: 'Self', relation: 'Self' }],
@@ -220,9 +255,12 @@ async function timeUnlockKeyStore(password: string): Promise<number> {
   return performance.now() - start;
 }
 
+/** The home screen's first heading, or what else `ready` waits for after "Unlock Diary". */
 async function measureUnlock(
   page: Page,
   bundle: string,
+  ready: (page: Page) => Promise<void> = (shown) =>
+    shown.getByRole(HOME_READY.role, { name: HOME_READY.name }).waitFor({ timeout: 60_000 }),
 ): Promise<{ project: number[]; baseline: number[] }> {
   const project: number[] = [];
   const baseline: number[] = [];
@@ -233,7 +271,7 @@ async function measureUnlock(
     const unlockButton = page.getByRole('button', { name: 'Unlock Diary' });
     const start = await page.evaluate(() => performance.now());
     await unlockButton.click();
-    await page.getByRole(HOME_READY.role, { name: HOME_READY.name }).waitFor({ timeout: 60_000 });
+    await ready(page);
     project.push((await page.evaluate(() => performance.now())) - start);
     await loadVaultBundle(page, bundle);
     baseline.push(await page.evaluate(timeUnlockKeyStore, PASSWORD));
@@ -306,6 +344,30 @@ try {
       `unlock: "Unlock Diary" to the home screen, ${RECORDS}-record vault, vs unlockKeyStore`,
       unlock.project,
       unlock.baseline,
+    ),
+  );
+
+  // The same records over the seventeen built-in sections, until the last tile shows its count
+  // (tiles appear only once the whole vault has been read).
+  process.stderr.write('running the home screen measurement…\n');
+  await page.evaluate(seedVault, {
+    records: RECORDS,
+    password: PASSWORD,
+    make: modestRecords.toString(),
+    sectionIds: [...BUILT_IN_SECTION_IDS],
+  });
+  const lastTile = BUILT_IN_SECTION_IDS.at(-1) ?? '';
+  const tiles = await measureUnlock(page, bundle, (shown) =>
+    shown
+      .locator(`.mv-tile[data-section-id="${lastTile}"] .mv-tile-count`)
+      .filter({ hasText: /^\d+ items?$/ })
+      .waitFor({ timeout: 60_000 }),
+  );
+  results.push(
+    result(
+      `home: "Unlock Diary" to the dashboard's counted tiles, ${RECORDS} records in ${BUILT_IN_SECTION_IDS.length} sections, vs unlockKeyStore`,
+      tiles.project,
+      tiles.baseline,
     ),
   );
   await context.close();

@@ -2,9 +2,9 @@
 import type { ReactNode } from 'react';
 import { lazy, Suspense } from 'react';
 import { Navigate, Route, Routes } from 'react-router-dom';
+import { HomeDashboard } from '../dashboard';
 import { SectionAddDocumentDialog } from '../documents';
 import { SectionPage, useAttachmentSlots } from '../records';
-import { HomeTitleRow } from './HomeTitleRow';
 import { LoginScreen } from './login/LoginScreen';
 import { ProtectedRoute } from './ProtectedRoute';
 import { SetupScreen } from './setup/SetupScreen';
@@ -37,7 +37,7 @@ export function AppRoutes() {
       <Route path="/setup" element={<SetupScreen />} />
       <Route path="/login" element={<LoginScreen />} />
       <Route element={<ProtectedRoute />}>
-        <Route path="/" element={<HomeTitleRow />} />
+        <Route path="/" element={<HomeDashboard />} />
         <Route path="/section/:id" element={<SectionRoute />} />
         <Route path="/calculators" element={onDemand(<CalculatorsHub />)} />
         <Route path="/gallery" element={onDemand(<MasterDocumentIndex />)} />

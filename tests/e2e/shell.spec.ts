@@ -296,6 +296,7 @@ test('the narrow menu holds the same entries and closes before acting', async ({
     'Expiry Tracker',
     'Backup',
     'Restore',
+    'Print Emergency Kit',
     'Settings & Profile',
     'Lock App',
   ]);

@@ -1,6 +1,6 @@
 // The printable recovery cards: one page per card, in one HTML document for the print window.
 import type { RecoveryCard } from '../../vault/recovery-cards';
-import { escapeHtml } from '../recovery-sheet/recovery-sheet';
+import { escapeHtml } from '../../ui/escape-html';
 
 export const RECOVERY_CARDS_TITLE = 'Merivane - Offline Vault Recovery Cards';
 
