@@ -12,6 +12,7 @@ import {
 import type { LucideIcon } from 'lucide-react';
 import { useLayoutEffect, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
+import { ScrollToTopButton } from '../../ui/ScrollToTopButton';
 import { CalculatorCatalogue } from '../catalogue';
 import type { CalculatorCategory, CalculatorId } from '../catalogue';
 import { advisoryContact } from '../settings';
@@ -102,15 +103,7 @@ export function CalculatorsHub() {
           <OpenView key={openId} />
         </div>
       )}
-      <button
-        type="button"
-        className="calc-scroll-top"
-        title="Scroll to Top"
-        aria-label="Scroll to Top"
-        onClick={() => window.scrollTo({ top: 0, behavior: 'smooth' })}
-      >
-        ▲
-      </button>
+      <ScrollToTopButton />
     </div>
   );
 }

@@ -1,15 +1,2 @@
-// The round "▲" button at the lower right that brings the page back to its top.
-
-export function ScrollToTopButton() {
-  return (
-    <button
-      type="button"
-      className="mv-scroll-top"
-      title="Scroll to Top"
-      aria-label="Scroll to Top"
-      onClick={() => window.scrollTo({ top: 0, behavior: 'smooth' })}
-    >
-      ▲
-    </button>
-  );
-}
+// The button lives in ui/; the home dashboard still imports it from here until it moves over.
+export { ScrollToTopButton } from '../../ui/ScrollToTopButton';

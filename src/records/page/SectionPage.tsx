@@ -8,6 +8,7 @@ import { useEffect, useId, useRef } from 'react';
 import { useNavigate, useParams } from 'react-router-dom';
 import { usePersistedCollection } from '../../session';
 import { NOT_SAVED_STATUS, sectionKey } from '../../store';
+import { ScrollToTopButton } from '../../ui/ScrollToTopButton';
 import type { SectionDefinition } from '../catalogue/section-definition';
 import { INBOX_SECTION, INBOX_SECTION_ID } from '../catalogue/section-definition';
 import { findSection } from '../catalogue/section-catalogue';
@@ -24,7 +25,6 @@ import { InboxNotice } from './InboxNotice';
 import { NetWorthSheet } from './NetWorthSheet';
 import { PRIVACY_ADVISORY_SECTIONS, PrivacyAdvisory } from './PrivacyAdvisory';
 import { RecordsBody } from './RecordsBody';
-import { ScrollToTopButton } from './ScrollToTopButton';
 import type { SectionPageSlots } from './slots';
 
 export const SECTION_NOT_FOUND = 'Section not found';
