@@ -2,6 +2,7 @@
 // click beside it where the caller allows them: a stray click or key must not discard what the
 // user typed in a dialog that has not opted in.
 import './modal.css';
+import { X } from 'lucide-react';
 import type { KeyboardEvent, ReactNode } from 'react';
 import { useEffect, useId, useRef } from 'react';
 
@@ -88,5 +89,32 @@ export function Modal({
         {children}
       </div>
     </div>
+  );
+}
+
+/** A dialog's title with its close mark at the right. */
+export function ClosableTitle({
+  children,
+  onClose,
+  disabled = false,
+}: {
+  children: ReactNode;
+  onClose: () => void;
+  disabled?: boolean;
+}) {
+  return (
+    <span className="mv-dialog-title-row">
+      {children}
+      <button
+        type="button"
+        className="mv-icon-button"
+        aria-label="Close"
+        title="Close"
+        disabled={disabled}
+        onClick={onClose}
+      >
+        <X size={18} aria-hidden="true" />
+      </button>
+    </span>
   );
 }

@@ -1,14 +1,14 @@
 // Files one document: its identity, folder, person, dates, keywords and notes, and its file,
 // stored in the vault folders (or the page's own document store) before the record is written.
 import '../documents.css';
-import { FileText, X } from 'lucide-react';
+import { FileText } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { useId, useRef, useState } from 'react';
 import { hostKeepsFiles, runAddressOf, storeVaultFile } from '../../platform/vault-documents';
 import { nameWithoutExtension, storedFileName, vaultFolderFor } from '../../records';
 import { useSession } from '../../session';
 import { FileDropZone } from '../../ui/FileDropZone';
-import { Modal } from '../../ui/Modal';
+import { ClosableTitle, Modal } from '../../ui/Modal';
 import { DocumentTypes, type DocumentEntry } from '../model/document-entry';
 import {
   addDocumentMessages,
@@ -188,22 +188,12 @@ function DocumentDialog({
       wide
       onEscape={close}
       title={
-        <span className="mv-dialog-title-row">
+        <ClosableTitle onClose={close} disabled={saving}>
           <span>
             {editing ? 'File & Complete Document' : 'Add Structured Document'}
             <span className="mv-doc-subtitle">System Document Reference: {form.systemDocNo}</span>
           </span>
-          <button
-            type="button"
-            className="mv-icon-button"
-            aria-label="Close"
-            title="Close"
-            disabled={saving}
-            onClick={close}
-          >
-            <X size={18} aria-hidden="true" />
-          </button>
-        </span>
+        </ClosableTitle>
       }
     >
       {error && (

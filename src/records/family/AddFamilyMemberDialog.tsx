@@ -1,10 +1,9 @@
 // Adds a member to the family list. A click beside it, its close mark or Escape closes it
 // without adding.
-import { X } from 'lucide-react';
 import { useId, useState } from 'react';
 import { showAlert } from '../../platform/dialogs';
 import { useSession } from '../../session';
-import { Modal } from '../../ui/Modal';
+import { ClosableTitle, Modal } from '../../ui/Modal';
 
 export const FAMILY_RELATIONS = ['Spouse', 'Son', 'Daughter', 'Father', 'Mother', 'Other'] as const;
 
@@ -29,20 +28,7 @@ export function AddFamilyMemberDialog({ onClose }: { onClose: () => void }) {
 
   return (
     <Modal
-      title={
-        <span className="mv-dialog-title-row">
-          Add Family Member
-          <button
-            type="button"
-            className="mv-icon-button"
-            aria-label="Close"
-            title="Close"
-            onClick={onClose}
-          >
-            <X size={18} aria-hidden="true" />
-          </button>
-        </span>
-      }
+      title={<ClosableTitle onClose={onClose}>Add Family Member</ClosableTitle>}
       onEscape={onClose}
       onOutsideClick={onClose}
     >

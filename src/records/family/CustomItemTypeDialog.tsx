@@ -1,11 +1,11 @@
 // Creates a section of the owner's own: a name and a list of typed fields. Saving stores the
 // definition and restarts the UI layer, since the catalogue is fixed for a run.
 import './family.css';
-import { Plus, Trash2, X } from 'lucide-react';
+import { Plus, Trash2 } from 'lucide-react';
 import { useId, useRef, useState } from 'react';
 import { showAlert } from '../../platform/dialogs';
 import { restartUiLayer } from '../../platform/restart';
-import { Modal } from '../../ui/Modal';
+import { ClosableTitle, Modal } from '../../ui/Modal';
 import { addCustomSection } from '../catalogue/custom-sections';
 import { getSectionCatalogue } from '../catalogue/section-catalogue';
 import {
@@ -43,20 +43,7 @@ export function CustomItemTypeDialog({ onClose }: { onClose: () => void }) {
   return (
     <Modal
       wide
-      title={
-        <span className="mv-dialog-title-row">
-          Create Custom Item Type
-          <button
-            type="button"
-            className="mv-icon-button"
-            aria-label="Close"
-            title="Close"
-            onClick={onClose}
-          >
-            <X size={18} aria-hidden="true" />
-          </button>
-        </span>
-      }
+      title={<ClosableTitle onClose={onClose}>Create Custom Item Type</ClosableTitle>}
       onEscape={onClose}
       onOutsideClick={onClose}
     >
