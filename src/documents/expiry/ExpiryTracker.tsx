@@ -6,7 +6,8 @@ import { useEffect, useId, useMemo, useRef, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { useSession } from '../../session';
 import type { DocumentEntry } from '../model/document-entry';
-import { collectDocuments } from '../model/document-list';
+import { ColumnHeads, EmptyList } from '../list/DocumentListParts';
+import { useDocumentList } from '../list/useDocumentList';
 import { expiryStatus, type ExpiryStatusKey } from '../model/expiry-status';
 import { DocumentViewer } from '../viewer/DocumentViewer';
 import { StatusPill } from '../viewer/StatusPill';
@@ -53,17 +54,23 @@ const FILTERS: { key: ExpiryStatusKey | 'all'; caption: string; colour: string }
   { key: '90_PLUS_DAYS', caption: '90+ Days', colour: 'var(--mv-status-safe)' },
 ];
 
+const COLUMNS = [
+  'Expiry / Renewal Date',
+  'Days Left',
+  'System Ref',
+  'Document / Item Title',
+  'Folder / Category',
+  'Person / Holder',
+  'Status',
+  'Action',
+];
+
 export function ExpiryTracker() {
   const { encryptionKeyHex } = useSession();
   const navigate = useNavigate();
   const heading = useRef<HTMLHeadingElement>(null);
   const searchId = useId();
-  const [documents, setDocuments] = useState(() => collectDocuments(encryptionKeyHex));
-  const [builtFor, setBuiltFor] = useState(encryptionKeyHex);
-  if (builtFor !== encryptionKeyHex) {
-    setBuiltFor(encryptionKeyHex);
-    setDocuments(collectDocuments(encryptionKeyHex));
-  }
+  const [documents] = useDocumentList(encryptionKeyHex);
   const [query, setQuery] = useState('');
   const [status, setStatus] = useState<ExpiryStatusKey | 'all'>('all');
   const [viewed, setViewed] = useState<DocumentEntry | null>(null);
@@ -147,36 +154,15 @@ export function ExpiryTracker() {
       </section>
 
       {shown.length === 0 ? (
-        <div className="mv-card mv-doc-empty">
-          <p className="mv-doc-empty-sign" aria-hidden="true">
-            🎉
-          </p>
-          <p>
-            <strong>No expiries found in this category</strong>
-          </p>
-          <p>Expiries entered in document records automatically display here.</p>
-        </div>
+        <EmptyList
+          sign="🎉"
+          heading="No expiries found in this category"
+          hint="Expiries entered in document records automatically display here."
+        />
       ) : (
         <div className="mv-doc-table-wrap">
           <table className="mv-doc-table">
-            <thead>
-              <tr>
-                {[
-                  'Expiry / Renewal Date',
-                  'Days Left',
-                  'System Ref',
-                  'Document / Item Title',
-                  'Folder / Category',
-                  'Person / Holder',
-                  'Status',
-                  'Action',
-                ].map((column) => (
-                  <th key={column} scope="col">
-                    {column}
-                  </th>
-                ))}
-              </tr>
-            </thead>
+            <ColumnHeads columns={COLUMNS} />
             <tbody>
               {shown.map((document) => {
                 const documentStatus = expiryStatus(document.expiryDate);

@@ -2,7 +2,7 @@
 // export, editing through the Add Document dialog, and deletion.
 import '../documents.css';
 import { Download, Eye, FolderOpen, Pencil, Trash2 } from 'lucide-react';
-import { useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
+import { useEffect, useId, useMemo, useRef, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { askConfirmation } from '../../platform/dialogs';
 import {
@@ -13,7 +13,9 @@ import {
 import { useSession } from '../../session';
 import { AddDocumentDialog } from '../add-document/AddDocumentDialog';
 import { categoryTitleOf, DocumentTypes, type DocumentEntry } from '../model/document-entry';
-import { collectDocuments, filterDocuments, sortByExpiry } from '../model/document-list';
+import { ColumnHeads, EmptyList } from '../list/DocumentListParts';
+import { useDocumentList } from '../list/useDocumentList';
+import { filterDocuments, sortByExpiry } from '../model/document-list';
 import { expiryStatus, type ExpiryStatusKey } from '../model/expiry-status';
 import { deleteDocumentRecords, exportDocument, viewerMessages } from '../viewer/document-viewer';
 import { DocumentViewer } from '../viewer/DocumentViewer';
@@ -85,6 +87,18 @@ function ActionButtons({
   );
 }
 
+const COLUMNS = [
+  'Document No.',
+  'Title',
+  'Category',
+  'Type',
+  'Document Date',
+  'Expiry',
+  'File Name',
+  'Status',
+  'Actions',
+];
+
 function DocumentTable({
   documents,
   actions,
@@ -95,25 +109,7 @@ function DocumentTable({
   return (
     <div className="mv-doc-table-wrap">
       <table className="mv-doc-table">
-        <thead>
-          <tr>
-            {[
-              'Document No.',
-              'Title',
-              'Category',
-              'Type',
-              'Document Date',
-              'Expiry',
-              'File Name',
-              'Status',
-              'Actions',
-            ].map((column) => (
-              <th key={column} scope="col">
-                {column}
-              </th>
-            ))}
-          </tr>
-        </thead>
+        <ColumnHeads columns={COLUMNS} />
         <tbody>
           {documents.map((document) => (
             <tr key={`${document.categoryId}/${document.id}`}>
@@ -176,13 +172,7 @@ export function MasterDocumentIndex() {
   const { encryptionKeyHex } = useSession();
   const navigate = useNavigate();
   const heading = useRef<HTMLHeadingElement>(null);
-  const [documents, setDocuments] = useState(() => collectDocuments(encryptionKeyHex));
-  const [builtFor, setBuiltFor] = useState(encryptionKeyHex);
-  if (builtFor !== encryptionKeyHex) {
-    // Another data key is another vault state: the list is built again.
-    setBuiltFor(encryptionKeyHex);
-    setDocuments(collectDocuments(encryptionKeyHex));
-  }
+  const [documents, rebuild] = useDocumentList(encryptionKeyHex);
   const [query, setQuery] = useState('');
   const [categoryId, setCategoryId] = useState('all');
   const [documentType, setDocumentType] = useState('all');
@@ -193,10 +183,6 @@ export function MasterDocumentIndex() {
   const [viewedDocument, setViewedDocument] = useState<DocumentEntry | null>(null);
   const ids = { search: useId(), folder: useId(), type: useId(), status: useId() };
 
-  const rebuild = useCallback(
-    () => setDocuments(collectDocuments(encryptionKeyHex)),
-    [encryptionKeyHex],
-  );
   useEffect(() => heading.current?.focus(), []);
 
   const shown = useMemo(
@@ -328,15 +314,11 @@ export function MasterDocumentIndex() {
       </section>
 
       {shown.length === 0 ? (
-        <div className="mv-card mv-doc-empty">
-          <p className="mv-doc-empty-sign" aria-hidden="true">
-            📭
-          </p>
-          <p>
-            <strong>No documents match the search or filter criteria</strong>
-          </p>
-          <p>Click &quot;+ Add Document&quot; to file a new document record.</p>
-        </div>
+        <EmptyList
+          sign="📭"
+          heading="No documents match the search or filter criteria"
+          hint='Click "+ Add Document" to file a new document record.'
+        />
       ) : viewMode === 'table' ? (
         <DocumentTable documents={shown} actions={actions} />
       ) : (
