@@ -10,7 +10,11 @@
 //   own AES-256-GCM of the same bytes.
 import { createCipheriv, createDecipheriv, randomBytes } from 'node:crypto';
 import { categoryTitleOf } from '../src/documents/model/document-entry';
-import { collectDocuments, filterDocuments } from '../src/documents/model/document-list';
+import {
+  collectDocuments,
+  filterDocuments,
+  searchedFields,
+} from '../src/documents/model/document-list';
 import { decryptDocument, encryptDocument } from '../src/platform/browser-document-store';
 import { BUILT_IN_SECTIONS } from '../src/records/catalogue/section-definition';
 import {
@@ -78,18 +82,7 @@ const envelopes = sections.map((id) => store.get(sectionKey(id)) ?? '');
 // The query matches nothing, so every entry's every field is scanned.
 const query = 'Zanzibar';
 const scannedFields = entries.map((entry) =>
-  [
-    entry.systemDocNo,
-    entry.title,
-    entry.docDate,
-    entry.personEntity,
-    categoryTitleOf(entry.categoryId),
-    entry.categoryId,
-    entry.subDetails,
-    entry.notes,
-    entry._archivedName,
-    entry.documentType,
-  ].map(String),
+  searchedFields(entry, categoryTitleOf(entry.categoryId)).map(String),
 );
 
 const attachment = new Uint8Array(randomBytes(10 * 1024 * 1024));

@@ -97,6 +97,22 @@ export interface DocumentFilter {
   expiryStatus?: ExpiryStatusKey | 'all';
 }
 
+/** The fields a search looks in, the folder's title among them. */
+export function searchedFields(entry: DocumentEntry, folderTitle: string): unknown[] {
+  return [
+    entry.systemDocNo,
+    entry.title,
+    entry.docDate,
+    entry.personEntity,
+    folderTitle,
+    entry.categoryId,
+    entry.subDetails,
+    entry.notes,
+    entry._archivedName,
+    entry.documentType,
+  ];
+}
+
 const asLowerText = (value: unknown) =>
   (value === undefined || value === null ? '' : String(value)).toLowerCase();
 
@@ -122,18 +138,9 @@ export function filterDocuments(documents: unknown, filter: DocumentFilter = {})
     if (documentType !== 'all' && entry.documentType !== documentType) return false;
     if (status !== 'all' && expiryStatus(entry.expiryDate).statusKey !== status) return false;
     if (query === '') return true;
-    return [
-      entry.systemDocNo,
-      entry.title,
-      entry.docDate,
-      entry.personEntity,
-      folderTitleOf(entry.categoryId),
-      entry.categoryId,
-      entry.subDetails,
-      entry.notes,
-      entry._archivedName,
-      entry.documentType,
-    ].some((field) => asLowerText(field).includes(query));
+    return searchedFields(entry, folderTitleOf(entry.categoryId)).some((field) =>
+      asLowerText(field).includes(query),
+    );
   });
 }
 
