@@ -36,13 +36,13 @@ interface StoredFile {
   ciphertext: ArrayBuffer;
 }
 
-export interface ReadDocument {
+interface ReadDocument {
   bytes: Uint8Array<ArrayBuffer>;
   mimeType: string;
 }
 
 /** What a read answers: the decrypted bytes, or the failure's message. */
-export type BrowserReadResult =
+type BrowserReadResult =
   ({ success: true } & ReadDocument) | { success: false; error: string };
 
 class StoreFailure extends Error {}
@@ -194,7 +194,7 @@ async function roomFor(size: number): Promise<boolean> {
  * The store's key for a path as records hold it: forward slashes, no leading slash, and
  * a bare name taken to lie in VaultDocuments, as the host reads it.
  */
-export function browserStoreKey(path: string): string {
+function browserStoreKey(path: string): string {
   const forward = path.replace(/\\/g, '/').replace(/^\/+/, '');
   return forward.includes('/') ? forward : `${vaultFolder}/${forward}`;
 }
@@ -229,7 +229,7 @@ function askForPersistence(): void {
   void navigator.storage?.persist?.().catch(() => false);
 }
 
-export interface BrowserSaveRequest {
+interface BrowserSaveRequest {
   /** A plain file name, no folders. */
   name: string;
   bytes: Uint8Array<ArrayBuffer>;

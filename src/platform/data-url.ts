@@ -19,16 +19,6 @@ export function dataUrlToBytes(dataUrl: string): Uint8Array<ArrayBuffer> {
   return bytes;
 }
 
-/** A data URL of the bytes with the given MIME type. */
-export function bytesToDataUrl(bytes: Uint8Array, mimeType: string): string {
-  // In slices: one call with millions of arguments overflows the stack.
-  const chunks: string[] = [];
-  for (let offset = 0; offset < bytes.length; offset += 0x8000) {
-    chunks.push(String.fromCharCode(...bytes.subarray(offset, offset + 0x8000)));
-  }
-  return `data:${mimeType};base64,${btoa(chunks.join(''))}`;
-}
-
 /** Reads a picked or dropped file as a data URL. */
 export function readFileAsDataUrl(file: Blob): Promise<string> {
   return new Promise((resolve, reject) => {

@@ -12,7 +12,7 @@ import {
   renameBrowserDocument,
   saveBrowserDocument,
 } from './browser-document-store';
-import { bytesToDataUrl, dataUrlToBytes, mimeTypeOfDataUrl, readFileAsDataUrl } from './data-url';
+import { dataUrlToBytes, mimeTypeOfDataUrl, readFileAsDataUrl } from './data-url';
 import { getHostOperation, requestHost } from './host-bridge';
 
 /** True when the desktop host keeps the files (its save operation is offered). */
@@ -20,7 +20,7 @@ export function hostKeepsFiles(): boolean {
   return getHostOperation('saveVaultDocument') !== null;
 }
 
-export interface StoreFileRequest {
+interface StoreFileRequest {
   /** The stored file name, a plain name. */
   name: string;
   file: Blob;
@@ -95,16 +95,6 @@ export function openAddressInNewWindow(load: () => Promise<string | null>): void
   });
 }
 
-/** Reads a stored file as a data URL, the host's answer to a read. */
-export async function readVaultFile(path: string, dekHex: string): Promise<HostResult> {
-  const read = requestHost('readVaultDocument', path);
-  if (read) return read;
-  const stored = await readBrowserDocument(path, dekHex);
-  return stored.success
-    ? { success: true, data: bytesToDataUrl(stored.bytes, stored.mimeType) }
-    : stored;
-}
-
 export interface DocumentAddress {
   /** An in-memory address of the file's bytes, for a viewer or a new window. */
   address: string;
@@ -114,7 +104,7 @@ export interface DocumentAddress {
 }
 
 /** An in-memory address of the bytes with the MIME type, falling back to the data URL. */
-export function addressOfDataUrl(dataUrl: string): DocumentAddress {
+function addressOfDataUrl(dataUrl: string): DocumentAddress {
   const mimeType = mimeTypeOfDataUrl(dataUrl) || 'application/pdf';
   try {
     const address = URL.createObjectURL(new Blob([dataUrlToBytes(dataUrl)], { type: mimeType }));

@@ -4,7 +4,7 @@
 // the other operations' buttons while one runs.
 import { useSyncExternalStore } from 'react';
 
-export const CREDENTIAL_OPERATION_RUNNING =
+const CREDENTIAL_OPERATION_RUNNING =
   'Another change of the vault credentials is still running. Please wait until it has finished.';
 
 let running = false;

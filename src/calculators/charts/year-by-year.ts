@@ -4,7 +4,7 @@
 /** How a series is drawn; each tone has its own theme colour and line pattern. */
 export type SeriesTone = 'invested' | 'value' | 'alternative' | 'limit';
 
-export interface ChartSeries {
+interface ChartSeries {
   label: string;
   tone: SeriesTone;
   /** One figure per entry of `years`. */
@@ -20,7 +20,7 @@ export interface YearByYear {
 }
 
 /** Longer periods (possible only through typed years) would draw an unreadable chart. */
-export const MAX_CHART_YEARS = 100;
+const MAX_CHART_YEARS = 100;
 
 /** The points of a period, or null when there is nothing to draw. */
 export function chartYears(period: number): number[] | null {

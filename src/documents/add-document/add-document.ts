@@ -19,7 +19,7 @@ import {
   type DocumentEntry,
 } from '../model/document-entry';
 
-export const FALLBACK_FOLDER = 'health-insurance';
+const FALLBACK_FOLDER = 'health-insurance';
 
 export const addDocumentMessages = {
   noTitle: 'Please enter a document title.',
@@ -73,7 +73,7 @@ const firstText = (...values: unknown[]): string =>
   values.map(text).find((value) => value !== '') ?? '';
 
 /** The person a new document starts with: "Self" for all members, else the active member. */
-export const defaultPerson = (activeMemberId: string) =>
+const defaultPerson = (activeMemberId: string) =>
   activeMemberId === 'all' ? 'Self' : activeMemberId;
 
 /**

@@ -31,7 +31,7 @@ export const DocumentTypes = [
 ] as const;
 
 export const DEFAULT_DOCUMENT_TYPE = 'General Document';
-export const UNTITLED_DOCUMENT = 'Untitled Document';
+const UNTITLED_DOCUMENT = 'Untitled Document';
 
 /** A stored record as a document: every stored member, and these set from it. */
 export interface DocumentEntry extends SectionRecord {

@@ -75,7 +75,7 @@ export function parseCalendarDate(text: string): [number, number, number] | null
 const dayMs = 24 * 60 * 60 * 1000;
 
 /** Calendar days from the local date of `now` to the date; negative in the past. */
-export function daysUntil([year, month, day]: [number, number, number], now: Date): number {
+function daysUntil([year, month, day]: [number, number, number], now: Date): number {
   const today = Date.UTC(now.getFullYear(), now.getMonth(), now.getDate());
   return Math.round((Date.UTC(year, month - 1, day) - today) / dayMs);
 }

@@ -11,7 +11,7 @@ import {
 import { loadCollection, saveCollection, sectionKey } from '../../store';
 import type { DocumentEntry } from '../model/document-entry';
 
-export type DocumentPane =
+type DocumentPane =
   { kind: 'image' } | { kind: 'pdf' } | { kind: 'other'; sign: 'chart' | 'notepad' | 'page' };
 
 /** How a file is shown, by the ending of its name (any case). */
@@ -38,7 +38,7 @@ export const viewerMessages = {
 } as const;
 
 /** The stored file's path of a document: its `_archivedFile`, else its `_archivedName`. */
-export const documentPath = (document: Pick<DocumentEntry, '_archivedFile' | '_archivedName'>) =>
+const documentPath = (document: Pick<DocumentEntry, '_archivedFile' | '_archivedName'>) =>
   document._archivedFile || document._archivedName || '';
 
 export type LoadedDocument =

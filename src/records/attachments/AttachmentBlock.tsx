@@ -19,7 +19,7 @@ import {
 } from './attachment-actions';
 
 /** True when the editor record carries a file (its run address or its stored path). */
-export const hasAttachment = (record: PreparedRecord) =>
+const hasAttachment = (record: PreparedRecord) =>
   asText(record._previewUrl) !== '' || asText(record._archivedFile) !== '';
 
 /**

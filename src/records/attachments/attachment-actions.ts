@@ -19,13 +19,13 @@ import { vaultFolderFor } from '../model/record-data-file';
 import { asText, type SectionRecord } from '../model/section-record';
 import { renamedFileName, storedFileName } from './attachment-rules';
 
-export const attachmentMessages = {
+const attachmentMessages = {
   saveFailed: (error: string) => `Failed to save document: ${error}`,
   renameFailed: (error: string) => `Failed to rename file: ${error}`,
   renameError: (message: string) => `Error renaming document: ${message}`,
 } as const;
 
-export type AttachmentFields = Pick<
+type AttachmentFields = Pick<
   SectionRecord,
   'docId' | '_archivedFile' | '_archivedName' | '_previewUrl'
 >;
@@ -111,7 +111,7 @@ export function downloadAttachment(record: SectionRecord, dekHex: string): void 
   void exportVaultFile({ name: asText(record._archivedName), sourcePath }, dekHex);
 }
 
-export type RenameOutcome =
+type RenameOutcome =
   | { kind: 'unchanged' }
   | { kind: 'renamed'; name: string; path: string | undefined }
   | { kind: 'failed' };

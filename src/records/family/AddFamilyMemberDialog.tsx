@@ -5,7 +5,7 @@ import { showAlert } from '../../platform/dialogs';
 import { useSession } from '../../session';
 import { ClosableTitle, Modal } from '../../ui/Modal';
 
-export const FAMILY_RELATIONS = ['Spouse', 'Son', 'Daughter', 'Father', 'Mother', 'Other'] as const;
+const FAMILY_RELATIONS = ['Spouse', 'Son', 'Daughter', 'Father', 'Mother', 'Other'] as const;
 
 export function AddFamilyMemberDialog({ onClose }: { onClose: () => void }) {
   const { addFamilyMember } = useSession();

@@ -18,7 +18,7 @@ import {
 } from '../model/editor-rules';
 import type { AttachmentBlockProps, SectionPageSlots } from './slots';
 
-export interface EditorCardProps {
+interface EditorCardProps {
   ref: Ref<HTMLElement>;
   section: Readonly<SectionDefinition>;
   editor: PreparedRecord;

@@ -23,7 +23,7 @@ import { EditorCard } from './EditorCard';
 import { IndexList } from './IndexList';
 import type { SectionPageSlots } from './slots';
 
-export const BUSINESS_SECTION_ID = 'business-holdings';
+const BUSINESS_SECTION_ID = 'business-holdings';
 
 export function RecordsBody({
   section,

@@ -27,7 +27,7 @@ import { PRIVACY_ADVISORY_SECTIONS, PrivacyAdvisory } from './PrivacyAdvisory';
 import { RecordsBody } from './RecordsBody';
 import type { SectionPageSlots } from './slots';
 
-export const SECTION_NOT_FOUND = 'Section not found';
+const SECTION_NOT_FOUND = 'Section not found';
 
 export function SectionPage(slots: SectionPageSlots) {
   const { id = '' } = useParams();

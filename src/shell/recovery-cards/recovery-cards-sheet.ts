@@ -4,7 +4,7 @@ import { escapeHtml } from '../../ui/escape-html';
 
 export const RECOVERY_CARDS_TITLE = 'Merivane - Offline Vault Recovery Cards';
 
-export function cardCaption(card: Pick<RecoveryCard, 'number' | 'count' | 'needed'>): string {
+function cardCaption(card: Pick<RecoveryCard, 'number' | 'count' | 'needed'>): string {
   return `Card ${card.number} of ${card.count} (any ${card.needed} recover the vault)`;
 }
 
