@@ -1,16 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryStore, setLocalStore, type KeyValueStore } from '../../store';
-import {
-  addCustomSection,
-  buildSectionCatalogue,
-  findSection,
-  getSectionCatalogue,
-  listCustomSections,
-  migrateOldSectionKeys,
-  removeCustomSection,
-  shortSectionTitle,
-  titleWithoutNumber,
-} from '..';
+import { addCustomSection, listCustomSections, removeCustomSection } from './custom-sections';
+import { migrateOldSectionKeys } from './former-section-ids';
+import { buildSectionCatalogue, findSection, getSectionCatalogue } from './section-catalogue';
+import { shortSectionTitle, titleWithoutNumber } from './section-titles';
 
 let store: KeyValueStore;
 beforeEach(() => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryStore, setLocalStore, type KeyValueStore } from '../../store';
-import { describeRecord, readUserTemplates } from '..';
+import { describeRecord, readUserTemplates } from './describe-record';
 
 let store: KeyValueStore;
 beforeEach(() => {

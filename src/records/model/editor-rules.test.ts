@@ -1,21 +1,20 @@
 import { describe, expect, it } from 'vitest';
+import { customSectionFromTemplate } from '../catalogue/custom-template';
+import { deriveFields } from './derive-fields';
 import {
   addSubDetailRow,
-  customSectionFromTemplate,
   defaultTitle,
   deleteRecord,
-  deriveFields,
   editorMayReset,
   groupByFinancialYear,
   memberBadgeName,
-  netWorthTotals,
   removeSubDetailRow,
   saveRecordInto,
-  setNetWorthMember,
   setSubDetail,
   visibleRecords,
-  type SectionRecord,
-} from '..';
+} from './editor-rules';
+import { netWorthTotals, setNetWorthMember } from './net-worth';
+import type { SectionRecord } from './section-record';
 
 describe('deriveFields', () => {
   it.each<[string, SectionRecord, string, string, SectionRecord]>([

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { addGroupRow, editGroupRow, groupRows, removeGroupRow, type SectionRecord } from '..';
+import { addGroupRow, editGroupRow, groupRows, removeGroupRow } from './list-groups';
+import type { SectionRecord } from './section-record';
 
 describe('list groups', () => {
   it('shows flat members of an older record as the first row and computes from it', () => {
