@@ -11,13 +11,13 @@ import {
   unwrapDEKWithRecoveryKey,
 } from '../vault';
 
-export const MIN_STORED_ITERATIONS = 100_000;
-export const MAX_STORED_ITERATIONS = 10_000_000;
+const MIN_STORED_ITERATIONS = 100_000;
+const MAX_STORED_ITERATIONS = 10_000_000;
 
 const grouped = new Intl.NumberFormat('en-US');
 
 /** Where a key store was read from, as the damage message names it. */
-export type KeyStoreSource = 'vault' | 'backup';
+type KeyStoreSource = 'vault' | 'backup';
 
 const sourceNames: Record<KeyStoreSource, string> = {
   vault: "This vault's key store (mv_key_store)",

@@ -11,13 +11,13 @@ import { defaultKdfParams } from '../../vault';
  * (about 9 × 10⁹ in published benchmarks, rounded up). Each guess of the master password
  * costs the vault's full iteration count.
  */
-export const ATTACKER_ROUNDS_PER_SECOND = 1e10;
+const ATTACKER_ROUNDS_PER_SECOND = 1e10;
 
 export const offlineGuessesPerSecond = ATTACKER_ROUNDS_PER_SECOND / defaultKdfParams.iterations;
 
-export const STRENGTH_WORDS = ['Very weak', 'Weak', 'Fair', 'Good', 'Strong'] as const;
+const STRENGTH_WORDS = ['Very weak', 'Weak', 'Fair', 'Good', 'Strong'] as const;
 
-export interface PasswordStrength {
+interface PasswordStrength {
   /** 0 (very weak) to 4 (strong). */
   score: 0 | 1 | 2 | 3 | 4;
   word: (typeof STRENGTH_WORDS)[number];
