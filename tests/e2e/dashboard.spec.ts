@@ -165,9 +165,8 @@ test('a document filed from the home screen, expiring next week, brings the bann
   await page.reload();
   await unlock(page);
   await expect(banner).toBeVisible();
-  await expect(
-    banner.getByRole('link', { name: 'Click here to review upcoming expiries.' }),
-  ).toHaveAttribute('href', '#/expiry-tracker');
+  await banner.getByRole('link', { name: 'Click here to review upcoming expiries.' }).click();
+  await expect(page).toHaveURL(/#\/expiry-tracker$/);
 });
 
 test('the summary exports a Word file; binder and kit print the records', async ({ page }) => {
