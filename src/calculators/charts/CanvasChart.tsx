@@ -153,9 +153,9 @@ function splitConfig(
 function useChart<T extends 'line' | 'doughnut'>(
   configure: ((palette: Palette) => ChartConfiguration<T>) | null,
   data: YearByYear,
+  themeVersion: number,
 ) {
   const canvas = useRef<HTMLCanvasElement>(null);
-  const themeVersion = useThemeVersion();
   const drawn = configure !== null;
   useEffect(() => {
     const context = canvas.current?.getContext('2d');
@@ -170,8 +170,13 @@ function useChart<T extends 'line' | 'doughnut'>(
 
 export default function CanvasChart({ data, label }: { data: YearByYear; label: string }) {
   const { split } = data;
-  const lineCanvas = useChart((palette) => lineConfig(data, palette), data);
-  const splitCanvas = useChart(split ? (palette) => splitConfig(split, palette) : null, data);
+  const themeVersion = useThemeVersion();
+  const lineCanvas = useChart((palette) => lineConfig(data, palette), data, themeVersion);
+  const splitCanvas = useChart(
+    split ? (palette) => splitConfig(split, palette) : null,
+    data,
+    themeVersion,
+  );
   return (
     <div className={`calc-chart__plots${split ? ' calc-chart__plots--split' : ''}`}>
       <div className="calc-chart__plot">
