@@ -144,7 +144,7 @@ test.describe('a vault of the older single-key layout', () => {
     expect(migrated.isValid).toBe(true);
     expect(migrated.recoveryWrap).toBeNull();
     expect(migrated.token).toBe('VERIFY_KEY_VALIDITY');
-    // Every stored member survives; the home screen's document pass adds its index fields.
+    // Every stored member survives; the home screen adds the document index's own members.
     expect(migrated.collections).toMatchObject(COLLECTIONS);
     expect(migrated.profile).toEqual({
       customerId: expect.stringMatching(/^MV-\d{4}-[0-9A-F]{8}$/),
