@@ -1,11 +1,9 @@
 // The route table. Paths match exactly; anything else goes home, where the guard decides.
 import { Navigate, Route, Routes } from 'react-router-dom';
-import { CalculatorsHub } from '../calculators';
-import { SectionPage } from '../records';
-import { HomeTitleRow } from './HomeTitleRow';
 import { LoginScreen } from './login/LoginScreen';
 import { ProtectedRoute } from './ProtectedRoute';
 import { SetupScreen } from './setup/SetupScreen';
+import { CalculatorsHub, HomeScreen, SectionPage } from './vault-screens';
 
 export function AppRoutes() {
   return (
@@ -13,7 +11,7 @@ export function AppRoutes() {
       <Route path="/setup" element={<SetupScreen />} />
       <Route path="/login" element={<LoginScreen />} />
       <Route element={<ProtectedRoute />}>
-        <Route path="/" element={<HomeTitleRow />} />
+        <Route path="/" element={<HomeScreen />} />
         <Route path="/section/:id" element={<SectionPage />} />
         <Route path="/calculators" element={<CalculatorsHub />} />
       </Route>

@@ -2,13 +2,14 @@
 // forgotten password with the Offline Recovery Key.
 import { Database, KeyRound, Lock } from 'lucide-react';
 import type { FormEvent } from 'react';
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { Navigate, useNavigate } from 'react-router-dom';
 import { getHostOperation } from '../../platform/host-bridge';
 import { MIN_PASSWORD_LENGTH, runWithProcessing, useSession } from '../../session';
 import { errorMessage } from '../../vault';
 import { EntryCard } from '../entry-card/EntryCard';
 import { TickBox } from '../../ui/TickBox';
+import { fieldError, FormMessage } from '../../ui/FormMessage';
 import { recoverWithRecoveryKey } from './password-recovery';
 
 const INCORRECT_PASSWORD =
@@ -30,6 +31,9 @@ export function LoginScreen() {
   const [recoveryKey, setRecoveryKey] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [recoveryError, setRecoveryError] = useState('');
+  const errorId = useId();
+  // The recovery error names the new password when its length is at fault, else the key.
+  const newPasswordAtFault = recoveryError.startsWith('New master password');
 
   if (session.isFirstVisit) return <Navigate to="/setup" replace />;
 
@@ -97,7 +101,7 @@ export function LoginScreen() {
         <h1>Password Recovery</h1>
         <p>Enter your Offline Recovery Key to restore access to this existing diary vault.</p>
         <form className="mv-entry-form" onSubmit={(event) => void recover(event)}>
-          {recoveryError && <div className="mv-form-error">{recoveryError}</div>}
+          <FormMessage id={errorId} error={recoveryError} />
           <label className="mv-entry-label">
             Offline Recovery Key
             <input
@@ -110,6 +114,7 @@ export function LoginScreen() {
               autoFocus
               value={recoveryKey}
               onChange={(event) => setRecoveryKey(event.target.value)}
+              {...fieldError(errorId, recoveryError !== '' && !newPasswordAtFault)}
             />
           </label>
           <label className="mv-entry-label">
@@ -123,6 +128,7 @@ export function LoginScreen() {
               minLength={MIN_PASSWORD_LENGTH}
               value={newPassword}
               onChange={(event) => setNewPassword(event.target.value)}
+              {...fieldError(errorId, newPasswordAtFault)}
             />
           </label>
           {showCharacters}
@@ -164,18 +170,21 @@ export function LoginScreen() {
         </>
       )}
       <form className="mv-entry-form" onSubmit={(event) => void unlock(event)}>
-        {error && <div className="mv-form-error">{error}</div>}
-        <input
-          className="mv-input"
-          type={fieldType}
-          placeholder="Enter Master Password"
-          aria-label="Enter Master Password"
-          autoComplete="current-password"
-          required
-          autoFocus
-          value={password}
-          onChange={(event) => setPassword(event.target.value)}
-        />
+        <FormMessage id={errorId} error={error} />
+        <label className="mv-entry-label">
+          Master Password
+          <input
+            className="mv-input"
+            type={fieldType}
+            placeholder="Enter Master Password"
+            autoComplete="current-password"
+            required
+            autoFocus
+            value={password}
+            onChange={(event) => setPassword(event.target.value)}
+            {...fieldError(errorId, error !== '')}
+          />
+        </label>
         {showCharacters}
         <button type="submit" className="mv-button mv-button-primary">
           Unlock Diary
