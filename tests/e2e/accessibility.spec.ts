@@ -4,10 +4,11 @@
  * leave focus where the user expects it.
  */
 import AxeBuilder from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 import {
   createVault,
+  INCORRECT_PASSWORD,
   loginPasswordField,
   setupPasswordField,
   startSetup,
@@ -158,7 +159,132 @@ for (const theme of THEMES) {
   }
 }
 
-test.describe('keyboard', () => {
-  test.skip(true, 'written below');
-  void createVault;
+/** The error line a field names as its description, once the field is marked invalid. */
+async function expectTiedError(page: Page, field: Locator, message: string) {
+  await expect(field).toHaveAttribute('aria-invalid', 'true');
+  const errorId = await field.getAttribute('aria-describedby');
+  await expect(page.locator(`[id="${errorId}"]`)).toHaveText(message);
+  await expect(page.getByRole('alert')).toHaveText(message);
+}
+
+test.describe('keyboard alone', () => {
+  test('set-up: an error tied to its field, then step 2 and home each start at their heading', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(setupPasswordField(page)).toBeFocused();
+    await page.keyboard.type(TEST_PASSWORD);
+    await page.keyboard.press('Tab');
+    await expect(page.getByPlaceholder('Confirm Password')).toBeFocused();
+    await page.keyboard.type(`${TEST_PASSWORD}!`);
+    await page.keyboard.press('Enter');
+    await expectTiedError(page, page.getByLabel('Confirm Password'), 'Passwords do not match.');
+    await expect(page.getByLabel('Master Password', { exact: true })).not.toHaveAttribute(
+      'aria-invalid',
+    );
+
+    await page.getByLabel('Confirm Password').fill(TEST_PASSWORD);
+    await page.keyboard.press('Enter');
+    await expect(
+      page.getByRole('heading', { name: 'Critical: Save Your Offline Recovery Key' }),
+    ).toBeFocused({ timeout: 20_000 });
+    // Copy, Print, then the tick box.
+    for (let press = 0; press < 3; press += 1) await page.keyboard.press('Tab');
+    await expect(page.getByRole('checkbox')).toBeFocused();
+    await page.keyboard.press('Space');
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('button', { name: 'Confirm & Enter Diary' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('heading', { level: 1 })).toBeFocused();
+  });
+
+  test('unlock: a wrong password is announced on its field, the right one lands on the home heading', async ({
+    page,
+  }) => {
+    await createVault(page);
+    await page.getByRole('button', { name: 'Lock App' }).click();
+    await expect(loginPasswordField(page)).toBeFocused();
+    await page.keyboard.type('not the password at all');
+    await page.keyboard.press('Enter');
+    await expectTiedError(page, loginPasswordField(page), INCORRECT_PASSWORD);
+    await loginPasswordField(page).fill(TEST_PASSWORD);
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('heading', { level: 1 })).toBeFocused({ timeout: 20_000 });
+  });
+
+  for (const viewport of VIEWPORTS) {
+    test(`settings tabs follow the arrow keys and closing returns to the opener at ${viewport.name} width`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      await createVault(page);
+      const opener =
+        viewport.width < 992
+          ? page.getByRole('button', { name: 'Open menu' })
+          : page.getByRole('button', { name: 'Settings & Profile' });
+      await opener.focus();
+      await page.keyboard.press('Enter');
+      if (viewport.width < 992) {
+        await page.getByRole('button', { name: 'Settings & Profile' }).focus();
+        await page.keyboard.press('Enter');
+      }
+      const dialog = page.getByRole('dialog', { name: '⚙️ Settings & Profile' });
+      await expect(dialog).toBeFocused();
+      await page.keyboard.press('Tab');
+      const tab = (name: string) => dialog.getByRole('tab', { name });
+      await expect(tab('Profile')).toBeFocused();
+      for (const [key, name] of [
+        ['ArrowRight', 'Change Password'],
+        ['End', 'Diagnostics'],
+        ['ArrowRight', 'Profile'],
+        ['ArrowLeft', 'Diagnostics'],
+        ['Home', 'Profile'],
+      ] as const) {
+        await page.keyboard.press(key);
+        await expect(tab(name)).toBeFocused();
+        await expect(tab(name)).toHaveAttribute('aria-selected', 'true');
+        await expect(dialog.getByRole('tabpanel')).toHaveAttribute(
+          'aria-labelledby',
+          (await tab(name).getAttribute('id')) ?? '',
+        );
+      }
+      // One Tab stop for the whole tab list: the next one is inside the panel.
+      await page.keyboard.press('Tab');
+      await expect(dialog.getByRole('tabpanel').locator(':focus')).toHaveCount(1);
+      await dialog.getByRole('button', { name: 'Close Settings' }).focus();
+      await page.keyboard.press('Enter');
+      await expect(dialog).toBeHidden();
+      await expect(opener).toBeFocused();
+    });
+  }
+
+  test('a calculator round trip: title, slider value text, and back to its tile', async ({
+    page,
+  }) => {
+    await createVault(page);
+    await page.getByRole('link', { name: 'Financial Calculators' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('heading', { name: 'Financial Calculators Hub' })).toBeFocused();
+
+    const openSip = page
+      .getByRole('article', { name: 'SIP Calculator', exact: true })
+      .getByRole('button', { name: 'Open Calculator' });
+    await openSip.focus();
+    await page.keyboard.press('Enter');
+    await expect(
+      page.getByRole('heading', { name: 'Systematic Investment Plan (SIP) Calculator' }),
+    ).toBeFocused();
+    const slider = page.getByRole('slider', { name: 'Monthly SIP Investment (₹)' });
+    await expect(slider).toHaveAttribute('aria-valuetext', '₹10,000');
+    await slider.focus();
+    await page.keyboard.press('ArrowRight');
+    await expect(slider).toHaveAttribute('aria-valuetext', '₹11,000');
+
+    await page.getByRole('button', { name: 'Back to Calculators Hub' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(openSip).toBeFocused();
+    // A second Enter reopens the calculator instead of leaving the hub.
+    await page.keyboard.press('Enter');
+    await expect(slider).toHaveAttribute('aria-valuetext', '₹10,000');
+  });
 });
