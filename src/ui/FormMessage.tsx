@@ -28,10 +28,18 @@ export function FormMessage({
   return null;
 }
 
-/** The attributes that tie a field to the form's error line while `failed` holds. */
+/**
+ * The attributes that tie a field to the form's error line while `failed` holds; `describedBy`
+ * names what else describes the field (a strength meter), read after the error.
+ */
 export function fieldError(
   messageId: string,
   failed: boolean,
+  describedBy?: string,
 ): { 'aria-invalid'?: true; 'aria-describedby'?: string } {
-  return failed ? { 'aria-invalid': true, 'aria-describedby': messageId } : {};
+  const description = [failed ? messageId : undefined, describedBy].filter(Boolean).join(' ');
+  return {
+    ...(failed ? { 'aria-invalid': true as const } : {}),
+    ...(description ? { 'aria-describedby': description } : {}),
+  };
 }
