@@ -67,6 +67,8 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     emptyOutDir: true,
+    // The password strength dictionaries are one large chunk, loaded only on demand.
+    chunkSizeWarningLimit: 1800,
     rollupOptions: {
       input: {
         main: resolve(root, 'index.html'),
@@ -76,6 +78,8 @@ export default defineConfig({
   },
   preview: { host: '127.0.0.1' },
   test: {
+    // Tests that derive keys take seconds on a busy machine: the timeout only catches a hang.
+    testTimeout: 30_000,
     projects: [
       {
         extends: true,

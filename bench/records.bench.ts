@@ -2,14 +2,13 @@
 // for the list, date order) against the bare decryptText + JSON.parse of the same envelope; and
 // saving one edited record into it (replace, date order, stringify, encrypt, store) against
 // one encryptText of the collection's JSON.
-import {
-  findSection,
-  prepareRecord,
-  readSectionRecords,
-  saveRecordInto,
-  sortByRecordDate,
-  type SectionRecord,
-} from '../src/records';
+// The pure modules, not the records' entry, which also brings the screens and their styles.
+import { findSection } from '../src/records/catalogue/section-catalogue';
+import { saveRecordInto } from '../src/records/model/editor-rules';
+import { prepareRecord } from '../src/records/model/prepare-record';
+import type { SectionRecord } from '../src/records/model/section-record';
+import { sortByRecordDate } from '../src/records/model/sort-records';
+import { readSectionRecords } from '../src/records/model/stored-section-value';
 import {
   clearDecryptCache,
   createMemoryStore,

@@ -1,5 +1,8 @@
 // The preview page's plain logic: its address, the zoom steps, the theme and
 // turning the host's data URL into something the page can show.
+import { mimeTypeOfDataUrl } from '../src/platform/data-url';
+
+export { mimeTypeOfDataUrl };
 
 export const zoomLimits = { initial: 100, step: 10, min: 50, max: 200 } as const;
 
@@ -24,12 +27,6 @@ export type PreviewTheme = (typeof previewThemes)[number];
 /** The stored theme of the application; "classic" when absent or unknown. */
 export function themeOf(stored: string | null): PreviewTheme {
   return previewThemes.find((theme) => theme === stored) ?? 'classic';
-}
-
-/** The text between "data:" and ";base64," of a data URL. */
-export function mimeTypeOfDataUrl(dataUrl: string): string {
-  const end = dataUrl.indexOf(';base64,');
-  return dataUrl.startsWith('data:') && end !== -1 ? dataUrl.slice('data:'.length, end) : '';
 }
 
 export type ShownDocument =

@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { webcrypto } from 'node:crypto';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { currentLocalStore } from '../src/store/local-store';
 import { handVaultStore } from '../src/vault/key-value-store';
@@ -12,6 +12,13 @@ if (!globalThis.crypto?.subtle) {
 
 // As the start page does: the vault works on the page's store (or the one a test swaps in).
 handVaultStore(currentLocalStore);
+
+// jsdom draws nothing; charts see no drawing context and leave their canvas blank, as they
+// would in a browser that refused one.
+HTMLCanvasElement.prototype.getContext = () => null;
+
+// Key derivation and renders on a busy machine take seconds; a wait is a hang detector only.
+configure({ asyncUtilTimeout: 10_000 });
 
 afterEach(() => {
   cleanup();

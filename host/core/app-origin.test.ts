@@ -32,6 +32,21 @@ describe('isAppUrl', () => {
     expect(isPreviewPageUrl('app://merivane/preview/index.html?file=a')).toBe(true);
     expect(isPreviewPageUrl('app://merivane/index.html')).toBe(false);
   });
+
+  it.each([
+    'app://merivane/preview/%69ndex.html',
+    'app://merivane/preview%2Findex.html?file=a',
+    'app://merivane//preview//index.html',
+    'app://merivane/preview/x/..%2Findex.html',
+    'app://merivane/preview%5Cindex.html',
+    'app://merivane/Preview/INDEX.html',
+    'http://127.0.0.1:5173/preview/%69ndex.html',
+  ])('knows the preview page spelt as %s, and lets it only read', (url) => {
+    const devServer = 'http://127.0.0.1:5173';
+    expect(isPreviewPageUrl(url, devServer)).toBe(true);
+    expect(isOperationAllowed('saveVaultDocument', url, devServer)).toBe(false);
+    expect(isOperationAllowed('readVaultDocument', url, devServer)).toBe(true);
+  });
 });
 
 describe('externalBrowserUrl', () => {

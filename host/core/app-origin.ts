@@ -53,9 +53,17 @@ export function externalBrowserUrl(url: string): string | null {
   return parsed.protocol === 'https:' ? parsed.href : null;
 }
 
-/** Whether `url` is the preview page, which may only read documents. */
+const previewPageFile = 'preview/index.html';
+
+/**
+ * Whether `url` is the preview page, which may only read documents. Decided on
+ * the file the address is served from, so that no other spelling of the same
+ * page (percent-encoded letters, doubled or back slashes, other letter case on
+ * file systems that ignore it) escapes the restriction.
+ */
 export function isPreviewPageUrl(url: string, devServerOrigin: string | null = null): boolean {
-  return isAppUrl(url, devServerOrigin) && new URL(url).pathname === '/preview/index.html';
+  if (!isAppUrl(url, devServerOrigin)) return false;
+  return servedPathOf(url)?.replace(/\/+$/, '').toLowerCase() === previewPageFile;
 }
 
 /**
@@ -122,11 +130,13 @@ export function contentTypeOf(filePath: string): string {
 }
 
 /**
- * The built file an application address names, or null when it names none
- * inside the UI's folder. Paths without an extension are routes of the UI and
- * answer its start page, so a reload on any screen works.
+ * The path, relative to the UI's folder and with forward slashes, of the file an
+ * address is served from: decoded, back slashes read as separators, dot segments
+ * and doubled slashes folded. Null for an address that cannot be decoded. Paths
+ * without an extension are routes of the UI and answer its start page, so a
+ * reload on any screen works.
  */
-export function staticFileFor(distDir: string, url: string): string | null {
+export function servedPathOf(url: string): string | null {
   let pathname: string;
   try {
     pathname = decodeURIComponent(new URL(url).pathname);
@@ -134,7 +144,15 @@ export function staticFileFor(distDir: string, url: string): string | null {
     return null;
   }
   if (pathname.includes('\0')) return null;
-  const relative = path.extname(pathname) === '' ? 'index.html' : pathname.replace(/^\/+/, '');
+  if (path.posix.extname(pathname) === '') return 'index.html';
+  // Leading slashes go first, so that a climb above the folder stays visible to the caller.
+  return path.posix.normalize(pathname.replace(/\\/g, '/').replace(/^\/+/, ''));
+}
+
+/** The built file an application address names, or null when it names none inside the UI's folder. */
+export function staticFileFor(distDir: string, url: string): string | null {
+  const relative = servedPathOf(url);
+  if (relative === null) return null;
   const filePath = path.join(distDir, relative);
   return isPathSafe(distDir, filePath) ? filePath : null;
 }

@@ -8,6 +8,8 @@ export const hostMessages = {
   fileNotFound: 'File not found',
   invalidRequest: 'Invalid request',
   accessDenied: 'Access denied: this page may not use that operation.',
+  externalTypeRefused:
+    'Could not open file externally: this file type is not opened from the vault',
   invalidBase64: 'The file data is not valid Base64',
   /** A rename never replaces another stored document. */
   renameTargetExists: (name: string) => `A file named "${name}" already exists`,

@@ -1,10 +1,16 @@
 // Where the UI's paths may lead: the containment check and the resolution of
 // the three path forms the UI sends (absolute, vault-relative, bare name).
-import { existsSync } from 'node:fs';
+import { existsSync, lstatSync, realpathSync } from 'node:fs';
 import path from 'node:path';
+import { medicalFolder, vaultFolder } from './file-names';
 
-export const vaultFolder = 'VaultDocuments';
-export const medicalFolder = 'MedicalDocuments';
+export { isPlainFileName, medicalFolder, vaultFolder } from './file-names';
+const vaultFolders: readonly string[] = [vaultFolder, medicalFolder];
+
+/** True when `subDir` names one of the two vault folders, exactly. */
+export function isVaultFolderName(subDir: string): boolean {
+  return vaultFolders.includes(subDir);
+}
 
 /**
  * True when `candidate` lies strictly below `userDataDir` (the folder itself is
@@ -35,11 +41,41 @@ export function resolveVaultPath(userDataDir: string, uiPath: string): string | 
   return existsSync(second) ? second : first;
 }
 
+
 /**
- * True for a plain file name: not empty, no folder separator of any platform,
- * no NUL, and not "." or "..". Names typed by the user must never reach
- * another folder, not even one inside the user-data folder.
+ * The real path of `candidate` with every link resolved. For a path that does
+ * not exist yet, the real path of its nearest existing folder joined with the
+ * rest; null when an entry exists but cannot be resolved (a dangling or
+ * looping link), since writing through it could land anywhere.
  */
-export function isPlainFileName(name: string): boolean {
-  return name !== '' && name !== '.' && name !== '..' && !/[/\\\0]/.test(name);
+export function realPathOf(candidate: string): string | null {
+  try {
+    return realpathSync.native(candidate);
+  } catch {
+    // Missing, or present but unresolvable: told apart just below.
+  }
+  try {
+    lstatSync(candidate);
+    return null;
+  } catch {
+    // Nothing there yet: resolve the folder it would be created in.
+  }
+  const parent = path.dirname(candidate);
+  if (parent === candidate) return null;
+  const realParent = realPathOf(parent);
+  return realParent === null ? null : path.join(realParent, path.basename(candidate));
+}
+
+/**
+ * True when `candidate`, once every link is followed, lies strictly inside
+ * `VaultDocuments` or `MedicalDocuments` of the user-data folder. A vault folder
+ * that is itself a link elsewhere does not count: links must never carry a file
+ * operation out of the vault folders. The caller then works on the same
+ * normalised path, so the file system follows the links that were checked.
+ */
+export function isInVaultFolders(userDataDir: string, candidate: string): boolean {
+  const realRoot = realPathOf(path.resolve(userDataDir));
+  const real = realPathOf(path.resolve(candidate));
+  if (realRoot === null || real === null) return false;
+  return vaultFolders.some((folder) => isPathSafe(path.join(realRoot, folder), real));
 }

@@ -5,6 +5,7 @@ import {
   mkdtempSync,
   readFileSync,
   rmSync,
+  symlinkSync,
   writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -371,4 +372,143 @@ describe('renameVaultDocument', () => {
     expect(existsSync(stored)).toBe(true);
     expect(existsSync(path.join(userData, 'host-settings.json'))).toBe(false);
   });
+});
+
+describe('confinement to the vault folders', () => {
+  it.each(['Local Storage/leveldb', 'Local Storage', 'VaultDocuments/../Local Storage', '.'])(
+    'refuses subDir %j and leaves the browser store alone',
+    async (subDir) => {
+      const current = place('Local Storage/leveldb/CURRENT', 'MANIFEST-000001');
+      const { ops } = operations();
+      const result = await ops.saveVaultDocument({ name: 'CURRENT', data: pdfBase64, subDir });
+      expect(result).toEqual({ success: false, error: hostMessages.directoryTraversal });
+      expect(readFileSync(current, 'utf8')).toBe('MANIFEST-000001');
+    },
+  );
+
+  it('refuses files elsewhere in the user-data folder and the vault folders themselves', async () => {
+    const log = place('Local Storage/leveldb/LOG', 'browser log');
+    place('VaultDocuments/a.pdf');
+    const { ops, openPath } = operations({ canceled: false, filePath: path.join(root, 'x') });
+    const refused = { success: false, error: hostMessages.pathTraversal };
+    for (const uiPath of [log, 'Local Storage/leveldb/LOG', 'VaultDocuments', 'VaultDocuments/']) {
+      expect(await ops.readVaultDocument(uiPath)).toEqual(refused);
+      expect(await ops.exportVaultDocument({ sourcePath: uiPath })).toEqual(refused);
+      expect(await ops.openVaultDocumentExternal(uiPath)).toEqual(refused);
+      expect(await ops.renameVaultDocument({ oldPath: uiPath, newName: 'moved' })).toEqual(refused);
+    }
+    expect(openPath).not.toHaveBeenCalled();
+    expect(existsSync(path.join(userData, 'VaultDocuments', 'a.pdf'))).toBe(true);
+    expect(existsSync(path.join(root, 'x'))).toBe(false);
+  });
+
+  it('treats a folder inside a vault folder as no stored file', async () => {
+    mkdirSync(path.join(userData, 'VaultDocuments', 'MedicalDocuments'), { recursive: true });
+    const { ops } = operations();
+    const missing = { success: false, error: hostMessages.fileNotFound };
+    expect(await ops.readVaultDocument('VaultDocuments/MedicalDocuments')).toEqual(missing);
+    expect(
+      await ops.renameVaultDocument({ oldPath: 'VaultDocuments/MedicalDocuments', newName: 'x' }),
+    ).toEqual(missing);
+  });
+});
+
+describe('links', () => {
+  it('refuses a symbolic link inside VaultDocuments to a file outside', async () => {
+    const outside = path.join(root, 'outside.pdf');
+    writeFileSync(outside, 'private');
+    mkdirSync(path.join(userData, 'VaultDocuments'));
+    symlinkSync(outside, path.join(userData, 'VaultDocuments', 'link.pdf'));
+    const { ops } = operations();
+    const refused = { success: false, error: hostMessages.pathTraversal };
+    expect(await ops.readVaultDocument('VaultDocuments/link.pdf')).toEqual(refused);
+    expect(await ops.saveVaultDocument({ name: 'link.pdf', data: pdfBase64 })).toEqual(refused);
+    expect(readFileSync(outside, 'utf8')).toBe('private');
+  });
+
+  it.each([
+    ['a symbolic link', symlinkSync],
+    ['a hard link', linkSync],
+  ])('never hands out or overwrites the settings file through %s', async (_label, link) => {
+    const settings = place(hostSettingsFileName, '{"backupPassphrase":"secret"}');
+    mkdirSync(path.join(userData, 'VaultDocuments'));
+    const linked = path.join(userData, 'VaultDocuments', 'notes.txt');
+    link(settings, linked);
+    const { ops, openPath } = operations({ canceled: false, filePath: path.join(root, 'copy') });
+    const refused = { success: false, error: hostMessages.pathTraversal };
+    expect(await ops.readVaultDocument('notes.txt')).toEqual(refused);
+    expect(await ops.exportVaultDocument({ sourcePath: linked })).toEqual(refused);
+    expect(await ops.openVaultDocumentExternal('notes.txt')).toEqual(refused);
+    expect(await ops.renameVaultDocument({ oldPath: 'notes.txt', newName: 'n.txt' })).toEqual(
+      refused,
+    );
+    expect(await ops.saveVaultDocument({ name: 'notes.txt', data: pdfBase64 })).toEqual(refused);
+    expect(openPath).not.toHaveBeenCalled();
+    expect(readFileSync(settings, 'utf8')).toContain('secret');
+    expect(existsSync(path.join(root, 'copy'))).toBe(false);
+  });
+
+  it('refuses a vault folder that is a link to a folder outside, and writes nothing there', async () => {
+    const elsewhere = path.join(root, 'elsewhere');
+    mkdirSync(elsewhere);
+    symlinkSync(elsewhere, path.join(userData, 'MedicalDocuments'));
+    const { ops } = operations();
+    const result = await ops.saveVaultDocument({
+      name: 'x.pdf',
+      data: pdfBase64,
+      subDir: 'MedicalDocuments',
+    });
+    expect(result).toEqual({ success: false, error: hostMessages.directoryTraversal });
+    expect(existsSync(path.join(elsewhere, 'x.pdf'))).toBe(false);
+  });
+
+  it('refuses a dangling link as a save target, creating nothing where it points', async () => {
+    mkdirSync(path.join(userData, 'VaultDocuments'));
+    const target = path.join(root, 'created.pdf');
+    symlinkSync(target, path.join(userData, 'VaultDocuments', 'new.pdf'));
+    const { ops } = operations();
+    expect(await ops.saveVaultDocument({ name: 'new.pdf', data: pdfBase64 })).toEqual({
+      success: false,
+      error: hostMessages.pathTraversal,
+    });
+    expect(existsSync(target)).toBe(false);
+  });
+
+  it('works when the user-data folder is itself reached through a link', async () => {
+    const alias = path.join(root, 'alias');
+    symlinkSync(userData, alias);
+    const ops = createVaultFileOperations({
+      userDataDir: alias,
+      showSaveDialog: async () => ({ canceled: true }),
+      openPath: async () => '',
+    });
+    const saved = await ops.saveVaultDocument({ name: 'a.pdf', data: pdfBase64 });
+    expect(saved).toEqual({ success: true, path: path.join(alias, 'VaultDocuments', 'a.pdf') });
+    expect((await ops.readVaultDocument(saved.path!)).success).toBe(true);
+  });
+});
+
+describe('document types opened externally', () => {
+  it.each(['scan.PDF', 'photo.jpeg', 'letter.docx', 'sheet.xlsx', 'notes.txt'])(
+    'opens %s',
+    async (name) => {
+      place(`VaultDocuments/${name}`);
+      const { ops, openPath } = operations();
+      expect(await ops.openVaultDocumentExternal(name)).toEqual({ success: true });
+      expect(openPath).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it.each(['run.bat', 'setup.exe', 'script.sh', 'page.html', 'macro.docm', 'README'])(
+    'refuses %s',
+    async (name) => {
+      place(`VaultDocuments/${name}`);
+      const { ops, openPath } = operations();
+      expect(await ops.openVaultDocumentExternal(name)).toEqual({
+        success: false,
+        error: 'Could not open file externally: this file type is not opened from the vault',
+      });
+      expect(openPath).not.toHaveBeenCalled();
+    },
+  );
 });

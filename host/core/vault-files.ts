@@ -25,7 +25,15 @@ import {
   type ErrorReporter,
 } from './host-messages';
 import { hostSettingsFileName } from './backup-passphrase';
-import { isPathSafe, isPlainFileName, resolveVaultPath, vaultFolder } from './paths';
+import { mimeTypeOf } from './file-names';
+import {
+  isInVaultFolders,
+  isPlainFileName,
+  isVaultFolderName,
+  realPathOf,
+  resolveVaultPath,
+  vaultFolder,
+} from './paths';
 
 export interface SaveDialogAnswer {
   canceled: boolean;
@@ -49,16 +57,39 @@ export interface VaultFileOperations {
   renameVaultDocument(request: RenameVaultDocumentRequest): Promise<HostResult>;
 }
 
-const mimeTypes: Record<string, string> = {
-  '.pdf': 'application/pdf',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.png': 'image/png',
-  '.webp': 'image/webp',
-};
+export { mimeTypeOf } from './file-names';
 
-export function mimeTypeOf(filePath: string): string {
-  return mimeTypes[path.extname(filePath).toLowerCase()] ?? 'application/octet-stream';
+/**
+ * The types handed to the system's default program: documents, images and text
+ * only. A stored script or program would run when "opened" on some systems.
+ */
+const externallyOpenedTypes = new Set([
+  '.pdf',
+  '.jpg',
+  '.jpeg',
+  '.png',
+  '.gif',
+  '.webp',
+  '.bmp',
+  '.tif',
+  '.tiff',
+  '.heic',
+  '.doc',
+  '.docx',
+  '.xls',
+  '.xlsx',
+  '.ppt',
+  '.pptx',
+  '.odt',
+  '.ods',
+  '.odp',
+  '.rtf',
+  '.txt',
+  '.csv',
+]);
+
+export function isOpenedExternally(filePath: string): boolean {
+  return externallyOpenedTypes.has(path.extname(filePath).toLowerCase());
 }
 
 const base64Marker = ';base64,';
@@ -91,12 +122,20 @@ const failed = (error: string): HostResult => ({ success: false, error });
 export function createVaultFileOperations(deps: VaultFileDependencies): VaultFileOperations {
   const { userDataDir, showSaveDialog, openPath } = deps;
   const reportError = deps.reportError ?? reportToConsole;
-  // The host's settings file holds the backup passphrase and sits beside the vault
-  // folders; no vault operation may read, open, export or rename it. Compared
-  // without case, as the file systems of Windows and macOS do.
-  const settingsFile = path.resolve(userDataDir, hostSettingsFileName).toLowerCase();
+  // The host's settings file holds the backup passphrase; no vault operation may
+  // read, open, export, rename or overwrite it, under any name or link.
+  const settingsFile = path.join(userDataDir, hostSettingsFileName);
+  function isSettingsFile(candidate: string): boolean {
+    // A path the file system cannot even name (a NUL byte) is no file at all.
+    if (candidate.includes('\0')) return false;
+    const settings = statSync(settingsFile, { bigint: true, throwIfNoEntry: false });
+    const other = statSync(candidate, { bigint: true, throwIfNoEntry: false });
+    return settings !== undefined && other !== undefined
+      ? settings.dev === other.dev && settings.ino === other.ino
+      : false;
+  }
   const isReachable = (candidate: string): boolean =>
-    isPathSafe(userDataDir, candidate) && path.resolve(candidate).toLowerCase() !== settingsFile;
+    isInVaultFolders(userDataDir, candidate) && !isSettingsFile(candidate);
 
   // Fixed refusals are answered as they are; anything unexpected is also reported.
   async function guarded(prefix: ErrorPrefix, run: () => Promise<HostResult>): Promise<HostResult> {
@@ -109,28 +148,44 @@ export function createVaultFileOperations(deps: VaultFileDependencies): VaultFil
     }
   }
 
-  /** The existing stored file a UI path names, or the fixed refusal. */
+  /**
+   * The existing stored file a UI path names, normalised as it was checked, or
+   * the fixed refusal. Folders and other entries that are not regular files
+   * count as missing.
+   */
   function storedFile(uiPath: string, missingMessage: string): string {
     const resolved = resolveVaultPath(userDataDir, uiPath);
     if (resolved === null) throw new OperationFailure(missingMessage);
-    if (!isReachable(resolved)) throw new OperationFailure(hostMessages.pathTraversal);
-    if (!existsSync(resolved)) throw new OperationFailure(hostMessages.fileNotFound);
-    return resolved;
+    const normalised = path.resolve(resolved);
+    if (!isReachable(normalised)) throw new OperationFailure(hostMessages.pathTraversal);
+    if (!existsSync(normalised) || !statSync(normalised).isFile()) {
+      throw new OperationFailure(hostMessages.fileNotFound);
+    }
+    return normalised;
   }
 
   return {
     saveVaultDocument: ({ name, data, subDir }) =>
       guarded(errorPrefixes.save, async () => {
-        const folder = path.join(userDataDir, subDir || vaultFolder);
-        if (!isPathSafe(userDataDir, folder)) return failed(hostMessages.directoryTraversal);
+        const folderName = subDir || vaultFolder;
+        const folder = path.resolve(userDataDir, folderName);
+        // The folder must be one of the two, and a real folder rather than a link elsewhere.
+        const realRoot = realPathOf(path.resolve(userDataDir));
+        if (
+          !isVaultFolderName(folderName) ||
+          realRoot === null ||
+          realPathOf(folder) !== path.join(realRoot, folderName)
+        ) {
+          return failed(hostMessages.directoryTraversal);
+        }
         if (!isPlainFileName(name)) return failed(hostMessages.pathTraversal);
         const filePath = path.join(folder, name);
-        if (!isPathSafe(userDataDir, filePath)) return failed(hostMessages.pathTraversal);
+        if (!isReachable(filePath)) return failed(hostMessages.pathTraversal);
         const bytes = decodeFileData(data);
         if (bytes === null) throw new Error(hostMessages.invalidBase64);
         mkdirSync(folder, { recursive: true });
         writeFileSync(filePath, bytes);
-        return { success: true, path: path.resolve(filePath) };
+        return { success: true, path: filePath };
       }),
 
     exportVaultDocument: ({ name, sourcePath }) =>
@@ -152,6 +207,7 @@ export function createVaultFileOperations(deps: VaultFileDependencies): VaultFil
     openVaultDocumentExternal: (filePath) =>
       guarded(errorPrefixes.openExternal, async () => {
         const source = storedFile(filePath, hostMessages.noFilePath);
+        if (!isOpenedExternally(source)) return failed(hostMessages.externalTypeRefused);
         const systemError = await openPath(source);
         return systemError ? failed(systemError) : { success: true };
       }),

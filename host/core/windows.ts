@@ -3,7 +3,7 @@
 import path from 'node:path';
 import type { HostResult } from './bridge';
 import { hostMessages } from './host-messages';
-import { isPathSafe, resolveVaultPath } from './paths';
+import { isInVaultFolders, resolveVaultPath } from './paths';
 
 export const mainWindowSize = { width: 1024, height: 768 } as const;
 export const printWindowSize = { width: 900, height: 700 } as const;
@@ -41,7 +41,7 @@ export function planPreviewWindow(
 ): PreviewWindowPlan | HostResult {
   const resolved = resolveVaultPath(userDataDir, request.filePath || request.fileName);
   if (resolved === null) return { success: false, error: hostMessages.noFilePath };
-  if (!isPathSafe(userDataDir, resolved)) {
+  if (!isInVaultFolders(userDataDir, resolved)) {
     return { success: false, error: hostMessages.pathTraversal };
   }
   const file = path.resolve(resolved);

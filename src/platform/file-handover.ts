@@ -3,7 +3,7 @@
 
 export interface FileForSaving {
   name: string;
-  content: string;
+  content: string | Uint8Array<ArrayBuffer> | Blob;
   /** The MIME type of the content. */
   type: string;
 }

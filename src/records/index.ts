@@ -155,3 +155,10 @@ export { FamilyMemberBar } from './family/FamilyMemberBar';
 export { AddFamilyMemberDialog } from './family/AddFamilyMemberDialog';
 export { CustomItemTypeDialog } from './family/CustomItemTypeDialog';
 export { FormattedTextArea } from './fields/FormattedTextArea';
+export {
+  fileExtension,
+  nameWithoutExtension,
+  renamedFileName,
+  storedFileName,
+} from './attachments/attachment-rules';
+export { useAttachmentSlots } from './attachments/attachment-slots';

@@ -3,11 +3,13 @@ import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   createKeyStore,
+  defaultKdfParams,
   deriveLegacyKey,
   encryptText,
   LEGACY_KDF,
   LEGACY_SALT_KEY,
   readKeyStore,
+  unlockKeyStore,
   unwrapDEKWithRecoveryKey,
   VERIFICATION_KEY,
   VERIFICATION_TOKEN,
@@ -24,6 +26,7 @@ import {
   writeVerificationToken,
 } from '../store';
 import { INACTIVITY_TIMEOUT_MS } from './inactivity-lock';
+import { LoginProblem } from './login-flow';
 import { SessionProvider } from './SessionProvider';
 import { useSession } from './session-context';
 
@@ -36,9 +39,9 @@ const wrapper = ({ children }: { children: ReactNode }) => (
 const renderSession = () => renderHook(() => useSession(), { wrapper });
 const logMessages = () => readLog().map((entry) => entry.message);
 
-/** A set-up vault whose key store derives cheaply, so tests spend no time on full-cost keys. */
+/** A set-up vault whose key store derives at the lowest cost the session accepts, to keep tests quick. */
 async function seedVault(password = PASSWORD): Promise<string> {
-  const { keyStore, dekHex } = await createKeyStore(password, { iterations: 1000 });
+  const { keyStore, dekHex } = await createKeyStore(password, { iterations: 100_000 });
   writeKeyStore(keyStore);
   writeVerificationToken(dekHex);
   return dekHex;
@@ -56,7 +59,8 @@ async function openSeededSession() {
 
 afterEach(() => vi.useRealTimers());
 
-describe('first run, login and the credentials', () => {
+// Set-up, password changes and new keys derive at full cost.
+describe('first run, login and the credentials', { timeout: 30_000 }, () => {
   it('sets up, locks, refuses a wrong password silently, unlocks, and keeps recovery working', async () => {
     const { result } = renderSession();
     expect(result.current).toMatchObject({
@@ -135,6 +139,53 @@ describe('first run, login and the credentials', () => {
       'Recovery MAC verification failed. Key is incorrect or data corrupted.',
     );
   });
+
+  it('starts at the login for a key store without its token, and set-up never replaces one', async () => {
+    const { result } = renderSession();
+    await act(async () => {
+      await result.current.preparePasswordSetup(PASSWORD);
+    });
+    // Meanwhile another window of the application completed its own set-up.
+    await seedVault();
+    const stored = getLocalStore().get('mv_key_store');
+    await expect(result.current.commitPasswordSetup()).rejects.toThrow(
+      'A vault already exists on this computer. Set-up never replaces it',
+    );
+    expect(getLocalStore().get('mv_key_store')).toBe(stored);
+
+    getLocalStore().remove(VERIFICATION_KEY);
+    const restarted = renderSession();
+    expect(restarted.result.current).toMatchObject({ isFirstVisit: false, hasExistingVault: true });
+  });
+
+  it('runs one credential operation at a time, so a password change is never undone', async () => {
+    const { result } = await openSeededSession();
+    const change = result.current.changeMasterPassword(PASSWORD, NEW_PASSWORD);
+    await expect(result.current.generateRecoveryForExistingUser(PASSWORD)).rejects.toThrow(
+      'Another change of the vault credentials is still running.',
+    );
+    await act(async () => {
+      expect(await change).toBe(true);
+    });
+    expect((await unlockKeyStore(NEW_PASSWORD, readKeyStore())).isValid).toBe(true);
+    // The change wrote at least the default cost, whatever the stored settings were.
+    expect(readKeyStore()?.kdf_params).toEqual(defaultKdfParams);
+  });
+
+  it.each([1, 4_294_967_295])(
+    'refuses at once to derive from a stored key store of %d iterations, naming it',
+    async (iterations) => {
+      const { keyStore } = await createKeyStore(PASSWORD, { iterations: 100_000 });
+      // The damage a probe leaves: the stored settings changed, the wrap as before.
+      writeKeyStore({ ...keyStore, kdf_params: { ...keyStore.kdf_params, iterations } });
+      const { result } = renderSession();
+      await expect(result.current.login(PASSWORD)).rejects.toThrow(
+        /^This vault's key store \(mv_key_store\) is damaged: its password derivation asks for [\d,]+ iterations, outside 100,000 to 10,000,000\./,
+      );
+      await expect(result.current.login(PASSWORD)).rejects.toBeInstanceOf(LoginProblem);
+      expect(result.current.isAuthenticated).toBe(false);
+    },
+  );
 
   it('refuses the issue of a recovery key for a wrong password', async () => {
     const { result } = await openSeededSession();

@@ -1,16 +1,18 @@
 // The single application-wide session: state, operations and the processing panel.
 import type { ReactNode } from 'react';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { commitRecoveryTransaction, errorMessage } from '../vault';
+import { commitRecoveryTransaction, errorMessage, isStorageFull } from '../vault';
 import {
   appendLog,
   clearDecryptCache,
   clearStore,
+  decryptCollectionsAhead,
   getLocalStore,
   LANGUAGE_KEY,
   LARGE_TEXT_KEY,
   THEME_KEY,
 } from '../store';
+import { clearBrowserDocumentStore } from '../platform/browser-document-store';
 import { applyAppearance } from './appearance';
 import { changeMasterPassword, issueRecoveryKey } from './credentials';
 import { profileForSaving, saveCustomerProfileRecord } from './customer-profile';
@@ -37,6 +39,9 @@ import type {
   ThemeName,
 } from './session-types';
 import { useProcessing } from './use-processing';
+
+const RECOVERY_STORAGE_FULL =
+  'The storage is full, so the new password could not be stored. Your old master password stays in force; free some storage space and try the recovery again.';
 
 export function SessionProvider({ children }: { children: ReactNode }) {
   const [start] = useState(startSession);
@@ -91,6 +96,8 @@ export function SessionProvider({ children }: { children: ReactNode }) {
       });
       if (outcome === null) return false;
       const { dekHex, migrated } = outcome;
+      // Web Crypto opens every collection before the first screen reads one synchronously.
+      await decryptCollectionsAhead(dekHex);
       openVault(dekHex);
       cancelPostLoginWork();
       if (migrated) {
@@ -143,6 +150,8 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   const resetApplication = useCallback(() => {
     cancelPostLoginWork();
     clearStore();
+    // The files kept by the page itself belonged to the vault that is gone.
+    void clearBrowserDocumentStore();
     pendingSetup.current = null;
     setEncryptionKeyHex(null);
     setIsFirstVisit(true);
@@ -221,6 +230,13 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     async (newPassword: string) => {
       try {
         commitRecoveryTransaction();
+      } catch (error) {
+        // The transaction is discarded with the failed commit: the old password stays in force.
+        console.error('Recovery commit failed:', errorMessage(error));
+        if (isStorageFull(error)) throw new Error(RECOVERY_STORAGE_FULL);
+        return false;
+      }
+      try {
         return await login(newPassword);
       } catch (error) {
         console.error('Recovery commit failed:', errorMessage(error));

@@ -1,5 +1,7 @@
 // Changing the master password and issuing a new recovery key from the settings panel. Both
-// write the key store directly: the DEK stays the same, only its wraps change.
+// write the key store directly: the DEK stays the same, only its wraps change. Each runs alone
+// and writes its new wrap into the key store as it reads it after its own derivation, so that
+// no other change made meanwhile is undone.
 import type { KeyStore } from '../vault';
 import {
   changePassword,
@@ -11,32 +13,80 @@ import {
   writeKeyStore,
 } from '../vault';
 import { clearDecryptCache } from '../store';
+import { runCredentialOperation } from './credential-lock';
+import { assertPasswordKdfInBounds, withDefaultKdfFloor } from './stored-key-store';
 
-export async function changeMasterPassword(
+/** The key store as stored now, which must still wrap the same DEK as `before`. */
+function currentKeyStoreOf(before: KeyStore, missing: string): KeyStore {
+  const latest = readKeyStore();
+  if (latest === null) throw new Error(missing);
+  if (latest.dek_hash !== before.dek_hash) {
+    throw new Error('The key store was replaced meanwhile. Nothing was changed.');
+  }
+  return latest;
+}
+
+/** The password wrap of `rewrapped` over the other fields of `latest`. */
+function withPasswordWrapOf(latest: KeyStore, rewrapped: KeyStore): KeyStore {
+  return {
+    ...latest,
+    kdf_params: rewrapped.kdf_params,
+    kek_salt: rewrapped.kek_salt,
+    enc_dek: rewrapped.enc_dek,
+    updated_at: rewrapped.updated_at,
+  };
+}
+
+export function changeMasterPassword(
   dekHex: string | null,
   currentPassword: string,
   newPassword: string,
 ): Promise<true> {
-  if (!dekHex) throw new Error('Master encryption key is not loaded.');
-  const keyStore = readKeyStore();
-  if (keyStore === null) throw new Error('Key store not found.');
-  const unlocked = await unlockKeyStore(currentPassword, keyStore);
-  if (!unlocked.isValid || !unlocked.dekHex) throw new Error('Incorrect current password.');
-  const { keyStore: rewrapped } = await changePassword(unlocked.dekHex, newPassword, keyStore);
-  writeKeyStore(rewrapped);
-  clearDecryptCache();
-  return true;
+  return runCredentialOperation(async (): Promise<true> => {
+    if (!dekHex) throw new Error('Master encryption key is not loaded.');
+    const keyStore = readKeyStore();
+    if (keyStore === null) throw new Error('Key store not found.');
+    assertPasswordKdfInBounds(keyStore, 'vault');
+    const unlocked = await unlockKeyStore(currentPassword, keyStore);
+    if (!unlocked.isValid || !unlocked.dekHex) throw new Error('Incorrect current password.');
+    const { keyStore: rewrapped } = await changePassword(
+      unlocked.dekHex,
+      newPassword,
+      withDefaultKdfFloor(keyStore),
+    );
+    const latest = currentKeyStoreOf(keyStore, 'Key store not found.');
+    writeKeyStore(withPasswordWrapOf(latest, rewrapped));
+    clearDecryptCache();
+    return true;
+  });
 }
 
 /** A new recovery key for the vault; the previous one stops working. */
-export async function issueRecoveryKey(password: string): Promise<string> {
-  const keyStore = readKeyStore();
-  if (keyStore === null) throw new Error('Key store not found');
-  const unlocked = await unlockKeyStore(password, keyStore);
-  if (!unlocked.isValid || !unlocked.dekHex) throw new Error('Incorrect current password');
-  const issued = await withNewRecoveryKey(keyStore, unlocked.dekHex);
-  writeKeyStore(issued.keyStore);
-  return issued.recoveryKey;
+export function issueRecoveryKey(password: string): Promise<string> {
+  return runCredentialOperation(async () => {
+    const keyStore = readKeyStore();
+    if (keyStore === null) throw new Error('Key store not found');
+    assertPasswordKdfInBounds(keyStore, 'vault');
+    const unlocked = await unlockKeyStore(password, keyStore);
+    if (!unlocked.isValid || !unlocked.dekHex) throw new Error('Incorrect current password');
+    // A password wrap weaker than the defaults is renewed while the password is at hand.
+    const floored = withDefaultKdfFloor(keyStore);
+    const strengthened =
+      floored.kdf_params === keyStore.kdf_params
+        ? null
+        : (await changePassword(unlocked.dekHex, password, floored)).keyStore;
+    const issued = await withNewRecoveryKey(keyStore, unlocked.dekHex);
+    let latest = currentKeyStoreOf(keyStore, 'Key store not found');
+    if (strengthened) latest = withPasswordWrapOf(latest, strengthened);
+    writeKeyStore({
+      ...latest,
+      enc_dek_recovery: issued.keyStore.enc_dek_recovery,
+      recovery_kek_salt: issued.keyStore.recovery_kek_salt,
+      recovery_kdf_params: issued.keyStore.recovery_kdf_params,
+      updated_at: issued.keyStore.updated_at,
+    });
+    return issued.recoveryKey;
+  });
 }
 
 /** A fresh recovery key and the key store with its wrap of the DEK in the recovery fields. */

@@ -3,6 +3,13 @@ export { SessionContext, useSession } from './session-context';
 export { ProcessingOverlay } from './ProcessingOverlay';
 export { runWithProcessing, REDRAW_DELAY_MS } from './run-with-processing';
 export { MIN_PASSWORD_LENGTH } from './password-setup';
+export { LoginProblem } from './login-flow';
+export {
+  assertRecoveryKdfInBounds,
+  unlockBackupKeyStore,
+  withDefaultKdfFloor,
+} from './stored-key-store';
+export { runCredentialOperation, useCredentialOperationRunning } from './credential-lock';
 export { ALL_MEMBERS_ID, SELF_MEMBER_ID } from './family-members';
 export { THEME_NAMES } from './appearance';
 export { APP_VERSION } from './app-version';

@@ -5,8 +5,15 @@ import {
   migrateLegacyVault,
   readKeyStore,
   unlockKeyStore,
+  VERIFICATION_KEY,
 } from '../vault';
-import { appendLog, clearDecryptCache, MIGRATION_VERIFIED_COLLECTIONS } from '../store';
+import {
+  appendLog,
+  clearDecryptCache,
+  getLocalStore,
+  MIGRATION_VERIFIED_COLLECTIONS,
+  writeVerificationToken,
+} from '../store';
 import {
   LEGACY_PROFILE_NAME,
   newCustomerProfile,
@@ -14,6 +21,7 @@ import {
   saveCustomerProfileRecord,
 } from './customer-profile';
 import { recordLogin } from './login-metadata';
+import { assertPasswordKdfInBounds } from './stored-key-store';
 import type { CustomerProfile } from './session-types';
 
 export interface MigrationHooks {
@@ -25,15 +33,49 @@ export interface MigrationHooks {
 /** The data key of an opened vault and whether this login migrated it; null when refused. */
 export type UnlockOutcome = { dekHex: string; migrated: boolean } | null;
 
-/** Never fails for a wrong password, a fresh installation or a failed migration: null. */
+/**
+ * A login that cannot go ahead for a reason other than the password, with the text the login
+ * screen shows as it stands.
+ */
+export class LoginProblem extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'LoginProblem';
+  }
+}
+
+export const MIGRATION_STORAGE_FULL =
+  'Not enough free storage to migrate this vault safely. Nothing was changed. Free some storage space (or restore this vault on a computer with more room) and try again.';
+
+/**
+ * Null for a wrong password, a fresh installation or a failed migration. Fails with a
+ * `LoginProblem` for a damaged key store and for a migration the store has no room for.
+ */
 export async function unlockVault(password: string, hooks: MigrationHooks): Promise<UnlockOutcome> {
   const layout = detectArchitecture();
   if (layout.isLegacy) return migrate(password, hooks);
   if (layout.isNewInstall) return null;
   const keyStore = readKeyStore();
   if (keyStore === null) return null;
+  try {
+    assertPasswordKdfInBounds(keyStore, 'vault');
+  } catch (damaged) {
+    throw new LoginProblem(errorMessage(damaged));
+  }
   const { dekHex, isValid } = await unlockKeyStore(password, keyStore);
-  return isValid && dekHex ? { dekHex, migrated: false } : null;
+  if (!isValid || !dekHex) return null;
+  rewriteMissingVerificationToken(dekHex);
+  return { dekHex, migrated: false };
+}
+
+/** A vault whose token entry was lost is marked as set up again once its password proved it. */
+function rewriteMissingVerificationToken(dekHex: string): void {
+  if (getLocalStore().get(VERIFICATION_KEY) !== null) return;
+  try {
+    writeVerificationToken(dekHex);
+  } catch (error) {
+    console.error('Error writing the verification token again:', errorMessage(error));
+  }
 }
 
 async function migrate(password: string, hooks: MigrationHooks): Promise<UnlockOutcome> {
@@ -45,7 +87,14 @@ async function migrate(password: string, hooks: MigrationHooks): Promise<UnlockO
     hooks.afterMigration();
     clearDecryptCache();
   }
-  return result.success && result.dekHex ? { dekHex: result.dekHex, migrated: true } : null;
+  if (result.success && result.dekHex) return { dekHex: result.dekHex, migrated: true };
+  if (result.error !== 'WRONG_PASSWORD') {
+    // The cause goes to the log; the report holds counts and key names, never a secret.
+    console.error('Legacy migration failed:', result.error, result.report.errors);
+    appendLog('ERROR', `Legacy migration failed: ${result.error ?? 'unknown cause'}`);
+  }
+  if (result.error === 'STORAGE_FULL') throw new LoginProblem(MIGRATION_STORAGE_FULL);
+  return null;
 }
 
 /** What the post-login step writes to the log and the diagnostic output, by kind of login. */

@@ -1,14 +1,30 @@
 // First-time set-up in two steps: the vault is built in memory, shown to the owner as a
 // recovery key, and stored only once the owner confirms the key is saved.
 import type { KeyStore } from '../vault';
-import { createKeyStore, writeKeyStore } from '../vault';
-import { appendLog, writeVerificationToken } from '../store';
+import {
+  createKeyStore,
+  isStorageFull,
+  KEY_STORE_KEY,
+  VERIFICATION_KEY,
+  writeKeyStore,
+} from '../vault';
+import {
+  APP_LOG_KEY,
+  APP_METADATA_KEY,
+  appendLog,
+  CUSTOMER_PROFILE_KEY,
+  FAMILY_MEMBERS_KEY,
+  getLocalStore,
+  writeAllOrNothing,
+  writeVerificationToken,
+} from '../store';
 import { withNewRecoveryKey } from './credentials';
 import {
   newCustomerProfile,
   saveCustomerProfileRecord,
   SETUP_PROFILE_NAME,
 } from './customer-profile';
+import { defaultFamilyMembers, saveFamilyMembers } from './family-members';
 import { recordSetup } from './login-metadata';
 import type { CustomerProfile } from './session-types';
 
@@ -30,17 +46,44 @@ export async function preparePasswordSetup(password: unknown): Promise<PendingSe
   return { keyStore, dekHex: created.dekHex, recoveryKey };
 }
 
-/** Stores the prepared vault; gives its DEK and the profile made for it. */
+export const EXISTING_VAULT_KEPT =
+  'A vault already exists on this computer. Set-up never replaces it: unlock it on the login screen, or erase it with the factory reset in the settings panel.';
+export const SETUP_STORAGE_FULL =
+  'The storage is full. Nothing of the new vault was stored; free some space and try again.';
+
+/** Every entry a set-up writes, put back as it was when one of them does not fit. */
+const SETUP_KEYS = [
+  KEY_STORE_KEY,
+  VERIFICATION_KEY,
+  APP_METADATA_KEY,
+  APP_LOG_KEY,
+  CUSTOMER_PROFILE_KEY,
+  FAMILY_MEMBERS_KEY,
+];
+
+/**
+ * Stores the prepared vault, all of it or nothing; gives its DEK and the profile made for it.
+ * An existing key store is never replaced: its data would be lost unasked.
+ */
 export function commitPasswordSetup(pending: PendingSetup | null): {
   dekHex: string;
   profile: CustomerProfile;
 } {
   if (pending === null) throw new Error('No pending password setup found to commit.');
-  writeKeyStore(pending.keyStore);
-  writeVerificationToken(pending.dekHex);
+  if (getLocalStore().get(KEY_STORE_KEY) !== null) throw new Error(EXISTING_VAULT_KEPT);
   const profile = newCustomerProfile(SETUP_PROFILE_NAME);
-  recordSetup();
-  appendLog('INFO', 'New Master Password configured and committed');
-  saveCustomerProfileRecord(profile, pending.dekHex);
+  try {
+    writeAllOrNothing(SETUP_KEYS, () => {
+      writeKeyStore(pending.keyStore);
+      writeVerificationToken(pending.dekHex);
+      recordSetup();
+      appendLog('INFO', 'New Master Password configured and committed');
+      saveCustomerProfileRecord(profile, pending.dekHex);
+      saveFamilyMembers(defaultFamilyMembers(), pending.dekHex);
+    });
+  } catch (error) {
+    if (isStorageFull(error)) throw new Error(SETUP_STORAGE_FULL);
+    throw error;
+  }
   return { dekHex: pending.dekHex, profile };
 }

@@ -19,10 +19,12 @@ export interface StartState {
 export function startSession(): StartState {
   recoverPendingTransaction();
   const store = getLocalStore();
-  const hasToken = store.get(VERIFICATION_KEY) !== null;
+  // A key store without its token is still a vault (one damaged entry): the login screen
+  // opens it and writes the token again; only a store without either starts a set-up.
+  const hasVault = store.get(VERIFICATION_KEY) !== null || store.get(KEY_STORE_KEY) !== null;
   const state: StartState = {
-    isFirstVisit: !hasToken,
-    hasExistingVault: hasToken || store.get(KEY_STORE_KEY) !== null,
+    isFirstVisit: !hasVault,
+    hasExistingVault: hasVault,
     theme: themeFromStored(store.get(THEME_KEY)),
     largeText: store.get(LARGE_TEXT_KEY) === 'true',
     language: store.get(LANGUAGE_KEY) ?? DEFAULT_LANGUAGE,

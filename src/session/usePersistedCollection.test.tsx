@@ -40,12 +40,13 @@ function renderNotes(storeKey: string, dekHex: string | null = dek) {
   return { ...rendered, rerenderWithKey: (key: string) => rendered.rerender(view(key)) };
 }
 
-it('saves a change after the quiet period and shows the status', () => {
+it('saves a change after the quiet period and shows the status', async () => {
   renderNotes('mv_section_a');
   act(() => screen.getByRole('button', { name: 'add' }).click());
   expect(screen.getByText('Saving...')).toBeInTheDocument();
   act(() => vi.advanceTimersByTime(500));
-  expect(screen.getByText(/^Saved · /)).toBeInTheDocument();
+  // The delayed save is written once its encryption on Web Crypto resolves.
+  await act(() => vi.waitFor(() => screen.getByText(/^Saved · /)));
   expect(loadCollection('mv_section_a', dek)).toEqual(['note']);
 });
 

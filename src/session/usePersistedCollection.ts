@@ -8,8 +8,9 @@ import { useSession } from './session-context';
 /**
  * The collection under `storeKey`: its current value, a setter, the save status ("",
  * "Saving...", "Saved · {time}" or "Not saved · {reason}") and whether the stored value could
- * not be read. It loads once per key, saves `quietPeriodMs` after the last change, and writes
- * a pending change at once when the screen closes, changes key, or the page itself goes away.
+ * not be read. It loads once per key, saves `quietPeriodMs` after the last change (encrypting on
+ * Web Crypto), and writes a pending change at once, synchronously, when the screen closes,
+ * changes key, the vault locks, or the page itself goes away.
  */
 export function usePersistedCollection<T>(
   storeKey: string,
@@ -18,7 +19,13 @@ export function usePersistedCollection<T>(
 ): [T, (next: SetStateAction<T>) => void, string, boolean] {
   const { encryptionKeyHex } = useSession();
   const [binding, setBinding] = useState<PersistedCollection<T>>(() =>
-    createPersistedCollection({ storeKey, initialValue, dekHex: encryptionKeyHex, quietPeriodMs }),
+    createPersistedCollection({
+      storeKey,
+      initialValue,
+      dekHex: encryptionKeyHex,
+      quietPeriodMs,
+      nativeCipher: true,
+    }),
   );
   let current = binding;
   if (binding.storeKey !== storeKey) {
@@ -28,6 +35,7 @@ export function usePersistedCollection<T>(
       initialValue,
       dekHex: encryptionKeyHex,
       quietPeriodMs,
+      nativeCipher: true,
     });
     setBinding(current);
   }

@@ -3,7 +3,13 @@ import { Navigate, Route, Routes } from 'react-router-dom';
 import { LoginScreen } from './login/LoginScreen';
 import { ProtectedRoute } from './ProtectedRoute';
 import { SetupScreen } from './setup/SetupScreen';
-import { CalculatorsHub, HomeScreen, SectionPage } from './vault-screens';
+import {
+  CalculatorsHub,
+  ExpiryTracker,
+  HomeScreen,
+  MasterDocumentIndex,
+  SectionScreen,
+} from './vault-screens';
 
 export function AppRoutes() {
   return (
@@ -12,8 +18,10 @@ export function AppRoutes() {
       <Route path="/login" element={<LoginScreen />} />
       <Route element={<ProtectedRoute />}>
         <Route path="/" element={<HomeScreen />} />
-        <Route path="/section/:id" element={<SectionPage />} />
+        <Route path="/section/:id" element={<SectionScreen />} />
         <Route path="/calculators" element={<CalculatorsHub />} />
+        <Route path="/gallery" element={<MasterDocumentIndex />} />
+        <Route path="/expiry-tracker" element={<ExpiryTracker />} />
       </Route>
       <Route path="*" element={<Navigate to="/" replace />} />
     </Routes>

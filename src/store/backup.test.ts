@@ -11,6 +11,7 @@ import {
   manualBackupFileName,
   readManualBackup,
   recordManualBackup,
+  splitManualBackup,
 } from './backup';
 
 let store: KeyValueStore;
@@ -32,7 +33,8 @@ describe('manual backup file', () => {
     const file = buildManualBackup(dek, new Date('2025-03-14T20:00:00.000Z'));
 
     expect(file.name).toBe('Merivane_Backup_2025-03-14.mvb');
-    expect(file.content).toMatch(/^[0-9a-f]{32}:[A-Za-z0-9+/]+=*$/);
+    // The envelope as its own first line, then the key store exactly as stored.
+    expect(file.content).toMatch(/^[0-9a-f]{32}:[A-Za-z0-9+/]+=*\n\{"version":1\}$/);
     const entries = readManualBackup(file.content, dek);
     expect(Object.keys(entries)).toEqual(['mv_key_store', 'mv_section_property', 'mv_theme']);
     expect(entries.mv_section_property).toBe('aa:bb==');
@@ -56,6 +58,18 @@ describe('manual backup file', () => {
 });
 
 describe('reading a backup for restore', () => {
+  it('reads files of one line, as made before the key-store line, and files of two', () => {
+    store.set('mv_theme', 'classic');
+    const { content } = buildManualBackup(dek);
+    store.set('mv_key_store', '{"version":1}');
+    const twoLines = buildManualBackup(dek).content;
+    expect(splitManualBackup(content)).toEqual({ envelope: content, keyStoreText: null });
+    expect(splitManualBackup(twoLines).keyStoreText).toBe('{"version":1}');
+    expect(readManualBackup(content, dek)).toEqual({ mv_theme: 'classic' });
+    expect(readManualBackup(twoLines.replace('\n', '\r\n'), dek).mv_theme).toBe('classic');
+    expect(() => splitManualBackup(`${twoLines}\nthird`)).toThrow(InvalidBackupError);
+  });
+
   it('accepts surrounding white space', () => {
     store.set('mv_theme', 'classic');
     const { content } = buildManualBackup(dek);

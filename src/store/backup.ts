@@ -1,6 +1,14 @@
 // The manual backup file: every entry of the application's own keys, as stored, in one
-// envelope under the data key. Only the vault whose data key made a backup can read it.
-import { applicationEntries, decryptText, encryptText, isRecordOfTexts } from '../vault';
+// envelope under the data key (the first line), followed by the vault's key store as stored
+// (the second line). The key store holds only wrapped keys, so the file stays readable by the
+// vault's master password or recovery key after the vault itself is lost.
+import {
+  applicationEntries,
+  decryptText,
+  encryptText,
+  isRecordOfTexts,
+  KEY_STORE_KEY,
+} from '../vault';
 import { updateAppMetadata } from './app-metadata';
 import { getLocalStore } from './local-store';
 import type { OfferedFile } from './offered-file';
@@ -21,9 +29,12 @@ export function manualBackupFileName(now: Date): string {
 
 /** The backup file of the store as it is now, encrypted under the data key. */
 export function buildManualBackup(dekHex: string, now: Date = new Date()): OfferedFile {
+  const entries = collectStoreEntries();
+  const envelope = encryptText(JSON.stringify(entries), dekHex);
+  const keyStoreText = entries[KEY_STORE_KEY];
   return {
     name: manualBackupFileName(now),
-    content: encryptText(JSON.stringify(collectStoreEntries()), dekHex),
+    content: keyStoreText === undefined ? envelope : `${envelope}\n${keyStoreText}`,
     type: 'text/plain',
   };
 }
@@ -41,12 +52,27 @@ export class InvalidBackupError extends Error {
   }
 }
 
+/** The two lines of a backup file: the envelope, and the key store text when the file has one. */
+export interface ManualBackupParts {
+  envelope: string;
+  keyStoreText: string | null;
+}
+
+/** Splits a backup file's text into its lines; files of one line carry no key store. */
+export function splitManualBackup(fileText: string): ManualBackupParts {
+  const lines = fileText.trim().split(/\r?\n/);
+  if (lines.length > 2) throw new InvalidBackupError('the file has more than two lines');
+  const [envelope = '', keyStoreText] = lines.map((line) => line.trim());
+  return { envelope, keyStoreText: keyStoreText || null };
+}
+
 /**
- * The entries held in a backup file's text. Fails with `InvalidBackupError` when the text does
- * not open under this data key or does not hold a record of stored texts.
+ * The entries held in a backup file's text (of one or two lines). Fails with
+ * `InvalidBackupError` when its envelope does not open under this data key or does not hold a
+ * record of stored texts.
  */
 export function readManualBackup(fileText: string, dekHex: string): StoreEntries {
-  const plaintext = decryptText(fileText.trim(), dekHex);
+  const plaintext = decryptText(splitManualBackup(fileText).envelope, dekHex);
   if (plaintext === '') throw new InvalidBackupError('the file does not decrypt with this vault');
   let parsed: unknown;
   try {

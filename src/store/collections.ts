@@ -41,14 +41,25 @@ export function loadCollection(storeKey: string, dekHex?: string | null): unknow
   }
 }
 
-/** Stores a value as compact JSON, as an envelope under the data key when one is given. */
-export function saveCollection(storeKey: string, value: unknown, dekHex?: string | null): void {
+/** A value as the compact JSON a collection stores; fails for a value JSON cannot hold. */
+export function collectionJson(storeKey: string, value: unknown): string {
   const json = JSON.stringify(value) as string | undefined;
   if (json === undefined) {
     throw new Error(`saveCollection: the value for ${storeKey} cannot be stored as JSON`);
   }
-  getLocalStore().set(storeKey, dekHex ? encryptText(json, dekHex) : json);
+  return json;
+}
+
+/** Writes a collection's stored text; what the cache held for the key is dropped. */
+export function storeCollectionText(storeKey: string, stored: string): void {
+  getLocalStore().set(storeKey, stored);
   dropCachedKey(storeKey);
+}
+
+/** Stores a value as compact JSON, as an envelope under the data key when one is given. */
+export function saveCollection(storeKey: string, value: unknown, dekHex?: string | null): void {
+  const json = collectionJson(storeKey, value);
+  storeCollectionText(storeKey, dekHex ? encryptText(json, dekHex) : json);
 }
 
 /**

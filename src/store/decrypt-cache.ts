@@ -11,6 +11,9 @@ interface CacheEntry {
 }
 
 const entries = new Map<string, CacheEntry>();
+// Counts the emptyings, so that work begun before one (a decryption ahead of time that
+// finishes after a lock, say) cannot refill the cache.
+let generation = 0;
 
 export function decryptCacheKey(storeKey: string, storedValue: string, dekHex: string): string {
   return `${storeKey}_${storedValue}_${dekHex}`;
@@ -22,8 +25,18 @@ export function getCachedText(cacheKey: string): string | undefined {
 
 /** Adds an entry; a full cache is emptied first (no per-entry eviction). */
 export function putCachedText(cacheKey: string, storeKey: string, text: string): void {
-  if (entries.size >= CAPACITY) entries.clear();
+  if (entries.size >= CAPACITY) clearDecryptCache();
   entries.set(cacheKey, { storeKey, text });
+}
+
+/** How many entries may still be added before the cache is emptied. */
+export function decryptCacheRoom(): number {
+  return CAPACITY - entries.size;
+}
+
+/** Changes whenever the cache is emptied as a whole. */
+export function decryptCacheGeneration(): number {
+  return generation;
 }
 
 /** Drops the entries read from one store key, leaving those of every other key. */
@@ -35,4 +48,5 @@ export function dropCachedKey(storeKey: string): void {
 
 export function clearDecryptCache(): void {
   entries.clear();
+  generation++;
 }

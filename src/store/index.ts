@@ -31,6 +31,7 @@ export {
   MIGRATION_VERIFIED_COLLECTIONS,
 } from './storage-keys';
 export { clearDecryptCache } from './decrypt-cache';
+export { decryptCollectionsAhead, encryptCollectionNatively } from './native-collections';
 export {
   loadCollection,
   saveCollection,
@@ -38,13 +39,14 @@ export {
   clearStore,
   writeVerificationToken,
 } from './collections';
+export { writeAllOrNothing } from './all-or-nothing';
 export type { AppMetadata } from './app-metadata';
 export { readAppMetadata, updateAppMetadata } from './app-metadata';
 export type { AppLogEntry, LogLevel } from './app-log';
 export { MAX_LOG_ENTRIES, MAX_LOG_CHARACTERS, readLog, appendLog } from './app-log';
 export type { OfferedFile } from './offered-file';
 export { utcDateStamp } from './offered-file';
-export type { StoreEntries } from './backup';
+export type { ManualBackupParts, StoreEntries } from './backup';
 export {
   BACKUP_FILE_EXTENSION,
   collectStoreEntries,
@@ -53,6 +55,7 @@ export {
   recordManualBackup,
   InvalidBackupError,
   readManualBackup,
+  splitManualBackup,
 } from './backup';
 export type {
   PersistedCollection,
@@ -61,8 +64,8 @@ export type {
 } from './persisted-collection';
 export {
   DEFAULT_QUIET_PERIOD_MS,
-  SAVING_STATUS,
   NOT_SAVED_STATUS,
+  SAVING_STATUS,
   formatSaveTime,
   createPersistedCollection,
 } from './persisted-collection';

@@ -33,9 +33,11 @@ describe('store selection', () => {
     expect(localStorage.getItem('mv_b')).toBe('2');
   });
 
-  it('keeps the run store in sessionStorage where the page has one', () => {
+  it('keeps the run store in memory only, so that a reload starts it empty', () => {
     getRunStore().set('mv_expiry_banner_dismissed', 'true');
-    expect(sessionStorage.getItem('mv_expiry_banner_dismissed')).toBe('true');
+    expect(getRunStore().get('mv_expiry_banner_dismissed')).toBe('true');
+    expect(sessionStorage.getItem('mv_expiry_banner_dismissed')).toBeNull();
     expect(localStorage.getItem('mv_expiry_banner_dismissed')).toBeNull();
+    getRunStore().remove('mv_expiry_banner_dismissed');
   });
 });

@@ -50,11 +50,12 @@ export function setLocalStore(store: KeyValueStore | null): void {
   localOverride = store;
 }
 
-/** The `RunStore`: `sessionStorage` where it exists, else memory that starts empty each run. */
+/**
+ * The `RunStore`: memory that starts empty at every start of the UI layer. Not `sessionStorage`,
+ * which outlives a reload, and a reload is how the UI layer restarts.
+ */
 export function getRunStore(): KeyValueStore {
-  if (runStore) return runStore;
-  const storage = browserStorage('sessionStorage');
-  runStore = storage ? wrapStorage(storage) : createMemoryStore();
+  runStore ??= createMemoryStore();
   return runStore;
 }
 

@@ -3,7 +3,19 @@ import { encryptText, generateDEK } from '../vault';
 import { loadCollection, saveCollection } from './collections';
 import type { KeyValueStore } from './local-store';
 import { createMemoryStore, setLocalStore } from './local-store';
+import type * as Native from './native-collections';
+import { encryptCollectionNatively } from './native-collections';
 import { createPersistedCollection } from './persisted-collection';
+
+// Hands the tests the promise of every encryption on Web Crypto, which fake timers do not cover.
+vi.mock('./native-collections', async (importOriginal) => {
+  const native = await importOriginal<typeof Native>();
+  return { ...native, encryptCollectionNatively: vi.fn(native.encryptCollectionNatively) };
+});
+const encryptionsAhead = vi.mocked(encryptCollectionNatively);
+/** Lets every encryption begun so far resolve. */
+const settle = () =>
+  Promise.allSettled(encryptionsAhead.mock.results.map((result) => result.value));
 
 const KEY = 'mv_section_property';
 const dek = generateDEK();
@@ -152,5 +164,72 @@ describe('PersistedCollection', () => {
     binding.setValue(['a']);
     vi.advanceTimersByTime(500);
     expect(listener).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('PersistedCollection saving on Web Crypto', () => {
+  function bindNatively(initialValue: string[] = []) {
+    const binding = createPersistedCollection({
+      storeKey: KEY,
+      initialValue,
+      dekHex: dek,
+      formatTime: () => '10:20:30',
+      nativeCipher: true,
+    });
+    binding.start();
+    return binding;
+  }
+  it('writes the envelope encrypted ahead when the quiet period ends, with the same status texts', async () => {
+    const binding = bindNatively();
+    binding.setValue(['a']);
+    vi.advanceTimersByTime(250);
+    expect(encryptionsAhead).toHaveBeenLastCalledWith(KEY, ['a'], dek);
+    const envelope = (await encryptionsAhead.mock.results.at(-1)?.value) as string;
+    expect(binding.getState().status).toBe('Saving...');
+    expect(store.get(KEY)).toBeNull();
+    vi.advanceTimersByTime(250);
+    expect(store.get(KEY)).toBe(envelope);
+    expect(loadCollection(KEY, dek)).toEqual(['a']);
+    expect(binding.getState().status).toBe('Saved · 10:20:30');
+  });
+
+  it('encrypts synchronously a save due before its encryption resolved (the screen closes)', async () => {
+    const binding = bindNatively();
+    binding.setValue(['a']);
+    vi.advanceTimersByTime(300);
+    binding.setValue(['b']);
+    binding.stop();
+    expect(loadCollection(KEY, dek)).toEqual(['b']);
+    const writes = vi.spyOn(store, 'set');
+    await settle();
+    vi.advanceTimersByTime(1000);
+    expect(writes).not.toHaveBeenCalled();
+  });
+
+  it('never writes an envelope encrypted for a value a later change replaced', async () => {
+    const binding = bindNatively();
+    binding.setValue(['older']);
+    vi.advanceTimersByTime(250);
+    binding.setValue(['newer']);
+    vi.advanceTimersByTime(250);
+    await settle();
+    vi.advanceTimersByTime(250);
+    expect(store.get(KEY)).toBe(await encryptionsAhead.mock.results.at(-1)?.value);
+    expect(loadCollection(KEY, dek)).toEqual(['newer']);
+  });
+
+  it('says "Not saved" when the store refuses the encrypted write', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const binding = bindNatively();
+    vi.spyOn(store, 'set').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    binding.setValue(['typed']);
+    vi.advanceTimersByTime(500);
+    await settle();
+    expect(binding.getState()).toMatchObject({
+      value: ['typed'],
+      status: 'Not saved · the store is full',
+    });
   });
 });

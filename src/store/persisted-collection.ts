@@ -1,8 +1,9 @@
 // The auto-saving binding of one stored collection: it loads the value once, hands out the
 // current value and the save status, and writes the value back under the data key after a
 // quiet period following each change. Timers only; the React hook wraps this.
-import { loadCollection, saveCollection } from './collections';
+import { loadCollection, saveCollection, storeCollectionText } from './collections';
 import { getLocalStore } from './local-store';
+import { encryptCollectionNatively } from './native-collections';
 
 export const DEFAULT_QUIET_PERIOD_MS = 500;
 export const SAVING_STATUS = 'Saving...';
@@ -27,6 +28,12 @@ export interface PersistedCollectionOptions<T> {
   quietPeriodMs?: number;
   /** The local time of a save as the status shows it. */
   formatTime?: (at: Date) => string;
+  /**
+   * The delayed save is encrypted on Web Crypto halfway through the quiet period, so that when
+   * the period ends only the write is left. A save due before its encryption has resolved (the
+   * screen closes, the vault locks, a slow machine) is encrypted synchronously, as without.
+   */
+  nativeCipher?: boolean;
 }
 
 export interface PersistedCollection<T> {
@@ -39,7 +46,7 @@ export interface PersistedCollection<T> {
   configure(settings: { dekHex: string | null; quietPeriodMs?: number }): void;
   /** Begins saving: schedules the write-back of the loaded value. */
   start(): void;
-  /** Carries out a pending save at once; saving goes on afterwards. */
+  /** Carries out a pending save at once and goes on saving later changes (the page is closing). */
   flush(): void;
   /** Carries out a pending save at once and stops the timer. */
   stop(): void;
@@ -87,6 +94,7 @@ export function createPersistedCollection<T>({
   dekHex: initialDek,
   quietPeriodMs: initialQuietPeriod = DEFAULT_QUIET_PERIOD_MS,
   formatTime = formatSaveTime,
+  nativeCipher = false,
 }: PersistedCollectionOptions<T>): PersistedCollection<T> {
   const loaded = readStored(storeKey, initialDek, initialValue);
   let state: PersistedCollectionState<T> = {
@@ -99,7 +107,9 @@ export function createPersistedCollection<T>({
   let dekHex = initialDek;
   let quietPeriodMs = initialQuietPeriod;
   let running = false;
-  let pending: { timer: ReturnType<typeof setTimeout>; save: () => void } | null = null;
+  // The save not yet written: its timers (the write, and the encryption ahead of it) and `save`,
+  // which writes it at once.
+  let pending: { timers: ReturnType<typeof setTimeout>[]; save: () => void } | null = null;
   const listeners = new Set<() => void>();
 
   function publish(next: Partial<PersistedCollectionState<T>>) {
@@ -107,8 +117,9 @@ export function createPersistedCollection<T>({
     for (const listener of listeners) listener();
   }
 
+  /** Drops the pending save; an encryption still running for it is not used. */
   function cancelPending() {
-    if (pending) clearTimeout(pending.timer);
+    for (const timer of pending?.timers ?? []) clearTimeout(timer);
     pending = null;
   }
 
@@ -124,20 +135,41 @@ export function createPersistedCollection<T>({
     // The save writes what was current when it was scheduled, under that key.
     const value = state.value;
     const key = dekHex;
+    const saved = () => publish({ status: `Saved · ${formatTime(new Date())}` });
+    const refused = (error: unknown) => {
+      // The value stays in memory and the next change tries again; the screen shows why.
+      const reason = refusalReason(error);
+      console.error(`Saving ${storeKey} failed:`, reason);
+      publish({ status: `${NOT_SAVED_STATUS} · ${reason}` });
+    };
+    // The envelope encrypted ahead on Web Crypto, once ready; the write uses it when it is.
+    let encrypted: string | null = null;
     const save = () => {
       pending = null;
       try {
-        saveCollection(storeKey, value, key);
+        if (encrypted === null) saveCollection(storeKey, value, key);
+        else storeCollectionText(storeKey, encrypted);
       } catch (error) {
-        // The value stays in memory and the next change tries again; the screen shows why.
-        const reason = refusalReason(error);
-        console.error(`Saving ${storeKey} failed:`, reason);
-        publish({ status: `${NOT_SAVED_STATUS} · ${reason}` });
+        refused(error);
         return;
       }
-      publish({ status: `Saved · ${formatTime(new Date())}` });
+      saved();
     };
-    pending = { timer: setTimeout(save, quietPeriodMs), save };
+    const timers = [setTimeout(save, quietPeriodMs)];
+    const ticket = { timers, save };
+    if (nativeCipher) {
+      const encryptAhead = () => {
+        encryptCollectionNatively(storeKey, value, key).then(
+          (envelope) => {
+            if (pending === ticket) encrypted = envelope;
+          },
+          // The write encrypts synchronously instead, and reports what fails there.
+          () => undefined,
+        );
+      };
+      timers.push(setTimeout(encryptAhead, quietPeriodMs / 2));
+    }
+    pending = ticket;
     if (state.status !== SAVING_STATUS) publish({ status: SAVING_STATUS });
   }
 

@@ -18,12 +18,15 @@ export function Modal({
   title,
   children,
   wide = false,
+  full = false,
   onEscape,
   onOutsideClick,
 }: {
   title: ReactNode;
   children: ReactNode;
   wide?: boolean;
+  /** Over the whole window, as a document viewer. */
+  full?: boolean;
   /** Called on Escape; without it Escape does nothing. */
   onEscape?: () => void;
   /** Called on a click on the backdrop beside the dialog; without it such a click does nothing. */
@@ -72,7 +75,7 @@ export function Modal({
     >
       <div
         ref={dialog}
-        className={`mv-card mv-modal${wide ? ' mv-modal-wide' : ''}`}
+        className={`mv-card mv-modal${wide ? ' mv-modal-wide' : ''}${full ? ' mv-modal-full' : ''}`}
         role="dialog"
         aria-modal="true"
         aria-labelledby={titleId}

@@ -34,6 +34,14 @@ export function applicationEntries(store: KeyValueStore): Record<string, string>
   return entries;
 }
 
+/** True for the failure a browser store (or the memory store) raises when it is full. */
+export function isStorageFull(error: unknown): boolean {
+  return (
+    error instanceof DOMException &&
+    (error.name === 'QuotaExceededError' || error.name === 'NS_ERROR_DOM_QUOTA_REACHED')
+  );
+}
+
 function quotaExceeded(): Error {
   // The same failure a browser raises when its storage is full.
   return new DOMException('The store is full: the value does not fit.', 'QuotaExceededError');

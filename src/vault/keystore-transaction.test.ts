@@ -194,6 +194,31 @@ describe('a password reset through the transaction', () => {
   });
 });
 
+describe('a commit the store cannot hold', () => {
+  it.each([RECOVERY_TXN_STATE, KEY_STORE_KEY])(
+    'discards the transaction when %s does not fit, so the old password stays in force',
+    async (fullAt) => {
+      await begin();
+      await verifyRecoveryTransaction(NEW_PASSWORD, recoveryKey, handed);
+      const healthy = store();
+      handed = {
+        ...healthy,
+        set: (k, v) => {
+          if (k === fullAt) throw new DOMException('full', 'QuotaExceededError');
+          healthy.set(k, v);
+        },
+      };
+      expect(() => commitRecoveryTransaction(handed)).toThrow('full');
+      handed = healthy;
+      expect(store().get(RECOVERY_TXN_STATE)).toBeNull();
+      expect(store().get(KEY_STORE_PENDING)).toBeNull();
+      recoverPendingTransaction(handed);
+      expect(await opensWith(OLD_PASSWORD)).toBe(true);
+      expect(await opensWith(NEW_PASSWORD)).toBe(false);
+    },
+  );
+});
+
 describe('start-up recovery', () => {
   const verified = async (): Promise<string> => {
     await begin();

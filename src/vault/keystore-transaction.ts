@@ -124,8 +124,15 @@ export function commitRecoveryTransaction(kv?: KeyValueStore): void {
   if (!isPlainObject(record) || record.state !== 'VERIFIED_READY') {
     throw new Error('Transaction not ready for commit');
   }
-  writeRecord(store, { ...record, state: 'COMMIT_IN_PROGRESS' });
-  store.set(KEY_STORE_KEY, candidateText);
+  try {
+    writeRecord(store, { ...record, state: 'COMMIT_IN_PROGRESS' });
+    store.set(KEY_STORE_KEY, candidateText);
+  } catch (error) {
+    // A write replaces a key whole or not at all, so the old key store is still the active one:
+    // the transaction goes too, or the next start would install the new password after all.
+    removeTransactionKeys(store);
+    throw error;
+  }
   // The COMMIT_IN_PROGRESS record stays on a mismatch: the next start finishes from the side
   // that is consistent.
   if (store.get(KEY_STORE_KEY) !== candidateText) {

@@ -14,7 +14,11 @@ function checksumOf(entropy: Uint8Array): string {
 }
 
 export function generateRecoveryKey(): string {
-  const entropy = randomBytes(RECOVERY_ENTROPY_BYTES);
+  return recoveryKeyFromEntropy(randomBytes(RECOVERY_ENTROPY_BYTES));
+}
+
+/** The key text of given entropy: hex and checksum, upper case, in groups of four. */
+export function recoveryKeyFromEntropy(entropy: Uint8Array): string {
   const digits = (bytesToHex(entropy) + checksumOf(entropy)).toUpperCase();
   const groups = digits.match(new RegExp(`.{${GROUP_LENGTH}}`, 'g')) ?? [];
   return groups.join('-');

@@ -259,7 +259,13 @@ test.describe('a vault of the older single-key layout', () => {
     expect(await stored(page, 'mv_migration_backup')).toBeNull();
   });
 
-  test('a vault too big to snapshot stays as it was, on the older layout', async ({ page }) => {
+  test('a vault too big to snapshot stays as it was, on the older layout, and is told so', async ({
+    page,
+  }) => {
+    const consoleErrors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') consoleErrors.push(message.text());
+    });
     await seedLegacyVault(page);
     await loadVaultBundle(page, bundle);
     // One large section: its copy in the snapshot cannot fit beside it in the browser's store.
@@ -273,12 +279,33 @@ test.describe('a vault of the older single-key layout', () => {
         vault.encryptText(JSON.stringify(notes), legacyKey),
       );
     }, LEGACY_PASSWORD);
-    const before = await storedEntries(page);
+    // Everything but the log, which records the cause.
+    const vaultEntries = async () =>
+      JSON.stringify(
+        Object.entries(await storedEntries(page)).filter(([key]) => key !== 'mv_app_logs'),
+      );
+    const before = await vaultEntries();
+
+    // A wrong password is still told as such.
+    await loginPasswordField(page).fill('not the older password');
+    await page.getByRole('button', { name: 'Unlock Diary' }).click();
+    await expect(page.getByText(INCORRECT_PASSWORD)).toBeVisible({ timeout: 20_000 });
 
     await loginPasswordField(page).fill(LEGACY_PASSWORD);
     await page.getByRole('button', { name: 'Unlock Diary' }).click();
-    await expect(page.getByText(INCORRECT_PASSWORD)).toBeVisible({ timeout: 20_000 });
-    expect(await storedEntries(page)).toEqual(before);
+    await expect(
+      page.getByText(
+        'Not enough free storage to migrate this vault safely. Nothing was changed. Free some storage space (or restore this vault on a computer with more room) and try again.',
+      ),
+    ).toBeVisible({ timeout: 20_000 });
+    // Compared as one text: a diff of the 2.4-million-character section is of no use.
+    expect((await vaultEntries()) === before).toBe(true);
+    const log = (await stored(page, 'mv_app_logs')) ?? '';
+    expect(log).toContain('Legacy migration failed: STORAGE_FULL');
+    expect(
+      consoleErrors.some((line) => line.startsWith('Legacy migration failed: STORAGE_FULL')),
+    ).toBe(true);
+    expect(`${log}\n${consoleErrors.join('\n')}`).not.toContain(LEGACY_PASSWORD);
   });
 });
 

@@ -9,9 +9,44 @@ const ENVELOPE = /^[0-9a-f]{32}:[A-Za-z0-9+/]+=*$/;
 const editor = (page: Page) => page.locator('.mv-editor-card');
 const indexList = (page: Page) => page.getByRole('region', { name: 'Index List (Saved Entries)' });
 
+/** The built-in sections by title, in catalogue order. */
+const BUILT_IN_IDS: Record<string, string> = {
+  '1. Bank Accounts, FDs & Lockers': 'bank-accounts',
+  '2. Details of Business': 'business-holdings',
+  '3. Digital Records': 'digital-accounts',
+  '4. Final Desire': 'final-wish',
+  '5. Gold & Jewellery Register': 'gold-jewellery',
+  '6. Household Assets Register': 'household-assets',
+  '7. Important Contacts': 'doctor-directory',
+  '8. Income Tax & Other Taxes': 'income-tax',
+  '9. Insurance & Investment Policies': 'health-insurance',
+  '10. Legal Suits': 'legal-suits',
+  '11. Medical Profile & History': 'medical-profile',
+  '12. Monthly Receivables / Pension': 'monthly-receivables',
+  '13. Mutual Funds & SIP': 'mutual-funds',
+  '14. Payables & Receivables': 'payables',
+  '15. Personal Profile': 'personal-identity',
+  '16. Property Details': 'property-details',
+  '17. Stock Market Investments': 'stock-market',
+};
+const BUILT_IN_TITLES = Object.keys(BUILT_IN_IDS);
+
+/**
+ * Opens a section at its route, as a tile or a link of the home screen does, without reloading
+ * the page (a reload would lock the vault). Custom sections are found by title in their list.
+ */
 async function openSection(page: Page, title: string) {
-  await page.getByRole('button', { name: /Merivane Home Page/ }).click();
-  await page.getByRole('link', { name: title, exact: true }).click();
+  const id =
+    BUILT_IN_IDS[title] ??
+    (await page.evaluate((wanted) => {
+      const custom = JSON.parse(localStorage.getItem('mv_custom_sections') ?? '[]') as {
+        id: string;
+        title: string;
+      }[];
+      return custom.find((section) => section.title === wanted)?.id;
+    }, title));
+  if (!id) throw new Error(`no section titled ${title}`);
+  await page.evaluate((route) => (window.location.hash = route), `#/section/${id}`);
   await expect(page.getByRole('heading', { level: 1, name: title })).toBeVisible();
 }
 
@@ -77,7 +112,7 @@ test('a new user fills five sections, locks, unlocks and finds every value again
   await dialog.getByRole('button', { name: 'Add Member' }).click();
   await expect(dialog).toBeHidden();
   await page.getByRole('button', { name: '👥 Asha' }).click();
-  await page.getByRole('link', { name: '11. Medical Profile & History' }).click();
+  await openSection(page, '11. Medical Profile & History');
   await page.getByLabel('Blood Group').fill('B+ve');
   await page.getByLabel('Allergies Details').fill('Penicillin');
   await saveEntry(page);
@@ -129,7 +164,7 @@ test('a new user fills five sections, locks, unlocks and finds every value again
   await expect(indexList(page).getByText('No entries saved in this section yet.')).toBeVisible();
   await page.getByRole('button', { name: /Merivane Home Page/ }).click();
   await page.getByRole('button', { name: '🌍 All Members' }).click();
-  await page.getByRole('link', { name: '11. Medical Profile & History' }).click();
+  await openSection(page, '11. Medical Profile & History');
   await expect(indexList(page).getByText('👤 Asha')).toBeVisible();
   await indexList(page).getByRole('button', { name: 'Medical Record' }).click();
   await expect(page.getByLabel('Blood Group')).toHaveValue('B+ve');
@@ -165,4 +200,97 @@ test('a new user fills five sections, locks, unlocks and finds every value again
       expect(value, key).not.toContain(secret);
     }
   }
+});
+
+test('every section of the catalogue can be filled, edited and deleted', async ({ page }) => {
+  test.setTimeout(180_000);
+  await createVault(page);
+  page.on('dialog', (dialog) => void dialog.accept());
+
+  const firstText = () =>
+    editor(page).locator('input[type="text"]:not([readonly]), textarea').first();
+  for (const [index, title] of BUILT_IN_TITLES.entries()) {
+    await openSection(page, title);
+    const typed = `Entry ${index + 1}`;
+    await firstText().fill(typed);
+    await saveEntry(page);
+    await expect(firstText()).toHaveValue('');
+
+    const business = title === '2. Details of Business';
+    const saved = business
+      ? page.getByRole('button', { name: `💼 ${typed}` })
+      : indexList(page).locator('tbody tr');
+    await expect(saved).toHaveCount(1);
+    await saved.click();
+    await expect(page.getByRole('heading', { name: 'Edit Selected Entry' })).toBeVisible();
+    await expect(firstText()).toHaveValue(typed);
+    await firstText().fill(`${typed} edited`);
+    await saveEntry(page);
+
+    const edited = business
+      ? page.getByRole('button', { name: `💼 ${typed} edited` })
+      : indexList(page).locator('tbody tr');
+    await edited.click();
+    await expect(firstText(), title).toHaveValue(`${typed} edited`);
+    if (business) {
+      await editor(page).getByRole('button', { name: 'Delete Business' }).click();
+      await expect(page.getByRole('button', { name: /^💼/ })).toHaveCount(0);
+    } else {
+      await indexList(page).getByRole('button', { name: 'Delete' }).click();
+      await expect(
+        indexList(page).getByText('No entries saved in this section yet.'),
+      ).toBeVisible();
+    }
+    await expect(page.getByRole('heading', { name: 'Add New Entry' })).toBeVisible();
+  }
+
+  // Every section keeps its list encrypted, now empty again.
+  const lists = await page.evaluate(() =>
+    Object.keys(localStorage).filter((key) => key.startsWith('mv_section_')),
+  );
+  expect(lists).toHaveLength(BUILT_IN_TITLES.length);
+});
+
+test('a formatted text area grows with its text up to ten lines, then scrolls', async ({
+  page,
+}) => {
+  await createVault(page);
+  await openSection(page, '16. Property Details');
+  const notes = page.getByLabel('Description / Details / Notes');
+  const metrics = () =>
+    notes.evaluate((area) => {
+      const style = getComputedStyle(area);
+      return {
+        height: area.getBoundingClientRect().height,
+        line: Number.parseFloat(style.lineHeight),
+        padding: Number.parseFloat(style.paddingTop) + Number.parseFloat(style.paddingBottom),
+        overflow: style.overflowY,
+      };
+    });
+  const empty = await metrics();
+  expect(empty.height).toBeGreaterThanOrEqual(42);
+  expect(empty.height).toBeLessThan(empty.line * 2 + empty.padding);
+  expect(empty.overflow).toBe('hidden');
+
+  await notes.fill(Array.from({ length: 4 }, (_, n) => `line ${n + 1}`).join('\n'));
+  const four = await metrics();
+  expect(four.height).toBeGreaterThan(empty.height);
+  expect(four.overflow).toBe('hidden');
+
+  await notes.fill(Array.from({ length: 15 }, (_, n) => `line ${n + 1}`).join('\n'));
+  const full = await metrics();
+  expect(Math.abs(full.height - (10 * full.line + full.padding))).toBeLessThanOrEqual(2);
+  expect(full.overflow).toBe('auto');
+
+  // The toolbar wraps the selection and gives the text area the focus back.
+  await notes.fill('x abc y');
+  await notes.evaluate((area: HTMLTextAreaElement) => area.setSelectionRange(2, 5));
+  await page.getByRole('button', { name: 'Bold' }).first().click();
+  await expect(notes).toHaveValue('x **abc** y');
+  await expect(notes).toBeFocused();
+  expect(
+    await notes.evaluate((area: HTMLTextAreaElement) =>
+      area.value.slice(area.selectionStart, area.selectionEnd),
+    ),
+  ).toBe('abc');
 });

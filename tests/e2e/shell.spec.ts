@@ -230,7 +230,11 @@ test('backup, then restore of the downloaded file brings the earlier state back'
   const backup = await download;
   expect(backup.suggestedFilename()).toMatch(/^Merivane_Backup_\d{4}-\d\d-\d\d\.mvb$/);
   const backupPath = await backup.path();
-  expect(await readFile(backupPath, 'utf8')).toMatch(/^[0-9a-f]{32}:[A-Za-z0-9+/]+=*$/);
+  // The envelope on its own line, then the key store exactly as stored.
+  const [envelope, keyStoreLine, ...more] = (await readFile(backupPath, 'utf8')).split('\n');
+  expect(envelope).toMatch(/^[0-9a-f]{32}:[A-Za-z0-9+/]+=*$/);
+  expect(keyStoreLine).toBe(await stored(page, 'mv_key_store'));
+  expect(more).toEqual([]);
   expect(JSON.parse((await stored(page, 'mv_app_metadata')) ?? '{}').lastBackup).toBeTruthy();
 
   // A change after the backup, which the restore undoes.
@@ -292,6 +296,7 @@ test('the narrow menu holds the same entries and closes before acting', async ({
     'Expiry Tracker',
     'Backup',
     'Restore',
+    'Print Emergency Kit',
     'Settings & Profile',
     'Lock App',
   ]);

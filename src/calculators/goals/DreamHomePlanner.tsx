@@ -12,6 +12,8 @@ import {
   useCalculatorInputs,
 } from '../shared';
 import type { InputTable } from '../shared';
+import { YearChart } from '../charts/YearChart';
+import { dreamHomeSeries } from './goal-series';
 import { computeDreamHome, dreamHomeDefaults, dreamHomeSummary } from './dream-home';
 import type { DreamHomeInputs } from './dream-home';
 
@@ -31,6 +33,9 @@ export function DreamHomePlanner() {
     <CalculatorCard
       title="Dream Home Down-Payment SIP Planner"
       advisoryName="Dream Home Planner"
+      footer={
+        <YearChart title="Year by year: amount invested and value" data={dreamHomeSeries(inputs)} />
+      }
       summary={dreamHomeSummary(results)}
       inputs={<CalculatorInputs rows={DREAM_HOME_INPUTS} inputs={inputs} setField={setField} />}
       results={

@@ -9,6 +9,8 @@ import {
   useCalculatorInputs,
 } from '../shared';
 import type { InputTable } from '../shared';
+import { YearChart } from '../charts/YearChart';
+import { fireSeries } from './goal-series';
 import { computeFire, fireDefaults, fireSummary } from './fire';
 import type { FireInputs } from './fire';
 
@@ -25,6 +27,9 @@ export function FireCalculator() {
     <CalculatorCard
       title="FIRE Calculator (Financial Independence Retire Early)"
       advisoryName="FIRE Calculator"
+      footer={
+        <YearChart title="Year by year: portfolio and FIRE target" data={fireSeries(results)} />
+      }
       summary={fireSummary(results)}
       inputs={<CalculatorInputs rows={FIRE_INPUTS} inputs={inputs} setField={setField} />}
       results={

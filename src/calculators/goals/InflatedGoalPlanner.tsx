@@ -12,6 +12,8 @@ import {
   useCalculatorInputs,
 } from '../shared';
 import type { InputTable } from '../shared';
+import { YearChart } from '../charts/YearChart';
+import { inflatedGoalSeries } from './goal-series';
 import {
   childEducationDefaults,
   childEducationSummary,
@@ -54,6 +56,12 @@ function InflatedGoalPlanner({ wording }: { wording: InflatedGoalWording }) {
     <CalculatorCard
       title={wording.title}
       advisoryName={wording.advisoryName}
+      footer={
+        <YearChart
+          title="Year by year: SIP value and the goal's inflated cost"
+          data={inflatedGoalSeries(inputs)}
+        />
+      }
       summary={wording.summary(results)}
       inputs={
         <CalculatorInputs rows={inflatedGoalInputs(wording)} inputs={inputs} setField={setField} />

@@ -12,6 +12,8 @@ import {
   useCalculatorInputs,
 } from '../shared';
 import type { InputTable } from '../shared';
+import { YearChart } from '../charts/YearChart';
+import { retirementSeries } from './goal-series';
 import { computeRetirement, retirementDefaults, retirementSummary } from './retirement';
 import type { RetirementInputs } from './retirement';
 
@@ -33,6 +35,12 @@ export function RetirementPlanner() {
     <CalculatorCard
       title="Comprehensive Retirement Goal Planner"
       advisoryName="Retirement Planner"
+      footer={
+        <YearChart
+          title="Year by year: amount invested and value"
+          data={retirementSeries(inputs)}
+        />
+      }
       summary={retirementSummary(results)}
       inputs={<CalculatorInputs rows={RETIREMENT_INPUTS} inputs={inputs} setField={setField} />}
       results={

@@ -22,6 +22,8 @@ export interface FireResults {
   years: number;
   /** 25 times the annual expenses of the final year. */
   target: number;
+  /** The portfolio, the money put in and the target at the end of each year, from year 1. */
+  yearEnds: { portfolio: number; invested: number; target: number }[];
 }
 
 /**
@@ -33,12 +35,18 @@ export function computeFire(inputs: FireInputs): FireResults {
   let annualExpenses = inputs.monthlyExpenses * 12;
   let portfolio = inputs.currentPortfolio;
   let years = 0;
+  const yearEnds: FireResults['yearEnds'] = [];
   while (portfolio < TARGET_MULTIPLE * annualExpenses && years < HORIZON_YEARS) {
     years += 1;
     annualExpenses *= 1 + EXPENSE_INFLATION;
     portfolio = portfolio * (1 + PORTFOLIO_RETURN) + inputs.annualContribution;
+    yearEnds.push({
+      portfolio,
+      invested: inputs.currentPortfolio + years * inputs.annualContribution,
+      target: TARGET_MULTIPLE * annualExpenses,
+    });
   }
-  return { years, target: TARGET_MULTIPLE * annualExpenses };
+  return { years, target: TARGET_MULTIPLE * annualExpenses, yearEnds };
 }
 
 export function fireSummary(results: FireResults): string {

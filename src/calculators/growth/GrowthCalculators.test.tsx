@@ -14,6 +14,29 @@ const figureOf = (label: string) =>
   screen.getByText(label).parentElement?.querySelector('.calc-figure')?.textContent;
 
 describe('growth calculator views', () => {
+  it('SIP charts the same figures it shows, with a table behind "Show figures"', async () => {
+    render(<SipCalculator />);
+    const toggle = screen.getByRole('button', { name: 'Show figures' });
+    expect(toggle).toHaveAttribute('aria-expanded', 'false');
+    await userEvent.click(toggle);
+    expect(toggle).toHaveTextContent('Hide figures');
+    const rows = screen.getByRole('table').querySelectorAll('tbody tr');
+    expect(rows).toHaveLength(15);
+    const finalRow = Array.from(rows.item(14).children, (cell) => cell.textContent);
+    expect(finalRow).toEqual([
+      'Year 15',
+      figureOf('TOTAL INVESTED'),
+      figureOf('TOTAL FUTURE VALUE'),
+    ]);
+    expect(
+      await screen.findByRole(
+        'img',
+        { name: /Invested ₹18,00,000, returns ₹32,45,760/ },
+        { timeout: 10_000 },
+      ),
+    ).toBeInTheDocument();
+  });
+
   it('SIP shows its figures and recomputes when a slider moves', () => {
     render(<SipCalculator />);
     expect(

@@ -11,6 +11,7 @@ import {
   useCalculatorInputs,
 } from '../shared';
 import type { InputTable } from '../shared';
+import { YearChart } from '../charts/YearChart';
 import {
   computeCagr,
   computeGoalSip,
@@ -23,6 +24,15 @@ import {
   CONSERVATIVE_RATE,
   OPTIMISTIC_RATE,
 } from './growth';
+import {
+  goalSipSeries,
+  inflationSeries,
+  lumpsumSeries,
+  sipSeries,
+  stepUpSipSeries,
+  swpSeries,
+  wealthProjectionSeries,
+} from './growth-series';
 import type {
   CagrInputs,
   GoalSipInputs,
@@ -37,6 +47,7 @@ import type {
 const percent = suffixCaption('%');
 const yrs = suffixCaption(' Yrs');
 const perMonth = <small> / mo</small>;
+const INVESTED_AND_VALUE = 'Year by year: amount invested and value';
 
 const SIP_INPUTS: InputTable<SipInputs> = [
   sliderRow('monthly', 'Monthly SIP Investment (₹)', 1000, 100000, 1000, rupeeCaption),
@@ -95,6 +106,7 @@ export function SipCalculator() {
     <CalculatorCard
       title="Systematic Investment Plan (SIP) Calculator"
       advisoryName="SIP Calculator"
+      footer={<YearChart title={INVESTED_AND_VALUE} data={sipSeries(inputs)} />}
       summary={r.summary}
       inputs={<CalculatorInputs rows={SIP_INPUTS} inputs={inputs} setField={setField} />}
       results={
@@ -120,6 +132,7 @@ export function StepUpSipCalculator() {
     <CalculatorCard
       title="Step-Up Systematic Investment Plan (SIP) Calculator"
       advisoryName="Step-Up SIP"
+      footer={<YearChart title={INVESTED_AND_VALUE} data={stepUpSipSeries(inputs)} />}
       summary={r.summary}
       inputs={<CalculatorInputs rows={STEP_UP_SIP_INPUTS} inputs={inputs} setField={setField} />}
       results={
@@ -140,6 +153,7 @@ export function LumpsumCalculator() {
     <CalculatorCard
       title="Lumpsum Future Value Calculator"
       advisoryName="Lumpsum Calculator"
+      footer={<YearChart title={INVESTED_AND_VALUE} data={lumpsumSeries(inputs)} />}
       summary={r.summary}
       inputs={<CalculatorInputs rows={LUMPSUM_INPUTS} inputs={inputs} setField={setField} />}
       results={
@@ -191,6 +205,7 @@ export function SwpCalculator() {
     <CalculatorCard
       title="Systematic Withdrawal Plan (SWP) Planner"
       advisoryName="SWP Calculator"
+      footer={<YearChart title="Year by year: balance and withdrawals" data={swpSeries(inputs)} />}
       summary={r.summary}
       inputs={<CalculatorInputs rows={SWP_INPUTS} inputs={inputs} setField={setField} />}
       results={
@@ -220,6 +235,12 @@ export function InflationCalculator() {
     <CalculatorCard
       title="Inflation Impact Calculator"
       advisoryName="Inflation Calculator"
+      footer={
+        <YearChart
+          title="Year by year: inflated cost and purchasing power"
+          data={inflationSeries(inputs)}
+        />
+      }
       summary={r.summary}
       inputs={<CalculatorInputs rows={INFLATION_INPUTS} inputs={inputs} setField={setField} />}
       results={
@@ -243,6 +264,12 @@ export function WealthProjectionCalculator() {
     <CalculatorCard
       title="Multi-Scenario Wealth Growth Projection"
       advisoryName="Wealth Growth Projection"
+      footer={
+        <YearChart
+          title="Year by year: the three scenarios"
+          data={wealthProjectionSeries(inputs)}
+        />
+      }
       summary={r.summary}
       inputs={
         <CalculatorInputs rows={WEALTH_PROJECTION_INPUTS} inputs={inputs} setField={setField} />
@@ -274,6 +301,7 @@ export function GoalSipCalculator() {
     <CalculatorCard
       title="Reverse Goal SIP Planner"
       advisoryName="Goal SIP Planner"
+      footer={<YearChart title={INVESTED_AND_VALUE} data={goalSipSeries(inputs)} />}
       summary={r.summary}
       inputs={<CalculatorInputs rows={GOAL_SIP_INPUTS} inputs={inputs} setField={setField} />}
       results={

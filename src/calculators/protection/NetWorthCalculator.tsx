@@ -1,4 +1,3 @@
-import { formatGrouped } from '../../ui/rupees';
 import {
   CalculatorCard,
   CalculatorInputs,
@@ -8,7 +7,7 @@ import {
   useCalculatorInputs,
 } from '../shared';
 import type { InputTable } from '../shared';
-import { computeNetWorth, netWorthDefaults, netWorthSummary } from './net-worth';
+import { computeNetWorth, netWorthDefaults, netWorthSummary, shownAmount } from './net-worth';
 import type { NetWorthInputs } from './net-worth';
 import './protection.css';
 
@@ -36,12 +35,12 @@ export function NetWorthCalculator() {
       inputs={
         <div className="net-worth-ledger">
           <div className="net-worth-ledger__box">
-            <h3 className="calc-tone--success">Assets (₹{formatGrouped(results.totalAssets)})</h3>
+            <h3 className="calc-tone--success">Assets ({shownAmount(results.totalAssets).text})</h3>
             <CalculatorInputs rows={ASSET_INPUTS} inputs={inputs} setField={setField} />
           </div>
           <div className="net-worth-ledger__box">
             <h3 className="calc-tone--danger">
-              Liabilities (₹{formatGrouped(results.totalLiabilities)})
+              Liabilities ({shownAmount(results.totalLiabilities).text})
             </h3>
             <CalculatorInputs rows={LIABILITY_INPUTS} inputs={inputs} setField={setField} />
           </div>
@@ -51,7 +50,7 @@ export function NetWorthCalculator() {
         <ResultsPanel>
           <ResultBox
             label="NET WORTH BALANCE"
-            value={`₹${formatGrouped(results.netWorth)}`}
+            value={shownAmount(results.netWorth)}
             tone={results.netWorth < 0 ? 'danger' : undefined}
           />
         </ResultsPanel>

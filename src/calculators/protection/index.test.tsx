@@ -72,6 +72,17 @@ describe('protection calculator views', () => {
     expect(figureOf('NET WORTH BALANCE')).toBe('₹-8,50,000');
   });
 
+  it('net worth shows absurd entries as not defined, never as ₹∞ or ₹NaN', async () => {
+    const user = renderView('net-worth');
+    for (const label of ['Savings / Cash', 'Investments', 'Home Loan', 'Other Debts']) {
+      await user.clear(screen.getByLabelText(label));
+      await user.type(screen.getByLabelText(label), '1e308');
+    }
+    expect(screen.getByRole('heading', { name: 'Assets (—)' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Liabilities (—)' })).toBeInTheDocument();
+    expect(figureOf('NET WORTH BALANCE')).toBe('— Not defined for amounts this large');
+  });
+
   it('HLV gives no figure, with its reason, when retirement is before the age', async () => {
     const user = renderView('hlv');
     const age = screen.getByLabelText('Age');

@@ -1,4 +1,6 @@
 import { formatGrouped } from '../../ui/rupees';
+import { inSummary, notDefinedReasons, shown } from '../shared';
+import type { Shown } from '../shared';
 
 export interface NetWorthInputs {
   savings: number;
@@ -32,6 +34,19 @@ export function computeNetWorth(inputs: NetWorthInputs): NetWorthResults {
   return { totalAssets, totalLiabilities, netWorth: totalAssets - totalLiabilities };
 }
 
+/**
+ * An amount of this calculator as shown: grouped and unrounded, or not defined
+ * once absurd entries carry a sum beyond the largest number ("₹∞", "₹NaN").
+ */
+export function shownAmount(value: number): Shown {
+  return shown(value, (amount) => `₹${formatGrouped(amount)}`, notDefinedReasons.tooLarge);
+}
+
 export function netWorthSummary(results: NetWorthResults): string {
-  return `Net Worth: ₹${formatGrouped(results.netWorth)} (Assets: ₹${formatGrouped(results.totalAssets)}, Liabilities: ₹${formatGrouped(results.totalLiabilities)})`;
+  const [net, assets, liabilities] = [
+    results.netWorth,
+    results.totalAssets,
+    results.totalLiabilities,
+  ].map((amount) => inSummary(shownAmount(amount)));
+  return `Net Worth: ${net} (Assets: ${assets}, Liabilities: ${liabilities})`;
 }

@@ -11,6 +11,7 @@ export const notDefinedReasons = {
   negativeYears: 'Not defined for a negative period',
   zeroStart: 'Not defined for a starting value of 0',
   negativeValue: 'Not defined for negative values',
+  tooLarge: 'Not defined for amounts this large',
 } as const;
 
 /** A figure ready to show: its text, and when it is not defined, the reason. */

@@ -28,6 +28,7 @@ export interface EditorCardProps {
   setField: (key: string, value: string) => void;
   setEditor: (update: (record: PreparedRecord) => PreparedRecord) => void;
   updateRecord: AttachmentBlockProps['updateRecord'];
+  updateStoredRecord: AttachmentBlockProps['updateStoredRecord'];
   onSave: () => void;
   onStartNew: () => void;
   onDeleteBusiness: () => void;
@@ -45,6 +46,7 @@ export function EditorCard({
   setField,
   setEditor,
   updateRecord,
+  updateStoredRecord,
   onSave,
   onStartNew,
   onDeleteBusiness,
@@ -100,7 +102,12 @@ export function EditorCard({
       />
 
       {AttachmentBlock && (
-        <AttachmentBlock sectionId={section.id} record={editor} updateRecord={updateRecord} />
+        <AttachmentBlock
+          sectionId={section.id}
+          record={editor}
+          updateRecord={updateRecord}
+          updateStoredRecord={updateStoredRecord}
+        />
       )}
 
       {editor.subDetails.length > 0 && (

@@ -1,8 +1,9 @@
 // The body of a list or custom section: the editor card (with the business bar for business
 // holdings) and the index list of the saved records of the active member.
+import type { SetStateAction } from 'react';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useSession } from '../../session';
-import { NOT_SAVED_STATUS } from '../../store';
+import { NOT_SAVED_STATUS, SAVING_STATUS } from '../../store';
 import type { SectionDefinition } from '../catalogue/section-definition';
 import { deriveFields } from '../model/derive-fields';
 import {
@@ -33,7 +34,7 @@ export function RecordsBody({
 }: {
   section: Readonly<SectionDefinition>;
   collection: SectionValue;
-  setCollection: (next: SectionValue) => void;
+  setCollection: (next: SetStateAction<SectionValue>) => void;
   status: string;
   slots: SectionPageSlots;
 }) {
@@ -78,19 +79,33 @@ export function RecordsBody({
   // so that nothing typed is lost while the user makes room.
   useEffect(() => {
     const saved = lastSaved.current;
-    if (!status.startsWith(NOT_SAVED_STATUS) || !saved) return;
+    if (status === SAVING_STATUS || !saved) return;
     lastSaved.current = null;
+    if (!status.startsWith(NOT_SAVED_STATUS)) return;
     setEditor((current) => (current.id !== saved.id && !hasContent(current) ? saved : current));
   }, [status]);
 
   function openRecord(record: SectionRecord) {
     const prepared = prepareRecord(record, section.classification);
     setEditor(prepared);
-    slots.onRecordOpened?.({ sectionId: section.id, record: prepared, updateRecord });
+    slots.onRecordOpened?.({
+      sectionId: section.id,
+      record: prepared,
+      updateRecord,
+      updateStoredRecord,
+    });
   }
 
   function updateRecord(recordId: string, update: (record: PreparedRecord) => PreparedRecord) {
     setEditor((current) => (current.id === recordId ? update(current) : current));
+  }
+
+  function updateStoredRecord(recordId: string, update: (record: SectionRecord) => SectionRecord) {
+    setCollection((current) => {
+      const list = readSectionRecords(current, section);
+      if (!list.some((record) => record.id === recordId)) return current;
+      return list.map((record) => (record.id === recordId ? update(record) : record));
+    });
   }
 
   function setField(key: string, value: string) {
@@ -108,6 +123,7 @@ export function RecordsBody({
   }
 
   function deleteRecord(id: string) {
+    lastSaved.current = null;
     setCollection(withoutRecord(records, id));
     if (editor.id === id) startNewEntry();
   }
@@ -127,6 +143,7 @@ export function RecordsBody({
         setField={setField}
         setEditor={setEditor}
         updateRecord={updateRecord}
+        updateStoredRecord={updateStoredRecord}
         onSave={save}
         onStartNew={startNewEntry}
         onDeleteBusiness={() => deleteRecord(editor.id)}

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { MemoryRouter, Route, Routes } from 'react-router-dom';
+import { MemoryRouter, Route, Routes, useNavigate } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SessionContextValue } from '../../session';
 import { SessionContext } from '../../session';
@@ -54,7 +54,15 @@ function renderPage(sectionId: string, overrides: Partial<SessionContextValue> =
     >
       <MemoryRouter initialEntries={[`/section/${sectionId}`]}>
         <Routes>
-          <Route path="/section/:id" element={<SectionPage />} />
+          <Route
+            path="/section/:id"
+            element={
+              <>
+                <GoTo path="/section/gold-jewellery" />
+                <SectionPage />
+              </>
+            }
+          />
           <Route path="/" element={<p>Home screen</p>} />
         </Routes>
       </MemoryRouter>
@@ -68,6 +76,16 @@ function renderPage(sectionId: string, overrides: Partial<SessionContextValue> =
     rerenderWith: (session: Partial<SessionContextValue>) =>
       rendered.rerender(view({ ...overrides, ...session })),
   };
+}
+
+/** Another section's route, as the header or a dashboard tile would open it. */
+function GoTo({ path }: { path: string }) {
+  const navigate = useNavigate();
+  return (
+    <button type="button" onClick={() => navigate(path)}>
+      Go to {path}
+    </button>
+  );
 }
 
 const stored = (sectionId: string) => loadCollection(sectionKey(sectionId), dek);
@@ -161,10 +179,11 @@ describe('SectionPage', () => {
 
     rerenderWith({ activeMemberId: 'all' });
     expect(within(indexList()).getByText('👤 Asha')).toBeInTheDocument();
-    wait(500);
-    expect(stored('legal-suits')).toEqual([
-      expect.objectContaining({ title: 'Civil Court', memberId: 'member-1' }),
-    ]);
+    await vi.waitFor(() =>
+      expect(stored('legal-suits')).toEqual([
+        expect.objectContaining({ title: 'Civil Court', memberId: 'member-1' }),
+      ]),
+    );
   });
 
   it('starts a new entry with the same defaults when the open record is deleted', async () => {
@@ -181,8 +200,7 @@ describe('SectionPage', () => {
     expect((screen.getByLabelText('Financial Year') as HTMLInputElement).value).toMatch(
       /^\d{4}-\d{2}$/,
     );
-    wait(500);
-    expect(stored('income-tax')).toEqual([]);
+    await vi.waitFor(() => expect(stored('income-tax')).toEqual([]));
   });
 
   it('groups income-tax records by financial year, latest first and "Unspecified" last', async () => {
@@ -241,23 +259,76 @@ describe('SectionPage', () => {
     await user.type(screen.getByLabelText('Item Description'), 'Necklace');
     await user.click(screen.getByRole('button', { name: 'Save Entry' }));
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();
-    wait(500);
-    expect(stored('gold-jewellery')).toEqual([expect.objectContaining({ title: 'Necklace' })]);
+    await vi.waitFor(() =>
+      expect(stored('gold-jewellery')).toEqual([expect.objectContaining({ title: 'Necklace' })]),
+    );
   });
 
   it('reports a full store in the save status and brings the entry back into the editor', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { user } = renderPage('medical-profile');
-    wait(500);
+    await vi.waitFor(() => expect(screen.getByText(/^Saved · /)).toBeInTheDocument());
     vi.spyOn(store, 'set').mockImplementation(() => {
       throw new DOMException('full', 'QuotaExceededError');
     });
     await user.type(screen.getByLabelText('Blood Group'), 'B+ve');
     await user.click(screen.getByRole('button', { name: 'Save Entry' }));
-    wait(500);
-    expect(screen.getByText('Not saved · the store is full')).toBeInTheDocument();
+    await vi.waitFor(() =>
+      expect(screen.getByText('Not saved · the store is full')).toBeInTheDocument(),
+    );
     expect(editorHeading()).toHaveTextContent('Edit Selected Entry');
     expect(screen.getByLabelText('Blood Group')).toHaveValue('B+ve');
+  });
+
+  it('writes a change under its own section when the route moves on, and starts the next one afresh', async () => {
+    saveCollection(sectionKey('gold-jewellery'), [{ id: 'g', title: 'Ring' }], dek);
+    const { user } = renderPage('household-assets');
+    await user.type(screen.getByLabelText('Brand & Model'), 'Sony');
+    expect(screen.getByLabelText('Item / Category')).toHaveValue('');
+    await user.click(screen.getByRole('button', { name: 'Save Entry' }));
+    await user.type(screen.getByLabelText('Item / Category'), 'Unsaved');
+    await user.click(screen.getByRole('button', { name: 'Go to /section/gold-jewellery' }));
+
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(
+      '5. Gold & Jewellery Register',
+    );
+    expect(editorHeading()).toHaveTextContent('Add New Entry');
+    expect(stored('household-assets')).toEqual([expect.objectContaining({ title: 'Sony' })]);
+    await vi.waitFor(() => expect(screen.getByText(/^Saved · /)).toBeInTheDocument());
+    expect(stored('gold-jewellery')).toEqual([{ id: 'g', title: 'Ring' }]);
+  });
+
+  it('offers a custom section’s own fields by type and stores them under their names', async () => {
+    store.set(
+      CUSTOM_SECTIONS_KEY,
+      JSON.stringify([
+        {
+          id: 'custom_2',
+          title: '18. Vehicles',
+          type: 'dynamic',
+          schema: [
+            { name: 'Insurance Expiry', type: 'date' },
+            { name: 'Seats', type: 'number' },
+            { name: 'recordDate', type: 'text' },
+          ],
+        },
+      ]),
+    );
+    buildSectionCatalogue();
+    const { user, unmount } = renderPage('custom_2');
+    expect(screen.getByLabelText('Insurance Expiry')).toHaveAttribute('type', 'date');
+    expect(screen.getByLabelText('Seats')).toHaveAttribute('type', 'number');
+    // A name the record relies on gets no input of its own: only the general form's date.
+    expect(screen.getAllByLabelText(/recordDate|Record Date/)).toHaveLength(1);
+    fireEvent.change(screen.getByLabelText('Insurance Expiry'), {
+      target: { value: '2027-03-31' },
+    });
+    await user.type(screen.getByLabelText('Seats'), '5');
+    await user.click(screen.getByRole('button', { name: 'Save Entry' }));
+    unmount();
+    expect(stored('custom_2')).toEqual([
+      expect.objectContaining({ 'Insurance Expiry': '2027-03-31', Seats: '5' }),
+    ]);
   });
 
   it('reads a collection stored as plain text as one imported note', () => {

@@ -2,7 +2,7 @@
 // editor, the attachment line of the index list and the Add Document dialog. Documents sit above
 // records in the layering, so the route that shows the page hands these in.
 import type { ComponentType } from 'react';
-import type { PreparedRecord } from '../model/section-record';
+import type { PreparedRecord, SectionRecord } from '../model/section-record';
 
 export interface AttachmentBlockProps {
   sectionId: string;
@@ -12,6 +12,11 @@ export interface AttachmentBlockProps {
    * request that completes after the user moved on leaves the new editor record alone.
    */
   updateRecord: (recordId: string, update: (record: PreparedRecord) => PreparedRecord) => void;
+  /**
+   * Changes the stored record with `recordId`, if the section holds one, and writes the list at
+   * once through the binding (a rename of the stored file must not wait for "Save Entry").
+   */
+  updateStoredRecord: (recordId: string, update: (record: SectionRecord) => SectionRecord) => void;
 }
 
 export interface AttachmentLineProps {

@@ -1,9 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDialogHandlers } from '../../platform/dialogs';
 import type { KeyValueStore } from '../../store';
-import { buildManualBackup, createMemoryStore, readAppMetadata, setLocalStore } from '../../store';
+import {
+  buildManualBackup,
+  createMemoryStore,
+  getLocalStore,
+  readAppMetadata,
+  setLocalStore,
+} from '../../store';
 import { encryptText, generateDEK } from '../../vault';
-import { createManualBackup, restoreBackup } from './manual-backup';
+import { createManualBackup, restoreBackup, restoreBackupWithoutVault } from './manual-backup';
+
+/** The open vault made every backup of these cases: no other vault's password is asked for. */
+const ownVault = (reload = vi.fn()) => ({ reload, unlockForeignBackup: vi.fn(async () => null) });
 
 const dek = generateDEK();
 let store: KeyValueStore;
@@ -68,7 +77,7 @@ describe('restoreBackup', () => {
     store.set('mv_section_gold', 'after');
     const reload = vi.fn();
 
-    await restoreBackup(fileOf(content), dek, reload);
+    await restoreBackup(fileOf(content), dek, ownVault(reload));
 
     expect(questions).toEqual(['This will overwrite your current offline data. Proceed?']);
     expect(store.get('mv_section_gold')).toBe('before');
@@ -83,7 +92,7 @@ describe('restoreBackup', () => {
     confirmAnswer = false;
     const reload = vi.fn();
 
-    await restoreBackup(fileOf(content), dek, reload);
+    await restoreBackup(fileOf(content), dek, ownVault(reload));
 
     expect(store.get('mv_section_gold')).toBe('after');
     expect(alerts).toEqual([]);
@@ -96,7 +105,7 @@ describe('restoreBackup', () => {
     ['a close-time automatic backup', 'U2FsdGVkX19hYmNkZWZnaGlqa2xtbm9wcXJzdHV2d3h5eg=='],
   ])('rejects %s without asking or changing anything', async (_name, text) => {
     store.set('mv_theme', 'classic');
-    await restoreBackup(fileOf(text), dek, vi.fn());
+    await restoreBackup(fileOf(text), dek, ownVault());
     expect(alerts).toEqual(['Failed to restore backup: Invalid file or incorrect password.']);
     expect(questions).toEqual([]);
     expect(store.get('mv_theme')).toBe('classic');
@@ -108,7 +117,7 @@ describe('restoreBackup', () => {
     store.set('mv_a', 'old');
     const reload = vi.fn();
 
-    await restoreBackup(fileOf(content), dek, reload);
+    await restoreBackup(fileOf(content), dek, ownVault(reload));
 
     expect(store.get('mv_a')).toBe('old');
     expect(store.get('mv_b')).toBeNull();
@@ -117,9 +126,57 @@ describe('restoreBackup', () => {
   });
 
   it('does nothing without a file, and refuses without a data key', async () => {
-    await restoreBackup(null, dek);
+    await restoreBackup(null, dek, ownVault());
     expect(alerts).toEqual([]);
-    await restoreBackup(fileOf('x'), null);
+    await restoreBackup(fileOf('x'), null, ownVault());
     expect(alerts).toEqual(['Error: Master encryption key is not loaded.']);
+  });
+});
+
+describe('restoring a backup of another vault', () => {
+  const otherDEK = generateDEK();
+  const otherKeyStore = '{"version":1,"kdf_algo":"PBKDF2"}';
+  const backupOfOtherVault = () => {
+    setLocalStore(createMemoryStore());
+    getLocalStore().set('mv_key_store', otherKeyStore);
+    getLocalStore().set('mv_section_gold', 'theirs');
+    const { content } = buildManualBackup(otherDEK);
+    setLocalStore(store);
+    return content;
+  };
+
+  it("asks for that vault's secret with its key store, then imports it", async () => {
+    const content = backupOfOtherVault();
+    store.set('mv_key_store', '{"version":1,"mine":true}');
+    const unlockForeignBackup = vi.fn(async () => otherDEK);
+    const reload = vi.fn();
+
+    await restoreBackup(fileOf(content), dek, { unlockForeignBackup, reload });
+
+    expect(unlockForeignBackup).toHaveBeenCalledWith(JSON.parse(otherKeyStore));
+    expect(store.get('mv_key_store')).toBe(otherKeyStore);
+    expect(store.get('mv_section_gold')).toBe('theirs');
+    expect(reload).toHaveBeenCalledOnce();
+  });
+
+  it('restores without any vault, and changes nothing when the user gives up', async () => {
+    const content = backupOfOtherVault();
+    await restoreBackupWithoutVault(fileOf(content), ownVault());
+    expect(store.count()).toBe(0);
+    expect(alerts).toEqual([]);
+
+    await restoreBackupWithoutVault(fileOf(content), {
+      reload: vi.fn(),
+      unlockForeignBackup: async () => otherDEK,
+    });
+    expect(store.get('mv_section_gold')).toBe('theirs');
+  });
+
+  it('refuses a one-line file of another vault without asking for anything', async () => {
+    const content = backupOfOtherVault().split('\n')[0] ?? '';
+    const options = ownVault();
+    await restoreBackupWithoutVault(fileOf(content), options);
+    expect(options.unlockForeignBackup).not.toHaveBeenCalled();
+    expect(alerts).toEqual(['Failed to restore backup: Invalid file or incorrect password.']);
   });
 });

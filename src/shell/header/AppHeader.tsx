@@ -1,5 +1,5 @@
-// The header bar over every vault screen: navigation, backup and restore, settings, install
-// (web build only) and the lock; below 992 px the same entries fold into a menu.
+// The header bar over every vault screen: navigation, backup and restore, the emergency kit,
+// settings, install (web build only) and the lock; below 992 px the entries fold into a menu.
 import './header.css';
 import type { LucideIcon } from 'lucide-react';
 import {
@@ -10,6 +10,7 @@ import {
   Lock,
   Menu,
   MonitorDown,
+  Printer,
   Settings,
   Upload,
   X,
@@ -19,8 +20,10 @@ import { useRef, useState, useSyncExternalStore } from 'react';
 import { NavLink, useNavigate } from 'react-router-dom';
 import { useSession } from '../../session';
 import { BACKUP_FILE_EXTENSION } from '../../store';
+import { useBackupSecretDialog } from '../backup/BackupSecretDialog';
 import { createManualBackup, restoreBackup } from '../backup/manual-backup';
 import { SettingsPanel } from '../settings/SettingsPanel';
+import { EmergencyKitDialog } from './EmergencyKitDialog';
 import { acceptInstallOffer, hasInstallOffer, subscribeToInstallOffer } from './install-offer';
 
 interface HeaderEntry {
@@ -29,7 +32,7 @@ interface HeaderEntry {
   /** A route, shown as a link, or an action. */
   to?: string;
   act?: () => void;
-  tone?: 'danger';
+  tone?: 'danger' | 'kit';
 }
 
 export function AppHeader() {
@@ -38,13 +41,17 @@ export function AppHeader() {
   const [menuOpen, setMenuOpen] = useState(false);
   const menuButton = useRef<HTMLButtonElement>(null);
   const [settingsOpen, setSettingsOpen] = useState(false);
+  const [kitOpen, setKitOpen] = useState(false);
   const [restoreChooser, setRestoreChooser] = useState<HTMLInputElement | null>(null);
   const installOffered = useSyncExternalStore(subscribeToInstallOffer, hasInstallOffer);
+  const backupSecret = useBackupSecretDialog();
 
   async function restoreChosenFile(event: ChangeEvent<HTMLInputElement>) {
     const chooser = event.target;
     try {
-      await restoreBackup(chooser.files?.[0], encryptionKeyHex);
+      await restoreBackup(chooser.files?.[0], encryptionKeyHex, {
+        unlockForeignBackup: backupSecret.unlockForeignBackup,
+      });
     } finally {
       // So that the same file can be chosen again at once.
       chooser.value = '';
@@ -57,6 +64,7 @@ export function AppHeader() {
     { caption: 'Expiry Tracker', Icon: CalendarClock, to: '/expiry-tracker' },
     { caption: 'Backup', Icon: DatabaseBackup, act: () => createManualBackup(encryptionKeyHex) },
     { caption: 'Restore', Icon: Upload, act: () => restoreChooser?.click() },
+    { caption: 'Print Emergency Kit', Icon: Printer, act: () => setKitOpen(true), tone: 'kit' },
     { caption: 'Settings & Profile', Icon: Settings, act: () => setSettingsOpen(true) },
     ...(installOffered
       ? [{ caption: 'Install App', Icon: MonitorDown, act: () => void acceptInstallOffer() }]
@@ -65,10 +73,10 @@ export function AppHeader() {
   ];
 
   function renderEntry({ caption, Icon, to, act, tone }: HeaderEntry) {
-    const className = `mv-header-entry${tone === 'danger' ? ' mv-header-entry-danger' : ''}`;
+    const className = `mv-header-entry${tone ? ` mv-header-entry-${tone}` : ''}`;
     const content = (
       <>
-        <Icon size={18} aria-hidden="true" />
+        <Icon size={16} aria-hidden="true" />
         <span>{caption}</span>
       </>
     );
@@ -147,6 +155,8 @@ export function AppHeader() {
         onChange={restoreChosenFile}
       />
       {settingsOpen && <SettingsPanel onClose={() => setSettingsOpen(false)} />}
+      {kitOpen && <EmergencyKitDialog onClose={() => setKitOpen(false)} />}
+      {backupSecret.dialog}
     </header>
   );
 }

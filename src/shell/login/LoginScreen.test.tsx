@@ -5,6 +5,8 @@ import { MemoryRouter, Route, Routes } from 'react-router-dom';
 import type { SessionContextValue } from '../../session';
 import { SessionContext } from '../../session';
 import { fakeSession } from '../../session/fake-session';
+import { splitRecoveryKey } from '../../vault/recovery-cards';
+import { generateRecoveryKey } from '../../vault';
 import { LoginScreen } from './LoginScreen';
 
 function renderLogin(overrides: Partial<SessionContextValue> = {}) {
@@ -134,6 +136,31 @@ describe('LoginScreen, recovery view', () => {
     expect(
       screen.queryByText('New master password must be at least 12 characters long'),
     ).toBeNull();
+    consoleError.mockRestore();
+  });
+
+  it('takes recovery cards instead, growing to the number the set needs, and names a mistyped card', async () => {
+    const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const session = await openRecovery({ executeRecoveryCommit: vi.fn(async () => true) });
+    await userEvent.click(screen.getByRole('button', { name: 'Use recovery cards instead' }));
+    const cardField = (n: number) => screen.getByRole('textbox', { name: `Recovery card ${n}` });
+    expect(await screen.findByRole('textbox', { name: 'Recovery card 2' })).toBeInTheDocument();
+    expect(cardField(1)).toHaveFocus();
+    const [first, second] = await splitRecoveryKey(generateRecoveryKey(), 3, 4);
+    fireEvent.change(cardField(1), { target: { value: first!.code } });
+    expect(cardField(3)).toBeInTheDocument();
+    fireEvent.change(cardField(2), {
+      target: { value: second!.code.replace(/^./, (d) => (d === '0' ? '1' : '0')) },
+    });
+    fireEvent.change(cardField(3), { target: { value: second!.code } });
+    await userEvent.type(newPasswordField(), 'a new password, long enough');
+    fireEvent.submit(cardField(1).closest('form')!);
+    expect(await screen.findByText(/The card in field 2 has a mistyped digit/)).toBeInTheDocument();
+    expect(session.executeRecoveryCommit).not.toHaveBeenCalled();
+    expect(consoleError.mock.calls.flat().join(' ')).not.toContain(second!.code);
+
+    await userEvent.click(screen.getByRole('button', { name: 'Use the recovery key instead' }));
+    expect(keyField()).toBeInTheDocument();
     consoleError.mockRestore();
   });
 

@@ -2,15 +2,25 @@
 // forgotten password with the Offline Recovery Key.
 import { Database, KeyRound, Lock } from 'lucide-react';
 import type { FormEvent } from 'react';
-import { useId, useState } from 'react';
+import { lazy, Suspense, useId, useState } from 'react';
 import { Navigate, useNavigate } from 'react-router-dom';
 import { getHostOperation } from '../../platform/host-bridge';
-import { MIN_PASSWORD_LENGTH, runWithProcessing, useSession } from '../../session';
+import {
+  LoginProblem,
+  MIN_PASSWORD_LENGTH,
+  runWithProcessing,
+  useCredentialOperationRunning,
+  useSession,
+} from '../../session';
 import { errorMessage } from '../../vault';
 import { EntryCard } from '../entry-card/EntryCard';
 import { TickBox } from '../../ui/TickBox';
 import { fieldError, FormMessage } from '../../ui/FormMessage';
+import { PasswordStrengthMeter } from '../password-strength/PasswordStrengthMeter';
+import { keyFromTypedCards } from '../recovery-cards/typed-cards';
 import { recoverWithRecoveryKey } from './password-recovery';
+
+const RecoveryCardFields = lazy(() => import('../recovery-cards/RecoveryCardFields'));
 
 const INCORRECT_PASSWORD =
   'Incorrect Password. Please enter the Master Password that was used to protect this existing vault.';
@@ -23,6 +33,7 @@ function exitApplication(): void {
 
 export function LoginScreen() {
   const session = useSession();
+  const credentialOperationRunning = useCredentialOperationRunning();
   const navigate = useNavigate();
   const [password, setPassword] = useState('');
   const [error, setError] = useState('');
@@ -31,6 +42,9 @@ export function LoginScreen() {
   const [recoveryKey, setRecoveryKey] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [recoveryError, setRecoveryError] = useState('');
+  const strengthId = useId();
+  const [useCards, setUseCards] = useState(false);
+  const [cards, setCards] = useState<string[]>([]);
   const errorId = useId();
   // The recovery error names the new password when its length is at fault, else the key.
   const newPasswordAtFault = recoveryError.startsWith('New master password');
@@ -68,7 +82,11 @@ export function LoginScreen() {
       setError(INCORRECT_PASSWORD);
       setPassword('');
     } catch (failure) {
-      setError(`Runtime Error: ${errorMessage(failure)}`);
+      setError(
+        failure instanceof LoginProblem
+          ? failure.message
+          : `Runtime Error: ${errorMessage(failure)}`,
+      );
       console.error('Login failed:', errorMessage(failure));
     }
   };
@@ -77,8 +95,12 @@ export function LoginScreen() {
     event.preventDefault();
     setRecoveryError('');
     try {
-      await runWithProcessing(session, 'Recovering vault credentials...', () =>
-        recoverWithRecoveryKey(recoveryKey, newPassword, session.executeRecoveryCommit),
+      await runWithProcessing(session, 'Recovering vault credentials...', async () =>
+        recoverWithRecoveryKey(
+          useCards ? await keyFromTypedCards(cards, newPassword) : recoveryKey,
+          newPassword,
+          session.executeRecoveryCommit,
+        ),
       );
       navigate('/', { replace: true });
     } catch (failure) {
@@ -102,21 +124,34 @@ export function LoginScreen() {
         <p>Enter your Offline Recovery Key to restore access to this existing diary vault.</p>
         <form className="mv-entry-form" onSubmit={(event) => void recover(event)}>
           <FormMessage id={errorId} error={recoveryError} />
-          <label className="mv-entry-label">
-            Offline Recovery Key
-            <input
-              className="mv-input mv-entry-monospace"
-              type="text"
-              placeholder="XXXX-XXXX-XXXX-XXXX-XXXX-XXXX-XXXX-XXXX-XXXXXXXX"
-              autoComplete="off"
-              spellCheck={false}
-              required
-              autoFocus
-              value={recoveryKey}
-              onChange={(event) => setRecoveryKey(event.target.value)}
-              {...fieldError(errorId, recoveryError !== '' && !newPasswordAtFault)}
-            />
-          </label>
+          {useCards ? (
+            <Suspense fallback={null}>
+              <RecoveryCardFields cards={cards} onChange={setCards} />
+            </Suspense>
+          ) : (
+            <label className="mv-entry-label">
+              Offline Recovery Key
+              <input
+                className="mv-input mv-entry-monospace"
+                type="text"
+                placeholder="XXXX-XXXX-XXXX-XXXX-XXXX-XXXX-XXXX-XXXX-XXXXXXXX"
+                autoComplete="off"
+                spellCheck={false}
+                required
+                autoFocus
+                value={recoveryKey}
+                onChange={(event) => setRecoveryKey(event.target.value)}
+                {...fieldError(errorId, recoveryError !== '' && !newPasswordAtFault)}
+              />
+            </label>
+          )}
+          <button
+            type="button"
+            className="mv-entry-text-button"
+            onClick={() => setUseCards((cardsShown) => !cardsShown)}
+          >
+            {useCards ? 'Use the recovery key instead' : 'Use recovery cards instead'}
+          </button>
           <label className="mv-entry-label">
             New Master Password (min 12 characters)
             <input
@@ -128,11 +163,16 @@ export function LoginScreen() {
               minLength={MIN_PASSWORD_LENGTH}
               value={newPassword}
               onChange={(event) => setNewPassword(event.target.value)}
-              {...fieldError(errorId, newPasswordAtFault)}
+              {...fieldError(errorId, newPasswordAtFault, strengthId)}
             />
           </label>
+          <PasswordStrengthMeter password={newPassword} id={strengthId} />
           {showCharacters}
-          <button type="submit" className="mv-button mv-button-primary">
+          <button
+            type="submit"
+            className="mv-button mv-button-primary"
+            disabled={credentialOperationRunning}
+          >
             Recover Vault Access
           </button>
         </form>

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import {
   commitRecoveryTransaction,
   createKeyStore,
+  defaultKdfParams,
   generateRecoveryKey,
   KEY_STORE_PENDING,
   parseRecoveryKey,
@@ -19,8 +20,8 @@ const OLD_PASSWORD = 'correct horse battery';
 const NEW_PASSWORD = 'staple gun paperclip';
 
 /** A vault with a recovery key, derived cheaply from the password. */
-async function seedVault(withRecovery = true) {
-  const { keyStore, dekHex } = await createKeyStore(OLD_PASSWORD, { iterations: 1000 });
+async function seedVault(withRecovery = true, iterations = 1000) {
+  const { keyStore, dekHex } = await createKeyStore(OLD_PASSWORD, { iterations });
   const recoveryKey = generateRecoveryKey();
   if (withRecovery) {
     const wrap = await wrapDEKForRecovery(dekHex, parseRecoveryKey(recoveryKey));
@@ -29,7 +30,7 @@ async function seedVault(withRecovery = true) {
     keyStore.recovery_kdf_params = wrap.recoveryKdfParams;
   }
   writeKeyStore(keyStore);
-  return { dekHex, recoveryKey };
+  return { dekHex, recoveryKey, keyStore };
 }
 
 const commitAndAccept = vi.fn(async () => {
@@ -37,7 +38,8 @@ const commitAndAccept = vi.fn(async () => {
   return true;
 });
 
-describe('recoverWithRecoveryKey', () => {
+// The new key store costs at least the default derivation: slower than the seeds' low cost.
+describe('recoverWithRecoveryKey', { timeout: 30_000 }, () => {
   it('accepts the key in lower case without dashes and puts the new password in force', async () => {
     const { dekHex, recoveryKey } = await seedVault();
     const typed = recoveryKey.replaceAll('-', '').toLowerCase();
@@ -90,4 +92,29 @@ describe('recoverWithRecoveryKey', () => {
       recoverWithRecoveryKey(recoveryKey, NEW_PASSWORD, async () => false),
     ).rejects.toThrow('Failed to complete recovery login');
   });
+
+  it('repairs a password derivation of one iteration: the new key store uses the defaults', async () => {
+    const { dekHex, recoveryKey } = await seedVault(true, 1);
+    await recoverWithRecoveryKey(recoveryKey, NEW_PASSWORD, commitAndAccept);
+    const keyStore = readKeyStore()!;
+    expect(keyStore.kdf_params).toEqual(defaultKdfParams);
+    expect(await unlockKeyStore(NEW_PASSWORD, keyStore)).toEqual({ dekHex, isValid: true });
+  });
+
+  it.each([1, 4_294_967_295])(
+    'refuses at once a recovery derivation of %d iterations, naming the damaged key store',
+    async (iterations) => {
+      const { recoveryKey, keyStore } = await seedVault();
+      keyStore.recovery_kdf_params = { ...keyStore.recovery_kdf_params!, iterations };
+      writeKeyStore(keyStore);
+      const before = getLocalStore().get('mv_key_store');
+      // Refused before any derivation: 4,294,967,295 rounds would run for many minutes.
+      await expect(
+        recoverWithRecoveryKey(recoveryKey, NEW_PASSWORD, commitAndAccept),
+      ).rejects.toThrow(
+        /^This vault's key store \(mv_key_store\) is damaged: its recovery key derivation asks for [\d,]+ iterations, outside 100,000 to 10,000,000\./,
+      );
+      expect(getLocalStore().get('mv_key_store')).toBe(before);
+    },
+  );
 });

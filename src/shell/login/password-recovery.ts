@@ -1,13 +1,20 @@
 // Resetting a forgotten master password with the Offline Recovery Key. The new key store is
 // proven to open with both the recovery key and the new password before it replaces the old
-// one; a failure anywhere leaves the old password in force.
+// one; a failure anywhere leaves the old password in force. It runs alone among the credential
+// operations, and the new key store's password derivation costs at least the defaults, which
+// repairs a key store whose stored settings were damaged.
 import {
   beginRecoveryTransaction,
   readKeyStore,
   unwrapDEKWithRecoveryKey,
   verifyRecoveryTransaction,
 } from '../../vault';
-import { MIN_PASSWORD_LENGTH } from '../../session';
+import {
+  assertRecoveryKdfInBounds,
+  MIN_PASSWORD_LENGTH,
+  runCredentialOperation,
+  withDefaultKdfFloor,
+} from '../../session';
 
 /** Fails with the message to show; resolves once the vault is open under the new password. */
 export async function recoverWithRecoveryKey(
@@ -18,11 +25,17 @@ export async function recoverWithRecoveryKey(
   if (!newPassword || newPassword.length < MIN_PASSWORD_LENGTH) {
     throw new Error('New master password must be at least 12 characters long');
   }
-  const keyStore = readKeyStore();
-  if (keyStore === null) throw new Error('No key store found');
-  const dekHex = await unwrapDEKWithRecoveryKey(recoveryKey, keyStore);
-  await beginRecoveryTransaction(keyStore, newPassword, dekHex);
-  await verifyRecoveryTransaction(newPassword, recoveryKey);
-  if (!(await executeRecoveryCommit(newPassword)))
-    throw new Error('Failed to complete recovery login');
+  await runCredentialOperation(async () => {
+    const keyStore = readKeyStore();
+    if (keyStore === null) throw new Error('No key store found');
+    assertRecoveryKdfInBounds(keyStore, 'vault');
+    const dekHex = await unwrapDEKWithRecoveryKey(recoveryKey, keyStore);
+    // Read again after the derivation: the candidate builds on the key store as it is now.
+    const current = readKeyStore();
+    if (current === null) throw new Error('No key store found');
+    await beginRecoveryTransaction(withDefaultKdfFloor(current), newPassword, dekHex);
+    await verifyRecoveryTransaction(newPassword, recoveryKey);
+    if (!(await executeRecoveryCommit(newPassword)))
+      throw new Error('Failed to complete recovery login');
+  });
 }

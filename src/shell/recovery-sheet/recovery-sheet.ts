@@ -1,4 +1,5 @@
 // The printable Offline Recovery Key sheet: a complete HTML document for the print window.
+import { escapeHtml } from '../../ui/escape-html';
 
 export const RECOVERY_SHEET_TITLE = 'Merivane - Offline Vault Recovery Key Sheet';
 
@@ -8,18 +9,6 @@ const INSTRUCTIONS = [
   'Do NOT share this key with unauthorized persons.',
   'If you lose both your Master Password and this Recovery Key, your diary data is permanently lost.',
 ];
-
-const ESCAPES: Record<string, string> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&#39;',
-};
-
-export function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (character) => ESCAPES[character] ?? character);
-}
 
 const STYLE = `
   body { margin: 0; padding: 24px; font-family: Georgia, 'Times New Roman', serif; color: #111; background: #fff; }

@@ -1,11 +1,13 @@
 // The master-password change and the issue of a new Offline Recovery Key.
 import type { FormEvent } from 'react';
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { showAlert } from '../../platform/dialogs';
 import { copyToClipboard } from '../../platform/clipboard';
-import { runWithProcessing, useSession } from '../../session';
+import { runWithProcessing, useCredentialOperationRunning, useSession } from '../../session';
 import { FormField } from '../../ui/FormField';
 import { FormMessage } from '../../ui/FormMessage';
+import { PasswordStrengthMeter } from '../password-strength/PasswordStrengthMeter';
+import { SplitIntoRecoveryCards } from '../recovery-cards/SplitIntoRecoveryCards';
 import { passwordChangeProblem } from './password-change-check';
 
 const messageOr = (error: unknown, fallback: string) =>
@@ -13,11 +15,13 @@ const messageOr = (error: unknown, fallback: string) =>
 
 function PasswordChangeForm() {
   const session = useSession();
+  const credentialOperationRunning = useCredentialOperationRunning();
   const [current, setCurrent] = useState('');
   const [next, setNext] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [error, setError] = useState('');
   const [success, setSuccess] = useState('');
+  const strengthId = useId();
 
   async function submit(event: FormEvent) {
     event.preventDefault();
@@ -68,9 +72,11 @@ function PasswordChangeForm() {
         type="password"
         autoComplete="new-password"
         required
+        aria-describedby={strengthId}
         value={next}
         onChange={(event) => setNext(event.target.value)}
       />
+      <PasswordStrengthMeter password={next} id={strengthId} />
       <FormField
         label="Confirm New Password"
         type="password"
@@ -79,7 +85,11 @@ function PasswordChangeForm() {
         value={confirmation}
         onChange={(event) => setConfirmation(event.target.value)}
       />
-      <button type="submit" className="mv-button mv-button-primary">
+      <button
+        type="submit"
+        className="mv-button mv-button-primary"
+        disabled={credentialOperationRunning}
+      >
         Change Master Password
       </button>
     </form>
@@ -108,12 +118,14 @@ function IssuedRecoveryKey({ recoveryKey }: { recoveryKey: string }) {
       <button type="button" className="mv-button" onClick={copy}>
         Copy to Clipboard
       </button>
+      <SplitIntoRecoveryCards recoveryKey={recoveryKey} />
     </div>
   );
 }
 
 function RecoveryKeyForm() {
   const session = useSession();
+  const credentialOperationRunning = useCredentialOperationRunning();
   const [password, setPassword] = useState('');
   const [error, setError] = useState('');
   const [recoveryKey, setRecoveryKey] = useState('');
@@ -152,7 +164,11 @@ function RecoveryKeyForm() {
             value={password}
             onChange={(event) => setPassword(event.target.value)}
           />
-          <button type="submit" className="mv-button mv-button-primary" disabled={password === ''}>
+          <button
+            type="submit"
+            className="mv-button mv-button-primary"
+            disabled={password === '' || credentialOperationRunning}
+          >
             Generate Offline Recovery Key
           </button>
         </form>

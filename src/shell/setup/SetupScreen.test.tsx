@@ -97,6 +97,19 @@ describe('SetupScreen, step 1', () => {
     expect(session.stopProcessing).toHaveBeenCalled();
   });
 
+  it('estimates the strength under the password field without deciding what is accepted', async () => {
+    const session = renderSetup();
+    await userEvent.type(passwordField(), 'aaaaaaaaaaaa');
+    const estimate = await screen.findByTestId('password-strength', {}, { timeout: 10_000 });
+    expect(estimate).toHaveTextContent('Strength: Very weak');
+    expect(estimate).toHaveTextContent('Estimated offline guessing time: less than a second');
+    expect(passwordField()).toHaveAttribute('aria-describedby', estimate.id);
+    await userEvent.type(confirmationField(), 'aaaaaaaaaaaa');
+    fireEvent.submit(passwordField().closest('form')!);
+    await screen.findByText('Critical: Save Your Offline Recovery Key');
+    expect(session.preparePasswordSetup).toHaveBeenCalledWith('aaaaaaaaaaaa');
+  });
+
   it('goes to the login screen once a vault is set up', () => {
     renderSetup({ isFirstVisit: false });
     expect(screen.getByText('login screen')).toBeInTheDocument();

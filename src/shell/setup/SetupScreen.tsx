@@ -1,7 +1,7 @@
 // First run: the master password (step 1), then the Offline Recovery Key (step 2). Nothing is
 // stored until step 2 is confirmed, so closing the application there leaves no vault.
 import { KeyRound, ShieldCheck } from 'lucide-react';
-import type { FormEvent } from 'react';
+import type { ChangeEvent, FormEvent } from 'react';
 import { useEffect, useId, useRef, useState } from 'react';
 import { Navigate, useNavigate } from 'react-router-dom';
 import { showAlert } from '../../platform/dialogs';
@@ -12,7 +12,11 @@ import { EntryCard } from '../entry-card/EntryCard';
 import { TickBox } from '../../ui/TickBox';
 import { fieldError, FormMessage } from '../../ui/FormMessage';
 import { focusHeading } from '../../ui/focus-heading';
+import { PasswordStrengthMeter } from '../password-strength/PasswordStrengthMeter';
 import { printRecoverySheet } from '../recovery-sheet/print-recovery-sheet';
+import { BACKUP_FILE_EXTENSION } from '../../store';
+import { useBackupSecretDialog } from '../backup/BackupSecretDialog';
+import { restoreBackupWithoutVault } from '../backup/manual-backup';
 
 const COPIED_INDICATOR_MS = 3000;
 
@@ -27,6 +31,9 @@ export function SetupScreen() {
   const [savedConfirmed, setSavedConfirmed] = useState(false);
   const [copiedAt, setCopiedAt] = useState<number | null>(null);
   const [error, setError] = useState('');
+  const [restoreChooser, setRestoreChooser] = useState<HTMLInputElement | null>(null);
+  const backupSecret = useBackupSecretDialog();
+  const strengthId = useId();
   // Which field of step 1 the error is about: the confirmation for a mismatch, else the password.
   const [mismatch, setMismatch] = useState(false);
   const errorId = useId();
@@ -69,6 +76,18 @@ export function SetupScreen() {
       setError('');
     } catch (failure) {
       setError(`Failed to generate recovery phrase: ${errorMessage(failure)}`);
+    }
+  };
+
+  // A backup brings its own vault: after the restore the page reloads into its login.
+  const restoreChosenFile = async (event: ChangeEvent<HTMLInputElement>) => {
+    const chooser = event.target;
+    try {
+      await restoreBackupWithoutVault(chooser.files?.[0], {
+        unlockForeignBackup: backupSecret.unlockForeignBackup,
+      });
+    } finally {
+      chooser.value = '';
     }
   };
 
@@ -176,9 +195,10 @@ export function SetupScreen() {
             autoFocus
             value={password}
             onChange={(event) => setPassword(event.target.value)}
-            {...fieldError(errorId, error !== '' && !mismatch)}
+            {...fieldError(errorId, error !== '' && !mismatch, strengthId)}
           />
         </label>
+        <PasswordStrengthMeter password={password} id={strengthId} />
         <label className="mv-entry-label">
           Confirm Password
           <input
@@ -200,6 +220,22 @@ export function SetupScreen() {
           Set Password &amp; Continue
         </button>
       </form>
+      <hr className="mv-entry-separator" />
+      <div className="mv-entry-secondary">
+        <p>Already have a backup file of your diary? Restore it instead of starting a new vault.</p>
+        <button type="button" className="mv-button" onClick={() => restoreChooser?.click()}>
+          Restore from Backup
+        </button>
+        <input
+          ref={setRestoreChooser}
+          type="file"
+          accept={BACKUP_FILE_EXTENSION}
+          hidden
+          aria-label="Backup file to restore"
+          onChange={(event) => void restoreChosenFile(event)}
+        />
+      </div>
+      {backupSecret.dialog}
     </EntryCard>
   );
 }

@@ -191,8 +191,8 @@ describe('migrateLegacyVault', () => {
     active = full;
     const result = await migrateLegacyVault(PASSWORD, OPTIONS, active);
     expect(result.success).toBe(false);
-    expect(result.error).toMatch(/full/);
-    expect(result.report.errors).toEqual([`Unexpected error: ${result.error}`]);
+    expect(result.error).toBe('STORAGE_FULL');
+    expect(result.report.errors).toEqual([expect.stringMatching(/^Unexpected error: .*full/)]);
     expect(result.report.rollbackPerformed).toBe(false);
     expect(everything()).toEqual(before);
   });

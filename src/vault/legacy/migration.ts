@@ -9,7 +9,7 @@ import type { KdfParams } from '../kdf-params';
 import { deriveKEK, mergeKdfParams } from '../key-derivation';
 import { buildKeyStore, writeKeyStore } from '../key-store';
 import type { KeyValueStore } from '../key-value-store';
-import { vaultStore } from '../key-value-store';
+import { isStorageFull, vaultStore } from '../key-value-store';
 import { generateDEK, generateSalt } from '../random';
 import { LEGACY_SALT_KEY, VERIFICATION_KEY } from '../storage-layout';
 import { isPlainObject } from '../value-shapes';
@@ -52,7 +52,10 @@ export interface MigrationResult {
   success: boolean;
   dekHex: string | null;
   report: MigrationReport;
-  /** null, "NOT_LEGACY_INSTALLATION", "WRONG_PASSWORD", "VERIFICATION_FAILED" or a failure's message. */
+  /**
+   * null, "NOT_LEGACY_INSTALLATION", "WRONG_PASSWORD", "VERIFICATION_FAILED", "STORAGE_FULL"
+   * (the snapshot or the new entries did not fit) or a failure's message.
+   */
   error: string | null;
 }
 
@@ -248,6 +251,12 @@ export async function migrateLegacyVault(
     } catch (rollbackError) {
       report.errors.push(`Emergency rollback also failed: ${errorMessage(rollbackError)}`);
     }
-    return { success: false, dekHex: null, report, error: message };
+    // A full store is told apart: it is no fault of the password, and the user can act on it.
+    return {
+      success: false,
+      dekHex: null,
+      report,
+      error: isStorageFull(error) ? 'STORAGE_FULL' : message,
+    };
   }
 }

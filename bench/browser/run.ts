@@ -1,0 +1,385 @@
+// The browser benchmark: the collections' read and save paths in the system Chromium against the
+// platform's native floor of the same run, and the time from "Unlock Diary" to the home screen
+// for a 5,000-record vault against the key derivation it waits for. Prints a table; with --json
+// one JSON line per measurement on stdout (the table goes to stderr), as `npm run bench` does.
+// `--app <folder>` measures the unlock against another build of the application (an earlier
+// commit's, say) instead of building this tree.
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { extname, join, resolve } from 'node:path';
+import type { BrowserContext, Page } from '@playwright/test';
+import { chromium } from '@playwright/test';
+import { build } from 'vite';
+import { findChromium } from '../../scripts/find-chromium.mjs';
+import { buildVaultBundle, loadVaultBundle } from '../../tests/e2e/helpers/vault-bundle';
+import type { MeasurementResult } from '../measurement';
+import { formatTable, median, toJsonLines } from '../runner';
+import { modestRecords } from './records';
+
+// The built-in sections' ids, as the catalogue lists them (the page's own code is not imported
+// here: the benchmark drives the built application).
+const BUILT_IN_SECTION_IDS = [
+  'bank-accounts',
+  'business-holdings',
+  'digital-accounts',
+  'final-wish',
+  'gold-jewellery',
+  'household-assets',
+  'doctor-directory',
+  'income-tax',
+  'health-insurance',
+  'legal-suits',
+  'medical-profile',
+  'monthly-receivables',
+  'mutual-funds',
+  'payables',
+  'personal-identity',
+  'property-details',
+  'stock-market',
+] as const;
+
+const RECORDS = 5_000;
+const RUNS = 15;
+const UNLOCK_RUNS = 7;
+const PASSWORD = 'benchmark master password';
+// What the benchmark waits for after "Unlock Diary": the home screen's first heading.
+const HOME_READY = { role: 'heading', name: 'Merivane Home Page' } as const;
+// A loopback origin is a secure context, so Web Crypto is there; nothing listens on it: every
+// request is answered from the build folder.
+const ORIGIN = 'http://localhost:4399';
+const root = resolve(import.meta.dirname, '../..');
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.svg': 'image/svg+xml',
+  '.json': 'application/json',
+};
+
+const BLANK_PAGE = '/blank.html';
+
+async function serveFolder(context: BrowserContext, folder: string): Promise<void> {
+  // tsx names the functions it compiles through a helper the page does not have; the functions
+  // handed to page.evaluate carry those calls.
+  await context.addInitScript(() => {
+    (globalThis as { __name?: (fn: unknown) => unknown }).__name = (fn) => fn;
+  });
+  await context.route(`${ORIGIN}/**`, async (route) => {
+    const path = new URL(route.request().url()).pathname;
+    if (path === BLANK_PAGE) {
+      await route.fulfill({
+        body: '<!doctype html><title>benchmark</title>',
+        contentType: 'text/html',
+      });
+      return;
+    }
+    const file = join(folder, path === '/' ? 'index.html' : decodeURIComponent(path));
+    try {
+      const body = await readFile(file);
+      await route.fulfill({
+        body,
+        contentType: TYPES[extname(file)] ?? 'application/octet-stream',
+      });
+    } catch {
+      await route.fulfill({ status: 404, body: '' });
+    }
+  });
+}
+
+async function buildApp(): Promise<{ folder: string; remove: () => Promise<void> }> {
+  const folder = await mkdtemp(join(tmpdir(), 'merivane-bench-app-'));
+  await build({ root, logLevel: 'warn', build: { outDir: folder, emptyOutDir: true } });
+  return { folder, remove: () => rm(folder, { recursive: true, force: true }) };
+}
+
+interface PageTimes {
+  name: string;
+  project: number[];
+  baseline: number[];
+}
+
+/** Runs in the page: the read and save measurements, each side timed RUNS times after a warm-up. */
+async function measureCollections(args: { records: number; runs: number; make: string }) {
+  const { vault, store } = window.MerivaneVault;
+  const makeRecords = new Function(`return (${args.make})`)() as typeof modestRecords;
+  const records = makeRecords(args.records);
+  const key = store.sectionKey('fixed-deposits');
+  const dekHex = vault.generateDEK();
+  store.saveCollection(key, records, dekHex);
+  const stored = localStorage.getItem(key) ?? '';
+  const json = JSON.stringify(records);
+
+  const keyBytes = vault.hexToBytes(dekHex);
+  const native = Uint8Array as unknown as { fromBase64(text: string): Uint8Array<ArrayBuffer> };
+  const check = (ok: boolean, what: string) => {
+    if (!ok) throw new Error(`benchmark self-check failed: ${what}`);
+  };
+  async function nativeRead(): Promise<unknown> {
+    const [ivHex = '', base64 = ''] = stored.split(':');
+    const cryptoKey = await crypto.subtle.importKey('raw', keyBytes, 'AES-CBC', false, ['decrypt']);
+    const plain = await crypto.subtle.decrypt(
+      { name: 'AES-CBC', iv: vault.hexToBytes(ivHex) },
+      cryptoKey,
+      native.fromBase64(base64),
+    );
+    return JSON.parse(new TextDecoder().decode(plain));
+  }
+  async function nativeEncrypt(): Promise<string> {
+    const iv = crypto.getRandomValues(new Uint8Array(16));
+    const cryptoKey = await crypto.subtle.importKey('raw', keyBytes, 'AES-CBC', false, ['encrypt']);
+    const cipher = await crypto.subtle.encrypt(
+      { name: 'AES-CBC', iv },
+      cryptoKey,
+      new TextEncoder().encode(json),
+    );
+    return (new Uint8Array(cipher) as Uint8Array & { toBase64(): string }).toBase64();
+  }
+  const readAhead = async () => {
+    store.clearDecryptCache();
+    await store.decryptCollectionsAhead(dekHex);
+    const loaded = store.loadCollection(key, dekHex);
+    check(Array.isArray(loaded) && loaded.length === args.records, 'read');
+  };
+  const readCached = () => {
+    const loaded = store.loadCollection(key, dekHex);
+    check(Array.isArray(loaded) && loaded.length === args.records, 'cached read');
+  };
+  const readSynchronously = () => {
+    store.clearDecryptCache();
+    const loaded = store.loadCollection(key, dekHex);
+    check(Array.isArray(loaded) && loaded.length === args.records, 'synchronous read');
+  };
+  // What the binding does for a delayed save: encrypt ahead on Web Crypto, then write.
+  const saveByBinding = async () => {
+    localStorage.setItem(key, await store.encryptCollectionNatively(key, records, dekHex));
+  };
+  const saveSynchronously = () => store.saveCollection(key, records, dekHex);
+  const floorRead = async () => {
+    const loaded = await nativeRead();
+    check(Array.isArray(loaded) && loaded.length === args.records, 'native read');
+  };
+  const floorEncrypt = async () => {
+    check((await nativeEncrypt()).length > json.length, 'native encrypt');
+  };
+
+  /** Both sides after a warm-up each, their runs interleaved so a busy machine slows both alike. */
+  async function times(project: () => unknown, baseline: () => unknown) {
+    await project();
+    await baseline();
+    const taken = { project: [] as number[], baseline: [] as number[] };
+    for (let i = 0; i < args.runs; i++) {
+      for (const [side, run] of [
+        ['project', project],
+        ['baseline', baseline],
+      ] as const) {
+        const start = performance.now();
+        await run();
+        taken[side].push(performance.now() - start);
+      }
+    }
+    return taken;
+  }
+  const encryptByBinding = async () => {
+    check((await vault.encryptTextNatively(json, dekHex)).length > json.length, 'encrypt');
+  };
+  // The goals: the read after the decrypt ahead, and the binding's encryption of the text, each
+  // within 1.5 of the native floor. The rest show where the time goes: the whole save adds
+  // JSON.stringify and the store's own write, which every path pays; the synchronous paths are
+  // what the binding and the first reads used before.
+  const measurements: [string, () => unknown, () => unknown][] = [
+    ['read: loadCollection after the decrypt ahead vs native floor', readCached, floorRead],
+    ['read: decrypt ahead + loadCollection vs native floor', readAhead, floorRead],
+    ['read: loadCollection decrypting synchronously vs native floor', readSynchronously, floorRead],
+    [
+      "save: the binding's encryption of the text vs Web Crypto + toBase64",
+      encryptByBinding,
+      floorEncrypt,
+    ],
+    [
+      "save: the binding's whole save (stringify, encrypt, write) vs Web Crypto + toBase64",
+      saveByBinding,
+      floorEncrypt,
+    ],
+    [
+      'save: saveCollection, synchronous, vs Web Crypto + toBase64',
+      saveSynchronously,
+      floorEncrypt,
+    ],
+  ];
+  const results: PageTimes[] = [];
+  // The cached read is measured after a decrypt ahead, as it happens after a login.
+  await readAhead();
+  for (const [name, project, baseline] of measurements) {
+    results.push({ name, ...(await times(project, baseline)) });
+  }
+  return { results, jsonBytes: json.length, envelopeBytes: stored.length };
+}
+
+/**
+ * A set-up vault of 5,000 records, made with the application's own code: in one section, or
+ * dealt out in turn over the sections given.
+ */
+async function seedVault(args: {
+  records: number;
+  password: string;
+  make: string;
+  sectionIds?: string[];
+}) {
+  const { vault, store } = window.MerivaneVault;
+  localStorage.clear();
+  const makeRecords = new Function(`return (${args.make})`)() as typeof modestRecords;
+  const { keyStore, dekHex } = await vault.createKeyStore(args.password);
+  vault.writeKeyStore(keyStore);
+  store.writeVerificationToken(dekHex);
+  const records = makeRecords(args.records);
+  const sectionIds = args.sectionIds ?? ['fixed-deposits'];
+  sectionIds.forEach((id, index) => {
+    const own = records.filter((_, position) => position % sectionIds.length === index);
+    store.saveCollection(store.sectionKey(id), own, dekHex);
+  });
+  store.saveCollection(
+    store.FAMILY_MEMBERS_KEY,
+    [{ id: 'self', name: 'Self', relation: 'Self' }],
+    dekHex,
+  );
+}
+
+async function timeUnlockKeyStore(password: string): Promise<number> {
+  const { vault } = window.MerivaneVault;
+  const keyStore = vault.readKeyStore();
+  if (keyStore === null) throw new Error('benchmark self-check failed: no key store');
+  const start = performance.now();
+  const { isValid } = await vault.unlockKeyStore(password, keyStore);
+  if (!isValid) throw new Error('benchmark self-check failed: unlock');
+  return performance.now() - start;
+}
+
+/** The home screen's first heading, or what else `ready` waits for after "Unlock Diary". */
+async function measureUnlock(
+  page: Page,
+  bundle: string,
+  ready: (page: Page) => Promise<void> = (shown) =>
+    shown.getByRole(HOME_READY.role, { name: HOME_READY.name }).waitFor({ timeout: 60_000 }),
+): Promise<{ project: number[]; baseline: number[] }> {
+  const project: number[] = [];
+  const baseline: number[] = [];
+  for (let i = 0; i < UNLOCK_RUNS; i++) {
+    await page.goto(`${ORIGIN}/`);
+    const field = page.getByPlaceholder('Enter Master Password');
+    await field.fill(PASSWORD);
+    const unlockButton = page.getByRole('button', { name: 'Unlock Diary' });
+    const start = await page.evaluate(() => performance.now());
+    await unlockButton.click();
+    await ready(page);
+    project.push((await page.evaluate(() => performance.now())) - start);
+    await loadVaultBundle(page, bundle);
+    baseline.push(await page.evaluate(timeUnlockKeyStore, PASSWORD));
+  }
+  return { project, baseline };
+}
+
+const round = (value: number): number => Number(value.toFixed(3));
+function result(name: string, project: number[], baseline: number[]): MeasurementResult {
+  const projectMs = median(project);
+  const baselineMs = median(baseline);
+  return {
+    name,
+    project_ms: round(projectMs),
+    baseline_ms: round(baselineMs),
+    ratio: round(projectMs / baselineMs),
+  };
+}
+
+function parseArguments(args: readonly string[]): { json: boolean; app: string | null } {
+  const appIndex = args.indexOf('--app');
+  const app = appIndex >= 0 ? (args[appIndex + 1] ?? null) : null;
+  if (appIndex >= 0 && app === null) throw new Error('--app needs a build folder');
+  return { json: args.includes('--json'), app: app === null ? null : resolve(app) };
+}
+
+const { json, app } = parseArguments(process.argv.slice(2));
+const executablePath = findChromium();
+if (!executablePath)
+  throw new Error('No Chromium found on PATH or CHROMIUM_PATH: the browser benchmark needs one.');
+
+process.stderr.write('building the vault bundle and the application…\n');
+const bundle = await buildVaultBundle();
+const built = app === null ? await buildApp() : null;
+const appFolder = app ?? built?.folder ?? '';
+const browser = await chromium.launch({
+  executablePath,
+  args: ['--disable-gpu', '--no-first-run'],
+});
+const results: MeasurementResult[] = [];
+try {
+  const context = await browser.newContext();
+  await serveFolder(context, appFolder);
+  const page = await context.newPage();
+  await page.goto(`${ORIGIN}${BLANK_PAGE}`);
+  await loadVaultBundle(page, bundle);
+
+  process.stderr.write(`running the collection measurements (${RECORDS} records)…\n`);
+  const collections = await page.evaluate(measureCollections, {
+    records: RECORDS,
+    runs: RUNS,
+    make: modestRecords.toString(),
+  });
+  process.stderr.write(
+    `collection: ${(collections.jsonBytes / 1e6).toFixed(2)} MB of JSON, ${(collections.envelopeBytes / 1e6).toFixed(2)} MB envelope\n`,
+  );
+  for (const { name, project, baseline } of collections.results) {
+    results.push(result(name, project, baseline));
+  }
+
+  process.stderr.write('running the unlock measurement…\n');
+  await page.evaluate(seedVault, {
+    records: RECORDS,
+    password: PASSWORD,
+    make: modestRecords.toString(),
+  });
+  const unlock = await measureUnlock(page, bundle);
+  results.push(
+    result(
+      `unlock: "Unlock Diary" to the home screen, ${RECORDS}-record vault, vs unlockKeyStore`,
+      unlock.project,
+      unlock.baseline,
+    ),
+  );
+
+  // The same records over the seventeen built-in sections, until the last tile shows its count
+  // (tiles appear only once the whole vault has been read).
+  process.stderr.write('running the home screen measurement…\n');
+  await page.evaluate(seedVault, {
+    records: RECORDS,
+    password: PASSWORD,
+    make: modestRecords.toString(),
+    sectionIds: [...BUILT_IN_SECTION_IDS],
+  });
+  const lastTile = BUILT_IN_SECTION_IDS.at(-1) ?? '';
+  const tiles = await measureUnlock(page, bundle, (shown) =>
+    shown
+      .locator(`.mv-tile[data-section-id="${lastTile}"] .mv-tile-count`)
+      .filter({ hasText: /^\d+ items?$/ })
+      .waitFor({ timeout: 60_000 }),
+  );
+  results.push(
+    result(
+      `home: "Unlock Diary" to the dashboard's counted tiles, ${RECORDS} records in ${BUILT_IN_SECTION_IDS.length} sections, vs unlockKeyStore`,
+      tiles.project,
+      tiles.baseline,
+    ),
+  );
+  await context.close();
+} finally {
+  await browser.close();
+  await built?.remove();
+}
+
+const table = formatTable(results);
+if (json) {
+  process.stderr.write(`${table}\n`);
+  process.stdout.write(`${toJsonLines(results)}\n`);
+} else {
+  process.stdout.write(`${table}\n`);
+}

@@ -1,0 +1,31 @@
+// Rules on the names of stored files, shared by the host and the page's own
+// document store; free of Node so that the page can use them too.
+
+export const vaultFolder = 'VaultDocuments';
+export const medicalFolder = 'MedicalDocuments';
+
+/**
+ * True for a plain file name: not empty, no folder separator of any platform,
+ * no NUL, and not "." or "..". Names typed by the user must never reach
+ * another folder, not even one inside the user-data folder.
+ */
+export function isPlainFileName(name: string): boolean {
+  return name !== '' && name !== '.' && name !== '..' && !/[/\\\0]/.test(name);
+}
+
+const mimeTypes: Record<string, string> = {
+  pdf: 'application/pdf',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  webp: 'image/webp',
+};
+
+/** The MIME type a stored file is read back with, by the extension of its name. */
+export function mimeTypeOf(fileName: string): string {
+  const base = fileName.slice(Math.max(fileName.lastIndexOf('/'), fileName.lastIndexOf('\\')) + 1);
+  const dot = base.lastIndexOf('.');
+  // As for Node's extname, a leading dot starts a hidden name, not an extension.
+  const extension = dot > 0 ? base.slice(dot + 1).toLowerCase() : '';
+  return mimeTypes[extension] ?? 'application/octet-stream';
+}

@@ -1,0 +1,66 @@
+// A calculator's year-by-year chart with its text alternative: the same figures as a table
+// behind "Show figures". The drawing library loads with the first chart shown.
+import { lazy, Suspense, useId, useState } from 'react';
+import { formatRupees } from '../../ui/rupees';
+import { yearLabel } from './chart-format';
+import type { YearByYear } from './year-by-year';
+import './charts.css';
+
+const CanvasChart = lazy(() => import('./CanvasChart'));
+
+export function YearChart({ title, data }: { title: string; data: YearByYear | null }) {
+  const [showFigures, setShowFigures] = useState(false);
+  const titleId = useId();
+  const tableId = useId();
+  if (data === null) return null;
+  const lastYear = data.years[data.years.length - 1] ?? 0;
+  const label = `${title}, ${yearLabel(1)} to ${yearLabel(lastYear)}: ${data.series
+    .map((line) => line.label)
+    .join(', ')}. The figures are in the table behind "Show figures".`;
+  return (
+    <figure className="calc-chart" aria-labelledby={titleId}>
+      <figcaption id={titleId} className="calc-chart__title">
+        {title}
+      </figcaption>
+      <Suspense fallback={<div className="calc-chart__plots" />}>
+        <CanvasChart data={data} label={label} />
+      </Suspense>
+      <button
+        type="button"
+        className="mv-button calc-chart__toggle"
+        aria-expanded={showFigures}
+        aria-controls={tableId}
+        onClick={() => setShowFigures((shown) => !shown)}
+      >
+        {showFigures ? 'Hide figures' : 'Show figures'}
+      </button>
+      <div id={tableId} className="calc-chart__table" hidden={!showFigures}>
+        {showFigures && (
+          <table>
+            <caption>{title}</caption>
+            <thead>
+              <tr>
+                <th scope="col">Year</th>
+                {data.series.map((line) => (
+                  <th scope="col" key={line.label}>
+                    {line.label}
+                  </th>
+                ))}
+              </tr>
+            </thead>
+            <tbody>
+              {data.years.map((year, row) => (
+                <tr key={year}>
+                  <th scope="row">{yearLabel(year)}</th>
+                  {data.series.map((line) => (
+                    <td key={line.label}>{formatRupees(line.values[row] ?? Number.NaN)}</td>
+                  ))}
+                </tr>
+              ))}
+            </tbody>
+          </table>
+        )}
+      </div>
+    </figure>
+  );
+}

@@ -1,0 +1,203 @@
+// The home screen at "/": banners, the title row, the member bar, the search over every record,
+// the reminders, the section tiles or the calendar, and the App Management card.
+import './dashboard.css';
+import { CalendarDays, FilePlus2, Layers, Printer } from 'lucide-react';
+import { useEffect, useRef, useState } from 'react';
+import { Link } from 'react-router-dom';
+import { AddDocumentDialog } from '../documents';
+import { ScrollToTopButton } from '../records/page/ScrollToTopButton';
+import {
+  asText,
+  CustomItemTypeDialog,
+  describeRecord,
+  FamilyMemberBar,
+  getSectionCatalogue,
+} from '../records';
+import { printEmergencyBinder } from '../reports';
+import { useSession } from '../session';
+import { ActionCenter } from './ActionCenter';
+import { CloudSyncPanel } from './CloudSyncPanel';
+import { DashboardBanners } from './DashboardBanners';
+import { DashboardCalendar } from './DashboardCalendar';
+import { ExportSummaryWizard } from './ExportSummaryWizard';
+import { sectionPath, sortedForFolders } from './folder-order';
+import type { HomeData } from './home-data';
+import { readHomeData } from './home-data';
+import { isSearching, searchEntries } from './search';
+import { SearchResults } from './SearchResults';
+import { SectionTiles } from './SectionTiles';
+
+/**
+ * Everything shown is read after the first paint, and again when the data key or the active
+ * member changes; a record added while the screen is shown appears on the next read.
+ */
+function useHomeData(dekHex: string | null, activeMemberId: string): [HomeData | null, () => void] {
+  const [data, setData] = useState<HomeData | null>(null);
+  const [reads, setReads] = useState(0);
+  useEffect(() => {
+    const timer = setTimeout(
+      () => setData(readHomeData(dekHex, activeMemberId, describeRecord)),
+      0,
+    );
+    return () => clearTimeout(timer);
+  }, [dekHex, activeMemberId, reads]);
+  return [data, () => setReads((count) => count + 1)];
+}
+
+function FolderList() {
+  return (
+    <ul id="mv-folder-list" className="mv-card mv-folder-list" aria-label="All folders">
+      {sortedForFolders(getSectionCatalogue()).map((section) => (
+        <li key={section.id}>
+          <Link to={sectionPath(section.id)}>{section.title}</Link>
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+export function HomeDashboard() {
+  const session = useSession();
+  const { encryptionKeyHex, activeMemberId, showNotification } = session;
+  const [data, reread] = useHomeData(encryptionKeyHex, activeMemberId);
+  const [query, setQuery] = useState('');
+  const [view, setView] = useState<'folders' | 'calendar'>('folders');
+  const [folderListOpen, setFolderListOpen] = useState(false);
+  const [wizardOpen, setWizardOpen] = useState(false);
+  const [addDocumentOpen, setAddDocumentOpen] = useState(false);
+  const [itemTypeOpen, setItemTypeOpen] = useState(false);
+  const heading = useRef<HTMLHeadingElement>(null);
+  const searching = isSearching(query);
+
+  // A new screen: the keyboard starts at its heading.
+  useEffect(() => heading.current?.focus(), []);
+
+  const sections = sortedForFolders(getSectionCatalogue());
+
+  return (
+    <div className="mv-vault-screen mv-home">
+      {data && <DashboardBanners dueSoonCount={data.dueSoonCount} itrDue={data.itrDue} />}
+      <div className="mv-home-title-row">
+        <h1 ref={heading} tabIndex={-1}>
+          Merivane Home Page
+        </h1>
+        <div className="mv-home-actions">
+          <button
+            type="button"
+            className="mv-button mv-button-primary"
+            onClick={() => setAddDocumentOpen(true)}
+          >
+            <FilePlus2 size={18} aria-hidden="true" /> Add Structured Document
+          </button>
+          <button
+            type="button"
+            className="mv-button"
+            onClick={() => printEmergencyBinder(encryptionKeyHex)}
+          >
+            <Printer size={18} aria-hidden="true" /> Emergency Binder
+          </button>
+          <button type="button" className="mv-button" onClick={() => setItemTypeOpen(true)}>
+            <Layers size={18} aria-hidden="true" /> New Item Type
+          </button>
+        </div>
+      </div>
+      <FamilyMemberBar />
+      <div className="mv-search">
+        <label htmlFor="mv-global-search">Search every record</label>
+        <input
+          id="mv-global-search"
+          type="search"
+          className="mv-input"
+          placeholder="Global Smart Search (Name, Contact, Number, Keywords)..."
+          value={query}
+          onChange={(event) => setQuery(event.target.value)}
+        />
+      </div>
+
+      {!data ? (
+        <p className="mv-home-loading" role="status">
+          Loading your vault…
+        </p>
+      ) : searching ? (
+        <SearchResults results={searchEntries(data.searchList, query)} query={query} />
+      ) : (
+        <>
+          {data.reminders.length > 0 && <ActionCenter reminders={data.reminders} />}
+          <section className="mv-home-files" aria-labelledby="mv-files-heading">
+            <div className="mv-files-header">
+              <h2 id="mv-files-heading">
+                {view === 'folders' ? (
+                  <>
+                    <span aria-hidden="true">🗃️ </span>Merivane Files
+                  </>
+                ) : (
+                  <>
+                    <span aria-hidden="true">📅 </span>Dashboard Calendar
+                  </>
+                )}
+              </h2>
+              <div className="mv-files-switches">
+                <button
+                  type="button"
+                  className="mv-button"
+                  aria-expanded={folderListOpen}
+                  aria-controls="mv-folder-list"
+                  onClick={() => setFolderListOpen((open) => !open)}
+                >
+                  Folders ▾
+                </button>
+                <button
+                  type="button"
+                  className="mv-button"
+                  onClick={() => setView((shown) => (shown === 'folders' ? 'calendar' : 'folders'))}
+                >
+                  <CalendarDays size={16} aria-hidden="true" />
+                  {view === 'folders' ? 'Show Calendar' : 'Show Folders'}
+                </button>
+              </div>
+            </div>
+            {folderListOpen && <FolderList />}
+            {view === 'folders' ? (
+              <SectionTiles sections={sections} statistics={data.statistics} />
+            ) : (
+              <DashboardCalendar calendarList={data.calendarList} />
+            )}
+          </section>
+          <section
+            className="mv-card mv-app-management"
+            aria-labelledby="mv-app-management-heading"
+          >
+            <h2 id="mv-app-management-heading">App Management &amp; Summary Exports</h2>
+            <p>
+              Compile and print selected categories into professionally styled summaries, or manage
+              your secure local backup files.
+            </p>
+            <button
+              type="button"
+              className="mv-button mv-button-primary"
+              onClick={() => setWizardOpen(true)}
+            >
+              Export / Print Complete Summary
+            </button>
+            <CloudSyncPanel />
+          </section>
+        </>
+      )}
+
+      {wizardOpen && <ExportSummaryWizard onClose={() => setWizardOpen(false)} />}
+      <AddDocumentDialog
+        isOpen={addDocumentOpen}
+        onClose={() => setAddDocumentOpen(false)}
+        onSaveSuccess={(record) => {
+          const folder = asText(record.categoryTitle) || 'selected folder';
+          showNotification(`Successfully saved "${asText(record.title)}" to ${folder}!`, 'success');
+          setAddDocumentOpen(false);
+          // The new document counts at once in its tile, the banners and the search.
+          reread();
+        }}
+      />
+      {itemTypeOpen && <CustomItemTypeDialog onClose={() => setItemTypeOpen(false)} />}
+      <ScrollToTopButton />
+    </div>
+  );
+}

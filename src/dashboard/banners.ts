@@ -1,0 +1,34 @@
+// When the home screen's two alert banners show, and what the expiry banner says.
+import type { SectionRecord } from '../records';
+import { asText } from '../records';
+
+const JULY = 6;
+
+/** "{year}-{yy}" of the financial year that began in April of `year` (2025 gives "2025-26"). */
+function financialYearOf(year: number): string {
+  return `${year}-${String(year + 1).slice(-2)}`;
+}
+
+/**
+ * In July only: whether an income-tax document is filed for the current financial year, so that
+ * its return is due by the end of the month.
+ */
+export function itrBannerDue(
+  documents: readonly Pick<SectionRecord, 'categoryId' | 'financialYear'>[],
+  now: Date = new Date(),
+): boolean {
+  if (now.getMonth() !== JULY) return false;
+  const financialYear = financialYearOf(now.getFullYear());
+  return documents.some(
+    (document) =>
+      asText(document.categoryId) === 'income-tax' &&
+      asText(document.financialYear) === financialYear,
+  );
+}
+
+/** The expiry banner's count is of documents expired or expiring within 30 days. */
+export function expiryBannerSentence(count: number): string {
+  return count === 1
+    ? '1 item has expired or expires within 30 days.'
+    : `${count} items have expired or expire within 30 days.`;
+}

@@ -1,0 +1,225 @@
+import { describe, expect, it } from 'vitest';
+import type { SectionRecord } from '../records';
+import type { SectionCollection } from '../reports';
+import { expiryBannerSentence, itrBannerDue } from './banners';
+import { monthHeading, monthLayout, stepMonth } from './calendar';
+import { buildDashboardData } from './dashboard-data';
+import { flattenValues } from './flatten-values';
+import { highlightMatches } from './highlight';
+import { labelFromFieldName, matchedFields, searchEntries } from './search';
+
+const describeRecord = (record: SectionRecord) => String(record.title ?? '');
+const bank = { id: 'bank-accounts', title: '1. Bank Accounts, FDs & Lockers' };
+const legal = { id: 'legal-suits', title: '10. Legal Suits' };
+const wish = { id: 'final-wish', title: '4. Final Desire' };
+
+function data(collections: SectionCollection[], now: Date, activeMemberId = 'all') {
+  return buildDashboardData(collections, { activeMemberId, now, describe: describeRecord });
+}
+
+describe('flattenValues', () => {
+  it.each([
+    ['text', ['text']],
+    [null, [null]],
+    [0, [0]],
+    [{}, []],
+    [
+      { id: 'row-1', _archivedFile: 'x.pdf', list: [{ a: 1, _b: 2 }, ['deep', { c: false }]] },
+      ['row-1', 1, 'deep', false],
+    ],
+  ])('%j', (value, leaves) => {
+    expect(flattenValues(value)).toEqual(leaves);
+  });
+});
+
+describe('reminders', () => {
+  // Noon in India (UTC+5:30) on the given day.
+  const indianNoon = (day: string) => new Date(`${day}T12:00:00+05:30`);
+  const records = (record: SectionRecord): SectionCollection[] => [
+    { section: bank, value: [record] },
+  ];
+
+  it.each([
+    ['2025-06-15', { maturity: '2025-08-01' }, [['warning', 47]]],
+    ['2025-07-10', { nested: [{ due: '2025-08-01' }] }, [['critical', 22]]],
+    ['2025-07-10', { due: '2025-07-09' }, []],
+    ['2025-07-10', { due: '2025-08-01T10:00' }, []],
+    ['2025-07-10', { due: '2025-13-45' }, []],
+    ['2025-02-10', { due: '2025-02-30' }, []],
+    ['2025-07-10', { _hidden: '2025-08-01' }, []],
+    ['2025-06-15', { due: '2025-09-13' }, [['warning', 90]]],
+    ['2025-06-15', { due: '2025-09-14' }, []],
+    ['2025-06-15', { recordDate: '2025-08-01', renewalDate: '2025-08-01' }, [['warning', 47]]],
+  ])('on %s of %j', (day, record, expected) => {
+    const { reminders } = data(records({ title: 'FD', ...record }), indianNoon(day));
+    expect(reminders.map((reminder) => [reminder.urgency, reminder.daysLeft])).toEqual(expected);
+  });
+
+  it('carry the section, the record description and the date, soonest first', () => {
+    const { reminders } = data(
+      [
+        { section: bank, value: [{ title: 'Later', due: '2025-09-01' }] },
+        { section: legal, value: [{ title: 'Hearing', due: '2025-06-20' }] },
+      ],
+      indianNoon('2025-06-15'),
+    );
+    expect(reminders.map(({ section, detail, date, id }) => [section, detail, date, id])).toEqual([
+      ['10. Legal Suits', 'Hearing', '2025-06-20', 'legal-suits'],
+      ['1. Bank Accounts, FDs & Lockers', 'Later', '2025-09-01', 'bank-accounts'],
+    ]);
+  });
+});
+
+describe('statistics and lists per member', () => {
+  const collections: SectionCollection[] = [
+    { section: bank, value: [{ title: 'Mine' }, { title: 'Spouse', memberId: 'member-2' }] },
+    { section: legal, value: [{ title: 'Theirs', memberId: 'member-2' }] },
+    { section: wish, value: { text: '  ', memberId: 'self', note: 'Sea burial' } },
+  ];
+
+  it.each([
+    ['all', { 'bank-accounts': 2, 'legal-suits': 1, 'final-wish': 1 }],
+    ['self', { 'bank-accounts': 1, 'legal-suits': 0, 'final-wish': 1 }],
+    ['member-2', { 'bank-accounts': 1, 'legal-suits': 1, 'final-wish': 0 }],
+  ])('for %s', (member, counts) => {
+    const { statistics } = data(collections, new Date(), member);
+    for (const [id, count] of Object.entries(counts)) {
+      expect(statistics.get(id)).toEqual({ hasData: count > 0, count });
+    }
+  });
+
+  it('search the first filled value of a free-text section, the calendar only records', () => {
+    const { searchList, calendarList } = data(collections, new Date(), 'self');
+    expect(searchList.map((entry) => entry.record)).toEqual([
+      { title: 'Mine' },
+      { text: 'Sea burial' },
+    ]);
+    expect(calendarList.map((entry) => entry.record.title)).toEqual(['Mine']);
+  });
+});
+
+describe('search', () => {
+  const { searchList } = data(
+    [
+      {
+        section: bank,
+        value: [
+          { id: 'row-1-a', title: 'Savings', stocksList: [{ scrip: 'TATA (NSE)' }] },
+          { id: 'row-2-b', title: 'Locker', text: 'Key with mum', value: 0, closed: false },
+        ],
+      },
+    ],
+    new Date(),
+  );
+  const titles = (query: string) =>
+    searchEntries(searchList, query).map((entry) => entry.record.title);
+
+  it.each([
+    ['row', ['Savings', 'Locker']],
+    ['tata (', ['Savings']],
+    ['KEY WITH', ['Locker']],
+    ['key ', ['Locker']],
+    ['mum ', []],
+    ['   ', []],
+    ['0', []],
+    ['false', []],
+    ['[*\\', []],
+  ])('%j finds %j', (query, expected) => {
+    expect(titles(query)).toEqual(expected);
+  });
+
+  it('lists the matched fields with their labels, never the id or the title', () => {
+    const record = {
+      id: 'row-1',
+      title: 'Key',
+      text: 'Key with mum',
+      recordDate: '2025',
+      keyNo: 'KEY-7',
+      keysList: [{ name: 'Spare key', count: 2 }, { name: '' }],
+    };
+    expect(
+      matchedFields(record, 'key', (key) => (key === 'text' ? 'Description' : undefined)),
+    ).toEqual([
+      { key: 'text', label: 'Description', value: 'Key with mum' },
+      { key: 'keyNo', label: 'Key No', value: 'KEY-7' },
+      { key: 'keysList', label: 'Keys List', value: 'Spare key, 2' },
+    ]);
+    expect(labelFromFieldName('recordDate')).toBe('Record Date');
+  });
+});
+
+describe('highlightMatches', () => {
+  const parts = (text: string, query: string) =>
+    highlightMatches(text, query).map((part) => (part.match ? `[${part.text}]` : part.text));
+
+  it.each([
+    ['Savings account', '', ['Savings account']],
+    ['', 'x', ['']],
+    ['Savings SAVINGS', 'savings', ['[Savings]', ' ', '[SAVINGS]']],
+    ['a (b) [c] *d* \\e', '(b) [c] *d* \\', ['a ', '[(b) [c] *d* \\]', 'e']],
+    ['cost $5.00?', '$5.00?', ['cost ', '[$5.00?]']],
+    ['a-b', '-', ['a', '[-]', 'b']],
+  ])('%j around %j', (text, query, expected) => {
+    expect(parts(text, query)).toEqual(expected);
+  });
+});
+
+describe('itrBannerDue', () => {
+  const filed = [{ categoryId: 'income-tax', financialYear: '2025-26' }];
+  it.each([
+    ['June', new Date(2025, 5, 30), filed, false],
+    ['July, filed', new Date(2025, 6, 1), filed, true],
+    [
+      'July, other year',
+      new Date(2025, 6, 15),
+      [{ categoryId: 'income-tax', financialYear: '2024-25' }],
+      false,
+    ],
+    [
+      'July, other folder',
+      new Date(2025, 6, 15),
+      [{ categoryId: 'bank-accounts', financialYear: '2025-26' }],
+      false,
+    ],
+    [
+      'July 1999',
+      new Date(1999, 6, 31),
+      [{ categoryId: 'income-tax', financialYear: '1999-00' }],
+      true,
+    ],
+  ])('%s', (_case, now, documents, due) => {
+    expect(itrBannerDue(documents, now)).toBe(due);
+  });
+
+  it('counts the expired and soon-expiring in the expiry sentence', () => {
+    expect(expiryBannerSentence(1)).toBe('1 item has expired or expires within 30 days.');
+    expect(expiryBannerSentence(3)).toBe('3 items have expired or expire within 30 days.');
+  });
+});
+
+describe('calendar months', () => {
+  it.each([
+    [{ year: 2026, month: 0 }, -1, 'December 2025'],
+    [{ year: 2025, month: 11 }, 1, 'January 2026'],
+    [{ year: 2025, month: 5 }, 1, 'July 2025'],
+  ] as const)('%j stepped %i is %s', (month, step, heading) => {
+    expect(monthHeading(stepMonth(month, step))).toBe(heading);
+  });
+
+  it.each([
+    [
+      { year: 2024, month: 1 },
+      { blanks: 4, days: 29 },
+    ],
+    [
+      { year: 2025, month: 1 },
+      { blanks: 6, days: 28 },
+    ],
+    [
+      { year: 2026, month: 2 },
+      { blanks: 0, days: 31 },
+    ],
+  ])('%j lays out as %j', (month, layout) => {
+    expect(monthLayout(month)).toEqual(layout);
+  });
+});

@@ -1,0 +1,35 @@
+// Reading everything the home screen shows, once per appearance and per change of key or member.
+import { collectDocuments, dueSoonDocuments } from '../documents';
+import type { SectionRecord } from '../records';
+import { getSectionCatalogue } from '../records';
+import { readSectionCollections } from '../reports';
+import { errorMessage } from '../vault';
+import { itrBannerDue } from './banners';
+import type { DashboardData } from './dashboard-data';
+import { buildDashboardData } from './dashboard-data';
+
+export interface HomeData extends DashboardData {
+  /** Documents expired or expiring within 30 days, of every member. */
+  dueSoonCount: number;
+  itrDue: boolean;
+}
+
+export function readHomeData(
+  dekHex: string | null,
+  activeMemberId: string,
+  describe: (record: SectionRecord) => string,
+  now: Date = new Date(),
+): HomeData {
+  const collections = readSectionCollections(getSectionCatalogue(), dekHex);
+  const data = buildDashboardData(collections, { activeMemberId, now, describe });
+  let dueSoonCount = 0;
+  let itrDue = false;
+  try {
+    // The banners cover every member; the document pass also gives records their numbers.
+    dueSoonCount = dueSoonDocuments(dekHex).length;
+    itrDue = itrBannerDue(collectDocuments(dekHex), now);
+  } catch (error) {
+    console.error('Error reading documents for the home screen banners:', errorMessage(error));
+  }
+  return { ...data, dueSoonCount, itrDue };
+}

@@ -1,0 +1,62 @@
+// The home screen's search over every record: matching as the user types, and the matched
+// fields of a result with their labels.
+import type { SectionRecord } from '../records';
+import { asText } from '../records';
+import type { DashboardEntry } from './dashboard-data';
+import { flattenValues } from './flatten-values';
+
+/** A blank query (after trimming) shows the normal dashboard instead of results. */
+export function isSearching(query: string): boolean {
+  return query.trim() !== '';
+}
+
+/**
+ * The entries with a value that contains the query as typed (not trimmed), compared without
+ * regard to case. Identifiers and timestamps are values too.
+ */
+export function searchEntries(list: readonly DashboardEntry[], query: string): DashboardEntry[] {
+  if (!isSearching(query)) return [];
+  const needle = query.toLowerCase();
+  return list.filter((entry) => entry.searchTexts.some((text) => text.includes(needle)));
+}
+
+/** A field name as a label: "recordDate" becomes "Record Date". */
+export function labelFromFieldName(name: string): string {
+  const words = name.split(/(?=[A-Z])/).join(' ');
+  return words.charAt(0).toUpperCase() + words.slice(1);
+}
+
+/** A field's value as a result line shows it; a list group as its values, not as JSON. */
+function fieldText(member: unknown): string {
+  if (typeof member !== 'object' || member === null) return asText(member);
+  return flattenValues(member)
+    .filter((leaf) => leaf !== null && leaf !== undefined && leaf !== '')
+    .map(asText)
+    .join(', ');
+}
+
+export interface MatchedField {
+  key: string;
+  label: string;
+  value: string;
+}
+
+/**
+ * The top-level fields of a result whose text contains the query, apart from the id, the title
+ * and the "_" members; `labelOf` gives a field's label from its section's form, if it has one.
+ */
+export function matchedFields(
+  record: SectionRecord,
+  query: string,
+  labelOf: (key: string) => string | undefined,
+): MatchedField[] {
+  const needle = query.toLowerCase();
+  const fields: MatchedField[] = [];
+  for (const [key, member] of Object.entries(record)) {
+    if (key.startsWith('_') || key === 'id' || key === 'title') continue;
+    const value = fieldText(member);
+    if (value === '' || !value.toLowerCase().includes(needle)) continue;
+    fields.push({ key, label: labelOf(key) || labelFromFieldName(key), value });
+  }
+  return fields;
+}

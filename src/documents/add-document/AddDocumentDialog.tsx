@@ -1,0 +1,400 @@
+// Files one document: its identity, folder, person, dates, keywords and notes, and its file,
+// stored in the vault folders (or the page's own document store) before the record is written.
+import '../documents.css';
+import { FileText, X } from 'lucide-react';
+import type { ReactNode } from 'react';
+import { useId, useRef, useState } from 'react';
+import { hostKeepsFiles, runAddressOf, storeVaultFile } from '../../platform/vault-documents';
+import { nameWithoutExtension, storedFileName, vaultFolderFor } from '../../records';
+import { useSession } from '../../session';
+import { FileDropZone } from '../../ui/FileDropZone';
+import { Modal } from '../../ui/Modal';
+import { DocumentTypes, type DocumentEntry } from '../model/document-entry';
+import {
+  addDocumentMessages,
+  buildDocumentRecord,
+  checkDocumentForm,
+  fileDocumentRecord,
+  folderChoices,
+  formatFileSize,
+  initialAttachment,
+  initialDocumentForm,
+  type DocumentAttachment,
+  type DocumentForm,
+} from './add-document';
+
+export interface AddDocumentDialogProps {
+  isOpen: boolean;
+  onClose: () => void;
+  /** Called with the saved record and the document that was edited, if any. */
+  onSaveSuccess?: (record: Record<string, unknown>, editedDoc: DocumentEntry | null) => void;
+  initialDoc?: DocumentEntry | null;
+  preselectedCategory?: string;
+}
+
+export function AddDocumentDialog(props: AddDocumentDialogProps) {
+  const { activeMemberId } = useSession();
+  if (!props.isOpen) return null;
+  // A new opening, another edited document, folder or member sets every field afresh.
+  const opening = `${props.initialDoc?.id ?? ''}|${props.preselectedCategory ?? ''}|${activeMemberId}`;
+  return <DocumentDialog key={opening} {...props} activeMemberId={activeMemberId} />;
+}
+
+/** The dialog as the section page opens it: its section preselected, success restarting the UI. */
+export function SectionAddDocumentDialog({
+  categoryId,
+  onClose,
+  onSaved,
+}: {
+  categoryId: string;
+  onClose: () => void;
+  onSaved: () => void;
+}) {
+  return (
+    <AddDocumentDialog
+      isOpen
+      preselectedCategory={categoryId}
+      onClose={onClose}
+      onSaveSuccess={onSaved}
+    />
+  );
+}
+
+const FILE_ACCEPT = 'image/*,application/pdf,.doc,.docx,.xls,.xlsx';
+
+function Step({
+  title,
+  required,
+  children,
+}: {
+  title: string;
+  required?: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <fieldset className="mv-doc-step">
+      <legend>
+        {title}
+        {required && <span className="mv-doc-required"> (required)</span>}
+      </legend>
+      {children}
+    </fieldset>
+  );
+}
+
+function DocumentDialog({
+  onClose,
+  onSaveSuccess,
+  initialDoc = null,
+  preselectedCategory = '',
+  activeMemberId,
+}: AddDocumentDialogProps & { activeMemberId: string }) {
+  const { encryptionKeyHex } = useSession();
+  const [form, setForm] = useState<DocumentForm>(() =>
+    initialDocumentForm(initialDoc, preselectedCategory, activeMemberId),
+  );
+  const [attachment, setAttachment] = useState<DocumentAttachment | null>(() =>
+    initialAttachment(initialDoc),
+  );
+  const [pickedFile, setPickedFile] = useState<File | null>(null);
+  const [error, setError] = useState('');
+  const [saving, setSaving] = useState(false);
+  const ids = {
+    error: useId(),
+    number: useId(),
+    title: useId(),
+    type: useId(),
+    folder: useId(),
+    person: useId(),
+    docDate: useId(),
+    expiry: useId(),
+    keywords: useId(),
+    notes: useId(),
+    file: useId(),
+  };
+  const changeFile = useRef<HTMLInputElement>(null);
+  const editing = initialDoc !== null;
+  const folders = folderChoices();
+
+  const set = (member: keyof DocumentForm) => (value: string) =>
+    setForm((current) => ({ ...current, [member]: value }));
+
+  function takeFile(file: File) {
+    setPickedFile(file);
+    setAttachment((current) => ({
+      name: file.name,
+      size: file.size,
+      type: file.type,
+      storedPath: current?.storedPath ?? '',
+      previewUrl: runAddressOf(file),
+    }));
+    setForm((current) =>
+      current.title.trim() === ''
+        ? { ...current, title: nameWithoutExtension(file.name) }
+        : current,
+    );
+    setError('');
+  }
+
+  function close() {
+    if (saving) return;
+    setError('');
+    onClose();
+  }
+
+  async function save() {
+    const problem = checkDocumentForm(form, pickedFile !== null, attachment?.storedPath ?? '');
+    if (problem) {
+      setError(problem);
+      return;
+    }
+    if (!encryptionKeyHex || !attachment) return;
+    setSaving(true);
+    setError('');
+    try {
+      let storedPath = attachment.storedPath;
+      if (pickedFile) {
+        const stored = await storeVaultFile(
+          {
+            name: storedFileName(form.systemDocNo, pickedFile.name),
+            file: pickedFile,
+            subDir: vaultFolderFor(form.categoryId),
+          },
+          encryptionKeyHex,
+        );
+        if (!stored.success || !stored.path) {
+          throw new Error(addDocumentMessages.vaultSaveError(stored.error ?? ''));
+        }
+        storedPath = stored.path;
+      }
+      const record = buildDocumentRecord(form, { ...attachment, storedPath }, initialDoc);
+      fileDocumentRecord(record, initialDoc?.categoryId ?? null, encryptionKeyHex);
+      setSaving(false);
+      onSaveSuccess?.(record, initialDoc);
+      onClose();
+    } catch (failure) {
+      console.error('Error saving document:', failure);
+      const message = failure instanceof Error ? failure.message : '';
+      setError(message || addDocumentMessages.failed);
+      setSaving(false);
+    }
+  }
+
+  const fieldError = (concerns: boolean) =>
+    concerns && error ? { 'aria-invalid': true, 'aria-describedby': ids.error } : {};
+
+  return (
+    <Modal
+      wide
+      onEscape={close}
+      title={
+        <span className="mv-dialog-title-row">
+          <span>
+            {editing ? 'File & Complete Document' : 'Add Structured Document'}
+            <span className="mv-doc-subtitle">System Document Reference: {form.systemDocNo}</span>
+          </span>
+          <button
+            type="button"
+            className="mv-icon-button"
+            aria-label="Close"
+            title="Close"
+            disabled={saving}
+            onClick={close}
+          >
+            <X size={18} aria-hidden="true" />
+          </button>
+        </span>
+      }
+    >
+      {error && (
+        <div id={ids.error} className="mv-doc-error-box" role="alert">
+          {error}
+        </div>
+      )}
+      {/* Not a form: the dialog may open inside a screen's own form, and forms do not nest. */}
+      <div className="mv-doc-form">
+        <Step title="Step 1 — Document Identity">
+          <div className="mv-doc-grid">
+            <div className="mv-field">
+              <label htmlFor={ids.number}>System Ref #</label>
+              <input id={ids.number} className="mv-input" value={form.systemDocNo} readOnly />
+            </div>
+            <div className="mv-field">
+              <label htmlFor={ids.title}>Document Title *</label>
+              <input
+                id={ids.title}
+                className="mv-input"
+                aria-required="true"
+                placeholder="e.g. Health Policy 2026 / Passport"
+                value={form.title}
+                onChange={(event) => set('title')(event.target.value)}
+                {...fieldError(error === addDocumentMessages.noTitle)}
+              />
+            </div>
+            <div className="mv-field">
+              <label htmlFor={ids.type}>Document Type</label>
+              <select
+                id={ids.type}
+                className="mv-input"
+                value={form.documentType}
+                onChange={(event) => set('documentType')(event.target.value)}
+              >
+                {DocumentTypes.map((type) => (
+                  <option key={type}>{type}</option>
+                ))}
+              </select>
+            </div>
+          </div>
+        </Step>
+
+        <Step title="Step 2 — Classification & Ownership">
+          <div className="mv-doc-grid">
+            <div className="mv-field">
+              <label htmlFor={ids.folder}>Folder / Category *</label>
+              <select
+                id={ids.folder}
+                className="mv-input"
+                aria-required="true"
+                value={form.categoryId}
+                onChange={(event) => set('categoryId')(event.target.value)}
+                {...fieldError(error === addDocumentMessages.noFolder)}
+              >
+                <option value="" disabled>
+                  -- Select Destination Folder --
+                </option>
+                {folders.map((folder) => (
+                  <option key={folder.id} value={folder.id}>
+                    {folder.title}
+                  </option>
+                ))}
+              </select>
+            </div>
+            <div className="mv-field">
+              <label htmlFor={ids.person}>Person / Entity / Holder</label>
+              <input
+                id={ids.person}
+                className="mv-input"
+                placeholder="e.g. Self, Spouse, Company"
+                value={form.personEntity}
+                onChange={(event) => set('personEntity')(event.target.value)}
+              />
+            </div>
+          </div>
+        </Step>
+
+        <Step title="Step 3 — Document Dates & Validity">
+          <div className="mv-doc-grid">
+            <div className="mv-field">
+              <label htmlFor={ids.docDate}>Document Date</label>
+              <input
+                id={ids.docDate}
+                type="date"
+                className="mv-input"
+                value={form.docDate}
+                onChange={(event) => set('docDate')(event.target.value)}
+              />
+            </div>
+            <div className="mv-field">
+              <label htmlFor={ids.expiry}>Expiry / Renewal Date</label>
+              <input
+                id={ids.expiry}
+                type="date"
+                className="mv-input"
+                value={form.expiryDate}
+                onChange={(event) => set('expiryDate')(event.target.value)}
+              />
+            </div>
+          </div>
+        </Step>
+
+        <Step title="Step 4 — Searchable Metadata & Notes">
+          <div className="mv-field">
+            <label htmlFor={ids.keywords}>Sub-details / Keywords / Identifiers</label>
+            <input
+              id={ids.keywords}
+              className="mv-input"
+              placeholder="e.g. Policy No: 84567291 • Issuer: LIC India • Sum Assured: ₹5,00,000"
+              value={form.subDetails}
+              onChange={(event) => set('subDetails')(event.target.value)}
+            />
+          </div>
+          <div className="mv-field">
+            <label htmlFor={ids.notes}>Document Details / Notes</label>
+            <textarea
+              id={ids.notes}
+              className="mv-input"
+              rows={2}
+              placeholder="Enter searchable descriptions, clause details, or important notes..."
+              value={form.notes}
+              onChange={(event) => set('notes')(event.target.value)}
+            />
+          </div>
+        </Step>
+
+        <Step title="Step 5 — File Attachment" required>
+          {attachment ? (
+            <div className="mv-doc-attached">
+              <FileText size={22} aria-hidden="true" />
+              <div className="mv-doc-attached-text">
+                <strong>{attachment.name}</strong>
+                <span>
+                  {formatFileSize(attachment.size)}
+                  {attachment.type && ` • ${attachment.type}`}
+                  {editing && ' (Attached from Inbox)'}
+                </span>
+              </div>
+              <button
+                type="button"
+                className="mv-button"
+                disabled={saving}
+                onClick={() => changeFile.current?.click()}
+              >
+                Change File
+              </button>
+              <input
+                ref={changeFile}
+                type="file"
+                hidden
+                tabIndex={-1}
+                aria-label="Change File"
+                accept={FILE_ACCEPT}
+                onChange={(event) => {
+                  const file = event.target.files?.[0];
+                  event.target.value = '';
+                  if (file) takeFile(file);
+                }}
+              />
+            </div>
+          ) : (
+            <FileDropZone
+              text="Drag & Drop PDF or Image here, or Click to browse"
+              hint={
+                <>
+                  Supported formats: PDF, JPG, PNG, WEBP, DOC, XLS
+                  {!hostKeepsFiles() && <> · up to 100 MB per file in this browser</>}
+                </>
+              }
+              accept={FILE_ACCEPT}
+              onFile={takeFile}
+              describedBy={error === addDocumentMessages.noFile ? ids.error : undefined}
+            />
+          )}
+        </Step>
+
+        <div className="mv-dialog-actions">
+          <button type="button" className="mv-button" disabled={saving} onClick={close}>
+            Cancel
+          </button>
+          <button
+            type="button"
+            className="mv-button mv-button-primary"
+            disabled={saving}
+            onClick={() => void save()}
+          >
+            {saving ? 'Saving Document...' : editing ? 'Save & File Document' : 'Save Document'}
+          </button>
+        </div>
+      </div>
+    </Modal>
+  );
+}

@@ -1,0 +1,157 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { clearDecryptCache, getLocalStore, loadCollection, saveCollection } from '../../store';
+import { generateDEK } from '../../vault';
+import {
+  addDocumentMessages,
+  buildDocumentRecord,
+  checkDocumentForm,
+  fileDocumentRecord,
+  folderChoices,
+  formatFileSize,
+  initialDocumentForm,
+  type DocumentAttachment,
+} from './add-document';
+
+let dek: string;
+beforeEach(() => {
+  dek = generateDEK();
+  clearDecryptCache();
+});
+
+const file: DocumentAttachment = {
+  name: 'policy.pdf',
+  size: 2048,
+  type: 'application/pdf',
+  storedPath: 'VaultDocuments/DOC_2026_000001_1.pdf',
+  previewUrl: '',
+};
+const folder = (id: string) => loadCollection(`mv_section_${id}`, dek) as Record<string, unknown>[];
+
+describe('opening the dialog', () => {
+  it('starts a new document with a fresh number, today, and the active member', () => {
+    getLocalStore().set('mv_system_doc_counter', '41');
+    const form = initialDocumentForm(
+      null,
+      'medical-profile',
+      'member-7',
+      new Date('2026-05-02T10:00:00Z'),
+    );
+    expect(form).toMatchObject({
+      systemDocNo: 'DOC-2026-000042',
+      categoryId: 'medical-profile',
+      personEntity: 'member-7',
+      docDate: '2026-05-02',
+      documentType: 'General Document',
+      title: '',
+    });
+    expect(initialDocumentForm(null, '', 'all').personEntity).toBe('Self');
+  });
+
+  it('offers the sections sorted without their numbers, then Other Documents', () => {
+    const titles = folderChoices().map((choice) => choice.title);
+    expect(titles[0]).toBe('1. Bank Accounts, FDs & Lockers');
+    expect(titles[1]).toBe('2. Details of Business');
+    expect(titles.at(-1)).toBe('Other Documents');
+    expect(titles).not.toContain('Inbox Queue');
+  });
+});
+
+describe('checks before saving', () => {
+  const form = initialDocumentForm(null, 'bank-accounts', 'all');
+  it.each([
+    [{ title: '   ' }, true, '', addDocumentMessages.noTitle],
+    [{ title: 'Deed', categoryId: '' }, true, '', addDocumentMessages.noFolder],
+    [{ title: 'Deed' }, false, '', addDocumentMessages.noFile],
+    [{ title: 'Deed' }, false, 'VaultDocuments/a.pdf', null],
+  ])('%o', (fields, hasNewFile, storedPath, message) => {
+    expect(checkDocumentForm({ ...form, ...fields }, hasNewFile, storedPath)).toBe(message);
+  });
+  it.each([
+    [0, 'N/A'],
+    [1023, '1023 B'],
+    [1536, '1.5 KB'],
+    [5 * 1024 * 1024, '5.0 MB'],
+  ])('a size of %i reads %s', (bytes, text) => expect(formatFileSize(bytes)).toBe(text));
+});
+
+describe('filing', () => {
+  it('two saves of one new document give one record', () => {
+    const form = { ...initialDocumentForm(null, 'health-insurance', 'all'), title: ' LIC Policy ' };
+    fileDocumentRecord(buildDocumentRecord(form, file, null), null, dek);
+    fileDocumentRecord(buildDocumentRecord({ ...form, notes: 'renewed' }, file, null), null, dek);
+    const stored = folder('health-insurance');
+    expect(stored).toHaveLength(1);
+    expect(stored[0]).toMatchObject({
+      title: 'LIC Policy',
+      notes: 'renewed',
+      text: 'renewed',
+      categoryTitle: '9. Insurance & Investment Policies',
+      recordType: 'General Document',
+      reminderDays: 30,
+      _archivedFile: file.storedPath,
+      fileSize: 2048,
+    });
+  });
+
+  it('a move to another folder leaves one copy and keeps the members the dialog has no field for', () => {
+    const rows = [{ title: 'Branch', text: 'Andheri', value: '' }];
+    saveCollection(
+      'mv_section_bank-accounts',
+      [
+        { id: 'keep', title: 'Other' },
+        {
+          id: 'r1',
+          systemDocNo: 'DOC-2026-000005',
+          title: 'Deed',
+          accountNo: '1234',
+          subDetails: rows,
+        },
+      ],
+      dek,
+    );
+    const initialDoc = {
+      id: 'r1',
+      systemDocNo: 'DOC-2026-000005',
+      title: 'Deed',
+      categoryId: 'bank-accounts',
+      subDetails: 'Branch: Andheri',
+    };
+    const form = { ...initialDocumentForm(initialDoc, '', 'all'), categoryId: 'property-details' };
+    fileDocumentRecord(buildDocumentRecord(form, file, initialDoc), 'bank-accounts', dek);
+    expect(folder('bank-accounts').map((record) => record.id)).toEqual(['keep']);
+    expect(folder('property-details')).toEqual([
+      expect.objectContaining({
+        id: 'r1',
+        categoryId: 'property-details',
+        accountNo: '1234',
+        subDetails: rows,
+      }),
+    ]);
+  });
+
+  it('says so when the old copy cannot be removed, after the new folder is written', () => {
+    saveCollection(
+      'mv_section_bank-accounts',
+      [{ id: 'r1', systemDocNo: 'D1', title: 'Deed' }],
+      dek,
+    );
+    const initialDoc = { id: 'r1', systemDocNo: 'D1', categoryId: 'bank-accounts' };
+    const form = {
+      ...initialDocumentForm(initialDoc, '', 'all'),
+      title: 'Deed',
+      categoryId: 'payables',
+    };
+    const setItem = Storage.prototype.setItem;
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, key, value) {
+      if (key === 'mv_section_bank-accounts') throw new Error('The store is full');
+      setItem.call(this, key, value);
+    });
+    expect(() =>
+      fileDocumentRecord(buildDocumentRecord(form, file, initialDoc), 'bank-accounts', dek),
+    ).toThrow(
+      'The document was filed in its new folder, but its copy in "1. Bank Accounts, FDs & Lockers" could not be removed: The store is full',
+    );
+    expect(folder('payables')).toHaveLength(1);
+    vi.restoreAllMocks();
+  });
+});

@@ -1,0 +1,242 @@
+// The Add Document dialog's rules: the folders it offers, the fields it starts with, the checks
+// before saving, the record it writes and how that record is filed into its folder.
+import {
+  findSection,
+  getSectionCatalogue,
+  INBOX_SECTION_ID,
+  newRecordId,
+  OTHER_DOCUMENTS_SECTION_ID,
+  OTHER_DOCUMENTS_TITLE,
+  titleWithoutNumber,
+  type SectionCatalogue,
+} from '../../records';
+import { loadCollection, saveCollection, sectionKey } from '../../store';
+import {
+  categoryTitleOf,
+  DEFAULT_DOCUMENT_TYPE,
+  flattenDetails,
+  nextSystemDocNo,
+  type DocumentEntry,
+} from '../model/document-entry';
+
+export const FALLBACK_FOLDER = 'health-insurance';
+
+export const addDocumentMessages = {
+  noTitle: 'Please enter a document title.',
+  noFolder: 'Please select a Folder / Category.',
+  noFile: 'Please attach the document before saving.',
+  failed: 'Failed to save document record.',
+  vaultSaveError: (error: string) => `Vault Save Error: ${error}`,
+  oldCopyKept: (oldFolder: string, error: string) =>
+    `The document was filed in its new folder, but its copy in "${oldFolder}" could not be removed: ${error}`,
+} as const;
+
+/** The folders a document can be filed in: sections by title without number, then Other Documents. */
+export function folderChoices(
+  catalogue: SectionCatalogue = getSectionCatalogue(),
+): { id: string; title: string }[] {
+  const sections = catalogue
+    .filter((section) => section.id !== INBOX_SECTION_ID && section.type !== 'calculator')
+    .map(({ id, title }) => ({ id, title, sortKey: titleWithoutNumber(title) }))
+    .sort((a, b) => a.sortKey.localeCompare(b.sortKey))
+    .map(({ id, title }) => ({ id, title }));
+  return [...sections, { id: OTHER_DOCUMENTS_SECTION_ID, title: OTHER_DOCUMENTS_TITLE }];
+}
+
+export interface DocumentForm {
+  /** The record id, fixed for the opening: saving twice replaces one record. */
+  id: string;
+  systemDocNo: string;
+  title: string;
+  documentType: string;
+  categoryId: string;
+  personEntity: string;
+  docDate: string;
+  expiryDate: string;
+  subDetails: string;
+  notes: string;
+}
+
+/** The file attached to the document: picked in this opening, or stored before. */
+export interface DocumentAttachment {
+  name: string;
+  size: number;
+  type: string;
+  /** The stored file's path; empty until stored. */
+  storedPath: string;
+  previewUrl: string;
+}
+
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
+const firstText = (...values: unknown[]): string =>
+  values.map(text).find((value) => value !== '') ?? '';
+
+/** The person a new document starts with: "Self" for all members, else the active member. */
+export const defaultPerson = (activeMemberId: string) =>
+  activeMemberId === 'all' ? 'Self' : activeMemberId;
+
+/**
+ * The fields as the dialog opens. A new document, or one without a number, draws a fresh
+ * system number, which stays consumed whether or not the dialog saves.
+ */
+export function initialDocumentForm(
+  initialDoc: Partial<DocumentEntry> | null | undefined,
+  preselectedCategory: string,
+  activeMemberId: string,
+  now: Date = new Date(),
+): DocumentForm {
+  const doc = initialDoc ?? {};
+  const firstFolder = folderChoices()[0]?.id;
+  return {
+    id: firstText(doc.id) || newRecordId(now.getTime()),
+    systemDocNo: firstText(doc.systemDocNo) || nextSystemDocNo(now),
+    title: firstText(doc.title, doc._archivedName),
+    documentType: firstText(doc.documentType) || DEFAULT_DOCUMENT_TYPE,
+    categoryId: firstText(doc.categoryId, preselectedCategory, firstFolder, FALLBACK_FOLDER),
+    personEntity: firstText(doc.personEntity, doc.memberId) || defaultPerson(activeMemberId),
+    docDate: firstText(doc.docDate, doc.recordDate) || now.toISOString().slice(0, 10),
+    expiryDate: firstText(doc.expiryDate, doc.renewalDate),
+    subDetails: firstText(doc.subDetails),
+    notes: firstText(doc.notes, doc.text),
+  };
+}
+
+export function initialAttachment(
+  initialDoc: Partial<DocumentEntry> | null | undefined,
+): DocumentAttachment | null {
+  if (!initialDoc) return null;
+  const attachment = {
+    name: text(initialDoc._archivedName),
+    size: Number(initialDoc.fileSize) || 0,
+    type: text(initialDoc.fileType),
+    storedPath: text(initialDoc._archivedFile),
+    previewUrl: text(initialDoc._previewUrl),
+  };
+  return attachment.name || attachment.storedPath ? attachment : null;
+}
+
+/** The first failed check before saving, as its message; null when the form may be saved. */
+export function checkDocumentForm(
+  form: DocumentForm,
+  hasNewFile: boolean,
+  storedPath: string,
+): string | null {
+  if (form.title.trim() === '') return addDocumentMessages.noTitle;
+  if (form.categoryId === '') return addDocumentMessages.noFolder;
+  if (!hasNewFile && storedPath === '') return addDocumentMessages.noFile;
+  return null;
+}
+
+/** "{n} B", "{n.n} KB", "{n.n} MB"; "N/A" for an unknown size. */
+export function formatFileSize(bytes: number): string {
+  if (!bytes) return 'N/A';
+  if (bytes < 1024) return `${bytes} B`;
+  if (bytes < 1024 * 1024) return `${(bytes / 1024).toFixed(1)} KB`;
+  return `${(bytes / (1024 * 1024)).toFixed(1)} MB`;
+}
+
+/** The section record the dialog writes. */
+export function buildDocumentRecord(
+  form: DocumentForm,
+  attachment: DocumentAttachment,
+  initialDoc: Partial<DocumentEntry> | null | undefined,
+  now: Date = new Date(),
+): Record<string, unknown> {
+  const section = findSection(form.categoryId);
+  const title = form.title.trim();
+  const subDetails = form.subDetails.trim();
+  const notes = form.notes.trim();
+  const reminderDays = Number(initialDoc?.reminderDays);
+  return {
+    id: form.id,
+    systemDocNo: form.systemDocNo,
+    title,
+    categoryId: form.categoryId,
+    categoryTitle: section ? section.title : OTHER_DOCUMENTS_TITLE,
+    documentType: form.documentType,
+    recordType: form.documentType,
+    docDate: form.docDate,
+    recordDate: form.docDate,
+    expiryDate: form.expiryDate,
+    renewalDate: form.expiryDate,
+    personEntity: form.personEntity,
+    memberId: form.personEntity,
+    subDetails,
+    notes,
+    text: notes,
+    classification: section?.classification || 'Asset',
+    _archivedFile: attachment.storedPath,
+    _archivedName: attachment.name,
+    fileSize: attachment.size,
+    fileType: attachment.type,
+    _previewUrl: attachment.previewUrl,
+    reminderDays:
+      Number.isFinite(reminderDays) && initialDoc?.reminderDays !== undefined ? reminderDays : 30,
+    createdAt: firstText(initialDoc?.createdAt) || now.toISOString(),
+    updatedAt: now.toISOString(),
+  };
+}
+
+const sameDocument = (a: Record<string, unknown>, b: Record<string, unknown>) =>
+  a.id === b.id || (text(b.systemDocNo) !== '' && a.systemDocNo === b.systemDocNo);
+
+/** A folder's stored list; anything but a list counts as empty. */
+function readFolder(folderId: string, dekHex: string): Record<string, unknown>[] {
+  const stored = loadCollection(sectionKey(folderId), dekHex);
+  return Array.isArray(stored) ? (stored as Record<string, unknown>[]) : [];
+}
+
+/**
+ * The record as it is filed over its stored original: the members the dialog has no field for
+ * (a section form's account numbers, list groups, the attachment reference) stay, and detail
+ * rows stay rows unless their one-line text was edited.
+ */
+function overStoredOriginal(
+  record: Record<string, unknown>,
+  original: Record<string, unknown> | undefined,
+): Record<string, unknown> {
+  if (!original) return record;
+  const merged = { ...original, ...record };
+  if (
+    typeof original.subDetails !== 'string' &&
+    record.subDetails === flattenDetails(original).trim()
+  ) {
+    if ('subDetails' in original) merged.subDetails = original.subDetails;
+    else delete merged.subDetails;
+  }
+  return merged;
+}
+
+/**
+ * Files the record into its folder, in place of the entry with its id or system number, or
+ * at the end. A document edited into another folder is moved: once it is written in the new
+ * folder, its entries in the old one are removed; a failure there is raised with its message.
+ */
+export function fileDocumentRecord(
+  dialogRecord: Record<string, unknown>,
+  previousFolderId: string | null,
+  dekHex: string,
+): void {
+  const folderId = text(dialogRecord.categoryId);
+  const list = readFolder(folderId, dekHex);
+  const original = (
+    previousFolderId && previousFolderId !== folderId ? readFolder(previousFolderId, dekHex) : list
+  ).find((stored) => sameDocument(stored, dialogRecord));
+  const record = previousFolderId ? overStoredOriginal(dialogRecord, original) : dialogRecord;
+  const at = list.findIndex((stored) => sameDocument(stored, record));
+  const next =
+    at === -1 ? [...list, record] : list.map((stored, index) => (index === at ? record : stored));
+  saveCollection(sectionKey(folderId), next, dekHex);
+  if (!previousFolderId || previousFolderId === folderId) return;
+  try {
+    const old = readFolder(previousFolderId, dekHex);
+    const kept = old.filter(
+      (stored) => stored.id !== record.id && stored.systemDocNo !== record.systemDocNo,
+    );
+    if (kept.length !== old.length) saveCollection(sectionKey(previousFolderId), kept, dekHex);
+  } catch (error) {
+    const message = error instanceof Error ? error.message : String(error);
+    throw new Error(addDocumentMessages.oldCopyKept(categoryTitleOf(previousFolderId), message));
+  }
+}

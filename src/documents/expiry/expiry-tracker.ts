@@ -1,0 +1,41 @@
+// The tracker's counts and list: every document by how soon it expires.
+import type { DocumentEntry } from '../model/document-entry';
+import { sortByExpiry } from '../model/document-list';
+import { expiryStatus, EXPIRY_STATUS_KEYS, type ExpiryStatusKey } from '../model/expiry-status';
+
+export function statusCounts(documents: readonly DocumentEntry[]): Record<ExpiryStatusKey, number> {
+  const counts = Object.fromEntries(EXPIRY_STATUS_KEYS.map((key) => [key, 0])) as Record<
+    ExpiryStatusKey,
+    number
+  >;
+  for (const document of documents) counts[expiryStatus(document.expiryDate).statusKey] += 1;
+  return counts;
+}
+
+const lower = (value: unknown) =>
+  (value === undefined || value === null ? '' : String(value)).toLowerCase();
+
+/**
+ * The documents of a status (or all) that contain the query in their number, title, stored
+ * folder title, person or details, soonest first.
+ */
+export function trackedDocuments(
+  documents: readonly DocumentEntry[],
+  status: ExpiryStatusKey | 'all',
+  query: string,
+): DocumentEntry[] {
+  const text = query.toLowerCase().trim();
+  return sortByExpiry<DocumentEntry>(
+    documents.filter((document) => {
+      if (status !== 'all' && expiryStatus(document.expiryDate).statusKey !== status) return false;
+      if (text === '') return true;
+      return [
+        document.systemDocNo,
+        document.title,
+        document.categoryTitle,
+        document.personEntity,
+        document.subDetails,
+      ].some((field) => lower(field).includes(text));
+    }),
+  );
+}

@@ -1,0 +1,368 @@
+// Every document of the vault in one searchable, filterable table or grid, with the viewer,
+// export, editing through the Add Document dialog, and deletion.
+import '../documents.css';
+import { Download, Eye, FolderOpen, Pencil, Trash2 } from 'lucide-react';
+import { useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
+import { useNavigate } from 'react-router-dom';
+import { askConfirmation } from '../../platform/dialogs';
+import {
+  getSectionCatalogue,
+  OTHER_DOCUMENTS_SECTION_ID,
+  OTHER_DOCUMENTS_TITLE,
+} from '../../records';
+import { useSession } from '../../session';
+import { AddDocumentDialog } from '../add-document/AddDocumentDialog';
+import { categoryTitleOf, DocumentTypes, type DocumentEntry } from '../model/document-entry';
+import { collectDocuments, filterDocuments, sortByExpiry } from '../model/document-list';
+import { expiryStatus, type ExpiryStatusKey } from '../model/expiry-status';
+import { deleteDocumentRecords, exportDocument, viewerMessages } from '../viewer/document-viewer';
+import { DocumentViewer } from '../viewer/DocumentViewer';
+import { StatusPill } from '../viewer/StatusPill';
+
+const STATUS_CHOICES: { value: ExpiryStatusKey | 'all'; caption: string }[] = [
+  { value: 'all', caption: 'All Statuses' },
+  { value: 'EXPIRED', caption: 'Expired' },
+  { value: '0_30_DAYS', caption: '0–30 Days (Expiring Soon)' },
+  { value: '31_90_DAYS', caption: '31–90 Days' },
+  { value: '90_PLUS_DAYS', caption: '90+ Days (Safe)' },
+  { value: 'NO_EXPIRY', caption: 'No Expiry Date' },
+];
+
+interface DocumentActions {
+  view: (document: DocumentEntry) => void;
+  exportFile: (document: DocumentEntry) => void;
+  edit: (document: DocumentEntry) => void;
+  remove: (document: DocumentEntry) => void;
+}
+
+function ActionButtons({
+  document,
+  actions,
+}: {
+  document: DocumentEntry;
+  actions: DocumentActions;
+}) {
+  const named = (action: string) => `${action}: ${document.title}`;
+  return (
+    <div className="mv-doc-actions">
+      <button
+        type="button"
+        className="mv-button"
+        title="View Document"
+        aria-label={named('View Document')}
+        onClick={() => actions.view(document)}
+      >
+        <Eye size={16} aria-hidden="true" /> View
+      </button>
+      <button
+        type="button"
+        className="mv-icon-button"
+        title="Export File"
+        aria-label={named('Export File')}
+        onClick={() => actions.exportFile(document)}
+      >
+        <Download size={18} aria-hidden="true" />
+      </button>
+      <button
+        type="button"
+        className="mv-icon-button"
+        title="Edit"
+        aria-label={named('Edit')}
+        onClick={() => actions.edit(document)}
+      >
+        <Pencil size={18} aria-hidden="true" />
+      </button>
+      <button
+        type="button"
+        className="mv-icon-button mv-doc-delete"
+        title="Delete"
+        aria-label={named('Delete')}
+        onClick={() => actions.remove(document)}
+      >
+        <Trash2 size={18} aria-hidden="true" />
+      </button>
+    </div>
+  );
+}
+
+function DocumentTable({
+  documents,
+  actions,
+}: {
+  documents: DocumentEntry[];
+  actions: DocumentActions;
+}) {
+  return (
+    <div className="mv-doc-table-wrap">
+      <table className="mv-doc-table">
+        <thead>
+          <tr>
+            {[
+              'Document No.',
+              'Title',
+              'Category',
+              'Type',
+              'Document Date',
+              'Expiry',
+              'File Name',
+              'Status',
+              'Actions',
+            ].map((column) => (
+              <th key={column} scope="col">
+                {column}
+              </th>
+            ))}
+          </tr>
+        </thead>
+        <tbody>
+          {documents.map((document) => (
+            <tr key={`${document.categoryId}/${document.id}`}>
+              <td>{document.systemDocNo}</td>
+              <td>{document.title}</td>
+              <td>
+                <FolderOpen size={14} aria-hidden="true" /> {categoryTitleOf(document.categoryId)}
+              </td>
+              <td>{document.documentType}</td>
+              <td>{document.docDate || '-'}</td>
+              <td>{document.expiryDate || '-'}</td>
+              <td className="mv-doc-file-name">{document._archivedName || '-'}</td>
+              <td>
+                <StatusPill status={expiryStatus(document.expiryDate)} />
+              </td>
+              <td>
+                <ActionButtons document={document} actions={actions} />
+              </td>
+            </tr>
+          ))}
+        </tbody>
+      </table>
+    </div>
+  );
+}
+
+function DocumentGrid({
+  documents,
+  actions,
+}: {
+  documents: DocumentEntry[];
+  actions: DocumentActions;
+}) {
+  return (
+    <ul className="mv-doc-grid-view">
+      {documents.map((document) => (
+        <li key={`${document.categoryId}/${document.id}`} className="mv-card mv-doc-card">
+          <div className="mv-doc-card-top">
+            <span>{document.systemDocNo}</span>
+            <StatusPill status={expiryStatus(document.expiryDate)} />
+          </div>
+          <h3>{document.title}</h3>
+          <p>
+            <FolderOpen size={14} aria-hidden="true" /> {categoryTitleOf(document.categoryId)}
+          </p>
+          <p>{document.documentType}</p>
+          {document.docDate && <p>Date: {document.docDate}</p>}
+          {document.expiryDate && <p>Expiry: {document.expiryDate}</p>}
+          {document._archivedName && (
+            <p className="mv-doc-file-name">File: {document._archivedName}</p>
+          )}
+          <ActionButtons document={document} actions={actions} />
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+export function MasterDocumentIndex() {
+  const { encryptionKeyHex } = useSession();
+  const navigate = useNavigate();
+  const heading = useRef<HTMLHeadingElement>(null);
+  const [documents, setDocuments] = useState(() => collectDocuments(encryptionKeyHex));
+  const [builtFor, setBuiltFor] = useState(encryptionKeyHex);
+  if (builtFor !== encryptionKeyHex) {
+    // Another data key is another vault state: the list is built again.
+    setBuiltFor(encryptionKeyHex);
+    setDocuments(collectDocuments(encryptionKeyHex));
+  }
+  const [query, setQuery] = useState('');
+  const [categoryId, setCategoryId] = useState('all');
+  const [documentType, setDocumentType] = useState('all');
+  const [status, setStatus] = useState<ExpiryStatusKey | 'all'>('all');
+  const [viewMode, setViewMode] = useState<'table' | 'grid'>('table');
+  const [dialogOpen, setDialogOpen] = useState(false);
+  const [editedDocument, setEditedDocument] = useState<DocumentEntry | null>(null);
+  const [viewedDocument, setViewedDocument] = useState<DocumentEntry | null>(null);
+  const ids = { search: useId(), folder: useId(), type: useId(), status: useId() };
+
+  const rebuild = useCallback(
+    () => setDocuments(collectDocuments(encryptionKeyHex)),
+    [encryptionKeyHex],
+  );
+  useEffect(() => heading.current?.focus(), []);
+
+  const shown = useMemo(
+    () =>
+      sortByExpiry<DocumentEntry>(
+        filterDocuments(documents, { query, categoryId, documentType, expiryStatus: status }),
+      ),
+    [documents, query, categoryId, documentType, status],
+  );
+
+  const actions: DocumentActions = {
+    view: setViewedDocument,
+    exportFile: (document) => {
+      if (encryptionKeyHex) void exportDocument(document, encryptionKeyHex);
+    },
+    edit: (document) => {
+      setEditedDocument(document);
+      setDialogOpen(true);
+    },
+    remove: (document) => {
+      if (!encryptionKeyHex || !askConfirmation(viewerMessages.deleteQuestion(document))) return;
+      try {
+        deleteDocumentRecords(document, encryptionKeyHex);
+      } catch (error) {
+        console.error('Error deleting document:', error);
+      }
+      rebuild();
+    },
+  };
+
+  return (
+    <main className="mv-doc-screen">
+      <div className="mv-doc-header">
+        <button type="button" className="mv-button" onClick={() => navigate('/')}>
+          Home
+        </button>
+        <h1 ref={heading} tabIndex={-1}>
+          <FolderOpen size={26} aria-hidden="true" /> Master Document Index
+        </h1>
+        <button
+          type="button"
+          className="mv-button mv-button-primary"
+          onClick={() => {
+            setEditedDocument(null);
+            setDialogOpen(true);
+          }}
+        >
+          + Add Document
+        </button>
+      </div>
+
+      <section className="mv-card mv-doc-filters" aria-label="Search and filters">
+        <div className="mv-field mv-doc-search">
+          <label htmlFor={ids.search}>Search</label>
+          <div className="mv-doc-search-row">
+            <input
+              id={ids.search}
+              type="search"
+              className="mv-input"
+              placeholder="Search documents by title, doc number, category, person, filename, details..."
+              value={query}
+              onChange={(event) => setQuery(event.target.value)}
+            />
+            {query && (
+              <button
+                type="button"
+                className="mv-button"
+                title="Clear search"
+                onClick={() => setQuery('')}
+              >
+                Clear
+              </button>
+            )}
+          </div>
+        </div>
+        <div className="mv-field">
+          <label htmlFor={ids.folder}>Folder / Category</label>
+          <select
+            id={ids.folder}
+            className="mv-input"
+            value={categoryId}
+            onChange={(event) => setCategoryId(event.target.value)}
+          >
+            <option value="all">All Folders / Categories</option>
+            {getSectionCatalogue().map((section) => (
+              <option key={section.id} value={section.id}>
+                {section.title}
+              </option>
+            ))}
+            <option value={OTHER_DOCUMENTS_SECTION_ID}>{OTHER_DOCUMENTS_TITLE}</option>
+          </select>
+        </div>
+        <div className="mv-field">
+          <label htmlFor={ids.type}>Document Type</label>
+          <select
+            id={ids.type}
+            className="mv-input"
+            value={documentType}
+            onChange={(event) => setDocumentType(event.target.value)}
+          >
+            <option value="all">All Document Types</option>
+            {DocumentTypes.map((type) => (
+              <option key={type}>{type}</option>
+            ))}
+          </select>
+        </div>
+        <div className="mv-field">
+          <label htmlFor={ids.status}>Expiry Status</label>
+          <select
+            id={ids.status}
+            className="mv-input"
+            value={status}
+            onChange={(event) => setStatus(event.target.value as ExpiryStatusKey | 'all')}
+          >
+            {STATUS_CHOICES.map((choice) => (
+              <option key={choice.value} value={choice.value}>
+                {choice.caption}
+              </option>
+            ))}
+          </select>
+        </div>
+        <button
+          type="button"
+          className="mv-button mv-doc-view-toggle"
+          onClick={() => setViewMode((mode) => (mode === 'table' ? 'grid' : 'table'))}
+        >
+          {viewMode === 'table' ? 'Grid View' : 'Table View'}
+        </button>
+      </section>
+
+      {shown.length === 0 ? (
+        <div className="mv-card mv-doc-empty">
+          <p className="mv-doc-empty-sign" aria-hidden="true">
+            📭
+          </p>
+          <p>
+            <strong>No documents match the search or filter criteria</strong>
+          </p>
+          <p>Click &quot;+ Add Document&quot; to file a new document record.</p>
+        </div>
+      ) : viewMode === 'table' ? (
+        <DocumentTable documents={shown} actions={actions} />
+      ) : (
+        <DocumentGrid documents={shown} actions={actions} />
+      )}
+
+      {viewedDocument && (
+        <DocumentViewer
+          key={`${viewedDocument.categoryId}/${viewedDocument.id}`}
+          document={viewedDocument}
+          dekHex={encryptionKeyHex}
+          backLabel="← Back to Document Index"
+          withMetadata
+          onClose={() => setViewedDocument(null)}
+          onExport={() => actions.exportFile(viewedDocument)}
+        />
+      )}
+      <AddDocumentDialog
+        isOpen={dialogOpen}
+        initialDoc={editedDocument}
+        onClose={() => {
+          setDialogOpen(false);
+          setEditedDocument(null);
+        }}
+        onSaveSuccess={rebuild}
+      />
+    </main>
+  );
+}

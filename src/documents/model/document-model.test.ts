@@ -1,0 +1,284 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { generateDEK } from '../../vault';
+import { clearDecryptCache, getLocalStore, loadCollection, saveCollection } from '../../store';
+import {
+  categoryTitleOf,
+  flattenDetails,
+  nextSystemDocNo,
+  normaliseDocument,
+  toVaultRelativePath,
+  type DocumentEntry,
+} from './document-entry';
+import { collectDocuments, dueSoonDocuments, filterDocuments, sortByExpiry } from './document-list';
+import { expiryStatus } from './expiry-status';
+
+const entry = (fields: Partial<DocumentEntry>): DocumentEntry =>
+  normaliseDocument({ id: 'x', systemDocNo: 'DOC-2026-000001', ...fields })!;
+
+describe('nextSystemDocNo', () => {
+  it.each([
+    [null, 'DOC-2026-000001', '1'],
+    ['41', 'DOC-2026-000042', '42'],
+    ['999999', 'DOC-2026-1000000', '1000000'],
+    ['not a number', 'DOC-2026-000001', '1'],
+  ])('a stored counter of %s gives %s', (stored, number, next) => {
+    if (stored !== null) getLocalStore().set('mv_system_doc_counter', stored);
+    expect(nextSystemDocNo(new Date(2026, 5, 1))).toBe(number);
+    expect(getLocalStore().get('mv_system_doc_counter')).toBe(next);
+  });
+});
+
+describe('toVaultRelativePath', () => {
+  it.each([
+    [
+      'C:\\Users\\a\\AppData\\Merivane\\VaultDocuments\\scan.pdf',
+      'VaultDocuments',
+      'VaultDocuments/scan.pdf',
+    ],
+    ['/home/a/.config/Merivane/MedicalDocuments/x.jpg', 'VaultDocuments', 'MedicalDocuments/x.jpg'],
+    ['scan.pdf', 'MedicalDocuments', 'MedicalDocuments/scan.pdf'],
+    ['VaultDocuments/scan.pdf', 'MedicalDocuments', 'VaultDocuments/scan.pdf'],
+    ['/x/VaultDocuments/old/VaultDocuments/a.pdf', 'VaultDocuments', 'VaultDocuments/a.pdf'],
+    ['other/folder/a.pdf', 'VaultDocuments', 'other/folder/a.pdf'],
+    ['', 'VaultDocuments', ''],
+    [42, 'VaultDocuments', ''],
+  ])('%s becomes %s', (path, folder, expected) => {
+    expect(toVaultRelativePath(path, folder)).toBe(expected);
+    expect(toVaultRelativePath(expected, folder)).toBe(expected);
+  });
+});
+
+describe('flattenDetails', () => {
+  it.each([
+    [
+      'two rows',
+      {
+        subDetails: [
+          { title: 'Branch', text: 'Andheri' },
+          { title: 'Locker', value: 42 },
+        ],
+      },
+      'Branch: Andheri • Locker: 42',
+    ],
+    ['a text', { subDetails: 'Policy 123' }, 'Policy 123'],
+    [
+      'older custom fields',
+      { subDetails: '', customFields: [{ label: 'Maturity', val: 5 }] },
+      'Maturity: 5',
+    ],
+    [
+      'one side only and empty rows',
+      { subDetails: [{ title: 'Only' }, {}, 'plain', { text: 'T' }] },
+      'Only • plain • T',
+    ],
+    ['an object', { subDetails: { Policy: 'A12', Meta: { a: 1 } } }, 'Policy: A12 • Meta: {"a":1}'],
+    ['anything else', { subDetails: 7 }, ''],
+  ])('%s', (_case, record, line) => {
+    expect(flattenDetails(record)).toBe(line);
+  });
+});
+
+describe('normaliseDocument', () => {
+  it('fills the document fields from the record and keeps every stored member', () => {
+    const document = normaliseDocument(
+      {
+        id: 'row-1',
+        docId: 'VAULT_REF_123456',
+        itemDesc: 'Gold chain',
+        recordDate: '2024-01-02',
+        renewalDate: '2027-01-01',
+        memberId: 'member-9',
+        text: 'In locker',
+        _archivedFile: 'scan.pdf',
+        value: 0,
+        bankName: 'SBI',
+      },
+      'medical-profile',
+    )!;
+    expect(document).toMatchObject({
+      id: 'row-1',
+      systemDocNo: 'VAULT_REF_123456',
+      title: 'Gold chain',
+      categoryId: 'medical-profile',
+      documentType: 'General Document',
+      docDate: '2024-01-02',
+      expiryDate: '2027-01-01',
+      personEntity: 'member-9',
+      notes: 'In locker',
+      _archivedFile: 'MedicalDocuments/scan.pdf',
+      _archivedName: '',
+      fileSize: 0,
+      bankName: 'SBI',
+    });
+  });
+
+  it('gives defaults to an empty record and nothing for a missing one', () => {
+    getLocalStore().set('mv_system_doc_counter', '7');
+    const document = normaliseDocument({})!;
+    expect(document).toMatchObject({
+      title: 'Untitled Document',
+      categoryId: 'other-documents',
+      personEntity: 'Self',
+      systemDocNo: `DOC-${new Date().getFullYear()}-000008`,
+    });
+    expect(document.id).toMatch(/^row-\d+-[0-9a-z]{1,9}$/);
+    expect(normaliseDocument(null)).toBeUndefined();
+  });
+});
+
+describe('categoryTitleOf', () => {
+  it.each([
+    ['', 'Other Documents'],
+    ['bank-accounts', '1. Bank Accounts, FDs & Lockers'],
+    ['inbox', 'Inbox Queue'],
+    ['other-documents', 'Other Documents'],
+    ['custom_gone', 'custom_gone'],
+  ])('%s is %s', (id, title) => expect(categoryTitleOf(id)).toBe(title));
+});
+
+describe('expiryStatus', () => {
+  const now = new Date(2026, 2, 15, 23, 30);
+  it.each([
+    ['', 'NO_EXPIRY', 'No Expiry Date', undefined],
+    ['   ', 'NO_EXPIRY', 'No Expiry Date', undefined],
+    ['next year', 'NO_EXPIRY', 'Invalid Date', undefined],
+    ['2026-02-30', 'NO_EXPIRY', 'Invalid Date', undefined],
+    ['2026-03-15', '0_30_DAYS', 'Expiring Soon (0d)', 0],
+    ['2026-03-14', 'EXPIRED', 'Expired (1d ago)', -1],
+    ['2026-03-10', 'EXPIRED', 'Expired (5d ago)', -5],
+    ['2026-04-14', '0_30_DAYS', 'Expiring Soon (30d)', 30],
+    ['2026-04-15', '31_90_DAYS', 'Expiring (31d)', 31],
+    ['2026-06-13', '31_90_DAYS', 'Expiring (90d)', 90],
+    ['2026-06-14', '90_PLUS_DAYS', 'Safe (91d)', 91],
+    ['14/04/2026', '0_30_DAYS', 'Expiring Soon (30d)', 30],
+  ])('%s is %s', (date, statusKey, label, daysRemaining) => {
+    const status = expiryStatus(date, now);
+    expect(status).toMatchObject({ statusKey, label });
+    expect(status.daysRemaining).toBe(daysRemaining);
+  });
+});
+
+describe('filterDocuments', () => {
+  const documents = [
+    entry({ id: 'a', title: 'Locker key', categoryId: 'bank-accounts' }),
+    entry({
+      id: 'b',
+      title: 'Passport',
+      documentType: 'Identity Card / Passport',
+      expiryDate: 'next year',
+    }),
+    entry({
+      id: 'c',
+      title: 'Deed',
+      categoryId: 'property-details',
+      expiryDate: '2020-01-01',
+      _archivedName: 'Sale.PDF',
+    }),
+  ];
+  it.each([
+    [{ query: '  PASSPORT ' }, ['b']],
+    [{ query: 'lockers' }, ['a']],
+    [{ query: 'sale.pdf' }, ['c']],
+    [{ categoryId: 'property-details' }, ['c']],
+    [{ documentType: 'Identity Card / Passport' }, ['b']],
+    [{ expiryStatus: 'NO_EXPIRY' as const }, ['a', 'b']],
+    [{ expiryStatus: 'EXPIRED' as const, query: 'deed' }, ['c']],
+    [{}, ['a', 'b', 'c']],
+  ])('%o', (filter, ids) => {
+    expect(filterDocuments(documents, filter).map((document) => document.id)).toEqual(ids);
+  });
+  it('answers an empty list for anything but a list', () => {
+    expect(filterDocuments('nope')).toEqual([]);
+  });
+});
+
+describe('sortByExpiry', () => {
+  it('puts dated entries first, soonest first, then the rest newest first, undated last', () => {
+    const list = [
+      { id: 'undated-old', expiryDate: '', docDate: '2023-01-01' },
+      { id: 'no-dates', expiryDate: '', docDate: '' },
+      { id: 'next-week', expiryDate: '2026-03-22', docDate: '' },
+      { id: 'undated-new', expiryDate: ' ', docDate: '2025-05-05' },
+      { id: 'last-year', expiryDate: '2025-03-01', docDate: '' },
+      { id: 'no-dates-2', expiryDate: '', docDate: '' },
+    ];
+    expect(sortByExpiry<(typeof list)[number]>(list).map((item) => item.id)).toEqual([
+      'last-year',
+      'next-week',
+      'undated-new',
+      'undated-old',
+      'no-dates',
+      'no-dates-2',
+    ]);
+    expect(sortByExpiry(undefined)).toEqual([]);
+  });
+});
+
+describe('collectDocuments', () => {
+  let dek: string;
+  beforeEach(() => {
+    dek = generateDEK();
+    clearDecryptCache();
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('writes permanent numbers back once and keeps stored sub-detail lists as lists', () => {
+    const rows = [
+      { title: 'Branch', text: 'Andheri', value: '' },
+      { title: 'Locker', text: '', value: '42' },
+    ];
+    saveCollection(
+      'mv_section_bank-accounts',
+      [
+        { id: 'r1', title: 'SBI', docId: 'VAULT_REF_123456', subDetails: rows },
+        { id: 'r2', title: 'HDFC' },
+      ],
+      dek,
+    );
+    const first = collectDocuments(dek);
+    expect(first.map((document) => [document.systemDocNo, document.subDetails])).toEqual([
+      ['VAULT_REF_123456', 'Branch: Andheri • Locker: 42'],
+      [expect.stringMatching(/^DOC-\d{4}-000001$/), ''],
+    ]);
+    const stored = loadCollection('mv_section_bank-accounts', dek) as Record<string, unknown>[];
+    expect(stored[0]?.subDetails).toEqual(rows);
+    expect('subDetails' in stored[1]!).toBe(false);
+    expect(stored[1]?.systemDocNo).toBe(first[1]?.systemDocNo);
+    expect(stored[0]?._archivedFile).toBe('');
+
+    // Nothing left to write: the second pass keeps the numbers and writes nothing.
+    const save = vi.spyOn(getLocalStore(), 'set');
+    const second = collectDocuments(dek);
+    expect(second.map((document) => document.systemDocNo)).toEqual(first.map((d) => d.systemDocNo));
+    expect(getLocalStore().get('mv_system_doc_counter')).toBe('1');
+    expect(save).not.toHaveBeenCalled();
+  });
+
+  it('passes over collections that are not lists, and lists due-soon documents', () => {
+    const today = new Date();
+    const inDays = (days: number) => {
+      const date = new Date(today.getFullYear(), today.getMonth(), today.getDate() + days);
+      return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+    };
+    saveCollection('mv_section_final-wish', { text: 'free text' }, dek);
+    saveCollection(
+      'mv_section_other-documents',
+      [
+        { id: 'a', systemDocNo: 'D1', expiryDate: inDays(40) },
+        { id: 'b', systemDocNo: 'D2', expiryDate: inDays(-3), categoryTitle: 'Other Documents' },
+        { id: 'c', systemDocNo: 'D3', expiryDate: inDays(10) },
+      ],
+      dek,
+    );
+    expect(
+      dueSoonDocuments(dek).map((document) => [
+        document.id,
+        document._daysRemaining,
+        document._sectionTitle,
+      ]),
+    ).toEqual([
+      ['b', -3, 'Other Documents'],
+      ['c', 10, undefined],
+    ]);
+  });
+});

@@ -1,0 +1,95 @@
+// How soon a document expires, by the calendar days from today's local date.
+
+export type ExpiryStatusKey = 'NO_EXPIRY' | 'EXPIRED' | '0_30_DAYS' | '31_90_DAYS' | '90_PLUS_DAYS';
+
+export interface ExpiryStatus {
+  statusKey: ExpiryStatusKey;
+  label: string;
+  /** Text colour and a light background of the same hue, as CSS colours of the theme. */
+  color: string;
+  bg: string;
+  /** Whole days from today; absent when there is no (valid) expiry date. */
+  daysRemaining?: number;
+}
+
+/** The statuses in the order the screens list them. */
+export const EXPIRY_STATUS_KEYS: readonly ExpiryStatusKey[] = [
+  'EXPIRED',
+  '0_30_DAYS',
+  '31_90_DAYS',
+  '90_PLUS_DAYS',
+  'NO_EXPIRY',
+];
+
+// Theme variables (documents.css) keep each hue readable on its background in every theme.
+const palette: Record<ExpiryStatusKey, { color: string; bg: string }> = {
+  NO_EXPIRY: { color: 'var(--mv-status-none, #4b5563)', bg: 'var(--mv-status-none-bg, #f3f4f6)' },
+  EXPIRED: {
+    color: 'var(--mv-status-expired, #b91c1c)',
+    bg: 'var(--mv-status-expired-bg, #fee2e2)',
+  },
+  '0_30_DAYS': { color: 'var(--mv-status-soon, #c2410c)', bg: 'var(--mv-status-soon-bg, #ffedd5)' },
+  '31_90_DAYS': {
+    color: 'var(--mv-status-upcoming, #92400e)',
+    bg: 'var(--mv-status-upcoming-bg, #fef3c7)',
+  },
+  '90_PLUS_DAYS': {
+    color: 'var(--mv-status-safe, #166534)',
+    bg: 'var(--mv-status-safe-bg, #dcfce7)',
+  },
+};
+
+const status = (
+  statusKey: ExpiryStatusKey,
+  label: string,
+  daysRemaining?: number,
+): ExpiryStatus => ({
+  statusKey,
+  label,
+  ...palette[statusKey],
+  ...(daysRemaining === undefined ? {} : { daysRemaining }),
+});
+
+/**
+ * The calendar date a text names, as [year, month 1-12, day], or null. Accepted:
+ * yyyy-mm-dd (what the date inputs write, optionally followed by a time), and the
+ * day-first forms dd-mm-yyyy, dd/mm/yyyy and dd.mm.yyyy that people type in India.
+ */
+export function parseCalendarDate(text: string): [number, number, number] | null {
+  const trimmed = text.trim();
+  const isoForm = /^(\d{4})-(\d{2})-(\d{2})(?:$|[T ])/.exec(trimmed);
+  const dayFirst = /^(\d{1,2})[-/.](\d{1,2})[-/.](\d{4})$/.exec(trimmed);
+  let parts: [number, number, number];
+  if (isoForm) parts = [Number(isoForm[1]), Number(isoForm[2]), Number(isoForm[3])];
+  else if (dayFirst) parts = [Number(dayFirst[3]), Number(dayFirst[2]), Number(dayFirst[1])];
+  else return null;
+  const [year, month, day] = parts;
+  const check = new Date(Date.UTC(year, month - 1, day));
+  const real =
+    check.getUTCFullYear() === year &&
+    check.getUTCMonth() === month - 1 &&
+    check.getUTCDate() === day;
+  return real ? parts : null;
+}
+
+const dayMs = 24 * 60 * 60 * 1000;
+
+/** Calendar days from the local date of `now` to the date; negative in the past. */
+export function daysUntil([year, month, day]: [number, number, number], now: Date): number {
+  const today = Date.UTC(now.getFullYear(), now.getMonth(), now.getDate());
+  return Math.round((Date.UTC(year, month - 1, day) - today) / dayMs);
+}
+
+/** The expiry status of an expiry date text. */
+export function expiryStatus(expiryDate: unknown, now: Date = new Date()): ExpiryStatus {
+  if (typeof expiryDate !== 'string' || expiryDate.trim() === '') {
+    return status('NO_EXPIRY', 'No Expiry Date');
+  }
+  const date = parseCalendarDate(expiryDate);
+  if (!date) return status('NO_EXPIRY', 'Invalid Date');
+  const days = daysUntil(date, now);
+  if (days < 0) return status('EXPIRED', `Expired (${-days}d ago)`, days);
+  if (days <= 30) return status('0_30_DAYS', `Expiring Soon (${days}d)`, days);
+  if (days <= 90) return status('31_90_DAYS', `Expiring (${days}d)`, days);
+  return status('90_PLUS_DAYS', `Safe (${days}d)`, days);
+}

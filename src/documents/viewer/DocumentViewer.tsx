@@ -1,0 +1,171 @@
+// The viewer over the whole screen: the document's file (image, PDF, or a panel for formats
+// that open in a desktop program) and, in the index, its metadata.
+import { FileText, NotebookPen, Presentation } from 'lucide-react';
+import { useEffect, useState } from 'react';
+import { useNavigate } from 'react-router-dom';
+import { Modal } from '../../ui/Modal';
+import { categoryTitleOf, type DocumentEntry } from '../model/document-entry';
+import {
+  documentPaneFor,
+  loadDocumentFile,
+  openDocumentExternally,
+  viewerMessages,
+  type LoadedDocument,
+} from './document-viewer';
+
+type Loading = LoadedDocument | { state: 'loading' };
+
+/**
+ * The document's file, loaded while the viewer is open and freed when it closes. The viewer is
+ * keyed by its document, so another document starts loading afresh.
+ */
+function useDocumentFile(document: DocumentEntry, dekHex: string | null): Loading {
+  const [loaded, setLoaded] = useState<Loading>({ state: 'loading' });
+  useEffect(() => {
+    let current = true;
+    let revoke: (() => void) | undefined;
+    if (!dekHex) return;
+    void loadDocumentFile(document, dekHex).then((result) => {
+      if (result.state === 'shown') revoke = result.document.revoke;
+      // A viewer closed or switched meanwhile frees what arrived and shows nothing of it.
+      if (current) setLoaded(result);
+      else revoke?.();
+    });
+    return () => {
+      current = false;
+      revoke?.();
+    };
+  }, [document, dekHex]);
+  return dekHex ? loaded : { state: 'none' };
+}
+
+function DocumentPaneView({
+  document,
+  loaded,
+  showLoading,
+}: {
+  document: DocumentEntry;
+  loaded: Loading;
+  showLoading: boolean;
+}) {
+  const name = document._archivedName || document._archivedFile;
+  const pane = documentPaneFor(name);
+  if (loaded.state === 'loading') {
+    return <p className="mv-viewer-message">{showLoading ? 'Loading Document File...' : ''}</p>;
+  }
+  if (pane.kind === 'other') {
+    const Sign =
+      pane.sign === 'chart' ? Presentation : pane.sign === 'notepad' ? NotebookPen : FileText;
+    return (
+      <div className="mv-viewer-native">
+        <Sign size={48} aria-hidden="true" />
+        <p className="mv-viewer-native-name">{name || document.title}</p>
+        <p>{viewerMessages.nativeViewer}</p>
+        <button
+          type="button"
+          className="mv-button mv-button-primary"
+          onClick={() => void openDocumentExternally(document)}
+        >
+          Open in Desktop Application
+        </button>
+      </div>
+    );
+  }
+  if (loaded.state !== 'shown') {
+    // A stored record may name a file that is gone or no longer opens: say so, show nothing else.
+    return (
+      <p className="mv-viewer-message" role="status">
+        {loaded.state === 'failed' && loaded.error
+          ? `The document file could not be opened: ${loaded.error}`
+          : 'No file is stored for this document.'}
+      </p>
+    );
+  }
+  if (pane.kind === 'image') {
+    return <img className="mv-viewer-image" src={loaded.document.address} alt={document.title} />;
+  }
+  return <iframe className="mv-viewer-pdf" title="PDF Viewer" src={loaded.document.address} />;
+}
+
+function MetadataPane({ document }: { document: DocumentEntry }) {
+  const rows: [string, string][] = [
+    ['System Doc Ref:', document.systemDocNo],
+    ['Document Title:', document.title],
+    ['Category:', categoryTitleOf(document.categoryId)],
+    ['Document Type:', document.documentType],
+    ['Document Date:', document.docDate || 'N/A'],
+    ['Expiry / Renewal Date:', document.expiryDate || 'N/A'],
+    ['Person / Entity:', document.personEntity || 'Self'],
+  ];
+  if (document.subDetails) rows.push(['Sub-details:', document.subDetails]);
+  if (document.notes) rows.push(['Notes:', document.notes]);
+  rows.push(['Attached File:', document._archivedName || 'N/A']);
+  const localTime = (iso: string) => {
+    const time = new Date(iso);
+    return Number.isNaN(time.getTime()) ? iso : time.toLocaleString();
+  };
+  return (
+    <aside className="mv-viewer-metadata" aria-label="Metadata Details">
+      <h3>Metadata Details</h3>
+      <dl>
+        {rows.map(([label, value]) => (
+          <div key={label}>
+            <dt>{label}</dt>
+            <dd>{value}</dd>
+          </div>
+        ))}
+      </dl>
+      <p className="mv-viewer-times">
+        Created: {localTime(document.createdAt)}
+        <br />
+        Updated: {localTime(document.updatedAt)}
+      </p>
+    </aside>
+  );
+}
+
+export function DocumentViewer({
+  document,
+  dekHex,
+  backLabel,
+  onClose,
+  onExport,
+  withMetadata,
+}: {
+  document: DocumentEntry;
+  dekHex: string | null;
+  backLabel: string;
+  onClose: () => void;
+  /** The index's export; the tracker's viewer has none. */
+  onExport?: () => void;
+  withMetadata: boolean;
+}) {
+  const navigate = useNavigate();
+  const loaded = useDocumentFile(document, dekHex);
+  return (
+    <Modal full onEscape={onClose} title={`${document.title} (${document.systemDocNo})`}>
+      <div className="mv-viewer-bar">
+        <button type="button" className="mv-button" onClick={onClose}>
+          {backLabel}
+        </button>
+        <button type="button" className="mv-button" onClick={() => navigate('/')}>
+          ← Home
+        </button>
+        {onExport && (
+          <button type="button" className="mv-button" onClick={onExport}>
+            Export
+          </button>
+        )}
+        <button type="button" className="mv-button" onClick={onClose}>
+          Close
+        </button>
+      </div>
+      <div className={`mv-viewer-body${withMetadata ? ' mv-viewer-with-metadata' : ''}`}>
+        <div className="mv-viewer-pane">
+          <DocumentPaneView document={document} loaded={loaded} showLoading={withMetadata} />
+        </div>
+        {withMetadata && <MetadataPane document={document} />}
+      </div>
+    </Modal>
+  );
+}

@@ -1,0 +1,172 @@
+// The vault's stored files, wherever they live: in the desktop host's vault folders when
+// the page runs inside the host, otherwise in the page's own encrypted document store.
+// Callers ask here and never choose the place themselves, so a document filed in a plain
+// web page is kept as surely as one filed in the desktop application.
+import type { HostResult } from '../../host/core/bridge';
+import { mimeTypeOf } from '../../host/core/file-names';
+import {
+  BROWSER_DOCUMENT_LIMIT_BYTES,
+  browserStoreMessages,
+  exportBrowserDocument,
+  readBrowserDocument,
+  renameBrowserDocument,
+  saveBrowserDocument,
+} from './browser-document-store';
+import { bytesToDataUrl, dataUrlToBytes, mimeTypeOfDataUrl, readFileAsDataUrl } from './data-url';
+import { getHostOperation, requestHost } from './host-bridge';
+
+/** True when the desktop host keeps the files (its save operation is offered). */
+export function hostKeepsFiles(): boolean {
+  return getHostOperation('saveVaultDocument') !== null;
+}
+
+export interface StoreFileRequest {
+  /** The stored file name, a plain name. */
+  name: string;
+  file: Blob;
+  /** `VaultDocuments` or `MedicalDocuments`. */
+  subDir: string;
+}
+
+/** Stores a picked file; answers the path to keep in the record. */
+export async function storeVaultFile(
+  { name, file, subDir }: StoreFileRequest,
+  dekHex: string,
+): Promise<HostResult> {
+  if (hostKeepsFiles()) {
+    const data = await readFileAsDataUrl(file);
+    const save = requestHost('saveVaultDocument', { name, data, subDir });
+    if (save) return save;
+  }
+  // Refused before the file is read into memory.
+  if (file.size > BROWSER_DOCUMENT_LIMIT_BYTES) {
+    return { success: false, error: browserStoreMessages.tooLarge };
+  }
+  return saveBrowserDocument(
+    { name, bytes: new Uint8Array(await file.arrayBuffer()), subDir },
+    dekHex,
+  );
+}
+
+const runAddresses = new Set<string>();
+
+/**
+ * An in-memory address of a picked file for this run, typed by its name's extension as the
+ * stored file will be read back: a file that claims to be a web page or a script is never
+ * shown as one in the application's own origin.
+ */
+export function runAddressOf(file: Blob & { name?: string }): string {
+  const address = URL.createObjectURL(new Blob([file], { type: mimeTypeOf(file.name ?? '') }));
+  runAddresses.add(address);
+  return address;
+}
+
+/**
+ * True for an address that shows content in this run: a data URL, or an in-memory address
+ * made in this run. Addresses kept in records from earlier runs point nowhere.
+ */
+export function isLiveAddress(address: unknown): address is string {
+  if (typeof address !== 'string') return false;
+  return /^data:/i.test(address) || runAddresses.has(address);
+}
+
+function remember(document: DocumentAddress): DocumentAddress {
+  runAddresses.add(document.address);
+  return {
+    ...document,
+    revoke: () => {
+      runAddresses.delete(document.address);
+      document.revoke();
+    },
+  };
+}
+
+/**
+ * Shows an address in a new window. The window is opened at once, within the user's click,
+ * and cut off from this page before it loads the address.
+ */
+export function openAddressInNewWindow(load: () => Promise<string | null>): void {
+  const opened = window.open('', '_blank');
+  if (opened) opened.opener = null;
+  void load().then((address) => {
+    if (!opened) return;
+    if (address) opened.location.href = address;
+    else opened.close();
+  });
+}
+
+/** Reads a stored file as a data URL, the host's answer to a read. */
+export async function readVaultFile(path: string, dekHex: string): Promise<HostResult> {
+  const read = requestHost('readVaultDocument', path);
+  if (read) return read;
+  const stored = await readBrowserDocument(path, dekHex);
+  return stored.success
+    ? { success: true, data: bytesToDataUrl(stored.bytes, stored.mimeType) }
+    : stored;
+}
+
+export interface DocumentAddress {
+  /** An in-memory address of the file's bytes, for a viewer or a new window. */
+  address: string;
+  mimeType: string;
+  /** Frees the address; call when the viewer closes. */
+  revoke: () => void;
+}
+
+/** An in-memory address of the bytes with the MIME type, falling back to the data URL. */
+export function addressOfDataUrl(dataUrl: string): DocumentAddress {
+  const mimeType = mimeTypeOfDataUrl(dataUrl) || 'application/pdf';
+  try {
+    const address = URL.createObjectURL(new Blob([dataUrlToBytes(dataUrl)], { type: mimeType }));
+    return { address, mimeType, revoke: () => URL.revokeObjectURL(address) };
+  } catch (error) {
+    console.error('Blob URL creation error:', error);
+    return { address: dataUrl, mimeType, revoke: () => undefined };
+  }
+}
+
+/**
+ * A stored file as an in-memory address for viewing, or the failure: read through the
+ * host, or decrypted from the page's store straight into memory.
+ */
+export async function openVaultFile(
+  path: string,
+  dekHex: string,
+): Promise<{ success: true; document: DocumentAddress } | { success: false; error: string }> {
+  const read = requestHost('readVaultDocument', path);
+  if (read) {
+    const answer = await read;
+    if (!answer.success || !answer.data) return { success: false, error: answer.error ?? '' };
+    return { success: true, document: remember(addressOfDataUrl(answer.data)) };
+  }
+  const stored = await readBrowserDocument(path, dekHex);
+  if (!stored.success) return stored;
+  const address = URL.createObjectURL(new Blob([stored.bytes], { type: stored.mimeType }));
+  return {
+    success: true,
+    document: remember({
+      address,
+      mimeType: stored.mimeType,
+      revoke: () => URL.revokeObjectURL(address),
+    }),
+  };
+}
+
+/** Renames a stored file within its folder; answers the new path. */
+export function renameVaultFile(
+  request: { oldPath: string; newName: string },
+  dekHex: string,
+): Promise<HostResult> {
+  return requestHost('renameVaultDocument', request) ?? renameBrowserDocument(request, dekHex);
+}
+
+/**
+ * Offers a copy of a stored file to the user: the host's save dialog, or a download of the
+ * decrypted file in the page.
+ */
+export function exportVaultFile(
+  request: { name: string; sourcePath: string },
+  dekHex: string,
+): Promise<HostResult> {
+  return requestHost('exportVaultDocument', request) ?? exportBrowserDocument(request, dekHex);
+}

@@ -1,0 +1,190 @@
+// The attachment block of the record editor: the drop zone while the record has no file, then
+// the panel with View, Download, Remove and the rename field.
+import './attachments.css';
+import { Download, Eye, FileText, Trash2 } from 'lucide-react';
+import { useEffect, useId, useRef, useState } from 'react';
+import { hostKeepsFiles } from '../../platform/vault-documents';
+import { useSession } from '../../session';
+import { FileDropZone } from '../../ui/FileDropZone';
+import { writeRecordDataFile } from '../model/record-data-file';
+import { asText, type PreparedRecord } from '../model/section-record';
+import type { AttachmentBlockProps } from '../page/slots';
+import {
+  attachFile,
+  downloadAttachment,
+  needsPreviewRead,
+  readPreviewAddress,
+  renameAttachment,
+  viewAttachment,
+} from './attachment-actions';
+
+/** True when the editor record carries a file (its run address or its stored path). */
+export const hasAttachment = (record: PreparedRecord) =>
+  asText(record._previewUrl) !== '' || asText(record._archivedFile) !== '';
+
+/**
+ * The preview read when a stored record is opened: its file's content becomes the record's
+ * address for this run, provided the editor still holds that record. A failure changes nothing.
+ */
+export function readPreviewOnOpen(
+  { record, updateRecord }: Pick<AttachmentBlockProps, 'record' | 'updateRecord'>,
+  dekHex: string | null,
+): void {
+  if (!dekHex || !needsPreviewRead(record)) return;
+  void readPreviewAddress(record, dekHex).then((address) => {
+    if (address) updateRecord(record.id, (current) => ({ ...current, _previewUrl: address }));
+  });
+}
+
+function RenameField({
+  record,
+  onRename,
+}: {
+  record: PreparedRecord;
+  onRename: (typed: string) => Promise<string>;
+}) {
+  const id = useId();
+  const noteId = useId();
+  const [text, setText] = useState(asText(record._archivedName));
+  const pending = useRef(false);
+
+  async function rename() {
+    if (pending.current) return;
+    pending.current = true;
+    try {
+      setText(await onRename(text));
+    } finally {
+      pending.current = false;
+    }
+  }
+
+  return (
+    <div className="mv-field mv-attachment-rename">
+      <label htmlFor={id}>Rename File (Saved on Disk)</label>
+      <div className="mv-attachment-rename-row">
+        <input
+          id={id}
+          className="mv-input"
+          placeholder="Enter new filename..."
+          aria-describedby={noteId}
+          value={text}
+          onChange={(event) => setText(event.target.value)}
+          onBlur={() => void rename()}
+          onKeyDown={(event) => {
+            if (event.key === 'Enter') {
+              event.preventDefault();
+              void rename();
+            }
+          }}
+        />
+        <button type="button" className="mv-button" onClick={() => void rename()}>
+          Rename
+        </button>
+      </div>
+      <p id={noteId} className="mv-attachment-note">
+        Editing this field renames the actual file stored in the secure vault.
+      </p>
+    </div>
+  );
+}
+
+export function AttachmentBlock({
+  sectionId,
+  record,
+  updateRecord,
+  updateStoredRecord,
+}: AttachmentBlockProps) {
+  const { encryptionKeyHex } = useSession();
+  // The record the editor holds now: results of slow requests are applied only to it.
+  const current = useRef(record);
+  useEffect(() => {
+    current.current = record;
+  });
+
+  async function attach(file: File) {
+    if (!encryptionKeyHex) return;
+    const startedFor = record.id;
+    const changes = await attachFile(file, record, sectionId, encryptionKeyHex);
+    if (!changes || current.current.id !== startedFor) return;
+    const updated = { ...current.current, ...changes };
+    updateRecord(startedFor, (editor) => ({ ...editor, ...changes }));
+    void writeRecordDataFile(updated, sectionId, encryptionKeyHex);
+  }
+
+  async function rename(typed: string): Promise<string> {
+    const currentName = asText(record._archivedName);
+    if (!encryptionKeyHex) return currentName;
+    const outcome = await renameAttachment(typed, record, encryptionKeyHex);
+    if (outcome.kind === 'unchanged') return typed;
+    if (outcome.kind === 'failed') return currentName;
+    const apply = <T extends { _archivedName?: string; _archivedFile?: string }>(target: T): T => ({
+      ...target,
+      _archivedName: outcome.name,
+      ...(outcome.path === undefined ? {} : { _archivedFile: outcome.path }),
+    });
+    updateRecord(record.id, apply);
+    updateStoredRecord(record.id, apply);
+    return outcome.name;
+  }
+
+  const name = asText(record._archivedName) || 'Unnamed Attachment';
+  return (
+    <div className="mv-attachment">
+      <span className="mv-attachment-label">Attachment / File</span>
+      {!hasAttachment(record) ? (
+        <FileDropZone
+          text="Drag & Drop PDF/Image here or Click to browse"
+          hint={hostKeepsFiles() ? undefined : 'Up to 100 MB per file in this browser'}
+          accept="image/*,application/pdf"
+          onFile={(file) => void attach(file)}
+        />
+      ) : (
+        <>
+          <div className="mv-attachment-panel">
+            <FileText size={20} aria-hidden="true" />
+            <span className="mv-attachment-name" title={name}>
+              {name}
+            </span>
+            <div className="mv-attachment-actions">
+              <button
+                type="button"
+                className="mv-button"
+                title="View preview in a new window"
+                onClick={() => encryptionKeyHex && viewAttachment(record, encryptionKeyHex)}
+              >
+                <Eye size={16} aria-hidden="true" /> View
+              </button>
+              {asText(record._archivedFile) !== '' && (
+                <button
+                  type="button"
+                  className="mv-button"
+                  title="Download file to your local computer"
+                  onClick={() => encryptionKeyHex && downloadAttachment(record, encryptionKeyHex)}
+                >
+                  <Download size={16} aria-hidden="true" /> Download
+                </button>
+              )}
+              <button
+                type="button"
+                className="mv-button"
+                title="Remove attachment from this entry"
+                onClick={() =>
+                  updateRecord(record.id, (editor) => ({
+                    ...editor,
+                    _previewUrl: '',
+                    _archivedFile: '',
+                    _archivedName: '',
+                    docId: '',
+                  }))
+                }
+              >
+                <Trash2 size={16} aria-hidden="true" /> Remove
+              </button>
+            </div>
+          </div>
+          <RenameField key={record.id} record={record} onRename={rename} />
+        </>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,38 @@
+// The attachment line of a record in the index list: its file's name, View and Download.
+import './attachments.css';
+import { Download, Eye, FileText } from 'lucide-react';
+import { useSession } from '../../session';
+import { asText } from '../model/section-record';
+import type { AttachmentLineProps } from '../page/slots';
+import { downloadAttachment, viewAttachment } from './attachment-actions';
+
+export function AttachmentLine({ record }: AttachmentLineProps) {
+  const { encryptionKeyHex } = useSession();
+  const name = asText(record._archivedName);
+  return (
+    <div className="mv-attachment-line">
+      <FileText size={14} aria-hidden="true" />
+      <span className="mv-attachment-line-name" title={name}>
+        {name}
+      </span>
+      <button
+        type="button"
+        className="mv-button mv-attachment-line-button"
+        aria-label={`View ${name}`}
+        onClick={() => encryptionKeyHex && viewAttachment(record, encryptionKeyHex)}
+      >
+        <Eye size={14} aria-hidden="true" /> View
+      </button>
+      {asText(record._archivedFile) !== '' && (
+        <button
+          type="button"
+          className="mv-button mv-attachment-line-button"
+          aria-label={`Download ${name}`}
+          onClick={() => encryptionKeyHex && downloadAttachment(record, encryptionKeyHex)}
+        >
+          <Download size={14} aria-hidden="true" /> Download
+        </button>
+      )}
+    </div>
+  );
+}

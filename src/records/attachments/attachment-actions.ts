@@ -1,0 +1,146 @@
+// The operations behind a record's attachment: attach a file, read it for preview, view,
+// download and rename it. Files live in the desktop host's vault folders, or in the page's
+// own encrypted document store when there is no host.
+import { showAlert } from '../../platform/dialogs';
+import { requestHost } from '../../platform/host-bridge';
+import {
+  exportVaultFile,
+  isLiveAddress,
+  openAddressInNewWindow,
+  openVaultFile,
+  renameVaultFile,
+  runAddressOf,
+  storeVaultFile,
+} from '../../platform/vault-documents';
+import { appendLog } from '../../store';
+import { attachmentPreviewUrl } from '../model/attachment-url';
+import { newVaultRef } from '../model/identifiers';
+import { vaultFolderFor } from '../model/record-data-file';
+import { asText, type SectionRecord } from '../model/section-record';
+import { renamedFileName, storedFileName } from './attachment-rules';
+
+export const attachmentMessages = {
+  saveFailed: (error: string) => `Failed to save document: ${error}`,
+  renameFailed: (error: string) => `Failed to rename file: ${error}`,
+  renameError: (message: string) => `Error renaming document: ${message}`,
+} as const;
+
+export type AttachmentFields = Pick<
+  SectionRecord,
+  'docId' | '_archivedFile' | '_archivedName' | '_previewUrl'
+>;
+
+/**
+ * Stores a picked file for a record and answers the record's new attachment members, or null
+ * when the file could not be stored (the failure is logged and shown; nothing changes).
+ */
+export async function attachFile(
+  file: File,
+  record: SectionRecord,
+  sectionId: string,
+  dekHex: string,
+): Promise<Required<AttachmentFields> | null> {
+  const reference = asText(record.docId) || newVaultRef();
+  const previewUrl = runAddressOf(file);
+  let stored;
+  try {
+    stored = await storeVaultFile(
+      { name: storedFileName(reference, file.name), file, subDir: vaultFolderFor(sectionId) },
+      dekHex,
+    );
+  } catch (error) {
+    // The chosen file could not be read: nothing to store, nothing to say.
+    console.error('Attachment read error:', error);
+    return null;
+  }
+  if (!stored.success || !stored.path) {
+    const error = stored.error ?? '';
+    appendLog('ERROR', `Failed to save document: ${error}`);
+    showAlert(attachmentMessages.saveFailed(error));
+    return null;
+  }
+  return {
+    docId: reference,
+    _archivedFile: stored.path,
+    _archivedName: file.name,
+    _previewUrl: previewUrl,
+  };
+}
+
+/** True when a record opened in the editor should have its stored file read for preview. */
+export function needsPreviewRead(record: SectionRecord): boolean {
+  return asText(record._archivedFile) !== '' && !isLiveAddress(record._previewUrl);
+}
+
+/** An address of the stored file's content for this run, or null when it cannot be read. */
+export async function readPreviewAddress(
+  record: SectionRecord,
+  dekHex: string,
+): Promise<string | null> {
+  const opened = await openVaultFile(asText(record._archivedFile), dekHex).catch(() => null);
+  return opened?.success ? opened.document.address : null;
+}
+
+/** Shows a record's file: the host's preview window, or a new window of the page. */
+export function viewAttachment(record: SectionRecord, dekHex: string): void {
+  const file = asText(record._archivedFile);
+  const preview = requestHost(
+    'openPreviewWindow',
+    file,
+    asText(record._archivedName),
+    asText(record._scannedText),
+  );
+  // The host's window reads the file itself; its answer is not needed.
+  if (preview) return;
+  openAddressInNewWindow(async () => {
+    if (isLiveAddress(record._previewUrl)) return record._previewUrl;
+    if (file) {
+      const address = await readPreviewAddress(record, dekHex);
+      if (address) return address;
+    }
+    // Only content itself; the file:// form of a host path shows nothing in a web page.
+    const fallback = attachmentPreviewUrl(record);
+    return isLiveAddress(fallback) ? fallback : null;
+  });
+}
+
+/** Offers a copy of the stored file; a cancelled dialog or a failure shows nothing. */
+export function downloadAttachment(record: SectionRecord, dekHex: string): void {
+  const sourcePath = asText(record._archivedFile);
+  if (!sourcePath) return;
+  void exportVaultFile({ name: asText(record._archivedName), sourcePath }, dekHex);
+}
+
+export type RenameOutcome =
+  | { kind: 'unchanged' }
+  | { kind: 'renamed'; name: string; path: string | undefined }
+  | { kind: 'failed' };
+
+/**
+ * Renames a record's attachment to the typed text (with the current extension kept). With a
+ * stored file the file itself is renamed; without one, only the shown name changes.
+ */
+export async function renameAttachment(
+  typed: string,
+  record: SectionRecord,
+  dekHex: string,
+): Promise<RenameOutcome> {
+  try {
+    const current = asText(record._archivedName);
+    const name = renamedFileName(typed, current);
+    if (name === null) return { kind: 'unchanged' };
+    const oldPath = asText(record._archivedFile);
+    if (!oldPath) return { kind: 'renamed', name, path: undefined };
+    const result = await renameVaultFile({ oldPath, newName: name }, dekHex);
+    if (!result.success || !result.path) {
+      showAlert(attachmentMessages.renameFailed(result.error ?? ''));
+      return { kind: 'failed' };
+    }
+    return { kind: 'renamed', name, path: result.path };
+  } catch (error) {
+    const message = error instanceof Error ? error.message : String(error);
+    console.error('Error renaming document:', error);
+    showAlert(attachmentMessages.renameError(message));
+    return { kind: 'failed' };
+  }
+}

@@ -1,0 +1,116 @@
+import type { ReactNode } from 'react';
+import { render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setDialogHandlers } from '../../platform/dialogs';
+import type { SessionContextValue } from '../../session';
+import { SessionContext } from '../../session';
+import { fakeSession } from '../../session/fake-session';
+import { createMemoryStore, CUSTOM_SECTIONS_KEY, getLocalStore, setLocalStore } from '../../store';
+import { buildSectionCatalogue } from '../catalogue/section-catalogue';
+import { CustomItemTypeDialog } from './CustomItemTypeDialog';
+import { FamilyMemberBar } from './FamilyMemberBar';
+
+const restartUiLayer = vi.hoisted(() => vi.fn());
+vi.mock('../../platform/restart', () => ({ restartUiLayer }));
+
+const alerts: string[] = [];
+let confirmAnswer = true;
+beforeEach(() => {
+  alerts.length = 0;
+  restartUiLayer.mockClear();
+  setDialogHandlers({ alert: (message) => alerts.push(message), confirm: () => confirmAnswer });
+  setLocalStore(createMemoryStore());
+  buildSectionCatalogue();
+});
+afterEach(() => {
+  setDialogHandlers();
+  setLocalStore(null);
+});
+
+function withSession(ui: ReactNode, overrides: Partial<SessionContextValue> = {}) {
+  const session = fakeSession({
+    isAuthenticated: true,
+    familyMembers: [
+      { id: 'self', name: 'Self', relation: 'Self' },
+      { id: 'member-1', name: 'Asha', relation: 'Spouse' },
+    ],
+    addFamilyMember: vi.fn(),
+    removeFamilyMember: vi.fn(),
+    setActiveMemberId: vi.fn(),
+    ...overrides,
+  });
+  render(<SessionContext.Provider value={session}>{ui}</SessionContext.Provider>);
+  return { session, user: userEvent.setup() };
+}
+
+describe('FamilyMemberBar', () => {
+  it('selects members, removes only others after confirmation, and never selects on removal', async () => {
+    const { session, user } = withSession(<FamilyMemberBar />);
+    expect(screen.queryByRole('button', { name: /Remove family member Self/ })).toBeNull();
+
+    await user.click(screen.getByRole('button', { name: '🌍 All Members' }));
+    expect(session.setActiveMemberId).toHaveBeenLastCalledWith('all');
+
+    confirmAnswer = false;
+    await user.click(screen.getByRole('button', { name: 'Remove family member Asha' }));
+    expect(session.removeFamilyMember).not.toHaveBeenCalled();
+    confirmAnswer = true;
+    await user.click(screen.getByRole('button', { name: 'Remove family member Asha' }));
+    expect(session.removeFamilyMember).toHaveBeenCalledWith('member-1');
+    expect(session.setActiveMemberId).toHaveBeenCalledTimes(1);
+  });
+
+  it('adds a member with the trimmed name, and refuses a blank one', async () => {
+    const { session, user } = withSession(<FamilyMemberBar />);
+    await user.click(screen.getByRole('button', { name: 'Add Member' }));
+    const dialog = screen.getByRole('dialog', { name: /Add Family Member/ });
+    await user.click(within(dialog).getByRole('button', { name: 'Add Member' }));
+    expect(alerts).toEqual(['Please enter a name']);
+    expect(dialog).toBeInTheDocument();
+
+    await user.type(within(dialog).getByLabelText('Member Name'), '  Grandma  ');
+    await user.selectOptions(within(dialog).getByLabelText('Relation'), 'Mother');
+    await user.click(within(dialog).getByRole('button', { name: 'Add Member' }));
+    expect(session.addFamilyMember).toHaveBeenCalledWith('Grandma', 'Mother');
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});
+
+describe('CustomItemTypeDialog', () => {
+  it('refuses a reserved field name, then stores the numbered section and restarts', async () => {
+    const onClose = vi.fn();
+    const { user } = withSession(<CustomItemTypeDialog onClose={onClose} />);
+    await user.type(screen.getByLabelText('Template Name'), 'Cars');
+    await user.click(screen.getByRole('button', { name: 'Add Field' }));
+    await user.type(screen.getByLabelText('Field 2 name'), 'recordDate');
+    await user.click(screen.getByRole('button', { name: 'Save Custom Template' }));
+    expect(alerts[0]).toContain('"recordDate" cannot be used');
+    expect(getLocalStore().get(CUSTOM_SECTIONS_KEY)).toBeNull();
+
+    await user.clear(screen.getByLabelText('Field 2 name'));
+    await user.type(screen.getByLabelText('Field 2 name'), 'Insurance Expiry');
+    await user.selectOptions(screen.getByLabelText('Field 2 type'), 'date');
+    await user.click(screen.getByRole('button', { name: 'Save Custom Template' }));
+    expect(JSON.parse(getLocalStore().get(CUSTOM_SECTIONS_KEY) ?? '[]')).toEqual([
+      expect.objectContaining({
+        title: '18. Cars',
+        type: 'dynamic',
+        classification: 'Asset',
+        schema: [
+          { name: 'Name/Title', type: 'text' },
+          { name: 'Insurance Expiry', type: 'date' },
+        ],
+      }),
+    ]);
+    expect(restartUiLayer).toHaveBeenCalledOnce();
+  });
+
+  it('closes on Escape without saving', async () => {
+    const onClose = vi.fn();
+    const { user } = withSession(<CustomItemTypeDialog onClose={onClose} />);
+    await user.keyboard('{Escape}');
+    expect(onClose).toHaveBeenCalledOnce();
+    expect(getLocalStore().get(CUSTOM_SECTIONS_KEY)).toBeNull();
+  });
+});

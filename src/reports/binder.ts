@@ -1,0 +1,101 @@
+// The emergency binder: a cover, a table of contents and one part per section holding data.
+import { escapeHtml } from '../ui/escape-html';
+import { formatGrouped } from '../ui/rupees';
+import { htmlDocument, PAGE_BREAK, textWithLineBreaks } from './html-document';
+import type { SectionRecord } from '../records';
+import { asText } from '../records';
+import { asRecord, detailRows } from './record-text';
+import type { SectionCollection } from './section-collections';
+
+export const BINDER_TITLE = 'Merivane - Emergency Binder';
+
+const STYLE = `
+  .cover { text-align: center; padding-top: 160px; }
+  .cover .lock { font-size: 64px; }
+  .cover h1 { font-size: 44px; letter-spacing: 8px; }
+  .cover .confidential { margin-top: 240px; font-style: italic; color: #475569; }
+`;
+
+/** A list with records, or an object with at least one field. */
+export function holdsData(value: unknown): boolean {
+  if (Array.isArray(value)) return value.length > 0;
+  return typeof value === 'object' && value !== null && Object.keys(value).length > 0;
+}
+
+/** "₹" and the amount with Indian grouping (12,34,567.5); a text that is no number as typed. */
+function binderValue(value: unknown): string {
+  const text = asText(value).trim();
+  if (text === '') return 'N/A';
+  const amount = Number(text);
+  return `₹${Number.isFinite(amount) ? formatGrouped(amount) : text}`;
+}
+
+function attachmentName(record: SectionRecord): string {
+  const name = asText(record._archivedName);
+  if (name) return name;
+  // A stored file without a shown name: its own file name.
+  return asText(record._archivedFile).split(/[\\/]/).pop() ?? '';
+}
+
+function customFieldsRow(record: SectionRecord): string {
+  const rows = detailRows(record);
+  if (rows.length === 0) return '';
+  const items = rows.map((row) => {
+    const value = asText(row.value);
+    const line = `${asText(row.title) || 'Field'}: ${asText(row.text)}${value ? ` (₹${value})` : ''}`;
+    return `<li>${escapeHtml(line)}</li>`;
+  });
+  return `<tr><td colspan="4"><strong>Custom Fields:</strong><ul>${items.join('')}</ul></td></tr>`;
+}
+
+function recordRows(record: SectionRecord): string {
+  const title = asText(record.title);
+  const attachment = attachmentName(record);
+  const name =
+    (title ? `<strong>${escapeHtml(title)}</strong>` : 'Untitled') +
+    (attachment ? `<div class="small">Attachment: ${escapeHtml(attachment)}</div>` : '');
+  return `<tr><td>${name}</td><td>${escapeHtml(asText(record.recordDate) || 'N/A')}</td><td>${escapeHtml(binderValue(record.value))}</td><td>${textWithLineBreaks(asText(record.text) || 'N/A')}</td></tr>${customFieldsRow(record)}`;
+}
+
+function sectionPart({ section, value }: SectionCollection): string {
+  const heading = `<h2>${escapeHtml(section.title)}</h2>`;
+  if (!Array.isArray(value)) {
+    const text = asText(asRecord(value).text);
+    return text ? `${heading}<p>${textWithLineBreaks(text)}</p>` : heading;
+  }
+  const rows = value.map((record) => recordRows(asRecord(record)));
+  return `${heading}
+<table>
+<thead><tr><th>Title / Name</th><th>Date</th><th>Value</th><th>Details / Notes</th></tr></thead>
+<tbody>${rows.join('\n')}</tbody>
+</table>`;
+}
+
+/**
+ * The binder of every section holding data, in catalogue order (`collections` is in catalogue
+ * order); `generatedAt` is the local date and time as the user writes them.
+ */
+export function buildBinderHtml(
+  collections: readonly SectionCollection[],
+  generatedAt: string,
+): string {
+  const filled = collections.filter(({ value }) => holdsData(value));
+  const contents = filled.map(({ section }) => `<li>${escapeHtml(section.title)}</li>`).join('');
+  const parts =
+    filled.length === 0
+      ? '<p>No records found in this Merivane vault yet.</p>'
+      : filled.map(sectionPart).join(`\n${PAGE_BREAK}\n`);
+  const body = `<section class="cover">
+<div class="lock" aria-hidden="true">🔒</div>
+<h1>MERIVANE</h1>
+<h2>Vital Family Information Binder</h2>
+<p>Generated on: ${escapeHtml(generatedAt)}</p>
+<p class="confidential">Confidential Document. Keep in a secure physical location (bank locker or safe).</p>
+</section>
+${PAGE_BREAK}
+<h2>Table of Contents</h2>
+<ul>${contents}</ul>
+${PAGE_BREAK}
+${parts}`;
+  return htmlDocument({ title: BINDER_TITLE, style: STYLE, body });
+}

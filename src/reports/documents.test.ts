@@ -1,0 +1,159 @@
+import { describe, expect, it } from 'vitest';
+import { buildBinderHtml } from './binder';
+import type { SectionCollection } from './section-collections';
+import { buildSuccessionKitHtml } from './succession-kit';
+import { buildSummaryHtml, summaryDocFile } from './summary';
+
+const bank = { id: 'bank-accounts', title: '1. Bank Accounts, FDs & Lockers' };
+const legal = { id: 'legal-suits', title: '10. Legal Suits' };
+const wishes = { id: 'final-wish', title: '4. Final Desire' };
+
+const hostile = '<img src=x onerror=alert(1)> "Tom" & \'Jerry\'';
+
+const vault: SectionCollection[] = [
+  {
+    section: bank,
+    value: [
+      {
+        id: 'row-1',
+        title: hostile,
+        recordDate: '2025-08-01',
+        value: '1234567.5',
+        recordType: 'Savings <b>',
+        text: 'Branch **Andheri**\n- one',
+        importantRemarks: 'Keep <safe>',
+        customFields: [{ label: 'Nominee', value: 'Asha & Co' }, { label: 'Empty' }],
+        attributes: { field1: 'LIC', field2: '' },
+        subDetails: [
+          { title: 'Locker', text: '42', value: '1500' },
+          { title: '', text: 'no title', value: '' },
+        ],
+        _archivedName: 'scan <1>.pdf',
+      },
+    ],
+  },
+  { section: legal, value: [] },
+  { section: wishes, value: { text: 'Scatter <ashes>\nat sea' } },
+];
+
+const onlyFiledDocument: SectionCollection[] = [
+  {
+    section: bank,
+    value: [{ title: 'Passport', subDetails: 'keywords: travel, id', value: '' }],
+  },
+];
+
+const visibleText = (html: string) => {
+  const page = new DOMParser().parseFromString(html, 'text/html');
+  return page.body.textContent ?? '';
+};
+const countOf = (html: string, part: string) => html.split(part).length - 1;
+
+describe('stored values print as typed in every document', () => {
+  it.each([
+    ['summary', buildSummaryHtml(vault, new Set(['bank-accounts']), '1/8/2025')],
+    ['binder', buildBinderHtml(vault, '1/8/2025, 10:00:00')],
+    ['kit', buildSuccessionKitHtml(vault, '1/8/2025')],
+  ])('%s', (_name, html) => {
+    expect(html).not.toContain('<img');
+    expect(html).not.toContain('<b>');
+    expect(visibleText(html)).toContain(hostile);
+  });
+});
+
+describe('buildSummaryHtml', () => {
+  const html = buildSummaryHtml(vault, new Set(['bank-accounts', 'legal-suits']), '1/8/2025');
+
+  it('holds one table per selected section with records, formatted notes and fields', () => {
+    expect(html).toContain('<title>Merivane - Complete Summary</title>');
+    expect(countOf(html, '<table>')).toBe(1);
+    expect(html).toContain('📁 1. Bank Accounts, FDs &amp; Lockers');
+    expect(html).not.toContain('10. Legal Suits');
+    expect(html).toContain('Branch <strong>Andheri</strong>');
+    expect(html).toContain('<ul><li>one</li></ul>');
+    const text = visibleText(html);
+    expect(text).toContain('Savings <b>');
+    expect(text).toContain('Remarks: Keep <safe>');
+    expect(text).toContain('Nominee: Asha & Co');
+    expect(text).toContain('field1: LIC');
+    expect(text).not.toContain('field2');
+    expect(text).not.toContain('Empty');
+    expect(text).toContain(
+      'End of Security Information Summary — Generated securely from Merivane.',
+    );
+  });
+
+  it('of sections without records has the heading lines and the footer only', () => {
+    const empty = buildSummaryHtml(vault, new Set(['legal-suits']), '1/8/2025');
+    expect(empty).not.toContain('<table>');
+    expect(visibleText(empty)).toContain('Generated on: 1/8/2025');
+    expect(empty).toContain('<footer>');
+  });
+
+  it('as a Word file declares the Office namespaces behind a byte-order mark', async () => {
+    const file = summaryDocFile(
+      buildSummaryHtml(vault, new Set(['bank-accounts']), '1/8/2025', 'doc'),
+      new Date('2025-08-01T22:30:00+05:30'),
+    );
+    expect(file.name).toBe('Merivane_Summary_2025-08-01.doc');
+    expect(file.type).toBe('application/msword');
+    const bytes = new TextEncoder().encode(file.content);
+    expect([...bytes.slice(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
+    expect(file.content).toContain('xmlns:o="urn:schemas-microsoft-com:office:office"');
+    expect(file.content).toContain('xmlns:w="urn:schemas-microsoft-com:office:word"');
+    expect(file.content).toContain('xmlns="http://www.w3.org/TR/REC-html40"');
+  });
+});
+
+describe('buildBinderHtml', () => {
+  it('lists the sections holding data and breaks pages between parts', () => {
+    const html = buildBinderHtml(vault, 'now');
+    const text = visibleText(html);
+    expect(text).toContain('Vital Family Information Binder');
+    // Cover, contents, then two parts: three breaks.
+    expect(countOf(html, '<div class="page-break"></div>')).toBe(3);
+    expect(html).not.toContain('10. Legal Suits');
+    expect(text).toContain('₹12,34,567.5');
+    expect(text).toContain('Attachment: scan <1>.pdf');
+    expect(text).toContain('Custom Fields:');
+    expect(text).toContain('Locker: 42 (₹1500)');
+    expect(text).toContain('Field: no title');
+    expect(html).toContain('Scatter &lt;ashes&gt;<br>at sea');
+  });
+
+  it('of an empty vault says so after the contents', () => {
+    const html = buildBinderHtml([{ section: bank, value: null }], 'now');
+    expect(visibleText(html)).toContain('No records found in this Merivane vault yet.');
+    expect(countOf(html, '<li>')).toBe(0);
+  });
+
+  it('prints a record whose details are a text without a "Custom Fields:" row', () => {
+    const text = visibleText(buildBinderHtml(onlyFiledDocument, 'now'));
+    expect(text).toContain('Passport');
+    expect(text).not.toContain('Custom Fields:');
+    expect(text).toContain('N/A');
+  });
+});
+
+describe('buildSuccessionKitHtml', () => {
+  const key = 'ABCD-EF01-2345-6789-ABCD-EF01-2345-6789-ABCD-EF01';
+
+  it.each([
+    [undefined, 0],
+    [key, 1],
+  ])('with the key %s shows it %i times', (recoveryKey, times) => {
+    const html = buildSuccessionKitHtml(vault, 'today', recoveryKey);
+    expect(countOf(html, key)).toBe(times);
+    expect(html.includes('OFFLINE VAULT RECOVERY KEY')).toBe(times === 1);
+  });
+
+  it('itemises detail rows under "Additional Info:" and passes over object collections', () => {
+    const text = visibleText(buildSuccessionKitHtml(vault, 'today'));
+    expect(text).toContain('Additional Info:');
+    expect(text).toContain('Info: no title');
+    expect(text).not.toContain('4. Final Desire');
+    expect(visibleText(buildSuccessionKitHtml(onlyFiledDocument, 'today'))).not.toContain(
+      'Additional Info:',
+    );
+  });
+});

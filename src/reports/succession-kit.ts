@@ -1,0 +1,79 @@
+// The succession and emergency kit: every section's records, and optionally a newly issued
+// Offline Recovery Key.
+import { escapeHtml } from '../ui/escape-html';
+import { htmlDocument, textWithLineBreaks } from './html-document';
+import type { SectionRecord } from '../records';
+import { asText } from '../records';
+import { asRecord, detailRows } from './record-text';
+import type { SectionCollection } from './section-collections';
+import { listRecords } from './section-collections';
+
+export const SUCCESSION_KIT_TITLE = 'Merivane - Succession & Emergency Kit';
+
+const STYLE = `
+  .recovery { border: 3px double #b91c1c; padding: 16px; margin: 20px 0; border-radius: 8px; background: #fef2f2; }
+  .recovery h2 { border: none; color: #b91c1c; margin-top: 0; }
+  .recovery-key { font-family: 'Courier New', Courier, monospace; font-size: 26px; font-weight: bold; letter-spacing: 2px; overflow-wrap: anywhere; }
+`;
+
+function details(record: SectionRecord): string {
+  const text = asText(record.text);
+  const rows = detailRows(record);
+  const items = rows.map((row) => {
+    const value = asText(row.value);
+    const line = `${asText(row.title) || 'Info'}: ${asText(row.text)}${value ? ` (₹${value})` : ''}`;
+    return `<li>${escapeHtml(line)}</li>`;
+  });
+  const additional =
+    items.length > 0 ? `<strong>Additional Info:</strong><ul>${items.join('')}</ul>` : '';
+  return text || additional
+    ? `<div class="small">${textWithLineBreaks(text)}${additional}</div>`
+    : '';
+}
+
+function recordRow(record: SectionRecord): string {
+  const title = asText(record.title);
+  const recordType = asText(record.recordType);
+  const cell =
+    (title ? `<strong>${escapeHtml(title)}</strong>` : 'Untitled') +
+    (recordType ? `<span class="badge">${escapeHtml(recordType)}</span>` : '') +
+    details(record);
+  return `<tr><td>${escapeHtml(asText(record.recordDate) || 'N/A')}</td><td>${cell}</td><td>${escapeHtml(asText(record.value) || '-')}</td></tr>`;
+}
+
+function recoveryBlock(recoveryKey: string): string {
+  return `<section class="recovery">
+<h2>OFFLINE VAULT RECOVERY KEY</h2>
+<p class="recovery-key">${escapeHtml(recoveryKey)}</p>
+<p><strong>SECURITY WARNING:</strong> This key can be used to recover access to the Merivane if the Master Password is forgotten. Store this document securely in a bank locker or fireproof safe. Do not share it with unauthorized persons.</p>
+</section>`;
+}
+
+/**
+ * The kit of every section with records, in catalogue order (`collections` is in catalogue
+ * order), with the recovery block only when a key is given; `generatedOn` is the local date.
+ */
+export function buildSuccessionKitHtml(
+  collections: readonly SectionCollection[],
+  generatedOn: string,
+  recoveryKey?: string | null,
+): string {
+  const tables = collections
+    .filter(({ value }) => listRecords(value).length > 0)
+    .map(
+      ({ section, value }) => `<h2>${escapeHtml(section.title)}</h2>
+<table>
+<thead><tr><th style="width:15%">Date</th><th>Title / Details</th><th style="width:18%">Value (₹)</th></tr></thead>
+<tbody>${listRecords(value)
+        .map((record) => recordRow(asRecord(record)))
+        .join('\n')}</tbody>
+</table>`,
+    );
+  const body = `<h1>Merivane - Emergency &amp; Succession Kit</h1>
+<p><strong>Generated on:</strong> ${escapeHtml(generatedOn)}</p>
+<p><em>Keep this document in a safe physical location. It contains sensitive records for emergency and succession purposes.</em></p>
+${recoveryKey ? recoveryBlock(recoveryKey) : ''}
+${tables.join('\n')}
+<footer>End of Succession &amp; Emergency Kit — Generated securely from Local Merivane.</footer>`;
+  return htmlDocument({ title: SUCCESSION_KIT_TITLE, style: STYLE, body });
+}

@@ -1,0 +1,92 @@
+// The complete summary of chosen sections, printed or saved as a Word-readable file.
+import type { OfferedFile } from '../store';
+import { utcDateStamp } from '../store';
+import { escapeHtml } from '../ui/escape-html';
+import { htmlDocument } from './html-document';
+import { renderMiniMarkup } from './mini-markup';
+import type { SectionRecord } from '../records';
+import { asText } from '../records';
+import { asRecord } from './record-text';
+import type { SectionCollection } from './section-collections';
+import { listRecords } from './section-collections';
+
+export const SUMMARY_TITLE = 'Merivane - Complete Summary';
+
+export type SummaryFormat = 'doc' | 'pdf';
+
+function notesAndFields(record: SectionRecord): string {
+  const blocks: string[] = [];
+  const text = asText(record.text);
+  if (text) blocks.push(`<div>${renderMiniMarkup(text)}</div>`);
+  const remarks = asText(record.importantRemarks);
+  if (remarks) blocks.push(`<div><strong>Remarks:</strong> ${escapeHtml(remarks)}</div>`);
+  if (Array.isArray(record.customFields)) {
+    for (const field of record.customFields.map(asRecord)) {
+      const label = asText(field.label);
+      const value = asText(field.value);
+      if (label && value) blocks.push(`<div>${escapeHtml(`${label}: ${value}`)}</div>`);
+    }
+  }
+  for (const [name, value] of Object.entries(asRecord(record.attributes))) {
+    const shown = asText(value);
+    if (shown) blocks.push(`<div>${escapeHtml(`${name}: ${shown}`)}</div>`);
+  }
+  return blocks.join('');
+}
+
+function recordRow(record: SectionRecord): string {
+  const title = asText(record.title);
+  const recordType = asText(record.recordType);
+  const details =
+    (title ? `<strong>${escapeHtml(title)}</strong>` : 'Untitled') +
+    (recordType ? `<span class="badge">${escapeHtml(recordType)}</span>` : '');
+  return `<tr><td>${escapeHtml(asText(record.recordDate) || 'N/A')}</td><td>${details}</td><td>${notesAndFields(record)}</td><td>${escapeHtml(asText(record.value) || '-')}</td></tr>`;
+}
+
+function sectionTable({ section, value }: SectionCollection): string {
+  const rows = listRecords(value).map((record) => recordRow(asRecord(record)));
+  return `<h2>📁 ${escapeHtml(section.title)}</h2>
+<table>
+<thead><tr><th style="width:15%">Date</th><th style="width:25%">Record Details</th><th style="width:45%">Notes &amp; Fields</th><th style="width:15%">Value (₹)</th></tr></thead>
+<tbody>${rows.join('\n')}</tbody>
+</table>`;
+}
+
+/** The namespaces by which Word opens the HTML as one of its own documents. */
+const WORD_ROOT_ATTRIBUTES =
+  'xmlns:o="urn:schemas-microsoft-com:office:office" xmlns:w="urn:schemas-microsoft-com:office:word" xmlns="http://www.w3.org/TR/REC-html40" lang="en"';
+
+/**
+ * The summary of the selected sections that hold records, in catalogue order (`collections` is
+ * in catalogue order); `generatedOn` is the local date as the user writes it.
+ */
+export function buildSummaryHtml(
+  collections: readonly SectionCollection[],
+  selectedIds: ReadonlySet<string>,
+  generatedOn: string,
+  format: SummaryFormat = 'pdf',
+): string {
+  const tables = collections
+    .filter(({ section, value }) => selectedIds.has(section.id) && listRecords(value).length > 0)
+    .map(sectionTable);
+  const body = `<h1>Merivane - Secure Information Summary</h1>
+<p><strong>Generated on:</strong> ${escapeHtml(generatedOn)}</p>
+<p><em>This document contains compiled sensitive records exported securely from Merivane.</em></p>
+${tables.join('\n')}
+<footer>End of Security Information Summary — Generated securely from Merivane.</footer>`;
+  return htmlDocument({
+    title: SUMMARY_TITLE,
+    body,
+    ...(format === 'doc' ? { rootAttributes: WORD_ROOT_ATTRIBUTES } : {}),
+  });
+}
+
+/** The Word-readable file of a summary built with the `doc` format. */
+export function summaryDocFile(html: string, now: Date): OfferedFile {
+  return {
+    name: `Merivane_Summary_${utcDateStamp(now)}.doc`,
+    // The byte-order mark tells Word the text is UTF-8 (the rupee sign, names in any script).
+    content: `\uFEFF${html}`,
+    type: 'application/msword',
+  };
+}

@@ -1,0 +1,54 @@
+// The password strength estimate, with the common and English dictionaries. This module and
+// its dictionaries are loaded only when a new-password field is shown, so the first page
+// stays small.
+import { ZxcvbnFactory } from '@zxcvbn-ts/core';
+import { adjacencyGraphs, dictionary as commonDictionary } from '@zxcvbn-ts/language-common';
+import { dictionary as englishDictionary, translations } from '@zxcvbn-ts/language-en';
+import { defaultKdfParams } from '../../vault';
+
+/**
+ * PBKDF2-HMAC-SHA256 rounds per second of an attacker with one current high-end GPU
+ * (about 9 × 10⁹ in published benchmarks, rounded up). Each guess of the master password
+ * costs the vault's full iteration count.
+ */
+export const ATTACKER_ROUNDS_PER_SECOND = 1e10;
+
+export const offlineGuessesPerSecond = ATTACKER_ROUNDS_PER_SECOND / defaultKdfParams.iterations;
+
+export const STRENGTH_WORDS = ['Very weak', 'Weak', 'Fair', 'Good', 'Strong'] as const;
+
+export interface PasswordStrength {
+  /** 0 (very weak) to 4 (strong). */
+  score: 0 | 1 | 2 | 3 | 4;
+  word: (typeof STRENGTH_WORDS)[number];
+  /** The estimated time to guess the password offline at the vault's derivation cost. */
+  offlineGuessTime: string;
+  /** The library's warning and suggestions, in that order; empty for a strong password. */
+  advice: string[];
+}
+
+const estimator = new ZxcvbnFactory({
+  dictionary: { ...commonDictionary, ...englishDictionary },
+  graphs: adjacencyGraphs,
+  translations,
+  timeEstimationValues: {
+    scoring: { 0: 1e3, 1: 1e6, 2: 1e8, 3: 1e10 },
+    attackTime: {
+      onlineThrottlingXPerHour: 100,
+      onlineNoThrottlingXPerSecond: 10,
+      offlineSlowHashingXPerSecond: offlineGuessesPerSecond,
+      offlineFastHashingXPerSecond: 1e10,
+    },
+  },
+});
+
+export function estimatePasswordStrength(password: string): PasswordStrength {
+  const result = estimator.check(password);
+  const { warning, suggestions } = result.feedback;
+  return {
+    score: result.score,
+    word: STRENGTH_WORDS[result.score],
+    offlineGuessTime: result.crackTimes.offlineSlowHashingXPerSecond.display,
+    advice: [...(warning ? [warning] : []), ...suggestions],
+  };
+}

@@ -1,0 +1,69 @@
+// The printable recovery cards: one page per card, in one HTML document for the print window.
+import type { RecoveryCard } from '../../vault/recovery-cards';
+import { escapeHtml } from '../../ui/escape-html';
+
+export const RECOVERY_CARDS_TITLE = 'Merivane - Offline Vault Recovery Cards';
+
+export function cardCaption(card: Pick<RecoveryCard, 'number' | 'count' | 'needed'>): string {
+  return `Card ${card.number} of ${card.count} (any ${card.needed} recover the vault)`;
+}
+
+function instructions({ count, needed }: RecoveryCard): string[] {
+  return [
+    `This card is one of ${count} parts of the Offline Recovery Key of a Merivane vault. On its own, and with fewer than ${needed} cards, it reveals nothing of the key and opens nothing.`,
+    `To open the vault without its master password: on the login screen choose "Forgot Password / Reset with Recovery Key", then "Use recovery cards instead". Type any ${needed} different cards of this set, exactly as printed, and a new master password.`,
+    'The last group of four is the card’s checksum: a mistyped card is named before anything changes.',
+    `Keep the cards in different places or with different people you trust. Never keep ${needed} cards together, and do not photograph, email or store a card in cloud services.`,
+    'If a card is lost, the owner should issue a new Offline Recovery Key and print new cards; the old key and all its cards then stop working.',
+  ];
+}
+
+const STYLE = `
+  body { margin: 0; font-family: Georgia, 'Times New Roman', serif; color: #111; background: #fff; }
+  .card { max-width: 700px; margin: 0 auto; padding: 24px; text-align: center; break-after: page; page-break-after: always; }
+  .card:last-child { break-after: auto; page-break-after: auto; }
+  h1 { margin: 0; font-size: 32px; letter-spacing: 6px; }
+  .subtitle { margin: 4px 0 20px; text-transform: uppercase; letter-spacing: 2px; font-size: 14px; color: #333; }
+  .number { font-size: 22px; font-weight: bold; margin: 0 0 16px; }
+  .code-box { margin: 20px 0; border: 3px dashed #111; padding: 20px 12px; border-radius: 8px; }
+  .code { font-family: 'Courier New', Courier, monospace; font-size: 20px; font-weight: bold; line-height: 1.6; overflow-wrap: anywhere; }
+  .instructions { text-align: left; font-size: 14px; line-height: 1.5; }
+  .instructions h2 { font-size: 15px; margin: 0 0 6px; }
+  .instructions li { margin: 4px 0; }
+  footer { margin-top: 28px; font-size: 12px; color: #555; border-top: 1px solid #ccc; padding-top: 10px; }
+`;
+
+function cardPage(card: RecoveryCard, dateText: string): string {
+  const items = instructions(card)
+    .map((item) => `<li>${escapeHtml(item)}</li>`)
+    .join('');
+  return `<section class="card">
+<h1>MERIVANE</h1>
+<p class="subtitle">Offline Vault Recovery Card</p>
+<p class="number">${escapeHtml(cardCaption(card))}</p>
+<div class="code-box"><div class="code">${escapeHtml(card.code)}</div></div>
+<div class="instructions">
+<h2>For the family:</h2>
+<ol>${items}</ol>
+</div>
+<footer>Generated securely from Merivane Local Vault — ${escapeHtml(dateText)}</footer>
+</section>`;
+}
+
+/** All cards of a set; `dateText` is today's date in the user's own format. */
+export function buildRecoveryCardsHtml(
+  cards: readonly RecoveryCard[],
+  dateText: string = new Date().toLocaleDateString(),
+): string {
+  return `<!DOCTYPE html>
+<html lang="en">
+<head>
+<meta charset="utf-8">
+<title>${escapeHtml(RECOVERY_CARDS_TITLE)}</title>
+<style>${STYLE}</style>
+</head>
+<body>
+${cards.map((card) => cardPage(card, dateText)).join('\n')}
+</body>
+</html>`;
+}

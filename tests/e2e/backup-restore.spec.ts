@@ -1,0 +1,114 @@
+// A backup outlives its vault: after a factory reset, or on a computer that never had the
+// vault, the file opens with that vault's master password or its Offline Recovery Key.
+import type { Dialog, Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { createVault, TEST_PASSWORD, unlock } from './helpers/session';
+
+function answerDialogs(page: Page, accept: (dialog: Dialog) => boolean = () => true) {
+  const messages: string[] = [];
+  page.on('dialog', (dialog) => {
+    messages.push(dialog.message());
+    void (accept(dialog) ? dialog.accept() : dialog.dismiss());
+  });
+  return messages;
+}
+
+const SECOND_PASSWORD = 'a second vault password';
+const REFUSED =
+  'This master password or recovery key does not open the backup. Nothing was changed.';
+
+/** A vault holding a profile name, backed up; returns the file's path and the recovery key. */
+async function backedUpVault(page: Page) {
+  const recoveryKey = await createVault(page);
+  await page.getByRole('button', { name: 'Settings & Profile' }).click();
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  const panel = page.getByRole('dialog', { name: '⚙️ Settings & Profile' });
+  await panel.getByLabel('Full Name').fill('Asha Rao');
+  await panel.getByLabel('Mobile Number').fill('98765 43210');
+  await panel.getByLabel('E-mail Address').fill('asha@example.in');
+  await panel.getByRole('button', { name: 'Save Profile Details' }).click();
+  await expect(panel.getByText('Profile details updated successfully!')).toBeVisible();
+  await panel.getByRole('button', { name: 'Close Settings' }).click();
+
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Backup' }).click();
+  return { backupPath: await (await download).path(), recoveryKey };
+}
+
+async function expectProfileName(page: Page, name: string) {
+  await page.getByRole('button', { name: 'Settings & Profile' }).click();
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await expect(page.getByLabel('Full Name')).toHaveValue(name);
+}
+
+test('back up, factory-reset, set up again, restore with the old password', async ({ page }) => {
+  const messages = answerDialogs(page);
+  const { backupPath } = await backedUpVault(page);
+
+  await page.getByRole('button', { name: 'Settings & Profile' }).click();
+  await page.getByRole('tab', { name: 'Diagnostics' }).click();
+  await page.getByRole('button', { name: 'Factory Reset Application' }).click();
+  await expect(page).toHaveURL(/#\/setup$/);
+  await createVault(page, SECOND_PASSWORD);
+
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Restore' }).click();
+  await (await chooser).setFiles(backupPath);
+  const dialog = page.getByRole('dialog', { name: 'Backup of Another Vault' });
+  const secret = dialog.getByLabel('Master Password or Offline Recovery Key');
+
+  // The open vault's password is not the backup's: refused, and nothing changes.
+  const before = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+  await secret.fill(SECOND_PASSWORD);
+  await dialog.getByRole('button', { name: 'Open Backup' }).click();
+  await expect(dialog.getByRole('alert')).toHaveText(REFUSED, { timeout: 20_000 });
+  await expect(secret).toHaveAttribute('aria-invalid', 'true');
+  expect(await page.evaluate(() => JSON.stringify({ ...localStorage }))).toBe(before);
+
+  await secret.fill(TEST_PASSWORD);
+  await dialog.getByRole('button', { name: 'Open Backup' }).click();
+  await expect(page.getByRole('button', { name: 'Unlock Diary' })).toBeVisible({
+    timeout: 20_000,
+  });
+  expect(messages.slice(-2)).toEqual([
+    'This will overwrite your current offline data. Proceed?',
+    'Backup restored successfully!',
+  ]);
+  await unlock(page, TEST_PASSWORD);
+  await expectProfileName(page, 'Asha Rao');
+});
+
+test('restore into a fresh profile from the set-up screen with the recovery key', async ({
+  page,
+  browser,
+}) => {
+  const { backupPath, recoveryKey } = await backedUpVault(page);
+
+  const fresh = await browser.newPage();
+  const messages = answerDialogs(fresh);
+  await fresh.goto('/');
+  await expect(fresh.getByRole('heading', { name: 'Welcome to Merivane' })).toBeVisible();
+  const chooser = fresh.waitForEvent('filechooser');
+  await fresh.getByRole('button', { name: 'Restore from Backup' }).click();
+  await (await chooser).setFiles(backupPath);
+
+  const dialog = fresh.getByRole('dialog', { name: 'Backup of Another Vault' });
+  const secret = dialog.getByLabel('Master Password or Offline Recovery Key');
+  await secret.fill(recoveryKey.replace(/^./, recoveryKey.startsWith('0') ? '1' : '0'));
+  await dialog.getByRole('button', { name: 'Open Backup' }).click();
+  await expect(dialog.getByRole('alert')).toHaveText(REFUSED, { timeout: 20_000 });
+  expect(await fresh.evaluate(() => localStorage.length)).toBe(0);
+
+  await secret.fill(recoveryKey.toLowerCase());
+  await dialog.getByRole('button', { name: 'Open Backup' }).click();
+  await expect(fresh.getByRole('button', { name: 'Unlock Diary' })).toBeVisible({
+    timeout: 20_000,
+  });
+  expect(messages).toEqual([
+    'This will overwrite your current offline data. Proceed?',
+    'Backup restored successfully!',
+  ]);
+  await unlock(fresh, TEST_PASSWORD);
+  await expectProfileName(fresh, 'Asha Rao');
+  await fresh.close();
+});
