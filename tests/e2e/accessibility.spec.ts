@@ -33,6 +33,17 @@ const CALCULATORS = [
 /** A list section with its editor, and a free-text section. */
 const SECTIONS = ['bank-accounts', 'final-wish'] as const;
 
+/** The dialogs the home screen opens, by the caption of their button. */
+const HOME_DIALOGS = [
+  'Add Structured Document',
+  'Add Member',
+  'New Item Type',
+  'Export / Print Complete Summary',
+] as const;
+
+/** The screens over all documents, by their header entry. */
+const DOCUMENT_SCREENS = ['Document Gallery', 'Expiry Tracker'] as const;
+
 const SETTINGS_TABS = ['Profile', 'Change Password', 'Display Themes', 'Diagnostics'] as const;
 
 /** Elements that cross the window's edge, or the edge of the card they sit in. */
@@ -88,6 +99,21 @@ async function checkScreen(page: Page, viewport: Viewport, screen: string) {
     expect.soft(await overflowingElements(page), `overflow on ${screen}`).toEqual([]);
 }
 
+/** Checks the open dialog, then closes it by Escape or its own close button. */
+async function checkDialog(page: Page, viewport: Viewport, name: string) {
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toBeVisible();
+  await checkScreen(page, viewport, `dialog: ${name}`);
+  await page.keyboard.press('Escape');
+  if (await dialog.isVisible()) {
+    await dialog
+      .getByRole('button', { name: /^(Close|Cancel)$/ })
+      .first()
+      .click();
+  }
+  await expect(dialog).toBeHidden();
+}
+
 async function openHeaderEntry(
   page: Page,
   viewport: Viewport,
@@ -122,6 +148,15 @@ for (const theme of THEMES) {
       await page.getByRole('button', { name: 'Confirm & Enter Diary' }).click();
       await expect(page.getByRole('button', { name: 'Confirm & Enter Diary' })).toBeHidden();
       await checkScreen(page, viewport, 'home');
+      for (const opener of HOME_DIALOGS) {
+        await page.getByRole('button', { name: opener, exact: true }).click();
+        await checkDialog(page, viewport, opener);
+      }
+      await openHeaderEntry(page, viewport, 'Print Emergency Kit', 'button');
+      await page.getByRole('checkbox', { name: 'Include Offline Recovery Key' }).check();
+      await checkDialog(page, viewport, 'Print Emergency Kit');
+      await page.keyboard.press('Control+Shift+I');
+      await checkDialog(page, viewport, 'Select Language');
 
       await openHeaderEntry(page, viewport, 'Settings & Profile', 'button');
       for (const tab of SETTINGS_TABS) {
@@ -134,6 +169,12 @@ for (const theme of THEMES) {
         await page.goto(`/#/section/${section}`);
         await expect(page.locator('main h1')).toBeVisible();
         await checkScreen(page, viewport, `section ${section}`);
+      }
+
+      for (const entry of DOCUMENT_SCREENS) {
+        await openHeaderEntry(page, viewport, entry, 'link');
+        await expect(page.locator('main h1')).toBeFocused();
+        await checkScreen(page, viewport, entry);
       }
 
       await openHeaderEntry(page, viewport, 'Financial Calculators', 'link');
