@@ -46,17 +46,30 @@ const DOCUMENT_SCREENS = ['Document Gallery', 'Expiry Tracker'] as const;
 
 const SETTINGS_TABS = ['Profile', 'Change Password', 'Display Themes', 'Diagnostics'] as const;
 
+/** Boxes drawn as cards or tiles: nothing inside may cross their edge. */
+const CARD_SELECTOR = [
+  '.mv-card',
+  '.calc-card',
+  '.calc-tile',
+  '.calc-result-box',
+  '.tax-regime',
+  '.mv-tile',
+  '.mv-section-card',
+  '.mv-expiry-card',
+].join(', ');
+
 /** Elements that cross the window's edge, or the edge of the card they sit in. */
 function overflowingElements(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
+  return page.evaluate((CARDS) => {
     const viewportWidth = document.documentElement.clientWidth;
     const describe = (element: Element) =>
       `${element.tagName.toLowerCase()}${element.id ? `#${element.id}` : ''}.${[...element.classList].join('.')} "${(element.textContent ?? '').trim().slice(0, 40)}"`;
-    // Content inside a scrolling box (a wide table) may be wider than the box: it scrolls.
+    // Content inside a box that scrolls sideways (a wide table) or clips on purpose (an
+    // ellipsis) may be wider than the box.
     const scrolls = (element: Element) => {
       for (let node = element.parentElement; node; node = node.parentElement) {
         const { overflowX } = getComputedStyle(node);
-        if (overflowX === 'auto' || overflowX === 'scroll' || overflowX === 'hidden') return true;
+        if (overflowX !== 'visible' && node.scrollWidth > node.clientWidth) return true;
       }
       return false;
     };
@@ -69,7 +82,7 @@ function overflowingElements(page: Page): Promise<string[]> {
         found.push(`window: ${describe(element)}`);
         continue;
       }
-      const card = element.parentElement?.closest('.mv-card, .calc-card');
+      const card = element.parentElement?.closest(CARDS);
       if (!card) continue;
       const edge = card.getBoundingClientRect();
       if (box.left < edge.left - 0.5 || box.right > edge.right + 0.5) {
@@ -78,7 +91,7 @@ function overflowingElements(page: Page): Promise<string[]> {
     }
     if (document.documentElement.scrollWidth > viewportWidth) found.push('page scrolls sideways');
     return found;
-  });
+  }, CARD_SELECTOR);
 }
 
 async function checkScreen(page: Page, viewport: Viewport, screen: string) {
