@@ -144,7 +144,8 @@ test.describe('a vault of the older single-key layout', () => {
     expect(migrated.isValid).toBe(true);
     expect(migrated.recoveryWrap).toBeNull();
     expect(migrated.token).toBe('VERIFY_KEY_VALIDITY');
-    expect(migrated.collections).toEqual(COLLECTIONS);
+    // Every stored member survives; the home screen adds the document index's own members.
+    expect(migrated.collections).toMatchObject(COLLECTIONS);
     expect(migrated.profile).toEqual({
       customerId: expect.stringMatching(/^MV-\d{4}-[0-9A-F]{8}$/),
       fullName: 'Legacy User',
@@ -254,7 +255,7 @@ test.describe('a vault of the older single-key layout', () => {
       },
       { password: LEGACY_PASSWORD, names: Object.keys(COLLECTIONS) },
     );
-    expect(collections).toEqual(COLLECTIONS);
+    expect(collections).toMatchObject(COLLECTIONS);
     expect(await stored(page, 'mv_migration_status')).toBe('complete');
     expect(await stored(page, 'mv_migration_backup')).toBeNull();
   });

@@ -288,9 +288,12 @@ test('a formatted text area grows with its text up to ten lines, then scrolls', 
   await page.getByRole('button', { name: 'Bold' }).first().click();
   await expect(notes).toHaveValue('x **abc** y');
   await expect(notes).toBeFocused();
-  expect(
-    await notes.evaluate((area: HTMLTextAreaElement) =>
-      area.value.slice(area.selectionStart, area.selectionEnd),
-    ),
-  ).toBe('abc');
+  // The selection comes back with the focus, 50 ms after the click.
+  await expect
+    .poll(() =>
+      notes.evaluate((area: HTMLTextAreaElement) =>
+        area.value.slice(area.selectionStart, area.selectionEnd),
+      ),
+    )
+    .toBe('abc');
 });

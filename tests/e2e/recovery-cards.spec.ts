@@ -74,3 +74,35 @@ test('issue a key, print 2-of-3 cards, recover with cards 1 and 3 and a new pass
     consoleTexts.join('\n') + (await page.evaluate(() => JSON.stringify(localStorage)));
   for (const secret of [recoveryKey, ...codes]) expect(logged).not.toContain(secret);
 });
+
+test('the emergency kit, asked to, stays on the new key and prints its cards', async ({ page }) => {
+  await createVault(page);
+  await page.getByRole('button', { name: 'Print Emergency Kit' }).click();
+  const kitDialog = page.getByRole('dialog', { name: 'Print Emergency & Succession Kit' });
+  await kitDialog.getByLabel('Include Offline Recovery Key').check();
+  await kitDialog.getByLabel('Enter Master Password to authorize:').fill(TEST_PASSWORD);
+  await kitDialog.getByLabel('Then split the new key into recovery cards').check();
+  const kitPrinted = page.waitForEvent('popup', { timeout: 20_000 });
+  await kitDialog.getByRole('button', { name: 'Print Emergency Kit' }).click();
+  const kit = await kitPrinted;
+  const kitKey = (await kit.locator('body').innerText()).match(
+    /[0-9A-F]{4}(?:-[0-9A-F]{4}){9}/,
+  )?.[0];
+  await kit.close();
+  await expect(kitDialog.getByTestId('kit-recovery-key')).toHaveText(kitKey!);
+
+  await kitDialog.getByRole('button', { name: 'Split into recovery cards' }).click();
+  await kitDialog.getByLabel('Cards to make').selectOption('5');
+  await kitDialog.getByLabel('Cards needed to recover').selectOption('3');
+  const [cards] = await Promise.all([
+    page.waitForEvent('popup'),
+    kitDialog.getByRole('button', { name: 'Print Recovery Cards' }).click(),
+  ]);
+  await expect(cards.locator('.number').first()).toHaveText(
+    'Card 1 of 5 (any 3 recover the vault)',
+  );
+  await expect(cards.locator('.card')).toHaveCount(5);
+  await cards.close();
+  await kitDialog.getByRole('button', { name: 'Close' }).click();
+  await expect(kitDialog).toBeHidden();
+});

@@ -107,6 +107,16 @@ export function filterDocuments(documents: unknown, filter: DocumentFilter = {})
   const categoryId = filter.categoryId ?? 'all';
   const documentType = filter.documentType ?? 'all';
   const status = filter.expiryStatus ?? 'all';
+  // A folder's title is looked up once per pass, not once per entry.
+  const folderTitles = new Map<string, string>();
+  const folderTitleOf = (categoryId: string) => {
+    let title = folderTitles.get(categoryId);
+    if (title === undefined) {
+      title = categoryTitleOf(categoryId);
+      folderTitles.set(categoryId, title);
+    }
+    return title;
+  };
   return (documents as DocumentEntry[]).filter((entry) => {
     if (categoryId !== 'all' && entry.categoryId !== categoryId) return false;
     if (documentType !== 'all' && entry.documentType !== documentType) return false;
@@ -117,7 +127,7 @@ export function filterDocuments(documents: unknown, filter: DocumentFilter = {})
       entry.title,
       entry.docDate,
       entry.personEntity,
-      categoryTitleOf(entry.categoryId),
+      folderTitleOf(entry.categoryId),
       entry.categoryId,
       entry.subDetails,
       entry.notes,

@@ -46,37 +46,44 @@ export function AddFamilyMemberDialog({ onClose }: { onClose: () => void }) {
       onEscape={onClose}
       onOutsideClick={onClose}
     >
-      <div className="mv-field">
-        <label htmlFor={nameId}>Member Name</label>
-        <input
-          id={nameId}
-          className="mv-input"
-          placeholder="e.g. Priya Sharma"
-          value={name}
-          onChange={(event) => setName(event.target.value)}
-        />
-      </div>
-      <div className="mv-field">
-        <label htmlFor={relationId}>Relation</label>
-        <select
-          id={relationId}
-          className="mv-input"
-          value={relation}
-          onChange={(event) => setRelation(event.target.value)}
-        >
-          {FAMILY_RELATIONS.map((choice) => (
-            <option key={choice}>{choice}</option>
-          ))}
-        </select>
-      </div>
-      <div className="mv-dialog-actions">
-        <button type="button" className="mv-button" onClick={onClose}>
-          Cancel
-        </button>
-        <button type="button" className="mv-button mv-button-primary" onClick={add}>
-          Add Member
-        </button>
-      </div>
+      <form
+        onSubmit={(event) => {
+          event.preventDefault();
+          add();
+        }}
+      >
+        <div className="mv-field">
+          <label htmlFor={nameId}>Member Name</label>
+          <input
+            id={nameId}
+            className="mv-input"
+            placeholder="e.g. Priya Sharma"
+            value={name}
+            onChange={(event) => setName(event.target.value)}
+          />
+        </div>
+        <div className="mv-field">
+          <label htmlFor={relationId}>Relation</label>
+          <select
+            id={relationId}
+            className="mv-input"
+            value={relation}
+            onChange={(event) => setRelation(event.target.value)}
+          >
+            {FAMILY_RELATIONS.map((choice) => (
+              <option key={choice}>{choice}</option>
+            ))}
+          </select>
+        </div>
+        <div className="mv-dialog-actions">
+          <button type="button" className="mv-button" onClick={onClose}>
+            Cancel
+          </button>
+          <button type="submit" className="mv-button mv-button-primary">
+            Add Member
+          </button>
+        </div>
+      </form>
     </Modal>
   );
 }

@@ -58,12 +58,14 @@ export function EditorCard({
   const [addingDocument, setAddingDocument] = useState(false);
   const { AttachmentBlock, AddDocumentDialog } = slots;
 
-  // Opening another record (or a new entry after one) is a change of view: the keyboard follows.
+  // Opening another record is a change of view: the keyboard follows. So does a new entry
+  // whose button went away with the record it replaced ("Cancel Edit", "Delete Business").
   const shownId = useRef(editor.id);
   useEffect(() => {
     if (shownId.current === editor.id) return;
     shownId.current = editor.id;
-    if (stored) heading.current?.focus({ preventScroll: true });
+    const focusLost = document.activeElement === document.body || !document.activeElement;
+    if (stored || focusLost) heading.current?.focus({ preventScroll: true });
   }, [editor.id, stored]);
 
   return (

@@ -17,6 +17,7 @@ import {
 import { encryptText, generateDEK } from '../../vault';
 import { buildSectionCatalogue } from '../catalogue/section-catalogue';
 import { SectionPage } from './SectionPage';
+import type { AttachmentBlockProps, SectionPageSlots } from './slots';
 
 const dek = generateDEK();
 const members = [
@@ -42,7 +43,11 @@ afterEach(() => {
   setLocalStore(null);
 });
 
-function renderPage(sectionId: string, overrides: Partial<SessionContextValue> = {}) {
+function renderPage(
+  sectionId: string,
+  overrides: Partial<SessionContextValue> = {},
+  slots: SectionPageSlots = {},
+) {
   const view = (session: Partial<SessionContextValue>) => (
     <SessionContext.Provider
       value={fakeSession({
@@ -59,7 +64,7 @@ function renderPage(sectionId: string, overrides: Partial<SessionContextValue> =
             element={
               <>
                 <GoTo path="/section/gold-jewellery" />
-                <SectionPage />
+                <SectionPage {...slots} />
               </>
             }
           />
@@ -329,6 +334,32 @@ describe('SectionPage', () => {
     expect(stored('custom_2')).toEqual([
       expect.objectContaining({ 'Insurance Expiry': '2027-03-31', Seats: '5' }),
     ]);
+  });
+
+  it('hands the document features their places, and applies a late result only to its record', async () => {
+    saveCollection(sectionKey('property-details'), [{ id: 'row-1', title: 'Flat' }], dek);
+    let late: AttachmentBlockProps['updateRecord'] = () => undefined;
+    const onRecordOpened = vi.fn(({ updateRecord }: AttachmentBlockProps) => {
+      late = updateRecord;
+    });
+    const AddDocumentDialog = vi.fn(({ categoryId }: { categoryId: string }) => (
+      <p>Filing into {categoryId}</p>
+    ));
+    const { user } = renderPage('property-details', {}, { onRecordOpened, AddDocumentDialog });
+
+    await user.click(screen.getByRole('button', { name: '📄 Add Structured Document' }));
+    expect(screen.getByText('Filing into property-details')).toBeInTheDocument();
+
+    await user.click(within(indexList()).getByRole('button', { name: 'Flat' }));
+    expect(onRecordOpened).toHaveBeenCalledWith(
+      expect.objectContaining({
+        sectionId: 'property-details',
+        record: expect.objectContaining({ id: 'row-1' }),
+      }),
+    );
+    await user.click(screen.getByRole('button', { name: 'Cancel Edit' }));
+    act(() => late('row-1', (record) => ({ ...record, title: 'Changed late' })));
+    expect(screen.getByLabelText('Title / Entity Name *')).toHaveValue('');
   });
 
   it('reads a collection stored as plain text as one imported note', () => {

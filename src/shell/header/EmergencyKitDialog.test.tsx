@@ -70,4 +70,21 @@ describe('EmergencyKitDialog', () => {
     await vi.waitFor(() => expect(printSuccessionKit).toHaveBeenCalledWith('NEW-KEY', 'ab'));
     expect(onClose).toHaveBeenCalledOnce();
   });
+
+  it('asked to split, stays open on the new key and offers the recovery cards', async () => {
+    const { onClose, user } = renderDialog({
+      generateRecoveryForExistingUser: async () => 'NEW-KEY',
+    });
+    await user.click(screen.getByLabelText('Include Offline Recovery Key'));
+    await user.type(screen.getByLabelText('Enter Master Password to authorize:'), 'right one');
+    await user.click(screen.getByLabelText('Then split the new key into recovery cards'));
+    await user.click(printButton());
+    expect(await screen.findByTestId('kit-recovery-key')).toHaveTextContent('NEW-KEY');
+    expect(screen.getByRole('region', { name: 'New Offline Recovery Key' })).toHaveFocus();
+    expect(printSuccessionKit).toHaveBeenCalledWith('NEW-KEY', 'ab');
+    expect(screen.getByRole('button', { name: 'Split into recovery cards' })).toBeInTheDocument();
+    expect(onClose).not.toHaveBeenCalled();
+    await user.click(screen.getByRole('button', { name: 'Close' }));
+    expect(onClose).toHaveBeenCalledOnce();
+  });
 });

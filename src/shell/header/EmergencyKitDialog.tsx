@@ -1,12 +1,13 @@
 // The header's kit dialog: prints the succession and emergency kit, optionally with a newly
 // issued Offline Recovery Key (which replaces the previous one).
 import type { FormEvent } from 'react';
-import { useId, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { printSuccessionKit } from '../../reports';
 import { runWithProcessing, useSession } from '../../session';
 import { FormField } from '../../ui/FormField';
 import { Modal } from '../../ui/Modal';
 import { TickBox } from '../../ui/TickBox';
+import { SplitIntoRecoveryCards } from '../recovery-cards/SplitIntoRecoveryCards';
 
 const PASSWORD_NEEDED = 'Please enter your Master Password to authorize Recovery Key generation.';
 
@@ -16,6 +17,14 @@ export function EmergencyKitDialog({ onClose }: { onClose: () => void }) {
   const [password, setPassword] = useState('');
   const [error, setError] = useState('');
   const errorId = useId();
+  // Asked for before printing: the dialog then stays open on the new key, so that it can be
+  // split into recovery cards while it is still on screen.
+  const [splitAfterPrinting, setSplitAfterPrinting] = useState(false);
+  const [issuedKey, setIssuedKey] = useState('');
+  const issuedView = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (issuedKey) issuedView.current?.focus();
+  }, [issuedKey]);
 
   function changeIncludeKey(ticked: boolean) {
     setIncludeKey(ticked);
@@ -42,10 +51,34 @@ export function EmergencyKitDialog({ onClose }: { onClose: () => void }) {
         () => session.generateRecoveryForExistingUser(password),
       );
       printSuccessionKit(recoveryKey, session.encryptionKeyHex);
-      onClose();
+      if (!splitAfterPrinting) {
+        onClose();
+        return;
+      }
+      setPassword('');
+      setIssuedKey(recoveryKey);
     } catch (failure) {
       setError((failure instanceof Error ? failure.message : '') || 'Incorrect password.');
     }
+  }
+
+  if (issuedKey) {
+    return (
+      <Modal title="Print Emergency & Succession Kit" onEscape={onClose}>
+        <div ref={issuedView} tabIndex={-1} role="region" aria-label="New Offline Recovery Key">
+          <p>The kit with your new Offline Recovery Key went to printing. The new key:</p>
+          <p className="mv-issued-key" data-testid="kit-recovery-key">
+            {issuedKey}
+          </p>
+          <SplitIntoRecoveryCards recoveryKey={issuedKey} />
+        </div>
+        <div className="mv-dialog-actions">
+          <button type="button" className="mv-button" onClick={onClose}>
+            Close
+          </button>
+        </div>
+      </Modal>
+    );
   }
 
   return (
@@ -86,6 +119,9 @@ export function EmergencyKitDialog({ onClose }: { onClose: () => void }) {
               aria-describedby={error ? errorId : undefined}
               onChange={(event) => setPassword(event.target.value)}
             />
+            <TickBox checked={splitAfterPrinting} onChange={setSplitAfterPrinting}>
+              Then split the new key into recovery cards
+            </TickBox>
           </>
         )}
         <div className="mv-dialog-actions">

@@ -1,6 +1,7 @@
 // "Split into recovery cards" beside a recovery key just issued. Mount it wherever such a key
 // is on screen; the splitting code loads when the owner asks for it.
 import { lazy, Suspense, useState } from 'react';
+import './recovery-cards.css';
 
 const RecoveryCardSplitter = lazy(() => import('./RecoveryCardSplitter'));
 
