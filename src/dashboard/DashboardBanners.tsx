@@ -5,13 +5,14 @@ import { Link } from 'react-router-dom';
 import { EXPIRY_BANNER_DISMISSED_KEY, getRunStore, ITR_BANNER_DISMISSED_KEY } from '../store';
 import { expiryBannerSentence } from './banners';
 
-function useRunFlag(key: string): [boolean, () => void] {
-  const [set, setSet] = useState(() => getRunStore().get(key) === 'true');
+/** A dismissal flag of the run store: whether it is set, and how to set it. */
+function useDismissal(key: string): [boolean, () => void] {
+  const [dismissed, setDismissed] = useState(() => getRunStore().get(key) === 'true');
   return [
-    set,
+    dismissed,
     () => {
       getRunStore().set(key, 'true');
-      setSet(true);
+      setDismissed(true);
     },
   ];
 }
@@ -23,8 +24,8 @@ export function DashboardBanners({
   dueSoonCount: number;
   itrDue: boolean;
 }) {
-  const [expiryDismissed, dismissExpiry] = useRunFlag(EXPIRY_BANNER_DISMISSED_KEY);
-  const [itrDismissed, dismissItr] = useRunFlag(ITR_BANNER_DISMISSED_KEY);
+  const [expiryDismissed, dismissExpiry] = useDismissal(EXPIRY_BANNER_DISMISSED_KEY);
+  const [itrDismissed, dismissItr] = useDismissal(ITR_BANNER_DISMISSED_KEY);
   return (
     <>
       {dueSoonCount > 0 && !expiryDismissed && (

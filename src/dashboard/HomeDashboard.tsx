@@ -57,8 +57,7 @@ function FolderList() {
 }
 
 export function HomeDashboard() {
-  const session = useSession();
-  const { encryptionKeyHex, activeMemberId, showNotification } = session;
+  const { encryptionKeyHex, activeMemberId, showNotification } = useSession();
   const [data, reread] = useHomeData(encryptionKeyHex, activeMemberId);
   const [query, setQuery] = useState('');
   const [view, setView] = useState<'folders' | 'calendar'>('folders');

@@ -32,8 +32,11 @@ export interface DashboardEntry {
   record: SectionRecord;
   sectionId: string;
   sectionTitle: string;
-  /** The record's searchable values, lower-cased once so that each keystroke only compares. */
-  searchTexts: string[];
+  /**
+   * The record's searchable values, lower-cased once and joined by `SEARCH_TEXT_SEPARATOR`, so
+   * that each keystroke is one comparison per record.
+   */
+  searchText: string;
 }
 
 export interface DashboardData {
@@ -56,13 +59,16 @@ export function shownForMember(record: SectionRecord, activeMemberId: string): b
   return (asText(record.memberId) || SELF_MEMBER_ID) === activeMemberId;
 }
 
+/** Typed text never holds it, so a query cannot match across two values. */
+export const SEARCH_TEXT_SEPARATOR = '\u0000';
+
 /** Values that are not empty, zero or false, as lower-case text. */
-function searchTextsOf(leaves: readonly unknown[]): string[] {
+function searchTextOf(leaves: readonly unknown[]): string {
   const texts: string[] = [];
   for (const value of leaves) {
     if (value) texts.push(String(value).toLowerCase());
   }
-  return texts;
+  return texts.join(SEARCH_TEXT_SEPARATOR);
 }
 
 function entryOf(
@@ -74,7 +80,7 @@ function entryOf(
     record,
     sectionId: section.id,
     sectionTitle: section.title,
-    searchTexts: searchTextsOf(leaves),
+    searchText: searchTextOf(leaves),
   };
 }
 

@@ -124,6 +124,7 @@ describe('search', () => {
     ['0', []],
     ['false', []],
     ['[*\\', []],
+    ['savings\u0000row', []],
   ])('%j finds %j', (query, expected) => {
     expect(titles(query)).toEqual(expected);
   });

@@ -3,6 +3,7 @@
 import type { SectionRecord } from '../records';
 import { asText } from '../records';
 import type { DashboardEntry } from './dashboard-data';
+import { SEARCH_TEXT_SEPARATOR } from './dashboard-data';
 import { flattenValues } from './flatten-values';
 
 /** A blank query (after trimming) shows the normal dashboard instead of results. */
@@ -17,7 +18,9 @@ export function isSearching(query: string): boolean {
 export function searchEntries(list: readonly DashboardEntry[], query: string): DashboardEntry[] {
   if (!isSearching(query)) return [];
   const needle = query.toLowerCase();
-  return list.filter((entry) => entry.searchTexts.some((text) => text.includes(needle)));
+  // A pasted query could carry the separator; it is never part of a value.
+  if (needle.includes(SEARCH_TEXT_SEPARATOR)) return [];
+  return list.filter((entry) => entry.searchText.includes(needle));
 }
 
 /** A field name as a label: "recordDate" becomes "Record Date". */

@@ -4,6 +4,7 @@
 // encrypted under the vault's data key before it is written and is bound to its path,
 // so a file moved to another key, damaged, or stored by another vault fails to open and
 // is reported as such, never shown as garbage.
+import { hexToBytes as libraryHexToBytes } from '@noble/hashes/utils.js';
 import type { HostResult } from '../../host/core/bridge';
 import {
   isPlainFileName,
@@ -50,12 +51,9 @@ class StoreFailure extends Error {}
 const failed = (error: string) => ({ success: false as const, error });
 
 function hexToBytes(hex: string): Uint8Array<ArrayBuffer> {
+  // Checked first: the library's own message would quote the key.
   if (!/^(?:[0-9a-f]{2})+$/i.test(hex)) throw new StoreFailure('The data key is not hex text.');
-  const bytes = new Uint8Array(hex.length / 2);
-  for (let index = 0; index < bytes.length; index++) {
-    bytes[index] = parseInt(hex.slice(index * 2, index * 2 + 2), 16);
-  }
-  return bytes;
+  return new Uint8Array(libraryHexToBytes(hex));
 }
 
 /**

@@ -24,11 +24,12 @@ function details(record: SectionRecord): string {
     const line = `${asText(row.title) || 'Info'}: ${asText(row.text)}${value ? ` (₹${value})` : ''}`;
     return `<li>${escapeHtml(line)}</li>`;
   });
+  const notes = text ? `<div>${textWithLineBreaks(text)}</div>` : '';
   const additional =
-    items.length > 0 ? `<strong>Additional Info:</strong><ul>${items.join('')}</ul>` : '';
-  return text || additional
-    ? `<div class="small">${textWithLineBreaks(text)}${additional}</div>`
-    : '';
+    items.length > 0
+      ? `<div><strong>Additional Info:</strong><ul>${items.join('')}</ul></div>`
+      : '';
+  return notes || additional ? `<div class="small">${notes}${additional}</div>` : '';
 }
 
 function recordRow(record: SectionRecord): string {

@@ -38,6 +38,8 @@ export function SliderInput({ label, value, min, max, step, caption, onChange }:
         max={max}
         step={step}
         value={value}
+        // Screen readers announce the value as it is shown ("₹10,000"), not as a bare number.
+        aria-valuetext={caption(value)}
         onChange={(event) => onChange(Number(event.target.value))}
       />
     </div>

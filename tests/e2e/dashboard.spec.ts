@@ -165,9 +165,8 @@ test('a document filed from the home screen, expiring next week, brings the bann
   await page.reload();
   await unlock(page);
   await expect(banner).toBeVisible();
-  await expect(
-    banner.getByRole('link', { name: 'Click here to review upcoming expiries.' }),
-  ).toHaveAttribute('href', '#/expiry-tracker');
+  await banner.getByRole('link', { name: 'Click here to review upcoming expiries.' }).click();
+  await expect(page).toHaveURL(/#\/expiry-tracker$/);
 });
 
 test('the summary exports a Word file; binder and kit print the records', async ({ page }) => {
@@ -269,4 +268,29 @@ test('Sync Now hands over an encrypted copy that "Restore" accepts', async ({ pa
   await expect(tile(page, 'property-details')).toContainText('1 item');
   // The status is "Disconnected" whenever the screen appears; the setting stays.
   await expect(page.getByTestId('sync-status')).toHaveText('Sync Status: Disconnected');
+});
+
+test('a custom section is deleted from its tile, with its records', async ({ page }) => {
+  test.setTimeout(90_000);
+  const messages = answerDialogs(page);
+  await createVault(page);
+  await page.getByRole('button', { name: 'New Item Type' }).click();
+  const template = page.getByRole('dialog', { name: 'Create Custom Item Type' });
+  await template.getByLabel('Template Name').fill('Vehicles');
+  await template.getByRole('button', { name: 'Save Custom Template' }).click();
+  await expect(page).toHaveURL(/\/login$/, { timeout: VAULT_WORK_TIMEOUT_MS });
+  await unlock(page);
+
+  const vehicles = page.locator('.mv-tile', { hasText: 'Vehicles' });
+  await expect(vehicles).toContainText('Empty');
+  await expect(tile(page, 'bank-accounts').getByTitle('Delete Custom Template')).toHaveCount(0);
+  await vehicles.getByTitle('Delete Custom Template').click();
+  expect(messages).toEqual([
+    'Are you sure you want to delete the custom template "18. Vehicles"? This will also remove any data entered under it.',
+  ]);
+  await expect(page).toHaveURL(/\/login$/, { timeout: VAULT_WORK_TIMEOUT_MS });
+  await unlock(page);
+  await expect(tile(page, 'stock-market')).toBeVisible();
+  await expect(page.locator('.mv-tile', { hasText: 'Vehicles' })).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('mv_custom_sections'))).toBe('[]');
 });

@@ -10,11 +10,12 @@ import {
   TrendingUp,
 } from 'lucide-react';
 import type { LucideIcon } from 'lucide-react';
-import { useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { ScrollToTopButton } from '../../ui/ScrollToTopButton';
 import { CalculatorCatalogue } from '../catalogue';
 import type { CalculatorCategory, CalculatorId } from '../catalogue';
+import { focusHeading } from '../../ui/focus-heading';
 import { advisoryContact } from '../settings';
 import { calculatorViews } from './calculator-views';
 import '../shared/calculators.css';
@@ -48,7 +49,12 @@ function CatalogueGrid({ onOpen }: { onOpen: (id: CalculatorId) => void }) {
             </span>
             <h2 id={nameId}>{entry.name}</h2>
             <p>{entry.description}</p>
-            <button type="button" className="calc-tile__open" aria-describedby={nameId}>
+            <button
+              type="button"
+              id={`calc-open-${entry.id}`}
+              className="calc-tile__open"
+              aria-describedby={nameId}
+            >
               Open Calculator <ArrowRight size={16} aria-hidden="true" />
             </button>
           </article>
@@ -66,15 +72,29 @@ export function CalculatorsHub() {
   const navigate = useNavigate();
   const [openId, setOpenId] = useState<CalculatorId | null>(null);
   // The card clicked may sit far down the grid, and the header stays on top of the
-  // page: a calculator opened (or the grid shown again) starts at the top of the page.
+  // page: a calculator opened starts at the top of the page. The grid shown again scrolls to
+  // the tile that takes the focus.
   useLayoutEffect(() => {
-    window.scrollTo({ top: 0 });
+    if (openId !== null) window.scrollTo({ top: 0 });
+  }, [openId]);
+  // Focus follows the view: an opened calculator starts at its title, and going back lands on
+  // the tile it was opened from, so Enter again reopens it rather than leaving the hub.
+  const lastOpened = useRef<CalculatorId | null>(null);
+  const hub = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (openId !== null) {
+      lastOpened.current = openId;
+      const title = hub.current?.querySelector<HTMLElement>('.calc-hub__open h2');
+      if (title) focusHeading(title);
+    } else if (lastOpened.current !== null) {
+      document.getElementById(`calc-open-${lastOpened.current}`)?.focus();
+    }
   }, [openId]);
   const OpenView = openId === null ? undefined : calculatorViews[openId];
   const backToGrid = () => setOpenId(null);
 
   return (
-    <div className="calc-hub">
+    <div className="calc-hub" ref={hub}>
       <div className="calc-hub__banner">
         For free consultation contact: {advisoryContact.serviceName} | Mobile:{' '}
         {advisoryContact.mobileNumber} | Email: {advisoryContact.emailAddress}

@@ -91,6 +91,9 @@ export function AppHeader() {
         type="button"
         className={className}
         onClick={() => {
+          // The menu entry disappears with the menu: the keyboard waits on the menu button, so a
+          // dialog the entry opens gives the focus back there when it closes.
+          if (menuOpen) menuButton.current?.focus();
           setMenuOpen(false);
           act?.();
         }}

@@ -15,6 +15,7 @@ import {
 import { errorMessage } from '../../vault';
 import { EntryCard } from '../entry-card/EntryCard';
 import { TickBox } from '../../ui/TickBox';
+import { fieldError, FormMessage } from '../../ui/FormMessage';
 import { PasswordStrengthMeter } from '../password-strength/PasswordStrengthMeter';
 import { keyFromTypedCards } from '../recovery-cards/typed-cards';
 import { recoverWithRecoveryKey } from './password-recovery';
@@ -44,6 +45,9 @@ export function LoginScreen() {
   const strengthId = useId();
   const [useCards, setUseCards] = useState(false);
   const [cards, setCards] = useState<string[]>([]);
+  const errorId = useId();
+  // The recovery error names the new password when its length is at fault, else the key.
+  const newPasswordAtFault = recoveryError.startsWith('New master password');
 
   if (session.isFirstVisit) return <Navigate to="/setup" replace />;
 
@@ -119,7 +123,7 @@ export function LoginScreen() {
         <h1>Password Recovery</h1>
         <p>Enter your Offline Recovery Key to restore access to this existing diary vault.</p>
         <form className="mv-entry-form" onSubmit={(event) => void recover(event)}>
-          {recoveryError && <div className="mv-form-error">{recoveryError}</div>}
+          <FormMessage id={errorId} error={recoveryError} />
           {useCards ? (
             <Suspense fallback={null}>
               <RecoveryCardFields cards={cards} onChange={setCards} />
@@ -137,6 +141,7 @@ export function LoginScreen() {
                 autoFocus
                 value={recoveryKey}
                 onChange={(event) => setRecoveryKey(event.target.value)}
+                {...fieldError(errorId, recoveryError !== '' && !newPasswordAtFault)}
               />
             </label>
           )}
@@ -156,9 +161,9 @@ export function LoginScreen() {
               autoComplete="new-password"
               required
               minLength={MIN_PASSWORD_LENGTH}
-              aria-describedby={strengthId}
               value={newPassword}
               onChange={(event) => setNewPassword(event.target.value)}
+              {...fieldError(errorId, newPasswordAtFault, strengthId)}
             />
           </label>
           <PasswordStrengthMeter password={newPassword} id={strengthId} />
@@ -205,18 +210,21 @@ export function LoginScreen() {
         </>
       )}
       <form className="mv-entry-form" onSubmit={(event) => void unlock(event)}>
-        {error && <div className="mv-form-error">{error}</div>}
-        <input
-          className="mv-input"
-          type={fieldType}
-          placeholder="Enter Master Password"
-          aria-label="Enter Master Password"
-          autoComplete="current-password"
-          required
-          autoFocus
-          value={password}
-          onChange={(event) => setPassword(event.target.value)}
-        />
+        <FormMessage id={errorId} error={error} />
+        <label className="mv-entry-label">
+          Master Password
+          <input
+            className="mv-input"
+            type={fieldType}
+            placeholder="Enter Master Password"
+            autoComplete="current-password"
+            required
+            autoFocus
+            value={password}
+            onChange={(event) => setPassword(event.target.value)}
+            {...fieldError(errorId, error !== '')}
+          />
+        </label>
         {showCharacters}
         <button type="submit" className="mv-button mv-button-primary">
           Unlock Diary

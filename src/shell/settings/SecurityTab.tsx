@@ -147,7 +147,7 @@ function RecoveryKeyForm() {
 
   return (
     <section aria-labelledby="mv-recovery-heading">
-      <h3 id="mv-recovery-heading">Offline Offline Recovery Key</h3>
+      <h3 id="mv-recovery-heading">Offline Recovery Key</h3>
       <p>
         Generate an offline recovery phrase. If you forget your master password, this phrase is the
         ONLY way to recover your data.

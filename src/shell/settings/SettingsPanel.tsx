@@ -1,6 +1,7 @@
 // The modal settings panel: profile, password and recovery key, display, diagnostics.
 import './settings.css';
-import { useState } from 'react';
+import type { KeyboardEvent } from 'react';
+import { useRef, useState } from 'react';
 import { Modal } from '../../ui/Modal';
 import { DiagnosticsTab } from './DiagnosticsTab';
 import { DisplayTab } from './DisplayTab';
@@ -16,23 +17,55 @@ const TABS = [
 
 type TabId = (typeof TABS)[number]['id'];
 
+/** The tab an arrow, Home or End key moves to from tab `index`, or undefined for other keys. */
+function tabIndexForKey(key: string, index: number): number | undefined {
+  switch (key) {
+    case 'ArrowRight':
+      return (index + 1) % TABS.length;
+    case 'ArrowLeft':
+      return (index - 1 + TABS.length) % TABS.length;
+    case 'Home':
+      return 0;
+    case 'End':
+      return TABS.length - 1;
+    default:
+      return undefined;
+  }
+}
+
 export function SettingsPanel({ onClose }: { onClose: () => void }) {
   const [tabId, setTabId] = useState<TabId>('profile');
   const tab = TABS.find((candidate) => candidate.id === tabId) ?? TABS[0];
+  const tabButtons = useRef<(HTMLButtonElement | null)[]>([]);
+
+  // The tab list is one stop for Tab; the arrow keys move between tabs and show each at once.
+  function onTabKeyDown(event: KeyboardEvent<HTMLButtonElement>, index: number) {
+    const next = tabIndexForKey(event.key, index);
+    const target = next === undefined ? undefined : TABS[next];
+    if (next === undefined || !target) return;
+    event.preventDefault();
+    setTabId(target.id);
+    tabButtons.current[next]?.focus();
+  }
 
   return (
     <Modal title="⚙️ Settings & Profile" wide>
-      <div className="mv-settings-tabs" role="tablist">
-        {TABS.map(({ id, caption }) => (
+      <div className="mv-settings-tabs" role="tablist" aria-label="Settings">
+        {TABS.map(({ id, caption }, index) => (
           <button
             key={id}
+            ref={(button) => {
+              tabButtons.current[index] = button;
+            }}
             type="button"
             role="tab"
             id={`mv-settings-tab-${id}`}
             aria-selected={id === tabId}
             aria-controls="mv-settings-content"
+            tabIndex={id === tabId ? 0 : -1}
             className="mv-settings-tab"
             onClick={() => setTabId(id)}
+            onKeyDown={(event) => onTabKeyDown(event, index)}
           >
             {caption}
           </button>

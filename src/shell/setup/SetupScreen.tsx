@@ -2,7 +2,7 @@
 // stored until step 2 is confirmed, so closing the application there leaves no vault.
 import { KeyRound, ShieldCheck } from 'lucide-react';
 import type { ChangeEvent, FormEvent } from 'react';
-import { useEffect, useId, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { Navigate, useNavigate } from 'react-router-dom';
 import { showAlert } from '../../platform/dialogs';
 import { copyToClipboard } from '../../platform/clipboard';
@@ -10,6 +10,8 @@ import { MIN_PASSWORD_LENGTH, runWithProcessing, useSession } from '../../sessio
 import { errorMessage } from '../../vault';
 import { EntryCard } from '../entry-card/EntryCard';
 import { TickBox } from '../../ui/TickBox';
+import { fieldError, FormMessage } from '../../ui/FormMessage';
+import { focusHeading } from '../../ui/focus-heading';
 import { PasswordStrengthMeter } from '../password-strength/PasswordStrengthMeter';
 import { printRecoverySheet } from '../recovery-sheet/print-recovery-sheet';
 import { BACKUP_FILE_EXTENSION } from '../../store';
@@ -32,6 +34,15 @@ export function SetupScreen() {
   const [restoreChooser, setRestoreChooser] = useState<HTMLInputElement | null>(null);
   const backupSecret = useBackupSecretDialog();
   const strengthId = useId();
+  // Which field of step 1 the error is about: the confirmation for a mismatch, else the password.
+  const [mismatch, setMismatch] = useState(false);
+  const errorId = useId();
+  const stepHeading = useRef<HTMLHeadingElement>(null);
+
+  // Step 2 replaces the whole form: the keyboard starts again at its heading.
+  useEffect(() => {
+    if (step === 2 && stepHeading.current) focusHeading(stepHeading.current);
+  }, [step]);
 
   useEffect(() => {
     if (copiedAt === null) return undefined;
@@ -44,12 +55,14 @@ export function SetupScreen() {
   const submitPassword = async (event: FormEvent) => {
     event.preventDefault();
     setError('');
+    setMismatch(false);
     if (password.length < MIN_PASSWORD_LENGTH) {
       setError('Password must be at least 12 characters long.');
       return;
     }
     if (password !== confirmation) {
       setError('Passwords do not match.');
+      setMismatch(true);
       return;
     }
     try {
@@ -109,7 +122,9 @@ export function SetupScreen() {
   if (step === 2) {
     return (
       <EntryCard icon={<KeyRound />}>
-        <h1 className="mv-entry-danger-heading">Critical: Save Your Offline Recovery Key</h1>
+        <h1 ref={stepHeading} className="mv-entry-danger-heading">
+          Critical: Save Your Offline Recovery Key
+        </h1>
         <div className="mv-entry-warning">
           <p>
             <strong>Do NOT skip this step!</strong>
@@ -141,8 +156,12 @@ export function SetupScreen() {
           </button>
         </div>
         <form className="mv-entry-form" onSubmit={(event) => void confirmSetup(event)}>
-          {error && <div className="mv-form-error">{error}</div>}
-          <TickBox checked={savedConfirmed} onChange={setSavedConfirmed}>
+          <FormMessage id={errorId} error={error} />
+          <TickBox
+            checked={savedConfirmed}
+            onChange={setSavedConfirmed}
+            {...fieldError(errorId, error !== '')}
+          >
             I have securely saved my Offline Recovery Key. I understand that if I lose both my
             Master Password and this phrase, my data is permanently lost.
           </TickBox>
@@ -163,32 +182,37 @@ export function SetupScreen() {
         Please create a master password (at least 12 characters) to secure your diary.
       </div>
       <form className="mv-entry-form" onSubmit={(event) => void submitPassword(event)}>
-        {error && <div className="mv-form-error">{error}</div>}
-        <input
-          className="mv-input"
-          type={fieldType}
-          placeholder="Create Master Password (min 12 characters)"
-          aria-label="Create Master Password (min 12 characters)"
-          autoComplete="new-password"
-          required
-          minLength={MIN_PASSWORD_LENGTH}
-          autoFocus
-          aria-describedby={strengthId}
-          value={password}
-          onChange={(event) => setPassword(event.target.value)}
-        />
+        <FormMessage id={errorId} error={error} />
+        <label className="mv-entry-label">
+          Master Password
+          <input
+            className="mv-input"
+            type={fieldType}
+            placeholder="Create Master Password (min 12 characters)"
+            autoComplete="new-password"
+            required
+            minLength={MIN_PASSWORD_LENGTH}
+            autoFocus
+            value={password}
+            onChange={(event) => setPassword(event.target.value)}
+            {...fieldError(errorId, error !== '' && !mismatch, strengthId)}
+          />
+        </label>
         <PasswordStrengthMeter password={password} id={strengthId} />
-        <input
-          className="mv-input"
-          type={fieldType}
-          placeholder="Confirm Password"
-          aria-label="Confirm Password"
-          autoComplete="new-password"
-          required
-          minLength={MIN_PASSWORD_LENGTH}
-          value={confirmation}
-          onChange={(event) => setConfirmation(event.target.value)}
-        />
+        <label className="mv-entry-label">
+          Confirm Password
+          <input
+            className="mv-input"
+            type={fieldType}
+            placeholder="Confirm Password"
+            autoComplete="new-password"
+            required
+            minLength={MIN_PASSWORD_LENGTH}
+            value={confirmation}
+            onChange={(event) => setConfirmation(event.target.value)}
+            {...fieldError(errorId, mismatch)}
+          />
+        </label>
         <TickBox checked={showPassword} onChange={setShowPassword}>
           Show Password Characters
         </TickBox>

@@ -1,0 +1,27 @@
+// Every vault screen under the header. A new screen's heading takes the focus, so the keyboard
+// and a screen reader start at the top of what the user just chose, not on the page body.
+import { Suspense, useEffect, useRef } from 'react';
+import { Outlet, useLocation } from 'react-router-dom';
+import { focusHeadingWhenShown } from '../ui/focus-heading';
+import { AppHeader } from './header/AppHeader';
+
+export function VaultLayout() {
+  const { pathname } = useLocation();
+  const main = useRef<HTMLElement>(null);
+
+  useEffect(() => {
+    if (!main.current) return undefined;
+    return focusHeadingWhenShown(main.current);
+  }, [pathname]);
+
+  return (
+    <>
+      <AppHeader />
+      <main ref={main} className="mv-vault-screen">
+        <Suspense fallback={<div className="mv-screen-loading" aria-busy="true" />}>
+          <Outlet />
+        </Suspense>
+      </main>
+    </>
+  );
+}
