@@ -1,9 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryStore, setLocalStore, type KeyValueStore } from '../../store';
-import { addCustomSection, listCustomSections, removeCustomSection } from './custom-sections';
-import { migrateOldSectionKeys } from './former-section-ids';
-import { buildSectionCatalogue, findSection, getSectionCatalogue } from './section-catalogue';
-import { shortSectionTitle, titleWithoutNumber } from './section-titles';
+import {
+  addCustomSection,
+  buildSectionCatalogue,
+  findSection,
+  getSectionCatalogue,
+  listCustomSections,
+  migrateOldSectionKeys,
+  removeCustomSection,
+  shortSectionTitle,
+  titleWithoutNumber,
+} from '..';
 
 let store: KeyValueStore;
 beforeEach(() => {

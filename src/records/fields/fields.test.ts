@@ -1,20 +1,23 @@
 import { describe, expect, it } from 'vitest';
-import { buildSectionCatalogue } from '../catalogue/section-catalogue';
-import { reservedFieldNameAlert } from '../model/reserved-members';
-import { bankPanelsFor } from './dedicated-forms';
 import {
+  applyTextFormat,
+  bankPanelsFor,
+  buildSectionCatalogue,
   DIGITAL_SERVICE_SIGN_IN,
   DIGITAL_SITE_CHOICES,
   digitalSiteChoice,
+  editorBlocks,
+  effectiveFormView,
+  fieldsFor,
+  formattedTextAreaHeight,
+  generalFormFields,
+  labelFor,
   membersForSiteChoice,
   membersForTypedSite,
-} from './digital-records-form';
-import { effectiveFormView } from './form-views';
-import { applyTextFormat, formattedTextAreaHeight } from './formatted-text';
-import { generalFormFields } from './general-form';
-import { schemaFieldsFor } from './schema-fields';
-import { SectionFieldDefinitions } from './section-field-definitions';
-import { editorBlocks, fieldsFor, labelFor } from './section-form';
+  reservedFieldNameAlert,
+  schemaFieldsFor,
+  SectionFieldDefinitions,
+} from '..';
 
 describe('SectionFieldDefinitions', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryStore, setLocalStore, type KeyValueStore } from '../../store';
-import { describeRecord, readUserTemplates } from './describe-record';
+import { describeRecord, readUserTemplates } from '..';
 
 let store: KeyValueStore;
 beforeEach(() => {

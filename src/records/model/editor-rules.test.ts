@@ -1,20 +1,21 @@
 import { describe, expect, it } from 'vitest';
-import { customSectionFromTemplate } from '../catalogue/custom-template';
-import { deriveFields } from './derive-fields';
 import {
   addSubDetailRow,
+  customSectionFromTemplate,
   defaultTitle,
   deleteRecord,
+  deriveFields,
   editorMayReset,
   groupByFinancialYear,
   memberBadgeName,
+  netWorthTotals,
   removeSubDetailRow,
   saveRecordInto,
+  setNetWorthMember,
   setSubDetail,
   visibleRecords,
-} from './editor-rules';
-import { netWorthTotals, setNetWorthMember } from './net-worth';
-import type { SectionRecord } from './section-record';
+  type SectionRecord,
+} from '..';
 
 describe('deriveFields', () => {
   it.each<[string, SectionRecord, string, string, SectionRecord]>([

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { addGroupRow, editGroupRow, groupRows, removeGroupRow } from './list-groups';
-import type { SectionRecord } from './section-record';
+import { addGroupRow, editGroupRow, groupRows, removeGroupRow, type SectionRecord } from '..';
 
 describe('list groups', () => {
   it('shows flat members of an older record as the first row and computes from it', () => {

@@ -1,19 +1,21 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryStore, saveCollection, setLocalStore } from '../../store';
 import { decryptText, base64ToBytes } from '../../vault';
-import { attachmentPreviewUrl } from './attachment-url';
-import { currentFinancialYear } from './financial-year';
-import { newRecordId, newVaultRef } from './identifiers';
-import { newSectionRecord, prepareRecord } from './prepare-record';
-import { writeRecordDataFile } from './record-data-file';
-import { sortByRecordDate } from './sort-records';
 import {
+  attachmentPreviewUrl,
+  currentFinancialYear,
+  newRecordId,
+  newSectionRecord,
+  newVaultRef,
+  parseSubDetails,
+  prepareRecord,
   readFreeTextValue,
   readNetWorthValue,
   readSectionRecords,
   sectionCollectionState,
-} from './stored-section-value';
-import { parseSubDetails } from './sub-details';
+  sortByRecordDate,
+  writeRecordDataFile,
+} from '..';
 
 const DEK = 'ab'.repeat(32);
 
