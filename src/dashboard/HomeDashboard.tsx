@@ -5,7 +5,7 @@ import { CalendarDays, FilePlus2, Layers, Printer } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { Link } from 'react-router-dom';
 import { AddDocumentDialog } from '../documents';
-import { ScrollToTopButton } from '../records/page/ScrollToTopButton';
+import { ScrollToTopButton } from '../ui/ScrollToTopButton';
 import {
   asText,
   CustomItemTypeDialog,
