@@ -1,7 +1,7 @@
 // Every document of the vault in one searchable, filterable table or grid, with the viewer,
 // export, editing through the Add Document dialog, and deletion.
 import '../documents.css';
-import { Download, Eye, FolderOpen, Pencil, Trash2 } from 'lucide-react';
+import { Download, Eye, FolderOpen, Pencil, Trash2, type LucideIcon } from 'lucide-react';
 import { useEffect, useId, useMemo, useRef, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { askConfirmation } from '../../platform/dialogs';
@@ -37,6 +37,17 @@ interface DocumentActions {
   remove: (document: DocumentEntry) => void;
 }
 
+const ICON_ACTIONS: {
+  caption: string;
+  Icon: LucideIcon;
+  run: Exclude<keyof DocumentActions, 'view'>;
+  className?: string;
+}[] = [
+  { caption: 'Export File', Icon: Download, run: 'exportFile' },
+  { caption: 'Edit', Icon: Pencil, run: 'edit' },
+  { caption: 'Delete', Icon: Trash2, run: 'remove', className: 'mv-doc-delete' },
+];
+
 function ActionButtons({
   document,
   actions,
@@ -56,33 +67,18 @@ function ActionButtons({
       >
         <Eye size={16} aria-hidden="true" /> View
       </button>
-      <button
-        type="button"
-        className="mv-icon-button"
-        title="Export File"
-        aria-label={named('Export File')}
-        onClick={() => actions.exportFile(document)}
-      >
-        <Download size={18} aria-hidden="true" />
-      </button>
-      <button
-        type="button"
-        className="mv-icon-button"
-        title="Edit"
-        aria-label={named('Edit')}
-        onClick={() => actions.edit(document)}
-      >
-        <Pencil size={18} aria-hidden="true" />
-      </button>
-      <button
-        type="button"
-        className="mv-icon-button mv-doc-delete"
-        title="Delete"
-        aria-label={named('Delete')}
-        onClick={() => actions.remove(document)}
-      >
-        <Trash2 size={18} aria-hidden="true" />
-      </button>
+      {ICON_ACTIONS.map(({ caption, Icon, run, className }) => (
+        <button
+          key={caption}
+          type="button"
+          className={className ? `mv-icon-button ${className}` : 'mv-icon-button'}
+          title={caption}
+          aria-label={named(caption)}
+          onClick={() => actions[run](document)}
+        >
+          <Icon size={18} aria-hidden="true" />
+        </button>
+      ))}
     </div>
   );
 }
