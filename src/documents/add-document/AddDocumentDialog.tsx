@@ -8,6 +8,7 @@ import { hostKeepsFiles, runAddressOf, storeVaultFile } from '../../platform/vau
 import { nameWithoutExtension, storedFileName, vaultFolderFor } from '../../records';
 import { useSession } from '../../session';
 import { FileDropZone } from '../../ui/FileDropZone';
+import { FormField } from '../../ui/FormField';
 import { ClosableTitle, Modal } from '../../ui/Modal';
 import { DocumentTypes, type DocumentEntry } from '../model/document-entry';
 import {
@@ -101,16 +102,9 @@ function DocumentDialog({
   const [saving, setSaving] = useState(false);
   const ids = {
     error: useId(),
-    number: useId(),
-    title: useId(),
     type: useId(),
     folder: useId(),
-    person: useId(),
-    docDate: useId(),
-    expiry: useId(),
-    keywords: useId(),
     notes: useId(),
-    file: useId(),
   };
   const changeFile = useRef<HTMLInputElement>(null);
   const editing = initialDoc !== null;
@@ -205,22 +199,15 @@ function DocumentDialog({
       <div className="mv-doc-form">
         <Step title="Step 1 — Document Identity">
           <div className="mv-doc-grid">
-            <div className="mv-field">
-              <label htmlFor={ids.number}>System Ref #</label>
-              <input id={ids.number} className="mv-input" value={form.systemDocNo} readOnly />
-            </div>
-            <div className="mv-field">
-              <label htmlFor={ids.title}>Document Title *</label>
-              <input
-                id={ids.title}
-                className="mv-input"
-                aria-required="true"
-                placeholder="e.g. Health Policy 2026 / Passport"
-                value={form.title}
-                onChange={(event) => set('title')(event.target.value)}
-                {...fieldError(error === addDocumentMessages.noTitle)}
-              />
-            </div>
+            <FormField label="System Ref #" value={form.systemDocNo} readOnly />
+            <FormField
+              label="Document Title *"
+              aria-required="true"
+              placeholder="e.g. Health Policy 2026 / Passport"
+              value={form.title}
+              onChange={(event) => set('title')(event.target.value)}
+              {...fieldError(error === addDocumentMessages.noTitle)}
+            />
             <div className="mv-field">
               <label htmlFor={ids.type}>Document Type</label>
               <select
@@ -259,55 +246,39 @@ function DocumentDialog({
                 ))}
               </select>
             </div>
-            <div className="mv-field">
-              <label htmlFor={ids.person}>Person / Entity / Holder</label>
-              <input
-                id={ids.person}
-                className="mv-input"
-                placeholder="e.g. Self, Spouse, Company"
-                value={form.personEntity}
-                onChange={(event) => set('personEntity')(event.target.value)}
-              />
-            </div>
+            <FormField
+              label="Person / Entity / Holder"
+              placeholder="e.g. Self, Spouse, Company"
+              value={form.personEntity}
+              onChange={(event) => set('personEntity')(event.target.value)}
+            />
           </div>
         </Step>
 
         <Step title="Step 3 — Document Dates & Validity">
           <div className="mv-doc-grid">
-            <div className="mv-field">
-              <label htmlFor={ids.docDate}>Document Date</label>
-              <input
-                id={ids.docDate}
-                type="date"
-                className="mv-input"
-                value={form.docDate}
-                onChange={(event) => set('docDate')(event.target.value)}
-              />
-            </div>
-            <div className="mv-field">
-              <label htmlFor={ids.expiry}>Expiry / Renewal Date</label>
-              <input
-                id={ids.expiry}
-                type="date"
-                className="mv-input"
-                value={form.expiryDate}
-                onChange={(event) => set('expiryDate')(event.target.value)}
-              />
-            </div>
+            <FormField
+              label="Document Date"
+              type="date"
+              value={form.docDate}
+              onChange={(event) => set('docDate')(event.target.value)}
+            />
+            <FormField
+              label="Expiry / Renewal Date"
+              type="date"
+              value={form.expiryDate}
+              onChange={(event) => set('expiryDate')(event.target.value)}
+            />
           </div>
         </Step>
 
         <Step title="Step 4 — Searchable Metadata & Notes">
-          <div className="mv-field">
-            <label htmlFor={ids.keywords}>Sub-details / Keywords / Identifiers</label>
-            <input
-              id={ids.keywords}
-              className="mv-input"
-              placeholder="e.g. Policy No: 84567291 • Issuer: LIC India • Sum Assured: ₹5,00,000"
-              value={form.subDetails}
-              onChange={(event) => set('subDetails')(event.target.value)}
-            />
-          </div>
+          <FormField
+            label="Sub-details / Keywords / Identifiers"
+            placeholder="e.g. Policy No: 84567291 • Issuer: LIC India • Sum Assured: ₹5,00,000"
+            value={form.subDetails}
+            onChange={(event) => set('subDetails')(event.target.value)}
+          />
           <div className="mv-field">
             <label htmlFor={ids.notes}>Document Details / Notes</label>
             <textarea
