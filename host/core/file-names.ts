@@ -3,6 +3,12 @@
 
 export const vaultFolder = 'VaultDocuments';
 export const medicalFolder = 'MedicalDocuments';
+export const vaultFolders: readonly string[] = [vaultFolder, medicalFolder];
+
+/** True when `subDir` names one of the two vault folders, exactly. */
+export function isVaultFolderName(subDir: string): boolean {
+  return vaultFolders.includes(subDir);
+}
 
 /**
  * True for a plain file name: not empty, no folder separator of any platform,

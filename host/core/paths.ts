@@ -2,15 +2,7 @@
 // the three path forms the UI sends (absolute, vault-relative, bare name).
 import { existsSync, lstatSync, realpathSync } from 'node:fs';
 import path from 'node:path';
-import { medicalFolder, vaultFolder } from './file-names';
-
-export { isPlainFileName, medicalFolder, vaultFolder } from './file-names';
-const vaultFolders: readonly string[] = [vaultFolder, medicalFolder];
-
-/** True when `subDir` names one of the two vault folders, exactly. */
-export function isVaultFolderName(subDir: string): boolean {
-  return vaultFolders.includes(subDir);
-}
+import { medicalFolder, vaultFolder, vaultFolders } from './file-names';
 
 /**
  * True when `candidate` lies strictly below `userDataDir` (the folder itself is

@@ -25,15 +25,8 @@ import {
   type ErrorReporter,
 } from './host-messages';
 import { hostSettingsFileName } from './backup-passphrase';
-import { mimeTypeOf } from './file-names';
-import {
-  isInVaultFolders,
-  isPlainFileName,
-  isVaultFolderName,
-  realPathOf,
-  resolveVaultPath,
-  vaultFolder,
-} from './paths';
+import { isPlainFileName, isVaultFolderName, mimeTypeOf, vaultFolder } from './file-names';
+import { isInVaultFolders, realPathOf, resolveVaultPath } from './paths';
 
 export interface SaveDialogAnswer {
   canceled: boolean;
@@ -56,8 +49,6 @@ export interface VaultFileOperations {
   openVaultDocumentExternal(filePath: string): Promise<HostResult>;
   renameVaultDocument(request: RenameVaultDocumentRequest): Promise<HostResult>;
 }
-
-export { mimeTypeOf } from './file-names';
 
 /**
  * The types handed to the system's default program: documents, images and text

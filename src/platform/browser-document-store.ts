@@ -8,7 +8,7 @@ import { hexToBytes as libraryHexToBytes } from '@noble/hashes/utils.js';
 import type { HostResult } from '../../host/core/bridge';
 import {
   isPlainFileName,
-  medicalFolder,
+  isVaultFolderName,
   mimeTypeOf,
   vaultFolder,
 } from '../../host/core/file-names';
@@ -242,9 +242,7 @@ export function saveBrowserDocument(
 ): Promise<HostResult> {
   return answer(async () => {
     const folder = subDir || vaultFolder;
-    if (folder !== vaultFolder && folder !== medicalFolder) {
-      return failed(hostMessages.directoryTraversal);
-    }
+    if (!isVaultFolderName(folder)) return failed(hostMessages.directoryTraversal);
     if (!isPlainFileName(name)) return failed(hostMessages.pathTraversal);
     if (bytes.byteLength > BROWSER_DOCUMENT_LIMIT_BYTES)
       return failed(browserStoreMessages.tooLarge);
