@@ -102,8 +102,6 @@ export function createPersistedCollection<T>({
     status: '',
     unreadable: !loaded.readable,
   };
-  // Only a change made by the screen may replace a stored value that could not be read.
-  let mayOverwrite = loaded.readable;
   let dekHex = initialDek;
   let quietPeriodMs = initialQuietPeriod;
   let running = false;
@@ -131,7 +129,8 @@ export function createPersistedCollection<T>({
 
   function scheduleSave() {
     cancelPending();
-    if (!running || !dekHex || !mayOverwrite) return;
+    // Only a change made by the screen may replace a stored value that could not be read.
+    if (!running || !dekHex || state.unreadable) return;
     // The save writes what was current when it was scheduled, under that key.
     const value = state.value;
     const key = dekHex;
@@ -182,7 +181,6 @@ export function createPersistedCollection<T>({
     },
     setValue(next) {
       const value = typeof next === 'function' ? (next as (current: T) => T)(state.value) : next;
-      mayOverwrite = true;
       publish({ value, unreadable: false });
       scheduleSave();
     },
