@@ -1,6 +1,7 @@
 // The auto-saving binding of one stored collection: it loads the value once, hands out the
 // current value and the save status, and writes the value back under the data key after a
 // quiet period following each change. Timers only; the React hook wraps this.
+import { isStorageFull } from '../vault';
 import { loadCollection, saveCollection, storeCollectionText } from './collections';
 import { getLocalStore } from './local-store';
 import { encryptCollectionNatively } from './native-collections';
@@ -82,9 +83,7 @@ function readStored<T>(storeKey: string, dekHex: string | null, initialValue: T)
 
 /** Why the store refused a write, in words the status line can show. */
 function refusalReason(error: unknown): string {
-  if (error instanceof DOMException && error.name === 'QuotaExceededError') {
-    return 'the store is full';
-  }
+  if (isStorageFull(error)) return 'the store is full';
   return error instanceof Error && error.message ? error.message : 'the store refused the write';
 }
 
