@@ -11,32 +11,14 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { chromium } from '@playwright/test';
 import { build } from 'vite';
 import { findChromium } from '../../scripts/find-chromium.mjs';
+import { BUILT_IN_SECTIONS } from '../../src/records/catalogue/section-definition';
 import { buildVaultBundle, loadVaultBundle } from '../../tests/e2e/helpers/vault-bundle';
 import type { MeasurementResult } from '../measurement';
 import { formatTable, median, toJsonLines } from '../runner';
 import { modestRecords } from './records';
 
-// The built-in sections' ids, as the catalogue lists them (the page's own code is not imported
-// here: the benchmark drives the built application).
-const BUILT_IN_SECTION_IDS = [
-  'bank-accounts',
-  'business-holdings',
-  'digital-accounts',
-  'final-wish',
-  'gold-jewellery',
-  'household-assets',
-  'doctor-directory',
-  'income-tax',
-  'health-insurance',
-  'legal-suits',
-  'medical-profile',
-  'monthly-receivables',
-  'mutual-funds',
-  'payables',
-  'personal-identity',
-  'property-details',
-  'stock-market',
-] as const;
+// The built-in sections' ids, as the catalogue lists them: the one list the page itself builds on.
+const BUILT_IN_SECTION_IDS = BUILT_IN_SECTIONS.map((section) => section.id);
 
 const RECORDS = 5_000;
 const RUNS = 15;
@@ -354,7 +336,7 @@ try {
     records: RECORDS,
     password: PASSWORD,
     make: modestRecords.toString(),
-    sectionIds: [...BUILT_IN_SECTION_IDS],
+    sectionIds: BUILT_IN_SECTION_IDS,
   });
   const lastTile = BUILT_IN_SECTION_IDS.at(-1) ?? '';
   const tiles = await measureUnlock(page, bundle, (shown) =>

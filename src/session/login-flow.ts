@@ -44,7 +44,7 @@ export class LoginProblem extends Error {
   }
 }
 
-export const MIGRATION_STORAGE_FULL =
+const MIGRATION_STORAGE_FULL =
   'Not enough free storage to migrate this vault safely. Nothing was changed. Free some storage space (or restore this vault on a computer with more room) and try again.';
 
 /**

@@ -46,9 +46,9 @@ export async function preparePasswordSetup(password: unknown): Promise<PendingSe
   return { keyStore, dekHex: created.dekHex, recoveryKey };
 }
 
-export const EXISTING_VAULT_KEPT =
+const EXISTING_VAULT_KEPT =
   'A vault already exists on this computer. Set-up never replaces it: unlock it on the login screen, or erase it with the factory reset in the settings panel.';
-export const SETUP_STORAGE_FULL =
+const SETUP_STORAGE_FULL =
   'The storage is full. Nothing of the new vault was stored; free some space and try again.';
 
 /** Every entry a set-up writes, put back as it was when one of them does not fit. */

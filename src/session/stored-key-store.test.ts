@@ -1,11 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  createKeyStore,
-  defaultKdfParams,
-  generateRecoveryKey,
-  parseRecoveryKey,
-  wrapDEKForRecovery,
-} from '../vault';
+import { createKeyStore, defaultKdfParams } from '../vault';
+import { withNewRecoveryKey } from './credentials';
 import { atLeastDefaultKdf, BACKUP_SECRET_REFUSED, unlockBackupKeyStore } from './stored-key-store';
 
 const PASSWORD = 'correct horse battery';
@@ -13,18 +8,7 @@ const PASSWORD = 'correct horse battery';
 /** A backup's key store with a recovery wrap, at the lowest password cost the session accepts. */
 async function backupKeyStore() {
   const { keyStore, dekHex } = await createKeyStore(PASSWORD, { iterations: 100_000 });
-  const recoveryKey = generateRecoveryKey();
-  const wrap = await wrapDEKForRecovery(dekHex, parseRecoveryKey(recoveryKey));
-  return {
-    dekHex,
-    recoveryKey,
-    keyStore: {
-      ...keyStore,
-      enc_dek_recovery: wrap.encDEKRecovery,
-      recovery_kek_salt: wrap.recoveryKekSalt,
-      recovery_kdf_params: wrap.recoveryKdfParams,
-    },
-  };
+  return { dekHex, ...(await withNewRecoveryKey(keyStore, dekHex)) };
 }
 
 describe('unlockBackupKeyStore', () => {

@@ -1,6 +1,7 @@
 // The auto-saving binding of one stored collection: it loads the value once, hands out the
 // current value and the save status, and writes the value back under the data key after a
 // quiet period following each change. Timers only; the React hook wraps this.
+import { isStorageFull } from '../vault';
 import { loadCollection, saveCollection, storeCollectionText } from './collections';
 import { getLocalStore } from './local-store';
 import { encryptCollectionNatively } from './native-collections';
@@ -82,9 +83,7 @@ function readStored<T>(storeKey: string, dekHex: string | null, initialValue: T)
 
 /** Why the store refused a write, in words the status line can show. */
 function refusalReason(error: unknown): string {
-  if (error instanceof DOMException && error.name === 'QuotaExceededError') {
-    return 'the store is full';
-  }
+  if (isStorageFull(error)) return 'the store is full';
   return error instanceof Error && error.message ? error.message : 'the store refused the write';
 }
 
@@ -102,8 +101,6 @@ export function createPersistedCollection<T>({
     status: '',
     unreadable: !loaded.readable,
   };
-  // Only a change made by the screen may replace a stored value that could not be read.
-  let mayOverwrite = loaded.readable;
   let dekHex = initialDek;
   let quietPeriodMs = initialQuietPeriod;
   let running = false;
@@ -131,7 +128,8 @@ export function createPersistedCollection<T>({
 
   function scheduleSave() {
     cancelPending();
-    if (!running || !dekHex || !mayOverwrite) return;
+    // Only a change made by the screen may replace a stored value that could not be read.
+    if (!running || !dekHex || state.unreadable) return;
     // The save writes what was current when it was scheduled, under that key.
     const value = state.value;
     const key = dekHex;
@@ -182,7 +180,6 @@ export function createPersistedCollection<T>({
     },
     setValue(next) {
       const value = typeof next === 'function' ? (next as (current: T) => T)(state.value) : next;
-      mayOverwrite = true;
       publish({ value, unreadable: false });
       scheduleSave();
     },

@@ -20,6 +20,15 @@ export function encryptText(plaintext: string, keyHex: string | null | undefined
   return `${bytesToHex(iv)}:${bytesToBase64(ciphertext)}`;
 }
 
+/** The IV hex and ciphertext Base64 of an envelope, or null when the text has not exactly two parts. */
+export function splitEnvelope(envelope: unknown): [ivHex: string, ciphertextBase64: string] | null {
+  if (typeof envelope !== 'string') return null;
+  const parts = envelope.split(':');
+  const [ivHex, ciphertextBase64] = parts;
+  if (parts.length !== 2 || ivHex === undefined || ciphertextBase64 === undefined) return null;
+  return [ivHex, ciphertextBase64];
+}
+
 /**
  * Opens the two parts of an envelope. Unlike `decryptText` it fails, with the cause (bad hex,
  * bad Base64, bad padding, bytes that are not UTF-8), for callers that must report it.
@@ -42,9 +51,9 @@ export function decryptEnvelopeParts(
  */
 export function decryptText(envelope: string, keyHex: string | null | undefined): string {
   if (!keyHex) throw new Error('Decryption key not available');
-  const parts = typeof envelope === 'string' ? envelope.split(':') : [];
+  const parts = splitEnvelope(envelope);
+  if (parts === null) return '';
   const [ivHex, ciphertextBase64] = parts;
-  if (parts.length !== 2 || ivHex === undefined || ciphertextBase64 === undefined) return '';
   try {
     return decryptEnvelopeParts(ivHex, ciphertextBase64, keyHex);
   } catch (error) {

@@ -2,6 +2,7 @@
 // AES-CBC with PKCS#7 padding, as `encryptText` and `decryptText` write and read, at native
 // speed and off the page's thread. Asynchronous, so only for callers that can wait; the
 // synchronous pair stays the path every reader can rely on.
+import { splitEnvelope } from './cipher-envelope';
 import { IV_BYTES } from './crypto-sizes';
 import {
   base64ToBytes,
@@ -43,11 +44,9 @@ export async function encryptTextNatively(plaintext: string, keyHex: string): Pr
  * caller leaves such a value to the synchronous path, which reports as it always has.
  */
 export async function decryptTextNatively(envelope: string, keyHex: string): Promise<string> {
-  const parts = envelope.split(':');
+  const parts = splitEnvelope(envelope);
+  if (parts === null) throw new Error('not a cipher envelope');
   const [ivHex, ciphertextBase64] = parts;
-  if (parts.length !== 2 || ivHex === undefined || ciphertextBase64 === undefined) {
-    throw new Error('not a cipher envelope');
-  }
   const iv = hexToBytes(ivHex);
   if (iv.length !== IV_BYTES) throw new Error('not a cipher envelope');
   const ciphertext = base64ToBytes(ciphertextBase64);
