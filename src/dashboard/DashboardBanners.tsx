@@ -1,5 +1,6 @@
 // The two alert banners over the home screen; a dismissal lasts until the application ends.
 import { X } from 'lucide-react';
+import type { ReactNode } from 'react';
 import { useState } from 'react';
 import { Link } from 'react-router-dom';
 import { EXPIRY_BANNER_DISMISSED_KEY, getRunStore, ITR_BANNER_DISMISSED_KEY } from '../store';
@@ -17,6 +18,36 @@ function useDismissal(key: string): [boolean, () => void] {
   ];
 }
 
+/** One dismissible alert banner. */
+function Banner({
+  kind,
+  icon,
+  dismissLabel,
+  onDismiss,
+  children,
+}: {
+  kind: 'expiry' | 'itr';
+  icon: string;
+  dismissLabel: string;
+  onDismiss: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <div className={`mv-banner mv-banner-${kind}`} role="status" data-testid={`${kind}-banner`}>
+      <span aria-hidden="true">{icon}</span>
+      <p>{children}</p>
+      <button
+        type="button"
+        className="mv-banner-close"
+        aria-label={dismissLabel}
+        onClick={onDismiss}
+      >
+        <X size={18} aria-hidden="true" />
+      </button>
+    </div>
+  );
+}
+
 export function DashboardBanners({
   dueSoonCount,
   itrDue,
@@ -29,38 +60,21 @@ export function DashboardBanners({
   return (
     <>
       {dueSoonCount > 0 && !expiryDismissed && (
-        <div className="mv-banner mv-banner-expiry" role="status" data-testid="expiry-banner">
-          <span aria-hidden="true">⚠️</span>
-          <p>
-            {expiryBannerSentence(dueSoonCount)}{' '}
-            <Link to="/expiry-tracker">Click here to review upcoming expiries.</Link>
-          </p>
-          <button
-            type="button"
-            className="mv-banner-close"
-            aria-label="Dismiss expiry alert"
-            onClick={dismissExpiry}
-          >
-            <X size={18} aria-hidden="true" />
-          </button>
-        </div>
+        <Banner
+          kind="expiry"
+          icon="⚠️"
+          dismissLabel="Dismiss expiry alert"
+          onDismiss={dismissExpiry}
+        >
+          {expiryBannerSentence(dueSoonCount)}{' '}
+          <Link to="/expiry-tracker">Click here to review upcoming expiries.</Link>
+        </Banner>
       )}
       {itrDue && !itrDismissed && (
-        <div className="mv-banner mv-banner-itr" role="status" data-testid="itr-banner">
-          <span aria-hidden="true">📅</span>
-          <p>
-            ITR filing deadline is approaching (July 31).{' '}
-            <Link to="/section/income-tax">Review your tax documents.</Link>
-          </p>
-          <button
-            type="button"
-            className="mv-banner-close"
-            aria-label="Dismiss filing alert"
-            onClick={dismissItr}
-          >
-            <X size={18} aria-hidden="true" />
-          </button>
-        </div>
+        <Banner kind="itr" icon="📅" dismissLabel="Dismiss filing alert" onDismiss={dismissItr}>
+          ITR filing deadline is approaching (July 31).{' '}
+          <Link to="/section/income-tax">Review your tax documents.</Link>
+        </Banner>
       )}
     </>
   );

@@ -1,5 +1,5 @@
 // Reading everything the home screen shows, once per appearance and per change of key or member.
-import { collectDocuments, dueSoonDocuments } from '../documents';
+import { collectDocuments, expiryStatus } from '../documents';
 import type { SectionRecord } from '../records';
 import { getSectionCatalogue } from '../records';
 import { readSectionCollections } from '../reports';
@@ -25,9 +25,14 @@ export function readHomeData(
   let dueSoonCount = 0;
   let itrDue = false;
   try {
-    // The banners cover every member; the document pass also gives records their numbers.
-    dueSoonCount = dueSoonDocuments(dekHex).length;
-    itrDue = itrBannerDue(collectDocuments(dekHex), now);
+    // The banners cover every member; one document pass serves both, and also gives records
+    // their numbers.
+    const documents = collectDocuments(dekHex);
+    dueSoonCount = documents.filter((document) => {
+      const { statusKey } = expiryStatus(document.expiryDate, now);
+      return statusKey === 'EXPIRED' || statusKey === '0_30_DAYS';
+    }).length;
+    itrDue = itrBannerDue(documents, now);
   } catch (error) {
     console.error('Error reading documents for the home screen banners:', errorMessage(error));
   }
