@@ -1,5 +1,5 @@
 // Reading everything the home screen shows, once per appearance and per change of key or member.
-import { collectDocuments, expiryStatus } from '../documents';
+import { collectDocuments, isDueSoon } from '../documents';
 import type { SectionRecord } from '../records';
 import { getSectionCatalogue } from '../records';
 import { readSectionCollections } from '../reports';
@@ -28,10 +28,7 @@ export function readHomeData(
     // The banners cover every member; one document pass serves both, and also gives records
     // their numbers.
     const documents = collectDocuments(dekHex);
-    dueSoonCount = documents.filter((document) => {
-      const { statusKey } = expiryStatus(document.expiryDate, now);
-      return statusKey === 'EXPIRED' || statusKey === '0_30_DAYS';
-    }).length;
+    dueSoonCount = documents.filter((document) => isDueSoon(document.expiryDate, now)).length;
     itrDue = itrBannerDue(documents, now);
   } catch (error) {
     console.error('Error reading documents for the home screen banners:', errorMessage(error));

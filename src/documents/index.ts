@@ -15,6 +15,7 @@ export {
   collectDocuments,
   documentFolders,
   dueSoonDocuments,
+  isDueSoon,
   expiringDocuments,
   filterDocuments,
   sortByExpiry,

@@ -203,9 +203,13 @@ export function expiringDocuments(dekHex: string | null | undefined): ExpiringDo
   });
 }
 
+/** Whether a document is due within 30 days, expired ones included. */
+export function isDueSoon(expiryDate: unknown, now: Date = new Date()): boolean {
+  const { daysRemaining } = expiryStatus(expiryDate, now);
+  return daysRemaining !== undefined && daysRemaining <= 30;
+}
+
 /** The expiring documents due within 30 days, expired ones included. */
 export function dueSoonDocuments(dekHex: string | null | undefined): ExpiringDocument[] {
-  return expiringDocuments(dekHex).filter(
-    (entry) => entry._daysRemaining !== undefined && entry._daysRemaining <= 30,
-  );
+  return expiringDocuments(dekHex).filter((entry) => isDueSoon(entry.expiryDate));
 }
