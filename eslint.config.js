@@ -9,17 +9,29 @@ const uiLayers = {
   // The key store and its transaction live in the store's key-value map.
   vault: ['store/local-store'],
   store: ['vault'],
+  domain: ['vault', 'store'],
   platform: [],
   ui: ['platform'],
-  session: ['vault', 'store', 'platform', 'ui'],
+  session: ['vault', 'store', 'domain', 'platform', 'ui'],
   calculators: ['store', 'platform', 'ui'],
-  records: ['vault', 'store', 'platform', 'ui', 'session'],
-  documents: ['vault', 'store', 'platform', 'ui', 'session', 'records'],
-  reports: ['vault', 'store', 'platform', 'ui', 'session', 'records', 'documents'],
-  dashboard: ['vault', 'store', 'platform', 'ui', 'session', 'records', 'documents', 'reports'],
+  records: ['vault', 'store', 'domain', 'platform', 'ui', 'session'],
+  documents: ['vault', 'store', 'domain', 'platform', 'ui', 'session', 'records'],
+  reports: ['vault', 'store', 'domain', 'platform', 'ui', 'session', 'records', 'documents'],
+  dashboard: [
+    'vault',
+    'store',
+    'domain',
+    'platform',
+    'ui',
+    'session',
+    'records',
+    'documents',
+    'reports',
+  ],
   shell: [
     'vault',
     'store',
+    'domain',
     'platform',
     'ui',
     'session',
@@ -31,14 +43,17 @@ const uiLayers = {
   ],
 };
 const allLayers = Object.keys(uiLayers);
-const pureLayers = new Set(['vault', 'store']);
+const pureLayers = new Set(['vault', 'store', 'domain']);
 
 const folderPattern = (names) => `(^|/)(${names.join('|')})(/|$)`;
 // A layer allowed one module of another ("store/local-store") may import that module only.
 const forbiddenFor = (layer) => {
   const allowed = uiLayers[layer];
   return allLayers.filter(
-    (other) => other !== layer && !allowed.includes(other) && !allowed.some((a) => a.startsWith(`${other}/`)),
+    (other) =>
+      other !== layer &&
+      !allowed.includes(other) &&
+      !allowed.some((a) => a.startsWith(`${other}/`)),
   );
 };
 const partialPatterns = (layer) =>
@@ -62,7 +77,8 @@ function restrictImports({
   if (forbiddenFolders.length > 0) {
     patterns.push({
       regex: folderPattern(forbiddenFolders),
-      message: 'This import crosses the layering: a module may only import from the layers below it.',
+      message:
+        'This import crosses the layering: a module may only import from the layers below it.',
     });
   }
   if (forbidReact) {
@@ -97,7 +113,10 @@ export default tseslint.config(
       'no-console': ['error', { allow: ['error', 'warn', 'log'] }],
     },
   },
-  { files: ['src/**/*.{ts,tsx}', 'preview/**/*.{ts,tsx}'], rules: restrictImports({ forbiddenFolders: ['host/electron'] }) },
+  {
+    files: ['src/**/*.{ts,tsx}', 'preview/**/*.{ts,tsx}'],
+    rules: restrictImports({ forbiddenFolders: ['host/electron'] }),
+  },
   ...layerConfigs,
   {
     files: ['host/core/**/*.ts'],

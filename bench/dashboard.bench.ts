@@ -7,7 +7,7 @@
 import { buildDashboardData } from '../src/dashboard/dashboard-data';
 import { flattenValues } from '../src/dashboard/flatten-values';
 import { searchEntries } from '../src/dashboard/search';
-import { BUILT_IN_SECTIONS, describeRecord } from '../src/records';
+import { BUILT_IN_SECTIONS, describeRecord } from '../src/domain';
 import { buildBinderHtml, readSectionCollections } from '../src/reports';
 import {
   clearDecryptCache,

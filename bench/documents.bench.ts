@@ -9,14 +9,14 @@
 // - Encrypting and decrypting 10 MB for the browser store (Web Crypto AES-GCM) against Node's
 //   own AES-256-GCM of the same bytes.
 import { createCipheriv, createDecipheriv, randomBytes } from 'node:crypto';
-import { categoryTitleOf } from '../src/documents/model/document-entry';
+import { categoryTitleOf } from '../src/domain/document-model/document-entry';
 import {
   collectDocuments,
   filterDocuments,
   searchedFields,
-} from '../src/documents/model/document-list';
+} from '../src/domain/document-model/document-list';
 import { decryptDocument, encryptDocument } from '../src/platform/browser-document-store';
-import { BUILT_IN_SECTIONS } from '../src/records/catalogue/section-definition';
+import { BUILT_IN_SECTIONS } from '../src/domain/sections/section-definition';
 import {
   clearDecryptCache,
   createMemoryStore,

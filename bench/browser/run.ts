@@ -11,7 +11,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { chromium } from '@playwright/test';
 import { build } from 'vite';
 import { findChromium } from '../../scripts/find-chromium.mjs';
-import { BUILT_IN_SECTIONS } from '../../src/records/catalogue/section-definition';
+import { BUILT_IN_SECTIONS } from '../../src/domain/sections/section-definition';
 import { buildVaultBundle, loadVaultBundle } from '../../tests/e2e/helpers/vault-bundle';
 import type { MeasurementResult } from '../measurement';
 import { formatTable, median, toJsonLines } from '../runner';

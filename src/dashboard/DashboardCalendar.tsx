@@ -3,7 +3,7 @@ import { ChevronLeft, ChevronRight } from 'lucide-react';
 import { useMemo, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { sectionPath } from './folder-order';
-import { ALL_MEMBERS_ID, asText } from '../records';
+import { ALL_MEMBERS_ID, asText } from '../domain';
 import { useSession } from '../session';
 import type { CalendarMonth } from './calendar';
 import {

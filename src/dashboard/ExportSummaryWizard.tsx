@@ -1,6 +1,6 @@
 // The export summary wizard: which sections go into the printed or Word summary.
 import { useState } from 'react';
-import { getSectionCatalogue, titleWithoutNumber } from '../records';
+import { getSectionCatalogue, titleWithoutNumber } from '../domain';
 import type { SummaryFormat } from '../reports';
 import { exportSummary } from '../reports';
 import { useSession } from '../session';

@@ -6,13 +6,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Link } from 'react-router-dom';
 import { AddDocumentDialog } from '../documents';
 import { ScrollToTopButton } from '../ui/ScrollToTopButton';
-import {
-  asText,
-  CustomItemTypeDialog,
-  describeRecord,
-  FamilyMemberBar,
-  getSectionCatalogue,
-} from '../records';
+import { asText, describeRecord, getSectionCatalogue } from '../domain';
+import { CustomItemTypeDialog, FamilyMemberBar } from '../records';
 import { printEmergencyBinder } from '../reports';
 import { useSession } from '../session';
 import { ActionCenter } from './ActionCenter';

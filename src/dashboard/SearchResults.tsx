@@ -1,7 +1,7 @@
 // The search results that replace the dashboard below the search box while a query is typed.
 import { useNavigate } from 'react-router-dom';
 import { sectionPath } from './folder-order';
-import { ALL_MEMBERS_ID, asText, labelFor } from '../records';
+import { ALL_MEMBERS_ID, asText, labelFor } from '../domain';
 import { useSession } from '../session';
 import type { DashboardEntry } from './dashboard-data';
 import { Highlighted } from './Highlighted';

@@ -3,8 +3,8 @@ import { CheckCircle2, Folder, Trash2 } from 'lucide-react';
 import { Link } from 'react-router-dom';
 import { askConfirmation } from '../platform/dialogs';
 import { restartUiLayer } from '../platform/restart';
-import type { SectionDefinition } from '../records';
-import { BUILT_IN_SECTIONS, removeCustomSection, titleWithoutNumber } from '../records';
+import type { SectionDefinition } from '../domain';
+import { BUILT_IN_SECTIONS, removeCustomSection, titleWithoutNumber } from '../domain';
 import type { SectionStatistics } from './dashboard-data';
 import { sectionPath, tileCountText, tileScheme } from './folder-order';
 

@@ -1,6 +1,6 @@
 // When the home screen's two alert banners show, and what the expiry banner says.
-import type { SectionRecord } from '../records';
-import { asText } from '../records';
+import type { SectionRecord } from '../domain';
+import { asText } from '../domain';
 
 const JULY = 6;
 

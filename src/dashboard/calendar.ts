@@ -1,6 +1,6 @@
 // The month calendar of dated records: the shown month, its day cells and the records per day.
 import type { DashboardEntry } from './dashboard-data';
-import { asText } from '../records';
+import { asText } from '../domain';
 
 export const MONTH_NAMES = [
   'January',

@@ -1,7 +1,7 @@
 // What the home screen shows of the vault for the active member: per-section statistics, dated
 // reminders, the search list and the calendar list, all from one read of the collections.
-import type { SectionDefinition, SectionRecord } from '../records';
-import { ALL_MEMBERS_ID, asText, SELF_MEMBER_ID } from '../records';
+import type { SectionDefinition, SectionRecord } from '../domain';
+import { ALL_MEMBERS_ID, asText, SELF_MEMBER_ID } from '../domain';
 import type { SectionCollection } from '../reports';
 import { isPlainObject } from '../vault';
 import { flattenValues } from './flatten-values';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { SectionRecord } from '../records';
+import type { SectionRecord } from '../domain';
 import type { SectionCollection } from '../reports';
 import { expiryBannerSentence, itrBannerDue } from './banners';
 import { monthHeading, monthLayout, stepMonth } from './calendar';

@@ -1,6 +1,6 @@
 // The order of the folder list and the tiles: by title without its number, ignoring case.
-import type { SectionDefinition } from '../records';
-import { titleWithoutNumber } from '../records';
+import type { SectionDefinition } from '../domain';
+import { titleWithoutNumber } from '../domain';
 
 export const TILE_SCHEMES = [
   'scheme-neon',

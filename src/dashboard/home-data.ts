@@ -1,7 +1,7 @@
 // Reading everything the home screen shows, once per appearance and per change of key or member.
-import { collectDocuments, isDueSoon } from '../documents';
-import type { SectionRecord } from '../records';
-import { getSectionCatalogue } from '../records';
+import { collectDocuments, isDueSoon } from '../domain';
+import type { SectionRecord } from '../domain';
+import { getSectionCatalogue } from '../domain';
 import { readSectionCollections } from '../reports';
 import { errorMessage } from '../vault';
 import { itrBannerDue } from './banners';

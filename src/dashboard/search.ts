@@ -1,7 +1,7 @@
 // The home screen's search over every record: matching as the user types, and the matched
 // fields of a result with their labels.
-import type { SectionRecord } from '../records';
-import { asText } from '../records';
+import type { SectionRecord } from '../domain';
+import { asText } from '../domain';
 import type { DashboardEntry } from './dashboard-data';
 import { SEARCH_TEXT_SEPARATOR } from './dashboard-data';
 import { flattenValues } from './flatten-values';

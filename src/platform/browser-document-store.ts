@@ -43,8 +43,7 @@ interface ReadDocument {
 }
 
 /** What a read answers: the decrypted bytes, or the failure's message. */
-type BrowserReadResult =
-  ({ success: true } & ReadDocument) | { success: false; error: string };
+type BrowserReadResult = ({ success: true } & ReadDocument) | { success: false; error: string };
 
 class StoreFailure extends Error {}
 

@@ -2,8 +2,8 @@
 import { escapeHtml } from '../ui/escape-html';
 import { formatGrouped } from '../ui/rupees';
 import { htmlDocument, PAGE_BREAK, textWithLineBreaks } from './html-document';
-import type { SectionRecord } from '../records';
-import { asText } from '../records';
+import type { SectionRecord } from '../domain';
+import { asText } from '../domain';
 import { asRecord, detailRows } from './record-text';
 import type { SectionCollection } from './section-collections';
 

@@ -4,7 +4,7 @@ import { offerFileForSaving } from '../platform/file-handover';
 import { showAlert } from '../platform/dialogs';
 import type { PrintHandOver } from '../platform/print';
 import { pageWindowPrintDelayMs, printHtmlDocument } from '../platform/print';
-import { getSectionCatalogue } from '../records';
+import { getSectionCatalogue } from '../domain';
 import { buildBinderHtml } from './binder';
 import { readSectionCollections } from './section-collections';
 import { buildSuccessionKitHtml } from './succession-kit';

@@ -1,6 +1,6 @@
 // Reading a stored record's members as the printed documents show them. Records are schemaless
 // JSON, so every member may hold anything.
-import type { SectionRecord } from '../records';
+import type { SectionRecord } from '../domain';
 import { isPlainObject } from '../vault';
 
 /** A list element as a record; anything that is not an object reads as an empty record. */

@@ -1,5 +1,5 @@
 // The decrypted collection of every catalogue section, read once for a document or a screen.
-import type { SectionDefinition } from '../records';
+import type { SectionDefinition } from '../domain';
 import { loadCollection, sectionKey } from '../store';
 import { errorMessage } from '../vault';
 

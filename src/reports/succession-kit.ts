@@ -2,8 +2,8 @@
 // Offline Recovery Key.
 import { escapeHtml } from '../ui/escape-html';
 import { htmlDocument, textWithLineBreaks } from './html-document';
-import type { SectionRecord } from '../records';
-import { asText } from '../records';
+import type { SectionRecord } from '../domain';
+import { asText } from '../domain';
 import { asRecord, detailRows } from './record-text';
 import type { SectionCollection } from './section-collections';
 import { listRecords } from './section-collections';

@@ -23,7 +23,7 @@ import {
   SELF_MEMBER_ID,
   withMemberAdded,
   withMemberRemoved,
-} from './family-members';
+} from '../domain/members/family-members';
 import { useInactivityLock } from './inactivity-lock';
 import { runPostLoginWork, unlockVault } from './login-flow';
 import type { PendingSetup } from './password-setup';

@@ -1,6 +1,6 @@
 // A test helper, kept out of the session's entry file: a session context value for rendering
 // screens in tests without deriving any key. Every operation resolves at once unless overridden.
-import { defaultFamilyMembers, SELF_MEMBER_ID } from './family-members';
+import { defaultFamilyMembers, SELF_MEMBER_ID } from '../domain/members/family-members';
 import { IDLE_PROCESSING } from './processing-state';
 import type { SessionContextValue } from './session-types';
 

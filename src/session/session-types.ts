@@ -1,14 +1,11 @@
 // The shapes every screen reads from the session context.
+import type { FamilyMember } from '../domain/members/family-members';
 import type { Dispatch, SetStateAction } from 'react';
 
 /** The colour sets of the UI; stored as plain text under mv_theme. */
 export type ThemeName = 'classic' | 'classic-blue' | 'high-contrast';
 
-export interface FamilyMember {
-  id: string;
-  name: string;
-  relation: string;
-}
+export type { FamilyMember };
 
 export interface CustomerProfile {
   /** "MV-{year}-{8 upper-case hex digits}". */

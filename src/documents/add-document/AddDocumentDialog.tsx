@@ -5,12 +5,13 @@ import { FileText } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { useId, useRef, useState } from 'react';
 import { hostKeepsFiles, runAddressOf, storeVaultFile } from '../../platform/vault-documents';
-import { nameWithoutExtension, storedFileName, vaultFolderFor } from '../../records';
+import { vaultFolderFor } from '../../domain';
+import { nameWithoutExtension, storedFileName } from '../../records';
 import { useSession } from '../../session';
 import { FileDropZone } from '../../ui/FileDropZone';
 import { FormField } from '../../ui/FormField';
 import { ClosableTitle, Modal } from '../../ui/Modal';
-import { DocumentTypes, type DocumentEntry } from '../model/document-entry';
+import { DocumentTypes, type DocumentEntry } from '../../domain/document-model/document-entry';
 import {
   addDocumentMessages,
   buildDocumentRecord,

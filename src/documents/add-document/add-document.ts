@@ -9,7 +9,7 @@ import {
   OTHER_DOCUMENTS_TITLE,
   titleWithoutNumber,
   type SectionCatalogue,
-} from '../../records';
+} from '../../domain';
 import { loadCollection, saveCollection, sectionKey } from '../../store';
 import {
   categoryTitleOf,
@@ -17,7 +17,7 @@ import {
   flattenDetails,
   nextSystemDocNo,
   type DocumentEntry,
-} from '../model/document-entry';
+} from '../../domain/document-model/document-entry';
 
 const FALLBACK_FOLDER = 'health-insurance';
 

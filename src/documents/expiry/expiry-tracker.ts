@@ -1,7 +1,11 @@
 // The tracker's counts and list: every document by how soon it expires.
-import type { DocumentEntry } from '../model/document-entry';
-import { sortByExpiry } from '../model/document-list';
-import { expiryStatus, EXPIRY_STATUS_KEYS, type ExpiryStatusKey } from '../model/expiry-status';
+import type { DocumentEntry } from '../../domain/document-model/document-entry';
+import { sortByExpiry } from '../../domain/document-model/document-list';
+import {
+  expiryStatus,
+  EXPIRY_STATUS_KEYS,
+  type ExpiryStatusKey,
+} from '../../domain/document-model/expiry-status';
 
 export function statusCounts(documents: readonly DocumentEntry[]): Record<ExpiryStatusKey, number> {
   const counts = Object.fromEntries(EXPIRY_STATUS_KEYS.map((key) => [key, 0])) as Record<

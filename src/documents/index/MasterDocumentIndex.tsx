@@ -9,14 +9,18 @@ import {
   getSectionCatalogue,
   OTHER_DOCUMENTS_SECTION_ID,
   OTHER_DOCUMENTS_TITLE,
-} from '../../records';
+} from '../../domain';
 import { useSession } from '../../session';
 import { AddDocumentDialog } from '../add-document/AddDocumentDialog';
-import { categoryTitleOf, DocumentTypes, type DocumentEntry } from '../model/document-entry';
+import {
+  categoryTitleOf,
+  DocumentTypes,
+  type DocumentEntry,
+} from '../../domain/document-model/document-entry';
 import { ColumnHeads, EmptyList } from '../list/DocumentListParts';
 import { useDocumentList } from '../list/useDocumentList';
-import { filterDocuments, sortByExpiry } from '../model/document-list';
-import { expiryStatus, type ExpiryStatusKey } from '../model/expiry-status';
+import { filterDocuments, sortByExpiry } from '../../domain/document-model/document-list';
+import { expiryStatus, type ExpiryStatusKey } from '../../domain/document-model/expiry-status';
 import { deleteDocumentRecords, exportDocument, viewerMessages } from '../viewer/document-viewer';
 import { DocumentViewer } from '../viewer/DocumentViewer';
 import { StatusPill } from '../viewer/StatusPill';

@@ -1,8 +1,8 @@
 // The documents of the vault as a screen holds them: built once per data key, and again on
 // request after a change.
 import { useCallback, useState } from 'react';
-import type { DocumentEntry } from '../model/document-entry';
-import { collectDocuments } from '../model/document-list';
+import type { DocumentEntry } from '../../domain/document-model/document-entry';
+import { collectDocuments } from '../../domain/document-model/document-list';
 
 export function useDocumentList(
   encryptionKeyHex: string | null | undefined,

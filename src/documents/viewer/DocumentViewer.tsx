@@ -4,7 +4,7 @@ import { FileText, NotebookPen, Presentation } from 'lucide-react';
 import { useEffect, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { Modal } from '../../ui/Modal';
-import { categoryTitleOf, type DocumentEntry } from '../model/document-entry';
+import { categoryTitleOf, type DocumentEntry } from '../../domain/document-model/document-entry';
 import {
   documentPaneFor,
   loadDocumentFile,

@@ -9,7 +9,7 @@ import {
   type DocumentAddress,
 } from '../../platform/vault-documents';
 import { loadCollection, saveCollection, sectionKey } from '../../store';
-import type { DocumentEntry } from '../model/document-entry';
+import type { DocumentEntry } from '../../domain/document-model/document-entry';
 
 type DocumentPane =
   { kind: 'image' } | { kind: 'pdf' } | { kind: 'other'; sign: 'chart' | 'notepad' | 'page' };

@@ -5,7 +5,7 @@ import type { HostResult } from '../../platform/host-bridge';
 import { setDialogHandlers } from '../../platform/dialogs';
 import { SessionContext } from '../../session';
 import { fakeSession } from '../../session/fake-session';
-import type { PreparedRecord } from '../model/section-record';
+import type { PreparedRecord } from '../../domain/record-model/section-record';
 import { AttachmentBlock } from './AttachmentBlock';
 
 const dek = 'ab'.repeat(32);

@@ -6,8 +6,8 @@ import { useEffect, useId, useRef, useState } from 'react';
 import { hostKeepsFiles } from '../../platform/vault-documents';
 import { useSession } from '../../session';
 import { FileDropZone } from '../../ui/FileDropZone';
-import { writeRecordDataFile } from '../model/record-data-file';
-import { asText, type PreparedRecord } from '../model/section-record';
+import { writeRecordDataFile } from './record-data-file';
+import { asText, type PreparedRecord } from '../../domain/record-model/section-record';
 import type { AttachmentBlockProps } from '../page/slots';
 import {
   attachFile,

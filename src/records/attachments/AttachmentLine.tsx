@@ -2,7 +2,7 @@
 import './attachments.css';
 import { Download, Eye, FileText } from 'lucide-react';
 import { useSession } from '../../session';
-import { asText } from '../model/section-record';
+import { asText } from '../../domain/record-model/section-record';
 import type { AttachmentLineProps } from '../page/slots';
 import { downloadAttachment, viewAttachment } from './attachment-actions';
 

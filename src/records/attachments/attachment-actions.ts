@@ -13,10 +13,10 @@ import {
   storeVaultFile,
 } from '../../platform/vault-documents';
 import { appendLog } from '../../store';
-import { attachmentPreviewUrl } from '../model/attachment-url';
-import { newVaultRef } from '../model/identifiers';
-import { vaultFolderFor } from '../model/record-data-file';
-import { asText, type SectionRecord } from '../model/section-record';
+import { attachmentPreviewUrl } from '../../domain/record-model/attachment-url';
+import { newVaultRef } from '../../domain/record-model/identifiers';
+import { vaultFolderFor } from '../../domain/document-model/vault-folder';
+import { asText, type SectionRecord } from '../../domain/record-model/section-record';
 import { renamedFileName, storedFileName } from './attachment-rules';
 
 const attachmentMessages = {

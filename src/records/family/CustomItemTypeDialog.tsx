@@ -6,14 +6,14 @@ import { useId, useRef, useState } from 'react';
 import { showAlert } from '../../platform/dialogs';
 import { restartUiLayer } from '../../platform/restart';
 import { ClosableTitle, Modal } from '../../ui/Modal';
-import { addCustomSection } from '../catalogue/custom-sections';
-import { getSectionCatalogue } from '../catalogue/section-catalogue';
+import { addCustomSection } from '../../domain/sections/custom-sections';
+import { getSectionCatalogue } from '../../domain/sections/section-catalogue';
 import {
   customSectionFromTemplate,
   FIRST_TEMPLATE_FIELD,
   TEMPLATE_FIELD_TYPES,
-} from '../catalogue/custom-template';
-import type { SchemaField } from '../catalogue/section-definition';
+} from '../../domain/sections/custom-template';
+import type { SchemaField } from '../../domain/sections/section-definition';
 
 export function CustomItemTypeDialog({ onClose }: { onClose: () => void }) {
   const nextKey = useRef(1);

@@ -7,7 +7,7 @@ import type { SessionContextValue } from '../../session';
 import { SessionContext } from '../../session';
 import { fakeSession } from '../../session/fake-session';
 import { createMemoryStore, CUSTOM_SECTIONS_KEY, getLocalStore, setLocalStore } from '../../store';
-import { buildSectionCatalogue } from '../catalogue/section-catalogue';
+import { buildSectionCatalogue } from '../../domain/sections/section-catalogue';
 import { CustomItemTypeDialog } from './CustomItemTypeDialog';
 import { FamilyMemberBar } from './FamilyMemberBar';
 

@@ -9,7 +9,7 @@ import {
   formattedTextAreaHeight,
   REFOCUS_DELAY_MS,
   type TextFormat,
-} from './formatted-text';
+} from '../../domain/record-model/formatted-text';
 
 export function FormattedTextArea({
   label,

@@ -5,9 +5,9 @@ import type { ReactNode, Ref } from 'react';
 import { useEffect, useId, useRef, useState } from 'react';
 import { askConfirmation } from '../../platform/dialogs';
 import { restartUiLayer } from '../../platform/restart';
-import type { SectionDefinition } from '../catalogue/section-definition';
+import type { SectionDefinition } from '../../domain/sections/section-definition';
 import { FormattedTextArea } from '../fields/FormattedTextArea';
-import type { PreparedRecord } from '../model/section-record';
+import type { PreparedRecord } from '../../domain/record-model/section-record';
 import { FormViewSelector } from './FormViewSelector';
 import { SectionForm } from './SectionForm';
 import {
@@ -15,7 +15,7 @@ import {
   hasContent,
   removeSubDetailRow,
   setSubDetail,
-} from '../model/editor-rules';
+} from '../../domain/record-model/editor-rules';
 import type { AttachmentBlockProps, SectionPageSlots } from './slots';
 
 interface EditorCardProps {

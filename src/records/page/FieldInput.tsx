@@ -1,8 +1,8 @@
 // One input of a section form, drawn from its field definition and bound to a record member.
 import { useId } from 'react';
-import type { FieldDefinition } from '../fields/field-definition';
+import type { FieldDefinition } from '../../domain/sections/fields/field-definition';
 import { FormattedTextArea } from '../fields/FormattedTextArea';
-import { asText } from '../model/section-record';
+import { asText } from '../../domain/record-model/section-record';
 
 export function FieldInput({
   field,

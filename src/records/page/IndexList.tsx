@@ -2,10 +2,10 @@
 import { Trash2 } from 'lucide-react';
 import { useId, useState } from 'react';
 import { ALL_MEMBERS_ID, useSession } from '../../session';
-import type { SectionDefinition } from '../catalogue/section-definition';
-import { prepareRecord } from '../model/prepare-record';
-import type { SectionRecord } from '../model/section-record';
-import { groupByFinancialYear, memberBadgeName } from '../model/editor-rules';
+import type { SectionDefinition } from '../../domain/sections/section-definition';
+import { prepareRecord } from '../../domain/record-model/prepare-record';
+import type { SectionRecord } from '../../domain/record-model/section-record';
+import { groupByFinancialYear, memberBadgeName } from '../../domain/record-model/editor-rules';
 import type { SectionPageSlots } from './slots';
 
 const INCOME_TAX_SECTION_ID = 'income-tax';

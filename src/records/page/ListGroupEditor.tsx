@@ -8,8 +8,8 @@ import {
   LIST_GROUPS,
   type ListGroupId,
   removeGroupRow,
-} from '../model/list-groups';
-import type { PreparedRecord } from '../model/section-record';
+} from '../../domain/record-model/list-groups';
+import type { PreparedRecord } from '../../domain/record-model/section-record';
 import { FieldInput } from './FieldInput';
 
 export function ListGroupEditor({

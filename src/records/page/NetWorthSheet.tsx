@@ -7,8 +7,8 @@ import {
   type NetWorthInput,
   netWorthTotals,
   setNetWorthMember,
-} from '../model/net-worth';
-import type { NetWorthValue } from '../model/stored-section-value';
+} from '../../domain/record-model/net-worth';
+import type { NetWorthValue } from '../../domain/record-model/stored-section-value';
 
 function AmountInput({
   entry,

@@ -4,8 +4,8 @@ import type { SetStateAction } from 'react';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useSession } from '../../session';
 import { NOT_SAVED_STATUS, SAVING_STATUS } from '../../store';
-import type { SectionDefinition } from '../catalogue/section-definition';
-import { deriveFields } from '../model/derive-fields';
+import type { SectionDefinition } from '../../domain/sections/section-definition';
+import { deriveFields } from '../../domain/record-model/derive-fields';
 import {
   deleteRecord as withoutRecord,
   editorMayReset,
@@ -13,11 +13,14 @@ import {
   isStoredRecord,
   saveRecordInto,
   visibleRecords,
-} from '../model/editor-rules';
-import { newSectionRecord, prepareRecord } from '../model/prepare-record';
-import { writeRecordDataFile } from '../model/record-data-file';
-import type { PreparedRecord, SectionRecord } from '../model/section-record';
-import { readSectionRecords, type SectionValue } from '../model/stored-section-value';
+} from '../../domain/record-model/editor-rules';
+import { newSectionRecord, prepareRecord } from '../../domain/record-model/prepare-record';
+import { writeRecordDataFile } from '../attachments/record-data-file';
+import type { PreparedRecord, SectionRecord } from '../../domain/record-model/section-record';
+import {
+  readSectionRecords,
+  type SectionValue,
+} from '../../domain/record-model/stored-section-value';
 import { BusinessBar } from './BusinessBar';
 import { EditorCard } from './EditorCard';
 import { IndexList } from './IndexList';

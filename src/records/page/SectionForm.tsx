@@ -3,13 +3,13 @@
 // field tables; each input goes through the page's field setter.
 import type { ReactNode } from 'react';
 import { useId, useState } from 'react';
-import type { SectionDefinition } from '../catalogue/section-definition';
-import { titleWithoutNumber } from '../catalogue/section-titles';
+import type { SectionDefinition } from '../../domain/sections/section-definition';
+import { titleWithoutNumber } from '../../domain/sections/section-titles';
 import {
   bankPanelsFor,
   MUTUAL_FUND_TITLE_FIELD,
   STOCK_MARKET_FIELDS,
-} from '../fields/dedicated-forms';
+} from '../../domain/sections/fields/dedicated-forms';
 import {
   DIGITAL_CREDENTIAL_FIELDS,
   DIGITAL_RECORDS_HEADING,
@@ -19,12 +19,12 @@ import {
   membersForTypedSite,
   SITE_INPUT_PLACEHOLDER,
   SITE_LABEL,
-} from '../fields/digital-records-form';
-import type { FieldDefinition } from '../fields/field-definition';
-import { effectiveFormView } from '../fields/form-views';
-import { editorBlocks } from '../fields/section-form';
-import { payablesGroupFor } from '../model/list-groups';
-import { asText, type PreparedRecord } from '../model/section-record';
+} from '../../domain/sections/fields/digital-records-form';
+import type { FieldDefinition } from '../../domain/sections/fields/field-definition';
+import { effectiveFormView } from '../../domain/sections/fields/form-views';
+import { editorBlocks } from '../../domain/sections/fields/section-form';
+import { payablesGroupFor } from '../../domain/record-model/list-groups';
+import { asText, type PreparedRecord } from '../../domain/record-model/section-record';
 import { FieldInput } from './FieldInput';
 import { ListGroupEditor } from './ListGroupEditor';
 

@@ -15,7 +15,7 @@ import {
   setLocalStore,
 } from '../../store';
 import { encryptText, generateDEK } from '../../vault';
-import { buildSectionCatalogue } from '../catalogue/section-catalogue';
+import { buildSectionCatalogue } from '../../domain/sections/section-catalogue';
 import { SectionPage } from './SectionPage';
 import type { AttachmentBlockProps, SectionPageSlots } from './slots';
 

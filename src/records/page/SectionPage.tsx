@@ -9,9 +9,9 @@ import { useNavigate, useParams } from 'react-router-dom';
 import { usePersistedCollection } from '../../session';
 import { NOT_SAVED_STATUS, sectionKey } from '../../store';
 import { ScrollToTopButton } from '../../ui/ScrollToTopButton';
-import type { SectionDefinition } from '../catalogue/section-definition';
-import { INBOX_SECTION, INBOX_SECTION_ID } from '../catalogue/section-definition';
-import { findSection } from '../catalogue/section-catalogue';
+import type { SectionDefinition } from '../../domain/sections/section-definition';
+import { INBOX_SECTION, INBOX_SECTION_ID } from '../../domain/sections/section-definition';
+import { findSection } from '../../domain/sections/section-catalogue';
 import {
   defaultSectionValue,
   readFreeTextValue,
@@ -19,7 +19,7 @@ import {
   sectionKind,
   type SectionValue,
   UNREADABLE_SECTION_NOTICE,
-} from '../model/stored-section-value';
+} from '../../domain/record-model/stored-section-value';
 import { FreeTextPage } from './FreeTextPage';
 import { InboxNotice } from './InboxNotice';
 import { NetWorthSheet } from './NetWorthSheet';

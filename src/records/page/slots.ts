@@ -2,7 +2,7 @@
 // editor, the attachment line of the index list and the Add Document dialog. Documents sit above
 // records in the layering, so the route that shows the page hands these in.
 import type { ComponentType } from 'react';
-import type { PreparedRecord, SectionRecord } from '../model/section-record';
+import type { PreparedRecord, SectionRecord } from '../../domain/record-model/section-record';
 
 export interface AttachmentBlockProps {
   sectionId: string;

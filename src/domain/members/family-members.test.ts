@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FAMILY_MEMBERS_KEY, getLocalStore } from '../store';
-import { encryptText, generateDEK } from '../vault';
+import { FAMILY_MEMBERS_KEY, getLocalStore } from '../../store';
+import { encryptText, generateDEK } from '../../vault';
 import { loadFamilyMembers } from './family-members';
 
 afterEach(() => vi.restoreAllMocks());

@@ -2,7 +2,7 @@
 // plain text or a { text } object for list sections; nothing stored is ever dropped by reading.
 import { isPlainObject } from '../../vault';
 import { getLocalStore, loadCollection, sectionKey } from '../../store';
-import type { SectionDefinition } from '../catalogue/section-definition';
+import type { SectionDefinition } from '../sections/section-definition';
 import { newRecordId } from './identifiers';
 import { prepareRecord } from './prepare-record';
 import { asText, type SectionRecord } from './section-record';

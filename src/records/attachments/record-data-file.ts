@@ -2,12 +2,8 @@
 // key, so the vault folder holds the facts with the document.
 import { getHostOperation } from '../../platform/host-bridge';
 import { bytesToBase64, encryptText, errorMessage } from '../../vault';
-import { asText } from './section-record';
-
-/** The vault folder of a section's attached files. */
-export function vaultFolderFor(sectionId: string): 'MedicalDocuments' | 'VaultDocuments' {
-  return sectionId === 'medical-profile' ? 'MedicalDocuments' : 'VaultDocuments';
-}
+import { vaultFolderFor } from '../../domain/document-model/vault-folder';
+import { asText } from '../../domain/record-model/section-record';
 
 /**
  * Writes "{docId}_DATA.json" (the record's JSON, encrypted) beside the attached file; a second

@@ -1,5 +1,5 @@
 // The stored record of a section: schemaless, with a few common members every screen reads.
-import type { Classification } from '../catalogue/section-definition';
+import type { Classification } from '../sections/section-definition';
 
 /** One custom sub-detail: `value` is an amount as typed. */
 export interface SubDetailRow {
@@ -51,10 +51,7 @@ export interface PreparedRecord extends SectionRecord {
   memberId: string;
 }
 
-/** The member id of the owner, for records without one. */
-export const SELF_MEMBER_ID = 'self';
-/** The active member id under which every record is shown. */
-export const ALL_MEMBERS_ID = 'all';
+export { ALL_MEMBERS_ID, SELF_MEMBER_ID } from '../members/family-members';
 
 /** A stored member as text: absent and null as the empty text, objects and lists as JSON. */
 export function asText(value: unknown): string {

@@ -1,16 +1,16 @@
 // Every record of every folder seen as a document: the uniform `DocumentEntry`, built from a
 // stored record of any vintage, with its system number, folder, dates and one-line details.
 // The records' pure modules, not their entry: the model runs where no screen is loaded.
-import { findSection } from '../../records/catalogue/section-catalogue';
+import { findSection } from '../sections/section-catalogue';
 import {
   INBOX_SECTION_ID,
   INBOX_TITLE,
   OTHER_DOCUMENTS_SECTION_ID,
   OTHER_DOCUMENTS_TITLE,
-} from '../../records/catalogue/section-definition';
-import { newRecordId } from '../../records/model/identifiers';
-import { vaultFolderFor } from '../../records/model/record-data-file';
-import type { SectionRecord } from '../../records/model/section-record';
+} from '../sections/section-definition';
+import { newRecordId } from '../record-model/identifiers';
+import { vaultFolderFor } from './vault-folder';
+import type { SectionRecord } from '../record-model/section-record';
 import { getLocalStore, SYSTEM_DOC_COUNTER_KEY } from '../../store';
 import { isPlainObject } from '../../vault';
 

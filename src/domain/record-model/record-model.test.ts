@@ -1,6 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { createMemoryStore, saveCollection, setLocalStore } from '../../store';
-import { decryptText, base64ToBytes } from '../../vault';
 import {
   attachmentPreviewUrl,
   currentFinancialYear,
@@ -14,7 +13,6 @@ import {
   readSectionRecords,
   sectionCollectionState,
   sortByRecordDate,
-  writeRecordDataFile,
 } from '..';
 
 const DEK = 'ab'.repeat(32);
@@ -227,47 +225,6 @@ describe('attachmentPreviewUrl', () => {
     [{}, ''],
   ])('%o gives %s', (record, url) => {
     expect(attachmentPreviewUrl(record)).toBe(url);
-  });
-});
-
-describe('writeRecordDataFile', () => {
-  afterEach(() => {
-    delete window.hostBridge;
-    vi.restoreAllMocks();
-  });
-
-  it('sends the record encrypted, named by its docId, into the section folder', async () => {
-    const saveVaultDocument = vi.fn().mockResolvedValue({ success: true });
-    window.hostBridge = { saveVaultDocument };
-    const record = { id: 'r1', docId: 'VAULT_REF_123456', title: 'Blood test ₹' };
-    await writeRecordDataFile(record, 'medical-profile', DEK);
-    await writeRecordDataFile(record, 'property-details', DEK);
-    const [first] = saveVaultDocument.mock.calls[0] as [
-      { name: string; data: string; subDir: string },
-    ];
-    expect(first.name).toBe('VAULT_REF_123456_DATA.json');
-    expect(first.subDir).toBe('MedicalDocuments');
-    expect(saveVaultDocument.mock.calls[1]?.[0]).toMatchObject({ subDir: 'VaultDocuments' });
-    const prefix = 'data:application/json;base64,';
-    expect(first.data.startsWith(prefix)).toBe(true);
-    const envelope = new TextDecoder().decode(base64ToBytes(first.data.slice(prefix.length)));
-    expect(decryptText(envelope, DEK)).toBe(JSON.stringify(record, null, 2));
-  });
-
-  it('writes nothing without a docId, even with a stored file, or without the host', async () => {
-    const saveVaultDocument = vi.fn();
-    window.hostBridge = { saveVaultDocument };
-    await writeRecordDataFile({ docId: '', _archivedFile: 'x.pdf' }, 'property-details', DEK);
-    expect(saveVaultDocument).not.toHaveBeenCalled();
-    delete window.hostBridge;
-    await expect(writeRecordDataFile({ docId: 'VAULT_REF_1' }, 'x', DEK)).resolves.toBeUndefined();
-  });
-
-  it('logs a failure without passing it on', async () => {
-    window.hostBridge = { saveVaultDocument: vi.fn().mockRejectedValue(new Error('disk full')) };
-    const log = vi.spyOn(console, 'error').mockImplementation(() => {});
-    await expect(writeRecordDataFile({ docId: 'VAULT_REF_1' }, 'x', DEK)).resolves.toBeUndefined();
-    expect(log).toHaveBeenCalledWith('Error saving data JSON to vault directory:', 'disk full');
   });
 });
 

@@ -1,7 +1,7 @@
 // The section page's rules for the records it holds: which are shown, when the editor has
 // something to lose, saving with default titles and date order, deleting, sub-detail rows and
 // the financial-year grouping of income-tax records.
-import type { FamilyMember } from '../../session';
+import type { FamilyMember } from '../members/family-members';
 import { sortByRecordDate } from './sort-records';
 import {
   ALL_MEMBERS_ID,

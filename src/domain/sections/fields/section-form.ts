@@ -1,7 +1,7 @@
 // Which blocks the record editor shows for a section and view, and the field look-ups that the
 // page and the dashboard's search use.
-import type { SectionDefinition } from '../catalogue/section-definition';
-import { shortSectionTitle } from '../catalogue/section-titles';
+import type { SectionDefinition } from '../section-definition';
+import { shortSectionTitle } from '../section-titles';
 import { findLabel, type FieldDefinition } from './field-definition';
 import { effectiveFormView } from './form-views';
 import { generalFormFields } from './general-form';

@@ -1,11 +1,11 @@
 // All documents of the vault in one list, and the filters and order the screens show it in.
-import { getSectionCatalogue } from '../../records/catalogue/section-catalogue';
+import { getSectionCatalogue } from '../sections/section-catalogue';
 import {
   INBOX_SECTION_ID,
   INBOX_TITLE,
   OTHER_DOCUMENTS_SECTION_ID,
   OTHER_DOCUMENTS_TITLE,
-} from '../../records/catalogue/section-definition';
+} from '../sections/section-definition';
 import { loadCollection, saveCollection, sectionKey } from '../../store';
 import { categoryTitleOf, normaliseDocument, type DocumentEntry } from './document-entry';
 import {

@@ -1,7 +1,7 @@
 // A custom section's template fields as inputs of their type. Each value is stored under the
 // field name as typed; a name the record relies on (a hand-edited schema) gets no input.
-import type { SectionDefinition } from '../catalogue/section-definition';
-import { isUsableFieldName } from '../model/reserved-members';
+import type { SectionDefinition } from '../section-definition';
+import { isUsableFieldName } from '../../record-model/reserved-members';
 import type { FieldDefinition } from './field-definition';
 
 const INPUT_TYPES = new Set(['text', 'date', 'number']);

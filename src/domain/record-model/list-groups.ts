@@ -2,7 +2,7 @@
 // row is mirrored to top-level members so flat readers (lists, search, reports) see the main
 // item, and the record's title and value follow the rows.
 import { isPlainObject } from '../../vault';
-import { number, text, textarea, type FieldDefinition } from '../fields/field-definition';
+import { number, text, textarea, type FieldDefinition } from '../sections/fields/field-definition';
 import { cleanAmount, readAmount, sumAmounts } from './amounts';
 import { asText, type SectionRecord } from './section-record';
 

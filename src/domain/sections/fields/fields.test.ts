@@ -17,7 +17,7 @@ import {
   reservedFieldNameAlert,
   schemaFieldsFor,
   SectionFieldDefinitions,
-} from '..';
+} from '../..';
 
 describe('SectionFieldDefinitions', () => {
   it.each([

@@ -1,7 +1,7 @@
 // New records for the editor, and stored records of any vintage in the editable shape: the old
 // flat format (field1..field3), item templates (attributes) and old sub-details (customFields).
 import { isPlainObject } from '../../vault';
-import type { Classification, SectionDefinition } from '../catalogue/section-definition';
+import type { Classification, SectionDefinition } from '../sections/section-definition';
 import { currentFinancialYear } from './financial-year';
 import { newRecordId } from './identifiers';
 import {

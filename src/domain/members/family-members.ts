@@ -1,7 +1,13 @@
 // The family list: who records can belong to. The owner, "self", is always first and stays.
-import { errorMessage, isPlainObject } from '../vault';
-import { FAMILY_MEMBERS_KEY, getLocalStore, loadCollection, saveCollection } from '../store';
-import type { FamilyMember } from './session-types';
+import { errorMessage, isPlainObject } from '../../vault';
+import { FAMILY_MEMBERS_KEY, getLocalStore, loadCollection, saveCollection } from '../../store';
+
+/** Someone records can belong to. */
+export interface FamilyMember {
+  id: string;
+  name: string;
+  relation: string;
+}
 
 export const SELF_MEMBER_ID = 'self';
 /** The active-member value that shows every member's records. */
