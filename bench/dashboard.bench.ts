@@ -7,7 +7,7 @@
 import { buildDashboardData } from '../src/dashboard/dashboard-data';
 import { flattenValues } from '../src/dashboard/flatten-values';
 import { searchEntries } from '../src/dashboard/search';
-import { BUILT_IN_SECTIONS, describeRecord } from '../src/domain';
+import { BUILT_IN_SECTIONS, describeRecord, openVaultContents } from '../src/domain';
 import { buildBinderHtml, readSectionCollections } from '../src/reports';
 import {
   clearDecryptCache,
@@ -30,6 +30,8 @@ const store = createMemoryStore();
 function inOwnStore<T>(work: () => T): T {
   const previous = getLocalStore();
   setLocalStore(store);
+  // The contents are read afresh from this store on every run.
+  openVaultContents(dekHex);
   try {
     return work();
   } finally {
@@ -67,7 +69,7 @@ inOwnStore(() => {
 
 function dashboardData() {
   return inOwnStore(() =>
-    buildDashboardData(readSectionCollections(sections, dekHex), {
+    buildDashboardData(readSectionCollections(sections), {
       activeMemberId: 'all',
       now,
       describe: describeRecord,
@@ -122,13 +124,11 @@ export const dashboardMeasurements: Measurement[] = [
   {
     name: `emergency binder HTML (${RECORDS} records) vs escaped JSON of the collections`,
     project() {
-      const html = inOwnStore(() =>
-        buildBinderHtml(readSectionCollections(sections, dekHex), 'now'),
-      );
+      const html = inOwnStore(() => buildBinderHtml(readSectionCollections(sections), 'now'));
       check(html.length > 0, 'binder');
     },
     baseline() {
-      const json = inOwnStore(() => JSON.stringify(readSectionCollections(sections, dekHex)));
+      const json = inOwnStore(() => JSON.stringify(readSectionCollections(sections)));
       check(escapeHtml(json).length > 100_000, 'json');
     },
     runs: 7,

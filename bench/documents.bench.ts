@@ -11,10 +11,12 @@
 import { createCipheriv, createDecipheriv, randomBytes } from 'node:crypto';
 import { categoryTitleOf } from '../src/domain/document-model/document-entry';
 import {
+  assignPermanentNumbers,
   collectDocuments,
   filterDocuments,
   searchedFields,
 } from '../src/domain/document-model/document-list';
+import { openVaultContents, refreshVaultContents } from '../src/domain/vault-contents';
 import { decryptDocument, encryptDocument } from '../src/platform/browser-document-store';
 import { BUILT_IN_SECTIONS } from '../src/domain/sections/section-definition';
 import {
@@ -59,15 +61,17 @@ for (let i = 0; i < RECORDS; i++) {
 }
 for (const [id, records] of perSection) saveCollection(sectionKey(id), records, dekHex);
 
-// The first pass issues numbers and writes them back; the measured passes write nothing.
-collectDocuments(dekHex);
+// The numbers are issued and written back once; the measured passes write nothing.
+openVaultContents(dekHex);
+assignPermanentNumbers();
 const writes = { count: 0 };
 const set = store.set.bind(store);
 store.set = (key, value) => {
   writes.count += 1;
   set(key, value);
 };
-const entries = collectDocuments(dekHex);
+refreshVaultContents();
+const entries = collectDocuments();
 if (entries.length !== RECORDS || writes.count !== 0) {
   throw new Error('benchmark self-check failed: the second pass wrote or lost records');
 }
@@ -97,7 +101,9 @@ export const documentMeasurements: Measurement[] = [
       setLocalStore(store);
       try {
         clearDecryptCache();
-        if (collectDocuments(dekHex).length !== RECORDS) throw new Error('self-check failed');
+        // A change of the contents, so that the pass reads every collection again.
+        refreshVaultContents();
+        if (collectDocuments().length !== RECORDS) throw new Error('self-check failed');
       } finally {
         setLocalStore(previous);
         clearDecryptCache();

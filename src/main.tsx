@@ -1,12 +1,10 @@
 // The start page: last-resort error reporting first; then the vault handed its store; then the
-// copy of former section ids and the section catalogue, fixed for the run before the session
-// starts; then the answers to the host and the page platform that must exist once per load; then
-// the application.
+// copy of former section ids before the session starts; then the answers to the host and the
+// page platform that must exist once per load; then the application.
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './App';
 import { installLastResortErrorReporting } from './platform/last-resort-errors';
-import { buildSectionCatalogue } from './domain/sections/section-catalogue';
 import { migrateOldSectionKeys } from './domain/sections/former-section-ids';
 import { registerCloseTimeBackup } from './shell/close-time-backup';
 import { watchInstallOffer } from './shell/header/install-offer';
@@ -18,7 +16,6 @@ import './ui/theme.css';
 installLastResortErrorReporting();
 handVaultStore(currentLocalStore);
 migrateOldSectionKeys();
-buildSectionCatalogue();
 registerCloseTimeBackup();
 watchInstallOffer();
 registerOfflineShell();

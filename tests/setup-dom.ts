@@ -20,8 +20,11 @@ HTMLCanvasElement.prototype.getContext = () => null;
 // Key derivation and renders on a busy machine take seconds; a wait is a hang detector only.
 configure({ asyncUtilTimeout: 10_000 });
 
-afterEach(() => {
+afterEach(async () => {
   cleanup();
+  // Loaded here, not above, so that a test's own module mocks reach what it loads.
+  const { closeVaultContents } = await import('../src/domain/vault-contents');
+  closeVaultContents();
   localStorage.clear();
   sessionStorage.clear();
 });

@@ -1,15 +1,14 @@
 // The export summary wizard: which sections go into the printed or Word summary.
 import { useState } from 'react';
-import { getSectionCatalogue, titleWithoutNumber } from '../domain';
+import { titleWithoutNumber } from '../domain';
 import type { SummaryFormat } from '../reports';
 import { exportSummary } from '../reports';
-import { useSession } from '../session';
+import { useSectionCatalogue } from '../session';
 import { Modal } from '../ui/Modal';
 import { TickBox } from '../ui/TickBox';
 
 export function ExportSummaryWizard({ onClose }: { onClose: () => void }) {
-  const { encryptionKeyHex } = useSession();
-  const catalogue = getSectionCatalogue();
+  const catalogue = useSectionCatalogue();
   const [selected, setSelected] = useState<ReadonlySet<string>>(
     () => new Set(catalogue.map((section) => section.id)),
   );
@@ -24,7 +23,7 @@ export function ExportSummaryWizard({ onClose }: { onClose: () => void }) {
   }
 
   function run(format: SummaryFormat) {
-    if (exportSummary(selected, format, encryptionKeyHex)) onClose();
+    if (exportSummary(selected, format)) onClose();
   }
 
   return (

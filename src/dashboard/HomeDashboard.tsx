@@ -2,14 +2,14 @@
 // the reminders, the section tiles or the calendar, and the App Management card.
 import './dashboard.css';
 import { CalendarDays, FilePlus2, Layers, Printer } from 'lucide-react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Link } from 'react-router-dom';
 import { AddDocumentDialog } from '../documents';
 import { ScrollToTopButton } from '../ui/ScrollToTopButton';
-import { asText, describeRecord, getSectionCatalogue } from '../domain';
+import { asText, describeRecord, type SectionCatalogue } from '../domain';
 import { CustomItemTypeDialog, FamilyMemberBar } from '../records';
 import { printEmergencyBinder } from '../reports';
-import { useSession } from '../session';
+import { useDocuments, useSectionCatalogue, useSession, useVaultContentsVersion } from '../session';
 import { ActionCenter } from './ActionCenter';
 import { CloudSyncPanel } from './CloudSyncPanel';
 import { DashboardBanners } from './DashboardBanners';
@@ -22,27 +22,22 @@ import { isSearching, searchEntries } from './search';
 import { SearchResults } from './SearchResults';
 import { SectionTiles } from './SectionTiles';
 
-/**
- * Everything shown is read after the first paint, and again when the data key or the active
- * member changes; a record added while the screen is shown appears on the next read.
- */
-function useHomeData(dekHex: string | null, activeMemberId: string): [HomeData | null, () => void] {
-  const [data, setData] = useState<HomeData | null>(null);
-  const [reads, setReads] = useState(0);
-  useEffect(() => {
-    const timer = setTimeout(
-      () => setData(readHomeData(dekHex, activeMemberId, describeRecord)),
-      0,
-    );
-    return () => clearTimeout(timer);
-  }, [dekHex, activeMemberId, reads]);
-  return [data, () => setReads((count) => count + 1)];
+/** Everything shown, read again whenever the vault's contents or the active member change. */
+function useHomeData(activeMemberId: string): HomeData {
+  const documents = useDocuments();
+  const version = useVaultContentsVersion();
+  return useMemo(
+    () => readHomeData(activeMemberId, describeRecord, documents),
+    // The contents' version stands for every collection the statistics read.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [activeMemberId, documents, version],
+  );
 }
 
-function FolderList() {
+function FolderList({ catalogue }: { catalogue: SectionCatalogue }) {
   return (
     <ul id="mv-folder-list" className="mv-card mv-folder-list" aria-label="All folders">
-      {sortedForFolders(getSectionCatalogue()).map((section) => (
+      {sortedForFolders(catalogue).map((section) => (
         <li key={section.id}>
           <Link to={sectionPath(section.id)}>{section.title}</Link>
         </li>
@@ -52,8 +47,9 @@ function FolderList() {
 }
 
 export function HomeDashboard() {
-  const { encryptionKeyHex, activeMemberId, showNotification } = useSession();
-  const [data, reread] = useHomeData(encryptionKeyHex, activeMemberId);
+  const { activeMemberId, showNotification } = useSession();
+  const data = useHomeData(activeMemberId);
+  const catalogue = useSectionCatalogue();
   const [query, setQuery] = useState('');
   const [view, setView] = useState<'folders' | 'calendar'>('folders');
   const [folderListOpen, setFolderListOpen] = useState(false);
@@ -66,11 +62,11 @@ export function HomeDashboard() {
   // A new screen: the keyboard starts at its heading.
   useEffect(() => heading.current?.focus(), []);
 
-  const sections = sortedForFolders(getSectionCatalogue());
+  const sections = sortedForFolders(catalogue);
 
   return (
     <div className="mv-vault-screen mv-home">
-      {data && <DashboardBanners dueSoonCount={data.dueSoonCount} itrDue={data.itrDue} />}
+      <DashboardBanners dueSoonCount={data.dueSoonCount} itrDue={data.itrDue} />
       <div className="mv-home-title-row">
         <h1 ref={heading} tabIndex={-1}>
           Merivane Home Page
@@ -83,11 +79,7 @@ export function HomeDashboard() {
           >
             <FilePlus2 size={18} aria-hidden="true" /> Add Structured Document
           </button>
-          <button
-            type="button"
-            className="mv-button"
-            onClick={() => printEmergencyBinder(encryptionKeyHex)}
-          >
+          <button type="button" className="mv-button" onClick={() => printEmergencyBinder()}>
             <Printer size={18} aria-hidden="true" /> Emergency Binder
           </button>
           <button type="button" className="mv-button" onClick={() => setItemTypeOpen(true)}>
@@ -108,11 +100,7 @@ export function HomeDashboard() {
         />
       </div>
 
-      {!data ? (
-        <p className="mv-home-loading" role="status">
-          Loading your vault…
-        </p>
-      ) : searching ? (
+      {searching ? (
         <SearchResults results={searchEntries(data.searchList, query)} query={query} />
       ) : (
         <>
@@ -150,7 +138,7 @@ export function HomeDashboard() {
                 </button>
               </div>
             </div>
-            {folderListOpen && <FolderList />}
+            {folderListOpen && <FolderList catalogue={catalogue} />}
             {view === 'folders' ? (
               <SectionTiles sections={sections} statistics={data.statistics} />
             ) : (
@@ -186,8 +174,6 @@ export function HomeDashboard() {
           const folder = asText(record.categoryTitle) || 'selected folder';
           showNotification(`Successfully saved "${asText(record.title)}" to ${folder}!`, 'success');
           setAddDocumentOpen(false);
-          // The new document counts at once in its tile, the banners and the search.
-          reread();
         }}
       />
       {itemTypeOpen && <CustomItemTypeDialog onClose={() => setItemTypeOpen(false)} />}

@@ -2,7 +2,6 @@
 import { CheckCircle2, Folder, Trash2 } from 'lucide-react';
 import { Link } from 'react-router-dom';
 import { askConfirmation } from '../platform/dialogs';
-import { restartUiLayer } from '../platform/restart';
 import type { SectionDefinition } from '../domain';
 import { BUILT_IN_SECTIONS, removeCustomSection, titleWithoutNumber } from '../domain';
 import type { SectionStatistics } from './dashboard-data';
@@ -13,9 +12,8 @@ const BUILT_IN_IDS = new Set(BUILT_IN_SECTIONS.map((section) => section.id));
 function deleteCustomSection(section: Pick<SectionDefinition, 'id' | 'title'>) {
   const question = `Are you sure you want to delete the custom template "${section.title}"? This will also remove any data entered under it.`;
   if (!askConfirmation(question)) return;
-  // A failed removal is logged by the catalogue; the catalogue is rebuilt either way.
+  // A failed removal is logged by the catalogue; every screen shows the catalogue as stored.
   removeCustomSection(section.id);
-  restartUiLayer();
 }
 
 export function SectionTiles({

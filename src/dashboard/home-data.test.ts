@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { saveCollection, sectionKey, getLocalStore } from '../store';
 import { encryptText } from '../vault';
+import { collectDocuments, openVaultContents } from '../domain';
 import { readHomeData } from './home-data';
 
 const dek = '1a'.repeat(32);
@@ -10,6 +11,7 @@ afterEach(() => vi.restoreAllMocks());
 describe('readHomeData', () => {
   it('skips a collection that does not parse, logs it without its content, and shows the rest', () => {
     const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    openVaultContents(dek);
     saveCollection(
       sectionKey('property-details'),
       [{ title: 'Flat', renewalDate: '2025-07-20' }],
@@ -17,7 +19,8 @@ describe('readHomeData', () => {
     );
     getLocalStore().set(sectionKey('legal-suits'), encryptText('secret words, not JSON', dek));
 
-    const data = readHomeData(dek, 'all', () => 'Flat', new Date('2025-07-10T06:30:00Z'));
+    const now = new Date('2025-07-10T06:30:00Z');
+    const data = readHomeData('all', () => 'Flat', collectDocuments(), now);
 
     expect(data.statistics.get('property-details')).toEqual({ hasData: true, count: 1 });
     expect(data.statistics.has('legal-suits')).toBe(false);

@@ -1,6 +1,6 @@
-// Reading everything the home screen shows, once per appearance and per change of key or member.
-import { collectDocuments, isDueSoon } from '../domain';
-import type { SectionRecord } from '../domain';
+// Everything the home screen shows, from the vault's contents as they are now.
+import { isDueSoon } from '../domain';
+import type { DocumentEntry, SectionRecord } from '../domain';
 import { getSectionCatalogue } from '../domain';
 import { readSectionCollections } from '../reports';
 import { errorMessage } from '../vault';
@@ -15,19 +15,17 @@ export interface HomeData extends DashboardData {
 }
 
 export function readHomeData(
-  dekHex: string | null,
   activeMemberId: string,
   describe: (record: SectionRecord) => string,
+  documents: readonly DocumentEntry[],
   now: Date = new Date(),
 ): HomeData {
-  const collections = readSectionCollections(getSectionCatalogue(), dekHex);
+  const collections = readSectionCollections(getSectionCatalogue());
   const data = buildDashboardData(collections, { activeMemberId, now, describe });
   let dueSoonCount = 0;
   let itrDue = false;
   try {
-    // The banners cover every member; one document pass serves both, and also gives records
-    // their numbers.
-    const documents = collectDocuments(dekHex);
+    // The banners cover every member; one document pass serves both.
     dueSoonCount = documents.filter((document) => isDueSoon(document.expiryDate, now)).length;
     itrDue = itrBannerDue(documents, now);
   } catch (error) {

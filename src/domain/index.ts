@@ -16,11 +16,7 @@ export type {
   SectionDefinition,
   SectionType,
 } from './sections/section-definition';
-export {
-  buildSectionCatalogue,
-  findSection,
-  getSectionCatalogue,
-} from './sections/section-catalogue';
+export { findSection, getSectionCatalogue } from './sections/section-catalogue';
 export type { SectionCatalogue } from './sections/section-catalogue';
 export {
   addCustomSection,
@@ -160,12 +156,12 @@ export {
   DEFAULT_DOCUMENT_TYPE,
   DocumentTypes,
   flattenDetails,
-  nextSystemDocNo,
   normaliseDocument,
   toVaultRelativePath,
 } from './document-model/document-entry';
 export type { DocumentEntry } from './document-model/document-entry';
 export {
+  assignPermanentNumbers,
   collectDocuments,
   documentFolders,
   dueSoonDocuments,
@@ -177,3 +173,22 @@ export {
 export type { DocumentFilter, ExpiringDocument } from './document-model/document-list';
 export { EXPIRY_STATUS_KEYS, expiryStatus } from './document-model/expiry-status';
 export type { ExpiryStatus, ExpiryStatusKey } from './document-model/expiry-status';
+export {
+  closeVaultContents,
+  isVaultContentsOpen,
+  nextSystemDocNo,
+  openVaultContents,
+  readSection,
+  refreshVaultContents,
+  removeSectionCollection,
+  subscribeVaultContents,
+  updateSection,
+  vaultContentsVersion,
+} from './vault-contents';
+export type {
+  RefusedSave,
+  SaveOutcome,
+  SaveRefusal,
+  SectionReadState,
+  SectionSnapshot,
+} from './vault-contents';

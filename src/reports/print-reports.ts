@@ -1,10 +1,10 @@
 // The printed documents and the summary export, started from the dashboard and the header's kit
-// dialog. Each reads the catalogue's collections, of every member, with the session's data key.
+// dialog. Each reads the catalogue's collections, of every member, as the vault holds them now.
 import { offerFileForSaving } from '../platform/file-handover';
 import { showAlert } from '../platform/dialogs';
 import type { PrintHandOver } from '../platform/print';
 import { pageWindowPrintDelayMs, printHtmlDocument } from '../platform/print';
-import { getSectionCatalogue } from '../domain';
+import { getSectionCatalogue, isVaultContentsOpen } from '../domain';
 import { buildBinderHtml } from './binder';
 import { readSectionCollections } from './section-collections';
 import { buildSuccessionKitHtml } from './succession-kit';
@@ -27,7 +27,6 @@ export function printDocument(html: string, delayMs = pageWindowPrintDelayMs): P
 export function exportSummary(
   selectedIds: ReadonlySet<string>,
   format: SummaryFormat,
-  dekHex: string | null,
   now: Date = new Date(),
 ): boolean {
   if (selectedIds.size === 0) {
@@ -36,7 +35,6 @@ export function exportSummary(
   }
   const collections = readSectionCollections(
     getSectionCatalogue().filter((section) => selectedIds.has(section.id)),
-    dekHex,
   );
   const html = buildSummaryHtml(collections, selectedIds, now.toLocaleDateString(), format);
   if (format === 'doc') offerFileForSaving(summaryDocFile(html, now));
@@ -44,22 +42,22 @@ export function exportSummary(
   return true;
 }
 
-export function printEmergencyBinder(dekHex: string | null): void {
+export function printEmergencyBinder(): void {
   const html = buildBinderHtml(
-    readSectionCollections(getSectionCatalogue(), dekHex),
+    readSectionCollections(getSectionCatalogue()),
     new Date().toLocaleString(),
   );
   if (printDocument(html) === 'blocked') showAlert(POPUPS_BLOCKED);
 }
 
 /** The kit, with the recovery block when `recoveryKey` is the text of a newly issued key. */
-export function printSuccessionKit(recoveryKey: string | null, dekHex: string | null): void {
-  if (!dekHex) {
+export function printSuccessionKit(recoveryKey: string | null): void {
+  if (!isVaultContentsOpen()) {
     showAlert(KEY_NOT_LOADED);
     return;
   }
   const html = buildSuccessionKitHtml(
-    readSectionCollections(getSectionCatalogue(), dekHex),
+    readSectionCollections(getSectionCatalogue()),
     new Date().toLocaleDateString(),
     recoveryKey,
   );

@@ -1,7 +1,5 @@
-// The decrypted collection of every catalogue section, read once for a document or a screen.
-import type { SectionDefinition } from '../domain';
-import { loadCollection, sectionKey } from '../store';
-import { errorMessage } from '../vault';
+// The collection of every catalogue section as the vault holds it now, for a document or a screen.
+import { readSection, type SectionDefinition } from '../domain';
 
 /** What the documents need of a catalogue section. */
 export type CatalogueSection = Pick<SectionDefinition, 'id' | 'title'>;
@@ -14,20 +12,15 @@ export interface SectionCollection<S extends CatalogueSection = CatalogueSection
 
 /**
  * The collections of `catalogue`, in its order. A collection that cannot be read or parsed is
- * left out with a log line, so the rest of a document or screen still appears.
+ * left out, so the rest of a document or screen still appears.
  */
 export function readSectionCollections<S extends CatalogueSection>(
   catalogue: readonly S[],
-  dekHex: string | null,
 ): SectionCollection<S>[] {
   const collections: SectionCollection<S>[] = [];
   for (const section of catalogue) {
-    try {
-      collections.push({ section, value: loadCollection(sectionKey(section.id), dekHex) });
-    } catch (error) {
-      // The message names the key only, never decrypted content.
-      console.error(`Error reading section collection ${section.id}:`, errorMessage(error));
-    }
+    const { value, state } = readSection(section.id);
+    if (state !== 'unreadable') collections.push({ section, value });
   }
   return collections;
 }

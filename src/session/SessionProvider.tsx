@@ -13,6 +13,7 @@ import {
   THEME_KEY,
 } from '../store';
 import { clearBrowserDocumentStore } from '../platform/browser-document-store';
+import { closeVaultContents, openVaultContents } from '../domain';
 import { applyAppearance } from './appearance';
 import { changeMasterPassword, issueRecoveryKey } from './credentials';
 import { profileForSaving, saveCustomerProfileRecord } from './customer-profile';
@@ -71,6 +72,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   useEffect(() => cancelPostLoginWork, [cancelPostLoginWork]);
 
   const openVault = useCallback((dekHex: string) => {
+    openVaultContents(dekHex);
     setEncryptionKeyHex(dekHex);
     setIsAuthenticated(true);
     const members = loadFamilyMembers(dekHex);
@@ -139,6 +141,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
 
   const logout = useCallback(() => {
     cancelPostLoginWork();
+    closeVaultContents();
     setEncryptionKeyHex(null);
     setIsAuthenticated(false);
     clearDecryptCache();
@@ -149,6 +152,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
 
   const resetApplication = useCallback(() => {
     cancelPostLoginWork();
+    closeVaultContents();
     clearStore();
     // The files kept by the page itself belonged to the vault that is gone.
     void clearBrowserDocumentStore();

@@ -14,7 +14,12 @@ export { ALL_MEMBERS_ID, SELF_MEMBER_ID } from '../domain/members/family-members
 export { THEME_NAMES } from './appearance';
 export { APP_VERSION } from './app-version';
 export { INACTIVITY_TIMEOUT_MS } from './inactivity-lock';
-export { usePersistedCollection } from './usePersistedCollection';
+export {
+  useDocuments,
+  useSectionCatalogue,
+  useSectionSnapshot,
+  useVaultContentsVersion,
+} from './use-vault-contents';
 export type {
   CustomerProfile,
   FamilyMember,

@@ -57,18 +57,6 @@ export {
   readManualBackup,
   splitManualBackup,
 } from './backup';
-export type {
-  PersistedCollection,
-  PersistedCollectionOptions,
-  PersistedCollectionState,
-} from './persisted-collection';
-export {
-  DEFAULT_QUIET_PERIOD_MS,
-  NOT_SAVED_STATUS,
-  SAVING_STATUS,
-  formatSaveTime,
-  createPersistedCollection,
-} from './persisted-collection';
 export type { DiagnosticReport, HealthResults, HealthRow, HealthStatus } from './self-test';
 export {
   HEALTH_ROWS,

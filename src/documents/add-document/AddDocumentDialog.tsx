@@ -42,24 +42,15 @@ export function AddDocumentDialog(props: AddDocumentDialogProps) {
   return <DocumentDialog key={opening} {...props} activeMemberId={activeMemberId} />;
 }
 
-/** The dialog as the section page opens it: its section preselected, success restarting the UI. */
+/** The dialog as the section page opens it, its section preselected. */
 export function SectionAddDocumentDialog({
   categoryId,
   onClose,
-  onSaved,
 }: {
   categoryId: string;
   onClose: () => void;
-  onSaved: () => void;
 }) {
-  return (
-    <AddDocumentDialog
-      isOpen
-      preselectedCategory={categoryId}
-      onClose={onClose}
-      onSaveSuccess={onSaved}
-    />
-  );
+  return <AddDocumentDialog isOpen preselectedCategory={categoryId} onClose={onClose} />;
 }
 
 const FILE_ACCEPT = 'image/*,application/pdf,.doc,.docx,.xls,.xlsx';
@@ -163,7 +154,7 @@ function DocumentDialog({
         storedPath = stored.path;
       }
       const record = buildDocumentRecord(form, { ...attachment, storedPath }, initialDoc);
-      fileDocumentRecord(record, initialDoc?.categoryId ?? null, encryptionKeyHex);
+      fileDocumentRecord(record, initialDoc?.categoryId ?? null);
       setSaving(false);
       onSaveSuccess?.(record, initialDoc);
       onClose();

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearDecryptCache, getLocalStore, loadCollection, saveCollection } from '../../store';
 import { generateDEK } from '../../vault';
+import { openVaultContents } from '../../domain';
 import {
   addDocumentMessages,
   buildDocumentRecord,
@@ -16,6 +17,7 @@ let dek: string;
 beforeEach(() => {
   dek = generateDEK();
   clearDecryptCache();
+  openVaultContents(dek);
 });
 
 const file: DocumentAttachment = {
@@ -77,8 +79,8 @@ describe('checks before saving', () => {
 describe('filing', () => {
   it('two saves of one new document give one record', () => {
     const form = { ...initialDocumentForm(null, 'health-insurance', 'all'), title: ' LIC Policy ' };
-    fileDocumentRecord(buildDocumentRecord(form, file, null), null, dek);
-    fileDocumentRecord(buildDocumentRecord({ ...form, notes: 'renewed' }, file, null), null, dek);
+    fileDocumentRecord(buildDocumentRecord(form, file, null), null);
+    fileDocumentRecord(buildDocumentRecord({ ...form, notes: 'renewed' }, file, null), null);
     const stored = folder('health-insurance');
     expect(stored).toHaveLength(1);
     expect(stored[0]).toMatchObject({
@@ -117,7 +119,7 @@ describe('filing', () => {
       subDetails: 'Branch: Andheri',
     };
     const form = { ...initialDocumentForm(initialDoc, '', 'all'), categoryId: 'property-details' };
-    fileDocumentRecord(buildDocumentRecord(form, file, initialDoc), 'bank-accounts', dek);
+    fileDocumentRecord(buildDocumentRecord(form, file, initialDoc), 'bank-accounts');
     expect(folder('bank-accounts').map((record) => record.id)).toEqual(['keep']);
     expect(folder('property-details')).toEqual([
       expect.objectContaining({
@@ -147,7 +149,7 @@ describe('filing', () => {
       setItem.call(this, key, value);
     });
     expect(() =>
-      fileDocumentRecord(buildDocumentRecord(form, file, initialDoc), 'bank-accounts', dek),
+      fileDocumentRecord(buildDocumentRecord(form, file, initialDoc), 'bank-accounts'),
     ).toThrow(
       'The document was filed in its new folder, but its copy in "1. Bank Accounts, FDs & Lockers" could not be removed: The store is full',
     );

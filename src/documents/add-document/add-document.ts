@@ -10,14 +10,13 @@ import {
   titleWithoutNumber,
   type SectionCatalogue,
 } from '../../domain';
-import { loadCollection, saveCollection, sectionKey } from '../../store';
 import {
   categoryTitleOf,
   DEFAULT_DOCUMENT_TYPE,
   flattenDetails,
-  nextSystemDocNo,
   type DocumentEntry,
 } from '../../domain/document-model/document-entry';
+import { nextSystemDocNo, readSection, updateSection } from '../../domain/vault-contents';
 
 const FALLBACK_FOLDER = 'health-insurance';
 
@@ -27,6 +26,7 @@ export const addDocumentMessages = {
   noFile: 'Please attach the document before saving.',
   failed: 'Failed to save document record.',
   vaultSaveError: (error: string) => `Vault Save Error: ${error}`,
+  notSaved: (reason: string) => `The document was not saved: ${reason}.`,
   oldCopyKept: (oldFolder: string, error: string) =>
     `The document was filed in its new folder, but its copy in "${oldFolder}" could not be removed: ${error}`,
 } as const;
@@ -182,10 +182,8 @@ const sameDocument = (a: Record<string, unknown>, b: Record<string, unknown>) =>
   a.id === b.id || (text(b.systemDocNo) !== '' && a.systemDocNo === b.systemDocNo);
 
 /** A folder's stored list; anything but a list counts as empty. */
-function readFolder(folderId: string, dekHex: string): Record<string, unknown>[] {
-  const stored = loadCollection(sectionKey(folderId), dekHex);
-  return Array.isArray(stored) ? (stored as Record<string, unknown>[]) : [];
-}
+const folderList = (stored: unknown): Record<string, unknown>[] =>
+  Array.isArray(stored) ? (stored as Record<string, unknown>[]) : [];
 
 /**
  * The record as it is filed over its stored original: the members the dialog has no field for
@@ -210,33 +208,39 @@ function overStoredOriginal(
 
 /**
  * Files the record into its folder, in place of the entry with its id or system number, or
- * at the end. A document edited into another folder is moved: once it is written in the new
- * folder, its entries in the old one are removed; a failure there is raised with its message.
+ * at the end, over the folder as stored at that moment. A document edited into another folder
+ * is moved: once it is written in the new folder, its entries in the old one are removed. A
+ * refused write is raised with its message.
  */
 export function fileDocumentRecord(
   dialogRecord: Record<string, unknown>,
   previousFolderId: string | null,
-  dekHex: string,
 ): void {
   const folderId = text(dialogRecord.categoryId);
-  const list = readFolder(folderId, dekHex);
-  const original = (
-    previousFolderId && previousFolderId !== folderId ? readFolder(previousFolderId, dekHex) : list
-  ).find((stored) => sameDocument(stored, dialogRecord));
-  const record = previousFolderId ? overStoredOriginal(dialogRecord, original) : dialogRecord;
-  const at = list.findIndex((stored) => sameDocument(stored, record));
-  const next =
-    at === -1 ? [...list, record] : list.map((stored, index) => (index === at ? record : stored));
-  saveCollection(sectionKey(folderId), next, dekHex);
-  if (!previousFolderId || previousFolderId === folderId) return;
-  try {
-    const old = readFolder(previousFolderId, dekHex);
-    const kept = old.filter(
-      (stored) => stored.id !== record.id && stored.systemDocNo !== record.systemDocNo,
+  const moving = previousFolderId !== null && previousFolderId !== folderId;
+  const filed = updateSection(folderId, (current) => {
+    const list = folderList(current);
+    const original = (moving ? folderList(readSection(previousFolderId).value) : list).find(
+      (stored) => sameDocument(stored, dialogRecord),
     );
-    if (kept.length !== old.length) saveCollection(sectionKey(previousFolderId), kept, dekHex);
-  } catch (error) {
-    const message = error instanceof Error ? error.message : String(error);
-    throw new Error(addDocumentMessages.oldCopyKept(categoryTitleOf(previousFolderId), message));
+    const record = previousFolderId ? overStoredOriginal(dialogRecord, original) : dialogRecord;
+    const at = list.findIndex((stored) => sameDocument(stored, record));
+    return at === -1
+      ? [...list, record]
+      : list.map((stored, index) => (index === at ? record : stored));
+  });
+  if (!filed.saved) throw new Error(addDocumentMessages.notSaved(filed.reason));
+  if (!moving) return;
+  const removed = updateSection(previousFolderId, (current) => {
+    const old = folderList(current);
+    const kept = old.filter(
+      (stored) => stored.id !== dialogRecord.id && stored.systemDocNo !== dialogRecord.systemDocNo,
+    );
+    return kept.length === old.length ? current : kept;
+  });
+  if (!removed.saved) {
+    throw new Error(
+      addDocumentMessages.oldCopyKept(categoryTitleOf(previousFolderId), removed.reason),
+    );
   }
 }

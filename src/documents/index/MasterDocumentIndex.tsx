@@ -10,7 +10,7 @@ import {
   OTHER_DOCUMENTS_SECTION_ID,
   OTHER_DOCUMENTS_TITLE,
 } from '../../domain';
-import { useSession } from '../../session';
+import { useDocuments, useSession } from '../../session';
 import { AddDocumentDialog } from '../add-document/AddDocumentDialog';
 import {
   categoryTitleOf,
@@ -18,7 +18,6 @@ import {
   type DocumentEntry,
 } from '../../domain/document-model/document-entry';
 import { ColumnHeads, EmptyList } from '../list/DocumentListParts';
-import { useDocumentList } from '../list/useDocumentList';
 import { filterDocuments, sortByExpiry } from '../../domain/document-model/document-list';
 import { expiryStatus, type ExpiryStatusKey } from '../../domain/document-model/expiry-status';
 import { deleteDocumentRecords, exportDocument, viewerMessages } from '../viewer/document-viewer';
@@ -172,7 +171,7 @@ export function MasterDocumentIndex() {
   const { encryptionKeyHex } = useSession();
   const navigate = useNavigate();
   const heading = useRef<HTMLHeadingElement>(null);
-  const [documents, rebuild] = useDocumentList(encryptionKeyHex);
+  const documents = useDocuments();
   const [query, setQuery] = useState('');
   const [categoryId, setCategoryId] = useState('all');
   const [documentType, setDocumentType] = useState('all');
@@ -203,13 +202,12 @@ export function MasterDocumentIndex() {
       setDialogOpen(true);
     },
     remove: (document) => {
-      if (!encryptionKeyHex || !askConfirmation(viewerMessages.deleteQuestion(document))) return;
+      if (!askConfirmation(viewerMessages.deleteQuestion(document))) return;
       try {
-        deleteDocumentRecords(document, encryptionKeyHex);
+        deleteDocumentRecords(document);
       } catch (error) {
         console.error('Error deleting document:', error);
       }
-      rebuild();
     },
   };
 
@@ -343,7 +341,6 @@ export function MasterDocumentIndex() {
           setDialogOpen(false);
           setEditedDocument(null);
         }}
-        onSaveSuccess={rebuild}
       />
     </main>
   );

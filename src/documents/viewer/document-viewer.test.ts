@@ -7,6 +7,7 @@ import {
 } from '../../platform/browser-document-store';
 import { clearDecryptCache, loadCollection, saveCollection } from '../../store';
 import { generateDEK } from '../../vault';
+import { openVaultContents } from '../../domain';
 import {
   deleteDocumentRecords,
   documentPaneFor,
@@ -117,6 +118,7 @@ describe('export and opening externally', () => {
 it('deleting removes every record sharing the id or the number and leaves other shapes alone', () => {
   const key = generateDEK();
   clearDecryptCache();
+  openVaultContents(key);
   saveCollection(
     'mv_section_payables',
     [
@@ -127,9 +129,9 @@ it('deleting removes every record sharing the id or the number and leaves other 
     ],
     key,
   );
-  deleteDocumentRecords({ categoryId: 'payables', id: 'a', systemDocNo: 'D1' }, key);
+  deleteDocumentRecords({ categoryId: 'payables', id: 'a', systemDocNo: 'D1' });
   expect(loadCollection('mv_section_payables', key)).toEqual([{ id: 'c', systemDocNo: 'D2' }]);
   saveCollection('mv_section_final-wish', { text: 'x' }, key);
-  deleteDocumentRecords({ categoryId: 'final-wish', id: 'a', systemDocNo: 'D1' }, key);
+  deleteDocumentRecords({ categoryId: 'final-wish', id: 'a', systemDocNo: 'D1' });
   expect(loadCollection('mv_section_final-wish', key)).toEqual({ text: 'x' });
 });

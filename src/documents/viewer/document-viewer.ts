@@ -8,7 +8,7 @@ import {
   openVaultFile,
   type DocumentAddress,
 } from '../../platform/vault-documents';
-import { loadCollection, saveCollection, sectionKey } from '../../store';
+import { updateSection } from '../../domain/vault-contents';
 import type { DocumentEntry } from '../../domain/document-model/document-entry';
 
 type DocumentPane =
@@ -106,17 +106,17 @@ export async function exportDocument(
 
 /**
  * Removes a document's records from its folder: every record that shares its id or its system
- * number. The stored file stays. A folder that is not a list is left as it is.
+ * number. The stored file stays. A folder that is not a list is left as it is; a refused write
+ * is raised with its reason.
  */
 export function deleteDocumentRecords(
   document: Pick<DocumentEntry, 'categoryId' | 'id' | 'systemDocNo'>,
-  dekHex: string,
 ): void {
-  const key = sectionKey(document.categoryId);
-  const stored = loadCollection(key, dekHex);
-  if (!Array.isArray(stored)) return;
-  const kept = (stored as Record<string, unknown>[]).filter(
-    (record) => record.id !== document.id && record.systemDocNo !== document.systemDocNo,
-  );
-  saveCollection(key, kept, dekHex);
+  const outcome = updateSection(document.categoryId, (stored) => {
+    if (!Array.isArray(stored)) return stored;
+    return (stored as Record<string, unknown>[]).filter(
+      (record) => record.id !== document.id && record.systemDocNo !== document.systemDocNo,
+    );
+  });
+  if (!outcome.saved) throw new Error(outcome.reason);
 }

@@ -11,8 +11,8 @@ import {
 import { newRecordId } from '../record-model/identifiers';
 import { vaultFolderFor } from './vault-folder';
 import type { SectionRecord } from '../record-model/section-record';
-import { getLocalStore, SYSTEM_DOC_COUNTER_KEY } from '../../store';
 import { isPlainObject } from '../../vault';
+import { nextSystemDocNo } from '../vault-contents';
 
 /** The document types offered everywhere, in this order. */
 export const DocumentTypes = [
@@ -143,50 +143,43 @@ export function categoryTitleOf(categoryId: unknown): string {
 }
 
 /**
- * Issues the next system document number "DOC-{year}-{counter, six digits}" and advances the
- * stored counter; every call consumes a number. The counter runs on across years.
+ * The document view of a stored record; undefined for a missing record. Every member is derived
+ * from the record's own fields as they are now: where a record holds both a section form's field
+ * and the copy an older version wrote beside it (`renewalDate` and `expiryDate`, `recordDate` and
+ * `docDate`, `memberId` and `personEntity`, `text` and `notes`), the form's field counts, since
+ * that is the one its section page edits.
+ * A record without a system number gets the one `drawNumber` gives (by default the next one of
+ * the vault, which the caller then stores).
  */
-export function nextSystemDocNo(now: Date = new Date()): string {
-  let previous = 0;
-  try {
-    const stored = Number.parseInt(getLocalStore().get(SYSTEM_DOC_COUNTER_KEY) ?? '', 10);
-    if (Number.isSafeInteger(stored) && stored > 0) previous = stored;
-  } catch (error) {
-    console.error('Error reading mv_system_doc_counter:', error);
-  }
-  const counter = previous + 1;
-  getLocalStore().set(SYSTEM_DOC_COUNTER_KEY, String(counter));
-  return `DOC-${now.getFullYear()}-${String(counter).padStart(6, '0')}`;
-}
-
-/** The document view of a stored record; undefined for a missing record. */
 export function normaliseDocument(
   record: unknown,
   sectionId: string = OTHER_DOCUMENTS_SECTION_ID,
+  drawNumber: () => string = nextSystemDocNo,
 ): DocumentEntry | undefined {
   if (!isPlainObject(record)) return undefined;
-  const now = new Date().toISOString();
   const categoryId = firstPresent(record, ['categoryId', '_sectionId']) ?? sectionId;
   const fileSize = Number(record.fileSize);
+  const createdAt = typeof record.createdAt === 'string' ? record.createdAt : '';
+  const updatedAt = typeof record.updatedAt === 'string' ? record.updatedAt : '';
   return {
     ...record,
     id: firstPresent(record, ['id']) ?? newRecordId(),
-    systemDocNo: firstPresent(record, ['systemDocNo', 'docId']) ?? nextSystemDocNo(),
+    systemDocNo: firstPresent(record, ['systemDocNo', 'docId']) ?? drawNumber(),
     title:
       firstPresent(record, ['title', 'itemName', 'itemDesc', 'caseName', 'creditorName']) ??
       UNTITLED_DOCUMENT,
     categoryId,
     documentType: firstPresent(record, ['documentType', 'recordType']) ?? DEFAULT_DOCUMENT_TYPE,
-    docDate: firstPresent(record, ['docDate', 'recordDate']) ?? '',
-    expiryDate: firstPresent(record, ['expiryDate', 'renewalDate']) ?? '',
-    personEntity: firstPresent(record, ['personEntity', 'memberId']) ?? 'Self',
+    docDate: firstPresent(record, ['recordDate', 'docDate']) ?? '',
+    expiryDate: firstPresent(record, ['renewalDate', 'expiryDate']) ?? '',
+    personEntity: firstPresent(record, ['memberId', 'personEntity']) ?? 'Self',
     subDetails: flattenDetails(record),
-    notes: firstPresent(record, ['notes', 'text']) ?? '',
+    notes: firstPresent(record, ['text', 'notes']) ?? '',
     _archivedFile: toVaultRelativePath(record._archivedFile, vaultFolderFor(categoryId)),
     _archivedName: typeof record._archivedName === 'string' ? record._archivedName : '',
     fileSize: Number.isFinite(fileSize) && fileSize > 0 ? fileSize : 0,
     fileType: typeof record.fileType === 'string' ? record.fileType : '',
-    createdAt: typeof record.createdAt === 'string' && record.createdAt ? record.createdAt : now,
-    updatedAt: now,
+    createdAt,
+    updatedAt: updatedAt || createdAt,
   };
 }

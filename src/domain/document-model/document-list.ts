@@ -6,7 +6,15 @@ import {
   OTHER_DOCUMENTS_SECTION_ID,
   OTHER_DOCUMENTS_TITLE,
 } from '../sections/section-definition';
-import { loadCollection, saveCollection, sectionKey } from '../../store';
+import { isPlainObject } from '../../vault';
+import { newRecordId } from '../record-model/identifiers';
+import {
+  isVaultContentsOpen,
+  nextSystemDocNo,
+  readSection,
+  updateSection,
+  vaultContentsVersion,
+} from '../vault-contents';
 import { categoryTitleOf, normaliseDocument, type DocumentEntry } from './document-entry';
 import {
   expiryStatus,
@@ -24,69 +32,66 @@ export function documentFolders(): { id: string; title: string }[] {
   ];
 }
 
-function needsWriteBack(stored: Record<string, unknown>, entry: DocumentEntry): boolean {
-  const storedNo = stored.systemDocNo;
-  return (
-    typeof storedNo !== 'string' ||
-    storedNo === '' ||
-    storedNo !== entry.systemDocNo ||
-    'categoryTitle' in stored ||
-    // An id drawn afresh on every pass could never be edited or deleted by its id.
-    typeof stored.id !== 'string' ||
-    stored.id === ''
-  );
-}
-
-/** The entry as it is written back: the stored `subDetails` stays as stored, or absent. */
-function recordToWrite(
-  stored: Record<string, unknown>,
-  entry: DocumentEntry,
-): Record<string, unknown> {
-  const written: Record<string, unknown> = { ...entry };
-  if ('subDetails' in stored) written.subDetails = stored.subDetails;
-  else delete written.subDetails;
-  return written;
-}
+const lacksPermanentNumber = (record: unknown): boolean =>
+  isPlainObject(record) &&
+  (!isFilledText(record.id) || (!isFilledText(record.systemDocNo) && !isFilledText(record.docId)));
 
 /**
- * Every document of every folder, folders in order and records in stored order. Folders whose
- * records lack a permanent number or id are written back (with the data key) so that they
- * keep them; a failed write is logged and the pass goes on.
+ * Gives every record of the folder that lacks one a permanent id and system number: an id drawn
+ * afresh on every pass could never be edited or deleted by its id, and a number must not change.
+ * Nothing else is written: every other document member is derived on each read.
  */
-export function collectDocuments(dekHex: string | null | undefined): DocumentEntry[] {
-  const entries: DocumentEntry[] = [];
+function storePermanentNumbers(folderId: string): void {
+  updateSection(folderId, (current) => {
+    if (!Array.isArray(current) || !current.some(lacksPermanentNumber)) return current;
+    return current.map((record: unknown) => {
+      if (!lacksPermanentNumber(record)) return record;
+      const stored = record as Record<string, unknown>;
+      return {
+        ...stored,
+        ...(isFilledText(stored.id) ? {} : { id: newRecordId() }),
+        ...(isFilledText(stored.systemDocNo) || isFilledText(stored.docId)
+          ? {}
+          : { systemDocNo: nextSystemDocNo() }),
+      };
+    });
+  });
+}
+
+let collected: { version: number; documents: readonly DocumentEntry[] } | null = null;
+
+/** Stores the permanent id and number of every record that lacks one; nothing while locked. */
+export function assignPermanentNumbers(): void {
+  if (!isVaultContentsOpen()) return;
   for (const folder of documentFolders()) {
-    const key = sectionKey(folder.id);
-    let stored: unknown;
-    try {
-      stored = loadCollection(key, dekHex);
-    } catch (error) {
-      console.error(`Error reading collection ${key}:`, error);
-      continue;
-    }
-    if (!Array.isArray(stored) || stored.length === 0) continue;
-    let changed = false;
-    const written: unknown[] = [];
-    for (const record of stored) {
-      const entry = normaliseDocument(record, folder.id);
-      if (!entry) {
-        written.push(record);
-        continue;
-      }
-      entries.push(entry);
-      const storedRecord = record as Record<string, unknown>;
-      if (needsWriteBack(storedRecord, entry)) changed = true;
-      written.push(recordToWrite(storedRecord, entry));
-    }
-    if (changed && dekHex) {
-      try {
-        saveCollection(key, written, dekHex);
-      } catch (error) {
-        console.error(`Error saving normalized collection ${key}:`, error);
-      }
+    const stored = readSection(folder.id).value;
+    if (Array.isArray(stored) && stored.some(lacksPermanentNumber))
+      storePermanentNumbers(folder.id);
+  }
+}
+
+const NUMBER_NOT_YET_ASSIGNED = () => '';
+
+/**
+ * Every document of every folder, folders in order and records in stored order, as the records
+ * are now; it writes nothing (a record still without a number shows none until
+ * `assignPermanentNumbers` gives it one). Read once per change of the vault's contents; callers
+ * must not change the entries.
+ */
+export function collectDocuments(): readonly DocumentEntry[] {
+  const version = vaultContentsVersion();
+  if (collected?.version === version) return collected.documents;
+  const documents: DocumentEntry[] = [];
+  for (const folder of documentFolders()) {
+    const stored = readSection(folder.id).value;
+    if (!Array.isArray(stored)) continue;
+    for (const record of stored as unknown[]) {
+      const entry = normaliseDocument(record, folder.id, NUMBER_NOT_YET_ASSIGNED);
+      if (entry) documents.push(entry);
     }
   }
-  return entries;
+  collected = { version, documents };
+  return documents;
 }
 
 export interface DocumentFilter {
@@ -145,6 +150,7 @@ export function filterDocuments(documents: unknown, filter: DocumentFilter = {})
 }
 
 const isBlank = (value: unknown) => typeof value !== 'string' || value.trim() === '';
+const isFilledText = (value: unknown) => typeof value === 'string' && value !== '';
 
 /** A date text as a key that sorts in calendar order: canonical for real dates, else as written. */
 function dateSortKey(text: string): string {
@@ -182,22 +188,22 @@ export function sortByExpiry<T extends Pick<DocumentEntry, 'expiryDate' | 'docDa
 /** A document with an expiry date, with its folder and status beside it. */
 export interface ExpiringDocument extends DocumentEntry {
   _sectionId: string;
-  _sectionTitle?: string;
+  _sectionTitle: string;
   _daysRemaining?: number;
   _expiryStatus: ExpiryStatus;
 }
 
 /** The documents that have an expiry date, soonest first, each with its status. */
-export function expiringDocuments(dekHex: string | null | undefined): ExpiringDocument[] {
-  const dated = collectDocuments(dekHex).filter((entry) => !isBlank(entry.expiryDate));
+export function expiringDocuments(): ExpiringDocument[] {
+  const dated = collectDocuments().filter((entry) => !isBlank(entry.expiryDate));
   return sortByExpiry<DocumentEntry>(dated).map((entry) => {
     const status = expiryStatus(entry.expiryDate);
     const extended: ExpiringDocument = {
       ...entry,
       _sectionId: entry.categoryId,
+      _sectionTitle: categoryTitleOf(entry.categoryId),
       _expiryStatus: status,
     };
-    if (typeof entry.categoryTitle === 'string') extended._sectionTitle = entry.categoryTitle;
     if (status.daysRemaining !== undefined) extended._daysRemaining = status.daysRemaining;
     return extended;
   });
@@ -210,6 +216,6 @@ export function isDueSoon(expiryDate: unknown, now: Date = new Date()): boolean 
 }
 
 /** The expiring documents due within 30 days, expired ones included. */
-export function dueSoonDocuments(dekHex: string | null | undefined): ExpiringDocument[] {
-  return expiringDocuments(dekHex).filter((entry) => isDueSoon(entry.expiryDate));
+export function dueSoonDocuments(): ExpiringDocument[] {
+  return expiringDocuments().filter((entry) => isDueSoon(entry.expiryDate));
 }

@@ -4,12 +4,18 @@ import { clearDecryptCache, getLocalStore, loadCollection, saveCollection } from
 import {
   categoryTitleOf,
   flattenDetails,
-  nextSystemDocNo,
   normaliseDocument,
   toVaultRelativePath,
   type DocumentEntry,
 } from './document-entry';
-import { collectDocuments, dueSoonDocuments, filterDocuments, sortByExpiry } from './document-list';
+import {
+  assignPermanentNumbers,
+  collectDocuments,
+  dueSoonDocuments,
+  filterDocuments,
+  sortByExpiry,
+} from './document-list';
+import { nextSystemDocNo, openVaultContents } from '../vault-contents';
 import { expiryStatus } from './expiry-status';
 
 const entry = (fields: Partial<DocumentEntry>): DocumentEntry =>
@@ -219,10 +225,11 @@ describe('collectDocuments', () => {
   beforeEach(() => {
     dek = generateDEK();
     clearDecryptCache();
+    openVaultContents(dek);
   });
   afterEach(() => vi.restoreAllMocks());
 
-  it('writes permanent numbers back once and keeps stored sub-detail lists as lists', () => {
+  it('writes only the missing permanent numbers back, once, and keeps sub-detail lists as lists', () => {
     const rows = [
       { title: 'Branch', text: 'Andheri', value: '' },
       { title: 'Locker', text: '', value: '42' },
@@ -235,7 +242,8 @@ describe('collectDocuments', () => {
       ],
       dek,
     );
-    const first = collectDocuments(dek);
+    assignPermanentNumbers();
+    const first = collectDocuments();
     expect(first.map((document) => [document.systemDocNo, document.subDetails])).toEqual([
       ['VAULT_REF_123456', 'Branch: Andheri • Locker: 42'],
       [expect.stringMatching(/^DOC-\d{4}-000001$/), ''],
@@ -244,11 +252,14 @@ describe('collectDocuments', () => {
     expect(stored[0]?.subDetails).toEqual(rows);
     expect('subDetails' in stored[1]!).toBe(false);
     expect(stored[1]?.systemDocNo).toBe(first[1]?.systemDocNo);
-    expect(stored[0]?._archivedFile).toBe('');
+    // Derived members are never written into the record.
+    expect(stored[0]).not.toHaveProperty('_archivedFile');
+    expect(stored[0]).not.toHaveProperty('expiryDate');
 
     // Nothing left to write: the second pass keeps the numbers and writes nothing.
     const save = vi.spyOn(getLocalStore(), 'set');
-    const second = collectDocuments(dek);
+    assignPermanentNumbers();
+    const second = collectDocuments();
     expect(second.map((document) => document.systemDocNo)).toEqual(first.map((d) => d.systemDocNo));
     expect(getLocalStore().get('mv_system_doc_counter')).toBe('1');
     expect(save).not.toHaveBeenCalled();
@@ -271,14 +282,14 @@ describe('collectDocuments', () => {
       dek,
     );
     expect(
-      dueSoonDocuments(dek).map((document) => [
+      dueSoonDocuments().map((document) => [
         document.id,
         document._daysRemaining,
         document._sectionTitle,
       ]),
     ).toEqual([
       ['b', -3, 'Other Documents'],
-      ['c', 10, undefined],
+      ['c', 10, 'Other Documents'],
     ]);
   });
 });

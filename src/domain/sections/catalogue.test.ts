@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryStore, setLocalStore, type KeyValueStore } from '../../store';
 import {
   addCustomSection,
-  buildSectionCatalogue,
   findSection,
   getSectionCatalogue,
   listCustomSections,
@@ -29,7 +28,7 @@ const custom = (id: string, title = `18. ${id}`) => ({
 
 describe('section catalogue', () => {
   it('holds exactly the seventeen built-in sections without a custom entry', () => {
-    const ids = buildSectionCatalogue().map((section) => section.id);
+    const ids = getSectionCatalogue().map((section) => section.id);
     expect(ids).toEqual([
       'bank-accounts',
       'business-holdings',
@@ -61,7 +60,7 @@ describe('section catalogue', () => {
     ['JSON but not a list', '{"id":"custom_1"}'],
   ])('has the built-in sections only when mv_custom_sections is %s', (_case, text) => {
     if (text !== null) store.set('mv_custom_sections', text);
-    expect(buildSectionCatalogue()).toHaveLength(17);
+    expect(getSectionCatalogue()).toHaveLength(17);
     expect(listCustomSections()).toEqual([]);
   });
 
@@ -78,25 +77,24 @@ describe('section catalogue', () => {
       ]),
     );
     store.set('mv_section_personal-notes', 'kept');
-    const catalogue = buildSectionCatalogue();
+    const catalogue = getSectionCatalogue();
     expect(catalogue.slice(17).map((s) => s.id)).toEqual(['custom_2', 'custom_1']);
     expect(findSection('personal-notes')).toBeUndefined();
     expect(store.get('mv_section_personal-notes')).toBe('kept');
   });
 
-  it('does not find pseudo-sections, unknown ids, or a section added during the run', () => {
-    buildSectionCatalogue();
+  it('finds a section added during the run, but not pseudo-sections or unknown ids', () => {
     addCustomSection(custom('custom_5'));
-    expect(findSection('custom_5')).toBeUndefined();
+    expect(findSection('custom_5')?.id).toBe('custom_5');
     expect(findSection('inbox')).toBeUndefined();
     expect(findSection('other-documents')).toBeUndefined();
     expect(findSection('property-details')?.title).toBe('16. Property Details');
-    expect(buildSectionCatalogue().at(-1)?.id).toBe('custom_5');
+    expect(getSectionCatalogue().at(-1)?.id).toBe('custom_5');
   });
 
   it('gives hand-edited members of the wrong kind usable defaults', () => {
     store.set('mv_custom_sections', JSON.stringify([{ id: 'custom_9', schema: [{ name: 3 }] }]));
-    expect(buildSectionCatalogue()[17]).toEqual({
+    expect(getSectionCatalogue()[17]).toEqual({
       id: 'custom_9',
       title: 'custom_9',
       type: 'dynamic',

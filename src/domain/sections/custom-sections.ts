@@ -1,7 +1,11 @@
 // The owner's own sections: a plain JSON list under mv_custom_sections, in order of creation.
 // Every write starts from the filtered read, so excluded and unreadable entries go for good.
-import { getLocalStore, CUSTOM_SECTIONS_KEY, sectionKey } from '../../store';
 import { errorMessage } from '../../vault';
+import {
+  readCustomSectionsText,
+  removeSectionCollection,
+  writeCustomSectionsText,
+} from '../vault-contents';
 import { BUILT_IN_SECTIONS, PSEUDO_SECTIONS, type SectionDefinition } from './section-definition';
 
 /** Ids of sections that older versions offered and this one never shows. Their collections stay. */
@@ -33,7 +37,11 @@ function isStoredSection(entry: unknown): entry is StoredCustomSection {
  * a JSON list. Entries that are not objects with a text id cannot be shown and are left out.
  */
 export function listCustomSections(): StoredCustomSection[] {
-  const text = getLocalStore().get(CUSTOM_SECTIONS_KEY);
+  return parseCustomSections(readCustomSectionsText());
+}
+
+/** The custom sections of a stored list's text, by the rules of `listCustomSections`. */
+export function parseCustomSections(text: string | null): StoredCustomSection[] {
   if (text === null) return [];
   let parsed: unknown;
   try {
@@ -52,7 +60,7 @@ export function listCustomSections(): StoredCustomSection[] {
 export function addCustomSection(definition: SectionDefinition): void {
   const entry = { ...definition, classification: definition.classification || 'Asset' };
   const next = [...listCustomSections(), entry];
-  getLocalStore().set(CUSTOM_SECTIONS_KEY, JSON.stringify(next));
+  writeCustomSectionsText(JSON.stringify(next));
 }
 
 /** Sections whose collections removing a custom section must never touch. */
@@ -72,10 +80,9 @@ export function removeCustomSection(id: string): void {
     return;
   }
   try {
-    const store = getLocalStore();
     const next = listCustomSections().filter((entry) => entry.id !== id);
-    store.set(CUSTOM_SECTIONS_KEY, JSON.stringify(next));
-    store.remove(sectionKey(id));
+    writeCustomSectionsText(JSON.stringify(next));
+    removeSectionCollection(id);
   } catch (error) {
     console.error('Error removing custom section:', errorMessage(error));
   }

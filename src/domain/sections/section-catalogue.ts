@@ -1,6 +1,7 @@
-// The catalogue of the run: built-in sections then custom ones, built once at start. Adding or
-// removing a custom section shows only after the UI layer restarts.
-import { listCustomSections, type StoredCustomSection } from './custom-sections';
+// The catalogue: built-in sections then custom ones. It is built again whenever the stored custom
+// section list changes (here or in another tab), and is the same object until then.
+import { readCustomSectionsText } from '../vault-contents';
+import { parseCustomSections, type StoredCustomSection } from './custom-sections';
 import {
   BUILT_IN_SECTIONS,
   type Classification,
@@ -10,7 +11,7 @@ import {
 
 export type SectionCatalogue = readonly Readonly<SectionDefinition>[];
 
-let catalogue: SectionCatalogue | null = null;
+let built: { customText: string | null; catalogue: SectionCatalogue } | null = null;
 
 function schemaOf(stored: unknown): SchemaField[] | undefined {
   if (!Array.isArray(stored)) return undefined;
@@ -39,20 +40,22 @@ function toDefinition(entry: StoredCustomSection): Readonly<SectionDefinition> {
   });
 }
 
-/** Reads the custom sections and fixes the catalogue for the run; the start sequence calls it once. */
-export function buildSectionCatalogue(): SectionCatalogue {
+function buildSectionCatalogue(customText: string | null): SectionCatalogue {
   const sections: Readonly<SectionDefinition>[] = [...BUILT_IN_SECTIONS];
   // A hand-edited entry repeating an id would show one collection twice: the first one counts.
-  for (const entry of listCustomSections()) {
+  for (const entry of parseCustomSections(customText)) {
     if (!sections.some((section) => section.id === entry.id)) sections.push(toDefinition(entry));
   }
-  catalogue = Object.freeze(sections);
-  return catalogue;
+  return Object.freeze(sections);
 }
 
-/** The catalogue of this run (built on first use if the start sequence has not built it). */
+/** The catalogue as the stored custom section list makes it now. */
 export function getSectionCatalogue(): SectionCatalogue {
-  return catalogue ?? buildSectionCatalogue();
+  const customText = readCustomSectionsText();
+  if (built?.customText !== customText) {
+    built = { customText, catalogue: buildSectionCatalogue(customText) };
+  }
+  return built.catalogue;
 }
 
 /** The first catalogue section with that id. Pseudo-sections are not found here. */

@@ -1,10 +1,10 @@
 // Creates a section of the owner's own: a name and a list of typed fields. Saving stores the
-// definition and restarts the UI layer, since the catalogue is fixed for a run.
+// definition; every screen that lists sections shows it at once.
 import './family.css';
 import { Plus, Trash2 } from 'lucide-react';
 import { useId, useRef, useState } from 'react';
 import { showAlert } from '../../platform/dialogs';
-import { restartUiLayer } from '../../platform/restart';
+import { isStorageFull } from '../../vault';
 import { ClosableTitle, Modal } from '../../ui/Modal';
 import { addCustomSection } from '../../domain/sections/custom-sections';
 import { getSectionCatalogue } from '../../domain/sections/section-catalogue';
@@ -14,6 +14,11 @@ import {
   TEMPLATE_FIELD_TYPES,
 } from '../../domain/sections/custom-template';
 import type { SchemaField } from '../../domain/sections/section-definition';
+
+const customTypeNotSaved = (storeFull: boolean) =>
+  storeFull
+    ? 'The item type was not saved: the store is full. Free some space and try again.'
+    : 'The item type was not saved: the store refused the write.';
 
 export function CustomItemTypeDialog({ onClose }: { onClose: () => void }) {
   const nextKey = useRef(1);
@@ -35,9 +40,14 @@ export function CustomItemTypeDialog({ onClose }: { onClose: () => void }) {
       showAlert(result.alert);
       return;
     }
-    // A failed write reaches the last-resort report, and the UI layer does not restart.
-    addCustomSection(result.definition);
-    restartUiLayer();
+    try {
+      addCustomSection(result.definition);
+    } catch (error) {
+      showAlert(customTypeNotSaved(isStorageFull(error)));
+      return;
+    }
+    // The new section shows at once on every screen that lists sections.
+    onClose();
   }
 
   return (

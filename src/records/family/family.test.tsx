@@ -7,21 +7,15 @@ import type { SessionContextValue } from '../../session';
 import { SessionContext } from '../../session';
 import { fakeSession } from '../../session/fake-session';
 import { createMemoryStore, CUSTOM_SECTIONS_KEY, getLocalStore, setLocalStore } from '../../store';
-import { buildSectionCatalogue } from '../../domain/sections/section-catalogue';
 import { CustomItemTypeDialog } from './CustomItemTypeDialog';
 import { FamilyMemberBar } from './FamilyMemberBar';
-
-const restartUiLayer = vi.hoisted(() => vi.fn());
-vi.mock('../../platform/restart', () => ({ restartUiLayer }));
 
 const alerts: string[] = [];
 let confirmAnswer = true;
 beforeEach(() => {
   alerts.length = 0;
-  restartUiLayer.mockClear();
   setDialogHandlers({ alert: (message) => alerts.push(message), confirm: () => confirmAnswer });
   setLocalStore(createMemoryStore());
-  buildSectionCatalogue();
 });
 afterEach(() => {
   setDialogHandlers();
@@ -78,7 +72,7 @@ describe('FamilyMemberBar', () => {
 });
 
 describe('CustomItemTypeDialog', () => {
-  it('refuses a reserved field name, then stores the numbered section and restarts', async () => {
+  it('refuses a reserved field name, then stores the numbered section and closes', async () => {
     const onClose = vi.fn();
     const { user } = withSession(<CustomItemTypeDialog onClose={onClose} />);
     await user.type(screen.getByLabelText('Template Name'), 'Cars');
@@ -103,7 +97,8 @@ describe('CustomItemTypeDialog', () => {
         ],
       }),
     ]);
-    expect(restartUiLayer).toHaveBeenCalledOnce();
+    // The section shows at once wherever sections are listed: the dialog just closes.
+    expect(onClose).toHaveBeenCalledOnce();
   });
 
   it('closes on Escape without saving', async () => {

@@ -4,7 +4,6 @@ import { Plus, Save, Trash2 } from 'lucide-react';
 import type { ReactNode, Ref } from 'react';
 import { useEffect, useId, useRef, useState } from 'react';
 import { askConfirmation } from '../../platform/dialogs';
-import { restartUiLayer } from '../../platform/restart';
 import type { SectionDefinition } from '../../domain/sections/section-definition';
 import { FormattedTextArea } from '../fields/FormattedTextArea';
 import type { PreparedRecord } from '../../domain/record-model/section-record';
@@ -194,11 +193,7 @@ export function EditorCard({
       </div>
 
       {addingDocument && AddDocumentDialog && (
-        <AddDocumentDialog
-          categoryId={section.id}
-          onClose={() => setAddingDocument(false)}
-          onSaved={restartUiLayer}
-        />
+        <AddDocumentDialog categoryId={section.id} onClose={() => setAddingDocument(false)} />
       )}
     </section>
   );

@@ -1,15 +1,12 @@
 // The body of a list or custom section: the editor card (with the business bar for business
 // holdings) and the index list of the saved records of the active member.
-import type { SetStateAction } from 'react';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useSession } from '../../session';
-import { NOT_SAVED_STATUS, SAVING_STATUS } from '../../store';
 import type { SectionDefinition } from '../../domain/sections/section-definition';
 import { deriveFields } from '../../domain/record-model/derive-fields';
 import {
   deleteRecord as withoutRecord,
   editorMayReset,
-  hasContent,
   isStoredRecord,
   saveRecordInto,
   visibleRecords,
@@ -24,21 +21,19 @@ import {
 import { BusinessBar } from './BusinessBar';
 import { EditorCard } from './EditorCard';
 import { IndexList } from './IndexList';
-import type { SectionPageSlots } from './slots';
+import type { SectionChange, SectionPageSlots } from './slots';
 
 const BUSINESS_SECTION_ID = 'business-holdings';
 
 export function RecordsBody({
   section,
   collection,
-  setCollection,
-  status,
+  change,
   slots,
 }: {
   section: Readonly<SectionDefinition>;
   collection: SectionValue;
-  setCollection: (next: SetStateAction<SectionValue>) => void;
-  status: string;
+  change: SectionChange;
   slots: SectionPageSlots;
 }) {
   const { activeMemberId, encryptionKeyHex } = useSession();
@@ -48,8 +43,6 @@ export function RecordsBody({
   const [formView, setFormView] = useState('all');
   const [shownMember, setShownMember] = useState(activeMemberId);
   const editorCard = useRef<HTMLElement>(null);
-  // The record last handed to the binding, until its write is known to have been refused.
-  const lastSaved = useRef<PreparedRecord | null>(null);
 
   const stored = isStoredRecord(records, editor);
   const startNewEntry = () => setEditor(fresh());
@@ -78,16 +71,6 @@ export function RecordsBody({
     return () => document.removeEventListener('keydown', onKeyDown);
   }, [section, activeMemberId]);
 
-  // A refused write keeps the list in memory; the entry just saved comes back into the editor
-  // so that nothing typed is lost while the user makes room.
-  useEffect(() => {
-    const saved = lastSaved.current;
-    if (status === SAVING_STATUS || !saved) return;
-    lastSaved.current = null;
-    if (!status.startsWith(NOT_SAVED_STATUS)) return;
-    setEditor((current) => (current.id !== saved.id && !hasContent(current) ? saved : current));
-  }, [status]);
-
   function openRecord(record: SectionRecord) {
     const prepared = prepareRecord(record, section.classification);
     setEditor(prepared);
@@ -104,7 +87,7 @@ export function RecordsBody({
   }
 
   function updateStoredRecord(recordId: string, update: (record: SectionRecord) => SectionRecord) {
-    setCollection((current) => {
+    change((current) => {
       const list = readSectionRecords(current, section);
       if (!list.some((record) => record.id === recordId)) return current;
       return list.map((record) => (record.id === recordId ? update(record) : record));
@@ -116,19 +99,27 @@ export function RecordsBody({
   }
 
   function save() {
-    setCollection(saveRecordInto<SectionRecord>(records, editor, section.id, formView));
+    const outcome = change((current) =>
+      saveRecordInto<SectionRecord>(
+        readSectionRecords(current, section),
+        editor,
+        section.id,
+        formView,
+      ),
+    );
+    // A refused write keeps the entry in the editor, so nothing typed is lost while the user
+    // makes room; the page's alert says why.
+    if (!outcome.saved) return;
     // The data file beside an attachment holds the record as the user left it.
     if (editor.docId && encryptionKeyHex) {
       void writeRecordDataFile(editor, section.id, encryptionKeyHex);
     }
-    lastSaved.current = editor;
     startNewEntry();
   }
 
   function deleteRecord(id: string) {
-    lastSaved.current = null;
-    setCollection(withoutRecord(records, id));
-    if (editor.id === id) startNewEntry();
+    const outcome = change((current) => withoutRecord(readSectionRecords(current, section), id));
+    if (outcome.saved && editor.id === id) startNewEntry();
   }
 
   const visible = visibleRecords(records, activeMemberId);

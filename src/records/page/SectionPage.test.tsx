@@ -14,8 +14,8 @@ import {
   sectionKey,
   setLocalStore,
 } from '../../store';
+import { openVaultContents } from '../../domain';
 import { encryptText, generateDEK } from '../../vault';
-import { buildSectionCatalogue } from '../../domain/sections/section-catalogue';
 import { SectionPage } from './SectionPage';
 import type { AttachmentBlockProps, SectionPageSlots } from './slots';
 
@@ -36,7 +36,7 @@ beforeEach(() => {
     CUSTOM_SECTIONS_KEY,
     JSON.stringify([{ id: 'custom_1', title: '18. Net Worth', type: 'calculator' }]),
   );
-  buildSectionCatalogue();
+  openVaultContents(dek);
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -269,11 +269,10 @@ describe('SectionPage', () => {
     );
   });
 
-  it('reports a full store in the save status and brings the entry back into the editor', async () => {
+  it('reports a full store in the save status and an alert, and keeps the entry in the editor', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { user } = renderPage('medical-profile');
-    await vi.waitFor(() => expect(screen.getByText(/^Saved · /)).toBeInTheDocument());
-    vi.spyOn(store, 'set').mockImplementation(() => {
+    const set = vi.spyOn(store, 'set').mockImplementation(() => {
       throw new DOMException('full', 'QuotaExceededError');
     });
     await user.type(screen.getByLabelText('Blood Group'), 'B+ve');
@@ -281,8 +280,18 @@ describe('SectionPage', () => {
     await vi.waitFor(() =>
       expect(screen.getByText('Not saved · the store is full')).toBeInTheDocument(),
     );
-    expect(editorHeading()).toHaveTextContent('Edit Selected Entry');
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'Your change to "11. Medical Profile & History" was not saved: the store is full.',
+    );
+    // Not shown as saved: the entry is still the editor's new one, with what was typed.
+    expect(editorHeading()).toHaveTextContent('Add New Entry');
     expect(screen.getByLabelText('Blood Group')).toHaveValue('B+ve');
+
+    // With room again the same entry saves, and the alert goes.
+    set.mockRestore();
+    await user.click(screen.getByRole('button', { name: 'Save Entry' }));
+    expect(stored('medical-profile')).toEqual([expect.objectContaining({ bloodGroup: 'B+ve' })]);
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('writes a change under its own section when the route moves on, and starts the next one afresh', async () => {
@@ -299,7 +308,6 @@ describe('SectionPage', () => {
     );
     expect(editorHeading()).toHaveTextContent('Add New Entry');
     expect(stored('household-assets')).toEqual([expect.objectContaining({ title: 'Sony' })]);
-    await vi.waitFor(() => expect(screen.getByText(/^Saved · /)).toBeInTheDocument());
     expect(stored('gold-jewellery')).toEqual([{ id: 'g', title: 'Ring' }]);
   });
 
@@ -319,7 +327,6 @@ describe('SectionPage', () => {
         },
       ]),
     );
-    buildSectionCatalogue();
     const { user, unmount } = renderPage('custom_2');
     expect(screen.getByLabelText('Insurance Expiry')).toHaveAttribute('type', 'date');
     expect(screen.getByLabelText('Seats')).toHaveAttribute('type', 'number');

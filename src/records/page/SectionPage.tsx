@@ -1,17 +1,16 @@
 // The screen at /section/{id}: the bar with "Home" and the save status, the section's title, the
 // privacy advisory where identity numbers are kept, the body by the section's type, and the
-// button back to the top. A change of section builds the screen afresh, so its binding, editor
-// and form view start over under the new section's key.
+// button back to the top. A change of section builds the screen afresh, so its editor and form
+// view start over. A refused write raises an alert that stays until the user acts.
 import './page.css';
 import { House } from 'lucide-react';
-import { useEffect, useId, useRef } from 'react';
+import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { useNavigate, useParams } from 'react-router-dom';
-import { usePersistedCollection } from '../../session';
-import { NOT_SAVED_STATUS, sectionKey } from '../../store';
+import { updateSection } from '../../domain';
+import { useSectionCatalogue, useSectionSnapshot } from '../../session';
 import { ScrollToTopButton } from '../../ui/ScrollToTopButton';
 import type { SectionDefinition } from '../../domain/sections/section-definition';
 import { INBOX_SECTION, INBOX_SECTION_ID } from '../../domain/sections/section-definition';
-import { findSection } from '../../domain/sections/section-catalogue';
 import {
   defaultSectionValue,
   readFreeTextValue,
@@ -25,13 +24,22 @@ import { InboxNotice } from './InboxNotice';
 import { NetWorthSheet } from './NetWorthSheet';
 import { PRIVACY_ADVISORY_SECTIONS, PrivacyAdvisory } from './PrivacyAdvisory';
 import { RecordsBody } from './RecordsBody';
-import type { SectionPageSlots } from './slots';
+import {
+  IDLE_SAVE_STATUS,
+  refusalAlert,
+  saveStatusOf,
+  saveStatusText,
+  type SaveStatus,
+} from './save-status';
+import type { SectionChange, SectionPageSlots } from './slots';
 
 const SECTION_NOT_FOUND = 'Section not found';
 
 export function SectionPage(slots: SectionPageSlots) {
   const { id = '' } = useParams();
-  const section = id === INBOX_SECTION_ID ? INBOX_SECTION : findSection(id);
+  const catalogue = useSectionCatalogue();
+  const section =
+    id === INBOX_SECTION_ID ? INBOX_SECTION : catalogue.find((entry) => entry.id === id);
   // Nothing is read or written for an id that names no section.
   if (!section) return <p className="mv-section-not-found">{SECTION_NOT_FOUND}</p>;
   return <SectionScreen key={section.id} section={section} slots={slots} />;
@@ -47,10 +55,23 @@ function SectionScreen({
   const navigate = useNavigate();
   const headingId = useId();
   const heading = useRef<HTMLHeadingElement>(null);
-  const [collection, setCollection, status, unreadable] = usePersistedCollection<SectionValue>(
-    sectionKey(section.id),
-    defaultSectionValue(section),
+  const snapshot = useSectionSnapshot(section.id);
+  const collection = (snapshot.value ?? defaultSectionValue(section)) as SectionValue;
+  const [saveStatus, setSaveStatus] = useState<SaveStatus>(IDLE_SAVE_STATUS);
+
+  // Every change is applied to the section as stored at that moment, so what another tab or a
+  // dialog wrote meanwhile stays.
+  const change: SectionChange = useCallback(
+    (edit) => {
+      const outcome = updateSection(section.id, (stored) =>
+        edit((stored ?? defaultSectionValue(section)) as SectionValue),
+      );
+      setSaveStatus(saveStatusOf(outcome));
+      return outcome;
+    },
+    [section],
   );
+  const replace = useCallback((value: SectionValue) => change(() => value), [change]);
 
   useEffect(() => heading.current?.focus(), []);
 
@@ -59,22 +80,14 @@ function SectionScreen({
   if (kind === 'inbox') {
     body = <InboxNotice />;
   } else if (kind === 'records') {
-    body = (
-      <RecordsBody
-        section={section}
-        collection={collection}
-        setCollection={setCollection}
-        status={status}
-        slots={slots}
-      />
-    );
+    body = <RecordsBody section={section} collection={collection} change={change} slots={slots} />;
   } else if (kind === 'net-worth') {
-    body = <NetWorthSheet sheet={readNetWorthValue(collection)} onChange={setCollection} />;
+    body = <NetWorthSheet sheet={readNetWorthValue(collection)} onChange={replace} />;
   } else {
     body = (
       <FreeTextPage
         value={readFreeTextValue(collection)}
-        onChange={setCollection}
+        onChange={replace}
         labelledBy={headingId}
       />
     );
@@ -92,17 +105,29 @@ function SectionScreen({
           <House size={18} aria-hidden="true" /> Home
         </button>
         <span
-          className={`mv-save-status${status.startsWith(NOT_SAVED_STATUS) ? ' mv-save-failed' : ''}`}
+          className={`mv-save-status${saveStatus.kind === 'refused' ? ' mv-save-failed' : ''}`}
           role="status"
         >
-          {status}
+          {saveStatusText(saveStatus)}
         </span>
       </div>
       <h1 id={headingId} ref={heading} tabIndex={-1} className="mv-section-title">
         {section.title}
       </h1>
       {PRIVACY_ADVISORY_SECTIONS.includes(section.id) && <PrivacyAdvisory />}
-      {unreadable && (
+      {saveStatus.kind === 'refused' && (
+        <div className="mv-form-error mv-save-refused" role="alert">
+          <p>{refusalAlert(section.title, saveStatus)}</p>
+          <button
+            type="button"
+            className="mv-button"
+            onClick={() => setSaveStatus(IDLE_SAVE_STATUS)}
+          >
+            Dismiss
+          </button>
+        </div>
+      )}
+      {snapshot.state === 'unreadable' && (
         <p className="mv-form-error" role="alert">
           {UNREADABLE_SECTION_NOTICE}
         </p>

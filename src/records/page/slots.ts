@@ -2,7 +2,12 @@
 // editor, the attachment line of the index list and the Add Document dialog. Documents sit above
 // records in the layering, so the route that shows the page hands these in.
 import type { ComponentType } from 'react';
+import type { SaveOutcome } from '../../domain';
 import type { PreparedRecord, SectionRecord } from '../../domain/record-model/section-record';
+import type { SectionValue } from '../../domain/record-model/stored-section-value';
+
+/** Applies an edit to the section's value as stored now, and says whether it was written. */
+export type SectionChange = (edit: (current: SectionValue) => SectionValue) => SaveOutcome;
 
 export interface AttachmentBlockProps {
   sectionId: string;
@@ -27,9 +32,8 @@ export interface AttachmentLineProps {
 export interface AddDocumentDialogProps {
   /** The section preselected as the document's category. */
   categoryId: string;
+  /** Closes the dialog, saved or not; a saved document shows in the page at once. */
   onClose: () => void;
-  /** After a document is saved: the UI layer restarts. */
-  onSaved: () => void;
 }
 
 export interface SectionPageSlots {

@@ -30,7 +30,7 @@ describe('EmergencyKitDialog', () => {
     const { onClose, user } = renderDialog({ generateRecoveryForExistingUser });
     expect(screen.queryByLabelText('Enter Master Password to authorize:')).toBeNull();
     await user.click(printButton());
-    expect(printSuccessionKit).toHaveBeenCalledWith(null, 'ab');
+    expect(printSuccessionKit).toHaveBeenCalledWith(null);
     expect(generateRecoveryForExistingUser).not.toHaveBeenCalled();
     expect(onClose).toHaveBeenCalledOnce();
   });
@@ -67,7 +67,7 @@ describe('EmergencyKitDialog', () => {
     await user.click(screen.getByLabelText('Include Offline Recovery Key'));
     await user.type(screen.getByLabelText('Enter Master Password to authorize:'), 'right one');
     await user.click(printButton());
-    await vi.waitFor(() => expect(printSuccessionKit).toHaveBeenCalledWith('NEW-KEY', 'ab'));
+    await vi.waitFor(() => expect(printSuccessionKit).toHaveBeenCalledWith('NEW-KEY'));
     expect(onClose).toHaveBeenCalledOnce();
   });
 
@@ -81,7 +81,7 @@ describe('EmergencyKitDialog', () => {
     await user.click(printButton());
     expect(await screen.findByTestId('kit-recovery-key')).toHaveTextContent('NEW-KEY');
     expect(screen.getByRole('region', { name: 'New Offline Recovery Key' })).toHaveFocus();
-    expect(printSuccessionKit).toHaveBeenCalledWith('NEW-KEY', 'ab');
+    expect(printSuccessionKit).toHaveBeenCalledWith('NEW-KEY');
     expect(screen.getByRole('button', { name: 'Split into recovery cards' })).toBeInTheDocument();
     expect(onClose).not.toHaveBeenCalled();
     await user.click(screen.getByRole('button', { name: 'Close' }));

@@ -36,7 +36,7 @@ export function EmergencyKitDialog({ onClose }: { onClose: () => void }) {
     event.preventDefault();
     setError('');
     if (!includeKey) {
-      printSuccessionKit(null, session.encryptionKeyHex);
+      printSuccessionKit(null);
       onClose();
       return;
     }
@@ -50,7 +50,7 @@ export function EmergencyKitDialog({ onClose }: { onClose: () => void }) {
         'Generating Offline Recovery Key...',
         () => session.generateRecoveryForExistingUser(password),
       );
-      printSuccessionKit(recoveryKey, session.encryptionKeyHex);
+      printSuccessionKit(recoveryKey);
       if (!splitAfterPrinting) {
         onClose();
         return;

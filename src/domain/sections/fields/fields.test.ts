@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   applyTextFormat,
   bankPanelsFor,
-  buildSectionCatalogue,
+  getSectionCatalogue,
   DIGITAL_SERVICE_SIGN_IN,
   DIGITAL_SITE_CHOICES,
   digitalSiteChoice,
@@ -100,7 +100,7 @@ describe('fieldsFor and labelFor', () => {
 });
 
 describe('editor blocks', () => {
-  const catalogue = buildSectionCatalogue();
+  const catalogue = getSectionCatalogue();
   const section = (id: string) => catalogue.find((s) => s.id === id) ?? { id, title: `18. ${id}` };
 
   it.each<[string, string, boolean, string | null, string | null]>([

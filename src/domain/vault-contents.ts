@@ -1,0 +1,203 @@
+// The one owner of the vault's stored contents: the section collections, the custom section list
+// and the document counter. Every screen reads them here and changes them only through an edit
+// that is applied to the value as stored at the moment of writing, so a change made meanwhile
+// (in another tab, or by a dialog of this one) is built on, never overwritten. Other tabs'
+// changes arrive by the store's `storage` event; subscribers learn of every change at once.
+import { isStorageFull } from '../vault';
+import {
+  CUSTOM_SECTIONS_KEY,
+  getLocalStore,
+  loadCollection,
+  saveCollection,
+  sectionKey,
+  STORAGE_PREFIX,
+  SYSTEM_DOC_COUNTER_KEY,
+} from '../store';
+
+export type SectionReadState = 'absent' | 'readable' | 'unreadable';
+
+export interface SectionSnapshot {
+  /** The stored JSON value; null when there is none or it cannot be read. */
+  readonly value: unknown;
+  /**
+   * `unreadable` when the stored text does not open under the key or is not JSON: it stays as
+   * stored until an edit replaces it.
+   */
+  readonly state: SectionReadState;
+}
+
+/** Why a write did not happen. */
+export type SaveRefusal = 'store-full' | 'locked' | 'failed';
+
+export interface RefusedSave {
+  readonly saved: false;
+  readonly refusal: SaveRefusal;
+  /** In words that finish "Not saved · …": "the store is full", say. */
+  readonly reason: string;
+}
+
+export type SaveOutcome = { readonly saved: true } | RefusedSave;
+
+const LOCKED: RefusedSave = Object.freeze({
+  saved: false,
+  refusal: 'locked',
+  reason: 'the vault is locked',
+});
+
+type Listener = () => void;
+
+const EMPTY: SectionSnapshot = Object.freeze({ value: null, state: 'absent' });
+
+let dekHex: string | null = null;
+let version = 0;
+const listeners = new Set<Listener>();
+// Snapshots of this version only: any change empties it, so a read never serves an older value.
+const snapshots = new Map<string, SectionSnapshot>();
+let detachStorageEvents: (() => void) | null = null;
+
+function changed(): void {
+  version++;
+  snapshots.clear();
+  for (const listener of [...listeners]) listener();
+}
+
+/** Another tab wrote the store: what this tab shows is read afresh. */
+function onStorage(event: StorageEvent): void {
+  if (event.key === null || event.key.startsWith(STORAGE_PREFIX)) changed();
+}
+
+function watchOtherTabs(): void {
+  if (detachStorageEvents || typeof window === 'undefined') return;
+  window.addEventListener('storage', onStorage);
+  detachStorageEvents = () => window.removeEventListener('storage', onStorage);
+}
+
+/** The vault is open: its contents are read and written under this data key. */
+export function openVaultContents(key: string): void {
+  dekHex = key;
+  watchOtherTabs();
+  changed();
+}
+
+/** The vault is locked: nothing is read or written until it opens again. */
+export function closeVaultContents(): void {
+  dekHex = null;
+  detachStorageEvents?.();
+  detachStorageEvents = null;
+  changed();
+}
+
+/** The store was replaced beneath the owner (a restore, a migration): every screen reads again. */
+export function refreshVaultContents(): void {
+  changed();
+}
+
+export function isVaultContentsOpen(): boolean {
+  return dekHex !== null;
+}
+
+/** Calls the listener after every change of the contents; returns the function that stops it. */
+export function subscribeVaultContents(listener: Listener): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** A number that changes whenever any of the contents may have changed. */
+export function vaultContentsVersion(): number {
+  return version;
+}
+
+function readStored(storeKey: string, text: string | null): SectionSnapshot {
+  if (text === null || text === '') return EMPTY;
+  try {
+    const value = loadCollection(storeKey, dekHex);
+    // Without a key an envelope comes back as its own text.
+    const unopened = !dekHex && value === text && text.includes(':');
+    if (value === null || unopened) return { value: null, state: 'unreadable' };
+    return { value, state: 'readable' };
+  } catch {
+    // The parse failure's message would quote decrypted text, so only the key is named.
+    console.error(`Stored value of ${storeKey} could not be read: the decrypted text is not JSON`);
+    return { value: null, state: 'unreadable' };
+  }
+}
+
+/**
+ * The section's stored collection as it is now. The same object comes back until the contents
+ * change, so a screen may hand it to React as a snapshot. Callers must not mutate it.
+ */
+export function readSection(sectionId: string): SectionSnapshot {
+  const known = snapshots.get(sectionId);
+  if (known) return known;
+  const storeKey = sectionKey(sectionId);
+  const snapshot = Object.freeze(readStored(storeKey, getLocalStore().get(storeKey)));
+  snapshots.set(sectionId, snapshot);
+  return snapshot;
+}
+
+function refusalOf(error: unknown): RefusedSave {
+  if (isStorageFull(error))
+    return { saved: false, refusal: 'store-full', reason: 'the store is full' };
+  const reason =
+    error instanceof Error && error.message ? error.message : 'the store refused the write';
+  return { saved: false, refusal: 'failed', reason };
+}
+
+/**
+ * Applies `edit` to the collection as stored right now (null when there is none or it cannot be
+ * read) and writes the result under the data key. An edit returning its input unchanged writes
+ * nothing. A refused write leaves the stored value as it was.
+ */
+export function updateSection(sectionId: string, edit: (current: unknown) => unknown): SaveOutcome {
+  if (!dekHex) return LOCKED;
+  const storeKey = sectionKey(sectionId);
+  // Read past the snapshot: the store may hold a newer value than the last one shown.
+  const current = readStored(storeKey, getLocalStore().get(storeKey)).value;
+  const next = edit(current);
+  if (next === current) return { saved: true };
+  try {
+    saveCollection(storeKey, next, dekHex);
+  } catch (error) {
+    const refused = refusalOf(error);
+    console.error(`Saving ${storeKey} failed:`, refused.refusal);
+    return refused;
+  }
+  changed();
+  return { saved: true };
+}
+
+/** Removes a section's collection; the caller has checked that it may. */
+export function removeSectionCollection(sectionId: string): void {
+  getLocalStore().remove(sectionKey(sectionId));
+  changed();
+}
+
+/** The stored custom section list as text, or null when there is none. */
+export function readCustomSectionsText(): string | null {
+  return getLocalStore().get(CUSTOM_SECTIONS_KEY);
+}
+
+/** Writes the custom section list (plain JSON, as stored since the first version). Failures are raised. */
+export function writeCustomSectionsText(text: string): void {
+  getLocalStore().set(CUSTOM_SECTIONS_KEY, text);
+  changed();
+}
+
+/**
+ * Issues the next system document number "DOC-{year}-{counter, six digits}" and advances the
+ * stored counter; every call consumes a number. The counter runs on across years, and is read
+ * at every call, so two tabs never hand out the same number.
+ */
+export function nextSystemDocNo(now: Date = new Date()): string {
+  const store = getLocalStore();
+  let previous = 0;
+  try {
+    const stored = Number.parseInt(store.get(SYSTEM_DOC_COUNTER_KEY) ?? '', 10);
+    if (Number.isSafeInteger(stored) && stored > 0) previous = stored;
+  } catch (error) {
+    console.error('Error reading mv_system_doc_counter:', error);
+  }
+  const counter = previous + 1;
+  store.set(SYSTEM_DOC_COUNTER_KEY, String(counter));
+  return `DOC-${now.getFullYear()}-${String(counter).padStart(6, '0')}`;
+}
