@@ -278,8 +278,8 @@ test('a custom section is deleted from its tile, with its records', async ({ pag
   const template = page.getByRole('dialog', { name: 'Create Custom Item Type' });
   await template.getByLabel('Template Name').fill('Vehicles');
   await template.getByRole('button', { name: 'Save Custom Template' }).click();
-  await expect(page).toHaveURL(/\/login$/, { timeout: VAULT_WORK_TIMEOUT_MS });
-  await unlock(page);
+  // The new tile shows at once; the vault stays open.
+  await expect(template).toHaveCount(0);
 
   const vehicles = page.locator('.mv-tile', { hasText: 'Vehicles' });
   await expect(vehicles).toContainText('Empty');
@@ -288,8 +288,6 @@ test('a custom section is deleted from its tile, with its records', async ({ pag
   expect(messages).toEqual([
     'Are you sure you want to delete the custom template "18. Vehicles"? This will also remove any data entered under it.',
   ]);
-  await expect(page).toHaveURL(/\/login$/, { timeout: VAULT_WORK_TIMEOUT_MS });
-  await unlock(page);
   await expect(tile(page, 'stock-market')).toBeVisible();
   await expect(page.locator('.mv-tile', { hasText: 'Vehicles' })).toHaveCount(0);
   expect(await page.evaluate(() => localStorage.getItem('mv_custom_sections'))).toBe('[]');

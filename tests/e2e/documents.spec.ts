@@ -132,7 +132,7 @@ async function attachmentFlow(page: Page, host: TestHost | null) {
     ]);
   }
 
-  // A document filed from the section page restarts the application into the login screen.
+  // A document filed from the section page shows in its index list at once; the vault stays open.
   await page.getByRole('button', { name: '📄 Add Structured Document' }).click();
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByLabel('Folder / Category *')).toHaveValue('medical-profile');
@@ -142,8 +142,11 @@ async function attachmentFlow(page: Page, host: TestHost | null) {
   await expect(dialog.getByLabel('Document Title *')).toHaveValue('Passport');
   await dialog.getByLabel('Document Type').selectOption('Identity Card / Passport');
   await dialog.getByRole('button', { name: 'Save Document' }).click();
-  await expect(page).toHaveURL(/\/login$/, { timeout: 20_000 });
-  await unlock(page);
+  await expect(dialog).toHaveCount(0);
+  await expect(
+    indexList(page).getByRole('button', { name: 'Passport', exact: true }),
+  ).toBeVisible();
+  await expect(page).not.toHaveURL(/\/login$/);
 }
 
 async function documentFlow(page: Page, host: TestHost | null) {

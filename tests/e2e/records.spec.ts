@@ -118,8 +118,9 @@ test('a new user fills five sections, locks, unlocks and finds every value again
   await saveEntry(page);
   await expect(indexList(page).getByRole('button', { name: 'Medical Record' })).toBeVisible();
 
-  // A custom section with a date field; saving it restarts into the login screen.
+  // A custom section with a date field, filed for the owner; it shows at once, no restart.
   await page.getByRole('button', { name: /Merivane Home Page/ }).click();
+  await page.getByRole('button', { name: '👤 Self' }).click();
   await page.getByRole('button', { name: 'New Item Type' }).click();
   const template = page.getByRole('dialog', { name: 'Create Custom Item Type' });
   await template.getByLabel('Template Name').fill('Vehicles');
@@ -127,8 +128,7 @@ test('a new user fills five sections, locks, unlocks and finds every value again
   await template.getByLabel('Field 2 name').fill('Insurance Expiry');
   await template.getByLabel('Field 2 type').selectOption('date');
   await template.getByRole('button', { name: 'Save Custom Template' }).click();
-  await expect(page).toHaveURL(/\/login$/, { timeout: VAULT_WORK_TIMEOUT_MS });
-  await unlock(page);
+  await expect(template).toHaveCount(0);
   await openSection(page, '18. Vehicles');
   await page.getByLabel('Title / Entity Name *').fill('Family Car');
   await page.getByLabel('Insurance Expiry').fill('2027-03-31');
