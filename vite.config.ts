@@ -59,6 +59,9 @@ export default defineConfig({
         // The manifest and its icons are added by the plugin itself.
         globPatterns: ['**/*.{html,js,css,svg}'],
         navigateFallback: null,
+        // A page is the same file whatever its query (a shortcut's mark, the preview's file): any
+        // query is set aside when looking an address up among the precached files.
+        ignoreURLParametersMatching: [/.*/],
         cleanupOutdatedCaches: true,
       },
     }),

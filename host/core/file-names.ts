@@ -1,5 +1,6 @@
 // Rules on the names of stored files, shared by the host and the page's own
 // document store; free of Node so that the page can use them too.
+import { hostMessages } from './host-messages';
 
 export const vaultFolder = 'VaultDocuments';
 export const medicalFolder = 'MedicalDocuments';
@@ -15,8 +16,27 @@ export function isVaultFolderName(subDir: string): boolean {
  * no NUL, and not "." or "..". Names typed by the user must never reach
  * another folder, not even one inside the user-data folder.
  */
-export function isPlainFileName(name: string): boolean {
+function isPlainFileName(name: string): boolean {
   return name !== '' && name !== '.' && name !== '..' && !/[/\\\0]/.test(name);
+}
+
+/** True for a character Windows refuses in a name: these marks and the control characters. */
+const hasReservedCharacter = (name: string): boolean =>
+  /[<>:"|?*]/.test(name) || [...name].some((character) => character.charCodeAt(0) < 0x20);
+// Windows opens a device for these, whatever the extension and however written.
+const deviceName = /^(?:con|prn|aux|nul|com[1-9¹²³]|lpt[1-9¹²³]) *(?:\.|$)/i;
+
+/**
+ * Why `name` cannot be the name of a stored file, as the message to answer; null when it
+ * can. Besides a plain name, it must be a name every system stores as typed: on Windows a
+ * ":" would write a hidden stream of another file, and a trailing dot or space is dropped.
+ */
+export function fileNameProblem(name: string): string | null {
+  if (!isPlainFileName(name)) return hostMessages.pathTraversal;
+  if (hasReservedCharacter(name)) return hostMessages.reservedCharacter;
+  if (/[. ]$/.test(name)) return hostMessages.trailingDotOrSpace;
+  if (deviceName.test(name)) return hostMessages.reservedDeviceName(name);
+  return null;
 }
 
 const mimeTypes: Record<string, string> = {

@@ -13,6 +13,11 @@ export const hostMessages = {
   invalidBase64: 'The file data is not valid Base64',
   /** A rename never replaces another stored document. */
   renameTargetExists: (name: string) => `A file named "${name}" already exists`,
+  /** Names Windows cannot store, or stores as something else (a ':' names a hidden stream). */
+  reservedCharacter: 'A file name cannot contain < > : " | ? * or control characters.',
+  reservedDeviceName: (name: string) =>
+    `A file cannot be named "${name}": Windows keeps that name for a device.`,
+  trailingDotOrSpace: 'A file name cannot end with a dot or a space.',
 } as const;
 
 export const errorPrefixes = {

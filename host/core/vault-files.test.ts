@@ -3,6 +3,7 @@ import {
   linkSync,
   mkdirSync,
   mkdtempSync,
+  readdirSync,
   readFileSync,
   rmSync,
   symlinkSync,
@@ -144,6 +145,24 @@ describe('saveVaultDocument', () => {
     const result = await ops.saveVaultDocument({ name, data: pdfBase64 });
     expect(result).toEqual({ success: false, error: hostMessages.pathTraversal });
     expect(existsSync(path.join(userData, 'VaultDocuments'))).toBe(false);
+  });
+
+  it.each([
+    ['a colon', 'a.js:x.pdf', hostMessages.reservedCharacter],
+    ['a device name', 'con.pdf', hostMessages.reservedDeviceName('con.pdf')],
+    ['a trailing dot', 'scan.pdf.', hostMessages.trailingDotOrSpace],
+  ])('refuses %s in a name to save or rename to, writing nothing', async (_label, name, error) => {
+    const { ops } = operations();
+    expect(await ops.saveVaultDocument({ name, data: pdfBase64 })).toEqual({
+      success: false,
+      error,
+    });
+    const stored = place('VaultDocuments/a.pdf');
+    expect(await ops.renameVaultDocument({ oldPath: stored, newName: name })).toEqual({
+      success: false,
+      error,
+    });
+    expect(readdirSync(path.dirname(stored))).toEqual(['a.pdf']);
   });
 
   it('saves a name that merely starts with two dots', async () => {
@@ -446,6 +465,53 @@ describe('links', () => {
     expect(openPath).not.toHaveBeenCalled();
     expect(readFileSync(settings, 'utf8')).toContain('secret');
     expect(existsSync(path.join(root, 'copy'))).toBe(false);
+  });
+
+  it.each([
+    ['a hard link', linkSync],
+    ['a symbolic link', symlinkSync],
+  ])('never hands out or changes a file outside through %s', async (_label, link) => {
+    const outside = path.join(root, 'outside.pdf');
+    writeFileSync(outside, 'private');
+    mkdirSync(path.join(userData, 'VaultDocuments'));
+    const linked = path.join(userData, 'VaultDocuments', 'hard-out.pdf');
+    link(outside, linked);
+    const copy = path.join(root, 'copy.pdf');
+    const { ops, openPath } = operations({ canceled: false, filePath: copy });
+    const refused = { success: false, error: hostMessages.pathTraversal };
+    for (const uiPath of ['hard-out.pdf', 'VaultDocuments/hard-out.pdf', linked]) {
+      expect(await ops.readVaultDocument(uiPath)).toEqual(refused);
+      expect(await ops.exportVaultDocument({ sourcePath: uiPath })).toEqual(refused);
+      expect(await ops.openVaultDocumentExternal(uiPath)).toEqual(refused);
+    }
+    expect(await ops.saveVaultDocument({ name: 'hard-out.pdf', data: pdfBase64 })).toEqual(refused);
+    expect(openPath).not.toHaveBeenCalled();
+    expect(existsSync(copy)).toBe(false);
+    expect(readFileSync(outside, 'utf8')).toBe('private');
+  });
+
+  it('replaces a link inside the vault folders instead of writing through it', async () => {
+    const other = place('MedicalDocuments/other.pdf', 'other');
+    mkdirSync(path.join(userData, 'VaultDocuments'));
+    const linked = path.join(userData, 'VaultDocuments', 'linked.pdf');
+    symlinkSync(other, linked);
+    const { ops } = operations();
+    expect(await ops.saveVaultDocument({ name: 'linked.pdf', data: pdfBase64 })).toEqual({
+      success: true,
+      path: linked,
+    });
+    expect(readFileSync(linked, 'utf8')).toBe('%PDF-1.4 test');
+    expect(readFileSync(other, 'utf8')).toBe('other');
+    // Nothing of the write is left beside the file.
+    expect(readdirSync(path.dirname(linked))).toEqual(['linked.pdf']);
+  });
+
+  it('leaves no temporary file behind when the replacement fails', async () => {
+    mkdirSync(path.join(userData, 'VaultDocuments', 'taken.pdf', 'inner'), { recursive: true });
+    const { ops } = operations();
+    const result = await ops.saveVaultDocument({ name: 'taken.pdf', data: pdfBase64 });
+    expect(result.success).toBe(false);
+    expect(readdirSync(path.join(userData, 'VaultDocuments'))).toEqual(['taken.pdf']);
   });
 
   it('refuses a vault folder that is a link to a folder outside, and writes nothing there', async () => {

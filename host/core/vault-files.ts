@@ -1,11 +1,15 @@
 // The five file operations on the vault folders under the user-data folder.
 // Every answer is a HostResult; no failure escapes as an exception.
+import { randomBytes } from 'node:crypto';
 import {
-  copyFileSync,
+  closeSync,
   existsSync,
+  fstatSync,
   mkdirSync,
+  openSync,
   readFileSync,
   renameSync,
+  rmSync,
   statSync,
   writeFileSync,
 } from 'node:fs';
@@ -25,7 +29,7 @@ import {
   type ErrorReporter,
 } from './host-messages';
 import { hostSettingsFileName } from './backup-passphrase';
-import { isPlainFileName, isVaultFolderName, mimeTypeOf, vaultFolder } from './file-names';
+import { fileNameProblem, isVaultFolderName, mimeTypeOf, vaultFolder } from './file-names';
 import { isInVaultFolders, realPathOf, resolveVaultPath } from './paths';
 
 export interface SaveDialogAnswer {
@@ -108,6 +112,50 @@ function isCaseOnlyRename(source: string, target: string): boolean {
 
 class OperationFailure extends Error {}
 
+/**
+ * A file with a second name may be a hard link to a file outside the vault folders, which
+ * no path check can tell apart: its content is neither handed out nor replaced.
+ */
+function refuseSharedFile(links: number | bigint): void {
+  if (links > 1) throw new OperationFailure(hostMessages.pathTraversal);
+}
+
+/**
+ * The whole content of a stored file, checked on the very file opened, so that the file
+ * cannot be swapped for a hard link between the check and the read.
+ */
+function readStoredFile(filePath: string): Buffer {
+  const descriptor = openSync(filePath, 'r');
+  try {
+    const stats = fstatSync(descriptor);
+    if (!stats.isFile()) throw new OperationFailure(hostMessages.fileNotFound);
+    refuseSharedFile(stats.nlink);
+    return readFileSync(descriptor);
+  } finally {
+    closeSync(descriptor);
+  }
+}
+
+/**
+ * Writes `bytes` to a new file beside `filePath` and renames it into place: the rename
+ * replaces whatever entry bears the name, so the write never follows a link to another
+ * file, and a failed write leaves the old file whole.
+ */
+function replaceFile(filePath: string, bytes: Uint8Array): void {
+  const temporary = path.join(
+    path.dirname(filePath),
+    `.${path.basename(filePath)}.${randomBytes(6).toString('hex')}.tmp`,
+  );
+  try {
+    // "wx" creates the file or fails; it never opens an entry that is already there.
+    writeFileSync(temporary, bytes, { flag: 'wx' });
+    renameSync(temporary, filePath);
+  } catch (error) {
+    rmSync(temporary, { force: true });
+    throw error;
+  }
+}
+
 const failed = (error: string): HostResult => ({ success: false, error });
 
 export function createVaultFileOperations(deps: VaultFileDependencies): VaultFileOperations {
@@ -142,16 +190,17 @@ export function createVaultFileOperations(deps: VaultFileDependencies): VaultFil
   /**
    * The existing stored file a UI path names, normalised as it was checked, or
    * the fixed refusal. Folders and other entries that are not regular files
-   * count as missing.
+   * count as missing. Unless `anyLinks`, a file with more than one name is
+   * refused: its content may belong to a file outside.
    */
-  function storedFile(uiPath: string, missingMessage: string): string {
+  function storedFile(uiPath: string, missingMessage: string, anyLinks = false): string {
     const resolved = resolveVaultPath(userDataDir, uiPath);
     if (resolved === null) throw new OperationFailure(missingMessage);
     const normalised = path.resolve(resolved);
     if (!isReachable(normalised)) throw new OperationFailure(hostMessages.pathTraversal);
-    if (!existsSync(normalised) || !statSync(normalised).isFile()) {
-      throw new OperationFailure(hostMessages.fileNotFound);
-    }
+    const stats = existsSync(normalised) ? statSync(normalised) : undefined;
+    if (!stats?.isFile()) throw new OperationFailure(hostMessages.fileNotFound);
+    if (!anyLinks) refuseSharedFile(stats.nlink);
     return normalised;
   }
 
@@ -169,13 +218,16 @@ export function createVaultFileOperations(deps: VaultFileDependencies): VaultFil
         ) {
           return failed(hostMessages.directoryTraversal);
         }
-        if (!isPlainFileName(name)) return failed(hostMessages.pathTraversal);
+        const nameProblem = fileNameProblem(name);
+        if (nameProblem !== null) return failed(nameProblem);
         const filePath = path.join(folder, name);
         if (!isReachable(filePath)) return failed(hostMessages.pathTraversal);
+        const replaced = statSync(filePath, { throwIfNoEntry: false });
+        if (replaced?.isFile()) refuseSharedFile(replaced.nlink);
         const bytes = decodeFileData(data);
         if (bytes === null) throw new Error(hostMessages.invalidBase64);
         mkdirSync(folder, { recursive: true });
-        writeFileSync(filePath, bytes);
+        replaceFile(filePath, bytes);
         return { success: true, path: filePath };
       }),
 
@@ -184,14 +236,14 @@ export function createVaultFileOperations(deps: VaultFileDependencies): VaultFil
         const source = storedFile(sourcePath, hostMessages.noSourcePath);
         const answer = await showSaveDialog({ defaultPath: name || path.basename(source) });
         if (answer.canceled || !answer.filePath) return { success: false, canceled: true };
-        copyFileSync(source, answer.filePath);
+        writeFileSync(answer.filePath, readStoredFile(source));
         return { success: true, path: answer.filePath };
       }),
 
     readVaultDocument: (filePath) =>
       guarded(errorPrefixes.read, async () => {
         const source = storedFile(filePath, hostMessages.noFilePath);
-        const content = readFileSync(source).toString('base64');
+        const content = readStoredFile(source).toString('base64');
         return { success: true, data: `data:${mimeTypeOf(source)};base64,${content}` };
       }),
 
@@ -205,8 +257,10 @@ export function createVaultFileOperations(deps: VaultFileDependencies): VaultFil
 
     renameVaultDocument: ({ oldPath, newName }) =>
       guarded(errorPrefixes.rename, async () => {
-        const source = storedFile(oldPath, hostMessages.pathTraversal);
-        if (!isPlainFileName(newName)) return failed(hostMessages.pathTraversal);
+        // A move within the folder hands out and changes no content, whatever the links.
+        const source = storedFile(oldPath, hostMessages.pathTraversal, true);
+        const nameProblem = fileNameProblem(newName);
+        if (nameProblem !== null) return failed(nameProblem);
         const target = path.join(path.dirname(source), newName);
         if (!isReachable(target)) return failed(hostMessages.pathTraversal);
         const resolvedTarget = path.resolve(target);

@@ -71,6 +71,17 @@ describe('browser document store', () => {
     ['a folder in the name', { name: '../x.pdf' }, 'Access denied: Path traversal detected.'],
     ['a backslash in the name', { name: 'a\\b.pdf' }, 'Access denied: Path traversal detected.'],
     [
+      'a colon in the name',
+      { name: 'a.js:x.pdf' },
+      'A file name cannot contain < > : " | ? * or control characters.',
+    ],
+    [
+      'a device name',
+      { name: 'NUL.pdf' },
+      'A file cannot be named "NUL.pdf": Windows keeps that name for a device.',
+    ],
+    ['a trailing space', { name: 'scan.pdf ' }, 'A file name cannot end with a dot or a space.'],
+    [
       'an unknown folder',
       { name: 'x.pdf', subDir: '../Other' },
       'Access denied: Directory traversal detected.',
@@ -110,6 +121,12 @@ describe('browser document store', () => {
     expect(
       await renameBrowserDocument({ oldPath: 'VaultDocuments/a.pdf', newName: '../a.pdf' }, dek),
     ).toEqual({ success: false, error: 'Access denied: Path traversal detected.' });
+    expect(
+      await renameBrowserDocument({ oldPath: 'VaultDocuments/a.pdf', newName: 'com1.pdf' }, dek),
+    ).toEqual({
+      success: false,
+      error: 'A file cannot be named "com1.pdf": Windows keeps that name for a device.',
+    });
     expect(
       await renameBrowserDocument({ oldPath: 'VaultDocuments/gone.pdf', newName: 'c.pdf' }, dek),
     ).toEqual({

@@ -7,7 +7,7 @@
 import { hexToBytes as libraryHexToBytes } from '@noble/hashes/utils.js';
 import type { HostResult } from '../../host/core/bridge';
 import {
-  isPlainFileName,
+  fileNameProblem,
   isVaultFolderName,
   mimeTypeOf,
   vaultFolder,
@@ -242,7 +242,8 @@ export function saveBrowserDocument(
   return answer(async () => {
     const folder = subDir || vaultFolder;
     if (!isVaultFolderName(folder)) return failed(hostMessages.directoryTraversal);
-    if (!isPlainFileName(name)) return failed(hostMessages.pathTraversal);
+    const nameProblem = fileNameProblem(name);
+    if (nameProblem !== null) return failed(nameProblem);
     if (bytes.byteLength > BROWSER_DOCUMENT_LIMIT_BYTES)
       return failed(browserStoreMessages.tooLarge);
     if (!(await roomFor(bytes.byteLength))) return failed(browserStoreMessages.noRoom);
@@ -274,7 +275,8 @@ export function renameBrowserDocument(
     if (!oldPath) return failed(hostMessages.pathTraversal);
     const stored = await readStored(oldPath);
     if (!stored) return failed(hostMessages.fileNotFound);
-    if (!isPlainFileName(newName)) return failed(hostMessages.pathTraversal);
+    const nameProblem = fileNameProblem(newName);
+    if (nameProblem !== null) return failed(nameProblem);
     const folder = stored.path.slice(0, stored.path.lastIndexOf('/'));
     const path = `${folder}/${newName}`;
     if (path === stored.path) return { success: true, path };

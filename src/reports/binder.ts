@@ -66,7 +66,7 @@ function sectionPart({ section, value }: SectionCollection): string {
   const rows = value.map((record) => recordRows(asRecord(record)));
   return `${heading}
 <table>
-<thead><tr><th>Title / Name</th><th>Date</th><th>Value</th><th>Details / Notes</th></tr></thead>
+<thead><tr><th scope="col">Title / Name</th><th scope="col">Date</th><th scope="col">Value</th><th scope="col">Details / Notes</th></tr></thead>
 <tbody>${rows.join('\n')}</tbody>
 </table>`;
 }

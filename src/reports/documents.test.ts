@@ -61,6 +61,18 @@ describe('stored values print as typed in every document', () => {
   });
 });
 
+describe('printed tables', () => {
+  it.each([
+    ['summary', buildSummaryHtml(vault, new Set(['bank-accounts']), '1/8/2025')],
+    ['binder', buildBinderHtml(vault, '1/8/2025, 10:00:00')],
+    ['kit', buildSuccessionKitHtml(vault, '1/8/2025')],
+  ])('%s: every header cell names the column it heads', (_name, html) => {
+    const headers = [...new DOMParser().parseFromString(html, 'text/html').querySelectorAll('th')];
+    expect(headers.length).toBeGreaterThan(0);
+    expect(headers.map((cell) => cell.getAttribute('scope'))).toEqual(headers.map(() => 'col'));
+  });
+});
+
 describe('buildSummaryHtml', () => {
   const html = buildSummaryHtml(vault, new Set(['bank-accounts', 'legal-suits']), '1/8/2025');
 

@@ -64,7 +64,7 @@ export function buildSuccessionKitHtml(
     .map(
       ({ section, value }) => `<h2>${escapeHtml(section.title)}</h2>
 <table>
-<thead><tr><th style="width:15%">Date</th><th>Title / Details</th><th style="width:18%">Value (₹)</th></tr></thead>
+<thead><tr><th scope="col" style="width:15%">Date</th><th scope="col">Title / Details</th><th scope="col" style="width:18%">Value (₹)</th></tr></thead>
 <tbody>${listRecords(value)
         .map((record) => recordRow(asRecord(record)))
         .join('\n')}</tbody>

@@ -47,7 +47,7 @@ function sectionTable({ section, value }: SectionCollection): string {
   const rows = listRecords(value).map((record) => recordRow(asRecord(record)));
   return `<h2>📁 ${escapeHtml(section.title)}</h2>
 <table>
-<thead><tr><th style="width:15%">Date</th><th style="width:25%">Record Details</th><th style="width:45%">Notes &amp; Fields</th><th style="width:15%">Value (₹)</th></tr></thead>
+<thead><tr><th scope="col" style="width:15%">Date</th><th scope="col" style="width:25%">Record Details</th><th scope="col" style="width:45%">Notes &amp; Fields</th><th scope="col" style="width:15%">Value (₹)</th></tr></thead>
 <tbody>${rows.join('\n')}</tbody>
 </table>`;
 }

@@ -1,7 +1,8 @@
 // Changing the master password and issuing a new recovery key from the settings panel. Both
 // write the key store directly: the DEK stays the same, only its wraps change. Each runs alone
-// and writes its new wrap into the key store as it reads it after its own derivation, so that
-// no other change made meanwhile is undone.
+// in this tab, and reads the key store again after its own derivation: when another tab changed
+// it meanwhile, the operation fails and writes nothing, since a wrap made from the earlier state
+// would undo that change (an old password wrapped over a new one, or a recovery key revoked).
 import type { KeyStore } from '../vault';
 import {
   changePassword,
@@ -16,20 +17,22 @@ import { clearDecryptCache } from '../store';
 import { runCredentialOperation } from './credential-lock';
 import { assertPasswordKdfInBounds, withDefaultKdfFloor } from './stored-key-store';
 
-/** The key store as stored now, which must still wrap the same DEK as `before`. */
-function currentKeyStoreOf(before: KeyStore, missing: string): KeyStore {
+export const KEY_STORE_CHANGED_MEANWHILE =
+  'The vault credentials were changed in another tab meanwhile. Nothing was changed here: please try again.';
+
+/** Fails, naming the cause, unless the stored key store is still `before`. */
+export function assertKeyStoreUnchanged(before: KeyStore, missing: string): void {
   const latest = readKeyStore();
   if (latest === null) throw new Error(missing);
-  if (latest.dek_hash !== before.dek_hash) {
-    throw new Error('The key store was replaced meanwhile. Nothing was changed.');
+  if (JSON.stringify(latest) !== JSON.stringify(before)) {
+    throw new Error(KEY_STORE_CHANGED_MEANWHILE);
   }
-  return latest;
 }
 
-/** The password wrap of `rewrapped` over the other fields of `latest`. */
-function withPasswordWrapOf(latest: KeyStore, rewrapped: KeyStore): KeyStore {
+/** The password wrap of `rewrapped` over the other fields of `keyStore`. */
+function withPasswordWrapOf(keyStore: KeyStore, rewrapped: KeyStore): KeyStore {
   return {
-    ...latest,
+    ...keyStore,
     kdf_params: rewrapped.kdf_params,
     kek_salt: rewrapped.kek_salt,
     enc_dek: rewrapped.enc_dek,
@@ -54,8 +57,8 @@ export function changeMasterPassword(
       newPassword,
       withDefaultKdfFloor(keyStore),
     );
-    const latest = currentKeyStoreOf(keyStore, 'Key store not found.');
-    writeKeyStore(withPasswordWrapOf(latest, rewrapped));
+    assertKeyStoreUnchanged(keyStore, 'Key store not found.');
+    writeKeyStore(withPasswordWrapOf(keyStore, rewrapped));
     clearDecryptCache();
     return true;
   });
@@ -76,10 +79,9 @@ export function issueRecoveryKey(password: string): Promise<string> {
         ? null
         : (await changePassword(unlocked.dekHex, password, floored)).keyStore;
     const issued = await withNewRecoveryKey(keyStore, unlocked.dekHex);
-    let latest = currentKeyStoreOf(keyStore, 'Key store not found');
-    if (strengthened) latest = withPasswordWrapOf(latest, strengthened);
+    assertKeyStoreUnchanged(keyStore, 'Key store not found');
     writeKeyStore({
-      ...latest,
+      ...(strengthened ? withPasswordWrapOf(keyStore, strengthened) : keyStore),
       enc_dek_recovery: issued.keyStore.enc_dek_recovery,
       recovery_kek_salt: issued.keyStore.recovery_kek_salt,
       recovery_kdf_params: issued.keyStore.recovery_kdf_params,

@@ -10,6 +10,7 @@ export {
   withDefaultKdfFloor,
 } from './stored-key-store';
 export { runCredentialOperation, useCredentialOperationRunning } from './credential-lock';
+export { assertKeyStoreUnchanged, KEY_STORE_CHANGED_MEANWHILE } from './credentials';
 export { ALL_MEMBERS_ID, SELF_MEMBER_ID } from '../domain/members/family-members';
 export { THEME_NAMES } from './appearance';
 export { APP_VERSION } from './app-version';

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { base64Cases } from '../../tests/base64-cases';
 import {
   base64ToBytes,
   bytesToBase64,
@@ -6,6 +7,7 @@ import {
   bytesToUtf8,
   constantTimeEqual,
   hexToBytes,
+  tableBase64ToBytes,
   utf8ToBytes,
 } from './encoding';
 
@@ -40,6 +42,20 @@ describe('Base64 (RFC 4648 §10)', () => {
     ['Zm9é'],
   ])('refuses %j', (text) => {
     expect(() => base64ToBytes(text)).toThrow('invalid Base64 text');
+  });
+});
+
+describe('the table Base64 decoder', () => {
+  const answer = (text: string) => {
+    try {
+      return bytesToHex(tableBase64ToBytes(text));
+    } catch {
+      return null;
+    }
+  };
+
+  it.each(base64Cases)('answers %j as the native decoder does', (text, hex) => {
+    expect(answer(text)).toBe(hex);
   });
 });
 

@@ -99,7 +99,12 @@ function tableBytesToBase64(bytes: Uint8Array): string {
   return asciiDecoder.decode(out);
 }
 
-function tableBase64ToBytes(base64: string): Uint8Array<ArrayBuffer> {
+/**
+ * As strict as the native decoder with `lastChunkHandling: 'strict'`: padded to whole groups of
+ * four, "=" only at the end, and the bits of the last character that fall outside the decoded
+ * bytes all zero, so that one text decodes (or fails) alike on every platform.
+ */
+export function tableBase64ToBytes(base64: string): Uint8Array<ArrayBuffer> {
   const invalid = invalidBase64;
   if (base64.length % 4 !== 0) throw invalid();
   const padding = base64.endsWith('==') ? 2 : base64.endsWith('=') ? 1 : 0;
@@ -110,6 +115,9 @@ function tableBase64ToBytes(base64: string): Uint8Array<ArrayBuffer> {
     if (value < 0) throw invalid();
     return value;
   };
+  // Before "==" the last character carries 4 unused bits, before "=" 2.
+  const unusedBits = padding === 0 ? 0 : padding === 2 ? 0b1111 : 0b11;
+  if (padding > 0 && (valueAt(dataLength - 1) & unusedBits) !== 0) throw invalid();
   let o = 0;
   for (let i = 0; i < base64.length; i += 4) {
     const n = (valueAt(i) << 18) | (valueAt(i + 1) << 12) | (valueAt(i + 2) << 6) | valueAt(i + 3);

@@ -66,6 +66,7 @@ export {
   beginRecoveryTransaction,
   verifyRecoveryTransaction,
   commitRecoveryTransaction,
+  abandonRecoveryTransaction,
   recoverPendingTransaction,
 } from './keystore-transaction';
 export { LEGACY_KDF, deriveLegacyKey, findLegacyKey } from './legacy/legacy-key';

@@ -142,6 +142,11 @@ export function commitRecoveryTransaction(kv?: KeyValueStore): void {
   store.remove(RECOVERY_TXN_STATE);
 }
 
+/** Drops a replacement that is not to happen, so that no later start installs it either. */
+export function abandonRecoveryTransaction(kv?: KeyValueStore): void {
+  removeTransactionKeys(vaultStore(kv));
+}
+
 /**
  * A stored key-store text that is whole and is the one the transaction verified: it parses,
  * has its essential fields and hashes to the record's candidate hash.

@@ -123,6 +123,27 @@ test('after one visit the page opens and works with the server stopped and the n
   }
 });
 
+test('offline, the pages open whatever the query of their address', async ({ browser }) => {
+  const server = await serveFolder(outDir);
+  const { context, page } = await pageOn(browser, server.url);
+  try {
+    await page.goto('/');
+    await shellReady(page);
+    await server.stop();
+    await context.setOffline(true);
+
+    await page.goto('/?source=home-screen#/setup');
+    await expect(page.getByRole('heading', { name: 'Welcome to Merivane' })).toBeVisible();
+    await page.goto('/index.html?utm_source=x&v=2');
+    await expect(page.getByRole('heading', { name: 'Welcome to Merivane' })).toBeVisible();
+    await page.goto('/preview/index.html?file=VaultDocuments%2Fscan.pdf&name=scan.pdf&ocr=');
+    await expect(page.getByText(/^Error: .*secure host interface is not available/)).toBeVisible();
+  } finally {
+    await context.close();
+    await server.stop().catch(() => undefined);
+  }
+});
+
 test.describe('a new build', () => {
   test.beforeAll(async () => {
     test.setTimeout(120_000);

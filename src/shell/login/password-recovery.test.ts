@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import {
+  changePassword,
   commitRecoveryTransaction,
   createKeyStore,
   defaultKdfParams,
@@ -14,6 +15,7 @@ import {
   writeKeyStore,
 } from '../../vault';
 import { getLocalStore } from '../../store';
+import { KEY_STORE_CHANGED_MEANWHILE } from '../../session';
 import { recoverWithRecoveryKey } from './password-recovery';
 
 const OLD_PASSWORD = 'correct horse battery';
@@ -115,6 +117,43 @@ describe('recoverWithRecoveryKey', { timeout: 30_000 }, () => {
         /^This vault's key store \(mv_key_store\) is damaged: its recovery key derivation asks for [\d,]+ iterations, outside 100,000 to 10,000,000\./,
       );
       expect(getLocalStore().get('mv_key_store')).toBe(before);
+    },
+  );
+
+  it.each([
+    ['the recovery key is checked', null],
+    // The last derivation proves the new password; the verified state is written after it.
+    [
+      'the new password is proven',
+      (key: string, value: string) =>
+        key === RECOVERY_TXN_STATE && value.includes('VERIFIED_READY'),
+    ],
+  ])(
+    'fails, changing nothing, when another tab changes the key store while %s',
+    async (_moment, isTheMoment) => {
+      const { dekHex, recoveryKey, keyStore } = await seedVault();
+      const otherTab = (await changePassword(dekHex, 'another tab password', keyStore)).keyStore;
+      const otherText = JSON.stringify(otherTab);
+      const setItem = Storage.prototype.setItem;
+      const spy = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (
+        this: Storage,
+        key,
+        value,
+      ) {
+        setItem.call(this, key, value);
+        if (isTheMoment?.(key, value)) setItem.call(this, 'mv_key_store', otherText);
+      });
+      commitAndAccept.mockClear();
+      const recovering = recoverWithRecoveryKey(recoveryKey, NEW_PASSWORD, commitAndAccept);
+      // Written while the recovery key's derivation runs.
+      if (isTheMoment === null) writeKeyStore(otherTab);
+      await expect(recovering).rejects.toThrow(KEY_STORE_CHANGED_MEANWHILE);
+      spy.mockRestore();
+      expect(commitAndAccept).not.toHaveBeenCalled();
+      expect(getLocalStore().get('mv_key_store')).toBe(otherText);
+      // Nothing is left for the next start to install.
+      expect(getLocalStore().get(KEY_STORE_PENDING)).toBeNull();
+      expect(getLocalStore().get(RECOVERY_TXN_STATE)).toBeNull();
     },
   );
 });

@@ -2,14 +2,17 @@
 // proven to open with both the recovery key and the new password before it replaces the old
 // one; a failure anywhere leaves the old password in force. It runs alone among the credential
 // operations, and the new key store's password derivation costs at least the defaults, which
-// repairs a key store whose stored settings were damaged.
+// repairs a key store whose stored settings were damaged. After each derivation the key store
+// must still be the one read at the start: a change another tab made meanwhile fails the reset.
 import {
+  abandonRecoveryTransaction,
   beginRecoveryTransaction,
   readKeyStore,
   unwrapDEKWithRecoveryKey,
   verifyRecoveryTransaction,
 } from '../../vault';
 import {
+  assertKeyStoreUnchanged,
   assertRecoveryKdfInBounds,
   MIN_PASSWORD_LENGTH,
   runCredentialOperation,
@@ -30,11 +33,15 @@ export async function recoverWithRecoveryKey(
     if (keyStore === null) throw new Error('No key store found');
     assertRecoveryKdfInBounds(keyStore, 'vault');
     const dekHex = await unwrapDEKWithRecoveryKey(recoveryKey, keyStore);
-    // Read again after the derivation: the candidate builds on the key store as it is now.
-    const current = readKeyStore();
-    if (current === null) throw new Error('No key store found');
-    await beginRecoveryTransaction(withDefaultKdfFloor(current), newPassword, dekHex);
+    assertKeyStoreUnchanged(keyStore, 'No key store found');
+    await beginRecoveryTransaction(withDefaultKdfFloor(keyStore), newPassword, dekHex);
     await verifyRecoveryTransaction(newPassword, recoveryKey);
+    try {
+      assertKeyStoreUnchanged(keyStore, 'No key store found');
+    } catch (error) {
+      abandonRecoveryTransaction();
+      throw error;
+    }
     if (!(await executeRecoveryCommit(newPassword)))
       throw new Error('Failed to complete recovery login');
   });

@@ -2,7 +2,7 @@
 import type { FormEvent } from 'react';
 import { useId, useState } from 'react';
 import { showAlert } from '../../platform/dialogs';
-import { copyToClipboard } from '../../platform/clipboard';
+import { copySecretToClipboard, secretClipboardNote } from '../../platform/clipboard';
 import { runWithProcessing, useCredentialOperationRunning, useSession } from '../../session';
 import { FormField } from '../../ui/FormField';
 import { FormMessage } from '../../ui/FormMessage';
@@ -96,12 +96,11 @@ function PasswordChangeForm() {
   );
 }
 
-const CLIPBOARD_WARNING =
-  'Copied to clipboard. WARNING: Your operating system clipboard history or cloud sync may retain this phrase.';
+const CLIPBOARD_WARNING = `Copied to clipboard. WARNING: Your operating system clipboard history or cloud sync may retain this phrase. ${secretClipboardNote}`;
 
 function IssuedRecoveryKey({ recoveryKey }: { recoveryKey: string }) {
   async function copy() {
-    if (await copyToClipboard(recoveryKey)) showAlert(CLIPBOARD_WARNING);
+    if (await copySecretToClipboard(recoveryKey)) showAlert(CLIPBOARD_WARNING);
     else showAlert('The key could not be copied to the clipboard. Please write it down instead.');
   }
 

@@ -156,7 +156,7 @@ describe('SetupScreen, step 2', () => {
     expect(writeText).toHaveBeenCalledWith(KEY);
     expect(screen.getByRole('button', { name: 'Copied to Clipboard!' })).toBeInTheDocument();
     expect(alerts).toEqual([
-      'Copied to clipboard. WARNING: Your operating system clipboard history or cloud sync may retain this phrase. Clear your clipboard and do not store this phrase online.',
+      'Copied to clipboard. WARNING: Your operating system clipboard history or cloud sync may retain this phrase. Clear your clipboard and do not store this phrase online. The clipboard will be cleared in 60 seconds.',
     ]);
     act(() => vi.advanceTimersByTime(3000));
     expect(screen.getByRole('button', { name: 'Copy Recovery Key' })).toBeInTheDocument();

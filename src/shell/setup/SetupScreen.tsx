@@ -5,7 +5,7 @@ import type { ChangeEvent, FormEvent } from 'react';
 import { useEffect, useId, useRef, useState } from 'react';
 import { Navigate, useNavigate } from 'react-router-dom';
 import { showAlert } from '../../platform/dialogs';
-import { copyToClipboard } from '../../platform/clipboard';
+import { copySecretToClipboard, secretClipboardNote } from '../../platform/clipboard';
 import { MIN_PASSWORD_LENGTH, runWithProcessing, useSession } from '../../session';
 import { errorMessage } from '../../vault';
 import { EntryCard } from '../entry-card/EntryCard';
@@ -92,7 +92,7 @@ export function SetupScreen() {
   };
 
   const copyKey = async () => {
-    if (!(await copyToClipboard(recoveryKey))) {
+    if (!(await copySecretToClipboard(recoveryKey))) {
       showAlert(
         'The recovery key could not be copied. Please write it down or print the recovery sheet.',
       );
@@ -100,7 +100,7 @@ export function SetupScreen() {
     }
     setCopiedAt(Date.now());
     showAlert(
-      'Copied to clipboard. WARNING: Your operating system clipboard history or cloud sync may retain this phrase. Clear your clipboard and do not store this phrase online.',
+      `Copied to clipboard. WARNING: Your operating system clipboard history or cloud sync may retain this phrase. Clear your clipboard and do not store this phrase online. ${secretClipboardNote}`,
     );
   };
 

@@ -1,0 +1,43 @@
+import { describe, expect, it } from 'vitest';
+import { fileNameProblem } from './file-names';
+import { hostMessages } from './host-messages';
+
+describe('fileNameProblem', () => {
+  it.each<readonly [string, string]>([
+    ['a.js:x.pdf', hostMessages.reservedCharacter],
+    ...['<', '>', '"', '|', '?', '*', '\u0001', '\t', '\u001f'].map(
+      (character) => [`a${character}b.pdf`, hostMessages.reservedCharacter] as const,
+    ),
+    ['a/b.pdf', hostMessages.pathTraversal],
+    ['a\\b.pdf', hostMessages.pathTraversal],
+    ['a\0.pdf', hostMessages.pathTraversal],
+    ['..', hostMessages.pathTraversal],
+    ['', hostMessages.pathTraversal],
+    ['scan.pdf.', hostMessages.trailingDotOrSpace],
+    ['scan.pdf ', hostMessages.trailingDotOrSpace],
+    ['...', hostMessages.trailingDotOrSpace],
+    ...['CON', 'prn.pdf', 'Aux.tar.gz', 'nul.txt', 'COM1.pdf', 'com9', 'LPT1.jpg', 'lpt9.pdf'].map(
+      (name) => [name, hostMessages.reservedDeviceName(name)] as const,
+    ),
+    ['NUL .pdf', hostMessages.reservedDeviceName('NUL .pdf')],
+    ['COM¹.pdf', hostMessages.reservedDeviceName('COM¹.pdf')],
+  ])('refuses %j', (name, message) => {
+    expect(fileNameProblem(name)).toBe(message);
+  });
+
+  it.each([
+    'scan.pdf',
+    'LIC 2024.pdf',
+    '..notes.pdf',
+    '.hidden',
+    'CONSOLE.pdf',
+    'com0.pdf',
+    'lpt10.pdf',
+    'my con.pdf',
+    'nul-report.pdf',
+    'DOC_2025_000042_1718000000000.pdf',
+    'Résumé – 2024.pdf',
+  ])('accepts %j', (name) => {
+    expect(fileNameProblem(name)).toBeNull();
+  });
+});

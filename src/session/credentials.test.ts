@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest';
+import {
+  changePassword,
+  createKeyStore,
+  KEY_STORE_KEY,
+  readKeyStore,
+  unlockKeyStore,
+  unwrapDEKWithRecoveryKey,
+  writeKeyStore,
+  type KeyStore,
+} from '../vault';
+import { getLocalStore } from '../store';
+import {
+  changeMasterPassword,
+  issueRecoveryKey,
+  KEY_STORE_CHANGED_MEANWHILE,
+  withNewRecoveryKey,
+} from './credentials';
+
+const PASSWORD = 'correct horse battery';
+const OTHER_PASSWORD = 'staple gun paperclip';
+
+/** A stored key store below the default cost, so that a new recovery key also renews the password wrap. */
+async function seedWeakVault(): Promise<{ keyStore: KeyStore; dekHex: string }> {
+  const seeded = await createKeyStore(PASSWORD, { iterations: 100_000 });
+  writeKeyStore(seeded.keyStore);
+  return seeded;
+}
+
+describe('credential operations across tabs', { timeout: 60_000 }, () => {
+  it('a new recovery key never undoes a password change made meanwhile in another tab', async () => {
+    const { keyStore, dekHex } = await seedWeakVault();
+    const otherTab = (await changePassword(dekHex, OTHER_PASSWORD, keyStore)).keyStore;
+    const issuing = issueRecoveryKey(PASSWORD);
+    // The other tab writes while this one derives.
+    writeKeyStore(otherTab);
+    const written = getLocalStore().get(KEY_STORE_KEY);
+    await expect(issuing).rejects.toThrow(KEY_STORE_CHANGED_MEANWHILE);
+    expect(getLocalStore().get(KEY_STORE_KEY)).toBe(written);
+    expect((await unlockKeyStore(OTHER_PASSWORD, readKeyStore())).isValid).toBe(true);
+    expect((await unlockKeyStore(PASSWORD, readKeyStore())).isValid).toBe(false);
+  });
+
+  it('a password change never revokes a recovery key issued meanwhile in another tab', async () => {
+    const { keyStore, dekHex } = await seedWeakVault();
+    const otherTab = await withNewRecoveryKey(keyStore, dekHex);
+    const changing = changeMasterPassword(dekHex, PASSWORD, OTHER_PASSWORD);
+    writeKeyStore(otherTab.keyStore);
+    const written = getLocalStore().get(KEY_STORE_KEY);
+    await expect(changing).rejects.toThrow(KEY_STORE_CHANGED_MEANWHILE);
+    expect(getLocalStore().get(KEY_STORE_KEY)).toBe(written);
+    expect(await unwrapDEKWithRecoveryKey(otherTab.recoveryKey, readKeyStore()!)).toBe(dekHex);
+    expect((await unlockKeyStore(PASSWORD, readKeyStore())).isValid).toBe(true);
+  });
+});
