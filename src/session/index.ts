@@ -11,7 +11,6 @@ export {
 } from './stored-key-store';
 export { runCredentialOperation, useCredentialOperationRunning } from './credential-lock';
 export { ALL_MEMBERS_ID, SELF_MEMBER_ID } from './family-members';
-export { THEME_NAMES } from './appearance';
 export { APP_VERSION } from './app-version';
 export { INACTIVITY_TIMEOUT_MS } from './inactivity-lock';
 export { usePersistedCollection } from './usePersistedCollection';

@@ -169,8 +169,9 @@ test('diagnostics tab: the self test of a fresh vault, the report, and the facto
   const panel = await openSettingsTab(page, 'Diagnostics');
   await panel.getByRole('button', { name: 'Run Complete Self Test' }).click();
 
+  // A fresh vault has one real gap: no backup yet.
   const expected = {
-    'Database:': 'WARNING',
+    'Database:': 'PASS',
     'Encryption:': 'PASS',
     'Customer Profile:': 'PASS',
     'Key Store:': 'PASS',
@@ -179,7 +180,7 @@ test('diagnostics tab: the self test of a fresh vault, the report, and the facto
     'Schema:': 'PASS',
     'Storage:': 'PASS',
     'Backup:': 'WARNING',
-    'Configuration:': 'WARNING',
+    'Configuration:': 'PASS',
   };
   const rows = panel.getByLabel('Self test results').locator('div');
   await expect(rows).toHaveText(Object.entries(expected).map(([row, status]) => `${row}${status}`));
