@@ -15,7 +15,7 @@ const MARKS: readonly Mark[] = ['strong', 'em', 'u'];
 // "[^\n]" keeps a pair on one line; the lazy "+?" takes the shortest pair first.
 const BOLD = /\*\*([^\n]+?)\*\*/g;
 const ITALIC = /\*([^\n]+?)\*/g;
-const UNDERLINE_TAG = /<(\/?)u>/g;
+const UNDERLINE_TAG = /<\/?u>/g;
 // A hyphen at the start of a line, then spaces or tabs (never the line break itself).
 const LIST_LINE = /^-[^\S\n]+(.*)$/;
 const ADJACENT_LISTS = /<\/ul>\s*<ul>/g;
@@ -27,12 +27,16 @@ interface Layout {
   marks: Set<Mark>[];
 }
 
-function hide(layout: Layout, from: number, length: number): void {
-  layout.hidden.fill(true, from, from + length);
-}
-
-function cover(layout: Layout, mark: Mark, from: number, to: number): void {
-  for (let at = from; at < to; at++) layout.marks[at]?.add(mark);
+/** A mark between an opening and a closing delimiter, each given by its position and length. */
+function addPair(
+  layout: Layout,
+  mark: Mark,
+  [openAt, openLength]: [number, number],
+  [closeAt, closeLength]: [number, number],
+): void {
+  layout.hidden.fill(true, openAt, openAt + openLength);
+  layout.hidden.fill(true, closeAt, closeAt + closeLength);
+  for (let at = openAt + openLength; at < closeAt; at++) layout.marks[at]?.add(mark);
 }
 
 function findMarks(text: string): Layout {
@@ -43,29 +47,21 @@ function findMarks(text: string): Layout {
   // An underline is an exact "<u>" and "</u>" pair; a closing tag takes the innermost open one.
   const openUnderlines: number[] = [];
   for (const tag of text.matchAll(UNDERLINE_TAG)) {
-    const start = tag[1] === '' ? undefined : openUnderlines.pop();
-    if (tag[1] === '') openUnderlines.push(tag.index);
-    else if (start !== undefined) {
-      hide(layout, start, '<u>'.length);
-      hide(layout, tag.index, '</u>'.length);
-      cover(layout, 'u', start, tag.index);
+    if (tag[0] === '<u>') {
+      openUnderlines.push(tag.index);
+      continue;
     }
+    const openAt = openUnderlines.pop();
+    if (openAt !== undefined) addPair(layout, 'u', [openAt, 3], [tag.index, 4]);
   }
   // Bold pairs first; italic pairs among the stars left over, the bold delimiters standing in
   // as ordinary characters so that they never pair with a single star.
-  let rest = text;
-  for (const pair of text.matchAll(BOLD)) {
-    const end = pair.index + pair[0].length;
-    hide(layout, pair.index, 2);
-    hide(layout, end - 2, 2);
-    cover(layout, 'strong', pair.index, end);
-    rest = `${rest.slice(0, pair.index)}  ${rest.slice(pair.index + 2, end - 2)}  ${rest.slice(end)}`;
-  }
+  const rest = text.replace(BOLD, (pair: string, inner: string, at: number) => {
+    addPair(layout, 'strong', [at, 2], [at + pair.length - 2, 2]);
+    return `  ${inner}  `;
+  });
   for (const pair of rest.matchAll(ITALIC)) {
-    const end = pair.index + pair[0].length;
-    hide(layout, pair.index, 1);
-    hide(layout, end - 1, 1);
-    cover(layout, 'em', pair.index, end);
+    addPair(layout, 'em', [pair.index, 1], [pair.index + pair[0].length - 1, 1]);
   }
   return layout;
 }
