@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
@@ -5,6 +6,9 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 
 const root = import.meta.dirname;
+const packageVersion = (
+  JSON.parse(readFileSync(resolve(root, 'package.json'), 'utf8')) as { version: string }
+).version;
 
 /** The preview page is a window of the application, not a start page: it links no manifest. */
 function previewPageWithoutManifest(): Plugin {
@@ -22,6 +26,9 @@ function previewPageWithoutManifest(): Plugin {
 export default defineConfig({
   // Relative asset paths: the desktop host serves the build from its own scheme.
   base: './',
+  // The package's version, written into the code as a text: the page carries no other part of
+  // package.json.
+  define: { __APP_VERSION__: JSON.stringify(packageVersion) },
   plugins: [
     react(),
     // The offline web shell: the manifest that makes the web page installable, and a Workbox

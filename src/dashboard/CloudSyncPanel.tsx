@@ -49,9 +49,9 @@ export function CloudSyncPanel() {
         (Anti-Hacking)
       </h3>
       <p>
-        Enable optional Cloud Sync to back up your encrypted vault database directly to your
-        personal Google Drive or OneDrive account. Data is fully scrambled locally via AES prior to
-        sync transport.
+        &quot;Sync Now&quot; saves your vault as an encrypted backup file, the one
+        &quot;Restore&quot; reads. Merivane sends nothing anywhere: keep the file in your Google
+        Drive or OneDrive folder and their own app syncs it, still encrypted with AES.
       </p>
       <TickBox checked={enabled} onChange={changeEnabled}>
         Enable Optional Cloud Sync

@@ -16,7 +16,7 @@ import { errorMessage } from '../vault';
 export type CloudProvider = 'google' | 'onedrive';
 
 export const CLOUD_PROVIDERS: readonly { value: CloudProvider; caption: string }[] = [
-  { value: 'google', caption: 'Google Drive (AppDataFolder)' },
+  { value: 'google', caption: 'Google Drive' },
   { value: 'onedrive', caption: 'Microsoft OneDrive' },
 ];
 

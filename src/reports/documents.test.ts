@@ -117,6 +117,20 @@ describe('buildSummaryHtml', () => {
   });
 });
 
+describe('the Word summary', () => {
+  it('keeps its column widths and wraps a long word', () => {
+    const html = buildSummaryHtml(vault, new Set(['bank-accounts']), '1/8/2025', 'doc');
+    const page = new DOMParser().parseFromString(html, 'text/html');
+    const columns = [...page.querySelectorAll('table col')].map(
+      (column) => (column as HTMLElement).style.width,
+    );
+    expect(columns).toEqual(['15%', '25%', '45%', '15%']);
+    const style = page.querySelector('style')?.textContent ?? '';
+    expect(style).toMatch(/table \{[^}]*table-layout: fixed/);
+    expect(style).toMatch(/td \{[^}]*word-wrap: break-word; overflow-wrap: anywhere/);
+  });
+});
+
 describe('buildBinderHtml', () => {
   it('lists the sections holding data and breaks pages between parts', () => {
     const html = buildBinderHtml(vault, 'now');
@@ -155,7 +169,7 @@ describe('buildSuccessionKitHtml', () => {
     [key, 1],
   ])('with the key %s shows it %i times', (recoveryKey, times) => {
     const html = buildSuccessionKitHtml(vault, 'today', recoveryKey);
-    expect(countOf(html, key)).toBe(times);
+    expect(countOf(visibleText(html), key)).toBe(times);
     expect(html.includes('OFFLINE VAULT RECOVERY KEY')).toBe(times === 1);
   });
 
@@ -167,5 +181,55 @@ describe('buildSuccessionKitHtml', () => {
     expect(visibleText(buildSuccessionKitHtml(onlyFiledDocument, 'today'))).not.toContain(
       'Additional Info:',
     );
+  });
+});
+
+describe('every printed document is balanced HTML, whatever the user typed', () => {
+  const typed =
+    '*a **b* c** <u>never closed\n- **x <u>y** z</u>\nstray </u> & <b>bold</b> "q" it\'s';
+  const marked: SectionCollection[] = [
+    {
+      section: bank,
+      value: [
+        {
+          title: typed,
+          recordType: typed,
+          text: typed,
+          importantRemarks: typed,
+          customFields: [{ label: typed, value: typed }],
+          attributes: { field1: typed },
+          subDetails: [{ title: typed, text: typed, value: typed }],
+          _archivedName: typed,
+        },
+      ],
+    },
+    { section: wishes, value: { text: typed } },
+  ];
+  const selected = new Set([bank.id, wishes.id]);
+
+  it('renders crossing marks in the summary as nested tags', () => {
+    expect(buildSummaryHtml(marked, selected, '1/8/2025')).toContain(
+      '<em>a <strong>b</strong></em><strong> c</strong>',
+    );
+  });
+
+  it.each([
+    ['summary', buildSummaryHtml(marked, selected, '1/8/2025')],
+    ['Word summary', buildSummaryHtml(marked, selected, '1/8/2025', 'doc')],
+    ['binder', buildBinderHtml(marked, '1/8/2025, 10:00:00')],
+    [
+      'kit',
+      buildSuccessionKitHtml(
+        marked,
+        '1/8/2025',
+        'ABCD-EF01-2345-6789-ABCD-EF01-2345-6789-ABCD-EF01',
+      ),
+    ],
+  ])('%s reads back from the page parser exactly as written', (_name, html) => {
+    const page = new DOMParser().parseFromString(html, 'text/html');
+    // The parser moves or closes any tag that does not nest; quotes, escaped for safety, are
+    // written back bare, as the only character references that carry no structure.
+    const written = html.replaceAll('&quot;', '"').replaceAll('&#39;', "'");
+    expect(`<!DOCTYPE html>\n${page.documentElement.outerHTML}`).toBe(written);
   });
 });

@@ -4,12 +4,14 @@ import { escapeHtml } from '../ui/escape-html';
 /** Marks the end of a printed page. */
 export const PAGE_BREAK = '<div class="page-break"></div>';
 
+// A long word (an account number, an address) wraps instead of running off the page: Word knows
+// only the older "word-wrap", browsers the newer "overflow-wrap".
 const SHARED_STYLE = `
-  body { margin: 0; padding: 24px; font-family: 'Segoe UI', Arial, sans-serif; color: #1e293b; background: #fff; font-size: 13px; }
+  body { margin: 0; padding: 24px; font-family: 'Segoe UI', Arial, sans-serif; color: #1e293b; background: #fff; font-size: 13px; word-wrap: break-word; overflow-wrap: anywhere; }
   h1 { color: #064e3b; margin: 0 0 8px; }
   h2 { color: #064e3b; border-bottom: 2px solid #e5dfd3; padding-bottom: 4px; margin: 24px 0 8px; }
   table { width: 100%; border-collapse: collapse; margin-bottom: 16px; table-layout: fixed; }
-  th, td { border: 1px solid #cbd5e1; padding: 6px 8px; text-align: left; vertical-align: top; overflow-wrap: anywhere; }
+  th, td { border: 1px solid #cbd5e1; padding: 6px 8px; text-align: left; vertical-align: top; word-wrap: break-word; overflow-wrap: anywhere; }
   th { background: #f1f5f9; }
   .badge { display: inline-block; margin-left: 6px; padding: 1px 6px; border-radius: 8px; background: #e0f2fe; color: #075985; font-size: 11px; }
   .small { font-size: 11px; color: #475569; }
@@ -29,17 +31,17 @@ export function htmlDocument({
   /** Attributes of the root element (the Word file declares its namespaces there). */
   rootAttributes?: string;
 }): string {
+  // Laid out as the page's parser reads it back (no text between <html> and <head>, none after
+  // </body>), so that the document's own serialisation is the document.
   return `<!DOCTYPE html>
-<html ${rootAttributes}>
-<head>
+<html ${rootAttributes}><head>
 <meta charset="utf-8">
 <title>${escapeHtml(title)}</title>
 <style>${SHARED_STYLE}${style}</style>
 </head>
 <body>
 ${body}
-</body>
-</html>`;
+</body></html>`;
 }
 
 /** A text as HTML whose line breaks stay line breaks. */

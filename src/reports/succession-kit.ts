@@ -1,6 +1,7 @@
 // The succession and emergency kit: every section's records, and optionally a newly issued
 // Offline Recovery Key.
 import { escapeHtml } from '../ui/escape-html';
+import { PRINTED_KEY_STYLE, printedKeyHtml } from '../ui/printed-key';
 import { htmlDocument, textWithLineBreaks } from './html-document';
 import type { SectionRecord } from '../domain';
 import { asText } from '../domain';
@@ -13,7 +14,7 @@ export const SUCCESSION_KIT_TITLE = 'Merivane - Succession & Emergency Kit';
 const STYLE = `
   .recovery { border: 3px double #b91c1c; padding: 16px; margin: 20px 0; border-radius: 8px; background: #fef2f2; }
   .recovery h2 { border: none; color: #b91c1c; margin-top: 0; }
-  .recovery-key { font-family: 'Courier New', Courier, monospace; font-size: 26px; font-weight: bold; letter-spacing: 2px; overflow-wrap: anywhere; }
+  .recovery-key { font-family: 'Courier New', Courier, monospace; font-size: 26px; font-weight: bold; letter-spacing: 2px; ${PRINTED_KEY_STYLE} }
 `;
 
 function details(record: SectionRecord): string {
@@ -45,7 +46,7 @@ function recordRow(record: SectionRecord): string {
 function recoveryBlock(recoveryKey: string): string {
   return `<section class="recovery">
 <h2>OFFLINE VAULT RECOVERY KEY</h2>
-<p class="recovery-key">${escapeHtml(recoveryKey)}</p>
+<p class="recovery-key">${printedKeyHtml(recoveryKey)}</p>
 <p><strong>SECURITY WARNING:</strong> This key can be used to recover access to the Merivane if the Master Password is forgotten. Store this document securely in a bank locker or fireproof safe. Do not share it with unauthorized persons.</p>
 </section>`;
 }

@@ -43,11 +43,23 @@ function recordRow(record: SectionRecord): string {
   return `<tr><td>${escapeHtml(asText(record.recordDate) || 'N/A')}</td><td>${details}</td><td>${notesAndFields(record)}</td><td>${escapeHtml(asText(record.value) || '-')}</td></tr>`;
 }
 
+const COLUMNS: readonly { heading: string; width: string }[] = [
+  { heading: 'Date', width: '15%' },
+  { heading: 'Record Details', width: '25%' },
+  { heading: 'Notes &amp; Fields', width: '45%' },
+  { heading: 'Value (₹)', width: '15%' },
+];
+
+// The widths both as columns and on the headings: with the fixed layout, the browser and Word
+// both keep them whatever a cell holds.
+const TABLE_HEAD = `<colgroup>${COLUMNS.map(({ width }) => `<col style="width:${width}">`).join('')}</colgroup>
+<thead><tr>${COLUMNS.map(({ heading, width }) => `<th scope="col" style="width:${width}">${heading}</th>`).join('')}</tr></thead>`;
+
 function sectionTable({ section, value }: SectionCollection): string {
   const rows = listRecords(value).map((record) => recordRow(asRecord(record)));
   return `<h2>📁 ${escapeHtml(section.title)}</h2>
 <table>
-<thead><tr><th scope="col" style="width:15%">Date</th><th scope="col" style="width:25%">Record Details</th><th scope="col" style="width:45%">Notes &amp; Fields</th><th scope="col" style="width:15%">Value (₹)</th></tr></thead>
+${TABLE_HEAD}
 <tbody>${rows.join('\n')}</tbody>
 </table>`;
 }

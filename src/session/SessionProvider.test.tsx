@@ -25,6 +25,7 @@ import {
   sectionKey,
   writeVerificationToken,
 } from '../store';
+import { APP_VERSION } from './app-version';
 import { INACTIVITY_TIMEOUT_MS } from './inactivity-lock';
 import { LoginProblem } from './login-flow';
 import { SessionProvider } from './SessionProvider';
@@ -101,7 +102,7 @@ describe('first run, login and the credentials', { timeout: 30_000 }, () => {
       { id: 'self', name: 'Self', relation: 'Self' },
     ]);
     expect(getLocalStore().get(VERIFICATION_KEY)).toContain(':');
-    expect(readAppMetadata()).toMatchObject({ schemaVersion: 2, createdByVersion: '0.0.0' });
+    expect(readAppMetadata()).toMatchObject({ schemaVersion: 2, createdByVersion: APP_VERSION });
     expect(logMessages()).toEqual(['New Master Password configured and committed']);
 
     act(() => result.current.logout());
@@ -233,7 +234,10 @@ describe('a vault of the older layout', () => {
     expect(loadCollection(sectionKey('bank-accounts'), dekHex)).toEqual(records);
     expect(store.get(LEGACY_SALT_KEY)).toBeNull();
     expect(logMessages()).toEqual(['User logged in (Legacy upgraded)']);
-    expect(readAppMetadata()).toMatchObject({ schemaVersion: 2, lastApplicationVersion: '0.0.0' });
+    expect(readAppMetadata()).toMatchObject({
+      schemaVersion: 2,
+      lastApplicationVersion: APP_VERSION,
+    });
   });
 });
 

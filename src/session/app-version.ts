@@ -1,4 +1,4 @@
-// The application version is the package's own version text.
-import { version } from '../../package.json';
+// The application version is the package's own version text, written in at build time.
+declare const __APP_VERSION__: string;
 
-export const APP_VERSION: string = version;
+export const APP_VERSION: string = __APP_VERSION__;

@@ -1,12 +1,8 @@
 // Theme and text size: plain settings, applied as attributes on the root element, which the
 // theme style sheet keys its colour sets and base font size on.
-import type { ThemeName } from './session-types';
+import type { ThemeName } from '../store';
+import { THEME_NAMES } from '../store';
 
-export const THEME_NAMES: readonly ThemeName[] = Object.freeze([
-  'classic',
-  'classic-blue',
-  'high-contrast',
-]);
 export const DEFAULT_THEME: ThemeName = 'classic';
 export const DEFAULT_LANGUAGE = 'en';
 

@@ -12,7 +12,6 @@ export {
 export { runCredentialOperation, useCredentialOperationRunning } from './credential-lock';
 export { assertKeyStoreUnchanged, KEY_STORE_CHANGED_MEANWHILE } from './credentials';
 export { ALL_MEMBERS_ID, SELF_MEMBER_ID } from '../domain/members/family-members';
-export { THEME_NAMES } from './appearance';
 export { APP_VERSION } from './app-version';
 export { INACTIVITY_TIMEOUT_MS } from './inactivity-lock';
 export {

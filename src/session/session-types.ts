@@ -1,9 +1,9 @@
 // The shapes every screen reads from the session context.
 import type { FamilyMember } from '../domain/members/family-members';
 import type { Dispatch, SetStateAction } from 'react';
+import type { ThemeName } from '../store';
 
-/** The colour sets of the UI; stored as plain text under mv_theme. */
-export type ThemeName = 'classic' | 'classic-blue' | 'high-contrast';
+export type { ThemeName };
 
 export type { FamilyMember };
 

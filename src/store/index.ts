@@ -19,6 +19,8 @@ export {
   THEME_KEY,
   LARGE_TEXT_KEY,
   LANGUAGE_KEY,
+  THEME_NAMES,
+  LARGE_TEXT_VALUES,
   CUSTOM_SECTIONS_KEY,
   USER_TEMPLATES_KEY,
   SYSTEM_DOC_COUNTER_KEY,
@@ -30,6 +32,7 @@ export {
   sectionKey,
   MIGRATION_VERIFIED_COLLECTIONS,
 } from './storage-keys';
+export type { ThemeName } from './storage-keys';
 export { clearDecryptCache } from './decrypt-cache';
 export { decryptCollectionsAhead, encryptCollectionNatively } from './native-collections';
 export {

@@ -41,9 +41,10 @@ describe('runSelfTest', () => {
   it('rates a healthy, never backed-up, unconfigured current vault', async () => {
     const results = runSelfTest(await setUpFreshVault());
 
+    // The one warning is true: there is no backup yet.
     expect(Object.keys(results)).toEqual(HEALTH_ROWS);
     expect(results).toEqual({
-      Database: 'WARNING',
+      Database: 'PASS',
       Encryption: 'PASS',
       CustomerProfile: 'PASS',
       KeyStore: 'PASS',
@@ -52,7 +53,7 @@ describe('runSelfTest', () => {
       Schema: 'PASS',
       Storage: 'PASS',
       Backup: 'WARNING',
-      Configuration: 'WARNING',
+      Configuration: 'PASS',
     });
     expect(readLog().map((entry) => entry.message)).toEqual([
       'Starting Complete Self Test',
@@ -90,7 +91,7 @@ describe('runSelfTest', () => {
       Schema: 'FAIL',
       Storage: 'PASS',
       Backup: 'WARNING',
-      Configuration: 'WARNING',
+      Configuration: 'PASS',
     });
   });
 
@@ -117,6 +118,14 @@ describe('runSelfTest', () => {
       { Backup: 'PASS' },
     ],
     ['a stored theme', { mv_theme: 'classic' }, { Configuration: 'PASS' }],
+    ['an unknown theme', { mv_theme: 'neon' }, { Configuration: 'WARNING' }],
+    [
+      'a large-text flag that is neither true nor false',
+      { mv_theme: 'classic', mv_large_text: 'yes' },
+      { Configuration: 'WARNING' },
+    ],
+    ['any stored language', { mv_language: 'xx' }, { Configuration: 'PASS' }],
+    ['the older layout awaiting its migration', { mv_salt: 'ab' }, { Database: 'WARNING' }],
     [
       'a legacy salt and a key store',
       { mv_salt: 'ab', mv_key_store: '{}' },
@@ -156,7 +165,7 @@ describe('runSelfTest', () => {
     const results = runSelfTest(null);
 
     expect(results).toMatchObject({
-      Database: 'WARNING',
+      Database: 'PASS',
       KeyStore: 'WARNING',
       Encryption: 'WARNING',
     });

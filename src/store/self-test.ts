@@ -19,9 +19,10 @@ import { utcDateStamp } from './offered-file';
 import {
   APP_METADATA_KEY,
   CUSTOMER_PROFILE_KEY,
-  LANGUAGE_KEY,
   LARGE_TEXT_KEY,
+  LARGE_TEXT_VALUES,
   THEME_KEY,
+  THEME_NAMES,
 } from './storage-keys';
 
 export const HEALTH_ROWS = [
@@ -69,8 +70,9 @@ function decideRows(results: HealthResults, dekHex: string | null): void {
   const store = getLocalStore();
   const has = (key: string) => isFilled(store.get(key));
 
-  const databaseParts = [has(KEY_STORE_KEY), has(LEGACY_SALT_KEY)].filter(Boolean).length;
-  results.Database = databaseParts === 2 ? 'PASS' : databaseParts === 1 ? 'WARNING' : 'FAIL';
+  // A current vault keeps its keys in the key store alone; the older layout's salt without one
+  // is a vault still waiting for the migration at its next login.
+  results.Database = has(KEY_STORE_KEY) ? 'PASS' : has(LEGACY_SALT_KEY) ? 'WARNING' : 'FAIL';
 
   const keyStore = readKeyStore() as unknown;
   if (typeof keyStore === 'object' && keyStore !== null) {
@@ -120,11 +122,20 @@ function decideRows(results: HealthResults, dekHex: string | null): void {
 
   results.Storage = storedLength() < STORAGE_WARNING_CHARACTERS ? 'PASS' : 'WARNING';
   results.Backup = isFilled(metadata?.lastBackup) ? 'PASS' : 'WARNING';
-  results.Configuration = [THEME_KEY, LANGUAGE_KEY, LARGE_TEXT_KEY].some(
-    (key) => store.get(key) !== null,
-  )
+  results.Configuration = displaySettingsReadable(store.get(THEME_KEY), store.get(LARGE_TEXT_KEY))
     ? 'PASS'
     : 'WARNING';
+}
+
+/**
+ * A display setting never chosen is its default, not a fault; one the application cannot read
+ * is replaced by the default without a word. (The language is only stored: no value of it can
+ * go wrong.)
+ */
+function displaySettingsReadable(theme: string | null, largeText: string | null): boolean {
+  const readable = (value: string | null, values: readonly string[]) =>
+    value === null || values.includes(value);
+  return readable(theme, THEME_NAMES) && readable(largeText, LARGE_TEXT_VALUES);
 }
 
 /** One status per aspect of the stored vault; `dekHex` is the session's data key, if unlocked. */

@@ -2,8 +2,6 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 import { createVault, unlock } from './helpers/session';
 
-/** Key derivation at full cost stays well inside this. */
-const VAULT_WORK_TIMEOUT_MS = 20_000;
 const ENVELOPE = /^[0-9a-f]{32}:[A-Za-z0-9+/]+=*$/;
 
 const editor = (page: Page) => page.locator('.mv-editor-card');

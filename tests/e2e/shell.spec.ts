@@ -93,6 +93,10 @@ test('profile tab: completion, validation and saving', async ({ page }) => {
   await expect(panel.getByText('Profile details updated successfully!')).toBeVisible();
   await expect(panel.getByLabel('Full Name')).toHaveValue('Asha Rao');
   await expect(panel.getByText('80%')).toBeVisible();
+  // The version shown is the package's, recorded at login.
+  const { version } = JSON.parse(await readFile('package.json', 'utf8')) as { version: string };
+  const versionLine = panel.locator('dt', { hasText: 'App Version:' }).locator('+ dd');
+  await expect(versionLine).toHaveText(version);
 
   await panel.getByRole('button', { name: 'Close Settings' }).click();
   await expect(panel).toBeHidden();
@@ -169,8 +173,9 @@ test('diagnostics tab: the self test of a fresh vault, the report, and the facto
   const panel = await openSettingsTab(page, 'Diagnostics');
   await panel.getByRole('button', { name: 'Run Complete Self Test' }).click();
 
+  // A fresh vault has one real gap: no backup yet.
   const expected = {
-    'Database:': 'WARNING',
+    'Database:': 'PASS',
     'Encryption:': 'PASS',
     'Customer Profile:': 'PASS',
     'Key Store:': 'PASS',
@@ -179,7 +184,7 @@ test('diagnostics tab: the self test of a fresh vault, the report, and the facto
     'Schema:': 'PASS',
     'Storage:': 'PASS',
     'Backup:': 'WARNING',
-    'Configuration:': 'WARNING',
+    'Configuration:': 'PASS',
   };
   const rows = panel.getByLabel('Self test results').locator('div');
   await expect(rows).toHaveText(Object.entries(expected).map(([row, status]) => `${row}${status}`));
@@ -319,4 +324,43 @@ test('the narrow menu holds the same entries and closes before acting', async ({
   await page.setViewportSize({ width: 1200, height: 800 });
   await expect(page.getByRole('button', { name: 'Open menu' })).toBeHidden();
   await expect(page.getByRole('navigation', { name: 'Main' })).toBeVisible();
+});
+
+test('at 1280 px the header keeps every entry on one row; large text folds them into the menu', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await createVault(page);
+  // The longest row there is: the web build's install entry as well.
+  await page.evaluate(() => {
+    const offer = Object.assign(new Event('beforeinstallprompt', { cancelable: true }), {
+      prompt: () => Promise.resolve(),
+      userChoice: Promise.resolve({ outcome: 'dismissed' }),
+    });
+    window.dispatchEvent(offer);
+  });
+  const row = page.getByRole('navigation', { name: 'Main' });
+  await expect(row.getByRole('button', { name: 'Install App' })).toBeVisible();
+
+  const layout = await row.evaluate((nav) => {
+    const entries = [...nav.querySelectorAll('a, button')];
+    return {
+      tops: entries.map((entry) => Math.round(entry.getBoundingClientRect().top)),
+      // Each caption on one line, and nothing past the window's edge.
+      captionLines: entries.map((entry) => entry.querySelector('span')?.getClientRects().length),
+      right: Math.max(...entries.map((entry) => entry.getBoundingClientRect().right)),
+    };
+  });
+  expect(new Set(layout.tops).size).toBe(1);
+  expect(layout.captionLines.every((lines) => lines === 1)).toBe(true);
+  expect(layout.right).toBeLessThanOrEqual(1280);
+
+  const panel = await openSettingsTab(page, 'Display Themes');
+  await panel.getByRole('button', { name: 'Enable Large Text Mode (125% Zoom)' }).click();
+  await panel.getByRole('button', { name: 'Close Settings' }).click();
+  await expect(row).toBeHidden();
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await expect(
+    page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Lock App' }),
+  ).toBeVisible();
 });

@@ -1,6 +1,7 @@
 // The printable recovery cards: one page per card, in one HTML document for the print window.
 import type { RecoveryCard } from '../../vault/recovery-cards';
 import { escapeHtml } from '../../ui/escape-html';
+import { PRINTED_KEY_STYLE, printedKeyHtml } from '../../ui/printed-key';
 
 export const RECOVERY_CARDS_TITLE = 'Merivane - Offline Vault Recovery Cards';
 
@@ -26,7 +27,7 @@ const STYLE = `
   .subtitle { margin: 4px 0 20px; text-transform: uppercase; letter-spacing: 2px; font-size: 14px; color: #333; }
   .number { font-size: 22px; font-weight: bold; margin: 0 0 16px; }
   .code-box { margin: 20px 0; border: 3px dashed #111; padding: 20px 12px; border-radius: 8px; }
-  .code { font-family: 'Courier New', Courier, monospace; font-size: 20px; font-weight: bold; line-height: 1.6; overflow-wrap: anywhere; }
+  .code { font-family: 'Courier New', Courier, monospace; font-size: 20px; font-weight: bold; line-height: 1.6; ${PRINTED_KEY_STYLE} }
   .instructions { text-align: left; font-size: 14px; line-height: 1.5; }
   .instructions h2 { font-size: 15px; margin: 0 0 6px; }
   .instructions li { margin: 4px 0; }
@@ -41,7 +42,7 @@ function cardPage(card: RecoveryCard, dateText: string): string {
 <h1>MERIVANE</h1>
 <p class="subtitle">Offline Vault Recovery Card</p>
 <p class="number">${escapeHtml(cardCaption(card))}</p>
-<div class="code-box"><div class="code">${escapeHtml(card.code)}</div></div>
+<div class="code-box"><div class="code">${printedKeyHtml(card.code)}</div></div>
 <div class="instructions">
 <h2>For the family:</h2>
 <ol>${items}</ol>

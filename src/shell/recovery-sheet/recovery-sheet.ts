@@ -1,5 +1,6 @@
 // The printable Offline Recovery Key sheet: a complete HTML document for the print window.
 import { escapeHtml } from '../../ui/escape-html';
+import { PRINTED_KEY_STYLE, printedKeyHtml } from '../../ui/printed-key';
 
 export const RECOVERY_SHEET_TITLE = 'Merivane - Offline Vault Recovery Key Sheet';
 
@@ -20,7 +21,7 @@ const STYLE = `
   .warning p { margin: 0; font-size: 14px; line-height: 1.5; }
   .key-box { margin: 28px 0; border: 3px dashed #111; padding: 22px 16px; border-radius: 8px; }
   .key-box h2 { margin: 0 0 12px; font-size: 14px; text-transform: uppercase; letter-spacing: 2px; }
-  .key { font-family: 'Courier New', Courier, monospace; font-size: 26px; font-weight: bold; word-break: break-all; overflow-wrap: anywhere; }
+  .key { font-family: 'Courier New', Courier, monospace; font-size: 26px; font-weight: bold; ${PRINTED_KEY_STYLE} }
   .instructions { text-align: left; font-size: 14px; }
   .instructions h3 { margin: 0 0 6px; font-size: 15px; }
   .instructions li { margin: 4px 0; }
@@ -50,7 +51,7 @@ export function buildRecoverySheetHtml(
 </section>
 <section class="key-box">
 <h2>Offline Vault Recovery Key</h2>
-<div class="key">${escapeHtml(recoveryKey)}</div>
+<div class="key">${printedKeyHtml(recoveryKey)}</div>
 </section>
 <section class="instructions">
 <h3>Important Instructions:</h3>
