@@ -23,7 +23,7 @@ import { ExportSummaryWizard } from './ExportSummaryWizard';
 import { sectionPath, sortedForFolders } from './folder-order';
 import type { HomeData } from './home-data';
 import { readHomeData } from './home-data';
-import { isSearching, searchEntries } from './search';
+import { isSearching } from './search';
 import { SearchResults } from './SearchResults';
 import { SectionTiles } from './SectionTiles';
 
@@ -118,7 +118,7 @@ export function HomeDashboard() {
           Loading your vault…
         </p>
       ) : searching ? (
-        <SearchResults results={searchEntries(data.searchList, query)} query={query} />
+        <SearchResults searchList={data.searchList} query={query} />
       ) : (
         <>
           {data.reminders.length > 0 && <ActionCenter reminders={data.reminders} />}
