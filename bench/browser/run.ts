@@ -292,11 +292,18 @@ async function measureScreens(page: Page, bundle: string, size: number) {
   const others = BUILT_IN_SECTION_IDS.filter((id) => id !== BIG_SECTION_ID);
   await page.goto(`${ORIGIN}${BLANK_PAGE}`);
   await loadVaultBundle(page, bundle);
-  const dekHex = await page.evaluate(seedVault, {
-    password: PASSWORD,
-    make: modestRecords.toString(),
-    sections: [{ id: BIG_SECTION_ID, count: bigCount }, ...dealtOut(size - bigCount, others)],
-  });
+  let dekHex: string;
+  try {
+    dekHex = await page.evaluate(seedVault, {
+      password: PASSWORD,
+      make: modestRecords.toString(),
+      sections: [{ id: BIG_SECTION_ID, count: bigCount }, ...dealtOut(size - bigCount, others)],
+    });
+  } catch (error) {
+    if (!String(error).includes('QuotaExceededError')) throw error;
+    process.stderr.write(`${size} records do not fit in the page's storage: not measured\n`);
+    return [];
+  }
   await page.goto(`${ORIGIN}/`);
   await page.getByPlaceholder('Enter Master Password').fill(PASSWORD);
   await page.getByRole('button', { name: 'Unlock Diary' }).click();
