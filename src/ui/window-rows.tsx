@@ -1,7 +1,7 @@
 // The rows of a long list that are on screen, for lists that scroll with the page: only those
 // (and a few either side, so the keyboard can move on) are drawn; the space of the others is
 // kept above and below them, so the page's height and scroll bar are those of the whole list.
-import { useWindowVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
+import { measureElement, useWindowVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
 import { type RefObject, useLayoutEffect, useRef, useState } from 'react';
 
 // Rows drawn beyond each edge of the window: Tab moves into them and scrolls them into view.
@@ -50,6 +50,10 @@ export function useWindowRows<E extends HTMLElement>(
     overscan: OVERSCAN_ROWS,
     scrollMargin: listTop,
     getItemKey: keyOf,
+    // A row laid out at no height (a page that lays nothing out) keeps its estimate, so the
+    // rows drawn stay those the window would show.
+    measureElement: (element, entry, instance) =>
+      measureElement(element, entry, instance) || estimatedHeight,
   });
   const rows = virtualizer.getVirtualItems();
   const first = rows[0];
