@@ -1,8 +1,8 @@
 // The home screen over a generated vault of 5,000 records in the seventeen built-in sections:
-// building its statistics, reminders and search list against the bare decryption and parsing
-// of the same collections; one search keystroke against a plain lower-case scan over the
-// pre-flattened values; and building the emergency binder's HTML (against writing the same
-// collections out as escaped JSON text).
+// building its statistics, reminders and search list against Node's AES-CBC decryption and
+// JSON.parse of the same collections; one search keystroke against a plain lower-case scan over
+// the pre-flattened values; and building the emergency binder's HTML from the read collections
+// against JSON.stringify of the same collections.
 // The pure modules directly: the dashboard's entry file also brings its screens and style sheets.
 import { buildDashboardData } from '../src/dashboard/dashboard-data';
 import { flattenValues } from '../src/dashboard/flatten-values';
@@ -17,9 +17,9 @@ import {
   sectionKey,
   setLocalStore,
 } from '../src/store';
-import { escapeHtml } from '../src/ui/escape-html';
-import { decryptText, generateDEK } from '../src/vault';
+import { generateDEK } from '../src/vault';
 import type { Measurement } from './measurement';
+import { nativeReadCollection } from './native-floor';
 
 const RECORDS = 5000;
 const now = new Date('2025-06-15T06:30:00Z');
@@ -84,6 +84,8 @@ const flattened = searchList.map((entry) =>
     .map((value) => String(value).toLowerCase()),
 );
 const QUERY = 'andheri 7';
+// The binder is written from collections already read, as the screen has them.
+const binderCollections = inOwnStore(() => readSectionCollections(sections));
 
 function check(condition: boolean, what: string) {
   if (!condition) throw new Error(`benchmark self-check failed: ${what}`);
@@ -91,7 +93,7 @@ function check(condition: boolean, what: string) {
 
 export const dashboardMeasurements: Measurement[] = [
   {
-    name: `dashboard statistics, reminders, search list (${RECORDS} records) vs decrypt + parse`,
+    name: `dashboard statistics, reminders, search list (${RECORDS} records) vs Node AES-CBC + JSON.parse`,
     project() {
       clearDecryptCache();
       const data = dashboardData();
@@ -101,7 +103,7 @@ export const dashboardMeasurements: Measurement[] = [
       let total = 0;
       for (const section of sections) {
         const stored = store.get(sectionKey(section.id)) ?? '';
-        total += (JSON.parse(decryptText(stored, dekHex)) as unknown[]).length;
+        total += (nativeReadCollection(stored, dekHex) as unknown[]).length;
       }
       check(total === RECORDS, 'decrypt + parse');
     },
@@ -110,7 +112,8 @@ export const dashboardMeasurements: Measurement[] = [
   {
     name: `search keystroke over ${RECORDS} records vs lower-case includes scan`,
     project() {
-      check(searchEntries(searchList, QUERY).length > 0, 'search');
+      // A new list is a new index: every run scans, as the first keystroke after a change does.
+      check(searchEntries(searchList.slice(), QUERY).length > 0, 'search');
     },
     baseline() {
       let found = 0;
@@ -122,14 +125,12 @@ export const dashboardMeasurements: Measurement[] = [
     runs: 21,
   },
   {
-    name: `emergency binder HTML (${RECORDS} records) vs escaped JSON of the collections`,
+    name: `emergency binder HTML (${RECORDS} records) vs JSON.stringify of the collections`,
     project() {
-      const html = inOwnStore(() => buildBinderHtml(readSectionCollections(sections), 'now'));
-      check(html.length > 0, 'binder');
+      check(buildBinderHtml(binderCollections, 'now').length > 100_000, 'binder');
     },
     baseline() {
-      const json = inOwnStore(() => JSON.stringify(readSectionCollections(sections)));
-      check(escapeHtml(json).length > 100_000, 'json');
+      check(JSON.stringify(binderCollections).length > 100_000, 'json');
     },
     runs: 7,
   },

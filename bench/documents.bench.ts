@@ -3,7 +3,7 @@
 //
 // - collectDocuments, second pass (the numbers already written back, nothing left to write),
 //   with the decrypt cache emptied before each run so that both sides decrypt every collection,
-//   against the bare decryptText + JSON.parse of the same collections.
+//   against Node's AES-CBC decryption + JSON.parse of the same collections.
 // - filterDocuments with a query over the 5,000 entries against a plain lower-case includes
 //   scan of the same fields.
 // - Encrypting and decrypting 10 MB for the browser store (Web Crypto AES-GCM) against Node's
@@ -28,8 +28,9 @@ import {
   setLocalStore,
   type KeyValueStore,
 } from '../src/store';
-import { decryptText, generateDEK } from '../src/vault';
+import { generateDEK } from '../src/vault';
 import type { Measurement } from './measurement';
+import { nativeReadCollection } from './native-floor';
 
 const RECORDS = 5_000;
 const store: KeyValueStore = createMemoryStore();
@@ -94,7 +95,7 @@ const nodeKey = randomBytes(32);
 
 export const documentMeasurements: Measurement[] = [
   {
-    name: `collectDocuments ${RECORDS} records, second pass, vs decryptText + JSON.parse (vault ${(storedChars / 1e6).toFixed(1)} MB stored)`,
+    name: `collectDocuments ${RECORDS} records, second pass, vs Node AES-CBC + JSON.parse (vault ${(storedChars / 1e6).toFixed(1)} MB stored)`,
     project() {
       // Every benchmark module sets its own store as it loads: this one's, for this run only.
       const previous = getLocalStore();
@@ -112,7 +113,7 @@ export const documentMeasurements: Measurement[] = [
     baseline() {
       let count = 0;
       for (const envelope of envelopes)
-        count += (JSON.parse(decryptText(envelope, dekHex)) as unknown[]).length;
+        count += (nativeReadCollection(envelope, dekHex) as unknown[]).length;
       if (count !== RECORDS) throw new Error('self-check failed');
     },
     runs: 7,

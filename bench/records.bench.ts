@@ -1,7 +1,7 @@
 // A section of 2,000 records. Opening it (read, decrypt, parse, read as records, prepare each
-// for the list, date order) against the bare decryptText + JSON.parse of the same envelope; and
-// saving one edited record into it (replace, date order, stringify, encrypt, store) against
-// one encryptText of the collection's JSON.
+// for the list, date order) against Node's AES-CBC decryption + JSON.parse of the same envelope;
+// and saving one edited record into it (replace, date order, stringify, encrypt, store) against
+// Node's AES-CBC encryption of the collection's JSON.
 // The pure modules, not the records' entry, which also brings the screens and their styles.
 import { findSection } from '../src/domain/sections/section-catalogue';
 import { saveRecordInto } from '../src/domain/record-model/editor-rules';
@@ -18,8 +18,9 @@ import {
   sectionKey,
   setLocalStore,
 } from '../src/store';
-import { decryptText, encryptText, generateDEK } from '../src/vault';
+import { generateDEK } from '../src/vault';
 import type { Measurement } from './measurement';
+import { nativeEncrypt, nativeReadCollection } from './native-floor';
 
 // Other benchmark modules use their own store: each step here runs on this one and then gives
 // the previous one back.
@@ -78,21 +79,21 @@ const edited = { ...opened[RECORD_COUNT / 2], title: 'Flat A-1000 (renovated)' }
 
 export const recordMeasurements: Measurement[] = [
   {
-    name: `open a section of ${RECORD_COUNT} records vs decryptText + JSON.parse`,
+    name: `open a section of ${RECORD_COUNT} records vs Node AES-CBC + JSON.parse`,
     project: openSection,
     baseline() {
-      const parsed: unknown = JSON.parse(decryptText(envelope, dekHex));
+      const parsed = nativeReadCollection(envelope, dekHex);
       if (!Array.isArray(parsed)) throw new Error('benchmark self-check failed: parse');
     },
     runs: 21,
   },
   {
-    name: `save one record into ${RECORD_COUNT} vs one encryptText`,
+    name: `save one record into ${RECORD_COUNT} vs Node AES-CBC of its JSON`,
     project() {
       inStore(() => saveCollection(key, saveRecordInto(opened, edited, sectionId, 'all'), dekHex));
     },
     baseline() {
-      encryptText(json, dekHex);
+      nativeEncrypt(json, dekHex);
     },
     runs: 21,
   },

@@ -1,5 +1,5 @@
 // The vault's cryptography against Node's native implementation of the same work.
-import { createCipheriv, createDecipheriv, pbkdf2Sync, randomBytes } from 'node:crypto';
+import { pbkdf2Sync } from 'node:crypto';
 import {
   createKeyStore,
   decryptText,
@@ -9,13 +9,13 @@ import {
   unlockKeyStore,
 } from '../src/vault';
 import type { Measurement } from './measurement';
+import { nativeDecrypt, nativeEncrypt } from './native-floor';
 
 const password = 'benchmark master password';
 const { keyStore } = await createKeyStore(password);
 const kekSalt = Buffer.from(keyStore.kek_salt, 'hex');
 
 const dekHex = generateDEK();
-const dek = Buffer.from(dekHex, 'hex');
 // A collection of about 1 MB as the store would hold it.
 const collection = JSON.stringify(
   Array.from({ length: 4200 }, (_, i) => ({
@@ -29,22 +29,6 @@ const collection = JSON.stringify(
   })),
 );
 const envelope = encryptText(collection, dekHex);
-
-function nativeEncrypt(plaintext: string): string {
-  const iv = randomBytes(16);
-  const cipher = createCipheriv('aes-256-cbc', dek, iv);
-  const ciphertext = Buffer.concat([cipher.update(plaintext, 'utf8'), cipher.final()]);
-  return `${iv.toString('hex')}:${ciphertext.toString('base64')}`;
-}
-
-function nativeDecrypt(text: string): string {
-  const [ivHex = '', ciphertextBase64 = ''] = text.split(':');
-  const decipher = createDecipheriv('aes-256-cbc', dek, Buffer.from(ivHex, 'hex'));
-  return Buffer.concat([
-    decipher.update(Buffer.from(ciphertextBase64, 'base64')),
-    decipher.final(),
-  ]).toString('utf8');
-}
 
 function check(condition: boolean, what: string): void {
   if (!condition) throw new Error(`benchmark self-check failed: ${what}`);
@@ -66,7 +50,7 @@ export const vaultMeasurements: Measurement[] = [
       check(encryptText(collection, dekHex).length === envelope.length, 'encrypt');
     },
     baseline() {
-      nativeEncrypt(collection);
+      nativeEncrypt(collection, dekHex);
     },
     runs: 9,
   },
@@ -76,7 +60,7 @@ export const vaultMeasurements: Measurement[] = [
       check(decryptText(envelope, dekHex) === collection, 'decrypt');
     },
     baseline() {
-      check(nativeDecrypt(envelope) === collection, 'native decrypt');
+      check(nativeDecrypt(envelope, dekHex) === collection, 'native decrypt');
     },
     runs: 9,
   },

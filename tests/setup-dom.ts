@@ -17,6 +17,9 @@ handVaultStore(currentLocalStore);
 // would in a browser that refused one.
 HTMLCanvasElement.prototype.getContext = () => null;
 
+// jsdom lays nothing out, so it cannot scroll; the long lists set the page's scroll offset.
+window.scrollTo = () => undefined;
+
 // Key derivation and renders on a busy machine take seconds; a wait is a hang detector only.
 configure({ asyncUtilTimeout: 10_000 });
 

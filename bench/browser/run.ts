@@ -1,6 +1,9 @@
 // The browser benchmark: the collections' read and save paths in the system Chromium against the
-// platform's native floor of the same run, and the time from "Unlock Diary" to the home screen
-// for a 5,000-record vault against the key derivation it waits for. Prints a table; with --json
+// platform's native floor of the same run, the time from "Unlock Diary" to the home screen
+// for a 5,000-record vault against the key derivation it waits for, and on a vault with two
+// fifths of its records in one section the first search keystroke and the opening of that
+// section, each to its painted result, against the native decryption of what it shows
+// (`--sizes 500,5000,20000` for other vault sizes than 5,000). Prints a table; with --json
 // one JSON line per measurement on stdout (the table goes to stderr), as `npm run bench` does.
 // `--app <folder>` measures the unlock against another build of the application (an earlier
 // commit's, say) instead of building this tree.
@@ -12,15 +15,28 @@ import { chromium } from '@playwright/test';
 import { build } from 'vite';
 import { findChromium } from '../../scripts/find-chromium.mjs';
 import { BUILT_IN_SECTIONS } from '../../src/domain/sections/section-definition';
+import { sectionKey } from '../../src/store';
 import { buildVaultBundle, loadVaultBundle } from '../../tests/e2e/helpers/vault-bundle';
 import type { MeasurementResult } from '../measurement';
 import { formatTable, median, toJsonLines } from '../runner';
 import { modestRecords } from './records';
+import {
+  dealtOut,
+  nativeReadTimes,
+  openSectionTimes,
+  searchKeystrokeTimes,
+  type SectionShare,
+} from './screens';
 
 // The built-in sections' ids, as the catalogue lists them: the one list the page itself builds on.
 const BUILT_IN_SECTION_IDS = BUILT_IN_SECTIONS.map((section) => section.id);
 
 const RECORDS = 5_000;
+// The screen measurements' vault puts two fifths of its records in this one section.
+const BIG_SECTION_ID = 'bank-accounts';
+const BIG_SECTION_SHARE = 0.4;
+const SCREEN_SECTION_SHARE_MIN = BUILT_IN_SECTION_IDS.length * 2;
+const SCREEN_RUNS = 9;
 const RUNS = 15;
 const UNLOCK_RUNS = 7;
 const PASSWORD = 'benchmark master password';
@@ -199,32 +215,29 @@ async function measureCollections(args: { records: number; runs: number; make: s
 }
 
 /**
- * A set-up vault of 5,000 records, made with the application's own code: in one section, or
- * dealt out in turn over the sections given.
+ * A set-up vault made with the application's own code, so many records in each section given;
+ * answers its data key, for the native floor's decryption.
  */
-async function seedVault(args: {
-  records: number;
-  password: string;
-  make: string;
-  sectionIds?: string[];
-}) {
+async function seedVault(args: { password: string; make: string; sections: SectionShare[] }) {
   const { vault, store } = window.MerivaneVault;
   localStorage.clear();
   const makeRecords = new Function(`return (${args.make})`)() as typeof modestRecords;
   const { keyStore, dekHex } = await vault.createKeyStore(args.password);
   vault.writeKeyStore(keyStore);
   store.writeVerificationToken(dekHex);
-  const records = makeRecords(args.records);
-  const sectionIds = args.sectionIds ?? ['fixed-deposits'];
-  sectionIds.forEach((id, index) => {
-    const own = records.filter((_, position) => position % sectionIds.length === index);
-    store.saveCollection(store.sectionKey(id), own, dekHex);
-  });
+  const total = args.sections.reduce((sum, { count }) => sum + count, 0);
+  const records = makeRecords(total);
+  let next = 0;
+  for (const { id, count } of args.sections) {
+    store.saveCollection(store.sectionKey(id), records.slice(next, next + count), dekHex);
+    next += count;
+  }
   store.saveCollection(
     store.FAMILY_MEMBERS_KEY,
     [{ id: 'self', name: 'Self', relation: 'Self' }],
     dekHex,
   );
+  return dekHex;
 }
 
 async function timeUnlockKeyStore(password: string): Promise<number> {
@@ -261,6 +274,70 @@ async function measureUnlock(
   return { project, baseline };
 }
 
+/** The home screen once its last tile shows its count: tiles appear once the vault is read. */
+const tilesCounted = (page: Page) =>
+  page
+    .locator(`.mv-tile[data-section-id="${BUILT_IN_SECTION_IDS.at(-1) ?? ''}"] .mv-tile-count`)
+    .filter({ hasText: /^\d+ items?$/ })
+    .waitFor({ timeout: 120_000 });
+
+/**
+ * On a vault of `size` records, two fifths of them in one section: the first search keystroke
+ * to its painted results against decrypting every collection, and opening the big section to
+ * its painted rows against decrypting that section.
+ */
+async function measureScreens(page: Page, bundle: string, size: number) {
+  process.stderr.write(`running the screen measurements (${size} records)…\n`);
+  const bigCount = Math.round(size * BIG_SECTION_SHARE);
+  const others = BUILT_IN_SECTION_IDS.filter((id) => id !== BIG_SECTION_ID);
+  await page.goto(`${ORIGIN}${BLANK_PAGE}`);
+  await loadVaultBundle(page, bundle);
+  let dekHex: string;
+  try {
+    dekHex = await page.evaluate(seedVault, {
+      password: PASSWORD,
+      make: modestRecords.toString(),
+      sections: [{ id: BIG_SECTION_ID, count: bigCount }, ...dealtOut(size - bigCount, others)],
+    });
+  } catch (error) {
+    if (!String(error).includes('QuotaExceededError')) throw error;
+    process.stderr.write(`${size} records do not fit in the page's storage: not measured\n`);
+    return [];
+  }
+  await page.goto(`${ORIGIN}/`);
+  await page.getByPlaceholder('Enter Master Password').fill(PASSWORD);
+  await page.getByRole('button', { name: 'Unlock Diary' }).click();
+  await tilesCounted(page);
+
+  const search = await searchKeystrokeTimes(page, SCREEN_RUNS);
+  const open = await openSectionTimes(page, BIG_SECTION_ID, SCREEN_RUNS);
+  const everyKey = BUILT_IN_SECTION_IDS.map(sectionKey);
+  const floorAll = await page.evaluate(nativeReadTimes, {
+    keys: everyKey,
+    keyHex: dekHex,
+    runs: SCREEN_RUNS,
+    records: size,
+  });
+  const floorBig = await page.evaluate(nativeReadTimes, {
+    keys: [sectionKey(BIG_SECTION_ID)],
+    keyHex: dekHex,
+    runs: SCREEN_RUNS,
+    records: bigCount,
+  });
+  return [
+    result(
+      `search: first keystroke to painted results, ${size} records, vs native decrypt of every collection`,
+      search,
+      floorAll,
+    ),
+    result(
+      `section: a tile's click to the painted index of ${bigCount} records (${size} in the vault) vs native decrypt of that section`,
+      open,
+      floorBig,
+    ),
+  ];
+}
+
 const round = (value: number): number => Number(value.toFixed(3));
 function result(name: string, project: number[], baseline: number[]): MeasurementResult {
   const projectMs = median(project);
@@ -273,14 +350,29 @@ function result(name: string, project: number[], baseline: number[]): Measuremen
   };
 }
 
-function parseArguments(args: readonly string[]): { json: boolean; app: string | null } {
-  const appIndex = args.indexOf('--app');
-  const app = appIndex >= 0 ? (args[appIndex + 1] ?? null) : null;
-  if (appIndex >= 0 && app === null) throw new Error('--app needs a build folder');
-  return { json: args.includes('--json'), app: app === null ? null : resolve(app) };
+function parseArguments(args: readonly string[]): {
+  json: boolean;
+  app: string | null;
+  sizes: number[];
+} {
+  const valueOf = (flag: string): string | null => {
+    const index = args.indexOf(flag);
+    if (index < 0) return null;
+    const value = args[index + 1];
+    if (value === undefined) throw new Error(`${flag} needs a value`);
+    return value;
+  };
+  const app = valueOf('--app');
+  const sizes = (valueOf('--sizes') ?? String(RECORDS)).split(',').map(Number);
+  if (sizes.some((size) => !Number.isInteger(size) || size < SCREEN_SECTION_SHARE_MIN)) {
+    throw new Error(
+      `--sizes takes record counts of at least ${SCREEN_SECTION_SHARE_MIN}, comma-separated`,
+    );
+  }
+  return { json: args.includes('--json'), app: app === null ? null : resolve(app), sizes };
 }
 
-const { json, app } = parseArguments(process.argv.slice(2));
+const { json, app, sizes } = parseArguments(process.argv.slice(2));
 const executablePath = findChromium();
 if (!executablePath)
   throw new Error('No Chromium found on PATH or CHROMIUM_PATH: the browser benchmark needs one.');
@@ -316,9 +408,9 @@ try {
 
   process.stderr.write('running the unlock measurement…\n');
   await page.evaluate(seedVault, {
-    records: RECORDS,
     password: PASSWORD,
     make: modestRecords.toString(),
+    sections: [{ id: 'fixed-deposits', count: RECORDS }],
   });
   const unlock = await measureUnlock(page, bundle);
   results.push(
@@ -333,18 +425,11 @@ try {
   // (tiles appear only once the whole vault has been read).
   process.stderr.write('running the home screen measurement…\n');
   await page.evaluate(seedVault, {
-    records: RECORDS,
     password: PASSWORD,
     make: modestRecords.toString(),
-    sectionIds: BUILT_IN_SECTION_IDS,
+    sections: dealtOut(RECORDS, BUILT_IN_SECTION_IDS),
   });
-  const lastTile = BUILT_IN_SECTION_IDS.at(-1) ?? '';
-  const tiles = await measureUnlock(page, bundle, (shown) =>
-    shown
-      .locator(`.mv-tile[data-section-id="${lastTile}"] .mv-tile-count`)
-      .filter({ hasText: /^\d+ items?$/ })
-      .waitFor({ timeout: 60_000 }),
-  );
+  const tiles = await measureUnlock(page, bundle, tilesCounted);
   results.push(
     result(
       `home: "Unlock Diary" to the dashboard's counted tiles, ${RECORDS} records in ${BUILT_IN_SECTION_IDS.length} sections, vs unlockKeyStore`,
@@ -352,6 +437,10 @@ try {
       tiles.baseline,
     ),
   );
+
+  for (const size of sizes) {
+    results.push(...(await measureScreens(page, bundle, size)));
+  }
   await context.close();
 } finally {
   await browser.close();

@@ -18,7 +18,7 @@ import { ExportSummaryWizard } from './ExportSummaryWizard';
 import { sectionPath, sortedForFolders } from './folder-order';
 import type { HomeData } from './home-data';
 import { readHomeData } from './home-data';
-import { isSearching, searchEntries } from './search';
+import { isSearching } from './search';
 import { SearchResults } from './SearchResults';
 import { SectionTiles } from './SectionTiles';
 
@@ -101,7 +101,7 @@ export function HomeDashboard() {
       </div>
 
       {searching ? (
-        <SearchResults results={searchEntries(data.searchList, query)} query={query} />
+        <SearchResults searchList={data.searchList} query={query} />
       ) : (
         <>
           {data.reminders.length > 0 && <ActionCenter reminders={data.reminders} />}

@@ -1,59 +1,139 @@
 // The search results that replace the dashboard below the search box while a query is typed.
+// Typing stays ahead of drawing: the results follow the query as soon as the page is free, the
+// first fifty at once, all of them on request, and only those on screen are drawn.
+import { memo, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
+import { useWindowRows } from '../ui/window-rows';
 import { sectionPath } from './folder-order';
 import { ALL_MEMBERS_ID, asText, labelFor } from '../domain';
 import { useSession } from '../session';
 import type { DashboardEntry } from './dashboard-data';
 import { Highlighted } from './Highlighted';
 import { memberNameOf } from './member-name';
-import { matchedFields } from './search';
+import { FIRST_RESULTS_SHOWN, matchedFields, searchEntries } from './search';
 
-export function SearchResults({
-  results,
-  query,
-}: {
-  results: readonly DashboardEntry[];
-  query: string;
-}) {
+// About one result card's height: the estimate until a drawn card is measured.
+const RESULT_HEIGHT_PX = 110;
+
+function ResultCard({ entry, query }: { entry: DashboardEntry; query: string }) {
   const navigate = useNavigate();
   const { activeMemberId, familyMembers } = useSession();
+  const { record, sectionId, sectionTitle } = entry;
+  const recordDate = asText(record.recordDate);
   return (
-    <section className="mv-search-results" aria-labelledby="mv-search-results-heading">
+    <button
+      type="button"
+      className="mv-card mv-result-card"
+      onClick={() => navigate(sectionPath(sectionId))}
+    >
+      <span className="mv-result-meta">
+        <span className="mv-result-section">{sectionTitle}</span>
+        {activeMemberId === ALL_MEMBERS_ID && (
+          <span className="mv-badge">{memberNameOf(record, familyMembers)}</span>
+        )}
+        {recordDate && <span>{recordDate}</span>}
+      </span>
+      <span className="mv-result-title">
+        <Highlighted text={asText(record.title) || 'Untitled'} query={query} />
+      </span>
+      {matchedFields(record, query, (key) => labelFor(sectionId, key)).map((field) => (
+        <span key={field.key} className="mv-result-field">
+          {field.label}: <Highlighted text={field.value} query={query} />
+        </span>
+      ))}
+    </button>
+  );
+}
+
+function ResultList({ results, query }: { results: readonly DashboardEntry[]; query: string }) {
+  const { listRef, rows, spaceBefore, spaceAfter, measureRow } = useWindowRows<HTMLUListElement>(
+    results.length,
+    RESULT_HEIGHT_PX,
+    (index) => {
+      const entry = results[index];
+      return entry ? `${entry.sectionId}|${asText(entry.record.id) || index}` : `#${index}`;
+    },
+  );
+  return (
+    <ul
+      ref={listRef}
+      className="mv-result-list"
+      style={{ paddingTop: spaceBefore, paddingBottom: spaceAfter }}
+    >
+      {rows.map(({ index, key }) => {
+        const entry = results[index];
+        return (
+          entry && (
+            <li key={key} ref={measureRow} data-index={index}>
+              <ResultCard entry={entry} query={query} />
+            </li>
+          )
+        );
+      })}
+    </ul>
+  );
+}
+
+// Drawn again only when the deferred query or the list changes, not on every keystroke.
+const MatchingResults = memo(function MatchingResults({
+  searchList,
+  query,
+  stale,
+}: {
+  searchList: readonly DashboardEntry[];
+  query: string;
+  stale: boolean;
+}) {
+  const results = searchEntries(searchList, query);
+  // "Show all" holds for the query it was pressed for; the next query starts at fifty again.
+  const [allShownFor, setAllShownFor] = useState<string | null>(null);
+  const allShown = allShownFor === query;
+  const shown = allShown ? results : results.slice(0, FIRST_RESULTS_SHOWN);
+  const section = useRef<HTMLElement>(null);
+
+  // The button goes once pressed: the keyboard goes on at the first result it brought.
+  useEffect(() => {
+    if (!allShown) return;
+    section.current
+      ?.querySelector<HTMLElement>(`[data-index="${FIRST_RESULTS_SHOWN}"] button`)
+      ?.focus();
+  }, [allShown]);
+
+  return (
+    <section
+      ref={section}
+      className="mv-search-results"
+      aria-labelledby="mv-search-results-heading"
+      aria-busy={stale}
+    >
       <h2 id="mv-search-results-heading">Search Results ({results.length})</h2>
       {results.length === 0 ? (
         <p className="mv-card">No results found for &quot;{query}&quot;</p>
       ) : (
-        <ul className="mv-result-list">
-          {results.map(({ record, sectionId, sectionTitle }, index) => {
-            const recordDate = asText(record.recordDate);
-            return (
-              <li key={`${sectionId}|${asText(record.id) || index}`}>
-                <button
-                  type="button"
-                  className="mv-card mv-result-card"
-                  onClick={() => navigate(sectionPath(sectionId))}
-                >
-                  <span className="mv-result-meta">
-                    <span className="mv-result-section">{sectionTitle}</span>
-                    {activeMemberId === ALL_MEMBERS_ID && (
-                      <span className="mv-badge">{memberNameOf(record, familyMembers)}</span>
-                    )}
-                    {recordDate && <span>{recordDate}</span>}
-                  </span>
-                  <span className="mv-result-title">
-                    <Highlighted text={asText(record.title) || 'Untitled'} query={query} />
-                  </span>
-                  {matchedFields(record, query, (key) => labelFor(sectionId, key)).map((field) => (
-                    <span key={field.key} className="mv-result-field">
-                      {field.label}: <Highlighted text={field.value} query={query} />
-                    </span>
-                  ))}
-                </button>
-              </li>
-            );
-          })}
-        </ul>
+        <ResultList results={shown} query={query} />
+      )}
+      {shown.length < results.length && (
+        <button type="button" className="mv-button" onClick={() => setAllShownFor(query)}>
+          Show all {results.length}
+        </button>
       )}
     </section>
+  );
+});
+
+export function SearchResults({
+  searchList,
+  query,
+}: {
+  searchList: readonly DashboardEntry[];
+  query: string;
+}) {
+  const deferredQuery = useDeferredValue(query);
+  return (
+    <MatchingResults
+      searchList={searchList}
+      query={deferredQuery}
+      stale={deferredQuery !== query}
+    />
   );
 }

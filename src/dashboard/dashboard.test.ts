@@ -129,6 +129,15 @@ describe('search', () => {
     expect(titles(query)).toEqual(expected);
   });
 
+  it('a query typed on from the last, or taken back, finds what a fresh scan finds', () => {
+    for (const query of ['k', 'ke', 'key', 'ke', 'e', 'row', 'row-2', 'ow', 'x', 'row']) {
+      // A copy of the list has an index of its own, with no earlier query to narrow.
+      const fresh = searchEntries([...searchList], query).map((entry) => entry.record.title);
+      expect(titles(query), query).toEqual(fresh);
+    }
+    expect(titles('row-2')).toEqual(['Locker']);
+  });
+
   it('lists the matched fields with their labels, never the id or the title', () => {
     const record = {
       id: 'row-1',

@@ -11,16 +11,40 @@ export function isSearching(query: string): boolean {
   return query.trim() !== '';
 }
 
+/** How many results are drawn at once; the rest wait for "Show all". */
+export const FIRST_RESULTS_SHOWN = 50;
+
+interface SearchIndex {
+  /** The last query's lower-cased text and its matches, in list order. */
+  last: { needle: string; matches: DashboardEntry[] } | null;
+}
+
+// One index per list: the list is built once per change of the data, and each entry carries its
+// values flattened and lower-cased, so a keystroke only compares texts.
+const indexes = new WeakMap<readonly DashboardEntry[], SearchIndex>();
+
 /**
  * The entries with a value that contains the query as typed (not trimmed), compared without
- * regard to case. Identifiers and timestamps are values too.
+ * regard to case. Identifiers and timestamps are values too. A query that contains the previous
+ * one (the next keystroke, mostly) is looked for among the previous matches only.
  */
 export function searchEntries(list: readonly DashboardEntry[], query: string): DashboardEntry[] {
   if (!isSearching(query)) return [];
   const needle = query.toLowerCase();
   // A pasted query could carry the separator; it is never part of a value.
   if (needle.includes(SEARCH_TEXT_SEPARATOR)) return [];
-  return list.filter((entry) => entry.searchText.includes(needle));
+  let index = indexes.get(list);
+  if (!index) {
+    index = { last: null };
+    indexes.set(list, index);
+  }
+  const { last } = index;
+  if (last?.needle === needle) return last.matches;
+  // Whatever contains the new query contains every part of it, the previous query too.
+  const pool = last && needle.includes(last.needle) ? last.matches : list;
+  const matches = pool.filter((entry) => entry.searchText.includes(needle));
+  index.last = { needle, matches };
+  return matches;
 }
 
 /** A field name as a label: "recordDate" becomes "Record Date". */

@@ -74,8 +74,9 @@ export function base64ToBytes(base64: string): Uint8Array<ArrayBuffer> {
 const invalidBase64 = (): Error => new Error('invalid Base64 text');
 
 // Where the platform has no Base64 of its own, table-driven codecs: on a megabyte under Node 20
-// they run in 0.64 (encode) and 0.63 (decode) of the time of @scure/base's JavaScript codec
-// (bench/codecs.bench.ts), and btoa over a binary string is several times slower still.
+// they ran in 0.64 (encode) and 0.63 (decode) of the time of @scure/base's JavaScript codec, and
+// btoa over a binary string is several times slower still. bench/codecs.bench.ts measures them
+// against Node's native Buffer codec.
 function tableBytesToBase64(bytes: Uint8Array): string {
   const out = new Uint8Array(Math.ceil(bytes.length / 3) * 4);
   const code = (value: number): number => BASE64_CODES[value & 63] ?? PAD;

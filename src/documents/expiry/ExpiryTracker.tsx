@@ -6,7 +6,7 @@ import { useEffect, useId, useMemo, useRef, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { useDocuments, useSession } from '../../session';
 import type { DocumentEntry } from '../../domain/document-model/document-entry';
-import { ColumnHeads, EmptyList } from '../list/DocumentListParts';
+import { DocumentTable, documentKey, EmptyList } from '../list/DocumentListParts';
 import { expiryStatus, type ExpiryStatusKey } from '../../domain/document-model/expiry-status';
 import { DocumentViewer } from '../viewer/DocumentViewer';
 import { StatusPill } from '../viewer/StatusPill';
@@ -159,61 +159,58 @@ export function ExpiryTracker() {
           hint="Expiries entered in document records automatically display here."
         />
       ) : (
-        <div className="mv-doc-table-wrap">
-          <table className="mv-doc-table">
-            <ColumnHeads columns={COLUMNS} />
-            <tbody>
-              {shown.map((document) => {
-                const documentStatus = expiryStatus(document.expiryDate);
-                const folderTitle =
-                  typeof document.categoryTitle === 'string' ? document.categoryTitle : '';
-                return (
-                  <tr key={`${document.categoryId}/${document.id}`}>
-                    <td>{document.expiryDate || 'N/A'}</td>
-                    <td>
-                      {documentStatus.daysRemaining === undefined
-                        ? 'N/A'
-                        : `${documentStatus.daysRemaining} days`}
-                    </td>
-                    <td>{document.systemDocNo}</td>
-                    <td>
-                      {document.title}
-                      {document.subDetails && (
-                        <span className="mv-expiry-details">{document.subDetails}</span>
-                      )}
-                    </td>
-                    <td>
-                      {folderTitle && (
-                        <>
-                          <FolderOpen size={14} aria-hidden="true" /> {folderTitle}
-                        </>
-                      )}
-                    </td>
-                    <td>{document.personEntity || 'Self'}</td>
-                    <td>
-                      <StatusPill status={documentStatus} />
-                    </td>
-                    <td>
-                      <button
-                        type="button"
-                        className="mv-button"
-                        aria-label={`View: ${document.title}`}
-                        onClick={() => setViewed(document)}
-                      >
-                        View
-                      </button>
-                    </td>
-                  </tr>
-                );
-              })}
-            </tbody>
-          </table>
-        </div>
+        <DocumentTable
+          documents={shown}
+          columns={COLUMNS}
+          cells={(document) => {
+            const documentStatus = expiryStatus(document.expiryDate);
+            const folderTitle =
+              typeof document.categoryTitle === 'string' ? document.categoryTitle : '';
+            return (
+              <>
+                <td>{document.expiryDate || 'N/A'}</td>
+                <td>
+                  {documentStatus.daysRemaining === undefined
+                    ? 'N/A'
+                    : `${documentStatus.daysRemaining} days`}
+                </td>
+                <td>{document.systemDocNo}</td>
+                <td>
+                  {document.title}
+                  {document.subDetails && (
+                    <span className="mv-expiry-details">{document.subDetails}</span>
+                  )}
+                </td>
+                <td>
+                  {folderTitle && (
+                    <>
+                      <FolderOpen size={14} aria-hidden="true" /> {folderTitle}
+                    </>
+                  )}
+                </td>
+                <td>{document.personEntity || 'Self'}</td>
+                <td>
+                  <StatusPill status={documentStatus} />
+                </td>
+                <td>
+                  <button
+                    type="button"
+                    className="mv-button"
+                    aria-label={`View: ${document.title}`}
+                    onClick={() => setViewed(document)}
+                  >
+                    View
+                  </button>
+                </td>
+              </>
+            );
+          }}
+        />
       )}
 
       {viewed && (
         <DocumentViewer
-          key={`${viewed.categoryId}/${viewed.id}`}
+          key={documentKey(viewed)}
           document={viewed}
           dekHex={encryptionKeyHex}
           backLabel="← Back to Expiry Tracker"

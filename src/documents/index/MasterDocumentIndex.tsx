@@ -17,12 +17,13 @@ import {
   DocumentTypes,
   type DocumentEntry,
 } from '../../domain/document-model/document-entry';
-import { ColumnHeads, EmptyList } from '../list/DocumentListParts';
+import { DocumentTable, documentKey, EmptyList } from '../list/DocumentListParts';
 import { filterDocuments, sortByExpiry } from '../../domain/document-model/document-list';
 import { expiryStatus, type ExpiryStatusKey } from '../../domain/document-model/expiry-status';
 import { deleteDocumentRecords, exportDocument, viewerMessages } from '../viewer/document-viewer';
 import { DocumentViewer } from '../viewer/DocumentViewer';
 import { StatusPill } from '../viewer/StatusPill';
+import { useCardColumns, useWindowRows } from '../../ui/window-rows';
 
 const STATUS_CHOICES: { value: ExpiryStatusKey | 'all'; caption: string }[] = [
   { value: 'all', caption: 'All Statuses' },
@@ -98,7 +99,7 @@ const COLUMNS = [
   'Actions',
 ];
 
-function DocumentTable({
+function DocumentRows({
   documents,
   actions,
 }: {
@@ -106,35 +107,36 @@ function DocumentTable({
   actions: DocumentActions;
 }) {
   return (
-    <div className="mv-doc-table-wrap">
-      <table className="mv-doc-table">
-        <ColumnHeads columns={COLUMNS} />
-        <tbody>
-          {documents.map((document) => (
-            <tr key={`${document.categoryId}/${document.id}`}>
-              <td>{document.systemDocNo}</td>
-              <td>{document.title}</td>
-              <td>
-                <FolderOpen size={14} aria-hidden="true" /> {categoryTitleOf(document.categoryId)}
-              </td>
-              <td>{document.documentType}</td>
-              <td>{document.docDate || '-'}</td>
-              <td>{document.expiryDate || '-'}</td>
-              <td className="mv-doc-file-name">{document._archivedName || '-'}</td>
-              <td>
-                <StatusPill status={expiryStatus(document.expiryDate)} />
-              </td>
-              <td>
-                <ActionButtons document={document} actions={actions} />
-              </td>
-            </tr>
-          ))}
-        </tbody>
-      </table>
-    </div>
+    <DocumentTable
+      documents={documents}
+      columns={COLUMNS}
+      cells={(document) => (
+        <>
+          <td>{document.systemDocNo}</td>
+          <td>{document.title}</td>
+          <td>
+            <FolderOpen size={14} aria-hidden="true" /> {categoryTitleOf(document.categoryId)}
+          </td>
+          <td>{document.documentType}</td>
+          <td>{document.docDate || '-'}</td>
+          <td>{document.expiryDate || '-'}</td>
+          <td className="mv-doc-file-name">{document._archivedName || '-'}</td>
+          <td>
+            <StatusPill status={expiryStatus(document.expiryDate)} />
+          </td>
+          <td>
+            <ActionButtons document={document} actions={actions} />
+          </td>
+        </>
+      )}
+    />
   );
 }
 
+// About one line of cards' height: the estimate until a drawn line is measured.
+const CARD_LINE_HEIGHT_PX = 260;
+
+/** The cards in lines as wide as the screen allows, each line drawn as the page scrolls to it. */
 function DocumentGrid({
   documents,
   actions,
@@ -142,28 +144,54 @@ function DocumentGrid({
   documents: DocumentEntry[];
   actions: DocumentActions;
 }) {
+  const [gridRef, columns] = useCardColumns<HTMLDivElement>();
+  const lineCount = Math.ceil(documents.length / columns);
+  const lineOf = (line: number) => documents.slice(line * columns, (line + 1) * columns);
+  const { listRef, rows, spaceBefore, spaceAfter, measureRow } = useWindowRows<HTMLDivElement>(
+    lineCount,
+    CARD_LINE_HEIGHT_PX,
+    (line) => lineOf(line).map(documentKey).join('|'),
+  );
   return (
-    <ul className="mv-doc-grid-view">
-      {documents.map((document) => (
-        <li key={`${document.categoryId}/${document.id}`} className="mv-card mv-doc-card">
-          <div className="mv-doc-card-top">
-            <span>{document.systemDocNo}</span>
-            <StatusPill status={expiryStatus(document.expiryDate)} />
+    <div ref={gridRef}>
+      <div
+        ref={listRef}
+        role="list"
+        className="mv-doc-grid-view"
+        style={{ paddingTop: spaceBefore, paddingBottom: spaceAfter }}
+      >
+        {rows.map(({ index: line, key }) => (
+          <div
+            key={key}
+            ref={measureRow}
+            data-index={line}
+            role="none"
+            className="mv-doc-grid-line"
+            style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}
+          >
+            {lineOf(line).map((document) => (
+              <div key={documentKey(document)} role="listitem" className="mv-card mv-doc-card">
+                <div className="mv-doc-card-top">
+                  <span>{document.systemDocNo}</span>
+                  <StatusPill status={expiryStatus(document.expiryDate)} />
+                </div>
+                <h3>{document.title}</h3>
+                <p>
+                  <FolderOpen size={14} aria-hidden="true" /> {categoryTitleOf(document.categoryId)}
+                </p>
+                <p>{document.documentType}</p>
+                {document.docDate && <p>Date: {document.docDate}</p>}
+                {document.expiryDate && <p>Expiry: {document.expiryDate}</p>}
+                {document._archivedName && (
+                  <p className="mv-doc-file-name">File: {document._archivedName}</p>
+                )}
+                <ActionButtons document={document} actions={actions} />
+              </div>
+            ))}
           </div>
-          <h3>{document.title}</h3>
-          <p>
-            <FolderOpen size={14} aria-hidden="true" /> {categoryTitleOf(document.categoryId)}
-          </p>
-          <p>{document.documentType}</p>
-          {document.docDate && <p>Date: {document.docDate}</p>}
-          {document.expiryDate && <p>Expiry: {document.expiryDate}</p>}
-          {document._archivedName && (
-            <p className="mv-doc-file-name">File: {document._archivedName}</p>
-          )}
-          <ActionButtons document={document} actions={actions} />
-        </li>
-      ))}
-    </ul>
+        ))}
+      </div>
+    </div>
   );
 }
 
@@ -318,14 +346,14 @@ export function MasterDocumentIndex() {
           hint='Click "+ Add Document" to file a new document record.'
         />
       ) : viewMode === 'table' ? (
-        <DocumentTable documents={shown} actions={actions} />
+        <DocumentRows documents={shown} actions={actions} />
       ) : (
         <DocumentGrid documents={shown} actions={actions} />
       )}
 
       {viewedDocument && (
         <DocumentViewer
-          key={`${viewedDocument.categoryId}/${viewedDocument.id}`}
+          key={documentKey(viewedDocument)}
           document={viewedDocument}
           dekHex={encryptionKeyHex}
           backLabel="← Back to Document Index"

@@ -2,7 +2,7 @@
 // grows with its content up to ten lines. Every change, the toolbar's included, reaches the
 // caller as the whole new text.
 import './formatted-text-area.css';
-import { useId, useLayoutEffect, useRef } from 'react';
+import { type RefObject, useEffect, useId, useLayoutEffect, useRef } from 'react';
 import {
   applyTextFormat,
   FORMAT_TOOLBAR,
@@ -10,6 +10,54 @@ import {
   REFOCUS_DELAY_MS,
   type TextFormat,
 } from '../../domain/record-model/formatted-text';
+
+/** The area's height for its text: as tall as the text, from one line up to ten. */
+function fitHeight(element: HTMLTextAreaElement): void {
+  const style = getComputedStyle(element);
+  // Measured at its smallest, so the height can shrink again when text is removed.
+  element.style.height = 'auto';
+  const { height, scrolls } = formattedTextAreaHeight({
+    contentHeight: element.scrollHeight,
+    lineHeight: style.lineHeight,
+    paddingTop: style.paddingTop,
+    paddingBottom: style.paddingBottom,
+  });
+  element.style.height = `${height}px`;
+  element.style.overflowY = scrolls ? 'auto' : 'hidden';
+}
+
+/**
+ * Fits the area's height to its text while it is on screen: when it comes into view with a text
+ * it was not fitted to, and when the text changes while it is in view. Measuring forces a layout
+ * of the whole page, so an area out of view (a long form's far end, a hidden view) waits until
+ * it is shown. Without an observer of visibility every area counts as shown.
+ */
+function useFittedHeight(area: RefObject<HTMLTextAreaElement | null>, value: string): void {
+  const shown = useRef(typeof IntersectionObserver === 'undefined');
+  const fittedTo = useRef<string | null>(null);
+  const latest = useRef(value);
+
+  useLayoutEffect(() => {
+    latest.current = value;
+    const element = area.current;
+    if (!element || !shown.current || fittedTo.current === value) return;
+    fitHeight(element);
+    fittedTo.current = value;
+  }, [area, value]);
+
+  useEffect(() => {
+    const element = area.current;
+    if (!element || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver((entries) => {
+      shown.current = entries.at(-1)?.isIntersecting ?? shown.current;
+      if (!shown.current || fittedTo.current === latest.current) return;
+      fitHeight(element);
+      fittedTo.current = latest.current;
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [area]);
+}
 
 export function FormattedTextArea({
   label,
@@ -27,21 +75,7 @@ export function FormattedTextArea({
   const id = useId();
   const area = useRef<HTMLTextAreaElement>(null);
 
-  useLayoutEffect(() => {
-    const element = area.current;
-    if (!element) return;
-    const style = getComputedStyle(element);
-    // Measured at its smallest, so the height can shrink again when text is removed.
-    element.style.height = 'auto';
-    const { height, scrolls } = formattedTextAreaHeight({
-      contentHeight: element.scrollHeight,
-      lineHeight: style.lineHeight,
-      paddingTop: style.paddingTop,
-      paddingBottom: style.paddingBottom,
-    });
-    element.style.height = `${height}px`;
-    element.style.overflowY = scrolls ? 'auto' : 'hidden';
-  }, [value]);
+  useFittedHeight(area, value);
 
   function format(kind: TextFormat) {
     const element = area.current;

@@ -2,9 +2,10 @@
 import { Trash2 } from 'lucide-react';
 import { useId, useState } from 'react';
 import { ALL_MEMBERS_ID, useSession } from '../../session';
+import { SpacerRow, useWindowRows } from '../../ui/window-rows';
 import type { SectionDefinition } from '../../domain/sections/section-definition';
 import { prepareRecord } from '../../domain/record-model/prepare-record';
-import type { SectionRecord } from '../../domain/record-model/section-record';
+import { asText, type SectionRecord } from '../../domain/record-model/section-record';
 import { groupByFinancialYear, memberBadgeName } from '../../domain/record-model/editor-rules';
 import type { SectionPageSlots } from './slots';
 
@@ -18,15 +19,24 @@ interface RowActions {
   slots: SectionPageSlots;
 }
 
+// The index table's rows are drawn as the page scrolls to them; this is about one row's height.
+const ROW_HEIGHT_PX = 56;
+const COLUMN_COUNT = 4;
+
 function RecordTable({ records, ...actions }: RowActions & { records: readonly SectionRecord[] }) {
   const { activeMemberId, familyMembers } = useSession();
   const { section, editorId, onOpen, onDelete, slots } = actions;
   const { AttachmentLine } = slots;
+  const { listRef, rows, spaceBefore, spaceAfter, measureRow } = useWindowRows<HTMLTableElement>(
+    records.length,
+    ROW_HEIGHT_PX,
+    (index) => asText(records[index]?.id) || `#${index}`,
+  );
   return (
     <div className="mv-table-scroll">
-      <table className="mv-index-table">
+      <table ref={listRef} className="mv-index-table" aria-rowcount={records.length + 1}>
         <thead>
-          <tr>
+          <tr aria-rowindex={1}>
             <th scope="col">Title / Name</th>
             <th scope="col">Date</th>
             <th scope="col">Category</th>
@@ -34,11 +44,17 @@ function RecordTable({ records, ...actions }: RowActions & { records: readonly S
           </tr>
         </thead>
         <tbody>
-          {records.map((stored) => {
+          <SpacerRow height={spaceBefore} columns={COLUMN_COUNT} />
+          {rows.map(({ index, key }) => {
+            const stored = records[index];
+            if (!stored) return null;
             const record = prepareRecord(stored, section.classification);
             return (
               <tr
-                key={record.id}
+                key={key}
+                ref={measureRow}
+                data-index={index}
+                aria-rowindex={index + 2}
                 className={record.id === editorId ? 'mv-index-row-current' : undefined}
                 aria-current={record.id === editorId ? 'true' : undefined}
                 onClick={() => onOpen(stored)}
@@ -84,6 +100,7 @@ function RecordTable({ records, ...actions }: RowActions & { records: readonly S
               </tr>
             );
           })}
+          <SpacerRow height={spaceAfter} columns={COLUMN_COUNT} />
         </tbody>
       </table>
     </div>

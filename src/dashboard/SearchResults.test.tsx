@@ -1,0 +1,60 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { MemoryRouter } from 'react-router-dom';
+import { afterEach, describe, expect, it } from 'vitest';
+import { SessionContext } from '../session';
+import { fakeSession } from '../session/fake-session';
+import { buildDashboardData } from './dashboard-data';
+import { SearchResults } from './SearchResults';
+
+const bank = { id: 'bank-accounts', title: '1. Bank Accounts, FDs & Lockers' };
+
+function renderResults(count: number, query: string) {
+  const records = Array.from({ length: count }, (_, i) => ({
+    id: `row-${i}`,
+    title: `Savings ${i}`,
+  }));
+  const { searchList } = buildDashboardData([{ section: bank, value: records }], {
+    activeMemberId: 'self',
+    now: new Date(),
+    describe: () => '',
+  });
+  render(
+    <SessionContext.Provider value={fakeSession({ isAuthenticated: true })}>
+      <MemoryRouter>
+        <SearchResults searchList={searchList} query={query} />
+      </MemoryRouter>
+    </SessionContext.Provider>,
+  );
+}
+
+const drawnTitles = () =>
+  [...document.querySelectorAll('.mv-result-title')].map((title) => title.textContent);
+
+afterEach(() => {
+  Object.defineProperty(window, 'scrollY', { configurable: true, value: 0 });
+});
+
+describe('SearchResults', () => {
+  it('shows the first fifty of many at once, and every one after "Show all"', () => {
+    renderResults(120, 'savings');
+    expect(screen.getByRole('heading', { name: 'Search Results (120)' })).toBeVisible();
+    expect(drawnTitles().length).toBeGreaterThan(0);
+    expect(drawnTitles().length).toBeLessThanOrEqual(50);
+    expect(drawnTitles()[0]).toBe('Savings 0');
+
+    // The page scrolled down to the button, below the fiftieth result.
+    Object.defineProperty(window, 'scrollY', { configurable: true, value: 5000 });
+    fireEvent.scroll(window);
+    fireEvent.click(screen.getByRole('button', { name: 'Show all 120' }));
+    expect(screen.queryByRole('button', { name: /^Show all/ })).toBeNull();
+    expect(drawnTitles()).toContain('Savings 50');
+    expect(document.activeElement?.textContent).toContain('Savings 50');
+  });
+
+  it('offers no "Show all" when every match is shown', () => {
+    renderResults(50, 'savings 4');
+    expect(screen.getByRole('heading', { name: 'Search Results (11)' })).toBeVisible();
+    expect(drawnTitles()).toHaveLength(11);
+    expect(screen.queryByRole('button', { name: /^Show all/ })).toBeNull();
+  });
+});
