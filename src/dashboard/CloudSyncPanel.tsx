@@ -1,6 +1,6 @@
 // The cloud-sync panel of the App Management card: its two settings and "Sync Now".
 import { useState } from 'react';
-import { REDRAW_DELAY_MS, useSession } from '../session';
+import { REDRAW_DELAY_MS, useCredentials } from '../session';
 import { ChoiceField } from '../ui/ChoiceField';
 import { TickBox } from '../ui/TickBox';
 import type { CloudProvider } from './cloud-sync';
@@ -14,7 +14,7 @@ import {
 } from './cloud-sync';
 
 export function CloudSyncPanel() {
-  const { encryptionKeyHex } = useSession();
+  const { encryptionKeyHex } = useCredentials();
   const [settings] = useState(readCloudSyncSettings);
   const [enabled, setEnabled] = useState(settings.enabled);
   const [provider, setProvider] = useState<CloudProvider>(settings.provider);

@@ -4,7 +4,7 @@ import { useMemo, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { sectionPath } from './folder-order';
 import { ALL_MEMBERS_ID, asText } from '../domain';
-import { useSession } from '../session';
+import { useFamilyMembers } from '../session';
 import type { CalendarMonth } from './calendar';
 import {
   dayKey,
@@ -22,7 +22,7 @@ const MAX_DOTS = 3;
 
 function TimelineEntry({ entry }: { entry: DashboardEntry }) {
   const navigate = useNavigate();
-  const { activeMemberId, familyMembers } = useSession();
+  const { activeMemberId, familyMembers } = useFamilyMembers();
   const { record } = entry;
   const recordType = asText(record.recordType);
   const value = asText(record.value);

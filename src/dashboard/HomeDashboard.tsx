@@ -9,7 +9,13 @@ import { ScrollToTopButton } from '../ui/ScrollToTopButton';
 import { asText, describeRecord, type SectionCatalogue } from '../domain';
 import { CustomItemTypeDialog, FamilyMemberBar } from '../records';
 import { printEmergencyBinder } from '../reports';
-import { useDocuments, useSectionCatalogue, useSession, useVaultContentsVersion } from '../session';
+import {
+  useDocuments,
+  useFamilyMembers,
+  useProcessingPanel,
+  useSectionCatalogue,
+  useVaultContentsVersion,
+} from '../session';
 import { ActionCenter } from './ActionCenter';
 import { CloudSyncPanel } from './CloudSyncPanel';
 import { DashboardBanners } from './DashboardBanners';
@@ -47,7 +53,8 @@ function FolderList({ catalogue }: { catalogue: SectionCatalogue }) {
 }
 
 export function HomeDashboard() {
-  const { activeMemberId, showNotification } = useSession();
+  const { activeMemberId } = useFamilyMembers();
+  const { showNotification } = useProcessingPanel();
   const data = useHomeData(activeMemberId);
   const catalogue = useSectionCatalogue();
   const [query, setQuery] = useState('');

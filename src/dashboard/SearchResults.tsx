@@ -6,7 +6,7 @@ import { useNavigate } from 'react-router-dom';
 import { useWindowRows } from '../ui/window-rows';
 import { sectionPath } from './folder-order';
 import { ALL_MEMBERS_ID, asText, labelFor } from '../domain';
-import { useSession } from '../session';
+import { useFamilyMembers } from '../session';
 import type { DashboardEntry } from './dashboard-data';
 import { Highlighted } from './Highlighted';
 import { memberNameOf } from './member-name';
@@ -17,7 +17,7 @@ const RESULT_HEIGHT_PX = 110;
 
 function ResultCard({ entry, query }: { entry: DashboardEntry; query: string }) {
   const navigate = useNavigate();
-  const { activeMemberId, familyMembers } = useSession();
+  const { activeMemberId, familyMembers } = useFamilyMembers();
   const { record, sectionId, sectionTitle } = entry;
   const recordDate = asText(record.recordDate);
   return (

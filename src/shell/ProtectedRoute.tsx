@@ -2,11 +2,11 @@
 // open vault shows the screen under the header.
 import { Suspense } from 'react';
 import { Navigate } from 'react-router-dom';
-import { useSession } from '../session';
+import { useCredentials } from '../session';
 import { VaultLayout } from './vault-screens';
 
 export function ProtectedRoute() {
-  const { isFirstVisit, isAuthenticated } = useSession();
+  const { isFirstVisit, isAuthenticated } = useCredentials();
   if (isFirstVisit) return <Navigate to="/setup" replace />;
   if (!isAuthenticated) return <Navigate to="/login" replace />;
   return (

@@ -4,7 +4,7 @@ import '../documents.css';
 import { CalendarClock, FolderOpen } from 'lucide-react';
 import { useEffect, useId, useMemo, useRef, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
-import { useDocuments, useSession } from '../../session';
+import { useCredentials, useDocuments } from '../../session';
 import type { DocumentEntry } from '../../domain/document-model/document-entry';
 import { DocumentTable, documentKey, EmptyList } from '../list/DocumentListParts';
 import { expiryStatus, type ExpiryStatusKey } from '../../domain/document-model/expiry-status';
@@ -65,7 +65,7 @@ const COLUMNS = [
 ];
 
 export function ExpiryTracker() {
-  const { encryptionKeyHex } = useSession();
+  const { encryptionKeyHex } = useCredentials();
   const navigate = useNavigate();
   const heading = useRef<HTMLHeadingElement>(null);
   const searchId = useId();

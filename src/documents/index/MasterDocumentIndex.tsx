@@ -10,7 +10,7 @@ import {
   OTHER_DOCUMENTS_SECTION_ID,
   OTHER_DOCUMENTS_TITLE,
 } from '../../domain';
-import { useDocuments, useSession } from '../../session';
+import { useCredentials, useDocuments } from '../../session';
 import { AddDocumentDialog } from '../add-document/AddDocumentDialog';
 import {
   categoryTitleOf,
@@ -196,7 +196,7 @@ function DocumentGrid({
 }
 
 export function MasterDocumentIndex() {
-  const { encryptionKeyHex } = useSession();
+  const { encryptionKeyHex } = useCredentials();
   const navigate = useNavigate();
   const heading = useRef<HTMLHeadingElement>(null);
   const documents = useDocuments();

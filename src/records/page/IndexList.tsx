@@ -1,7 +1,7 @@
 // The saved entries of the active member, as a table or, for income tax, by financial year.
 import { Trash2 } from 'lucide-react';
 import { useId, useState } from 'react';
-import { ALL_MEMBERS_ID, useSession } from '../../session';
+import { ALL_MEMBERS_ID, useFamilyMembers } from '../../session';
 import { SpacerRow, useWindowRows } from '../../ui/window-rows';
 import type { SectionDefinition } from '../../domain/sections/section-definition';
 import { prepareRecord } from '../../domain/record-model/prepare-record';
@@ -24,7 +24,7 @@ const ROW_HEIGHT_PX = 56;
 const COLUMN_COUNT = 4;
 
 function RecordTable({ records, ...actions }: RowActions & { records: readonly SectionRecord[] }) {
-  const { activeMemberId, familyMembers } = useSession();
+  const { activeMemberId, familyMembers } = useFamilyMembers();
   const { section, editorId, onOpen, onDelete, slots } = actions;
   const { AttachmentLine } = slots;
   const { listRef, rows, spaceBefore, spaceAfter, measureRow } = useWindowRows<HTMLTableElement>(

@@ -1,7 +1,7 @@
 // The body of a list or custom section: the editor card (with the business bar for business
 // holdings) and the index list of the saved records of the active member.
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { useSession } from '../../session';
+import { useCredentials, useFamilyMembers } from '../../session';
 import type { SectionDefinition } from '../../domain/sections/section-definition';
 import { deriveFields } from '../../domain/record-model/derive-fields';
 import {
@@ -36,7 +36,8 @@ export function RecordsBody({
   change: SectionChange;
   slots: SectionPageSlots;
 }) {
-  const { activeMemberId, encryptionKeyHex } = useSession();
+  const { activeMemberId } = useFamilyMembers();
+  const { encryptionKeyHex } = useCredentials();
   const records = useMemo(() => readSectionRecords(collection, section), [collection, section]);
   const fresh = () => newSectionRecord(section, section.id, activeMemberId);
   const [editor, setEditor] = useState<PreparedRecord>(fresh);

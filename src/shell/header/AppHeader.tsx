@@ -18,7 +18,7 @@ import {
 import type { ChangeEvent } from 'react';
 import { useRef, useState, useSyncExternalStore } from 'react';
 import { NavLink, useNavigate } from 'react-router-dom';
-import { useSession } from '../../session';
+import { useCredentials } from '../../session';
 import { BACKUP_FILE_EXTENSION } from '../../store';
 import { useBackupSecretDialog } from '../backup/BackupSecretDialog';
 import { createManualBackup, restoreBackup } from '../backup/manual-backup';
@@ -36,7 +36,7 @@ interface HeaderEntry {
 }
 
 export function AppHeader() {
-  const { encryptionKeyHex, logout } = useSession();
+  const { encryptionKeyHex, logout } = useCredentials();
   const navigate = useNavigate();
   const [menuOpen, setMenuOpen] = useState(false);
   const menuButton = useRef<HTMLButtonElement>(null);

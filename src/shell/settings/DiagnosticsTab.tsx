@@ -2,13 +2,13 @@
 import { useState } from 'react';
 import { askConfirmation } from '../../platform/dialogs';
 import { offerFileForSaving } from '../../platform/file-handover';
-import { useSession } from '../../session';
+import { useCredentials } from '../../session';
 import type { HealthResults, HealthRow } from '../../store';
 import { exportDiagnosticReport, runSelfTest } from '../../store';
 import { healthRowLabel } from './health-row-label';
 
 function HealthCheckSection() {
-  const { encryptionKeyHex, customerProfile } = useSession();
+  const { encryptionKeyHex, customerProfile } = useCredentials();
   const [results, setResults] = useState<HealthResults | null>(null);
   const [running, setRunning] = useState(false);
 
@@ -62,7 +62,7 @@ function HealthCheckSection() {
 }
 
 function DangerZone() {
-  const { resetApplication } = useSession();
+  const { resetApplication } = useCredentials();
 
   function reset() {
     const sure = askConfirmation(
