@@ -68,3 +68,5 @@ export {
   buildDiagnosticReport,
   exportDiagnosticReport,
 } from './self-test';
+export type { StoreUse } from './store-use';
+export { measureStoreUse, STORE_USE_WARNING_SHARE } from './store-use';
