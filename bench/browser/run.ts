@@ -218,7 +218,13 @@ async function measureCollections(args: { records: number; runs: number; make: s
  * A set-up vault made with the application's own code, so many records in each section given;
  * answers its data key, for the native floor's decryption.
  */
-async function seedVault(args: { password: string; make: string; sections: SectionShare[] }) {
+async function seedVault(args: {
+  password: string;
+  make: string;
+  sections: SectionShare[];
+  /** Records as this version saves them, each with its document number. */
+  numbered?: boolean;
+}) {
   const { vault, store } = window.MerivaneVault;
   localStorage.clear();
   const makeRecords = new Function(`return (${args.make})`)() as typeof modestRecords;
@@ -226,7 +232,13 @@ async function seedVault(args: { password: string; make: string; sections: Secti
   vault.writeKeyStore(keyStore);
   store.writeVerificationToken(dekHex);
   const total = args.sections.reduce((sum, { count }) => sum + count, 0);
-  const records = makeRecords(total);
+  const made = makeRecords(total);
+  const records = args.numbered
+    ? made.map((record, i) => ({
+        ...record,
+        systemDocNo: `DOC-2026-${String(i + 1).padStart(6, '0')}`,
+      }))
+    : made;
   let next = 0;
   for (const { id, count } of args.sections) {
     store.saveCollection(store.sectionKey(id), records.slice(next, next + count), dekHex);
@@ -338,6 +350,46 @@ async function measureScreens(page: Page, bundle: string, size: number) {
   ];
 }
 
+/** Characters of every key and value the application stores. */
+function storedCharacters(): number {
+  let total = 0;
+  for (let index = 0; index < localStorage.length; index++) {
+    const key = localStorage.key(index) ?? '';
+    if (key.startsWith('mv_')) total += key.length + (localStorage.getItem(key) ?? '').length;
+  }
+  return total;
+}
+
+/**
+ * What one visit of the home screen adds to the store of a 5,000-record vault saved by this
+ * version: nothing derived is written back (the goal is at most 1.1 times). Reported in
+ * characters, in the time columns.
+ */
+async function measureStoredGrowth(page: Page, bundle: string): Promise<MeasurementResult> {
+  await page.goto(`${ORIGIN}${BLANK_PAGE}`);
+  await loadVaultBundle(page, bundle);
+  await page.evaluate(seedVault, {
+    password: PASSWORD,
+    make: modestRecords.toString(),
+    sections: dealtOut(RECORDS, BUILT_IN_SECTION_IDS),
+    numbered: true,
+  });
+  const before = await page.evaluate(storedCharacters);
+  await page.goto(`${ORIGIN}/`);
+  await page.getByPlaceholder('Enter Master Password').fill(PASSWORD);
+  await page.getByRole('button', { name: 'Unlock Diary' }).click();
+  await tilesCounted(page);
+  // The numbers are written just after the tiles are drawn.
+  await page.waitForTimeout(1_000);
+  const after = await page.evaluate(storedCharacters);
+  return {
+    name: `store: stored characters after the home screen vs before, ${RECORDS} records (goal ≤ 1.1)`,
+    project_ms: after,
+    baseline_ms: before,
+    ratio: round(after / before),
+  };
+}
+
 const round = (value: number): number => Number(value.toFixed(3));
 function result(name: string, project: number[], baseline: number[]): MeasurementResult {
   const projectMs = median(project);
@@ -437,6 +489,9 @@ try {
       tiles.baseline,
     ),
   );
+
+  process.stderr.write('running the stored size measurement…\n');
+  results.push(await measureStoredGrowth(page, bundle));
 
   for (const size of sizes) {
     results.push(...(await measureScreens(page, bundle, size)));

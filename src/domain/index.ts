@@ -169,6 +169,7 @@ export {
   expiringDocuments,
   filterDocuments,
   sortByExpiry,
+  withPermanentNumber,
 } from './document-model/document-list';
 export type { DocumentFilter, ExpiringDocument } from './document-model/document-list';
 export { EXPIRY_STATUS_KEYS, expiryStatus } from './document-model/expiry-status';

@@ -1,6 +1,7 @@
 // The body of a list or custom section: the editor card (with the business bar for business
 // holdings) and the index list of the saved records of the active member.
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { withPermanentNumber } from '../../domain';
 import { useCredentials, useFamilyMembers } from '../../session';
 import type { SectionDefinition } from '../../domain/sections/section-definition';
 import { deriveFields } from '../../domain/record-model/derive-fields';
