@@ -101,10 +101,11 @@ export function RecordsBody({
   }
 
   function save() {
+    // The record's document number is drawn once, when it is first saved.
     const outcome = change((current) =>
       saveRecordInto<SectionRecord>(
         readSectionRecords(current, section),
-        editor,
+        withPermanentNumber(editor),
         section.id,
         formView,
       ),
