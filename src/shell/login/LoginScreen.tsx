@@ -13,6 +13,7 @@ import {
   useSession,
 } from '../../session';
 import { errorMessage } from '../../vault';
+import { preloadHomeScreens } from '../vault-screens';
 import { EntryCard } from '../entry-card/EntryCard';
 import { TickBox } from '../../ui/TickBox';
 import { fieldError, FormMessage } from '../../ui/FormMessage';
@@ -71,6 +72,8 @@ export function LoginScreen() {
   const unlock = async (event: FormEvent) => {
     event.preventDefault();
     setError('');
+    // The home screen's code arrives while the key is derived.
+    preloadHomeScreens();
     try {
       const unlocked = await runWithProcessing(session, 'Verifying Master Password...', () =>
         session.login(password),

@@ -17,6 +17,7 @@ import { printRecoverySheet } from '../recovery-sheet/print-recovery-sheet';
 import { BACKUP_FILE_EXTENSION } from '../../store';
 import { useBackupSecretDialog } from '../backup/BackupSecretDialog';
 import { restoreBackupWithoutVault } from '../backup/manual-backup';
+import { preloadHomeScreens } from '../vault-screens';
 
 const COPIED_INDICATOR_MS = 3000;
 
@@ -54,6 +55,8 @@ export function SetupScreen() {
 
   const submitPassword = async (event: FormEvent) => {
     event.preventDefault();
+    // The home screen's code arrives while the keys are made.
+    preloadHomeScreens();
     setError('');
     setMismatch(false);
     if (password.length < MIN_PASSWORD_LENGTH) {
