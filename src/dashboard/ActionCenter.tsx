@@ -2,7 +2,7 @@
 // every one on request.
 import { useState } from 'react';
 import { useNavigate } from 'react-router-dom';
-import { sectionPath } from './folder-order';
+import { paths } from '../ui/routes';
 import type { Reminder } from './dashboard-data';
 
 export const FIRST_REMINDERS_SHOWN = 10;
@@ -20,7 +20,7 @@ export function ActionCenter({ reminders }: { reminders: readonly Reminder[] }) 
             <button
               type="button"
               className="mv-reminder"
-              onClick={() => navigate(sectionPath(reminder.id))}
+              onClick={() => navigate(paths.section(reminder.id))}
             >
               <span className="mv-reminder-section">{reminder.section}</span>
               <span className="mv-reminder-detail">{reminder.detail}</span>

@@ -21,7 +21,8 @@ import { CloudSyncPanel } from './CloudSyncPanel';
 import { DashboardBanners } from './DashboardBanners';
 import { DashboardCalendar } from './DashboardCalendar';
 import { ExportSummaryWizard } from './ExportSummaryWizard';
-import { sectionPath, sortedForFolders } from './folder-order';
+import { sortedForFolders } from './folder-order';
+import { paths } from '../ui/routes';
 import type { HomeData } from './home-data';
 import { readHomeData } from './home-data';
 import { isSearching } from './search';
@@ -45,7 +46,7 @@ function FolderList({ catalogue }: { catalogue: SectionCatalogue }) {
     <ul id="mv-folder-list" className="mv-card mv-folder-list" aria-label="All folders">
       {sortedForFolders(catalogue).map((section) => (
         <li key={section.id}>
-          <Link to={sectionPath(section.id)}>{section.title}</Link>
+          <Link to={paths.section(section.id)}>{section.title}</Link>
         </li>
       ))}
     </ul>

@@ -4,13 +4,13 @@
 import { memo, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { useWindowRows } from '../ui/window-rows';
-import { sectionPath } from './folder-order';
+import { paths } from '../ui/routes';
 import { ALL_MEMBERS_ID, asText, labelFor } from '../domain';
 import { useFamilyMembers } from '../session';
 import type { DashboardEntry } from './dashboard-data';
 import { Highlighted } from './Highlighted';
-import { memberNameOf } from './member-name';
 import { FIRST_RESULTS_SHOWN, matchedFields, searchEntries } from './search';
+import { memberName } from '../domain';
 
 // About one result card's height: the estimate until a drawn card is measured.
 const RESULT_HEIGHT_PX = 110;
@@ -24,12 +24,12 @@ function ResultCard({ entry, query }: { entry: DashboardEntry; query: string }) 
     <button
       type="button"
       className="mv-card mv-result-card"
-      onClick={() => navigate(sectionPath(sectionId))}
+      onClick={() => navigate(paths.section(sectionId))}
     >
       <span className="mv-result-meta">
         <span className="mv-result-section">{sectionTitle}</span>
         {activeMemberId === ALL_MEMBERS_ID && (
-          <span className="mv-badge">{memberNameOf(record, familyMembers)}</span>
+          <span className="mv-badge">{memberName(familyMembers, record.memberId)}</span>
         )}
         {recordDate && <span>{recordDate}</span>}
       </span>

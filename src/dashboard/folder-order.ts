@@ -32,8 +32,3 @@ export function tileCountText(count: number): string {
   if (count === 0) return 'Empty';
   return count === 1 ? '1 item' : `${count} items`;
 }
-
-/** The address of a section's page. */
-export function sectionPath(sectionId: string): string {
-  return `/section/${encodeURIComponent(sectionId)}`;
-}

@@ -119,7 +119,6 @@ export {
   groupByFinancialYear,
   hasContent,
   isStoredRecord,
-  memberBadgeName,
   removeSubDetailRow,
   saveRecordInto,
   setSubDetail,
@@ -193,3 +192,10 @@ export type {
   SectionReadState,
   SectionSnapshot,
 } from './vault-contents';
+export {
+  defaultFamilyMembers,
+  isShownForMember,
+  memberName,
+  recordMemberId,
+} from './members/family-members';
+export type { FamilyMember } from './members/family-members';

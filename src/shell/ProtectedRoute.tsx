@@ -4,11 +4,12 @@ import { Suspense } from 'react';
 import { Navigate } from 'react-router-dom';
 import { useCredentials } from '../session';
 import { VaultLayout } from './vault-screens';
+import { paths } from '../ui/routes';
 
 export function ProtectedRoute() {
   const { isFirstVisit, isAuthenticated } = useCredentials();
-  if (isFirstVisit) return <Navigate to="/setup" replace />;
-  if (!isAuthenticated) return <Navigate to="/login" replace />;
+  if (isFirstVisit) return <Navigate to={paths.setup()} replace />;
+  if (!isAuthenticated) return <Navigate to={paths.login()} replace />;
   return (
     <Suspense fallback={<div className="mv-screen-loading" aria-busy="true" />}>
       <VaultLayout />

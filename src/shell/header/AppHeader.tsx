@@ -25,6 +25,7 @@ import { createManualBackup, restoreBackup } from '../backup/manual-backup';
 import { SettingsPanel } from '../settings/SettingsPanel';
 import { EmergencyKitDialog } from './EmergencyKitDialog';
 import { acceptInstallOffer, hasInstallOffer, subscribeToInstallOffer } from './install-offer';
+import { paths } from '../../ui/routes';
 
 interface HeaderEntry {
   caption: string;
@@ -59,9 +60,9 @@ export function AppHeader() {
   }
 
   const entries: HeaderEntry[] = [
-    { caption: 'Financial Calculators', Icon: Calculator, to: '/calculators' },
-    { caption: 'Document Gallery', Icon: FolderOpen, to: '/gallery' },
-    { caption: 'Expiry Tracker', Icon: CalendarClock, to: '/expiry-tracker' },
+    { caption: 'Financial Calculators', Icon: Calculator, to: paths.calculators() },
+    { caption: 'Document Gallery', Icon: FolderOpen, to: paths.documentIndex() },
+    { caption: 'Expiry Tracker', Icon: CalendarClock, to: paths.expiryTracker() },
     { caption: 'Backup', Icon: DatabaseBackup, act: () => createManualBackup(encryptionKeyHex) },
     { caption: 'Restore', Icon: Upload, act: () => restoreChooser?.click() },
     { caption: 'Print Emergency Kit', Icon: Printer, act: () => setKitOpen(true), tone: 'kit' },
@@ -111,7 +112,7 @@ export function AppHeader() {
           className="mv-header-title"
           onClick={() => {
             setMenuOpen(false);
-            navigate('/');
+            navigate(paths.home());
           }}
         >
           🔒 Merivane Home Page

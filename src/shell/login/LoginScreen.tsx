@@ -20,6 +20,7 @@ import { fieldError, FormMessage } from '../../ui/FormMessage';
 import { PasswordStrengthMeter } from '../password-strength/PasswordStrengthMeter';
 import { keyFromTypedCards } from '../recovery-cards/typed-cards';
 import { recoverWithRecoveryKey } from './password-recovery';
+import { paths } from '../../ui/routes';
 
 const RecoveryCardFields = lazy(() => import('../recovery-cards/RecoveryCardFields'));
 
@@ -50,7 +51,7 @@ export function LoginScreen() {
   // The recovery error names the new password when its length is at fault, else the key.
   const newPasswordAtFault = recoveryError.startsWith('New master password');
 
-  if (session.isFirstVisit) return <Navigate to="/setup" replace />;
+  if (session.isFirstVisit) return <Navigate to={paths.setup()} replace />;
 
   if (session.isMigrating) {
     return (
@@ -79,7 +80,7 @@ export function LoginScreen() {
         session.login(password),
       );
       if (unlocked) {
-        navigate('/', { replace: true });
+        navigate(paths.home(), { replace: true });
         return;
       }
       setError(INCORRECT_PASSWORD);
@@ -105,7 +106,7 @@ export function LoginScreen() {
           session.executeRecoveryCommit,
         ),
       );
-      navigate('/', { replace: true });
+      navigate(paths.home(), { replace: true });
     } catch (failure) {
       const message = failure instanceof Error ? failure.message : '';
       setRecoveryError(message || 'Recovery failed. Check your Offline Recovery Key.');
@@ -156,7 +157,7 @@ export function LoginScreen() {
             {useCards ? 'Use the recovery key instead' : 'Use recovery cards instead'}
           </button>
           <label className="mv-entry-label">
-            New Master Password (min 12 characters)
+            New Master Password (min {MIN_PASSWORD_LENGTH} characters)
             <input
               className="mv-input"
               type={fieldType}
