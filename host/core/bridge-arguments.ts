@@ -45,6 +45,7 @@ const parsers: Parsers = {
     return [{ name: optionalText(fields.name), sourcePath: optionalText(fields.sourcePath) }];
   },
   readVaultDocument: ([filePath]) => [optionalText(filePath)],
+  listVaultDocuments: () => [],
   openVaultDocumentExternal: ([filePath]) => [optionalText(filePath)],
   renameVaultDocument: ([request]) => {
     const fields = fieldsOf(request);

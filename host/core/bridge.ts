@@ -13,6 +13,8 @@ export interface HostResult {
   path?: string;
   /** The file's content as a data URL (read only). */
   data?: string;
+  /** Vault-relative paths of the stored files (listing only). */
+  paths?: string[];
 }
 
 export interface SaveVaultDocumentRequest {
@@ -44,6 +46,8 @@ export interface HostBridge {
   saveVaultDocument(request: SaveVaultDocumentRequest): Promise<HostResult>;
   exportVaultDocument(request: ExportVaultDocumentRequest): Promise<HostResult>;
   readVaultDocument(filePath: string): Promise<HostResult>;
+  /** Every file in the vault folders, as vault-relative paths ("VaultDocuments/{name}"). */
+  listVaultDocuments(): Promise<HostResult>;
   openVaultDocumentExternal(filePath: string): Promise<HostResult>;
   renameVaultDocument(request: RenameVaultDocumentRequest): Promise<HostResult>;
   openPreviewWindow(filePath: string, fileName: string, ocrText: string): Promise<HostResult>;
@@ -60,6 +64,7 @@ export const hostChannels = {
   saveVaultDocument: 'mv:save-vault-document',
   exportVaultDocument: 'mv:export-vault-document',
   readVaultDocument: 'mv:read-vault-document',
+  listVaultDocuments: 'mv:list-vault-documents',
   openVaultDocumentExternal: 'mv:open-vault-document-external',
   renameVaultDocument: 'mv:rename-vault-document',
   openPreviewWindow: 'mv:open-preview-window',

@@ -65,6 +65,7 @@ export function registerBridgeHandlers(services: BridgeServices): void {
   handle('saveVaultDocument', (request) => files.saveVaultDocument(request));
   handle('exportVaultDocument', (request) => files.exportVaultDocument(request));
   handle('readVaultDocument', (filePath) => files.readVaultDocument(filePath));
+  handle('listVaultDocuments', () => files.listVaultDocuments());
   handle('openVaultDocumentExternal', (filePath) => files.openVaultDocumentExternal(filePath));
   handle('renameVaultDocument', (request) => files.renameVaultDocument(request));
   handle('openPreviewWindow', services.openPreviewWindow);

@@ -15,6 +15,7 @@ const hostBridge: HostBridge = {
   saveVaultDocument: (request) => ipcRenderer.invoke(hostChannels.saveVaultDocument, request),
   exportVaultDocument: (request) => ipcRenderer.invoke(hostChannels.exportVaultDocument, request),
   readVaultDocument: (filePath) => ipcRenderer.invoke(hostChannels.readVaultDocument, filePath),
+  listVaultDocuments: () => ipcRenderer.invoke(hostChannels.listVaultDocuments),
   openVaultDocumentExternal: (filePath) =>
     ipcRenderer.invoke(hostChannels.openVaultDocumentExternal, filePath),
   renameVaultDocument: (request) => ipcRenderer.invoke(hostChannels.renameVaultDocument, request),

@@ -56,7 +56,26 @@ export {
   InvalidBackupError,
   readManualBackup,
   splitManualBackup,
+  decryptBackupEntries,
+  replaceStoreEntries,
 } from './backup';
+export type {
+  BackupHead,
+  BackupProgress,
+  DocumentSource,
+  EntryCheck,
+  OpenedBackup,
+  OpenOptions,
+  ProgressListener,
+  StoredDocument,
+} from './backup-file';
+export {
+  buildBackupBlob,
+  checkBackupEntries,
+  formatByteSize,
+  openBackupFile,
+  readBackupHead,
+} from './backup-file';
 export type {
   PersistedCollection,
   PersistedCollectionOptions,

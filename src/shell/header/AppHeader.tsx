@@ -21,6 +21,7 @@ import { NavLink, useNavigate } from 'react-router-dom';
 import { useSession } from '../../session';
 import { BACKUP_FILE_EXTENSION } from '../../store';
 import { useBackupSecretDialog } from '../backup/BackupSecretDialog';
+import { backupFeedback } from '../backup/backup-feedback';
 import { createManualBackup, restoreBackup } from '../backup/manual-backup';
 import { SettingsPanel } from '../settings/SettingsPanel';
 import { EmergencyKitDialog } from './EmergencyKitDialog';
@@ -36,7 +37,8 @@ interface HeaderEntry {
 }
 
 export function AppHeader() {
-  const { encryptionKeyHex, logout } = useSession();
+  const session = useSession();
+  const { encryptionKeyHex, logout } = session;
   const navigate = useNavigate();
   const [menuOpen, setMenuOpen] = useState(false);
   const menuButton = useRef<HTMLButtonElement>(null);
@@ -51,8 +53,10 @@ export function AppHeader() {
     try {
       await restoreBackup(chooser.files?.[0], encryptionKeyHex, {
         unlockForeignBackup: backupSecret.unlockForeignBackup,
+        progress: session.startProcessing,
       });
     } finally {
+      session.stopProcessing();
       // So that the same file can be chosen again at once.
       chooser.value = '';
     }
@@ -62,7 +66,11 @@ export function AppHeader() {
     { caption: 'Financial Calculators', Icon: Calculator, to: '/calculators' },
     { caption: 'Document Gallery', Icon: FolderOpen, to: '/gallery' },
     { caption: 'Expiry Tracker', Icon: CalendarClock, to: '/expiry-tracker' },
-    { caption: 'Backup', Icon: DatabaseBackup, act: () => createManualBackup(encryptionKeyHex) },
+    {
+      caption: 'Backup',
+      Icon: DatabaseBackup,
+      act: () => void createManualBackup(encryptionKeyHex, backupFeedback(session)),
+    },
     { caption: 'Restore', Icon: Upload, act: () => restoreChooser?.click() },
     { caption: 'Print Emergency Kit', Icon: Printer, act: () => setKitOpen(true), tone: 'kit' },
     { caption: 'Settings & Profile', Icon: Settings, act: () => setSettingsOpen(true) },
