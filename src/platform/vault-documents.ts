@@ -209,6 +209,11 @@ export function backedUpFiles(dekHex: string): {
   };
 }
 
+/** What a backup of this vault needs from the document store: its files, and their check. */
+export function vaultBackupPorts(dekHex: string) {
+  return { documents: backedUpFiles(dekHex), openDocument: openBackedUpFile };
+}
+
 /**
  * Where a restore puts a backup's files: staged first, then in one step in place of every
  * stored file, or dropped. The page's own store does this in one transaction.

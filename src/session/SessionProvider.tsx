@@ -13,6 +13,7 @@ import {
   THEME_KEY,
 } from '../store';
 import { clearBrowserDocumentStore } from '../platform/browser-document-store';
+import { forgetBackupFolder } from '../platform/backup-folder';
 import { applyAppearance } from './appearance';
 import { changeMasterPassword, issueRecoveryKey } from './credentials';
 import { profileForSaving, saveCustomerProfileRecord } from './customer-profile';
@@ -152,6 +153,8 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     clearStore();
     // The files kept by the page itself belonged to the vault that is gone.
     void clearBrowserDocumentStore();
+    // Automatic backups of the vault that is gone must not go on with the next one.
+    void forgetBackupFolder();
     pendingSetup.current = null;
     setEncryptionKeyHex(null);
     setIsFirstVisit(true);

@@ -4,9 +4,10 @@
 // which the file's key-store line makes possible.
 import { askConfirmation, showAlert } from '../../platform/dialogs';
 import { offerFileForSaving } from '../../platform/file-handover';
-import { openBackedUpFile, restoredFiles } from '../../platform/vault-documents';
-import type { StoreEntries } from '../../store';
+import { openBackedUpFile, restoredFiles, vaultBackupPorts } from '../../platform/vault-documents';
+import type { ProgressReport, StoreEntries } from '../../store';
 import {
+  buildVerifiedBackup,
   checkBackupEntries,
   decryptBackupEntries,
   InvalidBackupError,
@@ -14,17 +15,12 @@ import {
   readBackupHead,
   recordManualBackup,
   replaceStoreEntries,
-} from '../../store';
-import { errorMessage } from '../../vault';
-import type { ProgressReport } from './verified-backup';
-import {
-  buildVaultBackup,
   describeProgress,
   failedCheckMessage,
   recordVerifiedBackup,
   verifiedMessage,
-  verifyBackupFile,
-} from './verified-backup';
+} from '../../store';
+import { errorMessage } from '../../vault';
 
 const KEY_NOT_LOADED = 'Error: Master encryption key is not loaded.';
 const INVALID_BACKUP = 'Failed to restore backup: Invalid file or incorrect password.';
@@ -57,10 +53,8 @@ export async function createManualBackup(
   }
   const now = new Date();
   let backup;
-  let summary;
   try {
-    backup = await buildVaultBackup(dekHex, now, progress);
-    summary = await verifyBackupFile(backup.file, dekHex, progress);
+    backup = await buildVerifiedBackup(dekHex, now, vaultBackupPorts(dekHex), progress);
   } catch (error) {
     console.error('Backup failed:', errorMessage(error));
     outcome(`${failedCheckMessage(error)} No backup file was saved.`, false);
@@ -75,7 +69,7 @@ export async function createManualBackup(
     console.error('Backup time not recorded:', errorMessage(error));
     showAlert(BACKUP_TIME_NOT_RECORDED);
   }
-  outcome(verifiedMessage(summary), true);
+  outcome(verifiedMessage(backup.summary), true);
 }
 
 const reloadPage = () => window.location.reload();

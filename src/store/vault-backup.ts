@@ -1,16 +1,17 @@
 // Making a backup file of the whole vault (store and documents) and proving that it restores:
 // the written file is read back, every part decrypted and checked, before anyone relies on it.
-import type { BackupProgress, StoreEntries } from '../../store';
-import {
-  buildBackupBlob,
-  buildManualBackup,
-  checkBackupEntries,
-  formatByteSize,
-  InvalidBackupError,
-  openBackupFile,
-  updateAppMetadata,
-} from '../../store';
-import { backedUpFiles, openBackedUpFile } from '../../platform/vault-documents';
+// Where the documents come from and where a folder backup goes are ports, given by the page.
+import { updateAppMetadata } from './app-metadata';
+import { buildManualBackup, InvalidBackupError } from './backup';
+import type { BackupProgress, DocumentSource, OpenOptions } from './backup-file';
+import { buildBackupBlob, checkBackupEntries, formatByteSize, openBackupFile } from './backup-file';
+
+export interface BackupPorts {
+  /** The vault's stored documents, as a backup carries them. */
+  documents: DocumentSource;
+  /** Checks that a backed-up document decrypts under the backup's data key. */
+  openDocument: OpenOptions['openDocument'];
+}
 
 export interface BackupSummary {
   records: number;
@@ -21,6 +22,8 @@ export interface BackupSummary {
 
 /** What the processing panel shows while a backup is made, checked or read. */
 export type ProgressReport = (message: string) => void;
+
+const quiet: ProgressReport = () => undefined;
 
 export function describeProgress(action: string, progress: BackupProgress): string {
   const documents =
@@ -34,7 +37,7 @@ export function verifiedMessage({ records, documents, size }: BackupSummary): st
   return `Backup verified: ${records} records, ${documents} documents, ${formatByteSize(size)}`;
 }
 
-/** The text shown when a check fails: what failed, from the backup error's reason. */
+/** The text shown when making or checking a backup failed: what failed. */
 export function failedCheckMessage(error: unknown): string {
   const reason =
     error instanceof InvalidBackupError
@@ -53,26 +56,18 @@ export function failedCheckMessage(error: unknown): string {
 export async function verifyBackupFile(
   file: Blob,
   dekHex: string,
-  report: ProgressReport = () => undefined,
+  { openDocument }: Pick<BackupPorts, 'openDocument'>,
+  report: ProgressReport = quiet,
 ): Promise<BackupSummary> {
   const opened = await openBackupFile(file, dekHex, {
-    openDocument: openBackedUpFile,
+    openDocument,
     onProgress: (progress) => report(describeProgress('Checking the backup', progress)),
   });
-  return summaryOf(opened.entries, opened.documents.length, opened.size, dekHex);
-}
-
-function summaryOf(
-  entries: StoreEntries,
-  documents: number,
-  size: number,
-  dekHex: string,
-): BackupSummary {
-  const { records, damaged } = checkBackupEntries(entries, dekHex);
+  const { records, damaged } = checkBackupEntries(opened.entries, dekHex);
   if (damaged.length > 0) {
     throw new InvalidBackupError(`these entries do not open: ${damaged.join(', ')}`);
   }
-  return { records, documents, size };
+  return { records, documents: opened.documents.length, size: opened.size };
 }
 
 export interface BackupFile {
@@ -84,13 +79,25 @@ export interface BackupFile {
 export async function buildVaultBackup(
   dekHex: string,
   now: Date,
-  report: ProgressReport = () => undefined,
+  { documents }: Pick<BackupPorts, 'documents'>,
+  report: ProgressReport = quiet,
 ): Promise<BackupFile> {
   const head = buildManualBackup(dekHex, now);
-  const file = await buildBackupBlob(head.content, dekHex, backedUpFiles(dekHex), (progress) =>
+  const file = await buildBackupBlob(head.content, dekHex, documents, (progress) =>
     report(describeProgress('Backing up', progress)),
   );
   return { name: head.name, file };
+}
+
+/** The backup file of the vault, already read back and checked; fails with what failed. */
+export async function buildVerifiedBackup(
+  dekHex: string,
+  now: Date,
+  ports: BackupPorts,
+  report: ProgressReport = quiet,
+): Promise<BackupFile & { summary: BackupSummary }> {
+  const backup = await buildVaultBackup(dekHex, now, ports, report);
+  return { ...backup, summary: await verifyBackupFile(backup.file, dekHex, ports, report) };
 }
 
 /** Written once a backup was read back whole. */
