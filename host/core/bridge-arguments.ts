@@ -46,6 +46,12 @@ const parsers: Parsers = {
   },
   readVaultDocument: ([filePath]) => [optionalText(filePath)],
   listVaultDocuments: () => [],
+  stageVaultDocument: ([request]) => {
+    const fields = fieldsOf(request);
+    return [{ path: optionalText(fields.path), data: requiredText(fields.data) }];
+  },
+  commitVaultDocumentRestore: () => [],
+  discardVaultDocumentRestore: () => [],
   openVaultDocumentExternal: ([filePath]) => [optionalText(filePath)],
   renameVaultDocument: ([request]) => {
     const fields = fieldsOf(request);

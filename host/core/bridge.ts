@@ -38,6 +38,13 @@ export interface RenameVaultDocumentRequest {
   newName: string;
 }
 
+export interface StageVaultDocumentRequest {
+  /** Vault-relative: `VaultDocuments/{name}` or `MedicalDocuments/{name}`. */
+  path: string;
+  /** A data URL or bare Base64. */
+  data: string;
+}
+
 export interface HostBridge {
   /** Registers the answer to the host's close-time backup request. */
   onTriggerBackup(callback: () => void): void;
@@ -48,6 +55,11 @@ export interface HostBridge {
   readVaultDocument(filePath: string): Promise<HostResult>;
   /** Every file in the vault folders, as vault-relative paths ("VaultDocuments/{name}"). */
   listVaultDocuments(): Promise<HostResult>;
+  /** Puts a restored file aside; the vault folders change only at the commit. */
+  stageVaultDocument(request: StageVaultDocumentRequest): Promise<HostResult>;
+  /** Replaces both vault folders with the staged files, all or nothing. */
+  commitVaultDocumentRestore(): Promise<HostResult>;
+  discardVaultDocumentRestore(): Promise<HostResult>;
   openVaultDocumentExternal(filePath: string): Promise<HostResult>;
   renameVaultDocument(request: RenameVaultDocumentRequest): Promise<HostResult>;
   openPreviewWindow(filePath: string, fileName: string, ocrText: string): Promise<HostResult>;
@@ -65,6 +77,9 @@ export const hostChannels = {
   exportVaultDocument: 'mv:export-vault-document',
   readVaultDocument: 'mv:read-vault-document',
   listVaultDocuments: 'mv:list-vault-documents',
+  stageVaultDocument: 'mv:stage-vault-document',
+  commitVaultDocumentRestore: 'mv:commit-vault-document-restore',
+  discardVaultDocumentRestore: 'mv:discard-vault-document-restore',
   openVaultDocumentExternal: 'mv:open-vault-document-external',
   renameVaultDocument: 'mv:rename-vault-document',
   openPreviewWindow: 'mv:open-preview-window',

@@ -16,6 +16,9 @@ const hostBridge: HostBridge = {
   exportVaultDocument: (request) => ipcRenderer.invoke(hostChannels.exportVaultDocument, request),
   readVaultDocument: (filePath) => ipcRenderer.invoke(hostChannels.readVaultDocument, filePath),
   listVaultDocuments: () => ipcRenderer.invoke(hostChannels.listVaultDocuments),
+  stageVaultDocument: (request) => ipcRenderer.invoke(hostChannels.stageVaultDocument, request),
+  commitVaultDocumentRestore: () => ipcRenderer.invoke(hostChannels.commitVaultDocumentRestore),
+  discardVaultDocumentRestore: () => ipcRenderer.invoke(hostChannels.discardVaultDocumentRestore),
   openVaultDocumentExternal: (filePath) =>
     ipcRenderer.invoke(hostChannels.openVaultDocumentExternal, filePath),
   renameVaultDocument: (request) => ipcRenderer.invoke(hostChannels.renameVaultDocument, request),

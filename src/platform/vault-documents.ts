@@ -214,12 +214,41 @@ export function vaultBackupPorts(dekHex: string) {
   return { documents: backedUpFiles(dekHex), openDocument: openBackedUpFile };
 }
 
+export interface RestoredFiles {
+  stage: (document: BackedUpFile) => Promise<void>;
+  commit: () => Promise<void>;
+  discard: () => Promise<void>;
+}
+
+function hostAnswer(request: Promise<HostResult> | null, what: string): Promise<void> {
+  if (!request) return Promise.reject(new Error(`The desktop host cannot ${what}.`));
+  return request.then((answer) => {
+    if (!answer.success) throw new Error(answer.error || `The desktop host could not ${what}.`);
+  });
+}
+
 /**
  * Where a restore puts a backup's files: staged first, then in one step in place of every
- * stored file, or dropped. The page's own store does this in one transaction.
+ * stored file, or dropped. The page's own store does this in one transaction; the host swaps
+ * its vault folders, the files decrypted here with the backup's data key.
  */
-export const restoredFiles = {
-  stage: stageDocument,
-  commit: commitStagedDocuments,
-  discard: discardStagedDocuments,
-};
+export function restoredFiles(dekHex: string): RestoredFiles {
+  if (getHostOperation('stageVaultDocument') === null) {
+    return {
+      stage: stageDocument,
+      commit: commitStagedDocuments,
+      discard: discardStagedDocuments,
+    };
+  }
+  return {
+    stage: async (document) => {
+      const data = await readFileAsDataUrl(new Blob([await decryptDocument(document, dekHex)]));
+      await hostAnswer(
+        requestHost('stageVaultDocument', { path: document.path, data }),
+        `keep ${document.path}`,
+      );
+    },
+    commit: () => hostAnswer(requestHost('commitVaultDocumentRestore'), 'restore the documents'),
+    discard: () => hostAnswer(requestHost('discardVaultDocumentRestore'), 'drop the restore'),
+  };
+}

@@ -2,6 +2,9 @@
 // vault, the file opens with that vault's master password or its Offline Recovery Key.
 import type { Dialog, Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { injectHostBridge } from './helpers/host-bridge';
 import { createVault, TEST_PASSWORD, unlock } from './helpers/session';
 
 function answerDialogs(page: Page, accept: (dialog: Dialog) => boolean = () => true) {
@@ -206,4 +209,46 @@ test('documents travel in the verified backup, and a restore replaces the whole 
       }),
   );
   expect(storedPaths).toHaveLength(2);
+});
+
+test("in the desktop host the vault folders' files travel in the backup and are restored", async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const host = await injectHostBridge(page);
+  const messages = answerDialogs(page);
+  try {
+    await createVault(page);
+    await page.goto('/#/gallery');
+    await fileDocument(page, 'Sale Deed');
+    await fileDocument(page, 'Term Policy');
+    const vaultFolder = path.join(host.userData, 'VaultDocuments');
+    const before = readdirSync(vaultFolder).sort();
+    const contents = before.map((name) => readFileSync(path.join(vaultFolder, name)));
+
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Backup' }).click();
+    const backupPath = await (await download).path();
+    await expect(page.getByTestId('processing-overlay')).toContainText(
+      `, ${before.length} documents, `,
+    );
+
+    await fileDocument(page, 'Added Later');
+    expect(readdirSync(vaultFolder).length).toBeGreaterThan(before.length);
+
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Restore' }).click();
+    await (await chooser).setFiles(backupPath);
+    await expect(page.getByRole('button', { name: 'Unlock Diary' })).toBeVisible({
+      timeout: 20_000,
+    });
+    expect(messages.slice(-2)).toEqual([
+      expect.stringContaining(`and ${before.length} documents.`),
+      'Backup restored successfully!',
+    ]);
+    expect(readdirSync(vaultFolder).sort()).toEqual(before);
+    expect(before.map((name) => readFileSync(path.join(vaultFolder, name)))).toEqual(contents);
+  } finally {
+    host.dispose();
+  }
 });

@@ -4,6 +4,7 @@
 // which the file's key-store line makes possible.
 import { askConfirmation, showAlert } from '../../platform/dialogs';
 import { offerFileForSaving } from '../../platform/file-handover';
+import type { RestoredFiles } from '../../platform/vault-documents';
 import { openBackedUpFile, restoredFiles, vaultBackupPorts } from '../../platform/vault-documents';
 import type { ProgressReport, StoreEntries } from '../../store';
 import {
@@ -168,13 +169,15 @@ async function restoreFrom(
   let entries: StoreEntries;
   let question: string;
   let holdsDocuments: boolean;
+  let documents: RestoredFiles | null = null;
   try {
     const key = await backupKeyOf(file, dekHex, unlockForeignBackup);
     if (key === null) return;
-    await restoredFiles.discard();
+    documents = restoredFiles(key.dekHex);
+    await documents.discard();
     const opened = await openBackupFile(file, key.dekHex, {
       openDocument: openBackedUpFile,
-      onDocument: restoredFiles.stage,
+      onDocument: documents.stage,
       onProgress: (step) => progress(describeProgress('Checking the backup', step)),
     });
     ({ entries, holdsDocuments } = opened);
@@ -186,13 +189,13 @@ async function restoreFrom(
     );
   } catch (error) {
     console.error('Restore failed:', errorMessage(error));
-    await restoredFiles.discard().catch(() => undefined);
+    await documents?.discard().catch(() => undefined);
     showAlert(INVALID_BACKUP);
     return;
   }
 
   if (!askConfirmation(question)) {
-    await restoredFiles.discard().catch(() => undefined);
+    await documents.discard().catch(() => undefined);
     return;
   }
 
@@ -201,16 +204,16 @@ async function restoreFrom(
     undoEntries = replaceStoreEntries(entries);
   } catch (error) {
     console.error('Restore failed while writing:', errorMessage(error));
-    await restoredFiles.discard().catch(() => undefined);
+    await documents.discard().catch(() => undefined);
     showAlert(IMPORT_FAILED);
     return;
   }
   try {
-    if (holdsDocuments) await restoredFiles.commit();
+    if (holdsDocuments) await documents.commit();
   } catch (error) {
     console.error('Restore failed while writing the documents:', errorMessage(error));
     undoEntries();
-    await restoredFiles.discard().catch(() => undefined);
+    await documents.discard().catch(() => undefined);
     showAlert(IMPORT_FAILED);
     return;
   }
