@@ -79,24 +79,18 @@ export async function buildBackupBlob(
   for (const [index, path] of paths.entries()) {
     const stored = await source.read(path);
     const bytes = new Uint8Array(stored.ciphertext);
-    const lines: string[] = [];
-    for (let offset = 0; offset < bytes.byteLength; offset += CHUNK_BYTES) {
-      lines.push(bytesToBase64(bytes.subarray(offset, offset + CHUNK_BYTES)), '\n');
-    }
     const header: DocumentHeader = {
       path: stored.path,
       iv: bytesToHex(stored.iv),
       size: bytes.byteLength,
       sha256: await sha256HexOf(bytes),
-      lines: lines.length / 2,
+      lines: Math.ceil(bytes.byteLength / CHUNK_BYTES),
     };
-    file = new Blob([
-      file,
-      DOCUMENT_PREFIX,
-      encryptText(JSON.stringify(header), dekHex),
-      '\n',
-      ...lines,
-    ]);
+    file = new Blob([file, DOCUMENT_PREFIX, encryptText(JSON.stringify(header), dekHex), '\n']);
+    // One line's Base64 at a time joins the Blob, so the text of a whole document never exists.
+    for (let offset = 0; offset < bytes.byteLength; offset += CHUNK_BYTES) {
+      file = new Blob([file, bytesToBase64(bytes.subarray(offset, offset + CHUNK_BYTES)), '\n']);
+    }
     onProgress({ documentsDone: index + 1, documentsTotal: paths.length, bytes: file.size });
   }
   const end = encryptText(JSON.stringify({ documents: paths.length }), dekHex);
