@@ -1,6 +1,7 @@
 // The folder the user chose for automatic backups, through the browser's File System Access
 // API: picked once, its handle kept in IndexedDB (a handle survives there, nowhere else), and
 // the permission to write asked again after a restart when the browser has let it lapse.
+import { isInsideDesktopHost } from './host-bridge';
 
 /** The parts of the File System Access API used here; not in TypeScript's DOM library yet. */
 interface PermissionedHandle {
@@ -14,9 +15,14 @@ type DirectoryPicker = (options: { id: string; mode: 'readwrite' }) => Promise<F
 const pickerOf = () =>
   (globalThis as { showDirectoryPicker?: DirectoryPicker }).showDirectoryPicker ?? null;
 
-/** True when this browser lets the page write into a folder of the user's choice. */
+/**
+ * True when this browser lets the page write into a folder of the user's choice. Not inside the
+ * desktop host, which refuses the page every file-system permission.
+ */
 export function folderBackupsSupported(): boolean {
-  return typeof pickerOf() === 'function' && typeof indexedDB !== 'undefined';
+  return (
+    typeof pickerOf() === 'function' && typeof indexedDB !== 'undefined' && !isInsideDesktopHost()
+  );
 }
 
 const databaseName = 'merivane-backup-folder';

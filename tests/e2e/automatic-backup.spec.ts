@@ -106,3 +106,22 @@ test('without the folder API the panel says so and keeps the download', async ({
   await download;
   await expect(page.getByTestId('sync-status')).toContainText('Backup verified:');
 });
+
+test('a reminder appears when no backup was verified for 30 days, and goes with one', async ({
+  page,
+}) => {
+  await createVault(page);
+  await page.evaluate(() => {
+    const keyStore = JSON.parse(localStorage.getItem('mv_key_store') ?? '{}');
+    keyStore.created_at = new Date(Date.now() - 31 * 24 * 60 * 60 * 1000).toISOString();
+    localStorage.setItem('mv_key_store', JSON.stringify(keyStore));
+  });
+  await page.reload();
+  await unlock(page);
+  const reminder = page.getByTestId('backup-reminder');
+  await expect(reminder).toHaveText(/No backup has been verified in the last 30 days\./);
+  const download = page.waitForEvent('download');
+  await reminder.getByRole('button', { name: 'Back Up Now' }).click();
+  await download;
+  await expect(reminder).toBeHidden();
+});
