@@ -74,9 +74,9 @@ describe('syncNow', () => {
       'a backup that fails its check',
       dek,
       {
-        verifiedFile: () => Promise.reject(new InvalidBackupError('the document a.pdf is damaged')),
+        verifiedFile: () => Promise.reject(new InvalidBackupError('document 2 is damaged')),
       },
-      'Sync failed: Backup check failed: the document a.pdf is damaged.',
+      'Sync failed: Backup check failed: document 2 is damaged.',
     ],
     [
       'a failing hand-over',

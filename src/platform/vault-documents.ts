@@ -245,7 +245,7 @@ export function restoredFiles(dekHex: string): RestoredFiles {
       const data = await readFileAsDataUrl(new Blob([await decryptDocument(document, dekHex)]));
       await hostAnswer(
         requestHost('stageVaultDocument', { path: document.path, data }),
-        `keep ${document.path}`,
+        'keep a restored document',
       );
     },
     commit: () => hostAnswer(requestHost('commitVaultDocumentRestore'), 'restore the documents'),

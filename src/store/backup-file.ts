@@ -223,25 +223,27 @@ export async function openBackupFile(
       throw new InvalidBackupError('the file has a line that is not part of a backup');
     }
     const header = parseHeader(line.line, dekHex);
+    // Named by its place, not its path: failures reach the console and the log.
+    const which = `document ${documents.length + 1}`;
     const ciphertext = new Uint8Array(header.size);
     let filled = 0;
     for (let index = 0; index < header.lines; index += 1) {
       const chunk = await next();
-      if (chunk === null) throw new InvalidBackupError(`the document ${header.path} is cut off`);
+      if (chunk === null) throw new InvalidBackupError(`${which} is cut off`);
       let bytes: Uint8Array;
       try {
         bytes = base64ToBytes(chunk.line);
       } catch {
-        throw new InvalidBackupError(`the document ${header.path} is damaged`);
+        throw new InvalidBackupError(`${which} is damaged`);
       }
       if (filled + bytes.byteLength > header.size) {
-        throw new InvalidBackupError(`the document ${header.path} is longer than recorded`);
+        throw new InvalidBackupError(`${which} is longer than recorded`);
       }
       ciphertext.set(bytes, filled);
       filled += bytes.byteLength;
     }
     if (filled !== header.size || (await sha256HexOf(ciphertext)) !== header.sha256) {
-      throw new InvalidBackupError(`the document ${header.path} is damaged`);
+      throw new InvalidBackupError(`${which} is damaged`);
     }
     const document: StoredDocument = {
       path: header.path,
@@ -251,7 +253,7 @@ export async function openBackupFile(
     try {
       await openDocument(document, dekHex);
     } catch {
-      throw new InvalidBackupError(`the document ${header.path} does not decrypt`);
+      throw new InvalidBackupError(`${which} does not decrypt`);
     }
     await onDocument?.(document);
     documents.push(header.path);
