@@ -33,6 +33,7 @@ export function resolveVaultPath(userDataDir: string, uiPath: string): string | 
   return existsSync(second) ? second : first;
 }
 
+
 /**
  * The real path of `candidate` with every link resolved. For a path that does
  * not exist yet, the real path of its nearest existing folder joined with the

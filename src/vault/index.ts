@@ -2,7 +2,11 @@
 // the key store and its replacement transaction, the recovery key, the older layout's migration,
 // and the key-value store the vault is handed.
 export { encryptText, decryptText, decryptEnvelopeParts } from './cipher-envelope';
-export { hasWebCipher, encryptTextNatively, decryptTextNatively } from './web-cipher-envelope';
+export {
+  hasWebCipher,
+  encryptTextNatively,
+  decryptTextNatively,
+} from './web-cipher-envelope';
 export { CRYPTO_SIZES, DEK_HEX_LENGTH, IV_HEX_LENGTH, KEK_SALT_HEX_LENGTH } from './crypto-sizes';
 export {
   bytesToHex,
