@@ -1,7 +1,8 @@
-// The header's "Backup" and "Restore": the whole store in one file under the data key, and
-// that file read back over the store. A backup whose data key is not the open vault's (a lost
-// vault, a new computer) is opened with the master password or recovery key of its own vault,
-// which the file's key-store line makes possible.
+// The header's "Backup" and "Restore": the whole vault (store entries and documents) in one file
+// under the data key, checked before it is offered, and that file put back in place of the vault,
+// all or nothing. A backup whose data key is not the open vault's (a lost vault, a new computer)
+// is opened with the master password or recovery key of its own vault, which the file's
+// key-store line makes possible.
 import { askConfirmation, showAlert } from '../../platform/dialogs';
 import { offerFileForSaving } from '../../platform/file-handover';
 import type { RestoredFiles } from '../../platform/vault-documents';
