@@ -2,7 +2,7 @@
 // the folder the user chose for automatic backups (the one their cloud client syncs), or handed
 // to the user to keep there. No network request is made; the status says what really happened.
 import type { FolderHandle } from '../platform/backup-folder';
-import { savedBackupFolder } from '../platform/backup-folder';
+import { folderPermission, savedBackupFolder } from '../platform/backup-folder';
 import type { FileForSaving } from '../platform/file-handover';
 import { offerFileForSaving } from '../platform/file-handover';
 import { vaultBackupPorts } from '../platform/vault-documents';
@@ -60,8 +60,17 @@ export interface SyncPorts {
   handOver: (file: FileForSaving) => void;
 }
 
+/** The kept folder; a click may ask the browser again for the permission that lapsed. */
+async function permittedFolder(): Promise<FolderHandle | null> {
+  const handle = await savedBackupFolder();
+  if (handle && (await folderPermission(handle, true)) !== 'granted') {
+    throw new Error(`The browser did not allow writing into the folder “${handle.name}”.`);
+  }
+  return handle;
+}
+
 const backupPorts: SyncPorts = {
-  folder: () => savedBackupFolder(),
+  folder: permittedFolder,
   writeToFolder: (handle, dekHex, now) => backUpIntoFolder(handle, dekHex, now),
   verifiedFile: (dekHex, now) => buildVerifiedBackup(dekHex, now, vaultBackupPorts(dekHex)),
   handOver: offerFileForSaving,

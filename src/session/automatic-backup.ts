@@ -42,14 +42,28 @@ export type AutoBackupOutcome =
   | { kind: 'written'; result: FolderBackupResult }
   | { kind: 'failed'; message: string };
 
+// One run at a time: the lock's run and the next unlock's must not write side by side.
+let previousRun: Promise<unknown> = Promise.resolve();
+
 /**
- * One look whether the automatic backup is due, and the backup when it is. Never asks for a
- * permission (that needs a click): a lapsed one is answered as `needs-permission`.
+ * One look whether the automatic backup is due, and the backup when it is, after any run still
+ * going. Never asks for a permission (that needs a click): a lapsed one is answered as
+ * `needs-permission`.
  */
-export async function runAutoBackup(
+export function runAutoBackup(
   dekHex: string,
   atLock: boolean,
-  now: Date = new Date(),
+  now?: Date,
+): Promise<AutoBackupOutcome> {
+  const run = previousRun.then(() => attemptAutoBackup(dekHex, atLock, now ?? new Date()));
+  previousRun = run.catch(() => undefined);
+  return run;
+}
+
+async function attemptAutoBackup(
+  dekHex: string,
+  atLock: boolean,
+  now: Date,
 ): Promise<AutoBackupOutcome> {
   // A vault just reset or restored has nothing of this key to back up.
   if (collectStoreEntries()[KEY_STORE_KEY] === undefined) return { kind: 'idle' };

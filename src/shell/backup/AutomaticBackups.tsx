@@ -2,7 +2,7 @@
 // notes it may need: a folder whose permission lapsed (asked again with one click), and the
 // reminder when no backup was verified for 30 days.
 import './backup.css';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { folderPermission, savedBackupFolder } from '../../platform/backup-folder';
 import { runAutoBackup, useSession } from '../../session';
 import {
@@ -30,27 +30,21 @@ export function AutomaticBackups() {
   const [lapsedFolder, setLapsedFolder] = useState<string | null>(null);
   const [failure, setFailure] = useState('');
   const [remind, setRemind] = useState(reminderDue);
-  const running = useRef(false);
-
   const check = useCallback(async (key: string) => {
-    if (running.current) return;
-    running.current = true;
-    try {
-      const outcome = await runAutoBackup(key, false);
-      setLapsedFolder(outcome.kind === 'needs-permission' ? outcome.folderName : null);
-      if (outcome.kind === 'failed') setFailure(outcome.message);
-      if (outcome.kind === 'written') setFailure('');
-      setRemind(reminderDue());
-    } finally {
-      running.current = false;
-    }
+    const outcome = await runAutoBackup(key, false);
+    setLapsedFolder(outcome.kind === 'needs-permission' ? outcome.folderName : null);
+    if (outcome.kind === 'failed') setFailure(outcome.message);
+    if (outcome.kind === 'written') setFailure('');
+    setRemind(reminderDue());
   }, []);
 
   useEffect(() => {
     if (!dekHex) return undefined;
-    void check(dekHex);
+    // The first look right after the unlock, then every minute.
+    const first = setTimeout(() => void check(dekHex), 0);
     const timer = setInterval(() => void check(dekHex), AUTO_BACKUP_CHECK_MS);
     return () => {
+      clearTimeout(first);
       clearInterval(timer);
       // The lock: the last changes go into the folder with the key that made them.
       void runAutoBackup(dekHex, true);
