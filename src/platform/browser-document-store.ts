@@ -151,7 +151,11 @@ function openDatabase(): Promise<IDBDatabase> {
 export async function clearBrowserDocumentStore(): Promise<void> {
   if (!(globalThis as { indexedDB?: IDBFactory }).indexedDB) return;
   try {
-    await transact('readwrite', (files) => files.clear());
+    // Files a restore left staged (the page closed at its question) go as well.
+    await transact('readwrite', (files, staging) => {
+      files.clear();
+      staging.clear();
+    });
   } catch (error) {
     console.error('Browser document store error:', error);
   }
