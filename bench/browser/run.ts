@@ -39,6 +39,7 @@ const SCREEN_SECTION_SHARE_MIN = BUILT_IN_SECTION_IDS.length * 2;
 const SCREEN_RUNS = 9;
 const RUNS = 15;
 const UNLOCK_RUNS = 7;
+const BACKUP_RUNS = 3;
 const PASSWORD = 'benchmark master password';
 // What the benchmark waits for after "Unlock Diary": the home screen's first heading.
 const HOME_READY = { role: 'heading', name: 'Merivane Home Page' } as const;
@@ -212,6 +213,116 @@ async function measureCollections(args: { records: number; runs: number; make: s
     results.push({ name, ...(await times(project, baseline)) });
   }
   return { results, jsonBytes: json.length, envelopeBytes: stored.length };
+}
+
+/**
+ * Runs in the page: a vault with `documents` files of `documentBytes` random bytes each in the
+ * page's own document store, backed up (built, read back and checked) and restored (read,
+ * checked, staged, swapped in) with the application's own code, against Web Crypto's AES-GCM
+ * decryption of the same ciphertexts, the one step neither can do without.
+ */
+async function measureBackups(args: { documents: number; documentBytes: number; runs: number }) {
+  const { vault, store, documents } = window.MerivaneVault;
+  const check = (ok: boolean, what: string) => {
+    if (!ok) throw new Error(`benchmark self-check failed: ${what}`);
+  };
+  localStorage.clear();
+  await documents.clearBrowserDocumentStore();
+  const { keyStore, dekHex } = await vault.createKeyStore('benchmark master password');
+  vault.writeKeyStore(keyStore);
+  store.writeVerificationToken(dekHex);
+  store.saveCollection(store.sectionKey('property-details'), [{ id: 'a', title: 'Deed' }], dekHex);
+  for (let index = 0; index < args.documents; index++) {
+    const bytes = new Uint8Array(args.documentBytes);
+    // getRandomValues fills at most 64 KiB at a time.
+    for (let offset = 0; offset < bytes.length; offset += 65_536) {
+      crypto.getRandomValues(bytes.subarray(offset, offset + 65_536));
+    }
+    const saved = await documents.saveBrowserDocument({ name: `scan-${index}.pdf`, bytes }, dekHex);
+    check(saved.success, 'storing a document');
+  }
+  const paths = await documents.listBrowserDocuments();
+  const stored = await Promise.all(paths.map((path) => documents.readStored(path)));
+  const ports = {
+    documents: {
+      paths: documents.listBrowserDocuments,
+      read: async (path: string) => (await documents.readStored(path))!,
+    },
+    openDocument: documents.decryptDocument,
+  };
+
+  let file: Blob | null = null;
+  const backup = async () => {
+    const made = await store.buildVerifiedBackup(dekHex, new Date(), ports);
+    check(made.summary.documents === args.documents, 'backup');
+    file = made.file;
+  };
+  const restore = async () => {
+    const opened = await store.openBackupFile(file!, dekHex, {
+      openDocument: documents.decryptDocument,
+      onDocument: documents.stageDocument,
+    });
+    store.replaceStoreEntries(opened.entries);
+    await documents.commitStagedDocuments();
+    check(opened.documents.length === args.documents, 'restore');
+  };
+  // The floor: the same HKDF-derived AES-GCM key, each stored file decrypted once.
+  const material = await crypto.subtle.importKey('raw', vault.hexToBytes(dekHex), 'HKDF', false, [
+    'deriveKey',
+  ]);
+  const fileKey = await crypto.subtle.deriveKey(
+    {
+      name: 'HKDF',
+      hash: 'SHA-256',
+      salt: new Uint8Array(32),
+      info: new TextEncoder().encode('Merivane browser document store v1'),
+    },
+    material,
+    { name: 'AES-GCM', length: 256 },
+    false,
+    ['decrypt'],
+  );
+  const floor = async () => {
+    for (const document of stored) {
+      const plain = await crypto.subtle.decrypt(
+        {
+          name: 'AES-GCM',
+          iv: document!.iv,
+          additionalData: new TextEncoder().encode(document!.path),
+        },
+        fileKey,
+        document!.ciphertext,
+      );
+      check(plain.byteLength === args.documentBytes, 'native decrypt');
+    }
+  };
+
+  const results: PageTimes[] = [];
+  for (const [name, project] of [
+    [
+      `backup: build, read back and check, ${args.documents} documents of ${args.documentBytes / 1e6} MB, vs Web Crypto AES-GCM decrypt of the same bytes`,
+      backup,
+    ],
+    [
+      `restore: read, check, stage and swap in, ${args.documents} documents of ${args.documentBytes / 1e6} MB, vs Web Crypto AES-GCM decrypt of the same bytes`,
+      restore,
+    ],
+  ] as const) {
+    await project();
+    await floor();
+    const taken = { project: [] as number[], baseline: [] as number[] };
+    for (let i = 0; i < args.runs; i++) {
+      let start = performance.now();
+      await project();
+      taken.project.push(performance.now() - start);
+      start = performance.now();
+      await floor();
+      taken.baseline.push(performance.now() - start);
+    }
+    results.push({ name, ...taken });
+  }
+  await documents.clearBrowserDocumentStore();
+  return results;
 }
 
 /**
@@ -457,6 +568,14 @@ try {
   for (const { name, project, baseline } of collections.results) {
     results.push(result(name, project, baseline));
   }
+
+  process.stderr.write('running the backup and restore measurements (100 MB of documents)…\n');
+  const backups = await page.evaluate(measureBackups, {
+    documents: 4,
+    documentBytes: 25_000_000,
+    runs: BACKUP_RUNS,
+  });
+  for (const { name, project, baseline } of backups) results.push(result(name, project, baseline));
 
   process.stderr.write('running the unlock measurement…\n');
   await page.evaluate(seedVault, {

@@ -14,6 +14,7 @@ import {
 } from '../store';
 import { clearBrowserDocumentStore } from '../platform/browser-document-store';
 import { closeVaultContents, openVaultContents } from '../domain';
+import { forgetBackupFolder } from '../platform/backup-folder';
 import { applyAppearance } from './appearance';
 import { changeMasterPassword, issueRecoveryKey } from './credentials';
 import { profileForSaving, saveCustomerProfileRecord } from './customer-profile';
@@ -159,6 +160,8 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     clearStore();
     // The files kept by the page itself belonged to the vault that is gone.
     void clearBrowserDocumentStore();
+    // Automatic backups of the vault that is gone must not go on with the next one.
+    void forgetBackupFolder();
     pendingSetup.current = null;
     setEncryptionKeyHex(null);
     setIsFirstVisit(true);

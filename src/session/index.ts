@@ -39,3 +39,5 @@ export type {
   SessionContextValue,
   ThemeName,
 } from './session-types';
+export type { AutoBackupOutcome } from './automatic-backup';
+export { backUpIntoFolder, runAutoBackup } from './automatic-backup';

@@ -18,9 +18,10 @@ import {
 import type { ChangeEvent } from 'react';
 import { useRef, useState, useSyncExternalStore } from 'react';
 import { NavLink, useNavigate } from 'react-router-dom';
-import { useCredentials } from '../../session';
+import { useSession } from '../../session';
 import { BACKUP_FILE_EXTENSION } from '../../store';
 import { useBackupSecretDialog } from '../backup/BackupSecretDialog';
+import { backupFeedback } from '../backup/backup-feedback';
 import { createManualBackup, restoreBackup } from '../backup/manual-backup';
 import { SettingsPanel } from '../settings/SettingsPanel';
 import { EmergencyKitDialog } from './EmergencyKitDialog';
@@ -37,7 +38,8 @@ interface HeaderEntry {
 }
 
 export function AppHeader() {
-  const { encryptionKeyHex, logout } = useCredentials();
+  const session = useSession();
+  const { encryptionKeyHex, logout } = session;
   const navigate = useNavigate();
   const [menuOpen, setMenuOpen] = useState(false);
   const menuButton = useRef<HTMLButtonElement>(null);
@@ -52,8 +54,10 @@ export function AppHeader() {
     try {
       await restoreBackup(chooser.files?.[0], encryptionKeyHex, {
         unlockForeignBackup: backupSecret.unlockForeignBackup,
+        progress: session.startProcessing,
       });
     } finally {
+      session.stopProcessing();
       // So that the same file can be chosen again at once.
       chooser.value = '';
     }
@@ -63,7 +67,11 @@ export function AppHeader() {
     { caption: 'Financial Calculators', Icon: Calculator, to: paths.calculators() },
     { caption: 'Document Gallery', Icon: FolderOpen, to: paths.documentIndex() },
     { caption: 'Expiry Tracker', Icon: CalendarClock, to: paths.expiryTracker() },
-    { caption: 'Backup', Icon: DatabaseBackup, act: () => createManualBackup(encryptionKeyHex) },
+    {
+      caption: 'Backup',
+      Icon: DatabaseBackup,
+      act: () => void createManualBackup(encryptionKeyHex, backupFeedback(session)),
+    },
     { caption: 'Restore', Icon: Upload, act: () => restoreChooser?.click() },
     { caption: 'Print Emergency Kit', Icon: Printer, act: () => setKitOpen(true), tone: 'kit' },
     { caption: 'Settings & Profile', Icon: Settings, act: () => setSettingsOpen(true) },

@@ -52,6 +52,7 @@ export function ProfileTab() {
     ['App Version:', metadata.lastApplicationVersion || DEFAULT_APP_VERSION],
     ['Last Login Session:', formatTimestamp(metadata.lastLogin)],
     ['Last Backup:', formatTimestamp(metadata.lastBackup)],
+    ['Last Verified Backup:', formatTimestamp(metadata.lastVerifiedBackup)],
   ];
 
   return (

@@ -89,8 +89,10 @@ export function SetupScreen() {
     try {
       await restoreBackupWithoutVault(chooser.files?.[0], {
         unlockForeignBackup: backupSecret.unlockForeignBackup,
+        progress: session.startProcessing,
       });
     } finally {
+      session.stopProcessing();
       chooser.value = '';
     }
   };
