@@ -50,9 +50,11 @@ function Banner({
 
 export function DashboardBanners({
   dueSoonCount,
+  dueSoonWithinDays,
   itrDue,
 }: {
   dueSoonCount: number;
+  dueSoonWithinDays: number;
   itrDue: boolean;
 }) {
   const [expiryDismissed, dismissExpiry] = useDismissal(EXPIRY_BANNER_DISMISSED_KEY);
@@ -66,7 +68,7 @@ export function DashboardBanners({
           dismissLabel="Dismiss expiry alert"
           onDismiss={dismissExpiry}
         >
-          {expiryBannerSentence(dueSoonCount)}{' '}
+          {expiryBannerSentence(dueSoonCount, dueSoonWithinDays)}{' '}
           <Link to="/expiry-tracker">Click here to review upcoming expiries.</Link>
         </Banner>
       )}
