@@ -52,7 +52,12 @@ export type {
 } from './sections/descriptors/section-descriptor';
 export { DEFAULT_LEAD_DAYS, defaultLeadDays, dueDatesOf } from './document-model/due-dates';
 export type { DueDate } from './document-model/due-dates';
-export { reminderLine } from './record-model/reminder-line';
+export { reminderLine, reminderTitle } from './record-model/reminder-line';
+export {
+  CALENDAR_MIME_TYPE,
+  RENEWALS_FILE_NAME,
+  renewalsCalendar,
+} from './document-model/renewals-calendar';
 export {
   defaultSectionValue,
   IMPORTED_NOTE_TITLE,

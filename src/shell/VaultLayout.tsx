@@ -3,6 +3,7 @@
 import { Suspense, useEffect, useRef } from 'react';
 import { Outlet, useLocation } from 'react-router-dom';
 import { focusHeadingWhenShown } from '../ui/focus-heading';
+import { DueThisWeekNotifier } from '../documents';
 import { AppHeader } from './header/AppHeader';
 
 export function VaultLayout() {
@@ -17,6 +18,7 @@ export function VaultLayout() {
   return (
     <>
       <AppHeader />
+      <DueThisWeekNotifier />
       <main ref={main} className="mv-vault-screen">
         <Suspense fallback={<div className="mv-screen-loading" aria-busy="true" />}>
           <Outlet />

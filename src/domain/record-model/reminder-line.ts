@@ -23,6 +23,11 @@ function titleOf(record: SectionRecord, descriptor: SectionDescriptor | undefine
 /** A label without the mark of a required field. */
 const plainLabel = (label: string) => label.replace(/\s*\*$/, '');
 
+/** The record's title, or its section's default title, or the section's own. */
+export function reminderTitle(record: SectionRecord, sectionId: string): string {
+  return titleOf(record, descriptorFor(sectionId));
+}
+
 /** The reminder line of a record of a section; with a due date, that date closes the line. */
 export function reminderLine(
   record: SectionRecord,
