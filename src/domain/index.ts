@@ -41,7 +41,7 @@ export { sortByRecordDate } from './record-model/sort-records';
 export { attachmentPreviewUrl } from './record-model/attachment-url';
 export { vaultFolderFor } from './document-model/vault-folder';
 export { BUILT_IN_DESCRIPTORS, builtInDescriptor, SECTION_REGISTRY } from './sections/registry';
-export { descriptorFor, descriptorOf } from './sections/descriptor-lookup';
+export { descriptorFor, descriptorOf, recordFieldOf } from './sections/descriptor-lookup';
 export type {
   DedicatedForm,
   DueDateField,

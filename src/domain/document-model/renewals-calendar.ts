@@ -3,7 +3,7 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
 import { reminderLine } from '../record-model/reminder-line';
-import type { DueDocument } from './document-list';
+import { sortByExpiry, type DueDocument } from './document-list';
 import { expiryStatus, parseCalendarDate } from './expiry-status';
 
 export const RENEWALS_FILE_NAME = 'merivane-renewals.ics';
@@ -68,7 +68,7 @@ function eventUid(row: DueDocument): string {
   return `${bytesToHex(sha256(identity)).slice(0, 32)}@merivane.local`;
 }
 
-/** The upcoming due dates (today or later) of the rows, as the text of an iCalendar file. */
+/** The upcoming due dates (today or later) of the rows, soonest first, as an iCalendar text. */
 export function renewalsCalendar(rows: readonly DueDocument[], now: Date = new Date()): string {
   const lines = [
     'BEGIN:VCALENDAR',
@@ -78,7 +78,7 @@ export function renewalsCalendar(rows: readonly DueDocument[], now: Date = new D
     'METHOD:PUBLISH',
   ];
   const stamp = timestamp(now);
-  for (const row of rows) {
+  for (const row of sortByExpiry<DueDocument>(rows)) {
     const due = row._due;
     if (!due) continue;
     const date = parseCalendarDate(due.date);

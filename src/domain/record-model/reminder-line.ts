@@ -1,8 +1,9 @@
 // A reminder as a person would write it: "{title} — {the fields that identify the record}",
 // such as "Car Insurance — Policy Number 3001/123, Premium Due 2027-01-05". Ids, document
 // numbers, timestamps and file types never appear.
+import { UNTITLED_DOCUMENT } from '../document-model/document-entry';
 import type { DueDate } from '../document-model/due-dates';
-import { descriptorFor } from '../sections/descriptor-lookup';
+import { descriptorFor, recordFieldOf } from '../sections/descriptor-lookup';
 import type { SectionDescriptor } from '../sections/descriptors/section-descriptor';
 import { titleWithoutNumber } from '../sections/section-titles';
 import { asText, type SectionRecord } from './section-record';
@@ -13,7 +14,8 @@ const FORMER_TITLE_MEMBERS = ['itemName', 'itemDesc', 'caseName', 'creditorName'
 function titleOf(record: SectionRecord, descriptor: SectionDescriptor | undefined): string {
   const own = [record.title, ...FORMER_TITLE_MEMBERS.map((member) => record[member])]
     .map((value) => asText(value).trim())
-    .find((text) => text !== '');
+    // The document view's stand-in says less than the section's own title.
+    .find((text) => text !== '' && text !== UNTITLED_DOCUMENT);
   if (own) return own;
   const fallback = descriptor?.defaultTitle?.(record, 'all');
   if (fallback) return fallback;
@@ -40,7 +42,7 @@ export function reminderLine(
   for (const key of descriptor?.identifyingFields ?? []) {
     const value = asText(record[key]).trim();
     if (value === '' || value === title) continue;
-    const field = descriptor?.printedFields.find((candidate) => candidate.key === key);
+    const field = descriptor ? recordFieldOf(descriptor, key) : undefined;
     parts.push(`${plainLabel(field?.label ?? key)} ${value}`);
   }
   if (due) parts.push(`${due.label} ${due.date}`);

@@ -6,6 +6,8 @@ import { distinctFields, GENERAL_FORM_DUE_DATES } from './descriptors/define-sec
 import { STANDARD_GENERAL_FORM } from './fields/general-form-fields';
 import { schemaFieldsFor } from './fields/schema-fields';
 import { SectionFieldDefinitions } from './fields/section-field-definitions';
+import { LIST_GROUPS } from '../record-model/list-groups';
+import type { FieldDefinition } from './fields/field-definition';
 import { builtInDescriptor } from './registry';
 import { findSection } from './section-catalogue';
 import type { SectionDefinition } from './section-definition';
@@ -63,4 +65,20 @@ export function descriptorFor(sectionId: string): SectionDescriptor | undefined 
   if (builtIn) return builtIn;
   const section = findSection(sectionId);
   return section ? descriptorOf(section) : undefined;
+}
+
+/**
+ * The field of a record of the section with that key: a printed field, or a member of the first
+ * row of one of its list groups (which the record carries at its top level too).
+ */
+export function recordFieldOf(
+  descriptor: SectionDescriptor,
+  key: string,
+): FieldDefinition | undefined {
+  return (
+    descriptor.printedFields.find((field) => field.key === key) ??
+    descriptor.listGroups
+      .flatMap((group) => LIST_GROUPS[group].rowFields)
+      .find((field) => field.key === key)
+  );
 }
