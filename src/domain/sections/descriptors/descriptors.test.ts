@@ -18,7 +18,7 @@ describe('the section registry', () => {
     const declared = Object.values(modules).flatMap((module) =>
       Object.values(module).filter(isDescriptor),
     );
-    expect(declared).toHaveLength(17);
+    expect(declared).toHaveLength(Object.keys(SECTION_REGISTRY).length);
     for (const descriptor of declared) {
       expect(Object.values(SECTION_REGISTRY)).toContain(descriptor);
     }
