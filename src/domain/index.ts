@@ -199,7 +199,6 @@ export {
   nextSystemDocNo,
   openVaultContents,
   readSection,
-  refreshVaultContents,
   removeSectionCollection,
   subscribeVaultContents,
   updateSection,
