@@ -4,9 +4,13 @@
 // web page is kept as surely as one filed in the desktop application.
 import type { HostResult } from '../../host/core/bridge';
 import { mimeTypeOf } from '../../host/core/file-names';
+
+/** The one rule on names of stored files, for a name the user typed. */
+export { typedFileNameProblem } from '../../host/core/file-names';
 import {
   BROWSER_DOCUMENT_LIMIT_BYTES,
   browserStoreMessages,
+  deleteBrowserDocument,
   exportBrowserDocument,
   readBrowserDocument,
   renameBrowserDocument,
@@ -148,6 +152,11 @@ export function renameVaultFile(
   dekHex: string,
 ): Promise<HostResult> {
   return requestHost('renameVaultDocument', request) ?? renameBrowserDocument(request, dekHex);
+}
+
+/** Removes a stored file for good, from the host's vault folders or the page's own store. */
+export function deleteVaultFile(path: string): Promise<HostResult> {
+  return requestHost('deleteVaultDocument', path) ?? deleteBrowserDocument(path);
 }
 
 /**

@@ -65,6 +65,7 @@ export async function injectHostBridge(page: Page): Promise<TestHost> {
       readVaultDocument: operation('readVaultDocument'),
       openVaultDocumentExternal: operation('openVaultDocumentExternal'),
       renameVaultDocument: operation('renameVaultDocument'),
+      deleteVaultDocument: operation('deleteVaultDocument'),
       openPreviewWindow: operation('openPreviewWindow'),
     };
   });
