@@ -19,3 +19,4 @@ export {
 } from './attachments/attachment-rules';
 export { useAttachmentSlots } from './attachments/attachment-slots';
 export { writeRecordDataFile } from './attachments/record-data-file';
+export { removeFileIfUnreferenced, removeFilesOfRecord } from './attachments/attachment-actions';

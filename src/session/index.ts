@@ -16,6 +16,7 @@ export { APP_VERSION } from './app-version';
 export { INACTIVITY_TIMEOUT_MS } from './inactivity-lock';
 export {
   useDocuments,
+  useRecentlyDeleted,
   useSectionCatalogue,
   useSectionSnapshot,
   useVaultContentsVersion,

@@ -3,6 +3,7 @@
 import { Suspense, useEffect, useRef } from 'react';
 import { Outlet, useLocation } from 'react-router-dom';
 import { focusHeadingWhenShown } from '../ui/focus-heading';
+import { UndoToasts, withdrawUndoOffers } from '../ui/UndoToasts';
 import { AppHeader } from './header/AppHeader';
 
 export function VaultLayout() {
@@ -14,6 +15,9 @@ export function VaultLayout() {
     return focusHeadingWhenShown(main.current);
   }, [pathname]);
 
+  // Leaving the vault screens (the lock) leaves nothing to undo from.
+  useEffect(() => withdrawUndoOffers, []);
+
   return (
     <>
       <AppHeader />
@@ -22,6 +26,7 @@ export function VaultLayout() {
           <Outlet />
         </Suspense>
       </main>
+      <UndoToasts />
     </>
   );
 }

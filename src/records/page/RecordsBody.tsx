@@ -4,8 +4,9 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { useSession } from '../../session';
 import type { SectionDefinition } from '../../domain/sections/section-definition';
 import { deriveFields } from '../../domain/record-model/derive-fields';
+import { moveToRecentlyDeleted, restoreDeleted, type SaveOutcome } from '../../domain';
+import { offerUndo } from '../../ui/UndoToasts';
 import {
-  deleteRecord as withoutRecord,
   editorMayReset,
   isStoredRecord,
   saveRecordInto,
@@ -13,7 +14,11 @@ import {
 } from '../../domain/record-model/editor-rules';
 import { newSectionRecord, prepareRecord } from '../../domain/record-model/prepare-record';
 import { writeRecordDataFile } from '../attachments/record-data-file';
-import type { PreparedRecord, SectionRecord } from '../../domain/record-model/section-record';
+import {
+  asText,
+  type PreparedRecord,
+  type SectionRecord,
+} from '../../domain/record-model/section-record';
 import {
   readSectionRecords,
   type SectionValue,
@@ -29,11 +34,14 @@ export function RecordsBody({
   section,
   collection,
   change,
+  reportOutcome,
   slots,
 }: {
   section: Readonly<SectionDefinition>;
   collection: SectionValue;
   change: SectionChange;
+  /** Shows the outcome of a write made outside `change` (a deletion, its undoing). */
+  reportOutcome: (outcome: SaveOutcome) => void;
   slots: SectionPageSlots;
 }) {
   const { activeMemberId, encryptionKeyHex } = useSession();
@@ -117,9 +125,19 @@ export function RecordsBody({
     startNewEntry();
   }
 
+  // A deleted record goes to "Recently deleted", its file with it, and can come back at once.
   function deleteRecord(id: string) {
-    const outcome = change((current) => withoutRecord(readSectionRecords(current, section), id));
-    if (outcome.saved && editor.id === id) startNewEntry();
+    const title = asText(records.find((record) => record.id === id)?.title) || 'Untitled';
+    const outcome = moveToRecentlyDeleted(section.id, (record) => record.id === id, 'record');
+    reportOutcome(outcome);
+    if (!outcome.saved) return;
+    if (editor.id === id) startNewEntry();
+    const [binId] = outcome.binIds;
+    if (binId) {
+      offerUndo(`"${title}" was moved to Recently deleted.`, () =>
+        reportOutcome(restoreDeleted(binId)),
+      );
+    }
   }
 
   const visible = visibleRecords(records, activeMemberId);
