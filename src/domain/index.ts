@@ -120,6 +120,8 @@ export {
   hasContent,
   isStoredRecord,
   memberBadgeName,
+  recordMemberId,
+  recordPersonName,
   removeSubDetailRow,
   saveRecordInto,
   setSubDetail,
@@ -167,25 +169,35 @@ export {
   dueSoonDocuments,
   isDueSoon,
   expiringDocuments,
+  referencedFilePaths,
   filterDocuments,
   sortByExpiry,
 } from './document-model/document-list';
 export type { DocumentFilter, ExpiringDocument } from './document-model/document-list';
 export { EXPIRY_STATUS_KEYS, expiryStatus } from './document-model/expiry-status';
 export type { ExpiryStatus, ExpiryStatusKey } from './document-model/expiry-status';
+export { reassignMemberRecords } from './members/member-records';
+export type { RemovedMemberRecords } from './members/member-records';
 export {
   closeVaultContents,
+  DOCUMENT_MEMBERS,
   isVaultContentsOpen,
+  moveToRecentlyDeleted,
   nextSystemDocNo,
   openVaultContents,
+  readRecentlyDeleted,
   readSection,
   refreshVaultContents,
+  removeDeletedForGood,
   removeSectionCollection,
+  restoreDeleted,
   subscribeVaultContents,
   updateSection,
   vaultContentsVersion,
 } from './vault-contents';
 export type {
+  BinOutcome,
+  DeletedEntry,
   RefusedSave,
   SaveOutcome,
   SaveRefusal,

@@ -2,6 +2,7 @@
 import type { FamilyMember } from '../domain/members/family-members';
 import type { Dispatch, SetStateAction } from 'react';
 import type { ThemeName } from '../store';
+import type { RemovedMemberRecords, SaveOutcome } from '../domain';
 
 export type { ThemeName };
 
@@ -67,7 +68,8 @@ export interface SessionContextValue {
   activeMemberId: string;
   setActiveMemberId: (id: string) => void;
   addFamilyMember: (name: string, relation: string) => void;
-  removeFamilyMember: (id: string) => void;
+  /** Removes a member once their records are moved to the owner or kept with their name. */
+  removeFamilyMember: (id: string, records: RemovedMemberRecords) => SaveOutcome;
   customerProfile: CustomerProfile | null;
   /** Trims and stores the profile; false while locked. */
   saveCustomerProfile: (profile: Partial<CustomerProfile>) => boolean;

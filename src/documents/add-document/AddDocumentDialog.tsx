@@ -5,8 +5,8 @@ import { FileText } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { useId, useRef, useState } from 'react';
 import { hostKeepsFiles, runAddressOf, storeVaultFile } from '../../platform/vault-documents';
-import { vaultFolderFor } from '../../domain';
-import { nameWithoutExtension, storedFileName } from '../../records';
+import { recordMemberId, vaultFolderFor } from '../../domain';
+import { nameWithoutExtension, removeFileIfUnreferenced, storedFileName } from '../../records';
 import { useSession } from '../../session';
 import { FileDropZone } from '../../ui/FileDropZone';
 import { FormField } from '../../ui/FormField';
@@ -21,6 +21,8 @@ import {
   formatFileSize,
   initialAttachment,
   initialDocumentForm,
+  NO_ATTACHMENT,
+  personChoices,
   type DocumentAttachment,
   type DocumentForm,
 } from './add-document';
@@ -82,7 +84,7 @@ function DocumentDialog({
   preselectedCategory = '',
   activeMemberId,
 }: AddDocumentDialogProps & { activeMemberId: string }) {
-  const { encryptionKeyHex } = useSession();
+  const { encryptionKeyHex, familyMembers } = useSession();
   const [form, setForm] = useState<DocumentForm>(() =>
     initialDocumentForm(initialDoc, preselectedCategory, activeMemberId),
   );
@@ -97,10 +99,15 @@ function DocumentDialog({
     type: useId(),
     folder: useId(),
     notes: useId(),
+    person: useId(),
   };
   const changeFile = useRef<HTMLInputElement>(null);
   const editing = initialDoc !== null;
   const folders = folderChoices();
+  const people = personChoices(familyMembers, {
+    memberId: form.personEntity,
+    memberName: initialDoc?.memberName,
+  });
 
   const set = (member: keyof DocumentForm) => (value: string) =>
     setForm((current) => ({ ...current, [member]: value }));
@@ -129,16 +136,22 @@ function DocumentDialog({
   }
 
   async function save() {
-    const problem = checkDocumentForm(form, pickedFile !== null, attachment?.storedPath ?? '');
+    const problem = checkDocumentForm(
+      form,
+      pickedFile !== null,
+      attachment?.storedPath ?? '',
+      editing,
+    );
     if (problem) {
       setError(problem);
       return;
     }
-    if (!encryptionKeyHex || !attachment) return;
+    if (!encryptionKeyHex) return;
+    const kept = attachment ?? NO_ATTACHMENT;
     setSaving(true);
     setError('');
     try {
-      let storedPath = attachment.storedPath;
+      let storedPath = kept.storedPath;
       if (pickedFile) {
         const stored = await storeVaultFile(
           {
@@ -153,8 +166,21 @@ function DocumentDialog({
         }
         storedPath = stored.path;
       }
-      const record = buildDocumentRecord(form, { ...attachment, storedPath }, initialDoc);
+      const chosen = people.find(
+        (person) => person.id === recordMemberId({ memberId: form.personEntity }),
+      );
+      const record = buildDocumentRecord(
+        form,
+        { ...kept, storedPath },
+        initialDoc,
+        new Date(),
+        chosen?.name,
+      );
       fileDocumentRecord(record, initialDoc?.categoryId ?? null);
+      // The file it replaced is no longer any record's.
+      if (kept.storedPath && kept.storedPath !== storedPath) {
+        void removeFileIfUnreferenced(kept.storedPath, form.categoryId);
+      }
       setSaving(false);
       onSaveSuccess?.(record, initialDoc);
       onClose();
@@ -238,12 +264,21 @@ function DocumentDialog({
                 ))}
               </select>
             </div>
-            <FormField
-              label="Person / Entity / Holder"
-              placeholder="e.g. Self, Spouse, Company"
-              value={form.personEntity}
-              onChange={(event) => set('personEntity')(event.target.value)}
-            />
+            <div className="mv-field">
+              <label htmlFor={ids.person}>Person / Entity / Holder</label>
+              <select
+                id={ids.person}
+                className="mv-input"
+                value={recordMemberId({ memberId: form.personEntity })}
+                onChange={(event) => set('personEntity')(event.target.value)}
+              >
+                {people.map((person) => (
+                  <option key={person.id} value={person.id}>
+                    {person.name}
+                  </option>
+                ))}
+              </select>
+            </div>
           </div>
         </Step>
 
@@ -284,7 +319,7 @@ function DocumentDialog({
           </div>
         </Step>
 
-        <Step title="Step 5 — File Attachment" required>
+        <Step title="Step 5 — File Attachment" required={!editing}>
           {attachment ? (
             <div className="mv-doc-attached">
               <FileText size={22} aria-hidden="true" />

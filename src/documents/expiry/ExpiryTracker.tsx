@@ -6,6 +6,7 @@ import { useEffect, useId, useMemo, useRef, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { useDocuments, useSession } from '../../session';
 import type { DocumentEntry } from '../../domain/document-model/document-entry';
+import { recordPersonName } from '../../domain/record-model/editor-rules';
 import { DocumentTable, documentKey, EmptyList } from '../list/DocumentListParts';
 import { expiryStatus, type ExpiryStatusKey } from '../../domain/document-model/expiry-status';
 import { DocumentViewer } from '../viewer/DocumentViewer';
@@ -65,7 +66,7 @@ const COLUMNS = [
 ];
 
 export function ExpiryTracker() {
-  const { encryptionKeyHex } = useSession();
+  const { encryptionKeyHex, familyMembers } = useSession();
   const navigate = useNavigate();
   const heading = useRef<HTMLHeadingElement>(null);
   const searchId = useId();
@@ -188,7 +189,7 @@ export function ExpiryTracker() {
                     </>
                   )}
                 </td>
-                <td>{document.personEntity || 'Self'}</td>
+                <td>{recordPersonName(familyMembers, document)}</td>
                 <td>
                   <StatusPill status={documentStatus} />
                 </td>

@@ -4,6 +4,8 @@ import { FileText, NotebookPen, Presentation } from 'lucide-react';
 import { useEffect, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { Modal } from '../../ui/Modal';
+import { useSession } from '../../session';
+import { recordPersonName } from '../../domain/record-model/editor-rules';
 import { categoryTitleOf, type DocumentEntry } from '../../domain/document-model/document-entry';
 import {
   documentPaneFor,
@@ -88,6 +90,7 @@ function DocumentPaneView({
 }
 
 function MetadataPane({ document }: { document: DocumentEntry }) {
+  const { familyMembers } = useSession();
   const rows: [string, string][] = [
     ['System Doc Ref:', document.systemDocNo],
     ['Document Title:', document.title],
@@ -95,7 +98,7 @@ function MetadataPane({ document }: { document: DocumentEntry }) {
     ['Document Type:', document.documentType],
     ['Document Date:', document.docDate || 'N/A'],
     ['Expiry / Renewal Date:', document.expiryDate || 'N/A'],
-    ['Person / Entity:', document.personEntity || 'Self'],
+    ['Person / Entity:', recordPersonName(familyMembers, document)],
   ];
   if (document.subDetails) rows.push(['Sub-details:', document.subDetails]);
   if (document.notes) rows.push(['Notes:', document.notes]);

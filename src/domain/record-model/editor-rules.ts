@@ -11,13 +11,41 @@ import {
   type SubDetailRow,
 } from './section-record';
 
+/**
+ * The member id a record belongs to: its `memberId`, else the owner. The Add Document dialog
+ * once stored the owner as "Self", which names the owner too.
+ */
+export function recordMemberId(record: SectionRecord): string {
+  const id = asText(record.memberId) || asText(record.personEntity);
+  return id === '' || id.toLowerCase() === SELF_MEMBER_ID ? SELF_MEMBER_ID : id;
+}
+
 /** The records of the active member; all of them while "all" is active. Ids compare exactly. */
 export function visibleRecords<T extends SectionRecord>(
   records: readonly T[],
   activeMemberId: string,
 ): T[] {
   if (activeMemberId === ALL_MEMBERS_ID) return [...records];
-  return records.filter((record) => (asText(record.memberId) || SELF_MEMBER_ID) === activeMemberId);
+  return records.filter((record) => recordMemberId(record) === activeMemberId);
+}
+
+const MEMBER_ID_SHAPE = /^member-\d+-/;
+
+/**
+ * The name of the person a record belongs to, never an id: the member's name ("Self" for the
+ * owner); for a member removed since, the name kept on the record; a person's name typed in an
+ * earlier version stays as typed.
+ */
+export function recordPersonName(
+  members: readonly Pick<FamilyMember, 'id' | 'name'>[],
+  record: SectionRecord,
+): string {
+  const id = recordMemberId(record);
+  const member = members.find((candidate) => candidate.id === id);
+  if (member) return member.name;
+  const kept = asText(record.memberName).trim();
+  if (kept !== '') return kept;
+  return MEMBER_ID_SHAPE.test(id) ? memberBadgeName(members, id) : id;
 }
 
 /** The badge name of a record's member: "Self" when no member has its id. */

@@ -6,7 +6,7 @@ import { SpacerRow, useWindowRows } from '../../ui/window-rows';
 import type { SectionDefinition } from '../../domain/sections/section-definition';
 import { prepareRecord } from '../../domain/record-model/prepare-record';
 import { asText, type SectionRecord } from '../../domain/record-model/section-record';
-import { groupByFinancialYear, memberBadgeName } from '../../domain/record-model/editor-rules';
+import { groupByFinancialYear, recordPersonName } from '../../domain/record-model/editor-rules';
 import type { SectionPageSlots } from './slots';
 
 const INCOME_TAX_SECTION_ID = 'income-tax';
@@ -73,7 +73,7 @@ function RecordTable({ records, ...actions }: RowActions & { records: readonly S
                   {record.docId && <small className="mv-faded"> ({record.docId})</small>}
                   {activeMemberId === ALL_MEMBERS_ID && (
                     <span className="mv-member-badge">
-                      👤 {memberBadgeName(familyMembers, record.memberId)}
+                      👤 {recordPersonName(familyMembers, record)}
                     </span>
                   )}
                   {record._archivedName && AttachmentLine && (
