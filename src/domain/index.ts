@@ -118,6 +118,7 @@ export {
   editorMayReset,
   groupByFinancialYear,
   hasContent,
+  hasUnsavedChanges,
   isStoredRecord,
   memberBadgeName,
   recordMemberId,

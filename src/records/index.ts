@@ -11,6 +11,7 @@ export { FamilyMemberBar } from './family/FamilyMemberBar';
 export { AddFamilyMemberDialog } from './family/AddFamilyMemberDialog';
 export { CustomItemTypeDialog } from './family/CustomItemTypeDialog';
 export { FormattedTextArea } from './fields/FormattedTextArea';
+export { DraftOffer } from './page/DraftOffer';
 export {
   fileExtension,
   nameWithoutExtension,

@@ -21,6 +21,7 @@ import {
   type SaveOutcome,
 } from '../domain';
 import { applyAppearance } from './appearance';
+import { clearDrafts } from './drafts';
 import { changeMasterPassword, issueRecoveryKey } from './credentials';
 import { profileForSaving, saveCustomerProfileRecord } from './customer-profile';
 import {
@@ -166,8 +167,9 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     cancelPostLoginWork();
     closeVaultContents();
     clearStore();
-    // The files kept by the page itself belonged to the vault that is gone.
+    // The files kept by the page itself, and the unsaved drafts, belonged to the vault that is gone.
     void clearBrowserDocumentStore();
+    clearDrafts();
     pendingSetup.current = null;
     setEncryptionKeyHex(null);
     setIsFirstVisit(true);

@@ -21,6 +21,7 @@ import {
   type DocumentEntry,
 } from '../../domain/document-model/document-entry';
 import { nextSystemDocNo, readSection, updateSection } from '../../domain/vault-contents';
+import { dateProblem } from '../../domain/record-model/input-checks';
 
 const FALLBACK_FOLDER = 'health-insurance';
 
@@ -106,6 +107,13 @@ export function initialDocumentForm(
   };
 }
 
+/** True when the user changed a field since the dialog opened (its number is not theirs). */
+export function isFormChanged(opened: DocumentForm, current: DocumentForm): boolean {
+  return (Object.keys(opened) as (keyof DocumentForm)[]).some(
+    (member) => member !== 'systemDocNo' && member !== 'id' && opened[member] !== current[member],
+  );
+}
+
 export function initialAttachment(
   initialDoc: Partial<DocumentEntry> | null | undefined,
 ): DocumentAttachment | null {
@@ -132,6 +140,10 @@ export function checkDocumentForm(
 ): string | null {
   if (form.title.trim() === '') return addDocumentMessages.noTitle;
   if (form.categoryId === '') return addDocumentMessages.noFolder;
+  const datesProblem =
+    dateProblem('Document Date', form.docDate) ??
+    dateProblem('Expiry / Renewal Date', form.expiryDate);
+  if (datesProblem) return datesProblem;
   if (!hasNewFile && storedPath === '' && !editing) return addDocumentMessages.noFile;
   return null;
 }

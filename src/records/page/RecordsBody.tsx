@@ -1,13 +1,14 @@
 // The body of a list or custom section: the editor card (with the business bar for business
 // holdings) and the index list of the saved records of the active member.
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { useSession } from '../../session';
+import { dropDraft, keepDraft, newEditingId, offeredDraft, useSession } from '../../session';
 import type { SectionDefinition } from '../../domain/sections/section-definition';
 import { deriveFields } from '../../domain/record-model/derive-fields';
 import { moveToRecentlyDeleted, restoreDeleted, type SaveOutcome } from '../../domain';
 import { offerUndo } from '../../ui/UndoToasts';
 import {
   editorMayReset,
+  hasUnsavedChanges,
   isStoredRecord,
   saveRecordInto,
   visibleRecords,
@@ -25,10 +26,18 @@ import {
 } from '../../domain/record-model/stored-section-value';
 import { BusinessBar } from './BusinessBar';
 import { EditorCard } from './EditorCard';
+import { recordInputProblem } from '../../domain/record-model/input-checks';
+import { DraftOffer } from './DraftOffer';
 import { IndexList } from './IndexList';
 import type { SectionChange, SectionPageSlots } from './slots';
 
 const BUSINESS_SECTION_ID = 'business-holdings';
+
+/** What the editor keeps of unsaved work: the entry and the form view it was typed in. */
+interface SectionDraft {
+  editor: PreparedRecord;
+  formView: string;
+}
 
 export function RecordsBody({
   section,
@@ -50,17 +59,39 @@ export function RecordsBody({
   const [editor, setEditor] = useState<PreparedRecord>(fresh);
   const [formView, setFormView] = useState('all');
   const [shownMember, setShownMember] = useState(activeMemberId);
+  // Each entry the editor shows is one editing, whose unsaved work is kept as a draft.
+  const [editing, setEditing] = useState(newEditingId);
+  const [, setDraftsChanged] = useState(0);
+  const [inputProblem, setInputProblem] = useState<string | null>(null);
   const editorCard = useRef<HTMLElement>(null);
+  const draftPlace = `section:${section.id}`;
 
   const stored = isStoredRecord(records, editor);
-  const startNewEntry = () => setEditor(fresh());
+  const showEntry = (record: PreparedRecord) => {
+    setEditor(record);
+    setEditing(newEditingId());
+    setInputProblem(null);
+  };
+  const startNewEntry = () => showEntry(fresh());
 
   // Another member in focus: a new entry of that member, and the whole form again.
   if (shownMember !== activeMemberId) {
     setShownMember(activeMemberId);
-    setEditor(newSectionRecord(section, section.id, activeMemberId));
+    showEntry(newSectionRecord(section, section.id, activeMemberId));
     setFormView('all');
   }
+
+  // Unsaved work is kept for the run, whatever replaces the editor or the page next.
+  const opened = useMemo(() => {
+    const original = records.find((record) => record.id === editor.id);
+    return original ? prepareRecord(original, section.classification) : undefined;
+  }, [records, editor.id, section.classification]);
+  const unsaved = hasUnsavedChanges(editor, opened);
+  useEffect(() => {
+    if (unsaved) keepDraft<SectionDraft>(draftPlace, editing, { editor, formView });
+    else dropDraft(draftPlace, editing);
+  }, [unsaved, editor, formView, editing, draftPlace]);
+  const offered = offeredDraft<SectionDraft>(draftPlace, editing);
 
   // Escape drops the editor's changes, unless there are none.
   const escapeState = useRef({ records, editor });
@@ -73,6 +104,7 @@ export function RecordsBody({
       const { records: saved, editor: current } = escapeState.current;
       if (editorMayReset(saved, current)) {
         setEditor(newSectionRecord(section, section.id, activeMemberId));
+        setEditing(newEditingId());
       }
     }
     document.addEventListener('keydown', onKeyDown);
@@ -81,7 +113,7 @@ export function RecordsBody({
 
   function openRecord(record: SectionRecord) {
     const prepared = prepareRecord(record, section.classification);
-    setEditor(prepared);
+    showEntry(prepared);
     slots.onRecordOpened?.({
       sectionId: section.id,
       record: prepared,
@@ -107,6 +139,10 @@ export function RecordsBody({
   }
 
   function save() {
+    // What cannot be kept as typed stays in the editor, with what to change.
+    const problem = recordInputProblem(editor, section);
+    setInputProblem(problem);
+    if (problem) return;
     const outcome = change((current) =>
       saveRecordInto<SectionRecord>(
         readSectionRecords(current, section),
@@ -118,6 +154,7 @@ export function RecordsBody({
     // A refused write keeps the entry in the editor, so nothing typed is lost while the user
     // makes room; the page's alert says why.
     if (!outcome.saved) return;
+    dropDraft(draftPlace, editing);
     // The data file beside an attachment holds the record as the user left it.
     if (editor.docId && encryptionKeyHex) {
       void writeRecordDataFile(editor, section.id, encryptionKeyHex);
@@ -131,7 +168,11 @@ export function RecordsBody({
     const outcome = moveToRecentlyDeleted(section.id, (record) => record.id === id, 'record');
     reportOutcome(outcome);
     if (!outcome.saved) return;
-    if (editor.id === id) startNewEntry();
+    if (editor.id === id) {
+      // Deleted on purpose: its unsaved changes go with it.
+      dropDraft(draftPlace, editing);
+      startNewEntry();
+    }
     const [binId] = outcome.binIds;
     if (binId) {
       offerUndo(`"${title}" was moved to Recently deleted.`, () =>
@@ -143,8 +184,25 @@ export function RecordsBody({
   const visible = visibleRecords(records, activeMemberId);
   const isBusiness = section.id === BUSINESS_SECTION_ID;
 
+  function restoreDraft(draft: NonNullable<typeof offered>) {
+    setEditor(draft.value.editor);
+    setFormView(draft.value.formView);
+    setEditing(draft.id);
+  }
+
   return (
     <>
+      {offered && (
+        <DraftOffer
+          title={asText(offered.value.editor.title)}
+          keptAt={offered.keptAt}
+          onRestore={() => restoreDraft(offered)}
+          onDiscard={() => {
+            dropDraft(draftPlace, offered.id);
+            setDraftsChanged((count) => count + 1);
+          }}
+        />
+      )}
       <EditorCard
         ref={editorCard}
         section={section}
@@ -157,6 +215,7 @@ export function RecordsBody({
         updateRecord={updateRecord}
         updateStoredRecord={updateStoredRecord}
         onSave={save}
+        inputProblem={inputProblem}
         onStartNew={startNewEntry}
         onDeleteBusiness={() => deleteRecord(editor.id)}
         slots={slots}
