@@ -24,6 +24,11 @@ export function hostKeepsFiles(): boolean {
   return getHostOperation('saveVaultDocument') !== null;
 }
 
+/** True when the desktop host opens stored files in the system's own programs. */
+export function hostOpensFiles(): boolean {
+  return getHostOperation('openVaultDocumentExternal') !== null;
+}
+
 interface StoreFileRequest {
   /** The stored file name, a plain name. */
   name: string;

@@ -30,13 +30,21 @@ export function documentPaneFor(fileName: string): DocumentPane {
 }
 
 export const viewerMessages = {
+  /** The desktop host opens such a file in its own program. */
   nativeViewer:
-    'This document format is configured to open in your native desktop viewer (Microsoft PowerPoint / Word / Default Viewer).',
+    'This kind of file opens in its own program on this computer (PowerPoint, Word or the default viewer).',
+  /** A web page cannot show such a file, but saves a copy of it. */
+  notShownInPage:
+    'This kind of file cannot be shown in the page. Export it to save a copy, then open the copy with a program on this computer.',
+  notShownInTracker:
+    'This kind of file cannot be shown in the page. Export it from the Master Document Index to save a copy, then open the copy with a program on this computer.',
+  noFile: 'No file is stored for this document.',
   externalFailed: (error: string) => `Could not open file externally: ${error || 'Unknown error'}`,
-  externalNeedsHost: 'External file opening is supported in the desktop application.',
+  externalNeedsHost:
+    'Opening a file in another program works in the desktop application. Here, export the file and open the copy.',
   exported: 'Document exported successfully!',
   exportFailed: (error: string) => `Export failed: ${error}`,
-  exportNeedsHost: 'Export feature is available in the desktop app.',
+  nothingToExport: 'This document has no stored file to export. Attach one with "Edit" first.',
   deleteQuestion: (document: Pick<DocumentEntry, 'title' | 'systemDocNo'>) =>
     `Are you sure you want to delete "${document.title}" (${document.systemDocNo})?`,
   deleteDocumentQuestion: (document: Pick<DocumentEntry, 'title' | 'systemDocNo'>) =>
@@ -106,7 +114,7 @@ export async function exportDocument(
   dekHex: string,
 ) {
   if (!document._archivedFile) {
-    showAlert(viewerMessages.exportNeedsHost);
+    showAlert(viewerMessages.nothingToExport);
     return;
   }
   const result = await exportVaultFile(
