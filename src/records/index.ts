@@ -21,3 +21,9 @@ export {
 export { useAttachmentSlots } from './attachments/attachment-slots';
 export { writeRecordDataFile } from './attachments/record-data-file';
 export { removeFileIfUnreferenced, removeFilesOfRecord } from './attachments/attachment-actions';
+export {
+  readDocumentStoreSummary,
+  removeUnreferencedFiles,
+  summariseStoredFiles,
+} from './attachments/stored-files';
+export type { DocumentStoreSummary } from './attachments/stored-files';

@@ -15,6 +15,7 @@ import {
   downloadAttachment,
   needsPreviewRead,
   readPreviewAddress,
+  removeFileIfUnreferenced,
   renameAttachment,
   viewAttachment,
 } from './attachment-actions';
@@ -178,15 +179,18 @@ export function AttachmentBlock({
                 type="button"
                 className="mv-button"
                 title="Remove attachment from this entry"
-                onClick={() =>
+                onClick={() => {
                   updateRecord(record.id, (editor) => ({
                     ...editor,
                     _previewUrl: '',
                     _archivedFile: '',
                     _archivedName: '',
                     docId: '',
-                  }))
-                }
+                  }));
+                  // A file no saved record refers to goes now; a saved record's goes when the
+                  // record is saved without it.
+                  void removeFileIfUnreferenced(record._archivedFile, sectionId);
+                }}
               >
                 <Trash2 size={16} aria-hidden="true" /> Remove
               </button>

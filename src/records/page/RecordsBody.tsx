@@ -15,6 +15,7 @@ import {
 } from '../../domain/record-model/editor-rules';
 import { newSectionRecord, prepareRecord } from '../../domain/record-model/prepare-record';
 import { writeRecordDataFile } from '../attachments/record-data-file';
+import { removeFileIfUnreferenced } from '../attachments/attachment-actions';
 import {
   asText,
   type PreparedRecord,
@@ -155,6 +156,11 @@ export function RecordsBody({
     // makes room; the page's alert says why.
     if (!outcome.saved) return;
     dropDraft(draftPlace, editing);
+    // A removed or replaced attachment's file is no longer this record's.
+    const replaced = asText(opened?._archivedFile);
+    if (replaced !== '' && replaced !== asText(editor._archivedFile)) {
+      void removeFileIfUnreferenced(replaced, section.id);
+    }
     // The data file beside an attachment holds the record as the user left it.
     if (editor.docId && encryptionKeyHex) {
       void writeRecordDataFile(editor, section.id, encryptionKeyHex);
