@@ -4,7 +4,9 @@ import {
   BROWSER_DOCUMENT_LIMIT_BYTES,
   browserStoreMessages,
   closeBrowserDocumentStore,
+  deleteBrowserDocument,
   exportBrowserDocument,
+  listBrowserDocuments,
   readBrowserDocument,
   renameBrowserDocument,
   saveBrowserDocument,
@@ -40,6 +42,28 @@ async function rawRecords(): Promise<{ path: string; ciphertext: ArrayBuffer }[]
 }
 
 describe('browser document store', () => {
+  it('lists its files with their sizes and removes one for good', async () => {
+    await saveBrowserDocument({ name: 'b.pdf', bytes: bytesOf('BB') }, dek);
+    await saveBrowserDocument(
+      { name: 'a.pdf', bytes: bytesOf('A'), subDir: 'MedicalDocuments' },
+      dek,
+    );
+    const listed = await listBrowserDocuments();
+    expect(listed.map((file) => file.path)).toEqual([
+      'MedicalDocuments/a.pdf',
+      'VaultDocuments/b.pdf',
+    ]);
+    // The authentication tag comes with every file.
+    expect(listed.map((file) => file.bytes)).toEqual([17, 18]);
+    expect(await deleteBrowserDocument('b.pdf')).toEqual({ success: true });
+    expect(await readBrowserDocument('VaultDocuments/b.pdf', dek)).toMatchObject({
+      success: false,
+    });
+    expect((await listBrowserDocuments()).map((file) => file.path)).toEqual([
+      'MedicalDocuments/a.pdf',
+    ]);
+  });
+
   it('keeps files encrypted under vault-relative paths and reads them back', async () => {
     const saved = await saveBrowserDocument(
       { name: 'scan.pdf', bytes: bytesOf('%PDF-1.4 secret deed'), subDir: 'MedicalDocuments' },
