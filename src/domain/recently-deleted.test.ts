@@ -135,7 +135,8 @@ describe('the records of a removed member', () => {
     );
     expect(reassignMemberRecords('member-1-a', 'Asha', choice)).toEqual({ saved: true });
     expect(section('other-documents')).toEqual([{ id: 'c', ...expected }]);
-    const { personEntity: _none, ...withoutPerson } = expected as Record<string, string>;
+    const withoutPerson: Record<string, string> = { ...expected };
+    delete withoutPerson.personEntity;
     expect(section('property-details')).toEqual([
       { id: 'a', ...withoutPerson },
       { id: 'b', memberId: 'Self' },
