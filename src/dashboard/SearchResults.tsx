@@ -5,11 +5,10 @@ import { memo, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { useWindowRows } from '../ui/window-rows';
 import { sectionPath } from './folder-order';
-import { ALL_MEMBERS_ID, asText, labelFor } from '../domain';
+import { ALL_MEMBERS_ID, asText, labelFor, recordPersonName } from '../domain';
 import { useSession } from '../session';
 import type { DashboardEntry } from './dashboard-data';
 import { Highlighted } from './Highlighted';
-import { memberNameOf } from './member-name';
 import { FIRST_RESULTS_SHOWN, matchedFields, searchEntries } from './search';
 
 // About one result card's height: the estimate until a drawn card is measured.
@@ -29,7 +28,7 @@ function ResultCard({ entry, query }: { entry: DashboardEntry; query: string }) 
       <span className="mv-result-meta">
         <span className="mv-result-section">{sectionTitle}</span>
         {activeMemberId === ALL_MEMBERS_ID && (
-          <span className="mv-badge">{memberNameOf(record, familyMembers)}</span>
+          <span className="mv-badge">{recordPersonName(familyMembers, record)}</span>
         )}
         {recordDate && <span>{recordDate}</span>}
       </span>

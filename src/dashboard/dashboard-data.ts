@@ -1,7 +1,7 @@
 // What the home screen shows of the vault for the active member: per-section statistics, dated
 // reminders, the search list and the calendar list, all from one read of the collections.
 import type { SectionDefinition, SectionRecord } from '../domain';
-import { ALL_MEMBERS_ID, asText, SELF_MEMBER_ID } from '../domain';
+import { ALL_MEMBERS_ID, asText, recordMemberId } from '../domain';
 import type { SectionCollection } from '../reports';
 import { isPlainObject } from '../vault';
 import { flattenValues } from './flatten-values';
@@ -56,7 +56,7 @@ const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
 /** Whether a record is shown for the active member; a record without a member is the owner's. */
 export function shownForMember(record: SectionRecord, activeMemberId: string): boolean {
   if (activeMemberId === ALL_MEMBERS_ID) return true;
-  return (asText(record.memberId) || SELF_MEMBER_ID) === activeMemberId;
+  return recordMemberId(record) === activeMemberId;
 }
 
 /** Typed text never holds it, so a query cannot match across two values. */

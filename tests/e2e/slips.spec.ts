@@ -123,6 +123,23 @@ test('a draft survives Escape and a header link; Escape with no changes just clo
   await expect(page.getByRole('button', { name: 'Restore unsaved draft' })).toBeHidden();
 
   await title.fill('Farm land, Nashik');
+  // The Add Document dialog over it leaves the editor as it is, and keeps its own draft.
+  await editor(page)
+    .getByRole('button', { name: /Add Structured Document/ })
+    .click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByLabel('Document Title *').fill('Land survey');
+  await page.keyboard.press('Escape');
+  await expect(dialog).toBeHidden();
+  await expect(title).toHaveValue('Farm land, Nashik');
+  await editor(page)
+    .getByRole('button', { name: /Add Structured Document/ })
+    .click();
+  await expect(dialog.getByLabel('Document Title *')).toHaveValue('');
+  await dialog.getByRole('button', { name: 'Restore unsaved draft' }).click();
+  await expect(dialog.getByLabel('Document Title *')).toHaveValue('Land survey');
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+
   await page
     .getByRole('link', { name: /Document Gallery/ })
     .first()
