@@ -1,6 +1,7 @@
 // Nothing a person types or files is lost by a slip, tried in Chromium as a new user would:
 // deletions come back, drafts survive, a document is not its record, members appear by name,
 // bad files are refused and no file is left behind.
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { createVault, unlock } from './helpers/session';
 
@@ -234,6 +235,12 @@ test('deleting the document of a portfolio keeps the portfolio; a replaced attac
   await expect(row.locator('.mv-doc-file-name')).toHaveText('-');
   // Its file stays until the document is removed for good.
   expect(await storedPaths(page)).toEqual([secondPath]);
+  // The viewer says what is true in a web page.
+  await page.getByRole('button', { name: 'View Document: Zerodha' }).click();
+  const viewer = page.getByRole('dialog', { name: /Zerodha/ });
+  await expect(viewer.getByText('No file is stored for this document.')).toBeVisible();
+  await expect(viewer).not.toContainText(/native desktop viewer|available in the desktop app/);
+  await viewer.getByRole('button', { name: 'Close' }).click();
 
   // Edit works on the record without a file.
   await page.getByRole('button', { name: 'Edit: Zerodha' }).click();
@@ -336,4 +343,55 @@ test('members by name: the person field and the tracker show names, and a remove
   await expect(
     page.getByRole('dialog').getByLabel('Person / Entity / Holder').locator('option:checked'),
   ).toHaveText('Asha');
+});
+
+test('the undo notice, the draft offer, Recently Deleted and the member question pass axe in every theme at 390 px', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await createVault(page);
+  await page.getByRole('button', { name: 'Add Member' }).click();
+  const addDialog = page.getByRole('dialog', { name: 'Add Family Member' });
+  await addDialog.getByLabel('Member Name').fill('Asha');
+  await addDialog.getByRole('button', { name: 'Add Member' }).click();
+  await openSection(page, 'property-details', '16. Property Details');
+  await editor(page).getByLabel('Title / Entity Name *').fill('Old shed');
+  await saveEntry(page);
+  await indexList(page).getByRole('button', { name: 'Delete' }).click();
+  await editor(page).getByLabel('Title / Entity Name *').fill('x'.repeat(140));
+  await page.keyboard.press('Escape');
+  await expect(undoToast(page)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Restore unsaved draft' })).toBeVisible();
+
+  const axe = async (where: string) => {
+    for (const theme of ['classic', 'classic-blue', 'high-contrast']) {
+      await page.evaluate((name) => (document.documentElement.dataset.theme = name), theme);
+      await page.waitForTimeout(100);
+      const results = await new AxeBuilder({ page })
+        .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+        .analyze();
+      expect
+        .soft(
+          results.violations.map((v) => v.id),
+          `${where} in ${theme}`,
+        )
+        .toEqual([]);
+    }
+  };
+  await axe('the section page');
+  await page.getByRole('button', { name: 'Restore unsaved draft' }).click();
+  await expect(page.getByText('140 / 150 characters')).toBeVisible();
+  await axe('the length counter');
+  // The settings entry sits in the header's menu at this width.
+  await page.setViewportSize({ width: 1280, height: 844 });
+  const panel = await openSettingsTab(page, 'Recently Deleted');
+  await page.setViewportSize({ width: 390, height: 844 });
+  await expect(panel.getByText('Old shed')).toBeVisible();
+  await axe('Recently Deleted');
+  await panel.getByRole('button', { name: 'Close Settings' }).click();
+  await page.goto('/#/');
+  await page.getByRole('button', { name: 'Remove family member Asha' }).click();
+  await expect(page.getByRole('dialog', { name: 'Remove "Asha"?' })).toBeVisible();
+  await axe('the member question');
 });
