@@ -21,6 +21,7 @@ describe('parseBridgeArguments', () => {
     ['saveVaultDocument', [{ name: ['a.pdf'], data: 'YQ==' }]],
     ['renameVaultDocument', [['a', 'b']]],
     ['renameVaultDocument', [{ oldPath: 'a', newName: 1 }]],
+    ['deleteVaultDocument', [{ path: 'a' }]],
     ['printHtmlContent', []],
     ['saveAutoBackup', [{}]],
   ] as const)('refuses %s with %j', (operation, args) => {

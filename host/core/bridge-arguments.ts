@@ -57,6 +57,7 @@ const parsers: Parsers = {
     const fields = fieldsOf(request);
     return [{ oldPath: optionalText(fields.oldPath), newName: optionalText(fields.newName) }];
   },
+  deleteVaultDocument: ([filePath]) => [optionalText(filePath)],
   openPreviewWindow: ([filePath, fileName, ocrText]) => [
     optionalText(filePath),
     optionalText(fileName),

@@ -62,6 +62,8 @@ export interface HostBridge {
   discardVaultDocumentRestore(): Promise<HostResult>;
   openVaultDocumentExternal(filePath: string): Promise<HostResult>;
   renameVaultDocument(request: RenameVaultDocumentRequest): Promise<HostResult>;
+  /** Removes a stored file for good (its record no longer refers to it). */
+  deleteVaultDocument(filePath: string): Promise<HostResult>;
   openPreviewWindow(filePath: string, fileName: string, ocrText: string): Promise<HostResult>;
   printHtmlContent(html: string): Promise<HostResult>;
   /** Ends the application through the close-time backup. */
@@ -82,6 +84,7 @@ export const hostChannels = {
   discardVaultDocumentRestore: 'mv:discard-vault-document-restore',
   openVaultDocumentExternal: 'mv:open-vault-document-external',
   renameVaultDocument: 'mv:rename-vault-document',
+  deleteVaultDocument: 'mv:delete-vault-document',
   openPreviewWindow: 'mv:open-preview-window',
   printHtmlContent: 'mv:print-html-content',
   exitApp: 'mv:exit-app',

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fileNameProblem } from './file-names';
+import { fileNameProblem, typedFileNameProblem } from './file-names';
 import { hostMessages } from './host-messages';
 
 describe('fileNameProblem', () => {
@@ -39,5 +39,16 @@ describe('fileNameProblem', () => {
     'Résumé – 2024.pdf',
   ])('accepts %j', (name) => {
     expect(fileNameProblem(name)).toBeNull();
+  });
+});
+
+describe('typedFileNameProblem', () => {
+  it.each<readonly [string, string | null]>([
+    ['a/b.pdf', 'A file name cannot contain / or \\.'],
+    ['..\\b.pdf', 'A file name cannot contain / or \\.'],
+    ['a:b.pdf', hostMessages.reservedCharacter],
+    ['Deed 2024.pdf', null],
+  ])('answers %j in words about the name', (name, message) => {
+    expect(typedFileNameProblem(name)).toBe(message);
   });
 });

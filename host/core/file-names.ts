@@ -39,6 +39,15 @@ export function fileNameProblem(name: string): string | null {
   return null;
 }
 
+/**
+ * Why a name a person typed cannot be a stored file's name, in words that say what to change:
+ * a folder separator is named as such, whatever else the name breaks.
+ */
+export function typedFileNameProblem(name: string): string | null {
+  if (/[/\\]/.test(name)) return hostMessages.separator;
+  return fileNameProblem(name);
+}
+
 const mimeTypes: Record<string, string> = {
   pdf: 'application/pdf',
   jpg: 'image/jpeg',

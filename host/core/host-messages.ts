@@ -14,6 +14,8 @@ export const hostMessages = {
   /** A rename never replaces another stored document. */
   renameTargetExists: (name: string) => `A file named "${name}" already exists`,
   /** Names Windows cannot store, or stores as something else (a ':' names a hidden stream). */
+  /** A typed name with a folder separator: it would name a file in another folder. */
+  separator: 'A file name cannot contain / or \\.',
   reservedCharacter: 'A file name cannot contain < > : " | ? * or control characters.',
   reservedDeviceName: (name: string) =>
     `A file cannot be named "${name}": Windows keeps that name for a device.`,
@@ -26,6 +28,7 @@ export const errorPrefixes = {
   read: 'Vault read error:',
   openExternal: 'External open error:',
   rename: 'Rename error:',
+  delete: 'Vault delete error:',
   printWindow: 'Print window error:',
   printEnded: 'Print failed or cancelled:',
   previewWindow: 'Open preview window error:',

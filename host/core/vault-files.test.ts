@@ -603,3 +603,43 @@ describe('document types opened externally', () => {
     },
   );
 });
+
+describe('deleteVaultDocument', () => {
+  it('removes a stored file, and only a stored file of the vault folders', async () => {
+    const { ops } = operations();
+    const stored = place('VaultDocuments/a.pdf');
+    expect(await ops.deleteVaultDocument('VaultDocuments/a.pdf')).toEqual({ success: true });
+    expect(existsSync(stored)).toBe(false);
+    expect(await ops.deleteVaultDocument('VaultDocuments/a.pdf')).toEqual({
+      success: false,
+      error: hostMessages.fileNotFound,
+    });
+    expect(await ops.deleteVaultDocument('')).toEqual({
+      success: false,
+      error: hostMessages.noFilePath,
+    });
+    const settings = place(hostSettingsFileName, '{}');
+    const outside = path.join(root, 'outside.pdf');
+    writeFileSync(outside, 'keep');
+    for (const target of [
+      settings,
+      outside,
+      '../outside.pdf',
+      '../merivane/' + hostSettingsFileName,
+    ]) {
+      expect((await ops.deleteVaultDocument(target)).success).toBe(false);
+    }
+    expect(existsSync(settings) && existsSync(outside)).toBe(true);
+  });
+
+  it('removes only the name of a file with a second name, never the content behind the other', async () => {
+    const { ops } = operations();
+    const outside = path.join(root, 'outside.pdf');
+    writeFileSync(outside, 'keep');
+    mkdirSync(path.join(userData, 'VaultDocuments'));
+    const link = path.join(userData, 'VaultDocuments', 'link.pdf');
+    linkSync(outside, link);
+    expect(await ops.deleteVaultDocument(link)).toEqual({ success: true });
+    expect(readFileSync(outside, 'utf8')).toBe('keep');
+  });
+});

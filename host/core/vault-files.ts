@@ -1,4 +1,4 @@
-// The five file operations on the vault folders under the user-data folder.
+// The six file operations on the vault folders under the user-data folder.
 // Every answer is a HostResult; no failure escapes as an exception.
 import { randomBytes } from 'node:crypto';
 import {
@@ -60,6 +60,7 @@ export interface VaultFileOperations {
   listVaultDocuments(): Promise<HostResult>;
   openVaultDocumentExternal(filePath: string): Promise<HostResult>;
   renameVaultDocument(request: RenameVaultDocumentRequest): Promise<HostResult>;
+  deleteVaultDocument(filePath: string): Promise<HostResult>;
 }
 
 /**
@@ -296,6 +297,14 @@ export function createVaultFileOperations(deps: VaultFileDependencies): VaultFil
         }
         renameSync(source, target);
         return { success: true, path: resolvedTarget };
+      }),
+
+    deleteVaultDocument: (filePath) =>
+      guarded(errorPrefixes.delete, async () => {
+        // Removing a name never touches the content behind another name, whatever the links.
+        const source = storedFile(filePath, hostMessages.noFilePath, true);
+        rmSync(source);
+        return { success: true };
       }),
   };
 }

@@ -74,6 +74,7 @@ export function registerBridgeHandlers(services: BridgeServices): void {
   handle('discardVaultDocumentRestore', () => restore.discardVaultDocumentRestore());
   handle('openVaultDocumentExternal', (filePath) => files.openVaultDocumentExternal(filePath));
   handle('renameVaultDocument', (request) => files.renameVaultDocument(request));
+  handle('deleteVaultDocument', (filePath) => files.deleteVaultDocument(filePath));
   handle('openPreviewWindow', services.openPreviewWindow);
   handle('printHtmlContent', services.printHtmlContent);
 

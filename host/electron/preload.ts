@@ -22,6 +22,7 @@ const hostBridge: HostBridge = {
   openVaultDocumentExternal: (filePath) =>
     ipcRenderer.invoke(hostChannels.openVaultDocumentExternal, filePath),
   renameVaultDocument: (request) => ipcRenderer.invoke(hostChannels.renameVaultDocument, request),
+  deleteVaultDocument: (filePath) => ipcRenderer.invoke(hostChannels.deleteVaultDocument, filePath),
   openPreviewWindow: (filePath, fileName, ocrText) =>
     ipcRenderer.invoke(hostChannels.openPreviewWindow, filePath, fileName, ocrText),
   printHtmlContent: (html) => ipcRenderer.invoke(hostChannels.printHtmlContent, html),

@@ -3,7 +3,7 @@ import { ChevronLeft, ChevronRight } from 'lucide-react';
 import { useMemo, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { paths } from '../ui/routes';
-import { ALL_MEMBERS_ID, asText } from '../domain';
+import { ALL_MEMBERS_ID, asText, recordPersonName } from '../domain';
 import { useFamilyMembers } from '../session';
 import type { CalendarMonth } from './calendar';
 import {
@@ -16,7 +16,6 @@ import {
   WEEKDAY_HEADS,
 } from './calendar';
 import type { DashboardEntry } from './dashboard-data';
-import { memberName } from '../domain';
 
 const MAX_DOTS = 3;
 
@@ -31,7 +30,7 @@ function TimelineEntry({ entry }: { entry: DashboardEntry }) {
       <div className="mv-result-meta">
         <span className="mv-result-section">{entry.sectionTitle}</span>
         {activeMemberId === ALL_MEMBERS_ID && (
-          <span className="mv-badge">{memberName(familyMembers, record.memberId)}</span>
+          <span className="mv-badge">{recordPersonName(familyMembers, record)}</span>
         )}
         <span>{asText(record.recordDate) || 'No Date'}</span>
       </div>

@@ -5,12 +5,11 @@ import { memo, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { useWindowRows } from '../ui/window-rows';
 import { paths } from '../ui/routes';
-import { ALL_MEMBERS_ID, asText, labelFor } from '../domain';
+import { ALL_MEMBERS_ID, asText, labelFor, recordPersonName } from '../domain';
 import { useFamilyMembers } from '../session';
 import type { DashboardEntry } from './dashboard-data';
 import { Highlighted } from './Highlighted';
 import { FIRST_RESULTS_SHOWN, matchedFields, searchEntries } from './search';
-import { memberName } from '../domain';
 
 // About one result card's height: the estimate until a drawn card is measured.
 const RESULT_HEIGHT_PX = 110;
@@ -29,7 +28,7 @@ function ResultCard({ entry, query }: { entry: DashboardEntry; query: string }) 
       <span className="mv-result-meta">
         <span className="mv-result-section">{sectionTitle}</span>
         {activeMemberId === ALL_MEMBERS_ID && (
-          <span className="mv-badge">{memberName(familyMembers, record.memberId)}</span>
+          <span className="mv-badge">{recordPersonName(familyMembers, record)}</span>
         )}
         {recordDate && <span>{recordDate}</span>}
       </span>

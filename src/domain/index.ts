@@ -136,6 +136,7 @@ export {
   editorMayReset,
   groupByFinancialYear,
   hasContent,
+  hasUnsavedChanges,
   isStoredRecord,
   removeSubDetailRow,
   saveRecordInto,
@@ -186,6 +187,7 @@ export {
   dueSoonDocuments,
   isDueSoon,
   expiringDocuments,
+  referencedFilePaths,
   filterDocuments,
   sortByExpiry,
   withPermanentNumber,
@@ -193,18 +195,27 @@ export {
 export type { DocumentFilter, DueDocument, ExpiringDocument } from './document-model/document-list';
 export { EXPIRY_STATUS_KEYS, expiryStatus } from './document-model/expiry-status';
 export type { ExpiryStatus, ExpiryStatusKey } from './document-model/expiry-status';
+export { reassignMemberRecords } from './members/member-records';
+export type { RemovedMemberRecords } from './members/member-records';
 export {
   closeVaultContents,
+  DOCUMENT_MEMBERS,
   isVaultContentsOpen,
+  moveToRecentlyDeleted,
   nextSystemDocNo,
   openVaultContents,
+  readRecentlyDeleted,
   readSection,
+  removeDeletedForGood,
   removeSectionCollection,
+  restoreDeleted,
   subscribeVaultContents,
   updateSection,
   vaultContentsVersion,
 } from './vault-contents';
 export type {
+  BinOutcome,
+  DeletedEntry,
   RefusedSave,
   SaveOutcome,
   SaveRefusal,
@@ -216,5 +227,6 @@ export {
   isShownForMember,
   memberName,
   recordMemberId,
+  recordPersonName,
 } from './members/family-members';
 export type { FamilyMember } from './members/family-members';

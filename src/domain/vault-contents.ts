@@ -1,5 +1,5 @@
-// The one owner of the vault's stored contents: the section collections, the custom section list
-// and the document counter. Every screen reads them here and changes them only through an edit
+// The one owner of the vault's stored contents: the section collections, the custom section list,
+// the document counter and the "Recently deleted" list. Every screen reads them here and changes them only through an edit
 // that is applied to the value as stored at the moment of writing, so a change made meanwhile
 // (in another tab, or by a dialog of this one) is built on, never overwritten. Other tabs'
 // changes arrive by the store's `storage` event; subscribers learn of every change at once.
@@ -8,6 +8,7 @@ import {
   CUSTOM_SECTIONS_KEY,
   getLocalStore,
   loadCollection,
+  RECENTLY_DELETED_KEY,
   saveCollection,
   sectionKey,
   STORAGE_PREFIX,
@@ -196,4 +197,175 @@ export function nextSystemDocNo(now: Date = new Date()): string {
   const counter = previous + 1;
   store.set(SYSTEM_DOC_COUNTER_KEY, String(counter));
   return `DOC-${now.getFullYear()}-${String(counter).padStart(6, '0')}`;
+}
+
+// ---- Recently deleted ----------------------------------------------------------------------
+
+/** The members that make a record's document: its stored file and what describes the file. */
+export const DOCUMENT_MEMBERS: readonly string[] = Object.freeze([
+  '_archivedFile',
+  '_archivedName',
+  '_previewUrl',
+  'fileSize',
+  'fileType',
+  'docId',
+  'documentType',
+]);
+
+/** A deleted record, or the document part of a record that stays, kept until removed for good. */
+export interface DeletedEntry {
+  readonly binId: string;
+  readonly sectionId: string;
+  /** `record`: the record went from its section; `document`: only its document part did. */
+  readonly kind: 'record' | 'document';
+  /** The record as it was stored just before. */
+  readonly record: Readonly<Record<string, unknown>>;
+  readonly deletedAt: string;
+}
+
+type StoredRecord = Record<string, unknown>;
+
+const isRecordObject = (value: unknown): value is StoredRecord =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+function isDeletedEntry(value: unknown): value is DeletedEntry {
+  if (!isRecordObject(value)) return false;
+  return (
+    typeof value.binId === 'string' &&
+    typeof value.sectionId === 'string' &&
+    (value.kind === 'record' || value.kind === 'document') &&
+    isRecordObject(value.record) &&
+    typeof value.deletedAt === 'string'
+  );
+}
+
+let deletedSnapshot: { version: number; entries: readonly DeletedEntry[] } | null = null;
+
+function storedDeletedEntries(): DeletedEntry[] {
+  const { value } = readStored(RECENTLY_DELETED_KEY, getLocalStore().get(RECENTLY_DELETED_KEY));
+  return Array.isArray(value) ? value.filter(isDeletedEntry) : [];
+}
+
+/** The deleted entries, newest first; the same array comes back until the contents change. */
+export function readRecentlyDeleted(): readonly DeletedEntry[] {
+  if (deletedSnapshot?.version === version) return deletedSnapshot.entries;
+  const entries = Object.freeze(
+    [...storedDeletedEntries()].sort((a, b) => (a.deletedAt < b.deletedAt ? 1 : -1)),
+  );
+  deletedSnapshot = { version, entries };
+  return entries;
+}
+
+function writeDeleted(edit: (entries: DeletedEntry[]) => DeletedEntry[]): SaveOutcome {
+  if (!dekHex) return LOCKED;
+  try {
+    saveCollection(RECENTLY_DELETED_KEY, edit(storedDeletedEntries()), dekHex);
+  } catch (error) {
+    const refused = refusalOf(error);
+    console.error(`Saving ${RECENTLY_DELETED_KEY} failed:`, refused.refusal);
+    return refused;
+  }
+  changed();
+  return { saved: true };
+}
+
+const listOf = (stored: unknown): StoredRecord[] | null =>
+  stored === null ? [] : Array.isArray(stored) ? (stored as StoredRecord[]) : null;
+
+function withoutDocument(record: StoredRecord): StoredRecord {
+  const kept = { ...record };
+  for (const member of DOCUMENT_MEMBERS) delete kept[member];
+  return kept;
+}
+
+let binCounter = 0;
+const newBinId = (now: Date) => `deleted-${now.getTime()}-${++binCounter}`;
+
+export type BinOutcome = ({ saved: true } & { readonly binIds: readonly string[] }) | RefusedSave;
+
+/**
+ * Moves the section's records that `matches` into the "Recently deleted" list: with `record`
+ * they leave the section, with `document` they stay without their document part. The list is
+ * written first, so a refused section write takes the entries out again and loses nothing.
+ */
+export function moveToRecentlyDeleted(
+  sectionId: string,
+  matches: (record: Readonly<StoredRecord>) => boolean,
+  kind: DeletedEntry['kind'],
+  now: Date = new Date(),
+): BinOutcome {
+  if (!dekHex) return LOCKED;
+  const storeKey = sectionKey(sectionId);
+  const stored = readStored(storeKey, getLocalStore().get(storeKey)).value;
+  if (!Array.isArray(stored)) return { saved: true, binIds: [] };
+  const found = (stored as unknown[]).filter(
+    (record): record is StoredRecord => isRecordObject(record) && matches(record),
+  );
+  if (found.length === 0) return { saved: true, binIds: [] };
+  const entries = found.map((record) => ({
+    binId: newBinId(now),
+    sectionId,
+    kind,
+    record,
+    deletedAt: now.toISOString(),
+  }));
+  const binned = writeDeleted((current) => [...current, ...entries]);
+  if (!binned.saved) return binned;
+  const binIds = entries.map((entry) => entry.binId);
+  const removed = updateSection(sectionId, (current) => {
+    const list = listOf(current);
+    if (!list) return current;
+    if (kind === 'record')
+      return list.filter((record) => !(isRecordObject(record) && matches(record)));
+    return list.map((record) =>
+      isRecordObject(record) && matches(record) ? withoutDocument(record) : record,
+    );
+  });
+  if (!removed.saved) {
+    writeDeleted((current) => current.filter((entry) => !binIds.includes(entry.binId)));
+    return removed;
+  }
+  return { saved: true, binIds };
+}
+
+/**
+ * Puts a deleted entry back: a record into its section (unless one of its id is there again),
+ * a document onto its record (or the whole record, when that has gone meanwhile).
+ */
+export function restoreDeleted(binId: string): SaveOutcome {
+  const entry = storedDeletedEntries().find((candidate) => candidate.binId === binId);
+  if (!entry) return { saved: true };
+  const { record } = entry;
+  const sameRecord = (stored: unknown) => isRecordObject(stored) && stored.id === record.id;
+  if (!listOf(readSection(entry.sectionId).value)) {
+    return { saved: false, refusal: 'failed', reason: 'its section no longer keeps records' };
+  }
+  const restored = updateSection(entry.sectionId, (current) => {
+    const list = listOf(current);
+    if (!list) return current;
+    if (!list.some(sameRecord)) return [...list, record];
+    if (entry.kind === 'record') return current;
+    return list.map((stored) => {
+      if (!sameRecord(stored)) return stored;
+      const document = Object.fromEntries(
+        DOCUMENT_MEMBERS.filter((member) => member in record).map((m) => [m, record[m]]),
+      );
+      return { ...stored, ...document };
+    });
+  });
+  if (!restored.saved) return restored;
+  return writeDeleted((current) => current.filter((candidate) => candidate.binId !== binId));
+}
+
+/**
+ * Takes an entry out of the list for good and answers it, so that its files can be removed;
+ * null when it is no longer listed or the list could not be written.
+ */
+export function removeDeletedForGood(binId: string): DeletedEntry | null {
+  const entry = storedDeletedEntries().find((candidate) => candidate.binId === binId);
+  if (!entry) return null;
+  const outcome = writeDeleted((current) =>
+    current.filter((candidate) => candidate.binId !== binId),
+  );
+  return outcome.saved ? entry : null;
 }

@@ -7,8 +7,10 @@ import {
   commitStagedDocuments,
   discardStagedDocuments,
   encryptDocument,
+  deleteBrowserDocument,
   exportBrowserDocument,
   listBrowserDocuments,
+  listBrowserDocumentSizes,
   readBrowserDocument,
   readStored,
   renameBrowserDocument,
@@ -46,6 +48,28 @@ async function rawRecords(): Promise<{ path: string; ciphertext: ArrayBuffer }[]
 }
 
 describe('browser document store', () => {
+  it('lists its files with their sizes and removes one for good', async () => {
+    await saveBrowserDocument({ name: 'b.pdf', bytes: bytesOf('BB') }, dek);
+    await saveBrowserDocument(
+      { name: 'a.pdf', bytes: bytesOf('A'), subDir: 'MedicalDocuments' },
+      dek,
+    );
+    const listed = await listBrowserDocumentSizes();
+    expect(listed.map((file) => file.path)).toEqual([
+      'MedicalDocuments/a.pdf',
+      'VaultDocuments/b.pdf',
+    ]);
+    // The authentication tag comes with every file.
+    expect(listed.map((file) => file.bytes)).toEqual([17, 18]);
+    expect(await deleteBrowserDocument('b.pdf')).toEqual({ success: true });
+    expect(await readBrowserDocument('VaultDocuments/b.pdf', dek)).toMatchObject({
+      success: false,
+    });
+    expect((await listBrowserDocumentSizes()).map((file) => file.path)).toEqual([
+      'MedicalDocuments/a.pdf',
+    ]);
+  });
+
   it('keeps files encrypted under vault-relative paths and reads them back', async () => {
     const saved = await saveBrowserDocument(
       { name: 'scan.pdf', bytes: bytesOf('%PDF-1.4 secret deed'), subDir: 'MedicalDocuments' },

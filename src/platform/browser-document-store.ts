@@ -304,6 +304,38 @@ export function renameBrowserDocument(
   });
 }
 
+/** Removes a stored file for good; a file already gone counts as removed. */
+export function deleteBrowserDocument(path: string): Promise<HostResult> {
+  return answer(async () => {
+    if (!path) return failed(hostMessages.noFilePath);
+    await transact('readwrite', (files) => files.delete(browserStoreKey(path)));
+    return { success: true };
+  });
+}
+
+/** A stored file as the store lists it: its path and the room it takes. */
+export interface StoredFileSize {
+  path: string;
+  bytes: number;
+}
+
+/** Every stored file with its size, in path order; empty when the browser offers no store. */
+export async function listBrowserDocumentSizes(): Promise<StoredFileSize[]> {
+  if (!(globalThis as { indexedDB?: IDBFactory }).indexedDB) return [];
+  const all = await transact<StoredFile[]>(
+    'readonly',
+    (files) => files.getAll() as IDBRequest<StoredFile[]>,
+  );
+  return (all ?? [])
+    .map(({ path, ciphertext }) => ({ path, bytes: ciphertext.byteLength }))
+    .sort((a, b) => (a.path < b.path ? -1 : a.path > b.path ? 1 : 0));
+}
+
+/** True when two paths as records hold them name the same stored file. */
+export function isSameStoredPath(a: string, b: string): boolean {
+  return a !== '' && b !== '' && browserStoreKey(a) === browserStoreKey(b);
+}
+
 /** Hands the decrypted file to the browser as a download under the proposed name. */
 export function exportBrowserDocument(
   { name, sourcePath }: { name?: string; sourcePath: string },

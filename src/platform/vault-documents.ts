@@ -11,6 +11,7 @@ import {
   browserStoreMessages,
   commitStagedDocuments,
   decryptDocument,
+  deleteBrowserDocument,
   discardStagedDocuments,
   encryptDocument,
   exportBrowserDocument,
@@ -24,9 +25,17 @@ import {
 import { dataUrlToBytes, mimeTypeOfDataUrl, readFileAsDataUrl } from './data-url';
 import { getHostOperation, requestHost } from './host-bridge';
 
+/** The one rule on names of stored files, for a name the user typed. */
+export { typedFileNameProblem } from '../../host/core/file-names';
+
 /** True when the desktop host keeps the files (its save operation is offered). */
 export function hostKeepsFiles(): boolean {
   return getHostOperation('saveVaultDocument') !== null;
+}
+
+/** True when the desktop host opens stored files in the system's own programs. */
+export function hostOpensFiles(): boolean {
+  return getHostOperation('openVaultDocumentExternal') !== null;
 }
 
 interface StoreFileRequest {
@@ -157,6 +166,11 @@ export function renameVaultFile(
   dekHex: string,
 ): Promise<HostResult> {
   return requestHost('renameVaultDocument', request) ?? renameBrowserDocument(request, dekHex);
+}
+
+/** Removes a stored file for good, from the host's vault folders or the page's own store. */
+export function deleteVaultFile(path: string): Promise<HostResult> {
+  return requestHost('deleteVaultDocument', path) ?? deleteBrowserDocument(path);
 }
 
 /**

@@ -11,6 +11,7 @@ export { FamilyMemberBar } from './family/FamilyMemberBar';
 export { AddFamilyMemberDialog } from './family/AddFamilyMemberDialog';
 export { CustomItemTypeDialog } from './family/CustomItemTypeDialog';
 export { FormattedTextArea } from './fields/FormattedTextArea';
+export { DraftOffer } from './page/DraftOffer';
 export {
   fileExtension,
   nameWithoutExtension,
@@ -19,3 +20,10 @@ export {
 } from './attachments/attachment-rules';
 export { useAttachmentSlots } from './attachments/attachment-slots';
 export { writeRecordDataFile } from './attachments/record-data-file';
+export { removeFileIfUnreferenced, removeFilesOfRecord } from './attachments/attachment-actions';
+export {
+  readDocumentStoreSummary,
+  removeUnreferencedFiles,
+  summariseStoredFiles,
+} from './attachments/stored-files';
+export type { DocumentStoreSummary } from './attachments/stored-files';

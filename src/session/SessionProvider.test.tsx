@@ -270,9 +270,9 @@ describe('family members and the profile', () => {
     expect(asha.id).toMatch(/^member-\d+-[0-9a-z]{1,9}$/);
 
     act(() => result.current.setActiveMemberId(asha.id));
-    act(() => result.current.removeFamilyMember('self'));
+    act(() => void result.current.removeFamilyMember('self', 'move-to-self'));
     expect(result.current.familyMembers).toHaveLength(2);
-    act(() => result.current.removeFamilyMember(asha.id));
+    act(() => void result.current.removeFamilyMember(asha.id, 'move-to-self'));
     expect(result.current.activeMemberId).toBe('self');
     expect(loadCollection(FAMILY_MEMBERS_KEY, dekHex)).toEqual([
       { id: 'self', name: 'Self', relation: 'Self' },

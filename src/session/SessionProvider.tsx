@@ -13,9 +13,16 @@ import {
   THEME_KEY,
 } from '../store';
 import { clearBrowserDocumentStore } from '../platform/browser-document-store';
-import { closeVaultContents, openVaultContents } from '../domain';
+import {
+  closeVaultContents,
+  openVaultContents,
+  reassignMemberRecords,
+  type RemovedMemberRecords,
+  type SaveOutcome,
+} from '../domain';
 import { forgetBackupFolder } from '../platform/backup-folder';
 import { applyAppearance } from './appearance';
+import { clearDrafts } from './drafts';
 import { changeMasterPassword, issueRecoveryKey } from './credentials';
 import { profileForSaving, saveCustomerProfileRecord } from './customer-profile';
 import {
@@ -44,6 +51,12 @@ import type {
   ThemeName,
 } from './session-types';
 import { useProcessing } from './use-processing';
+
+const LOCKED_OUTCOME: SaveOutcome = {
+  saved: false,
+  refusal: 'locked',
+  reason: 'the vault is locked',
+};
 
 const RECOVERY_STORAGE_FULL =
   'The storage is full, so the new password could not be stored. Your old master password stays in force; free some storage space and try the recovery again.';
@@ -158,10 +171,11 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     cancelPostLoginWork();
     closeVaultContents();
     clearStore();
-    // The files kept by the page itself belonged to the vault that is gone.
+    // The files kept by the page itself, and the unsaved drafts, belonged to the vault that is gone.
     void clearBrowserDocumentStore();
     // Automatic backups of the vault that is gone must not go on with the next one.
     void forgetBackupFolder();
+    clearDrafts();
     pendingSetup.current = null;
     setEncryptionKeyHex(null);
     setIsFirstVisit(true);
@@ -203,12 +217,18 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   );
 
   const removeFamilyMember = useCallback(
-    (id: string) => {
-      if (id === SELF_MEMBER_ID || !encryptionKeyHex) return;
+    (id: string, records: RemovedMemberRecords) => {
+      if (id === SELF_MEMBER_ID) return { saved: true } as const;
+      if (!encryptionKeyHex) return LOCKED_OUTCOME;
+      const member = familyMembers.find((candidate) => candidate.id === id);
+      // The records first: a member stays listed until each of their records has its place.
+      const placed = reassignMemberRecords(id, member?.name ?? '', records);
+      if (!placed.saved) return placed;
       const next = withMemberRemoved(familyMembers, id);
       saveFamilyMembers(next, encryptionKeyHex);
       setFamilyMembers(next);
       if (activeMemberId === id) setActiveMemberId(SELF_MEMBER_ID);
+      return placed;
     },
     [encryptionKeyHex, familyMembers, activeMemberId],
   );

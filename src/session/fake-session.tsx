@@ -35,7 +35,7 @@ export function fakeSession(overrides: Partial<SessionContextValue> = {}): Sessi
     activeMemberId: SELF_MEMBER_ID,
     setActiveMemberId: nothing,
     addFamilyMember: nothing,
-    removeFamilyMember: nothing,
+    removeFamilyMember: () => ({ saved: true }),
     customerProfile: null,
     saveCustomerProfile: () => false,
     changeMasterPassword: async () => true,

@@ -2,6 +2,7 @@
 import type { FamilyMember } from '../domain/members/family-members';
 import type { Dispatch, SetStateAction } from 'react';
 import type { ThemeName } from '../store';
+import type { RemovedMemberRecords, SaveOutcome } from '../domain';
 
 export type { ThemeName };
 
@@ -83,7 +84,8 @@ export interface MembersValue {
   activeMemberId: string;
   setActiveMemberId: (id: string) => void;
   addFamilyMember: (name: string, relation: string) => void;
-  removeFamilyMember: (id: string) => void;
+  /** Removes a member once their records are moved to the owner or kept with their name. */
+  removeFamilyMember: (id: string, records: RemovedMemberRecords) => SaveOutcome;
 }
 
 /** The busy panel and the notifications. */

@@ -5,9 +5,11 @@ import {
   assignPermanentNumbers,
   collectDocuments,
   getSectionCatalogue,
+  readRecentlyDeleted,
   readSection,
   subscribeVaultContents,
   vaultContentsVersion,
+  type DeletedEntry,
   type DocumentEntry,
   type SectionCatalogue,
   type SectionSnapshot,
@@ -35,4 +37,9 @@ export function useDocuments(): readonly DocumentEntry[] {
   const documents = useSyncExternalStore(subscribeVaultContents, collectDocuments);
   useEffect(() => assignPermanentNumbers(), [documents]);
   return documents;
+}
+
+/** The "Recently deleted" list, newest first. */
+export function useRecentlyDeleted(): readonly DeletedEntry[] {
+  return useSyncExternalStore(subscribeVaultContents, readRecentlyDeleted);
 }

@@ -5,6 +5,7 @@ import { Outlet, useLocation } from 'react-router-dom';
 import { focusHeadingWhenShown } from '../ui/focus-heading';
 import { AutomaticBackups } from './backup/AutomaticBackups';
 import { DueThisWeekNotifier } from '../documents';
+import { UndoToasts, withdrawUndoOffers } from '../ui/UndoToasts';
 import { AppHeader } from './header/AppHeader';
 
 export function VaultLayout() {
@@ -16,6 +17,9 @@ export function VaultLayout() {
     return focusHeadingWhenShown(main.current);
   }, [pathname]);
 
+  // Leaving the vault screens (the lock) leaves nothing to undo from.
+  useEffect(() => withdrawUndoOffers, []);
+
   return (
     <>
       <AppHeader />
@@ -26,6 +30,7 @@ export function VaultLayout() {
           <Outlet />
         </Suspense>
       </main>
+      <UndoToasts />
     </>
   );
 }

@@ -23,6 +23,8 @@ export const LARGE_TEXT_VALUES: readonly string[] = Object.freeze(['true', 'fals
 export const CUSTOM_SECTIONS_KEY = 'mv_custom_sections';
 export const USER_TEMPLATES_KEY = 'mv_user_templates';
 export const SYSTEM_DOC_COUNTER_KEY = 'mv_system_doc_counter';
+/** Records and documents deleted but not yet removed for good; encrypted like the sections. */
+export const RECENTLY_DELETED_KEY = 'mv_recently_deleted';
 export const CLOUD_SYNC_ENABLED_KEY = 'mv_cloud_sync_enabled';
 export const CLOUD_SYNC_PROVIDER_KEY = 'mv_cloud_sync_provider';
 export const ADVISORY_LEADS_KEY = 'mv_cf_leads';

@@ -3,13 +3,29 @@
 import '../documents.css';
 import { FileText } from 'lucide-react';
 import type { ReactNode } from 'react';
-import { useId, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
+import { pickedFileProblem } from '../../platform/picked-file-check';
 import { hostKeepsFiles, runAddressOf, storeVaultFile } from '../../platform/vault-documents';
-import { vaultFolderFor } from '../../domain';
-import { nameWithoutExtension, storedFileName } from '../../records';
-import { useCredentials, useFamilyMembers } from '../../session';
+import { recordMemberId, vaultFolderFor } from '../../domain';
+import { nameWithoutExtension, removeFileIfUnreferenced, storedFileName } from '../../records';
+import { DraftOffer } from '../../records';
+import {
+  dropDraft,
+  keepDraft,
+  newEditingId,
+  offeredDraft,
+  useCredentials,
+  useFamilyMembers,
+} from '../../session';
 import { FileDropZone } from '../../ui/FileDropZone';
 import { FormField } from '../../ui/FormField';
+import { LengthCounter } from '../../ui/LengthCounter';
+import {
+  DATE_MAX,
+  DATE_MIN,
+  SHORT_TEXT_MAX_LENGTH,
+  TITLE_MAX_LENGTH,
+} from '../../domain/record-model/input-checks';
 import { ClosableTitle, Modal } from '../../ui/Modal';
 import { DocumentTypes, type DocumentEntry } from '../../domain/document-model/document-entry';
 import {
@@ -21,6 +37,9 @@ import {
   formatFileSize,
   initialAttachment,
   initialDocumentForm,
+  isFormChanged,
+  NO_ATTACHMENT,
+  personChoices,
   type DocumentAttachment,
   type DocumentForm,
 } from './add-document';
@@ -53,6 +72,13 @@ export function SectionAddDocumentDialog({
   return <AddDocumentDialog isOpen preselectedCategory={categoryId} onClose={onClose} />;
 }
 
+/** The dialog's unsaved work: its fields and the file picked. */
+interface DialogDraft {
+  form: DocumentForm;
+  attachment: DocumentAttachment | null;
+  pickedFile: File | null;
+}
+
 const FILE_ACCEPT = 'image/*,application/pdf,.doc,.docx,.xls,.xlsx';
 
 function Step({
@@ -83,6 +109,7 @@ function DocumentDialog({
   activeMemberId,
 }: AddDocumentDialogProps & { activeMemberId: string }) {
   const { encryptionKeyHex } = useCredentials();
+  const { familyMembers } = useFamilyMembers();
   const [form, setForm] = useState<DocumentForm>(() =>
     initialDocumentForm(initialDoc, preselectedCategory, activeMemberId),
   );
@@ -92,20 +119,42 @@ function DocumentDialog({
   const [pickedFile, setPickedFile] = useState<File | null>(null);
   const [error, setError] = useState('');
   const [saving, setSaving] = useState(false);
+  // What was typed but not saved is kept for the run, and offered when the dialog opens again.
+  const draftPlace = `add-document:${initialDoc?.id ?? `new:${preselectedCategory}`}`;
+  const [draftId, setDraftId] = useState(newEditingId);
+  const [opening] = useState(() => ({ form, attachment }));
+  const [, setDraftsChanged] = useState(0);
+  const unsaved = pickedFile !== null || isFormChanged(opening.form, form);
+  useEffect(() => {
+    if (unsaved) keepDraft<DialogDraft>(draftPlace, draftId, { form, attachment, pickedFile });
+    else dropDraft(draftPlace, draftId);
+  }, [unsaved, form, attachment, pickedFile, draftId, draftPlace]);
+  const offered = offeredDraft<DialogDraft>(draftPlace, draftId);
   const ids = {
     error: useId(),
     type: useId(),
     folder: useId(),
     notes: useId(),
+    person: useId(),
+    titleCount: useId(),
   };
   const changeFile = useRef<HTMLInputElement>(null);
   const editing = initialDoc !== null;
   const folders = folderChoices();
+  const people = personChoices(familyMembers, {
+    memberId: form.personEntity,
+    memberName: initialDoc?.memberName,
+  });
 
   const set = (member: keyof DocumentForm) => (value: string) =>
     setForm((current) => ({ ...current, [member]: value }));
 
-  function takeFile(file: File) {
+  async function takeFile(file: File) {
+    const problem = await pickedFileProblem(file);
+    if (problem) {
+      setError(problem);
+      return;
+    }
     setPickedFile(file);
     setAttachment((current) => ({
       name: file.name,
@@ -129,16 +178,22 @@ function DocumentDialog({
   }
 
   async function save() {
-    const problem = checkDocumentForm(form, pickedFile !== null, attachment?.storedPath ?? '');
+    const problem = checkDocumentForm(
+      form,
+      pickedFile !== null,
+      attachment?.storedPath ?? '',
+      editing,
+    );
     if (problem) {
       setError(problem);
       return;
     }
-    if (!encryptionKeyHex || !attachment) return;
+    if (!encryptionKeyHex) return;
+    const kept = attachment ?? NO_ATTACHMENT;
     setSaving(true);
     setError('');
     try {
-      let storedPath = attachment.storedPath;
+      let storedPath = kept.storedPath;
       if (pickedFile) {
         const stored = await storeVaultFile(
           {
@@ -153,8 +208,22 @@ function DocumentDialog({
         }
         storedPath = stored.path;
       }
-      const record = buildDocumentRecord(form, { ...attachment, storedPath }, initialDoc);
+      const chosen = people.find(
+        (person) => person.id === recordMemberId({ memberId: form.personEntity }),
+      );
+      const record = buildDocumentRecord(
+        form,
+        { ...kept, storedPath },
+        initialDoc,
+        new Date(),
+        chosen?.name,
+      );
       fileDocumentRecord(record, initialDoc?.categoryId ?? null);
+      dropDraft(draftPlace, draftId);
+      // The file it replaced is no longer any record's.
+      if (kept.storedPath && kept.storedPath !== storedPath) {
+        void removeFileIfUnreferenced(kept.storedPath, form.categoryId);
+      }
       setSaving(false);
       onSaveSuccess?.(record, initialDoc);
       onClose();
@@ -182,6 +251,22 @@ function DocumentDialog({
         </ClosableTitle>
       }
     >
+      {offered && (
+        <DraftOffer
+          title={offered.value.form.title}
+          keptAt={offered.keptAt}
+          onRestore={() => {
+            setForm(offered.value.form);
+            setAttachment(offered.value.attachment);
+            setPickedFile(offered.value.pickedFile);
+            setDraftId(offered.id);
+          }}
+          onDiscard={() => {
+            dropDraft(draftPlace, offered.id);
+            setDraftsChanged((count) => count + 1);
+          }}
+        />
+      )}
       {error && (
         <div id={ids.error} className="mv-doc-error-box" role="alert">
           {error}
@@ -192,14 +277,22 @@ function DocumentDialog({
         <Step title="Step 1 — Document Identity">
           <div className="mv-doc-grid">
             <FormField label="System Ref #" value={form.systemDocNo} readOnly />
-            <FormField
-              label="Document Title *"
-              aria-required="true"
-              placeholder="e.g. Health Policy 2026 / Passport"
-              value={form.title}
-              onChange={(event) => set('title')(event.target.value)}
-              {...fieldError(error === addDocumentMessages.noTitle)}
-            />
+            <div>
+              <FormField
+                label="Document Title *"
+                aria-required="true"
+                placeholder="e.g. Health Policy 2026 / Passport"
+                value={form.title}
+                maxLength={TITLE_MAX_LENGTH}
+                onChange={(event) => set('title')(event.target.value)}
+                {...fieldError(error === addDocumentMessages.noTitle)}
+              />
+              <LengthCounter
+                id={ids.titleCount}
+                length={form.title.length}
+                max={TITLE_MAX_LENGTH}
+              />
+            </div>
             <div className="mv-field">
               <label htmlFor={ids.type}>Document Type</label>
               <select
@@ -238,12 +331,21 @@ function DocumentDialog({
                 ))}
               </select>
             </div>
-            <FormField
-              label="Person / Entity / Holder"
-              placeholder="e.g. Self, Spouse, Company"
-              value={form.personEntity}
-              onChange={(event) => set('personEntity')(event.target.value)}
-            />
+            <div className="mv-field">
+              <label htmlFor={ids.person}>Person / Entity / Holder</label>
+              <select
+                id={ids.person}
+                className="mv-input"
+                value={recordMemberId({ memberId: form.personEntity })}
+                onChange={(event) => set('personEntity')(event.target.value)}
+              >
+                {people.map((person) => (
+                  <option key={person.id} value={person.id}>
+                    {person.name}
+                  </option>
+                ))}
+              </select>
+            </div>
           </div>
         </Step>
 
@@ -252,12 +354,16 @@ function DocumentDialog({
             <FormField
               label="Document Date"
               type="date"
+              min={DATE_MIN}
+              max={DATE_MAX}
               value={form.docDate}
               onChange={(event) => set('docDate')(event.target.value)}
             />
             <FormField
               label="Expiry / Renewal Date"
               type="date"
+              min={DATE_MIN}
+              max={DATE_MAX}
               value={form.expiryDate}
               onChange={(event) => set('expiryDate')(event.target.value)}
             />
@@ -268,6 +374,7 @@ function DocumentDialog({
           <FormField
             label="Sub-details / Keywords / Identifiers"
             placeholder="e.g. Policy No: 84567291 • Issuer: LIC India • Sum Assured: ₹5,00,000"
+            maxLength={SHORT_TEXT_MAX_LENGTH}
             value={form.subDetails}
             onChange={(event) => set('subDetails')(event.target.value)}
           />
@@ -284,7 +391,7 @@ function DocumentDialog({
           </div>
         </Step>
 
-        <Step title="Step 5 — File Attachment" required>
+        <Step title="Step 5 — File Attachment" required={!editing}>
           {attachment ? (
             <div className="mv-doc-attached">
               <FileText size={22} aria-hidden="true" />
@@ -314,7 +421,7 @@ function DocumentDialog({
                 onChange={(event) => {
                   const file = event.target.files?.[0];
                   event.target.value = '';
-                  if (file) takeFile(file);
+                  if (file) void takeFile(file);
                 }}
               />
             </div>
@@ -328,7 +435,7 @@ function DocumentDialog({
                 </>
               }
               accept={FILE_ACCEPT}
-              onFile={takeFile}
+              onFile={(file) => void takeFile(file)}
               describedBy={error === addDocumentMessages.noFile ? ids.error : undefined}
             />
           )}

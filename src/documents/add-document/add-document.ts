@@ -6,10 +6,14 @@ import {
   getSectionCatalogue,
   INBOX_SECTION_ID,
   newRecordId,
+  recordMemberId,
+  recordPersonName,
+  SELF_MEMBER_ID,
   OTHER_DOCUMENTS_SECTION_ID,
   OTHER_DOCUMENTS_TITLE,
   titleWithoutNumber,
   type SectionCatalogue,
+  type SectionRecord,
 } from '../../domain';
 import {
   categoryTitleOf,
@@ -18,6 +22,7 @@ import {
   type DocumentEntry,
 } from '../../domain/document-model/document-entry';
 import { nextSystemDocNo, readSection, updateSection } from '../../domain/vault-contents';
+import { dateProblem } from '../../domain/record-model/input-checks';
 
 const FALLBACK_FOLDER = 'health-insurance';
 
@@ -103,6 +108,13 @@ export function initialDocumentForm(
   };
 }
 
+/** True when the user changed a field since the dialog opened (its number is not theirs). */
+export function isFormChanged(opened: DocumentForm, current: DocumentForm): boolean {
+  return (Object.keys(opened) as (keyof DocumentForm)[]).some(
+    (member) => member !== 'systemDocNo' && member !== 'id' && opened[member] !== current[member],
+  );
+}
+
 export function initialAttachment(
   initialDoc: Partial<DocumentEntry> | null | undefined,
 ): DocumentAttachment | null {
@@ -117,17 +129,34 @@ export function initialAttachment(
   return attachment.name || attachment.storedPath ? attachment : null;
 }
 
-/** The first failed check before saving, as its message; null when the form may be saved. */
+/**
+ * The first failed check before saving, as its message; null when the form may be saved. A new
+ * document needs its file; a stored record edited from the index may stay without one.
+ */
 export function checkDocumentForm(
   form: DocumentForm,
   hasNewFile: boolean,
   storedPath: string,
+  editing = false,
 ): string | null {
   if (form.title.trim() === '') return addDocumentMessages.noTitle;
   if (form.categoryId === '') return addDocumentMessages.noFolder;
-  if (!hasNewFile && storedPath === '') return addDocumentMessages.noFile;
+  const datesProblem =
+    dateProblem('Document Date', form.docDate) ??
+    dateProblem('Expiry / Renewal Date', form.expiryDate);
+  if (datesProblem) return datesProblem;
+  if (!hasNewFile && storedPath === '' && !editing) return addDocumentMessages.noFile;
   return null;
 }
+
+/** The attachment of a record saved without a file. */
+export const NO_ATTACHMENT: DocumentAttachment = Object.freeze({
+  name: '',
+  size: 0,
+  type: '',
+  storedPath: '',
+  previewUrl: '',
+});
 
 /** "{n} B", "{n.n} KB", "{n.n} MB"; "N/A" for an unknown size. */
 export function formatFileSize(bytes: number): string {
@@ -137,13 +166,36 @@ export function formatFileSize(bytes: number): string {
   return `${(bytes / (1024 * 1024)).toFixed(1)} MB`;
 }
 
+/** The person a record belongs to as the dialog stores it: the member's id, "self" the owner. */
+const personId = (person: string) =>
+  person === '' || person.toLowerCase() === SELF_MEMBER_ID ? SELF_MEMBER_ID : person;
+
+/**
+ * The people the person field offers: every member by name ("Self" first), and the record's own
+ * person when that is no member (a member removed since, or a name typed in an earlier version),
+ * by the name kept for it.
+ */
+export function personChoices(
+  members: readonly { id: string; name: string }[],
+  record: SectionRecord,
+): { id: string; name: string }[] {
+  const choices = members.map(({ id, name }) => ({ id, name }));
+  const current = recordMemberId(record);
+  if (!choices.some((choice) => choice.id === current)) {
+    choices.push({ id: current, name: recordPersonName(members, record) });
+  }
+  return choices;
+}
+
 /** The section record the dialog writes. */
 export function buildDocumentRecord(
   form: DocumentForm,
   attachment: DocumentAttachment,
   initialDoc: Partial<DocumentEntry> | null | undefined,
   now: Date = new Date(),
+  personName = '',
 ): Record<string, unknown> {
+  const person = personId(form.personEntity);
   const section = findSection(form.categoryId);
   const title = form.title.trim();
   const subDetails = form.subDetails.trim();
@@ -161,8 +213,10 @@ export function buildDocumentRecord(
     recordDate: form.docDate,
     expiryDate: form.expiryDate,
     renewalDate: form.expiryDate,
-    personEntity: form.personEntity,
-    memberId: form.personEntity,
+    personEntity: person,
+    memberId: person,
+    // Kept with the record, so that it stays named if the member is removed.
+    ...(personName && person !== SELF_MEMBER_ID ? { memberName: personName } : {}),
     subDetails,
     notes,
     text: notes,

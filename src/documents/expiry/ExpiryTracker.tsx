@@ -4,7 +4,7 @@ import '../documents.css';
 import { BellRing, CalendarClock, CalendarPlus, FolderOpen } from 'lucide-react';
 import { useEffect, useId, useMemo, useRef, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
-import { useCredentials, useDocuments } from '../../session';
+import { useCredentials, useDocuments, useFamilyMembers } from '../../session';
 import type { DocumentEntry } from '../../domain/document-model/document-entry';
 import { documentsByDueDate, type DueDocument } from '../../domain/document-model/document-list';
 import {
@@ -18,6 +18,7 @@ import {
   notificationsAvailable,
 } from '../../platform/desktop-notifications';
 import { offerFileForSaving } from '../../platform/file-handover';
+import { recordPersonName } from '../../domain/members/family-members';
 import { DocumentTable, documentKey, EmptyList } from '../list/DocumentListParts';
 import {
   EXPIRY_STATUS_KEYS,
@@ -99,6 +100,7 @@ function UnlockNotificationSetting() {
 
 export function ExpiryTracker() {
   const { encryptionKeyHex } = useCredentials();
+  const { familyMembers } = useFamilyMembers();
   const navigate = useNavigate();
   const heading = useRef<HTMLHeadingElement>(null);
   const searchId = useId();
@@ -231,7 +233,7 @@ export function ExpiryTracker() {
                     </>
                   )}
                 </td>
-                <td>{document.personEntity || 'Self'}</td>
+                <td>{recordPersonName(familyMembers, document)}</td>
                 <td>
                   <StatusPill status={documentStatus} />
                 </td>

@@ -4,11 +4,13 @@ import '../documents.css';
 import { Download, Eye, FolderOpen, Pencil, Trash2, type LucideIcon } from 'lucide-react';
 import { useEffect, useId, useMemo, useRef, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
-import { askConfirmation } from '../../platform/dialogs';
+import { askConfirmation, showAlert } from '../../platform/dialogs';
+import { offerUndo } from '../../ui/UndoToasts';
 import {
   getSectionCatalogue,
   OTHER_DOCUMENTS_SECTION_ID,
   OTHER_DOCUMENTS_TITLE,
+  restoreDeleted,
 } from '../../domain';
 import { useCredentials, useDocuments } from '../../session';
 import { AddDocumentDialog } from '../add-document/AddDocumentDialog';
@@ -25,7 +27,13 @@ import {
   expiryStatus,
   type ExpiryStatusKey,
 } from '../../domain/document-model/expiry-status';
-import { deleteDocumentRecords, exportDocument, viewerMessages } from '../viewer/document-viewer';
+import {
+  deleteDocumentOfRecord,
+  deleteDocumentRecords,
+  documentDeletionOf,
+  exportDocument,
+  viewerMessages,
+} from '../viewer/document-viewer';
 import { DocumentViewer } from '../viewer/DocumentViewer';
 import { StatusPill } from '../viewer/StatusPill';
 import { useCardColumns, useWindowRows } from '../../ui/window-rows';
@@ -234,12 +242,37 @@ export function MasterDocumentIndex() {
       setEditedDocument(document);
       setDialogOpen(true);
     },
+    // A document filed on its own goes with its record; any other record keeps its own fields
+    // and loses only its document. Either comes back with "Undo" or from "Recently deleted".
     remove: (document) => {
-      if (!askConfirmation(viewerMessages.deleteQuestion(document))) return;
+      const deletion = documentDeletionOf(document);
+      if (deletion === 'nothing') {
+        showAlert(viewerMessages.noDocument(document));
+        return;
+      }
+      const question =
+        deletion === 'record'
+          ? viewerMessages.deleteQuestion(document)
+          : viewerMessages.deleteDocumentQuestion(document);
+      if (!askConfirmation(question)) return;
       try {
-        deleteDocumentRecords(document);
+        const outcome =
+          deletion === 'record'
+            ? deleteDocumentRecords(document)
+            : deleteDocumentOfRecord(document);
+        if (!outcome.saved || outcome.binIds.length === 0) return;
+        const message =
+          deletion === 'record'
+            ? viewerMessages.recordDeleted(document)
+            : viewerMessages.documentDeleted(document);
+        offerUndo(message, () => {
+          for (const binId of [...outcome.binIds].reverse()) {
+            const restored = restoreDeleted(binId);
+            if (!restored.saved) showAlert(viewerMessages.restoreFailed(restored.reason));
+          }
+        });
       } catch (error) {
-        console.error('Error deleting document:', error);
+        showAlert(viewerMessages.deleteFailed(error instanceof Error ? error.message : ''));
       }
     },
   };

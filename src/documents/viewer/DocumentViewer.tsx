@@ -4,6 +4,9 @@ import { FileText, NotebookPen, Presentation } from 'lucide-react';
 import { useEffect, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { Modal } from '../../ui/Modal';
+import { hostOpensFiles } from '../../platform/vault-documents';
+import { useSession } from '../../session';
+import { recordPersonName } from '../../domain/members/family-members';
 import { categoryTitleOf, type DocumentEntry } from '../../domain/document-model/document-entry';
 import {
   documentPaneFor,
@@ -44,31 +47,58 @@ function DocumentPaneView({
   document,
   loaded,
   showLoading,
+  onExport,
 }: {
   document: DocumentEntry;
   loaded: Loading;
   showLoading: boolean;
+  onExport?: () => void;
 }) {
   const name = document._archivedName || document._archivedFile;
   const pane = documentPaneFor(name);
   if (loaded.state === 'loading') {
     return <p className="mv-viewer-message">{showLoading ? 'Loading Document File...' : ''}</p>;
   }
+  if (!name && loaded.state !== 'shown') {
+    return (
+      <p className="mv-viewer-message" role="status">
+        {viewerMessages.noFile}
+      </p>
+    );
+  }
   if (pane.kind === 'other') {
     const Sign =
       pane.sign === 'chart' ? Presentation : pane.sign === 'notepad' ? NotebookPen : FileText;
+    // What the viewer offers depends on where the page runs: the desktop host opens the file in
+    // its program; a web page can only save a copy.
+    const inHost = hostOpensFiles();
     return (
       <div className="mv-viewer-native">
         <Sign size={48} aria-hidden="true" />
-        <p className="mv-viewer-native-name">{name || document.title}</p>
-        <p>{viewerMessages.nativeViewer}</p>
-        <button
-          type="button"
-          className="mv-button mv-button-primary"
-          onClick={() => void openDocumentExternally(document)}
-        >
-          Open in Desktop Application
-        </button>
+        <p className="mv-viewer-native-name">{name}</p>
+        <p>
+          {inHost
+            ? viewerMessages.nativeViewer
+            : onExport
+              ? viewerMessages.notShownInPage
+              : viewerMessages.notShownInTracker}
+        </p>
+        {inHost ? (
+          <button
+            type="button"
+            className="mv-button mv-button-primary"
+            onClick={() => void openDocumentExternally(document)}
+          >
+            Open in Desktop Application
+          </button>
+        ) : (
+          onExport &&
+          document._archivedFile && (
+            <button type="button" className="mv-button mv-button-primary" onClick={onExport}>
+              Export a Copy
+            </button>
+          )
+        )}
       </div>
     );
   }
@@ -78,7 +108,7 @@ function DocumentPaneView({
       <p className="mv-viewer-message" role="status">
         {loaded.state === 'failed' && loaded.error
           ? `The document file could not be opened: ${loaded.error}`
-          : 'No file is stored for this document.'}
+          : viewerMessages.noFile}
       </p>
     );
   }
@@ -89,6 +119,7 @@ function DocumentPaneView({
 }
 
 function MetadataPane({ document }: { document: DocumentEntry }) {
+  const { familyMembers } = useSession();
   const rows: [string, string][] = [
     ['System Doc Ref:', document.systemDocNo],
     ['Document Title:', document.title],
@@ -96,7 +127,7 @@ function MetadataPane({ document }: { document: DocumentEntry }) {
     ['Document Type:', document.documentType],
     ['Document Date:', document.docDate || 'N/A'],
     ['Expiry / Renewal Date:', document.expiryDate || 'N/A'],
-    ['Person / Entity:', document.personEntity || 'Self'],
+    ['Person / Entity:', recordPersonName(familyMembers, document)],
   ];
   if (document.subDetails) rows.push(['Sub-details:', document.subDetails]);
   if (document.notes) rows.push(['Notes:', document.notes]);
@@ -163,7 +194,12 @@ export function DocumentViewer({
       </div>
       <div className={`mv-viewer-body${withMetadata ? ' mv-viewer-with-metadata' : ''}`}>
         <div className="mv-viewer-pane">
-          <DocumentPaneView document={document} loaded={loaded} showLoading={withMetadata} />
+          <DocumentPaneView
+            document={document}
+            loaded={loaded}
+            showLoading={withMetadata}
+            onExport={onExport}
+          />
         </div>
         {withMetadata && <MetadataPane document={document} />}
       </div>

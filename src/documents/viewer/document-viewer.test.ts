@@ -102,14 +102,14 @@ describe('export and opening externally', () => {
     expect(alerts.at(-1)).toBe(alert);
   });
 
-  it('says what needs the desktop application', async () => {
+  it('says what the page can do where it runs', async () => {
     await exportDocument({ _archivedFile: '', _archivedName: '', title: 'Deed' }, dek);
     await openDocumentExternally({ _archivedFile: 'VaultDocuments/a.pdf' });
     window.hostBridge = { openVaultDocumentExternal: async () => ({ success: false }) };
     await openDocumentExternally({ _archivedFile: 'VaultDocuments/a.pdf' });
     expect(alerts).toEqual([
-      'Export feature is available in the desktop app.',
-      'External file opening is supported in the desktop application.',
+      'This document has no stored file to export. Attach one with "Edit" first.',
+      'Opening a file in another program works in the desktop application. Here, export the file and open the copy.',
       'Could not open file externally: Unknown error',
     ]);
   });

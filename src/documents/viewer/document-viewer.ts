@@ -8,8 +8,12 @@ import {
   openVaultFile,
   type DocumentAddress,
 } from '../../platform/vault-documents';
-import { updateSection } from '../../domain/vault-contents';
-import type { DocumentEntry } from '../../domain/document-model/document-entry';
+import { moveToRecentlyDeleted, readSection, type BinOutcome } from '../../domain/vault-contents';
+import {
+  hasDocumentPart,
+  isFiledAsDocumentOnly,
+  type DocumentEntry,
+} from '../../domain/document-model/document-entry';
 
 type DocumentPane =
   { kind: 'image' } | { kind: 'pdf' } | { kind: 'other'; sign: 'chart' | 'notepad' | 'page' };
@@ -26,15 +30,35 @@ export function documentPaneFor(fileName: string): DocumentPane {
 }
 
 export const viewerMessages = {
+  /** The desktop host opens such a file in its own program. */
   nativeViewer:
-    'This document format is configured to open in your native desktop viewer (Microsoft PowerPoint / Word / Default Viewer).',
+    'This kind of file opens in its own program on this computer (PowerPoint, Word or the default viewer).',
+  /** A web page cannot show such a file, but saves a copy of it. */
+  notShownInPage:
+    'This kind of file cannot be shown in the page. Export it to save a copy, then open the copy with a program on this computer.',
+  notShownInTracker:
+    'This kind of file cannot be shown in the page. Export it from the Master Document Index to save a copy, then open the copy with a program on this computer.',
+  noFile: 'No file is stored for this document.',
   externalFailed: (error: string) => `Could not open file externally: ${error || 'Unknown error'}`,
-  externalNeedsHost: 'External file opening is supported in the desktop application.',
+  externalNeedsHost:
+    'Opening a file in another program works in the desktop application. Here, export the file and open the copy.',
   exported: 'Document exported successfully!',
   exportFailed: (error: string) => `Export failed: ${error}`,
-  exportNeedsHost: 'Export feature is available in the desktop app.',
+  nothingToExport: 'This document has no stored file to export. Attach one with "Edit" first.',
   deleteQuestion: (document: Pick<DocumentEntry, 'title' | 'systemDocNo'>) =>
     `Are you sure you want to delete "${document.title}" (${document.systemDocNo})?`,
+  deleteDocumentQuestion: (document: Pick<DocumentEntry, 'title' | 'systemDocNo'>) =>
+    `Delete the document of "${document.title}" (${document.systemDocNo})? The record stays in its section.`,
+  noDocument: (document: Pick<DocumentEntry, 'title'>) =>
+    `"${document.title}" has no document to delete. To delete the record itself, use "Delete" on its section page.`,
+  deleteFailed: (reason: string) =>
+    `Nothing was deleted: ${reason || 'the vault could not be written'}. Free some space and try again.`,
+  restoreFailed: (reason: string) =>
+    `It could not be put back: ${reason}. It stays in Recently deleted (Settings) to restore later.`,
+  recordDeleted: (document: Pick<DocumentEntry, 'title'>) =>
+    `"${document.title}" was moved to Recently deleted.`,
+  documentDeleted: (document: Pick<DocumentEntry, 'title'>) =>
+    `The document of "${document.title}" was moved to Recently deleted; the record stays.`,
 } as const;
 
 /** The stored file's path of a document: its `_archivedFile`, else its `_archivedName`. */
@@ -90,7 +114,7 @@ export async function exportDocument(
   dekHex: string,
 ) {
   if (!document._archivedFile) {
-    showAlert(viewerMessages.exportNeedsHost);
+    showAlert(viewerMessages.nothingToExport);
     return;
   }
   const result = await exportVaultFile(
@@ -104,19 +128,57 @@ export async function exportDocument(
   else if (!result.canceled) showAlert(viewerMessages.exportFailed(result.error ?? ''));
 }
 
+const matchesDocument =
+  (document: Pick<DocumentEntry, 'id' | 'systemDocNo'>) =>
+  (record: Readonly<Record<string, unknown>>) =>
+    record.id === document.id || record.systemDocNo === document.systemDocNo;
+
 /**
- * Removes a document's records from its folder: every record that shares its id or its system
- * number. The stored file stays. A folder that is not a list is left as it is; a refused write
- * is raised with its reason.
+ * Moves a document's records to "Recently deleted": every record of its folder that shares its
+ * id or its system number. The stored file stays until the entry is removed for good. A folder
+ * that is not a list is left as it is; a refused write is raised with its reason.
  */
 export function deleteDocumentRecords(
   document: Pick<DocumentEntry, 'categoryId' | 'id' | 'systemDocNo'>,
-): void {
-  const outcome = updateSection(document.categoryId, (stored) => {
-    if (!Array.isArray(stored)) return stored;
-    return (stored as Record<string, unknown>[]).filter(
-      (record) => record.id !== document.id && record.systemDocNo !== document.systemDocNo,
-    );
-  });
+): BinOutcome {
+  const outcome = moveToRecentlyDeleted(document.categoryId, matchesDocument(document), 'record');
   if (!outcome.saved) throw new Error(outcome.reason);
+  return outcome;
+}
+
+/** What deleting a document from the index does to its record. */
+export type DocumentDeletion = 'record' | 'document' | 'nothing';
+
+/**
+ * The record behind an index entry as stored now; what "Delete" does with it: a record filed as a
+ * document only goes as a whole, any other record loses only its document.
+ */
+export function documentDeletionOf(
+  document: Pick<DocumentEntry, 'categoryId' | 'id' | 'systemDocNo'>,
+): DocumentDeletion {
+  const stored = readSection(document.categoryId).value;
+  const record = Array.isArray(stored)
+    ? (stored as unknown[]).find(
+        (candidate): candidate is Record<string, unknown> =>
+          candidate !== null &&
+          typeof candidate === 'object' &&
+          (candidate as Record<string, unknown>).id === document.id,
+      )
+    : undefined;
+  if (!record) return 'record';
+  if (isFiledAsDocumentOnly(record)) return 'record';
+  return hasDocumentPart(record) ? 'document' : 'nothing';
+}
+
+/** Moves the document part of a record to "Recently deleted", keeping the record's own fields. */
+export function deleteDocumentOfRecord(
+  document: Pick<DocumentEntry, 'categoryId' | 'id'>,
+): BinOutcome {
+  const outcome = moveToRecentlyDeleted(
+    document.categoryId,
+    (record) => record.id === document.id,
+    'document',
+  );
+  if (!outcome.saved) throw new Error(outcome.reason);
+  return outcome;
 }

@@ -133,6 +133,64 @@ export function toVaultRelativePath(filePath: unknown, defaultFolder = 'VaultDoc
   return forward.includes('/') ? forward : `${defaultFolder}/${forward}`;
 }
 
+/**
+ * The members the Add Document dialog writes, and the bookkeeping every record carries. A record
+ * with a document type and nothing else was filed as a document only.
+ */
+const DOCUMENT_RECORD_MEMBERS = new Set([
+  'id',
+  'systemDocNo',
+  'docId',
+  'title',
+  'categoryId',
+  'categoryTitle',
+  '_sectionId',
+  'documentType',
+  'recordType',
+  'docDate',
+  'recordDate',
+  'expiryDate',
+  'renewalDate',
+  'personEntity',
+  'memberId',
+  'memberName',
+  'subDetails',
+  'notes',
+  'text',
+  'classification',
+  '_archivedFile',
+  '_archivedName',
+  '_previewUrl',
+  '_scannedText',
+  'fileSize',
+  'fileType',
+  'reminderDays',
+  'createdAt',
+  'updatedAt',
+]);
+
+/**
+ * True for a record filed as a document only (by the Add Document dialog or the inbox): it has a
+ * document type and no member of its own beyond what the dialog writes. Deleting its document
+ * deletes the record; any other record keeps its own fields when its document goes.
+ */
+export function isFiledAsDocumentOnly(record: Readonly<Record<string, unknown>>): boolean {
+  if (!isPresent(record.documentType)) return false;
+  return Object.entries(record).every(
+    ([member, value]) =>
+      DOCUMENT_RECORD_MEMBERS.has(member) ||
+      !isPresent(value) ||
+      (Array.isArray(value) && value.length === 0),
+  );
+}
+
+/** True when a record carries a document: a stored file, its name, or a document type. */
+export function hasDocumentPart(record: Readonly<Record<string, unknown>>): boolean {
+  return ['_archivedFile', '_archivedName', 'documentType'].some((member) =>
+    isPresent(record[member]),
+  );
+}
+
 /** The display title of a folder id. */
 export function categoryTitleOf(categoryId: unknown): string {
   if (typeof categoryId !== 'string' || categoryId === '') return OTHER_DOCUMENTS_TITLE;

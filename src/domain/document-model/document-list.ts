@@ -11,12 +11,19 @@ import { newRecordId } from '../record-model/identifiers';
 import {
   isVaultContentsOpen,
   nextSystemDocNo,
+  readRecentlyDeleted,
   readSection,
   updateSection,
   vaultContentsVersion,
 } from '../vault-contents';
-import { categoryTitleOf, normaliseDocument, type DocumentEntry } from './document-entry';
+import {
+  categoryTitleOf,
+  normaliseDocument,
+  toVaultRelativePath,
+  type DocumentEntry,
+} from './document-entry';
 import { DEFAULT_LEAD_DAYS, dueDatesOf, type DueDate } from './due-dates';
+import { vaultFolderFor } from './vault-folder';
 import {
   expiryStatus,
   parseCalendarDate,
@@ -268,4 +275,26 @@ export function dueSoonAmong(
   now: Date = new Date(),
 ): DueDocument[] {
   return documentsByDueDate(documents).filter((row) => isRowDueSoon(row, now));
+}
+
+/**
+ * The vault-relative paths of every stored file a record refers to: the records of every
+ * folder and those in "Recently deleted", whose files stay until they are removed for good.
+ * Beside a file, the host keeps the record's data file, which belongs to it as well.
+ */
+export function referencedFilePaths(): Set<string> {
+  const paths = new Set<string>();
+  const add = (record: Record<string, unknown>, folderId: string) => {
+    const path = toVaultRelativePath(record._archivedFile, vaultFolderFor(folderId));
+    if (path) paths.add(path);
+    const docId = typeof record.docId === 'string' ? record.docId : '';
+    if (docId) paths.add(`${vaultFolderFor(folderId)}/${docId}_DATA.json`);
+  };
+  for (const entry of collectDocuments()) add(entry, entry.categoryId);
+  for (const deleted of readRecentlyDeleted()) {
+    const folderId =
+      typeof deleted.record.categoryId === 'string' ? deleted.record.categoryId : deleted.sectionId;
+    add(deleted.record, folderId || deleted.sectionId);
+  }
+  return paths;
 }

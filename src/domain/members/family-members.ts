@@ -13,11 +13,17 @@ export const SELF_MEMBER_ID = 'self';
 /** The active-member value that shows every member's records. */
 export const ALL_MEMBERS_ID = 'all';
 
-/** The member a record belongs to: its stored id, or the owner's for a record without one. */
-export function recordMemberId(record: { memberId?: unknown }): string {
-  const id = record.memberId;
-  if (id === undefined || id === null || id === '') return SELF_MEMBER_ID;
-  return typeof id === 'string' ? id : JSON.stringify(id);
+const idText = (value: unknown): string =>
+  typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
+
+/**
+ * The member id a record belongs to: its `memberId` (or the `personEntity` of a filed document),
+ * else the owner. The Add Document dialog once stored the owner as "Self", which names the owner
+ * too.
+ */
+export function recordMemberId(record: { memberId?: unknown; personEntity?: unknown }): string {
+  const id = idText(record.memberId) || idText(record.personEntity);
+  return id === '' || id.toLowerCase() === SELF_MEMBER_ID ? SELF_MEMBER_ID : id;
 }
 
 /** The one member filter: every record while "all" is active, else the member's own. */
@@ -32,6 +38,25 @@ export function memberName(
 ): string {
   const id = recordMemberId({ memberId });
   return members.find((member) => member.id === id)?.name ?? 'Self';
+}
+
+const MEMBER_ID_SHAPE = /^member-\d+-/;
+
+/**
+ * The name of the person a record belongs to, never an id: the member's name ("Self" for the
+ * owner); for a member removed since, the name kept on the record; a person's name typed in an
+ * earlier version stays as typed.
+ */
+export function recordPersonName(
+  members: readonly Pick<FamilyMember, 'id' | 'name'>[],
+  record: { memberId?: unknown; personEntity?: unknown; memberName?: unknown },
+): string {
+  const id = recordMemberId(record);
+  const member = members.find((candidate) => candidate.id === id);
+  if (member) return member.name;
+  const kept = idText(record.memberName).trim();
+  if (kept !== '') return kept;
+  return MEMBER_ID_SHAPE.test(id) ? memberName(members, id) : id;
 }
 
 export function defaultFamilyMembers(): FamilyMember[] {

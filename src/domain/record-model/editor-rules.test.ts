@@ -159,7 +159,8 @@ describe('members and years', () => {
 
   it.each([
     ['all', ['1', '2', '3', '4']],
-    ['self', ['1', '2']],
+    // "Self" is how the Add Document dialog once stored the owner.
+    ['self', ['1', '2', '4']],
     ['member-1', ['3']],
   ])('member %s sees %o', (member, ids) => {
     expect(visibleRecords(records, member).map((r) => r.id)).toEqual(ids);

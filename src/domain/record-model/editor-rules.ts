@@ -30,6 +30,35 @@ export function hasContent(record: SectionRecord): boolean {
   );
 }
 
+/** Members that say nothing the user typed: this run's address of the attached file. */
+const RUN_ONLY_MEMBERS = new Set(['_previewUrl']);
+
+const comparableValue = (value: unknown) =>
+  value === undefined || value === null ? '' : JSON.stringify(value);
+
+/** True when two records hold the same entries, an empty text and a missing member alike. */
+function sameEntries(a: SectionRecord, b: SectionRecord): boolean {
+  const members = new Set([...Object.keys(a), ...Object.keys(b)]);
+  for (const member of members) {
+    if (RUN_ONLY_MEMBERS.has(member)) continue;
+    const [left, right] = [comparableValue(a[member]), comparableValue(b[member])];
+    if (left !== right && !(left === '""' && right === '') && !(left === '' && right === '""'))
+      return false;
+  }
+  return true;
+}
+
+/**
+ * True when the editor holds something "Save Entry" has not stored: a changed stored record, or
+ * a new entry with content. `opened` is the stored record as the editor opened it.
+ */
+export function hasUnsavedChanges(
+  editor: SectionRecord,
+  opened: SectionRecord | undefined,
+): boolean {
+  return opened ? !sameEntries(editor, opened) : hasContent(editor);
+}
+
 /** Escape (and the cancel button) reset the editor only when there is something to drop. */
 export function editorMayReset(records: readonly SectionRecord[], record: SectionRecord): boolean {
   return isStoredRecord(records, record) || hasContent(record);

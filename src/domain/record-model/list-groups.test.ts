@@ -80,22 +80,36 @@ describe('list groups', () => {
     expect(removeGroupRow(record, 'payables', index)).toBe(record);
   });
 
-  it('payables then receivables: the title follows the group edited last, the value the EMIs', () => {
+  it('payables then receivables: a receivable starts empty and renames neither title nor payable', () => {
     let record: SectionRecord = { id: 'r' };
     record = editGroupRow(record, 'payables', 0, 'creditorName', 'HDFC');
     record = editGroupRow(record, 'payables', 0, 'emiAmount', '12000');
     record = editGroupRow(record, 'payables', 0, 'interestRate', '8.5');
+    expect(groupRows(record, 'receivables')[0]).toMatchObject({ debtorName: '', interestRate: '' });
     record = editGroupRow(record, 'receivables', 0, 'debtorName', 'Ravi');
+    record = editGroupRow(record, 'receivables', 0, 'interestRate', '12');
     expect(record).toMatchObject({
-      title: 'Ravi',
+      title: 'HDFC',
       value: 12000,
       creditorName: 'HDFC',
       debtorName: 'Ravi',
+      interestRate: '8.5',
     });
-    // The receivables' first row starts from the top-level members, the shared rate included.
-    expect(record.interestRate).toBe('8.5');
+    expect(groupRows(record, 'payables')[0]).toMatchObject({ interestRate: '8.5' });
+    expect(groupRows(record, 'receivables')[0]).toMatchObject({ interestRate: '12' });
+  });
+
+  it('a receivables record takes its title from its debtor; a stored flat record opens as before', () => {
+    let record: SectionRecord = { id: 'r' };
+    record = editGroupRow(record, 'receivables', 0, 'debtorName', 'Ravi');
+    expect(record.title).toBe('Ravi');
     record = editGroupRow(record, 'receivables', 0, 'debtorName', '');
     expect(record.title).toBe('Receivables Group');
+    const flat = { id: 'f', debtorName: 'Old', interestRate: '9' };
+    expect(groupRows(flat, 'receivables')[0]).toMatchObject({
+      debtorName: 'Old',
+      interestRate: '9',
+    });
   });
 
   it('ignores members that are not row members', () => {

@@ -1,6 +1,8 @@
 // Records that hold several like items keep them as a list group inside the record. The first
 // row is mirrored to top-level members so flat readers (lists, search, reports) see the main
-// item, and the record's title and value follow the rows.
+// item, and the record's title and value follow the rows. Two groups of one record (payables
+// and receivables) stay apart: neither takes the other's members, nor renames a title it did
+// not give.
 import { isPlainObject } from '../../vault';
 import type { ListGroupId } from '../sections/descriptors/section-descriptor';
 import { number, text, textarea, type FieldDefinition } from '../sections/fields/field-definition';
@@ -28,6 +30,8 @@ export interface ListGroupDefinition {
   derivedTitle?: { from: string; fallback: string };
   /** The row member whose sum is the record's value; none when the value is not derived. */
   valueFrom?: string;
+  /** The other group kept in the same record, whose mirrored members may share names. */
+  sibling?: ListGroupId;
 }
 
 const EXAMPLE_MOBILE = 'e.g. 98250 12345';
@@ -97,6 +101,7 @@ export const LIST_GROUPS: Readonly<Record<ListGroupId, ListGroupDefinition>> = O
     ],
     derivedTitle: { from: 'creditorName', fallback: 'Payables Group' },
     valueFrom: 'emiAmount',
+    sibling: 'receivables',
   },
   receivables: {
     id: 'receivables',
@@ -124,6 +129,7 @@ export const LIST_GROUPS: Readonly<Record<ListGroupId, ListGroupDefinition>> = O
       'legalActionStatus',
     ],
     derivedTitle: { from: 'debtorName', fallback: 'Receivables Group' },
+    sibling: 'payables',
   },
 });
 
@@ -138,26 +144,61 @@ function emptyRow(group: ListGroupDefinition): GroupRow {
   return Object.fromEntries(rowMembers(group).map((member) => [member, '']));
 }
 
+const storedRows = (record: SectionRecord, group: ListGroupDefinition): unknown[] | null => {
+  const stored = record[group.member];
+  return Array.isArray(stored) && stored.length > 0 ? stored : null;
+};
+
+/**
+ * The top-level members the sibling group writes now: while it holds rows of its own, a member
+ * both groups mirror (the interest rate) is the sibling's, not this group's.
+ */
+function siblingMembers(record: SectionRecord, group: ListGroupDefinition): ReadonlySet<string> {
+  if (!group.sibling) return new Set();
+  const sibling = LIST_GROUPS[group.sibling];
+  return storedRows(record, sibling) ? new Set(sibling.mirrored) : new Set();
+}
+
 /**
  * The rows the editor shows: the stored list when it has a row, else one row made from the
- * record's top-level members, so a record from before the group shows its flat fields.
+ * record's top-level members, so a record from before the group shows its flat fields. Members
+ * the sibling group wrote there are not this group's: its first row starts without them.
  */
 export function groupRows(record: SectionRecord, groupId: ListGroupId): GroupRow[] {
   const group = LIST_GROUPS[groupId];
-  const stored = record[group.member];
-  if (Array.isArray(stored) && stored.length > 0) {
-    return stored.map((row) => (isPlainObject(row) ? { ...row } : emptyRow(group)));
-  }
-  return [Object.fromEntries(rowMembers(group).map((member) => [member, asText(record[member])]))];
+  const stored = storedRows(record, group);
+  if (stored) return stored.map((row) => (isPlainObject(row) ? { ...row } : emptyRow(group)));
+  const theirs = siblingMembers(record, group);
+  return [
+    Object.fromEntries(
+      rowMembers(group).map((member) => [member, theirs.has(member) ? '' : asText(record[member])]),
+    ),
+  ];
 }
 
-/** The record with its rows and the members derived from them. */
-function withRows(record: SectionRecord, group: ListGroupDefinition, rows: GroupRow[]) {
+/** The title a group gives its record from its first row. */
+const derivedTitleOf = (group: ListGroupDefinition, first: GroupRow | undefined): string =>
+  group.derivedTitle ? asText(first?.[group.derivedTitle.from]) || group.derivedTitle.fallback : '';
+
+/**
+ * The record with its rows and the members derived from them. The title follows the rows only
+ * while it is empty or still the one they gave it: a title from the sibling group stays.
+ */
+function withRows(
+  record: SectionRecord,
+  group: ListGroupDefinition,
+  rows: GroupRow[],
+  previous: readonly GroupRow[],
+) {
   const first = rows[0] ?? emptyRow(group);
   const next: SectionRecord = { ...record, [group.member]: rows };
-  for (const member of group.mirrored) next[member] = first[member] ?? '';
-  if (group.derivedTitle) {
-    next.title = asText(first[group.derivedTitle.from]) || group.derivedTitle.fallback;
+  const theirs = siblingMembers(record, group);
+  for (const member of group.mirrored) {
+    if (!theirs.has(member)) next[member] = first[member] ?? '';
+  }
+  const title = asText(record.title);
+  if (group.derivedTitle && (title === '' || title === derivedTitleOf(group, previous[0]))) {
+    next.title = derivedTitleOf(group, first);
   }
   if (group.valueFrom) {
     const from = group.valueFrom;
@@ -185,14 +226,15 @@ export function editGroupRow<T extends SectionRecord>(
 ): T {
   const group = LIST_GROUPS[groupId];
   if (!Number.isInteger(index) || index < 0 || !rowMembers(group).includes(member)) return record;
-  const rows = groupRows(record, groupId);
+  const previous = groupRows(record, groupId);
+  const rows = [...previous];
   while (rows.length <= index) rows.push(emptyRow(group));
   const row: GroupRow = { ...rows[index], [member]: value };
   if (groupId === 'stocks' && (member === 'quantity' || member === 'buyPrice')) {
     row.investedAmt = investedAmount(row);
   }
   rows[index] = row;
-  return withRows(record, group, rows) as T;
+  return withRows(record, group, rows, previous) as T;
 }
 
 /** Appends an empty row; mirrored members, title and value wait for the next edit. */
@@ -208,10 +250,10 @@ export function removeGroupRow<T extends SectionRecord>(
   index: number,
 ): T {
   const group = LIST_GROUPS[groupId];
-  const rows = groupRows(record, groupId);
-  if (rows.length <= 1 || !Number.isInteger(index) || index < 0 || index >= rows.length) {
+  const previous = groupRows(record, groupId);
+  if (previous.length <= 1 || !Number.isInteger(index) || index < 0 || index >= previous.length) {
     return record;
   }
-  rows.splice(index, 1);
-  return withRows(record, group, rows) as T;
+  const rows = previous.filter((_row, at) => at !== index);
+  return withRows(record, group, rows, previous) as T;
 }

@@ -158,4 +158,30 @@ describe('attachment block with the host', () => {
     expect(alerts).toEqual(['Failed to rename file: A file named "b.pdf" already exists']);
     expect(updateRecord).not.toHaveBeenCalled();
   });
+
+  it('answers a name with a folder separator in words about the name, asking no store', async () => {
+    const alerts: string[] = [];
+    setDialogHandlers({ alert: (message) => alerts.push(message), confirm: () => true });
+    const rename = vi.fn();
+    window.hostBridge = { renameVaultDocument: rename };
+    renderBlock(record('a', { _archivedFile: 'VaultDocuments/a.pdf', _archivedName: 'a.pdf' }));
+    const field = screen.getByLabelText('Rename File (Saved on Disk)');
+    await userEvent.clear(field);
+    await userEvent.type(field, '2024/deed{Enter}');
+    await vi.waitFor(() => expect(alerts).toEqual(['A file name cannot contain / or \\.']));
+    expect(field).toHaveValue('a.pdf');
+    expect(rename).not.toHaveBeenCalled();
+  });
+
+  it('refuses an empty file and stores nothing', async () => {
+    const saves = vi.fn();
+    window.hostBridge = { saveVaultDocument: saves };
+    renderBlock(record('a'));
+    await userEvent.upload(
+      screen.getByLabelText('Drag & Drop PDF/Image here or Click to browse'),
+      new File([], 'scan.pdf', { type: 'application/pdf' }),
+    );
+    expect(await screen.findByRole('alert')).toHaveTextContent('"scan.pdf" is empty.');
+    expect(saves).not.toHaveBeenCalled();
+  });
 });

@@ -3,6 +3,7 @@
 import './attachments.css';
 import { Download, Eye, FileText, Trash2 } from 'lucide-react';
 import { useEffect, useId, useRef, useState } from 'react';
+import { pickedFileProblem } from '../../platform/picked-file-check';
 import { hostKeepsFiles } from '../../platform/vault-documents';
 import { useCredentials } from '../../session';
 import { FileDropZone } from '../../ui/FileDropZone';
@@ -14,6 +15,7 @@ import {
   downloadAttachment,
   needsPreviewRead,
   readPreviewAddress,
+  removeFileIfUnreferenced,
   renameAttachment,
   viewAttachment,
 } from './attachment-actions';
@@ -95,6 +97,7 @@ export function AttachmentBlock({
   updateStoredRecord,
 }: AttachmentBlockProps) {
   const { encryptionKeyHex } = useCredentials();
+  const [fileProblem, setFileProblem] = useState<string | null>(null);
   // The record the editor holds now: results of slow requests are applied only to it.
   const current = useRef(record);
   useEffect(() => {
@@ -104,6 +107,9 @@ export function AttachmentBlock({
   async function attach(file: File) {
     if (!encryptionKeyHex) return;
     const startedFor = record.id;
+    const problem = await pickedFileProblem(file);
+    setFileProblem(problem);
+    if (problem) return;
     const changes = await attachFile(file, record, sectionId, encryptionKeyHex);
     if (!changes || current.current.id !== startedFor) return;
     const updated = { ...current.current, ...changes };
@@ -131,6 +137,11 @@ export function AttachmentBlock({
   return (
     <div className="mv-attachment">
       <span className="mv-attachment-label">Attachment / File</span>
+      {fileProblem && (
+        <p className="mv-form-error" role="alert">
+          {fileProblem}
+        </p>
+      )}
       {!hasAttachment(record) ? (
         <FileDropZone
           text="Drag & Drop PDF/Image here or Click to browse"
@@ -168,15 +179,18 @@ export function AttachmentBlock({
                 type="button"
                 className="mv-button"
                 title="Remove attachment from this entry"
-                onClick={() =>
+                onClick={() => {
                   updateRecord(record.id, (editor) => ({
                     ...editor,
                     _previewUrl: '',
                     _archivedFile: '',
                     _archivedName: '',
                     docId: '',
-                  }))
-                }
+                  }));
+                  // A file no saved record refers to goes now; a saved record's goes when the
+                  // record is saved without it.
+                  void removeFileIfUnreferenced(record._archivedFile, sectionId);
+                }}
               >
                 <Trash2 size={16} aria-hidden="true" /> Remove
               </button>

@@ -2,8 +2,9 @@
 // download and rename it. Files live in the desktop host's vault folders, or in the page's
 // own encrypted document store when there is no host.
 import { showAlert } from '../../platform/dialogs';
-import { requestHost } from '../../platform/host-bridge';
+import { getHostOperation, requestHost } from '../../platform/host-bridge';
 import {
+  deleteVaultFile,
   exportVaultFile,
   isLiveAddress,
   openAddressInNewWindow,
@@ -11,8 +12,11 @@ import {
   renameVaultFile,
   runAddressOf,
   storeVaultFile,
+  typedFileNameProblem,
 } from '../../platform/vault-documents';
 import { appendLog } from '../../store';
+import { referencedFilePaths } from '../../domain/document-model/document-list';
+import { toVaultRelativePath } from '../../domain/document-model/document-entry';
 import { attachmentPreviewUrl } from '../../domain/record-model/attachment-url';
 import { newVaultRef } from '../../domain/record-model/identifiers';
 import { vaultFolderFor } from '../../domain/document-model/vault-folder';
@@ -65,6 +69,31 @@ export async function attachFile(
     _archivedName: file.name,
     _previewUrl: previewUrl,
   };
+}
+
+/**
+ * Removes a stored file that no record (nor any in "Recently deleted") refers to any more: the
+ * file of a removed or replaced attachment, or of a record removed for good. A file still
+ * referred to stays. Never fails: a file that cannot be removed is logged, and Diagnostics
+ * offers it again.
+ */
+export async function removeFileIfUnreferenced(filePath: unknown, folderId: string): Promise<void> {
+  const path = toVaultRelativePath(filePath, vaultFolderFor(folderId));
+  if (!path || referencedFilePaths().has(path)) return;
+  const removed = await deleteVaultFile(path).catch((error: unknown) => ({
+    success: false,
+    error: error instanceof Error ? error.message : String(error),
+  }));
+  if (!removed.success) console.error('Stored file could not be removed:', removed.error ?? '');
+}
+
+/** Removes the files of a record removed for good: its attachment and the host's data file. */
+export async function removeFilesOfRecord(record: SectionRecord, sectionId: string): Promise<void> {
+  await removeFileIfUnreferenced(record._archivedFile, sectionId);
+  const docId = asText(record.docId);
+  if (docId && getHostOperation('deleteVaultDocument')) {
+    await removeFileIfUnreferenced(`${vaultFolderFor(sectionId)}/${docId}_DATA.json`, sectionId);
+  }
 }
 
 /** True when a record opened in the editor should have its stored file read for preview. */
@@ -129,6 +158,12 @@ export async function renameAttachment(
     const current = asText(record._archivedName);
     const name = renamedFileName(typed, current);
     if (name === null) return { kind: 'unchanged' };
+    // A name the user typed is answered in words about the name, before any store sees it.
+    const nameProblem = typedFileNameProblem(name);
+    if (nameProblem !== null) {
+      showAlert(nameProblem);
+      return { kind: 'failed' };
+    }
     const oldPath = asText(record._archivedFile);
     if (!oldPath) return { kind: 'renamed', name, path: undefined };
     const result = await renameVaultFile({ oldPath, newName: name }, dekHex);

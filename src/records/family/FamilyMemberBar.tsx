@@ -2,19 +2,14 @@
 import './family.css';
 import { UserPlus, X } from 'lucide-react';
 import { useState } from 'react';
-import { askConfirmation } from '../../platform/dialogs';
 import { ALL_MEMBERS_ID, SELF_MEMBER_ID, useFamilyMembers } from '../../session';
 import { AddFamilyMemberDialog } from './AddFamilyMemberDialog';
+import { RemoveMemberDialog } from './RemoveMemberDialog';
 
 export function FamilyMemberBar() {
-  const { familyMembers, activeMemberId, setActiveMemberId, removeFamilyMember } =
-    useFamilyMembers();
+  const { familyMembers, activeMemberId, setActiveMemberId } = useFamilyMembers();
   const [adding, setAdding] = useState(false);
-
-  function remove(id: string, name: string) {
-    const question = `Are you sure you want to remove "${name}"? Their saved records will NOT be deleted.`;
-    if (askConfirmation(question)) removeFamilyMember(id);
-  }
+  const [removing, setRemoving] = useState<{ id: string; name: string } | null>(null);
 
   const chipClass = (active: boolean) => `mv-member-chip${active ? ' mv-member-chip-active' : ''}`;
 
@@ -47,7 +42,7 @@ export function FamilyMemberBar() {
                 className="mv-member-chip-remove"
                 title="Remove family member"
                 aria-label={`Remove family member ${member.name}`}
-                onClick={() => remove(member.id, member.name)}
+                onClick={() => setRemoving({ id: member.id, name: member.name })}
               >
                 <X size={14} aria-hidden="true" />
               </button>
@@ -63,6 +58,7 @@ export function FamilyMemberBar() {
         <UserPlus size={16} aria-hidden="true" /> Add Member
       </button>
       {adding && <AddFamilyMemberDialog onClose={() => setAdding(false)} />}
+      {removing && <RemoveMemberDialog member={removing} onClose={() => setRemoving(null)} />}
     </div>
   );
 }

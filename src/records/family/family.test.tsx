@@ -10,10 +10,9 @@ import { CustomItemTypeDialog } from './CustomItemTypeDialog';
 import { FamilyMemberBar } from './FamilyMemberBar';
 
 const alerts: string[] = [];
-let confirmAnswer = true;
 beforeEach(() => {
   alerts.length = 0;
-  setDialogHandlers({ alert: (message) => alerts.push(message), confirm: () => confirmAnswer });
+  setDialogHandlers({ alert: (message) => alerts.push(message), confirm: () => true });
   setLocalStore(createMemoryStore());
 });
 afterEach(() => {
@@ -29,7 +28,7 @@ function withSession(ui: ReactNode, overrides: Partial<SessionContextValue> = {}
       { id: 'member-1', name: 'Asha', relation: 'Spouse' },
     ],
     addFamilyMember: vi.fn(),
-    removeFamilyMember: vi.fn(),
+    removeFamilyMember: vi.fn(() => ({ saved: true as const })),
     setActiveMemberId: vi.fn(),
     ...overrides,
   });
@@ -38,19 +37,20 @@ function withSession(ui: ReactNode, overrides: Partial<SessionContextValue> = {}
 }
 
 describe('FamilyMemberBar', () => {
-  it('selects members, removes only others after confirmation, and never selects on removal', async () => {
+  it('selects members, removes only others once asked where their records go, and never selects on removal', async () => {
     const { session, user } = withSession(<FamilyMemberBar />);
     expect(screen.queryByRole('button', { name: /Remove family member Self/ })).toBeNull();
 
     await user.click(screen.getByRole('button', { name: '🌍 All Members' }));
     expect(session.setActiveMemberId).toHaveBeenLastCalledWith('all');
 
-    confirmAnswer = false;
     await user.click(screen.getByRole('button', { name: 'Remove family member Asha' }));
+    await user.click(screen.getByRole('button', { name: 'Cancel' }));
     expect(session.removeFamilyMember).not.toHaveBeenCalled();
-    confirmAnswer = true;
     await user.click(screen.getByRole('button', { name: 'Remove family member Asha' }));
-    expect(session.removeFamilyMember).toHaveBeenCalledWith('member-1');
+    await user.click(screen.getByRole('button', { name: 'Move their records to Self' }));
+    expect(session.removeFamilyMember).toHaveBeenCalledWith('member-1', 'move-to-self');
+    expect(screen.queryByRole('dialog')).toBeNull();
     expect(session.setActiveMemberId).toHaveBeenCalledTimes(1);
   });
 

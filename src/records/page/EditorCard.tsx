@@ -30,6 +30,8 @@ interface EditorCardProps {
   updateRecord: AttachmentBlockProps['updateRecord'];
   updateStoredRecord: AttachmentBlockProps['updateStoredRecord'];
   onSave: () => void;
+  /** Why the entry was not saved as typed, until the next try. */
+  inputProblem: string | null;
   onStartNew: () => void;
   onDeleteBusiness: () => void;
   slots: SectionPageSlots;
@@ -48,6 +50,7 @@ export function EditorCard({
   updateRecord,
   updateStoredRecord,
   onSave,
+  inputProblem,
   onStartNew,
   onDeleteBusiness,
   slots,
@@ -170,6 +173,11 @@ export function EditorCard({
         <Plus size={18} aria-hidden="true" /> Add Custom Sub-Detail
       </button>
 
+      {inputProblem && (
+        <p className="mv-form-error" role="alert">
+          {inputProblem}
+        </p>
+      )}
       <div className="mv-editor-actions">
         <button type="button" className="mv-button mv-button-primary" onClick={onSave}>
           <Save size={18} aria-hidden="true" /> Save Entry

@@ -3,6 +3,8 @@ import { useId } from 'react';
 import type { FieldDefinition } from '../../domain/sections/fields/field-definition';
 import { FormattedTextArea } from '../fields/FormattedTextArea';
 import { asText } from '../../domain/record-model/section-record';
+import { DATE_MAX, DATE_MIN, textLimitOf } from '../../domain/record-model/input-checks';
+import { isCounterShown, LengthCounter } from '../../ui/LengthCounter';
 
 export function FieldInput({
   field,
@@ -15,6 +17,7 @@ export function FieldInput({
   onChange: (key: string, text: string) => void;
 }) {
   const id = useId();
+  const counterId = useId();
   const shown = asText(value);
   const className = `mv-field${field.fullWidth || field.type === 'textarea' ? ' mv-field-wide' : ''}`;
   if (field.type === 'textarea' && !field.plainText) {
@@ -58,18 +61,35 @@ export function FieldInput({
       </select>
     );
   } else {
+    // Bounds the input offers; what is typed past them is answered on saving.
+    const bounds =
+      field.type === 'date'
+        ? { min: DATE_MIN, max: DATE_MAX }
+        : field.type === 'number'
+          ? { min: 0 }
+          : { maxLength: textLimitOf(field) };
     input = (
-      <input
-        id={id}
-        className="mv-input"
-        type={field.type}
-        placeholder={field.type === 'date' ? undefined : field.placeholder}
-        value={shown}
-        maxLength={field.maxLength}
-        step={field.step}
-        readOnly={field.readOnly}
-        onChange={(event) => onChange(field.key, event.target.value)}
-      />
+      <>
+        <input
+          id={id}
+          className="mv-input"
+          type={field.type}
+          placeholder={field.type === 'date' ? undefined : field.placeholder}
+          value={shown}
+          {...bounds}
+          aria-describedby={
+            field.type === 'text' && isCounterShown(shown.length, textLimitOf(field))
+              ? counterId
+              : undefined
+          }
+          step={field.step}
+          readOnly={field.readOnly}
+          onChange={(event) => onChange(field.key, event.target.value)}
+        />
+        {field.type === 'text' && (
+          <LengthCounter id={counterId} length={shown.length} max={textLimitOf(field)} />
+        )}
+      </>
     );
   }
   return (

@@ -8,7 +8,7 @@ import { builtInDescriptor } from '../../domain/sections/registry';
 import { prepareRecord } from '../../domain/record-model/prepare-record';
 import { asText, type SectionRecord } from '../../domain/record-model/section-record';
 import { groupByFinancialYear } from '../../domain/record-model/editor-rules';
-import { memberName } from '../../domain/members/family-members';
+import { recordPersonName } from '../../domain/members/family-members';
 import type { SectionPageSlots } from './slots';
 
 interface RowActions {
@@ -73,7 +73,7 @@ function RecordTable({ records, ...actions }: RowActions & { records: readonly S
                   {record.docId && <small className="mv-faded"> ({record.docId})</small>}
                   {activeMemberId === ALL_MEMBERS_ID && (
                     <span className="mv-member-badge">
-                      👤 {memberName(familyMembers, record.memberId)}
+                      👤 {recordPersonName(familyMembers, record)}
                     </span>
                   )}
                   {record._archivedName && AttachmentLine && (

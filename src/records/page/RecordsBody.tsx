@@ -2,38 +2,63 @@
 // holdings) and the index list of the saved records of the active member.
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { withPermanentNumber } from '../../domain';
-import { useCredentials, useFamilyMembers } from '../../session';
+import {
+  dropDraft,
+  keepDraft,
+  newEditingId,
+  offeredDraft,
+  useCredentials,
+  useFamilyMembers,
+} from '../../session';
 import type { SectionDefinition } from '../../domain/sections/section-definition';
 import { builtInDescriptor } from '../../domain/sections/registry';
 import { deriveFields } from '../../domain/record-model/derive-fields';
+import { moveToRecentlyDeleted, restoreDeleted, type SaveOutcome } from '../../domain';
+import { offerUndo } from '../../ui/UndoToasts';
 import {
-  deleteRecord as withoutRecord,
   editorMayReset,
+  hasUnsavedChanges,
   isStoredRecord,
   saveRecordInto,
   visibleRecords,
 } from '../../domain/record-model/editor-rules';
 import { newSectionRecord, prepareRecord } from '../../domain/record-model/prepare-record';
 import { writeRecordDataFile } from '../attachments/record-data-file';
-import type { PreparedRecord, SectionRecord } from '../../domain/record-model/section-record';
+import { removeFileIfUnreferenced } from '../attachments/attachment-actions';
+import {
+  asText,
+  type PreparedRecord,
+  type SectionRecord,
+} from '../../domain/record-model/section-record';
 import {
   readSectionRecords,
   type SectionValue,
 } from '../../domain/record-model/stored-section-value';
 import { BusinessBar } from './BusinessBar';
 import { EditorCard } from './EditorCard';
+import { recordInputProblem } from '../../domain/record-model/input-checks';
+import { DraftOffer } from './DraftOffer';
 import { IndexList } from './IndexList';
 import type { SectionChange, SectionPageSlots } from './slots';
+
+/** What the editor keeps of unsaved work: the entry and the form view it was typed in. */
+interface SectionDraft {
+  editor: PreparedRecord;
+  formView: string;
+}
 
 export function RecordsBody({
   section,
   collection,
   change,
+  reportOutcome,
   slots,
 }: {
   section: Readonly<SectionDefinition>;
   collection: SectionValue;
   change: SectionChange;
+  /** Shows the outcome of a write made outside `change` (a deletion, its undoing). */
+  reportOutcome: (outcome: SaveOutcome) => void;
   slots: SectionPageSlots;
 }) {
   const { activeMemberId } = useFamilyMembers();
@@ -43,17 +68,39 @@ export function RecordsBody({
   const [editor, setEditor] = useState<PreparedRecord>(fresh);
   const [formView, setFormView] = useState('all');
   const [shownMember, setShownMember] = useState(activeMemberId);
+  // Each entry the editor shows is one editing, whose unsaved work is kept as a draft.
+  const [editing, setEditing] = useState(newEditingId);
+  const [, setDraftsChanged] = useState(0);
+  const [inputProblem, setInputProblem] = useState<string | null>(null);
   const editorCard = useRef<HTMLElement>(null);
+  const draftPlace = `section:${section.id}`;
 
   const stored = isStoredRecord(records, editor);
-  const startNewEntry = () => setEditor(fresh());
+  const showEntry = (record: PreparedRecord) => {
+    setEditor(record);
+    setEditing(newEditingId());
+    setInputProblem(null);
+  };
+  const startNewEntry = () => showEntry(fresh());
 
   // Another member in focus: a new entry of that member, and the whole form again.
   if (shownMember !== activeMemberId) {
     setShownMember(activeMemberId);
-    setEditor(newSectionRecord(section, section.id, activeMemberId));
+    showEntry(newSectionRecord(section, section.id, activeMemberId));
     setFormView('all');
   }
+
+  // Unsaved work is kept for the run, whatever replaces the editor or the page next.
+  const opened = useMemo(() => {
+    const original = records.find((record) => record.id === editor.id);
+    return original ? prepareRecord(original, section.classification) : undefined;
+  }, [records, editor.id, section.classification]);
+  const unsaved = hasUnsavedChanges(editor, opened);
+  useEffect(() => {
+    if (unsaved) keepDraft<SectionDraft>(draftPlace, editing, { editor, formView });
+    else dropDraft(draftPlace, editing);
+  }, [unsaved, editor, formView, editing, draftPlace]);
+  const offered = offeredDraft<SectionDraft>(draftPlace, editing);
 
   // Escape drops the editor's changes, unless there are none.
   const escapeState = useRef({ records, editor });
@@ -66,6 +113,7 @@ export function RecordsBody({
       const { records: saved, editor: current } = escapeState.current;
       if (editorMayReset(saved, current)) {
         setEditor(newSectionRecord(section, section.id, activeMemberId));
+        setEditing(newEditingId());
       }
     }
     document.addEventListener('keydown', onKeyDown);
@@ -74,7 +122,7 @@ export function RecordsBody({
 
   function openRecord(record: SectionRecord) {
     const prepared = prepareRecord(record, section.classification);
-    setEditor(prepared);
+    showEntry(prepared);
     slots.onRecordOpened?.({
       sectionId: section.id,
       record: prepared,
@@ -100,6 +148,10 @@ export function RecordsBody({
   }
 
   function save() {
+    // What cannot be kept as typed stays in the editor, with what to change.
+    const problem = recordInputProblem(editor, section);
+    setInputProblem(problem);
+    if (problem) return;
     // The record's document number is drawn once, when it is first saved.
     const outcome = change((current) =>
       saveRecordInto<SectionRecord>(
@@ -112,6 +164,12 @@ export function RecordsBody({
     // A refused write keeps the entry in the editor, so nothing typed is lost while the user
     // makes room; the page's alert says why.
     if (!outcome.saved) return;
+    dropDraft(draftPlace, editing);
+    // A removed or replaced attachment's file is no longer this record's.
+    const replaced = asText(opened?._archivedFile);
+    if (replaced !== '' && replaced !== asText(editor._archivedFile)) {
+      void removeFileIfUnreferenced(replaced, section.id);
+    }
     // The data file beside an attachment holds the record as the user left it.
     if (editor.docId && encryptionKeyHex) {
       void writeRecordDataFile(editor, section.id, encryptionKeyHex);
@@ -119,16 +177,47 @@ export function RecordsBody({
     startNewEntry();
   }
 
+  // A deleted record goes to "Recently deleted", its file with it, and can come back at once.
   function deleteRecord(id: string) {
-    const outcome = change((current) => withoutRecord(readSectionRecords(current, section), id));
-    if (outcome.saved && editor.id === id) startNewEntry();
+    const title = asText(records.find((record) => record.id === id)?.title) || 'Untitled';
+    const outcome = moveToRecentlyDeleted(section.id, (record) => record.id === id, 'record');
+    reportOutcome(outcome);
+    if (!outcome.saved) return;
+    if (editor.id === id) {
+      // Deleted on purpose: its unsaved changes go with it.
+      dropDraft(draftPlace, editing);
+      startNewEntry();
+    }
+    const [binId] = outcome.binIds;
+    if (binId) {
+      offerUndo(`"${title}" was moved to Recently deleted.`, () =>
+        reportOutcome(restoreDeleted(binId)),
+      );
+    }
   }
 
   const visible = visibleRecords(records, activeMemberId);
   const isBusiness = builtInDescriptor(section.id)?.businessBar === true;
 
+  function restoreDraft(draft: NonNullable<typeof offered>) {
+    setEditor(draft.value.editor);
+    setFormView(draft.value.formView);
+    setEditing(draft.id);
+  }
+
   return (
     <>
+      {offered && (
+        <DraftOffer
+          title={asText(offered.value.editor.title)}
+          keptAt={offered.keptAt}
+          onRestore={() => restoreDraft(offered)}
+          onDiscard={() => {
+            dropDraft(draftPlace, offered.id);
+            setDraftsChanged((count) => count + 1);
+          }}
+        />
+      )}
       <EditorCard
         ref={editorCard}
         section={section}
@@ -141,6 +230,7 @@ export function RecordsBody({
         updateRecord={updateRecord}
         updateStoredRecord={updateStoredRecord}
         onSave={save}
+        inputProblem={inputProblem}
         onStartNew={startNewEntry}
         onDeleteBusiness={() => deleteRecord(editor.id)}
         slots={slots}

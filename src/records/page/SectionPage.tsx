@@ -81,7 +81,15 @@ function SectionScreen({
   if (kind === 'inbox') {
     body = <InboxNotice />;
   } else if (kind === 'records') {
-    body = <RecordsBody section={section} collection={collection} change={change} slots={slots} />;
+    body = (
+      <RecordsBody
+        section={section}
+        collection={collection}
+        change={change}
+        reportOutcome={(outcome) => setSaveStatus(saveStatusOf(outcome))}
+        slots={slots}
+      />
+    );
   } else if (kind === 'net-worth') {
     body = <NetWorthSheet sheet={readNetWorthValue(collection)} onChange={replace} />;
   } else {

@@ -12,6 +12,72 @@ import {
   STORE_USE_WARNING_SHARE,
 } from '../../store';
 import { healthRowLabel } from './health-row-label';
+import { hostKeepsFiles } from '../../platform/vault-documents';
+import {
+  readDocumentStoreSummary,
+  removeUnreferencedFiles,
+  type DocumentStoreSummary,
+} from '../../records';
+
+/** "{n} B", "{n.n} KB", "{n.n} MB". */
+function sizeText(bytes: number): string {
+  if (bytes < 1024) return `${bytes} B`;
+  if (bytes < 1024 * 1024) return `${(bytes / 1024).toFixed(1)} KB`;
+  return `${(bytes / (1024 * 1024)).toFixed(1)} MB`;
+}
+
+const fileCount = (count: number) => `${count} ${count === 1 ? 'file' : 'files'}`;
+
+/** What the page's own document store holds, and the removal of files no record refers to. */
+function DocumentStoreSection() {
+  const [summary, setSummary] = useState<DocumentStoreSummary | null>(null);
+  const [note, setNote] = useState('');
+
+  useEffect(() => {
+    let current = true;
+    void readDocumentStoreSummary().then((read) => {
+      if (current) setSummary(read);
+    });
+    return () => {
+      current = false;
+    };
+  }, []);
+
+  async function removeUnreferenced() {
+    if (!summary) return;
+    const { unreferenced } = summary;
+    const bytes = unreferenced.reduce((sum, file) => sum + file.bytes, 0);
+    const question = `Remove ${fileCount(unreferenced.length)} (${sizeText(bytes)}) that no record refers to? Files of entries you have not saved yet are among them; save those entries first.`;
+    if (!askConfirmation(question)) return;
+    const removed = await removeUnreferencedFiles(unreferenced);
+    setNote(`${fileCount(removed)} removed.`);
+    setSummary(await readDocumentStoreSummary());
+  }
+
+  return (
+    <section aria-labelledby="mv-store-heading">
+      <h3 id="mv-store-heading">Document Store</h3>
+      {summary === null ? (
+        <p>Reading the document store…</p>
+      ) : (
+        <>
+          <p data-testid="document-store-size">
+            This browser keeps {fileCount(summary.count)} for this vault, {sizeText(summary.bytes)}{' '}
+            in all.
+          </p>
+          {summary.unreferenced.length > 0 ? (
+            <button type="button" className="mv-button" onClick={() => void removeUnreferenced()}>
+              Remove {fileCount(summary.unreferenced.length)} no record refers to
+            </button>
+          ) : (
+            <p>Every stored file belongs to a record.</p>
+          )}
+        </>
+      )}
+      {note && <p role="status">{note}</p>}
+    </section>
+  );
+}
 
 function HealthCheckSection() {
   const { encryptionKeyHex, customerProfile } = useCredentials();
@@ -142,6 +208,13 @@ export function DiagnosticsTab() {
       <hr className="mv-settings-rule" />
       <StoreUseSection />
       <hr className="mv-settings-rule" />
+      {/* The desktop host keeps the files in its vault folders, not in this browser. */}
+      {!hostKeepsFiles() && (
+        <>
+          <DocumentStoreSection />
+          <hr className="mv-settings-rule" />
+        </>
+      )}
       <DangerZone />
     </>
   );

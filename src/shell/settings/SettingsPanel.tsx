@@ -6,12 +6,14 @@ import { Modal } from '../../ui/Modal';
 import { DiagnosticsTab } from './DiagnosticsTab';
 import { DisplayTab } from './DisplayTab';
 import { ProfileTab } from './ProfileTab';
+import { RecentlyDeletedTab } from './RecentlyDeletedTab';
 import { SecurityTab } from './SecurityTab';
 
 const TABS = [
   { id: 'profile', caption: 'Profile', Content: ProfileTab },
   { id: 'security', caption: 'Change Password', Content: SecurityTab },
   { id: 'display', caption: 'Display Themes', Content: DisplayTab },
+  { id: 'deleted', caption: 'Recently Deleted', Content: RecentlyDeletedTab },
   { id: 'diagnostics', caption: 'Diagnostics', Content: DiagnosticsTab },
 ] as const;
 

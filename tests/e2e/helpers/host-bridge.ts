@@ -72,6 +72,7 @@ export async function injectHostBridge(page: Page): Promise<TestHost> {
       stageVaultDocument: operation('stageVaultDocument'),
       commitVaultDocumentRestore: operation('commitVaultDocumentRestore'),
       discardVaultDocumentRestore: operation('discardVaultDocumentRestore'),
+      deleteVaultDocument: operation('deleteVaultDocument'),
       openPreviewWindow: operation('openPreviewWindow'),
     };
   });

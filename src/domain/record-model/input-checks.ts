@@ -1,0 +1,99 @@
+// The checks on what a person typed before a record is saved: dates within the years a record
+// can speak of, and no negative quantities or amounts. Answers say what to change.
+import {
+  BANK_ACCOUNT_PANEL,
+  BANK_LOCKER_PANEL,
+  FIXED_DEPOSIT_PANEL,
+  STOCK_MARKET_FIELDS,
+} from '../sections/fields/dedicated-forms';
+import type { FieldDefinition } from '../sections/fields/field-definition';
+import { generalFormFields } from '../sections/fields/general-form';
+import { schemaFieldsFor } from '../sections/fields/schema-fields';
+import { SectionFieldDefinitions } from '../sections/fields/section-field-definitions';
+import type { SectionDefinition } from '../sections/section-definition';
+import { LIST_GROUPS } from './list-groups';
+import { asText, type SectionRecord } from './section-record';
+
+export const FIRST_YEAR = 1900;
+export const LAST_YEAR = 2200;
+/** The bounds a date field offers, as its `min` and `max`. */
+export const DATE_MIN = `${FIRST_YEAR}-01-01`;
+export const DATE_MAX = `${LAST_YEAR}-12-31`;
+
+/** The length limits of a title and of any other one-line text. */
+export const TITLE_MAX_LENGTH = 150;
+export const SHORT_TEXT_MAX_LENGTH = 300;
+
+/** The most a one-line field takes: its own limit, else the title's or a short text's. */
+export function textLimitOf(field: Pick<FieldDefinition, 'key' | 'maxLength'>): number {
+  return field.maxLength ?? (field.key === 'title' ? TITLE_MAX_LENGTH : SHORT_TEXT_MAX_LENGTH);
+}
+
+export const inputMessages = {
+  dateOutOfRange: (label: string) =>
+    `"${label}" must be a date from ${FIRST_YEAR} to ${LAST_YEAR}. Check the year and enter it again.`,
+  negative: (label: string) => `"${label}" cannot be negative. Enter 0 or more.`,
+} as const;
+
+/**
+ * Why a date as a date field gives it ("YYYY-MM-DD") cannot be kept, or null. An empty date is
+ * no date; a date written otherwise came from an earlier version and stays as it was.
+ */
+export function dateProblem(label: string, value: unknown): string | null {
+  const year = /^\s*(\d+)-\d{2}-\d{2}\s*$/.exec(asText(value))?.[1];
+  if (year === undefined) return null;
+  const number = Number(year);
+  return number >= FIRST_YEAR && number <= LAST_YEAR ? null : inputMessages.dateOutOfRange(label);
+}
+
+/** Why an amount or quantity cannot be kept (it is negative), or null. */
+export function amountProblem(label: string, value: unknown): string | null {
+  const text = asText(value).trim();
+  if (text === '') return null;
+  const amount = Number(text.replace(/,/g, ''));
+  return Number.isFinite(amount) && amount < 0 ? inputMessages.negative(label) : null;
+}
+
+function problemOf(field: FieldDefinition, value: unknown): string | null {
+  if (field.type === 'date') return dateProblem(field.label.replace(/\s*\*$/, ''), value);
+  if (field.type === 'number') return amountProblem(field.label.replace(/\s*\*$/, ''), value);
+  return null;
+}
+
+/** Every field a record of the section can hold at its top level, whatever the form view. */
+function recordFields(section: Pick<SectionDefinition, 'id' | 'schema'>): FieldDefinition[] {
+  return [
+    ...generalFormFields(section.id),
+    ...Object.values(SectionFieldDefinitions).flat(),
+    ...[BANK_ACCOUNT_PANEL, FIXED_DEPOSIT_PANEL, BANK_LOCKER_PANEL].flatMap(
+      (panel) => panel.fields,
+    ),
+    ...STOCK_MARKET_FIELDS,
+    ...schemaFieldsFor(section),
+  ];
+}
+
+/** The first thing in the record that cannot be saved as typed, as its message; null when none. */
+export function recordInputProblem(
+  record: SectionRecord,
+  section: Pick<SectionDefinition, 'id' | 'schema'>,
+): string | null {
+  const seen = new Set<string>();
+  for (const field of recordFields(section)) {
+    if (seen.has(field.key) || !Object.hasOwn(record, field.key)) continue;
+    seen.add(field.key);
+    const problem = problemOf(field, record[field.key]);
+    if (problem) return problem;
+  }
+  for (const group of Object.values(LIST_GROUPS)) {
+    const rows = record[group.member];
+    if (!Array.isArray(rows)) continue;
+    for (const row of rows as Record<string, unknown>[]) {
+      for (const field of group.rowFields) {
+        const problem = problemOf(field, row?.[field.key]);
+        if (problem) return problem;
+      }
+    }
+  }
+  return null;
+}

@@ -1,0 +1,53 @@
+// Removing a member asks where their records go: to Self, or kept under All Members with the
+// member's name on them. Nothing is removed until the user chooses.
+import { useState } from 'react';
+import { useSession } from '../../session';
+import { Modal } from '../../ui/Modal';
+
+export function RemoveMemberDialog({
+  member,
+  onClose,
+}: {
+  member: { id: string; name: string };
+  onClose: () => void;
+}) {
+  const { removeFamilyMember } = useSession();
+  const [problem, setProblem] = useState('');
+
+  function remove(records: 'move-to-self' | 'keep-with-name') {
+    const outcome = removeFamilyMember(member.id, records);
+    if (outcome.saved) onClose();
+    else
+      setProblem(
+        `"${member.name}" was not removed: ${outcome.reason}. Free some space and try again.`,
+      );
+  }
+
+  return (
+    <Modal title={`Remove "${member.name}"?`} onEscape={onClose}>
+      <p>
+        Their saved records are kept. Choose where they are listed once {member.name} is removed:
+      </p>
+      {problem && (
+        <p className="mv-form-error" role="alert">
+          {problem}
+        </p>
+      )}
+      <div className="mv-dialog-actions mv-remove-member-actions">
+        <button
+          type="button"
+          className="mv-button mv-button-primary"
+          onClick={() => remove('move-to-self')}
+        >
+          Move their records to Self
+        </button>
+        <button type="button" className="mv-button" onClick={() => remove('keep-with-name')}>
+          Keep them under All Members as “{member.name}”
+        </button>
+        <button type="button" className="mv-button" onClick={onClose}>
+          Cancel
+        </button>
+      </div>
+    </Modal>
+  );
+}

@@ -1,0 +1,110 @@
+// Records and documents deleted in this vault: each can be restored into its section, or removed
+// for good, and only then does its file go.
+import { useState } from 'react';
+import {
+  categoryTitleOf,
+  restoreDeleted,
+  removeDeletedForGood,
+  type DeletedEntry,
+} from '../../domain';
+import { askConfirmation } from '../../platform/dialogs';
+import { removeFilesOfRecord } from '../../records';
+import { useRecentlyDeleted } from '../../session';
+import { formatTimestamp } from './format-timestamp';
+
+const titleOf = (entry: DeletedEntry): string => {
+  const { title, _archivedName: fileName } = entry.record;
+  const text = typeof title === 'string' && title !== '' ? title : 'Untitled';
+  if (entry.kind === 'record') return text;
+  return typeof fileName === 'string' && fileName !== ''
+    ? `${fileName} (document of "${text}")`
+    : `Document of "${text}"`;
+};
+
+export function RecentlyDeletedTab() {
+  const entries = useRecentlyDeleted();
+  const [message, setMessage] = useState<{ text: string; failed: boolean } | null>(null);
+
+  function restore(entry: DeletedEntry) {
+    const outcome = restoreDeleted(entry.binId);
+    setMessage(
+      outcome.saved
+        ? {
+            text: `"${titleOf(entry)}" is back in ${categoryTitleOf(entry.sectionId)}.`,
+            failed: false,
+          }
+        : {
+            text: `"${titleOf(entry)}" could not be restored: ${outcome.reason}. Try again once there is room.`,
+            failed: true,
+          },
+    );
+  }
+
+  function removeForGood(entry: DeletedEntry) {
+    if (
+      !askConfirmation(
+        `Remove "${titleOf(entry)}" for good? Its file is removed too; this cannot be undone.`,
+      )
+    )
+      return;
+    const removed = removeDeletedForGood(entry.binId);
+    if (!removed) {
+      setMessage({ text: `"${titleOf(entry)}" could not be removed. Try again.`, failed: true });
+      return;
+    }
+    void removeFilesOfRecord(removed.record, removed.sectionId);
+    setMessage({ text: `"${titleOf(entry)}" was removed for good.`, failed: false });
+  }
+
+  return (
+    <section aria-labelledby="mv-deleted-heading">
+      <h3 id="mv-deleted-heading">Recently Deleted</h3>
+      {message && (
+        <p
+          className={message.failed ? 'mv-form-error' : 'mv-form-success'}
+          role={message.failed ? 'alert' : 'status'}
+        >
+          {message.text}
+        </p>
+      )}
+      {entries.length === 0 ? (
+        <p>
+          Nothing has been deleted. Deleted records and documents wait here until you restore them
+          or remove them for good.
+        </p>
+      ) : (
+        <ul className="mv-deleted-list" aria-label="Recently deleted entries">
+          {entries.map((entry) => (
+            <li key={entry.binId} className="mv-deleted-entry">
+              <div>
+                <strong>{titleOf(entry)}</strong>
+                <span className="mv-deleted-where">
+                  {' '}
+                  · {categoryTitleOf(entry.sectionId)} · deleted {formatTimestamp(entry.deletedAt)}
+                </span>
+              </div>
+              <div className="mv-deleted-actions">
+                <button
+                  type="button"
+                  className="mv-button"
+                  aria-label={`Restore ${titleOf(entry)}`}
+                  onClick={() => restore(entry)}
+                >
+                  Restore
+                </button>
+                <button
+                  type="button"
+                  className="mv-button mv-button-danger"
+                  aria-label={`Remove for good ${titleOf(entry)}`}
+                  onClick={() => removeForGood(entry)}
+                >
+                  Remove for good
+                </button>
+              </div>
+            </li>
+          ))}
+        </ul>
+      )}
+    </section>
+  );
+}
