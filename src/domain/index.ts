@@ -91,6 +91,14 @@ export { editorBlocks, fieldsFor, labelFor } from './sections/fields/section-for
 export type { DedicatedFormId, EditorBlocks } from './sections/fields/section-form';
 export { schemaFieldsFor } from './sections/fields/schema-fields';
 export {
+  fieldLabelOf,
+  formPartsOf,
+  formViewShowing,
+  formViewsOf,
+  plainLabel,
+} from './sections/fields/form-parts';
+export type { FormPart, FormSection } from './sections/fields/form-parts';
+export {
   applyTextFormat,
   FORMAT_TOOLBAR,
   formattedTextAreaHeight,

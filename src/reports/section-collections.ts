@@ -2,7 +2,7 @@
 import { readSection, type SectionDefinition } from '../domain';
 
 /** What the documents need of a catalogue section. */
-export type CatalogueSection = Pick<SectionDefinition, 'id' | 'title'>;
+export type CatalogueSection = Pick<SectionDefinition, 'id' | 'title' | 'schema'>;
 
 export interface SectionCollection<S extends CatalogueSection = CatalogueSection> {
   section: S;
