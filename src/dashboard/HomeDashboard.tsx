@@ -1,20 +1,20 @@
 // The home screen at "/": banners, the title row, the member bar, the search over every record,
 // the reminders, the section tiles or the calendar, and the App Management card.
 import './dashboard.css';
-import { CalendarDays, FilePlus2, Layers, Printer } from 'lucide-react';
+import { CalendarDays, FilePlus2, Layers, Printer, Users } from 'lucide-react';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Link } from 'react-router-dom';
 import { AddDocumentDialog } from '../documents';
 import { ScrollToTopButton } from '../ui/ScrollToTopButton';
 import { asText, describeRecord, type SectionCatalogue } from '../domain';
 import { CustomItemTypeDialog, FamilyMemberBar } from '../records';
-import { printEmergencyBinder } from '../reports';
+import { printNomineeOverview } from '../reports';
 import { useDocuments, useSectionCatalogue, useSession, useVaultContentsVersion } from '../session';
 import { ActionCenter } from './ActionCenter';
 import { CloudSyncPanel } from './CloudSyncPanel';
 import { DashboardBanners } from './DashboardBanners';
 import { DashboardCalendar } from './DashboardCalendar';
-import { ExportSummaryWizard } from './ExportSummaryWizard';
+import { ExportSummaryWizard, type PrintoutPurpose } from './ExportSummaryWizard';
 import { sectionPath, sortedForFolders } from './folder-order';
 import type { HomeData } from './home-data';
 import { readHomeData } from './home-data';
@@ -47,13 +47,13 @@ function FolderList({ catalogue }: { catalogue: SectionCatalogue }) {
 }
 
 export function HomeDashboard() {
-  const { activeMemberId, showNotification } = useSession();
+  const { activeMemberId, familyMembers, showNotification } = useSession();
   const data = useHomeData(activeMemberId);
   const catalogue = useSectionCatalogue();
   const [query, setQuery] = useState('');
   const [view, setView] = useState<'folders' | 'calendar'>('folders');
   const [folderListOpen, setFolderListOpen] = useState(false);
-  const [wizardOpen, setWizardOpen] = useState(false);
+  const [printout, setPrintout] = useState<PrintoutPurpose | null>(null);
   const [addDocumentOpen, setAddDocumentOpen] = useState(false);
   const [itemTypeOpen, setItemTypeOpen] = useState(false);
   const heading = useRef<HTMLHeadingElement>(null);
@@ -79,8 +79,15 @@ export function HomeDashboard() {
           >
             <FilePlus2 size={18} aria-hidden="true" /> Add Structured Document
           </button>
-          <button type="button" className="mv-button" onClick={() => printEmergencyBinder()}>
+          <button type="button" className="mv-button" onClick={() => setPrintout('binder')}>
             <Printer size={18} aria-hidden="true" /> Emergency Binder
+          </button>
+          <button
+            type="button"
+            className="mv-button"
+            onClick={() => printNomineeOverview({ members: familyMembers })}
+          >
+            <Users size={18} aria-hidden="true" /> Nominee Overview
           </button>
           <button type="button" className="mv-button" onClick={() => setItemTypeOpen(true)}>
             <Layers size={18} aria-hidden="true" /> New Item Type
@@ -157,7 +164,7 @@ export function HomeDashboard() {
             <button
               type="button"
               className="mv-button mv-button-primary"
-              onClick={() => setWizardOpen(true)}
+              onClick={() => setPrintout('summary')}
             >
               Export / Print Complete Summary
             </button>
@@ -166,7 +173,7 @@ export function HomeDashboard() {
         </>
       )}
 
-      {wizardOpen && <ExportSummaryWizard onClose={() => setWizardOpen(false)} />}
+      {printout && <ExportSummaryWizard purpose={printout} onClose={() => setPrintout(null)} />}
       <AddDocumentDialog
         isOpen={addDocumentOpen}
         onClose={() => setAddDocumentOpen(false)}

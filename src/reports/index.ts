@@ -10,5 +10,15 @@ export {
   NOTHING_SELECTED,
   printDocument,
   printEmergencyBinder,
+  printNomineeOverview,
   printSuccessionKit,
 } from './print-reports';
+export {
+  buildNomineeOverviewHtml,
+  NO_NOMINEE,
+  NOMINEE_OVERVIEW_TITLE,
+  nomineeRows,
+} from './nominee-overview';
+export type { NomineeRow } from './nominee-overview';
+export { EVERYONE } from './printed-record';
+export type { MemberChoice, NamedMember } from './printed-record';
