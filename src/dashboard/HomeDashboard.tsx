@@ -3,7 +3,7 @@
 import './dashboard.css';
 import { CalendarDays, FilePlus2, Layers, Printer, Users } from 'lucide-react';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Link } from 'react-router-dom';
+import { Link, useSearchParams } from 'react-router-dom';
 import { AddDocumentDialog } from '../documents';
 import { ScrollToTopButton } from '../ui/ScrollToTopButton';
 import { asText, describeRecord, type SectionCatalogue } from '../domain';
@@ -21,6 +21,8 @@ import { readHomeData } from './home-data';
 import { isSearching } from './search';
 import { SearchResults } from './SearchResults';
 import { SectionTiles } from './SectionTiles';
+
+const SEARCH_PARAM = 'q';
 
 /** Everything shown, read again whenever the vault's contents or the active member change. */
 function useHomeData(activeMemberId: string): HomeData {
@@ -50,7 +52,9 @@ export function HomeDashboard() {
   const { activeMemberId, familyMembers, showNotification } = useSession();
   const data = useHomeData(activeMemberId);
   const catalogue = useSectionCatalogue();
-  const [query, setQuery] = useState('');
+  // The query lives in the address too (#/?q=…), so Back from a result finds it again.
+  const [address, setAddress] = useSearchParams();
+  const [query, setQuery] = useState(() => address.get(SEARCH_PARAM) ?? '');
   const [view, setView] = useState<'folders' | 'calendar'>('folders');
   const [folderListOpen, setFolderListOpen] = useState(false);
   const [printout, setPrintout] = useState<PrintoutPurpose | null>(null);
@@ -103,7 +107,11 @@ export function HomeDashboard() {
           className="mv-input"
           placeholder="Global Smart Search (Name, Contact, Number, Keywords)..."
           value={query}
-          onChange={(event) => setQuery(event.target.value)}
+          onChange={(event) => {
+            const typed = event.target.value;
+            setQuery(typed);
+            setAddress(typed ? { [SEARCH_PARAM]: typed } : {}, { replace: true });
+          }}
         />
       </div>
 

@@ -19,6 +19,7 @@ export function AppRoutes() {
       <Route element={<ProtectedRoute />}>
         <Route path="/" element={<HomeScreen />} />
         <Route path="/section/:id" element={<SectionScreen />} />
+        <Route path="/section/:id/record/:recordId" element={<SectionScreen />} />
         <Route path="/calculators" element={<CalculatorsHub />} />
         <Route path="/gallery" element={<MasterDocumentIndex />} />
         <Route path="/expiry-tracker" element={<ExpiryTracker />} />

@@ -5,7 +5,7 @@ import { CalendarClock, FolderOpen } from 'lucide-react';
 import { useEffect, useId, useMemo, useRef, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { useDocuments, useSession } from '../../session';
-import type { DocumentEntry } from '../../domain/document-model/document-entry';
+import { categoryTitleOf, type DocumentEntry } from '../../domain/document-model/document-entry';
 import { DocumentTable, documentKey, EmptyList } from '../list/DocumentListParts';
 import { expiryStatus, type ExpiryStatusKey } from '../../domain/document-model/expiry-status';
 import { DocumentViewer } from '../viewer/DocumentViewer';
@@ -164,8 +164,7 @@ export function ExpiryTracker() {
           columns={COLUMNS}
           cells={(document) => {
             const documentStatus = expiryStatus(document.expiryDate);
-            const folderTitle =
-              typeof document.categoryTitle === 'string' ? document.categoryTitle : '';
+            const folderTitle = categoryTitleOf(document.categoryId);
             return (
               <>
                 <td>{document.expiryDate || 'N/A'}</td>

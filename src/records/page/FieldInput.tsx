@@ -21,6 +21,7 @@ export function FieldInput({
     return (
       <FormattedTextArea
         className={className}
+        fieldKey={field.key}
         label={field.label}
         value={shown}
         placeholder={field.placeholder}
@@ -73,7 +74,7 @@ export function FieldInput({
     );
   }
   return (
-    <div className={className}>
+    <div className={className} data-field-key={field.key}>
       <label htmlFor={id}>{field.label}</label>
       {input}
     </div>

@@ -21,6 +21,7 @@ import {
 import { BusinessBar } from './BusinessBar';
 import { EditorCard } from './EditorCard';
 import { IndexList } from './IndexList';
+import { useRecordFromAddress, type AddressedRecord } from './record-from-address';
 import type { SectionChange, SectionPageSlots } from './slots';
 
 const BUSINESS_SECTION_ID = 'business-holdings';
@@ -30,11 +31,14 @@ export function RecordsBody({
   collection,
   change,
   slots,
+  addressed = null,
 }: {
   section: Readonly<SectionDefinition>;
   collection: SectionValue;
   change: SectionChange;
   slots: SectionPageSlots;
+  /** The record the page's address names, opened once when the address names it. */
+  addressed?: AddressedRecord | null;
 }) {
   const { activeMemberId, encryptionKeyHex } = useSession();
   const records = useMemo(() => readSectionRecords(collection, section), [collection, section]);
@@ -81,6 +85,18 @@ export function RecordsBody({
       updateStoredRecord,
     });
   }
+
+  useRecordFromAddress({
+    addressed,
+    section,
+    records,
+    editorId: editor.id,
+    editorCard,
+    open: (record, view) => {
+      setFormView(view);
+      openRecord(record);
+    },
+  });
 
   function updateRecord(recordId: string, update: (record: PreparedRecord) => PreparedRecord) {
     setEditor((current) => (current.id === recordId ? update(current) : current));

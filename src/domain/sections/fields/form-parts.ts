@@ -73,7 +73,19 @@ function partsOfView(section: FormSection, view: string): FormPart[] {
  * order; then, for sections with a dedicated form, the labels of the members older records hold.
  * The members a list group mirrors from its first row are left to the group.
  */
-export function formPartsOf(section: FormSection): FormPart[] {
+export function formPartsOf(section: FormSection): readonly FormPart[] {
+  // Catalogue sections are frozen objects: their parts are worked out once.
+  let parts = partsCache.get(section);
+  if (!parts) {
+    parts = Object.freeze(collectParts(section));
+    partsCache.set(section, parts);
+  }
+  return parts;
+}
+
+const partsCache = new WeakMap<FormSection, readonly FormPart[]>();
+
+function collectParts(section: FormSection): FormPart[] {
   const views = formViewsOf(section.id);
   const parts = views.flatMap((view) => partsOfView(section, view));
   const legacy = editorBlocks(section, DEFAULT_FORM_VIEW).dedicatedForm
