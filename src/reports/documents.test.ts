@@ -97,6 +97,13 @@ describe('buildSummaryHtml', () => {
     );
   });
 
+  it('prints a note kept as one text as the section page lists it', () => {
+    const text = visibleText(buildSummaryHtml(vault, new Set([wishes.id]), '1/8/2025'));
+    expect(text).toContain('4. Final Desire');
+    expect(text).toContain('Imported Note');
+    expect(text).toContain('Scatter <ashes>');
+  });
+
   it('of sections without records has the heading lines and the footer only', () => {
     const empty = buildSummaryHtml(vault, new Set(['legal-suits']), '1/8/2025');
     expect(empty).not.toContain('<table>');

@@ -5,7 +5,7 @@ import { escapeHtml } from '../ui/escape-html';
 import { htmlDocument } from './html-document';
 import { renderMiniMarkup } from './mini-markup';
 import type { SectionRecord } from '../domain';
-import { asText } from '../domain';
+import { asText, readSectionRecords } from '../domain';
 import { asRecord } from './record-text';
 import type { SectionCollection } from './section-collections';
 import type { MemberChoice } from './printed-record';
@@ -85,6 +85,14 @@ ${TABLE_HEAD}
 </table>`;
 }
 
+/**
+ * A collection's records as its section page lists them: a note an older version kept as one
+ * text (the final wishes, mostly) is one record.
+ */
+function listedRecords(value: unknown): readonly unknown[] {
+  return Array.isArray(value) ? value : readSectionRecords(value, { classification: 'Asset' });
+}
+
 /** The namespaces by which Word opens the HTML as one of its own documents. */
 const WORD_ROOT_ATTRIBUTES =
   'xmlns:o="urn:schemas-microsoft-com:office:office" xmlns:w="urn:schemas-microsoft-com:office:word" xmlns="http://www.w3.org/TR/REC-html40" lang="en"';
@@ -103,7 +111,10 @@ export function buildSummaryHtml(
 ): string {
   const tables = collections
     .filter(({ section }) => selectedIds.has(section.id))
-    .map(({ section, value }) => ({ section, records: chosenRecords(value, choice) }))
+    .map(({ section, value }) => ({
+      section,
+      records: chosenRecords(listedRecords(value), choice),
+    }))
     .filter(({ records }) => records.length > 0)
     .map(({ section, records }) => sectionTable(section, records, choice));
   const body = `<h1>Merivane - Secure Information Summary</h1>
