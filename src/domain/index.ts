@@ -94,10 +94,9 @@ export {
   fieldLabelOf,
   formPartsOf,
   formViewShowing,
-  formViewsOf,
   plainLabel,
 } from './sections/fields/form-parts';
-export type { FormPart, FormSection } from './sections/fields/form-parts';
+export type { FormSection } from './sections/fields/form-parts';
 export {
   applyTextFormat,
   FORMAT_TOOLBAR,

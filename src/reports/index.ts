@@ -3,7 +3,7 @@ export { buildSummaryHtml, summaryDocFile, SUMMARY_TITLE } from './summary';
 export type { SummaryFormat } from './summary';
 export { buildBinderHtml, BINDER_TITLE, holdsData } from './binder';
 export { buildSuccessionKitHtml, SUCCESSION_KIT_TITLE } from './succession-kit';
-export { listRecords, readSectionCollections } from './section-collections';
+export { readSectionCollections } from './section-collections';
 export type { CatalogueSection, SectionCollection } from './section-collections';
 export {
   exportSummary,
@@ -13,12 +13,4 @@ export {
   printNomineeOverview,
   printSuccessionKit,
 } from './print-reports';
-export {
-  buildNomineeOverviewHtml,
-  NO_NOMINEE,
-  NOMINEE_OVERVIEW_TITLE,
-  nomineeRows,
-} from './nominee-overview';
-export type { NomineeRow } from './nominee-overview';
-export { EVERYONE } from './printed-record';
-export type { MemberChoice, NamedMember } from './printed-record';
+export type { MemberChoice } from './printed-record';

@@ -88,10 +88,11 @@ function fieldHtml(label: string, value: string): string {
 function groupTable(record: SectionRecord, id: ListGroupId): string {
   const group = LIST_GROUPS[id];
   const stored = record[group.member];
-  const nameField = group.rowFields[0];
-  // A record from before its group shows its one flat row only when it names its item.
-  if (!(Array.isArray(stored) && stored.length > 0) && !shownValue(record[nameField?.key ?? '']))
-    return '';
+  const hasRows = Array.isArray(stored) && stored.length > 0;
+  // A record from before its group shows its one flat row only when it names its item: members
+  // a group shares with another (an interest rate) make no row of their own.
+  const nameKey = group.rowFields[0]?.key;
+  if (!hasRows && !(nameKey && shownValue(record[nameKey]))) return '';
   const rows = groupRows(record, id).filter((row) =>
     group.rowFields.some((field) => shownValue(row[field.key])),
   );

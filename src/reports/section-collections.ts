@@ -24,8 +24,3 @@ export function readSectionCollections<S extends CatalogueSection>(
   }
   return collections;
 }
-
-/** The records of a list-shaped collection; none for anything else. */
-export function listRecords(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : [];
-}
