@@ -10,6 +10,18 @@ if (!globalThis.crypto?.subtle) {
   Object.defineProperty(globalThis, 'crypto', { value: webcrypto, configurable: true });
 }
 
+// jsdom's Blob cannot give its bytes as a promise, as every browser's does; backups read theirs so.
+if (typeof Blob.prototype.arrayBuffer !== 'function') {
+  Blob.prototype.arrayBuffer = function arrayBuffer(this: Blob) {
+    return new Promise<ArrayBuffer>((resolve, reject) => {
+      const reader = new FileReader();
+      reader.onload = () => resolve(reader.result as ArrayBuffer);
+      reader.onerror = () => reject(reader.error ?? new Error('the blob could not be read'));
+      reader.readAsArrayBuffer(this);
+    });
+  };
+}
+
 // As the start page does: the vault works on the page's store (or the one a test swaps in).
 handVaultStore(currentLocalStore);
 

@@ -39,6 +39,7 @@ const SCREEN_SECTION_SHARE_MIN = BUILT_IN_SECTION_IDS.length * 2;
 const SCREEN_RUNS = 9;
 const RUNS = 15;
 const UNLOCK_RUNS = 7;
+const BACKUP_RUNS = 3;
 const PASSWORD = 'benchmark master password';
 // What the benchmark waits for after "Unlock Diary": the home screen's first heading.
 const HOME_READY = { role: 'heading', name: 'Merivane Home Page' } as const;
@@ -215,10 +216,126 @@ async function measureCollections(args: { records: number; runs: number; make: s
 }
 
 /**
+ * Runs in the page: a vault with `documents` files of `documentBytes` random bytes each in the
+ * page's own document store, backed up (built, read back and checked) and restored (read,
+ * checked, staged, swapped in) with the application's own code, against Web Crypto's AES-GCM
+ * decryption of the same ciphertexts, the one step neither can do without.
+ */
+async function measureBackups(args: { documents: number; documentBytes: number; runs: number }) {
+  const { vault, store, documents } = window.MerivaneVault;
+  const check = (ok: boolean, what: string) => {
+    if (!ok) throw new Error(`benchmark self-check failed: ${what}`);
+  };
+  localStorage.clear();
+  await documents.clearBrowserDocumentStore();
+  const { keyStore, dekHex } = await vault.createKeyStore('benchmark master password');
+  vault.writeKeyStore(keyStore);
+  store.writeVerificationToken(dekHex);
+  store.saveCollection(store.sectionKey('property-details'), [{ id: 'a', title: 'Deed' }], dekHex);
+  for (let index = 0; index < args.documents; index++) {
+    const bytes = new Uint8Array(args.documentBytes);
+    // getRandomValues fills at most 64 KiB at a time.
+    for (let offset = 0; offset < bytes.length; offset += 65_536) {
+      crypto.getRandomValues(bytes.subarray(offset, offset + 65_536));
+    }
+    const saved = await documents.saveBrowserDocument({ name: `scan-${index}.pdf`, bytes }, dekHex);
+    check(saved.success, 'storing a document');
+  }
+  const paths = await documents.listBrowserDocuments();
+  const stored = await Promise.all(paths.map((path) => documents.readStored(path)));
+  const ports = {
+    documents: {
+      paths: documents.listBrowserDocuments,
+      read: async (path: string) => (await documents.readStored(path))!,
+    },
+    openDocument: documents.decryptDocument,
+  };
+
+  let file: Blob | null = null;
+  const backup = async () => {
+    const made = await store.buildVerifiedBackup(dekHex, new Date(), ports);
+    check(made.summary.documents === args.documents, 'backup');
+    file = made.file;
+  };
+  const restore = async () => {
+    const opened = await store.openBackupFile(file!, dekHex, {
+      openDocument: documents.decryptDocument,
+      onDocument: documents.stageDocument,
+    });
+    store.replaceStoreEntries(opened.entries);
+    await documents.commitStagedDocuments();
+    check(opened.documents.length === args.documents, 'restore');
+  };
+  // The floor: the same HKDF-derived AES-GCM key, each stored file decrypted once.
+  const material = await crypto.subtle.importKey('raw', vault.hexToBytes(dekHex), 'HKDF', false, [
+    'deriveKey',
+  ]);
+  const fileKey = await crypto.subtle.deriveKey(
+    {
+      name: 'HKDF',
+      hash: 'SHA-256',
+      salt: new Uint8Array(32),
+      info: new TextEncoder().encode('Merivane browser document store v1'),
+    },
+    material,
+    { name: 'AES-GCM', length: 256 },
+    false,
+    ['decrypt'],
+  );
+  const floor = async () => {
+    for (const document of stored) {
+      const plain = await crypto.subtle.decrypt(
+        {
+          name: 'AES-GCM',
+          iv: document!.iv,
+          additionalData: new TextEncoder().encode(document!.path),
+        },
+        fileKey,
+        document!.ciphertext,
+      );
+      check(plain.byteLength === args.documentBytes, 'native decrypt');
+    }
+  };
+
+  const results: PageTimes[] = [];
+  for (const [name, project] of [
+    [
+      `backup: build, read back and check, ${args.documents} documents of ${args.documentBytes / 1e6} MB, vs Web Crypto AES-GCM decrypt of the same bytes`,
+      backup,
+    ],
+    [
+      `restore: read, check, stage and swap in, ${args.documents} documents of ${args.documentBytes / 1e6} MB, vs Web Crypto AES-GCM decrypt of the same bytes`,
+      restore,
+    ],
+  ] as const) {
+    await project();
+    await floor();
+    const taken = { project: [] as number[], baseline: [] as number[] };
+    for (let i = 0; i < args.runs; i++) {
+      let start = performance.now();
+      await project();
+      taken.project.push(performance.now() - start);
+      start = performance.now();
+      await floor();
+      taken.baseline.push(performance.now() - start);
+    }
+    results.push({ name, ...taken });
+  }
+  await documents.clearBrowserDocumentStore();
+  return results;
+}
+
+/**
  * A set-up vault made with the application's own code, so many records in each section given;
  * answers its data key, for the native floor's decryption.
  */
-async function seedVault(args: { password: string; make: string; sections: SectionShare[] }) {
+async function seedVault(args: {
+  password: string;
+  make: string;
+  sections: SectionShare[];
+  /** Records as this version saves them, each with its document number. */
+  numbered?: boolean;
+}) {
   const { vault, store } = window.MerivaneVault;
   localStorage.clear();
   const makeRecords = new Function(`return (${args.make})`)() as typeof modestRecords;
@@ -226,7 +343,13 @@ async function seedVault(args: { password: string; make: string; sections: Secti
   vault.writeKeyStore(keyStore);
   store.writeVerificationToken(dekHex);
   const total = args.sections.reduce((sum, { count }) => sum + count, 0);
-  const records = makeRecords(total);
+  const made = makeRecords(total);
+  const records = args.numbered
+    ? made.map((record, i) => ({
+        ...record,
+        systemDocNo: `DOC-2026-${String(i + 1).padStart(6, '0')}`,
+      }))
+    : made;
   let next = 0;
   for (const { id, count } of args.sections) {
     store.saveCollection(store.sectionKey(id), records.slice(next, next + count), dekHex);
@@ -338,6 +461,46 @@ async function measureScreens(page: Page, bundle: string, size: number) {
   ];
 }
 
+/** Characters of every key and value the application stores. */
+function storedCharacters(): number {
+  let total = 0;
+  for (let index = 0; index < localStorage.length; index++) {
+    const key = localStorage.key(index) ?? '';
+    if (key.startsWith('mv_')) total += key.length + (localStorage.getItem(key) ?? '').length;
+  }
+  return total;
+}
+
+/**
+ * What one visit of the home screen adds to the store of a 5,000-record vault saved by this
+ * version: nothing derived is written back (the goal is at most 1.1 times). Reported in
+ * characters, in the time columns.
+ */
+async function measureStoredGrowth(page: Page, bundle: string): Promise<MeasurementResult> {
+  await page.goto(`${ORIGIN}${BLANK_PAGE}`);
+  await loadVaultBundle(page, bundle);
+  await page.evaluate(seedVault, {
+    password: PASSWORD,
+    make: modestRecords.toString(),
+    sections: dealtOut(RECORDS, BUILT_IN_SECTION_IDS),
+    numbered: true,
+  });
+  const before = await page.evaluate(storedCharacters);
+  await page.goto(`${ORIGIN}/`);
+  await page.getByPlaceholder('Enter Master Password').fill(PASSWORD);
+  await page.getByRole('button', { name: 'Unlock Diary' }).click();
+  await tilesCounted(page);
+  // The numbers are written just after the tiles are drawn.
+  await page.waitForTimeout(1_000);
+  const after = await page.evaluate(storedCharacters);
+  return {
+    name: `store: stored characters after the home screen vs before, ${RECORDS} records (goal ≤ 1.1)`,
+    project_ms: after,
+    baseline_ms: before,
+    ratio: round(after / before),
+  };
+}
+
 const round = (value: number): number => Number(value.toFixed(3));
 function result(name: string, project: number[], baseline: number[]): MeasurementResult {
   const projectMs = median(project);
@@ -406,6 +569,14 @@ try {
     results.push(result(name, project, baseline));
   }
 
+  process.stderr.write('running the backup and restore measurements (100 MB of documents)…\n');
+  const backups = await page.evaluate(measureBackups, {
+    documents: 4,
+    documentBytes: 25_000_000,
+    runs: BACKUP_RUNS,
+  });
+  for (const { name, project, baseline } of backups) results.push(result(name, project, baseline));
+
   process.stderr.write('running the unlock measurement…\n');
   await page.evaluate(seedVault, {
     password: PASSWORD,
@@ -437,6 +608,9 @@ try {
       tiles.baseline,
     ),
   );
+
+  process.stderr.write('running the stored size measurement…\n');
+  results.push(await measureStoredGrowth(page, bundle));
 
   for (const size of sizes) {
     results.push(...(await measureScreens(page, bundle, size)));

@@ -45,6 +45,13 @@ const parsers: Parsers = {
     return [{ name: optionalText(fields.name), sourcePath: optionalText(fields.sourcePath) }];
   },
   readVaultDocument: ([filePath]) => [optionalText(filePath)],
+  listVaultDocuments: () => [],
+  stageVaultDocument: ([request]) => {
+    const fields = fieldsOf(request);
+    return [{ path: optionalText(fields.path), data: requiredText(fields.data) }];
+  },
+  commitVaultDocumentRestore: () => [],
+  discardVaultDocumentRestore: () => [],
   openVaultDocumentExternal: ([filePath]) => [optionalText(filePath)],
   renameVaultDocument: ([request]) => {
     const fields = fieldsOf(request);

@@ -13,6 +13,8 @@ export interface HostResult {
   path?: string;
   /** The file's content as a data URL (read only). */
   data?: string;
+  /** Vault-relative paths of the stored files (listing only). */
+  paths?: string[];
 }
 
 export interface SaveVaultDocumentRequest {
@@ -36,6 +38,13 @@ export interface RenameVaultDocumentRequest {
   newName: string;
 }
 
+export interface StageVaultDocumentRequest {
+  /** Vault-relative: `VaultDocuments/{name}` or `MedicalDocuments/{name}`. */
+  path: string;
+  /** A data URL or bare Base64. */
+  data: string;
+}
+
 export interface HostBridge {
   /** Registers the answer to the host's close-time backup request. */
   onTriggerBackup(callback: () => void): void;
@@ -44,6 +53,13 @@ export interface HostBridge {
   saveVaultDocument(request: SaveVaultDocumentRequest): Promise<HostResult>;
   exportVaultDocument(request: ExportVaultDocumentRequest): Promise<HostResult>;
   readVaultDocument(filePath: string): Promise<HostResult>;
+  /** Every file in the vault folders, as vault-relative paths ("VaultDocuments/{name}"). */
+  listVaultDocuments(): Promise<HostResult>;
+  /** Puts a restored file aside; the vault folders change only at the commit. */
+  stageVaultDocument(request: StageVaultDocumentRequest): Promise<HostResult>;
+  /** Replaces both vault folders with the staged files, all or nothing. */
+  commitVaultDocumentRestore(): Promise<HostResult>;
+  discardVaultDocumentRestore(): Promise<HostResult>;
   openVaultDocumentExternal(filePath: string): Promise<HostResult>;
   renameVaultDocument(request: RenameVaultDocumentRequest): Promise<HostResult>;
   openPreviewWindow(filePath: string, fileName: string, ocrText: string): Promise<HostResult>;
@@ -60,6 +76,10 @@ export const hostChannels = {
   saveVaultDocument: 'mv:save-vault-document',
   exportVaultDocument: 'mv:export-vault-document',
   readVaultDocument: 'mv:read-vault-document',
+  listVaultDocuments: 'mv:list-vault-documents',
+  stageVaultDocument: 'mv:stage-vault-document',
+  commitVaultDocumentRestore: 'mv:commit-vault-document-restore',
+  discardVaultDocumentRestore: 'mv:discard-vault-document-restore',
   openVaultDocumentExternal: 'mv:open-vault-document-external',
   renameVaultDocument: 'mv:rename-vault-document',
   openPreviewWindow: 'mv:open-preview-window',

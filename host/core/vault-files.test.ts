@@ -272,6 +272,31 @@ describe('readVaultDocument', () => {
   });
 });
 
+describe('listVaultDocuments', () => {
+  it('lists the regular files of both vault folders and nothing else', async () => {
+    place('VaultDocuments/scan.pdf');
+    place('MedicalDocuments/x-ray.png');
+    place('VaultDocuments/inner/deeper.pdf');
+    place('elsewhere.pdf');
+    symlinkSync(
+      path.join(userData, 'elsewhere.pdf'),
+      path.join(userData, 'VaultDocuments/link.pdf'),
+    );
+    const { ops } = operations();
+    const answer = await ops.listVaultDocuments();
+    expect(answer.success).toBe(true);
+    expect(answer.paths?.sort()).toEqual(['MedicalDocuments/x-ray.png', 'VaultDocuments/scan.pdf']);
+  });
+
+  it('lists nothing for missing folders, and nothing behind a linked folder', async () => {
+    const { ops } = operations();
+    expect(await ops.listVaultDocuments()).toEqual({ success: true, paths: [] });
+    place('../outside/secret.pdf');
+    symlinkSync(path.join(root, 'outside'), path.join(userData, 'VaultDocuments'));
+    expect(await ops.listVaultDocuments()).toEqual({ success: true, paths: [] });
+  });
+});
+
 describe('exportVaultDocument', () => {
   it('copies the file to the chosen destination, proposing the given name', async () => {
     const destination = path.join(root, 'copy.pdf');

@@ -7,6 +7,7 @@ import {
   fstatSync,
   mkdirSync,
   openSync,
+  readdirSync,
   readFileSync,
   renameSync,
   rmSync,
@@ -29,7 +30,13 @@ import {
   type ErrorReporter,
 } from './host-messages';
 import { hostSettingsFileName } from './backup-passphrase';
-import { fileNameProblem, isVaultFolderName, mimeTypeOf, vaultFolder } from './file-names';
+import {
+  fileNameProblem,
+  isVaultFolderName,
+  mimeTypeOf,
+  vaultFolder,
+  vaultFolders,
+} from './file-names';
 import { isInVaultFolders, realPathOf, resolveVaultPath } from './paths';
 
 export interface SaveDialogAnswer {
@@ -50,6 +57,7 @@ export interface VaultFileOperations {
   saveVaultDocument(request: SaveVaultDocumentRequest): Promise<HostResult>;
   exportVaultDocument(request: ExportVaultDocumentRequest): Promise<HostResult>;
   readVaultDocument(filePath: string): Promise<HostResult>;
+  listVaultDocuments(): Promise<HostResult>;
   openVaultDocumentExternal(filePath: string): Promise<HostResult>;
   renameVaultDocument(request: RenameVaultDocumentRequest): Promise<HostResult>;
 }
@@ -245,6 +253,24 @@ export function createVaultFileOperations(deps: VaultFileDependencies): VaultFil
         const source = storedFile(filePath, hostMessages.noFilePath);
         const content = readStoredFile(source).toString('base64');
         return { success: true, data: `data:${mimeTypeOf(source)};base64,${content}` };
+      }),
+
+    listVaultDocuments: () =>
+      guarded(errorPrefixes.read, async () => {
+        const realRoot = realPathOf(path.resolve(userDataDir));
+        const paths: string[] = [];
+        for (const folderName of vaultFolders) {
+          const folder = path.join(userDataDir, folderName);
+          // A folder that is a link to elsewhere is not listed, as it is not written to.
+          if (realRoot === null || realPathOf(folder) !== path.join(realRoot, folderName)) continue;
+          if (!existsSync(folder)) continue;
+          for (const entry of readdirSync(folder, { withFileTypes: true })) {
+            // Regular files only: links and folders inside are not the vault's documents.
+            if (!entry.isFile() || !isReachable(path.join(folder, entry.name))) continue;
+            paths.push(`${folderName}/${entry.name}`);
+          }
+        }
+        return { success: true, paths };
       }),
 
     openVaultDocumentExternal: (filePath) =>

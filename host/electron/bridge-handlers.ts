@@ -7,6 +7,7 @@ import { isOperationAllowed } from '../core/app-origin';
 import { parseBridgeArguments } from '../core/bridge-arguments';
 import { hostChannels, type HostBridge, type HostResult } from '../core/bridge';
 import { hostMessages, type ErrorReporter } from '../core/host-messages';
+import type { DocumentRestoreOperations } from '../core/document-restore';
 import type { VaultFileOperations } from '../core/vault-files';
 
 type RequestOperation = Exclude<keyof HostBridge, 'onTriggerBackup' | 'saveAutoBackup' | 'exitApp'>;
@@ -14,6 +15,7 @@ type Arguments<K extends keyof HostBridge> = Parameters<HostBridge[K]>;
 
 export interface BridgeServices {
   files: VaultFileOperations;
+  restore: DocumentRestoreOperations;
   openPreviewWindow: (filePath: string, fileName: string, ocrText: string) => HostResult;
   printHtmlContent: (html: string) => Promise<HostResult>;
   /** The window whose page may hand over the backup and end the application. */
@@ -65,6 +67,11 @@ export function registerBridgeHandlers(services: BridgeServices): void {
   handle('saveVaultDocument', (request) => files.saveVaultDocument(request));
   handle('exportVaultDocument', (request) => files.exportVaultDocument(request));
   handle('readVaultDocument', (filePath) => files.readVaultDocument(filePath));
+  handle('listVaultDocuments', () => files.listVaultDocuments());
+  const { restore } = services;
+  handle('stageVaultDocument', (request) => restore.stageVaultDocument(request));
+  handle('commitVaultDocumentRestore', () => restore.commitVaultDocumentRestore());
+  handle('discardVaultDocumentRestore', () => restore.discardVaultDocumentRestore());
   handle('openVaultDocumentExternal', (filePath) => files.openVaultDocumentExternal(filePath));
   handle('renameVaultDocument', (request) => files.renameVaultDocument(request));
   handle('openPreviewWindow', services.openPreviewWindow);

@@ -9,6 +9,7 @@ import {
 } from '../core/app-origin';
 import { loadBackupPassphrase } from '../core/backup-passphrase';
 import { reportToConsole } from '../core/host-messages';
+import { createDocumentRestore } from '../core/document-restore';
 import { createVaultFileOperations } from '../core/vault-files';
 import { mainWindowSize } from '../core/windows';
 import {
@@ -83,6 +84,7 @@ function registerOperations(userDataDir: string): void {
   });
   registerBridgeHandlers({
     files,
+    restore: createDocumentRestore({ userDataDir, reportError }),
     openPreviewWindow: (filePath, fileName, ocrText) =>
       openPreviewWindow(
         { userDataDir, previewPageUrl, preload, reportError },

@@ -15,6 +15,10 @@ const hostBridge: HostBridge = {
   saveVaultDocument: (request) => ipcRenderer.invoke(hostChannels.saveVaultDocument, request),
   exportVaultDocument: (request) => ipcRenderer.invoke(hostChannels.exportVaultDocument, request),
   readVaultDocument: (filePath) => ipcRenderer.invoke(hostChannels.readVaultDocument, filePath),
+  listVaultDocuments: () => ipcRenderer.invoke(hostChannels.listVaultDocuments),
+  stageVaultDocument: (request) => ipcRenderer.invoke(hostChannels.stageVaultDocument, request),
+  commitVaultDocumentRestore: () => ipcRenderer.invoke(hostChannels.commitVaultDocumentRestore),
+  discardVaultDocumentRestore: () => ipcRenderer.invoke(hostChannels.discardVaultDocumentRestore),
   openVaultDocumentExternal: (filePath) =>
     ipcRenderer.invoke(hostChannels.openVaultDocumentExternal, filePath),
   renameVaultDocument: (request) => ipcRenderer.invoke(hostChannels.renameVaultDocument, request),

@@ -1,20 +1,26 @@
-// "Expirations & Action Center": the dated reminders, soonest first.
+// "Expirations & Action Center": the dated reminders, soonest first; the most urgent ten, and
+// every one on request.
+import { useState } from 'react';
 import { useNavigate } from 'react-router-dom';
-import { sectionPath } from './folder-order';
+import { paths } from '../ui/routes';
 import type { Reminder } from './dashboard-data';
+
+export const FIRST_REMINDERS_SHOWN = 10;
 
 export function ActionCenter({ reminders }: { reminders: readonly Reminder[] }) {
   const navigate = useNavigate();
+  const [showAll, setShowAll] = useState(false);
+  const shown = showAll ? reminders : reminders.slice(0, FIRST_REMINDERS_SHOWN);
   return (
     <section className="mv-card mv-action-center" aria-labelledby="mv-action-center-heading">
       <h2 id="mv-action-center-heading">Expirations &amp; Action Center</h2>
       <ul className="mv-reminder-list">
-        {reminders.map((reminder) => (
+        {shown.map((reminder) => (
           <li key={`${reminder.id}|${reminder.date}|${reminder.detail}`}>
             <button
               type="button"
               className="mv-reminder"
-              onClick={() => navigate(sectionPath(reminder.id))}
+              onClick={() => navigate(paths.section(reminder.id))}
             >
               <span className="mv-reminder-section">{reminder.section}</span>
               <span className="mv-reminder-detail">{reminder.detail}</span>
@@ -30,6 +36,11 @@ export function ActionCenter({ reminders }: { reminders: readonly Reminder[] }) 
           </li>
         ))}
       </ul>
+      {shown.length < reminders.length && (
+        <button type="button" className="mv-button" onClick={() => setShowAll(true)}>
+          Show all {reminders.length}
+        </button>
+      )}
     </section>
   );
 }

@@ -1,11 +1,22 @@
-// The cloud-sync panel of the App Management card: its two settings and "Sync Now".
-import { useState } from 'react';
-import { REDRAW_DELAY_MS, useSession } from '../session';
+// The cloud-sync panel of the App Management card: its two settings, the folder for automatic
+// backups (where the browser can write into one), and "Sync Now".
+import { useEffect, useState } from 'react';
+import type { FolderHandle } from '../platform/backup-folder';
+import {
+  chooseBackupFolder,
+  folderBackupsSupported,
+  forgetBackupFolder,
+  savedBackupFolder,
+} from '../platform/backup-folder';
+import { useCredentials } from '../session';
+import { readKeptCopies, storeKeptCopies } from '../store';
 import { ChoiceField } from '../ui/ChoiceField';
+import { FormField } from '../ui/FormField';
 import { TickBox } from '../ui/TickBox';
 import type { CloudProvider } from './cloud-sync';
 import {
   CLOUD_PROVIDERS,
+  providerName,
   readCloudSyncSettings,
   storeCloudSyncEnabled,
   storeCloudSyncProvider,
@@ -13,8 +24,96 @@ import {
   syncNow,
 } from './cloud-sync';
 
+function BackupFolderSettings({ provider }: { provider: CloudProvider }) {
+  const [folder, setFolder] = useState<FolderHandle | null>(null);
+  const [copies, setCopies] = useState(() => String(readKeptCopies()));
+  const [error, setError] = useState('');
+  const supported = folderBackupsSupported();
+
+  useEffect(() => {
+    let current = true;
+    void savedBackupFolder().then((handle) => current && setFolder(handle));
+    return () => {
+      current = false;
+    };
+  }, []);
+
+  if (!supported) {
+    return (
+      <p data-testid="backup-folder">
+        This browser cannot write into a folder you choose, so automatic backups are not available
+        here. &quot;Sync Now&quot; downloads a verified, encrypted backup instead: keep it in your{' '}
+        {providerName(provider)} folder.
+      </p>
+    );
+  }
+
+  async function choose() {
+    setError('');
+    try {
+      const chosen = await chooseBackupFolder();
+      if (chosen) setFolder(chosen);
+    } catch (failure) {
+      console.error('Backup folder error:', failure);
+      setError('The folder could not be chosen. Please try another one.');
+    }
+  }
+
+  async function stop() {
+    await forgetBackupFolder();
+    setFolder(null);
+  }
+
+  function changeCopies(text: string) {
+    setCopies(text);
+    const count = Number(text);
+    if (Number.isInteger(count) && count >= 1 && count <= 100) storeKeptCopies(count);
+  }
+
+  return (
+    <div className="mv-cloud-sync-folder" data-testid="backup-folder">
+      {folder ? (
+        <p>
+          Automatic backups go to the folder “{folder.name}”: after changes, at most every 15
+          minutes while the vault is open, and when it locks. Each is read back and checked.
+        </p>
+      ) : (
+        <p>
+          Choose the folder your {providerName(provider)} app syncs: verified, encrypted backups are
+          then written there after changes. Nothing is sent anywhere by this application.
+        </p>
+      )}
+      {error && (
+        <p className="mv-form-error" role="alert">
+          {error}
+        </p>
+      )}
+      <div className="mv-cloud-sync-actions">
+        <button type="button" className="mv-button" onClick={() => void choose()}>
+          {folder ? 'Change Backup Folder' : 'Choose Backup Folder'}
+        </button>
+        {folder && (
+          <button type="button" className="mv-button" onClick={() => void stop()}>
+            Stop Automatic Backups
+          </button>
+        )}
+      </div>
+      {folder && (
+        <FormField
+          label="Backups to keep"
+          type="number"
+          min={1}
+          max={100}
+          value={copies}
+          onChange={(event) => changeCopies(event.target.value)}
+        />
+      )}
+    </div>
+  );
+}
+
 export function CloudSyncPanel() {
-  const { encryptionKeyHex } = useSession();
+  const { encryptionKeyHex } = useCredentials();
   const [settings] = useState(readCloudSyncSettings);
   const [enabled, setEnabled] = useState(settings.enabled);
   const [provider, setProvider] = useState<CloudProvider>(settings.provider);
@@ -32,14 +131,14 @@ export function CloudSyncPanel() {
     setProvider(next);
   }
 
-  function startSync() {
+  async function startSync() {
     setWorking(true);
     setStatus(SYNC_WORKING_STATUS);
-    // Encrypting a large vault holds the thread: the status line is drawn first.
-    setTimeout(() => {
-      setStatus(syncNow(encryptionKeyHex, provider));
+    try {
+      setStatus(await syncNow(encryptionKeyHex, provider));
+    } finally {
       setWorking(false);
-    }, REDRAW_DELAY_MS);
+    }
   }
 
   return (
@@ -49,9 +148,9 @@ export function CloudSyncPanel() {
         (Anti-Hacking)
       </h3>
       <p>
-        &quot;Sync Now&quot; saves your vault as an encrypted backup file, the one
-        &quot;Restore&quot; reads. Merivane sends nothing anywhere: keep the file in your Google
-        Drive or OneDrive folder and their own app syncs it, still encrypted with AES.
+        Keep encrypted backups of your whole vault, documents included, in the folder your Google
+        Drive or OneDrive app syncs. Everything is encrypted on this computer before it is written;
+        your cloud client does the syncing.
       </p>
       <TickBox checked={enabled} onChange={changeEnabled}>
         Enable Optional Cloud Sync
@@ -64,11 +163,12 @@ export function CloudSyncPanel() {
             choices={CLOUD_PROVIDERS}
             onChange={changeProvider}
           />
+          <BackupFolderSettings provider={provider} />
           <button
             type="button"
             className="mv-button mv-button-primary"
             disabled={working}
-            onClick={startSync}
+            onClick={() => void startSync()}
           >
             Sync Now
           </button>

@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { Link } from 'react-router-dom';
 import { EXPIRY_BANNER_DISMISSED_KEY, getRunStore, ITR_BANNER_DISMISSED_KEY } from '../store';
 import { expiryBannerSentence } from './banners';
+import { paths } from '../ui/routes';
 
 /** A dismissal flag of the run store: whether it is set, and how to set it. */
 function useDismissal(key: string): [boolean, () => void] {
@@ -67,13 +68,13 @@ export function DashboardBanners({
           onDismiss={dismissExpiry}
         >
           {expiryBannerSentence(dueSoonCount)}{' '}
-          <Link to="/expiry-tracker">Click here to review upcoming expiries.</Link>
+          <Link to={paths.expiryTracker()}>Click here to review upcoming expiries.</Link>
         </Banner>
       )}
       {itrDue && !itrDismissed && (
         <Banner kind="itr" icon="📅" dismissLabel="Dismiss filing alert" onDismiss={dismissItr}>
           ITR filing deadline is approaching (July 31).{' '}
-          <Link to="/section/income-tax">Review your tax documents.</Link>
+          <Link to={paths.section('income-tax')}>Review your tax documents.</Link>
         </Banner>
       )}
     </>

@@ -2,9 +2,9 @@
 import { ChevronLeft, ChevronRight } from 'lucide-react';
 import { useMemo, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
-import { sectionPath } from './folder-order';
+import { paths } from '../ui/routes';
 import { ALL_MEMBERS_ID, asText } from '../domain';
-import { useSession } from '../session';
+import { useFamilyMembers } from '../session';
 import type { CalendarMonth } from './calendar';
 import {
   dayKey,
@@ -16,13 +16,13 @@ import {
   WEEKDAY_HEADS,
 } from './calendar';
 import type { DashboardEntry } from './dashboard-data';
-import { memberNameOf } from './member-name';
+import { memberName } from '../domain';
 
 const MAX_DOTS = 3;
 
 function TimelineEntry({ entry }: { entry: DashboardEntry }) {
   const navigate = useNavigate();
-  const { activeMemberId, familyMembers } = useSession();
+  const { activeMemberId, familyMembers } = useFamilyMembers();
   const { record } = entry;
   const recordType = asText(record.recordType);
   const value = asText(record.value);
@@ -31,7 +31,7 @@ function TimelineEntry({ entry }: { entry: DashboardEntry }) {
       <div className="mv-result-meta">
         <span className="mv-result-section">{entry.sectionTitle}</span>
         {activeMemberId === ALL_MEMBERS_ID && (
-          <span className="mv-badge">{memberNameOf(record, familyMembers)}</span>
+          <span className="mv-badge">{memberName(familyMembers, record.memberId)}</span>
         )}
         <span>{asText(record.recordDate) || 'No Date'}</span>
       </div>
@@ -42,7 +42,7 @@ function TimelineEntry({ entry }: { entry: DashboardEntry }) {
       <button
         type="button"
         className="mv-button"
-        onClick={() => navigate(sectionPath(entry.sectionId))}
+        onClick={() => navigate(paths.section(entry.sectionId))}
       >
         Edit Section
       </button>

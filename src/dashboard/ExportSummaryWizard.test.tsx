@@ -3,8 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDialogHandlers } from '../platform/dialogs';
 import { exportSummary, printEmergencyBinder } from '../reports';
-import { SessionContext } from '../session';
-import { fakeSession } from '../session/fake-session';
+import { FakeSessionProvider, fakeSession } from '../session/fake-session';
 import { ExportSummaryWizard, NO_MEMBER_CHOSEN, type PrintoutPurpose } from './ExportSummaryWizard';
 
 vi.mock('../reports', () => ({
@@ -29,9 +28,9 @@ afterEach(() => setDialogHandlers());
 function renderWizard(purpose: PrintoutPurpose) {
   const onClose = vi.fn();
   render(
-    <SessionContext.Provider value={fakeSession({ isAuthenticated: true, familyMembers: members })}>
+    <FakeSessionProvider value={fakeSession({ isAuthenticated: true, familyMembers: members })}>
       <ExportSummaryWizard purpose={purpose} onClose={onClose} />
-    </SessionContext.Provider>,
+    </FakeSessionProvider>,
   );
   return { onClose, user: userEvent.setup() };
 }

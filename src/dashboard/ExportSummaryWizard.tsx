@@ -5,7 +5,7 @@ import { titleWithoutNumber } from '../domain';
 import type { MemberChoice, SummaryFormat } from '../reports';
 import { exportSummary, printEmergencyBinder } from '../reports';
 import { showAlert } from '../platform/dialogs';
-import { useSectionCatalogue, useSession } from '../session';
+import { useFamilyMembers, useSectionCatalogue } from '../session';
 import { Modal } from '../ui/Modal';
 import { TickBox } from '../ui/TickBox';
 
@@ -39,7 +39,7 @@ export function ExportSummaryWizard({
   onClose: () => void;
 }) {
   const catalogue = useSectionCatalogue();
-  const { familyMembers } = useSession();
+  const { familyMembers } = useFamilyMembers();
   const membersHeading = useId();
   const [selected, setSelected] = useState<ReadonlySet<string>>(
     () => new Set(catalogue.map((section) => section.id)),

@@ -9,13 +9,20 @@ import { ScrollToTopButton } from '../ui/ScrollToTopButton';
 import { asText, describeRecord, type SectionCatalogue } from '../domain';
 import { CustomItemTypeDialog, FamilyMemberBar } from '../records';
 import { printNomineeOverview } from '../reports';
-import { useDocuments, useSectionCatalogue, useSession, useVaultContentsVersion } from '../session';
+import {
+  useDocuments,
+  useFamilyMembers,
+  useProcessingPanel,
+  useSectionCatalogue,
+  useVaultContentsVersion,
+} from '../session';
 import { ActionCenter } from './ActionCenter';
 import { CloudSyncPanel } from './CloudSyncPanel';
 import { DashboardBanners } from './DashboardBanners';
 import { DashboardCalendar } from './DashboardCalendar';
 import { ExportSummaryWizard, type PrintoutPurpose } from './ExportSummaryWizard';
-import { sectionPath, sortedForFolders } from './folder-order';
+import { sortedForFolders } from './folder-order';
+import { paths } from '../ui/routes';
 import type { HomeData } from './home-data';
 import { readHomeData } from './home-data';
 import { isSearching } from './search';
@@ -41,7 +48,7 @@ function FolderList({ catalogue }: { catalogue: SectionCatalogue }) {
     <ul id="mv-folder-list" className="mv-card mv-folder-list" aria-label="All folders">
       {sortedForFolders(catalogue).map((section) => (
         <li key={section.id}>
-          <Link to={sectionPath(section.id)}>{section.title}</Link>
+          <Link to={paths.section(section.id)}>{section.title}</Link>
         </li>
       ))}
     </ul>
@@ -49,7 +56,8 @@ function FolderList({ catalogue }: { catalogue: SectionCatalogue }) {
 }
 
 export function HomeDashboard() {
-  const { activeMemberId, familyMembers, showNotification } = useSession();
+  const { activeMemberId, familyMembers } = useFamilyMembers();
+  const { showNotification } = useProcessingPanel();
   const data = useHomeData(activeMemberId);
   const catalogue = useSectionCatalogue();
   // The query lives in the address too (#/?q=…), so Back from a result finds it again.

@@ -1,8 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { MemoryRouter, useLocation } from 'react-router-dom';
 import { afterEach, describe, expect, it } from 'vitest';
-import { SessionContext } from '../session';
-import { fakeSession } from '../session/fake-session';
+import { FakeSessionProvider, fakeSession } from '../session/fake-session';
 import { buildDashboardData } from './dashboard-data';
 import { SearchResults } from './SearchResults';
 
@@ -19,11 +18,11 @@ function renderResults(count: number, query: string) {
     describe: () => '',
   });
   render(
-    <SessionContext.Provider value={fakeSession({ isAuthenticated: true })}>
+    <FakeSessionProvider value={fakeSession({ isAuthenticated: true })}>
       <MemoryRouter>
         <SearchResults searchList={searchList} query={query} />
       </MemoryRouter>
-    </SessionContext.Provider>,
+    </FakeSessionProvider>,
   );
 }
 
@@ -78,12 +77,12 @@ describe('a search result', () => {
       describe: () => '',
     });
     render(
-      <SessionContext.Provider value={fakeSession({ isAuthenticated: true })}>
+      <FakeSessionProvider value={fakeSession({ isAuthenticated: true })}>
         <MemoryRouter>
           <SearchResults searchList={searchList} query="hdfc0000084" />
           <Address />
         </MemoryRouter>
-      </SessionContext.Provider>,
+      </FakeSessionProvider>,
     );
     const card = screen.getByRole('button', { name: /HDFC Savings/ });
     expect(card).toHaveTextContent('Branch Name & IFSC Code: Naranpura, HDFC0000084');

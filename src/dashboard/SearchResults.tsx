@@ -4,20 +4,20 @@
 import { memo, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { useWindowRows } from '../ui/window-rows';
-import { recordPath, sectionPath } from './folder-order';
+import { paths } from '../ui/routes';
 import { ALL_MEMBERS_ID, asText, fieldLabelOf, findSection, labelFor } from '../domain';
-import { useSession } from '../session';
+import { useFamilyMembers } from '../session';
 import type { DashboardEntry } from './dashboard-data';
 import { Highlighted } from './Highlighted';
-import { memberNameOf } from './member-name';
 import { FIRST_RESULTS_SHOWN, matchedFields, searchEntries } from './search';
+import { memberName } from '../domain';
 
 // About one result card's height: the estimate until a drawn card is measured.
 const RESULT_HEIGHT_PX = 110;
 
 function ResultCard({ entry, query }: { entry: DashboardEntry; query: string }) {
   const navigate = useNavigate();
-  const { activeMemberId, familyMembers } = useSession();
+  const { activeMemberId, familyMembers } = useFamilyMembers();
   const { record, sectionId, sectionTitle } = entry;
   const recordDate = asText(record.recordDate);
   const section = findSection(sectionId);
@@ -28,14 +28,14 @@ function ResultCard({ entry, query }: { entry: DashboardEntry; query: string }) 
   // The record opens in its section's editor with the first matching field of its form marked;
   // a section kept as one object has no record of its own to open.
   const target = recordId
-    ? recordPath(sectionId, recordId, fields.find((field) => formLabel(field.key))?.key)
-    : sectionPath(sectionId);
+    ? paths.sectionRecord(sectionId, recordId, fields.find((field) => formLabel(field.key))?.key)
+    : paths.section(sectionId);
   return (
     <button type="button" className="mv-card mv-result-card" onClick={() => navigate(target)}>
       <span className="mv-result-meta">
         <span className="mv-result-section">{sectionTitle}</span>
         {activeMemberId === ALL_MEMBERS_ID && (
-          <span className="mv-badge">{memberNameOf(record, familyMembers)}</span>
+          <span className="mv-badge">{memberName(familyMembers, record.memberId)}</span>
         )}
         {recordDate && <span>{recordDate}</span>}
       </span>

@@ -5,7 +5,8 @@ import { askConfirmation } from '../platform/dialogs';
 import type { SectionDefinition } from '../domain';
 import { BUILT_IN_SECTIONS, removeCustomSection, titleWithoutNumber } from '../domain';
 import type { SectionStatistics } from './dashboard-data';
-import { sectionPath, tileCountText, tileScheme } from './folder-order';
+import { tileCountText, tileScheme } from './folder-order';
+import { paths } from '../ui/routes';
 
 const BUILT_IN_IDS = new Set(BUILT_IN_SECTIONS.map((section) => section.id));
 
@@ -34,7 +35,7 @@ export function SectionTiles({
             className={`mv-tile ${tileScheme(position)}`}
             data-section-id={section.id}
           >
-            <Link className="mv-tile-open" to={sectionPath(section.id)}>
+            <Link className="mv-tile-open" to={paths.section(section.id)}>
               <span className="mv-tile-icons" aria-hidden="true">
                 <Folder size={28} />
                 {hasData && <CheckCircle2 size={18} className="mv-tile-check" />}

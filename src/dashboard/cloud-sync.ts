@@ -1,15 +1,24 @@
-// The cloud-sync panel's settings and its "Sync Now": the encrypted copy of the vault that the
-// manual backup makes, handed to the user to keep in the folder their cloud client syncs. No
-// network request is made; the status says what really happened.
+// The cloud-sync panel's settings and its "Sync Now": a verified backup of the vault, written into
+// the folder the user chose for automatic backups (the one their cloud client syncs), or handed
+// to the user to keep there. No network request is made; the status says what really happened.
+import type { FolderHandle } from '../platform/backup-folder';
+import { folderPermission, savedBackupFolder } from '../platform/backup-folder';
+import type { FileForSaving } from '../platform/file-handover';
 import { offerFileForSaving } from '../platform/file-handover';
-import type { OfferedFile } from '../store';
+import { vaultBackupPorts } from '../platform/vault-documents';
+import { backUpIntoFolder } from '../session';
+import type { BackupFile, BackupSummary } from '../store';
 import {
   appendLog,
-  buildManualBackup,
+  buildVerifiedBackup,
   CLOUD_SYNC_ENABLED_KEY,
   CLOUD_SYNC_PROVIDER_KEY,
+  failedCheckMessage,
   getLocalStore,
+  InvalidBackupError,
   recordManualBackup,
+  recordVerifiedBackup,
+  verifiedMessage,
 } from '../store';
 import { errorMessage } from '../vault';
 
@@ -43,44 +52,67 @@ export function providerName(provider: CloudProvider): string {
 export const SYNC_WORKING_STATUS = 'Preparing the encrypted copy of your vault...';
 
 export interface SyncPorts {
-  build: (dekHex: string, now: Date) => OfferedFile;
-  handOver: (file: OfferedFile) => void;
+  /** The folder chosen for automatic backups, or null: the copy is then handed over. */
+  folder: () => Promise<FolderHandle | null>;
+  writeToFolder: (handle: FolderHandle, dekHex: string, now: Date) => Promise<BackupSummary>;
+  /** The verified backup file, to hand over for saving. */
+  verifiedFile: (dekHex: string, now: Date) => Promise<BackupFile & { summary: BackupSummary }>;
+  handOver: (file: FileForSaving) => void;
+}
+
+/** The kept folder; a click may ask the browser again for the permission that lapsed. */
+async function permittedFolder(): Promise<FolderHandle | null> {
+  const handle = await savedBackupFolder();
+  if (handle && (await folderPermission(handle, true)) !== 'granted') {
+    throw new Error(`The browser did not allow writing into the folder “${handle.name}”.`);
+  }
+  return handle;
 }
 
 const backupPorts: SyncPorts = {
-  build: buildManualBackup,
+  folder: permittedFolder,
+  writeToFolder: (handle, dekHex, now) => backUpIntoFolder(handle, dekHex, now),
+  verifiedFile: (dekHex, now) => buildVerifiedBackup(dekHex, now, vaultBackupPorts(dekHex)),
   handOver: offerFileForSaving,
 };
 
 /**
- * Builds the manual backup's file (every `mv_` entry, encrypted under the data key, restorable
- * with "Restore") and hands it over: the host's save dialog, or a download in a web page.
- * Answers the status line.
+ * Writes a verified backup of the whole vault (every `mv_` entry and every document, encrypted,
+ * restorable with "Restore") into the chosen backup folder, or, without one, hands it over: the
+ * host's save dialog, or a download in a web page. Nothing is sent anywhere. Answers the status.
  */
-export function syncNow(
+export async function syncNow(
   dekHex: string | null,
   provider: CloudProvider,
   now: Date = new Date(),
-  { build, handOver }: SyncPorts = backupPorts,
-): string {
-  let file: OfferedFile;
+  { folder, writeToFolder, verifiedFile: makeFile, handOver }: SyncPorts = backupPorts,
+): Promise<string> {
   try {
     if (!dekHex) throw new Error('Master encryption key is not loaded.');
-    file = build(dekHex, now);
-    if (file.content === '') throw new Error('Encryption failed');
-    handOver(file);
+    const handle = await folder();
+    if (handle) {
+      const summary = await writeToFolder(handle, dekHex, now);
+      return `Saved at ${now.toLocaleTimeString()} in your folder “${handle.name}”. ${verifiedMessage(summary)}`;
+    }
+    const backup = await makeFile(dekHex, now);
+    handOver({ name: backup.name, content: backup.file, type: 'text/plain' });
+    // The copy is out; a full store that cannot take the time of it does not undo that.
+    try {
+      recordManualBackup(now);
+      recordVerifiedBackup(now);
+    } catch (error) {
+      console.error('Sync time not recorded:', errorMessage(error));
+    }
+    appendLog(
+      'INFO',
+      `Encrypted vault copy ${backup.name} handed over for the ${providerName(provider)} folder.`,
+    );
+    return `Encrypted copy saved at ${now.toLocaleTimeString()}. Keep it in your ${providerName(provider)} folder to sync it. ${verifiedMessage(backup.summary)}`;
   } catch (error) {
-    return `Sync failed: ${errorMessage(error)}`;
+    return `Sync failed: ${failedOrMessage(error)}`;
   }
-  // The copy is out; a full store that cannot take the time of it does not undo that.
-  try {
-    recordManualBackup(now);
-  } catch (error) {
-    console.error('Sync time not recorded:', errorMessage(error));
-  }
-  appendLog(
-    'INFO',
-    `Encrypted vault copy ${file.name} handed over for the ${providerName(provider)} folder.`,
-  );
-  return `Encrypted copy saved at ${now.toLocaleTimeString()}. Keep it in your ${providerName(provider)} folder to sync it.`;
+}
+
+function failedOrMessage(error: unknown): string {
+  return error instanceof InvalidBackupError ? failedCheckMessage(error) : errorMessage(error);
 }

@@ -1,7 +1,7 @@
 // What the home screen shows of the vault for the active member: per-section statistics, dated
 // reminders, the search list and the calendar list, all from one read of the collections.
 import type { SectionDefinition, SectionRecord } from '../domain';
-import { ALL_MEMBERS_ID, asText, SELF_MEMBER_ID } from '../domain';
+import { asText, isShownForMember } from '../domain';
 import type { SectionCollection } from '../reports';
 import { isPlainObject } from '../vault';
 import { flattenValues } from './flatten-values';
@@ -52,12 +52,6 @@ export const REMINDER_HORIZON_DAYS = 90;
 export const CRITICAL_DAYS = 30;
 const DAY_MS = 86_400_000;
 const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
-
-/** Whether a record is shown for the active member; a record without a member is the owner's. */
-export function shownForMember(record: SectionRecord, activeMemberId: string): boolean {
-  if (activeMemberId === ALL_MEMBERS_ID) return true;
-  return (asText(record.memberId) || SELF_MEMBER_ID) === activeMemberId;
-}
 
 /** Typed text never holds it, so a query cannot match across two values. */
 export const SEARCH_TEXT_SEPARATOR = '\u0000';
@@ -155,7 +149,7 @@ export function buildDashboardData(
     if (Array.isArray(value)) {
       const records = value
         .filter(isPlainObject)
-        .filter((record) => shownForMember(record, activeMemberId));
+        .filter((record) => isShownForMember(record, activeMemberId));
       statistics.set(section.id, { hasData: records.length > 0, count: records.length });
       for (const record of records) {
         const leaves = flattenValues(record);
@@ -171,7 +165,7 @@ export function buildDashboardData(
         }
       }
     } else if (isPlainObject(value) && Object.keys(value).length > 0) {
-      if (!shownForMember(value, activeMemberId)) {
+      if (!isShownForMember(value, activeMemberId)) {
         statistics.set(section.id, { hasData: false, count: 0 });
         continue;
       }

@@ -32,17 +32,3 @@ export function tileCountText(count: number): string {
   if (count === 0) return 'Empty';
   return count === 1 ? '1 item' : `${count} items`;
 }
-
-/** The address of a section's page. */
-export function sectionPath(sectionId: string): string {
-  return `/section/${encodeURIComponent(sectionId)}`;
-}
-
-/**
- * The address of a section's page with one record open in its editor and, when `field` is
- * given, that field marked.
- */
-export function recordPath(sectionId: string, recordId: string, field?: string): string {
-  const path = `${sectionPath(sectionId)}/record/${encodeURIComponent(recordId)}`;
-  return field ? `${path}?${new URLSearchParams({ field }).toString()}` : path;
-}

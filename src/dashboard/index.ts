@@ -4,7 +4,7 @@ export { highlightMatches } from './highlight';
 export type { TextPart } from './highlight';
 export { Highlighted } from './Highlighted';
 export { expiryBannerSentence, itrBannerDue } from './banners';
-export { buildDashboardData, shownForMember } from './dashboard-data';
+export { buildDashboardData } from './dashboard-data';
 export type {
   DashboardData,
   DashboardEntry,

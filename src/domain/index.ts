@@ -126,7 +126,6 @@ export {
   groupByFinancialYear,
   hasContent,
   isStoredRecord,
-  memberBadgeName,
   removeSubDetailRow,
   saveRecordInto,
   setSubDetail,
@@ -176,6 +175,7 @@ export {
   expiringDocuments,
   filterDocuments,
   sortByExpiry,
+  withPermanentNumber,
 } from './document-model/document-list';
 export type { DocumentFilter, ExpiringDocument } from './document-model/document-list';
 export { EXPIRY_STATUS_KEYS, expiryStatus } from './document-model/expiry-status';
@@ -199,3 +199,10 @@ export type {
   SectionReadState,
   SectionSnapshot,
 } from './vault-contents';
+export {
+  defaultFamilyMembers,
+  isShownForMember,
+  memberName,
+  recordMemberId,
+} from './members/family-members';
+export type { FamilyMember } from './members/family-members';

@@ -153,9 +153,10 @@ export function updateSection(sectionId: string, edit: (current: unknown) => unk
   const storeKey = sectionKey(sectionId);
   // Read past the snapshot: the store may hold a newer value than the last one shown.
   const current = readStored(storeKey, getLocalStore().get(storeKey)).value;
-  const next = edit(current);
-  if (next === current) return { saved: true };
   try {
+    // The edit itself may write (a document number drawn from the counter) and be refused too.
+    const next = edit(current);
+    if (next === current) return { saved: true };
     saveCollection(storeKey, next, dekHex);
   } catch (error) {
     const refused = refusalOf(error);

@@ -4,10 +4,16 @@ import {
   BROWSER_DOCUMENT_LIMIT_BYTES,
   browserStoreMessages,
   closeBrowserDocumentStore,
+  commitStagedDocuments,
+  discardStagedDocuments,
+  encryptDocument,
   exportBrowserDocument,
+  listBrowserDocuments,
   readBrowserDocument,
+  readStored,
   renameBrowserDocument,
   saveBrowserDocument,
+  stageDocument,
 } from './browser-document-store';
 
 const dek = 'ab'.repeat(32);
@@ -27,7 +33,7 @@ afterEach(async () => {
 
 async function rawRecords(): Promise<{ path: string; ciphertext: ArrayBuffer }[]> {
   return new Promise((resolve) => {
-    const open = indexedDB.open('merivane-documents', 1);
+    const open = indexedDB.open('merivane-documents');
     open.onupgradeneeded = () => open.result.createObjectStore('files', { keyPath: 'path' });
     open.onsuccess = () => {
       const all = open.result.transaction('files').objectStore('files').getAll();
@@ -171,5 +177,34 @@ describe('browser document store', () => {
       reader.readAsText(created[0]!);
     });
     expect(text).toBe('A');
+  });
+});
+
+describe('restoring the stored files', () => {
+  it('replaces every stored file with the staged ones in one step, or keeps them all', async () => {
+    await saveBrowserDocument({ name: 'kept-until-restore.pdf', bytes: bytesOf('old') }, dek);
+    const backedUp = await encryptDocument(
+      bytesOf('from the backup'),
+      'VaultDocuments/deed.pdf',
+      dek,
+    );
+    expect(await listBrowserDocuments()).toEqual(['VaultDocuments/kept-until-restore.pdf']);
+
+    await stageDocument(backedUp);
+    // Staged files are not stored files until the commit; discarding drops them.
+    expect(await listBrowserDocuments()).toEqual(['VaultDocuments/kept-until-restore.pdf']);
+    await discardStagedDocuments();
+    await commitStagedDocuments();
+    expect(await listBrowserDocuments()).toEqual([]);
+
+    await saveBrowserDocument({ name: 'kept-until-restore.pdf', bytes: bytesOf('old') }, dek);
+    await stageDocument(backedUp);
+    await commitStagedDocuments();
+    expect(await listBrowserDocuments()).toEqual(['VaultDocuments/deed.pdf']);
+    const read = await readBrowserDocument('VaultDocuments/deed.pdf', dek);
+    expect(read.success && textOf(read.bytes)).toBe('from the backup');
+    expect(await readStored('VaultDocuments/deed.pdf')).toMatchObject({
+      path: 'VaultDocuments/deed.pdf',
+    });
   });
 });

@@ -29,9 +29,11 @@ export const browserStoreMessages = {
 
 const databaseName = 'merivane-documents';
 const fileStore = 'files';
+/** Where a restore puts the backup's files before they replace the stored ones in one step. */
+const stagingStore = 'restore-staging';
 const ivBytes = 12;
 
-interface StoredFile {
+export interface StoredFile {
   path: string;
   iv: Uint8Array<ArrayBuffer>;
   ciphertext: ArrayBuffer;
@@ -120,9 +122,14 @@ function openDatabase(): Promise<IDBDatabase> {
   const factory = (globalThis as { indexedDB?: IDBFactory }).indexedDB;
   if (!factory) return Promise.reject(new StoreFailure(browserStoreMessages.unavailable));
   opening = new Promise<IDBDatabase>((resolve, reject) => {
-    const request = factory.open(databaseName, 1);
-    request.onupgradeneeded = () =>
-      request.result.createObjectStore(fileStore, { keyPath: 'path' });
+    const request = factory.open(databaseName, 2);
+    request.onupgradeneeded = () => {
+      for (const name of [fileStore, stagingStore]) {
+        if (!request.result.objectStoreNames.contains(name)) {
+          request.result.createObjectStore(name, { keyPath: 'path' });
+        }
+      }
+    };
     request.onsuccess = () => {
       const database = request.result;
       // Another tab deleting or upgrading the database: open afresh on the next call.
@@ -144,7 +151,11 @@ function openDatabase(): Promise<IDBDatabase> {
 export async function clearBrowserDocumentStore(): Promise<void> {
   if (!(globalThis as { indexedDB?: IDBFactory }).indexedDB) return;
   try {
-    await transact('readwrite', (files) => files.clear());
+    // Files a restore left staged (the page closed at its question) go as well.
+    await transact('readwrite', (files, staging) => {
+      files.clear();
+      staging.clear();
+    });
   } catch (error) {
     console.error('Browser document store error:', error);
   }
@@ -164,12 +175,12 @@ function isQuotaFailure(error: unknown): boolean {
 /** Runs one read-write or read-only transaction; resolves when it has committed. */
 async function transact<T>(
   mode: IDBTransactionMode,
-  work: (files: IDBObjectStore) => IDBRequest<T> | void,
+  work: (files: IDBObjectStore, staging: IDBObjectStore) => IDBRequest<T> | void,
 ): Promise<T | undefined> {
   const database = await openDatabase();
   return new Promise<T | undefined>((resolve, reject) => {
-    const transaction = database.transaction(fileStore, mode);
-    const request = work(transaction.objectStore(fileStore));
+    const transaction = database.transaction([fileStore, stagingStore], mode);
+    const request = work(transaction.objectStore(fileStore), transaction.objectStore(stagingStore));
     transaction.oncomplete = () => resolve(request ? request.result : undefined);
     const fail = () => {
       const error = transaction.error ?? request?.error;
@@ -196,7 +207,8 @@ function browserStoreKey(path: string): string {
   return forward.includes('/') ? forward : `${vaultFolder}/${forward}`;
 }
 
-async function readStored(path: string): Promise<StoredFile | undefined> {
+/** A stored file exactly as kept (still encrypted), or undefined when there is none. */
+export async function readStored(path: string): Promise<StoredFile | undefined> {
   return (await transact<StoredFile | undefined>('readonly', (files) =>
     files.get(browserStoreKey(path)),
   )) as StoredFile | undefined;
@@ -304,5 +316,45 @@ export function exportBrowserDocument(
     const fileName = name || browserStoreKey(sourcePath).split('/').pop() || 'document';
     offerFileForSaving({ name: fileName, content: read.bytes, type: read.mimeType });
     return { success: true, path: fileName };
+  });
+}
+
+/** The paths of every stored file; none where the browser has no storage for documents. */
+export async function listBrowserDocuments(): Promise<string[]> {
+  if (!(globalThis as { indexedDB?: IDBFactory }).indexedDB) return [];
+  const keys = await transact('readonly', (files) => files.getAllKeys());
+  return (keys ?? []).map(String);
+}
+
+/** Keeps a backup's file aside until `commitStagedDocuments`; the stored files stay as they are. */
+export async function stageDocument(document: StoredFile): Promise<void> {
+  await transact('readwrite', (_files, staging) => void staging.put(document));
+}
+
+/** Drops the files a restore staged (it was refused or cancelled). */
+export async function discardStagedDocuments(): Promise<void> {
+  if (!(globalThis as { indexedDB?: IDBFactory }).indexedDB) return;
+  await transact('readwrite', (_files, staging) => void staging.clear());
+}
+
+/**
+ * Replaces every stored file with the staged ones, in one transaction: when any step fails,
+ * IndexedDB undoes all of it and the stored files stay as they were.
+ */
+export async function commitStagedDocuments(): Promise<void> {
+  if (!(globalThis as { indexedDB?: IDBFactory }).indexedDB) return;
+  await transact('readwrite', (files, staging) => {
+    files.clear();
+    // One staged file at a time, so the copy never holds them all in memory.
+    const cursor = staging.openCursor();
+    cursor.onsuccess = () => {
+      const current = cursor.result;
+      if (current === null) {
+        staging.clear();
+        return;
+      }
+      files.put(current.value);
+      current.continue();
+    };
   });
 }

@@ -4,13 +4,22 @@
 // web page is kept as surely as one filed in the desktop application.
 import type { HostResult } from '../../host/core/bridge';
 import { mimeTypeOf } from '../../host/core/file-names';
+import { hostMessages } from '../../host/core/host-messages';
+import type { StoredFile } from './browser-document-store';
 import {
   BROWSER_DOCUMENT_LIMIT_BYTES,
   browserStoreMessages,
+  commitStagedDocuments,
+  decryptDocument,
+  discardStagedDocuments,
+  encryptDocument,
   exportBrowserDocument,
+  listBrowserDocuments,
   readBrowserDocument,
+  readStored,
   renameBrowserDocument,
   saveBrowserDocument,
+  stageDocument,
 } from './browser-document-store';
 import { dataUrlToBytes, mimeTypeOfDataUrl, readFileAsDataUrl } from './data-url';
 import { getHostOperation, requestHost } from './host-bridge';
@@ -159,4 +168,87 @@ export function exportVaultFile(
   dekHex: string,
 ): Promise<HostResult> {
   return requestHost('exportVaultDocument', request) ?? exportBrowserDocument(request, dekHex);
+}
+
+/** A stored file in the form a backup carries it: encrypted under the file key of the data key. */
+export type BackedUpFile = StoredFile;
+
+/** Opens a backed-up file with the data key of its backup; fails when it does not decrypt. */
+export const openBackedUpFile = decryptDocument;
+
+/**
+ * Every stored file, for a backup. The page's own files go as they are kept; the host's
+ * files, which the host keeps in the clear, are encrypted here under the same file key.
+ */
+export function backedUpFiles(dekHex: string): {
+  paths: () => Promise<string[]>;
+  read: (path: string) => Promise<BackedUpFile>;
+} {
+  return {
+    paths: async () => {
+      const listing = requestHost('listVaultDocuments');
+      if (!listing) return listBrowserDocuments();
+      const answer = await listing;
+      if (!answer.success)
+        throw new Error(answer.error || 'The vault folders could not be listed.');
+      return answer.paths ?? [];
+    },
+    read: async (path) => {
+      const read = requestHost('readVaultDocument', path);
+      if (read) {
+        const answer = await read;
+        if (!answer.success || !answer.data) {
+          throw new Error(`${path}: ${answer.error || 'the file could not be read'}`);
+        }
+        return encryptDocument(dataUrlToBytes(answer.data), path, dekHex);
+      }
+      const stored = await readStored(path);
+      if (!stored) throw new Error(`${path}: ${hostMessages.fileNotFound}`);
+      return stored;
+    },
+  };
+}
+
+/** What a backup of this vault needs from the document store: its files, and their check. */
+export function vaultBackupPorts(dekHex: string) {
+  return { documents: backedUpFiles(dekHex), openDocument: openBackedUpFile };
+}
+
+export interface RestoredFiles {
+  stage: (document: BackedUpFile) => Promise<void>;
+  commit: () => Promise<void>;
+  discard: () => Promise<void>;
+}
+
+function hostAnswer(request: Promise<HostResult> | null, what: string): Promise<void> {
+  if (!request) return Promise.reject(new Error(`The desktop host cannot ${what}.`));
+  return request.then((answer) => {
+    if (!answer.success) throw new Error(answer.error || `The desktop host could not ${what}.`);
+  });
+}
+
+/**
+ * Where a restore puts a backup's files: staged first, then in one step in place of every
+ * stored file, or dropped. The page's own store does this in one transaction; the host swaps
+ * its vault folders, the files decrypted here with the backup's data key.
+ */
+export function restoredFiles(dekHex: string): RestoredFiles {
+  if (getHostOperation('stageVaultDocument') === null) {
+    return {
+      stage: stageDocument,
+      commit: commitStagedDocuments,
+      discard: discardStagedDocuments,
+    };
+  }
+  return {
+    stage: async (document) => {
+      const data = await readFileAsDataUrl(new Blob([await decryptDocument(document, dekHex)]));
+      await hostAnswer(
+        requestHost('stageVaultDocument', { path: document.path, data }),
+        'keep a restored document',
+      );
+    },
+    commit: () => hostAnswer(requestHost('commitVaultDocumentRestore'), 'restore the documents'),
+    discard: () => hostAnswer(requestHost('discardVaultDocumentRestore'), 'drop the restore'),
+  };
 }

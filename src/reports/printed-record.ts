@@ -9,10 +9,10 @@ import {
   formPartsOf,
   groupRows,
   LIST_GROUPS,
-  memberBadgeName,
+  memberName,
   plainLabel,
+  recordMemberId,
   SELF_MEMBER_ID,
-  asText,
 } from '../domain';
 import type { ListGroupId } from '../domain';
 import { asRecord } from './record-text';
@@ -34,7 +34,7 @@ export const EVERYONE: MemberChoice = { members: [] };
 
 /** The member a record belongs to: its own when the family still has it, else the owner. */
 function memberIdOf(record: SectionRecord, members: readonly NamedMember[]): string {
-  const id = asText(record.memberId) || SELF_MEMBER_ID;
+  const id = recordMemberId(record);
   return members.some((member) => member.id === id) ? id : SELF_MEMBER_ID;
 }
 
@@ -48,7 +48,7 @@ export function chosenRecords(value: unknown, choice: MemberChoice): SectionReco
 
 /** The member's name, "Self" for the owner; never an id. */
 export function memberNameFor(record: SectionRecord, choice: MemberChoice): string {
-  return memberBadgeName(choice.members, record.memberId);
+  return memberName(choice.members, record.memberId);
 }
 
 /** The line under a record's title that says whose record it is. */

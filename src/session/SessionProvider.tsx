@@ -14,6 +14,7 @@ import {
 } from '../store';
 import { clearBrowserDocumentStore } from '../platform/browser-document-store';
 import { closeVaultContents, openVaultContents } from '../domain';
+import { forgetBackupFolder } from '../platform/backup-folder';
 import { applyAppearance } from './appearance';
 import { changeMasterPassword, issueRecoveryKey } from './credentials';
 import { profileForSaving, saveCustomerProfileRecord } from './customer-profile';
@@ -31,12 +32,15 @@ import type { PendingSetup } from './password-setup';
 import { commitPasswordSetup, preparePasswordSetup } from './password-setup';
 import { ProcessingOverlay } from './ProcessingOverlay';
 import { waitForFrames } from './run-with-processing';
-import { SessionContext } from './session-context';
+import { SessionParts } from './SessionParts';
 import { startSession } from './session-start';
 import type {
+  CredentialsValue,
   CustomerProfile,
   FamilyMember,
-  SessionContextValue,
+  MembersValue,
+  PreferencesValue,
+  ProcessingValue,
   ThemeName,
 } from './session-types';
 import { useProcessing } from './use-processing';
@@ -156,6 +160,8 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     clearStore();
     // The files kept by the page itself belonged to the vault that is gone.
     void clearBrowserDocumentStore();
+    // Automatic backups of the vault that is gone must not go on with the next one.
+    void forgetBackupFolder();
     pendingSetup.current = null;
     setEncryptionKeyHex(null);
     setIsFirstVisit(true);
@@ -250,19 +256,12 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     [login],
   );
 
-  const value = useMemo<SessionContextValue>(
+  const credentials = useMemo<CredentialsValue>(
     () => ({
       isAuthenticated,
       encryptionKeyHex,
       isMigrating,
       isFirstVisit,
-      highContrast: theme === 'high-contrast',
-      theme,
-      largeText,
-      language,
-      isLanguageModalOpen,
-      setIsLanguageModalOpen,
-      changeLanguage,
       hasExistingVault,
       preparePasswordSetup: prepare,
       commitPasswordSetup: commit,
@@ -270,34 +269,17 @@ export function SessionProvider({ children }: { children: ReactNode }) {
       setupPassword,
       logout,
       resetApplication,
-      toggleHighContrast,
-      changeTheme,
-      toggleLargeText,
-      familyMembers,
-      activeMemberId,
-      setActiveMemberId,
-      addFamilyMember,
-      removeFamilyMember,
       customerProfile,
       saveCustomerProfile,
       changeMasterPassword: changeMasterPasswordOfSession,
       generateRecoveryForExistingUser: issueRecoveryKey,
       executeRecoveryCommit,
-      processingState,
-      startProcessing,
-      stopProcessing,
-      showNotification,
     }),
     [
       isAuthenticated,
       encryptionKeyHex,
       isMigrating,
       isFirstVisit,
-      theme,
-      largeText,
-      language,
-      isLanguageModalOpen,
-      changeLanguage,
       hasExistingVault,
       prepare,
       commit,
@@ -305,28 +287,60 @@ export function SessionProvider({ children }: { children: ReactNode }) {
       setupPassword,
       logout,
       resetApplication,
-      toggleHighContrast,
-      changeTheme,
-      toggleLargeText,
-      familyMembers,
-      activeMemberId,
-      addFamilyMember,
-      removeFamilyMember,
       customerProfile,
       saveCustomerProfile,
       changeMasterPasswordOfSession,
       executeRecoveryCommit,
-      processingState,
-      startProcessing,
-      stopProcessing,
-      showNotification,
     ],
+  );
+  const preferences = useMemo<PreferencesValue>(
+    () => ({
+      highContrast: theme === 'high-contrast',
+      theme,
+      largeText,
+      language,
+      isLanguageModalOpen,
+      setIsLanguageModalOpen,
+      changeLanguage,
+      toggleHighContrast,
+      changeTheme,
+      toggleLargeText,
+    }),
+    [
+      theme,
+      largeText,
+      language,
+      isLanguageModalOpen,
+      changeLanguage,
+      toggleHighContrast,
+      changeTheme,
+      toggleLargeText,
+    ],
+  );
+  const members = useMemo<MembersValue>(
+    () => ({
+      familyMembers,
+      activeMemberId,
+      setActiveMemberId,
+      addFamilyMember,
+      removeFamilyMember,
+    }),
+    [familyMembers, activeMemberId, addFamilyMember, removeFamilyMember],
+  );
+  const processing = useMemo<ProcessingValue>(
+    () => ({ processingState, startProcessing, stopProcessing, showNotification }),
+    [processingState, startProcessing, stopProcessing, showNotification],
   );
 
   return (
-    <SessionContext.Provider value={value}>
+    <SessionParts
+      credentials={credentials}
+      preferences={preferences}
+      members={members}
+      processing={processing}
+    >
       {children}
       <ProcessingOverlay state={processingState} />
-    </SessionContext.Provider>
+    </SessionParts>
   );
 }

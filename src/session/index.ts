@@ -1,5 +1,11 @@
 export { SessionProvider } from './SessionProvider';
-export { SessionContext, useSession } from './session-context';
+export {
+  useCredentials,
+  useFamilyMembers,
+  usePreferences,
+  useProcessingPanel,
+  useSession,
+} from './session-context';
 export { ProcessingOverlay } from './ProcessingOverlay';
 export { runWithProcessing, REDRAW_DELAY_MS } from './run-with-processing';
 export { MIN_PASSWORD_LENGTH } from './password-setup';
@@ -26,6 +32,12 @@ export type {
   NotificationStatus,
   ProcessingState,
   ProcessingStatus,
+  CredentialsValue,
+  MembersValue,
+  PreferencesValue,
+  ProcessingValue,
   SessionContextValue,
   ThemeName,
 } from './session-types';
+export type { AutoBackupOutcome } from './automatic-backup';
+export { backUpIntoFolder, runAutoBackup } from './automatic-backup';

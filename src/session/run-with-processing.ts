@@ -9,8 +9,8 @@ export function delay(ms: number): Promise<void> {
 }
 
 /**
- * Shows the busy panel, waits for it to be drawn, runs the work and hides the panel again
- * whatever the outcome. Every action that derives keys goes through here.
+ * Shows the busy panel, waits until the frame that draws it has been shown (no fixed pause), runs the work and hides
+ * the panel again whatever the outcome. Every action that derives keys goes through here.
  */
 export async function runWithProcessing<T>(
   session: Pick<SessionContextValue, 'startProcessing' | 'stopProcessing'>,
@@ -19,7 +19,7 @@ export async function runWithProcessing<T>(
 ): Promise<T> {
   session.startProcessing(message);
   try {
-    await delay(REDRAW_DELAY_MS);
+    await waitForFrames(2);
     return await work();
   } finally {
     session.stopProcessing();

@@ -34,21 +34,13 @@ export interface ProcessingState {
   status: ProcessingStatus;
 }
 
-/** Every member of the session context, in its documented order. */
-export interface SessionContextValue {
+/** The vault's credentials and the key: locked or open, set-up, login, recovery, the profile. */
+export interface CredentialsValue {
   isAuthenticated: boolean;
   /** The DEK as lowercase hex while the vault is unlocked; null when locked. */
   encryptionKeyHex: string | null;
   isMigrating: boolean;
   isFirstVisit: boolean;
-  highContrast: boolean;
-  theme: ThemeName;
-  largeText: boolean;
-  language: string;
-  isLanguageModalOpen: boolean;
-  /** Takes a value, or a function of the current one (the shortcut toggles it). */
-  setIsLanguageModalOpen: Dispatch<SetStateAction<boolean>>;
-  changeLanguage: (code: string) => void;
   hasExistingVault: boolean;
   /** Builds the key store and recovery key in memory only; fails with a message. */
   preparePasswordSetup: (password: string) => Promise<{ recoveryKey: string }>;
@@ -59,15 +51,6 @@ export interface SessionContextValue {
   setupPassword: (password: string) => Promise<boolean>;
   logout: () => void;
   resetApplication: () => void;
-  toggleHighContrast: () => void;
-  changeTheme: (name: ThemeName) => void;
-  toggleLargeText: () => void;
-  familyMembers: FamilyMember[];
-  /** A member id, or "all" for every member. */
-  activeMemberId: string;
-  setActiveMemberId: (id: string) => void;
-  addFamilyMember: (name: string, relation: string) => void;
-  removeFamilyMember: (id: string) => void;
   customerProfile: CustomerProfile | null;
   /** Trims and stores the profile; false while locked. */
   saveCustomerProfile: (profile: Partial<CustomerProfile>) => boolean;
@@ -76,8 +59,43 @@ export interface SessionContextValue {
   /** The new recovery key's text; the previous key stops working. Fails with a message. */
   generateRecoveryForExistingUser: (password: string) => Promise<string>;
   executeRecoveryCommit: (newPassword: string) => Promise<boolean>;
+}
+
+/** How the application looks and speaks. */
+export interface PreferencesValue {
+  highContrast: boolean;
+  theme: ThemeName;
+  largeText: boolean;
+  language: string;
+  isLanguageModalOpen: boolean;
+  /** Takes a value, or a function of the current one (the shortcut toggles it). */
+  setIsLanguageModalOpen: Dispatch<SetStateAction<boolean>>;
+  changeLanguage: (code: string) => void;
+  toggleHighContrast: () => void;
+  changeTheme: (name: ThemeName) => void;
+  toggleLargeText: () => void;
+}
+
+/** Who records belong to, and whose records are shown. */
+export interface MembersValue {
+  familyMembers: FamilyMember[];
+  /** A member id, or "all" for every member. */
+  activeMemberId: string;
+  setActiveMemberId: (id: string) => void;
+  addFamilyMember: (name: string, relation: string) => void;
+  removeFamilyMember: (id: string) => void;
+}
+
+/** The busy panel and the notifications. */
+export interface ProcessingValue {
   processingState: ProcessingState;
   startProcessing: (message?: string, onCancel?: () => void) => void;
   stopProcessing: () => void;
   showNotification: (message?: string, status?: NotificationStatus, durationMs?: number) => void;
 }
+
+/** Every part of the session together, for the few screens that need several. */
+export type SessionContextValue = CredentialsValue &
+  PreferencesValue &
+  MembersValue &
+  ProcessingValue;

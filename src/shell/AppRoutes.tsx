@@ -10,21 +10,22 @@ import {
   MasterDocumentIndex,
   SectionScreen,
 } from './vault-screens';
+import { ROUTES, paths } from '../ui/routes';
 
 export function AppRoutes() {
   return (
     <Routes>
-      <Route path="/setup" element={<SetupScreen />} />
-      <Route path="/login" element={<LoginScreen />} />
+      <Route path={ROUTES.setup} element={<SetupScreen />} />
+      <Route path={ROUTES.login} element={<LoginScreen />} />
       <Route element={<ProtectedRoute />}>
-        <Route path="/" element={<HomeScreen />} />
-        <Route path="/section/:id" element={<SectionScreen />} />
-        <Route path="/section/:id/record/:recordId" element={<SectionScreen />} />
-        <Route path="/calculators" element={<CalculatorsHub />} />
-        <Route path="/gallery" element={<MasterDocumentIndex />} />
-        <Route path="/expiry-tracker" element={<ExpiryTracker />} />
+        <Route path={ROUTES.home} element={<HomeScreen />} />
+        <Route path={ROUTES.section} element={<SectionScreen />} />
+        <Route path={ROUTES.sectionRecord} element={<SectionScreen />} />
+        <Route path={ROUTES.calculators} element={<CalculatorsHub />} />
+        <Route path={ROUTES.documentIndex} element={<MasterDocumentIndex />} />
+        <Route path={ROUTES.expiryTracker} element={<ExpiryTracker />} />
       </Route>
-      <Route path="*" element={<Navigate to="/" replace />} />
+      <Route path="*" element={<Navigate to={paths.home()} replace />} />
     </Routes>
   );
 }

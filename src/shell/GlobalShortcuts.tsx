@@ -1,12 +1,12 @@
 // The application-wide keyboard handler: Ctrl+Shift+I opens and closes the language dialog on
 // every screen, set-up and login included.
 import { useEffect } from 'react';
-import { useSession } from '../session';
+import { usePreferences } from '../session';
 import { isLanguageShortcut } from './languages';
 import { LanguageDialog } from './LanguageDialog';
 
 export function GlobalShortcuts() {
-  const { isLanguageModalOpen, setIsLanguageModalOpen } = useSession();
+  const { isLanguageModalOpen, setIsLanguageModalOpen } = usePreferences();
 
   useEffect(() => {
     const onKeyDown = (event: KeyboardEvent) => {

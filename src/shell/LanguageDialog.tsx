@@ -1,9 +1,9 @@
-import { useSession } from '../session';
+import { usePreferences } from '../session';
 import { Modal } from '../ui/Modal';
 import { LANGUAGES } from './languages';
 
 export function LanguageDialog() {
-  const { language, changeLanguage, setIsLanguageModalOpen } = useSession();
+  const { language, changeLanguage, setIsLanguageModalOpen } = usePreferences();
   return (
     <Modal title="Select Language" onEscape={() => setIsLanguageModalOpen(false)}>
       <div className="mv-language-list">

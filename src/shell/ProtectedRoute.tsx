@@ -2,13 +2,14 @@
 // open vault shows the screen under the header.
 import { Suspense } from 'react';
 import { Navigate } from 'react-router-dom';
-import { useSession } from '../session';
+import { useCredentials } from '../session';
 import { VaultLayout } from './vault-screens';
+import { paths } from '../ui/routes';
 
 export function ProtectedRoute() {
-  const { isFirstVisit, isAuthenticated } = useSession();
-  if (isFirstVisit) return <Navigate to="/setup" replace />;
-  if (!isAuthenticated) return <Navigate to="/login" replace />;
+  const { isFirstVisit, isAuthenticated } = useCredentials();
+  if (isFirstVisit) return <Navigate to={paths.setup()} replace />;
+  if (!isAuthenticated) return <Navigate to={paths.login()} replace />;
   return (
     <Suspense fallback={<div className="mv-screen-loading" aria-busy="true" />}>
       <VaultLayout />

@@ -1,14 +1,20 @@
 // The screens behind the route guard, each loaded when first shown (the calculators with their
 // charts, the screens over all documents, the reports behind the home screen): the set-up and
-// login screens, which every start passes through, then carry none of their code.
+// login screens, which every start passes through, then carry none of their code. The home
+// screen is fetched while an unlock runs.
 import { lazy } from 'react';
+import { preloadable } from '../ui/preloadable';
 
-export const VaultLayout = lazy(() =>
-  import('./VaultLayout').then((module) => ({ default: module.VaultLayout })),
-);
-export const HomeScreen = lazy(() =>
-  import('../dashboard').then((module) => ({ default: module.HomeDashboard })),
-);
+const vaultLayout = preloadable(() => import('./VaultLayout').then((module) => module.VaultLayout));
+const homeScreen = preloadable(() => import('../dashboard').then((module) => module.HomeDashboard));
+export const VaultLayout = vaultLayout.Component;
+export const HomeScreen = homeScreen.Component;
+
+/** Fetches the layout and the home screen while the vault opens, so they show at once after. */
+export function preloadHomeScreens(): void {
+  void vaultLayout.preload();
+  void homeScreen.preload();
+}
 export const SectionScreen = lazy(() =>
   import('./SectionRoute').then((module) => ({ default: module.SectionRoute })),
 );

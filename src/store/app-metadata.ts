@@ -13,6 +13,8 @@ export interface AppMetadata {
   lastUpdatedByVersion?: string;
   lastApplicationVersion?: string;
   lastBackup?: string;
+  /** When a backup was last read back and found whole (ISO 8601 UTC). */
+  lastVerifiedBackup?: string;
   [field: string]: unknown;
 }
 

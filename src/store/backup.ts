@@ -10,7 +10,8 @@ import {
   KEY_STORE_KEY,
 } from '../vault';
 import { updateAppMetadata } from './app-metadata';
-import { getLocalStore } from './local-store';
+import { clearDecryptCache } from './decrypt-cache';
+import { getLocalStore, STORAGE_PREFIX } from './local-store';
 import type { OfferedFile } from './offered-file';
 import { utcDateStamp } from './offered-file';
 
@@ -72,7 +73,12 @@ export function splitManualBackup(fileText: string): ManualBackupParts {
  * record of stored texts.
  */
 export function readManualBackup(fileText: string, dekHex: string): StoreEntries {
-  const plaintext = decryptText(splitManualBackup(fileText).envelope, dekHex);
+  return decryptBackupEntries(splitManualBackup(fileText).envelope, dekHex);
+}
+
+/** The entries of a store envelope under a data key; `InvalidBackupError` when it does not open. */
+export function decryptBackupEntries(envelope: string, dekHex: string): StoreEntries {
+  const plaintext = decryptText(envelope, dekHex);
   if (plaintext === '') throw new InvalidBackupError('the file does not decrypt with this vault');
   let parsed: unknown;
   try {
@@ -85,4 +91,38 @@ export function readManualBackup(fileText: string, dekHex: string): StoreEntries
     throw new InvalidBackupError('the content is not a record of stored entries');
   }
   return parsed;
+}
+
+/**
+ * Makes the store hold exactly the given `mv_` entries: the others are removed, these written.
+ * When a write fails (a full store), the earlier entries are put back and the failure is raised.
+ * Answers the undo, for a restore whose later step fails.
+ */
+export function replaceStoreEntries(entries: StoreEntries): () => void {
+  const store = getLocalStore();
+  const before = collectStoreEntries();
+  const putBack = () => {
+    // Removals first make the room the earlier values need.
+    for (const key of Object.keys(collectStoreEntries())) store.remove(key);
+    for (const [key, value] of Object.entries(before)) {
+      try {
+        store.set(key, value);
+      } catch (failure) {
+        console.error(`replaceStoreEntries: could not put back ${key}:`, failure);
+      }
+    }
+    clearDecryptCache();
+  };
+  try {
+    for (const key of Object.keys(before)) if (!(key in entries)) store.remove(key);
+    for (const [key, value] of Object.entries(entries)) {
+      if (key.startsWith(STORAGE_PREFIX)) store.set(key, value);
+    }
+  } catch (failure) {
+    putBack();
+    throw failure;
+  } finally {
+    clearDecryptCache();
+  }
+  return putBack;
 }

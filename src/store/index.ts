@@ -27,6 +27,8 @@ export {
   CLOUD_SYNC_ENABLED_KEY,
   CLOUD_SYNC_PROVIDER_KEY,
   ADVISORY_LEADS_KEY,
+  AUTO_BACKUP_STATE_KEY,
+  AUTO_BACKUP_COPIES_KEY,
   EXPIRY_BANNER_DISMISSED_KEY,
   ITR_BANNER_DISMISSED_KEY,
   sectionKey,
@@ -59,7 +61,53 @@ export {
   InvalidBackupError,
   readManualBackup,
   splitManualBackup,
+  decryptBackupEntries,
+  replaceStoreEntries,
 } from './backup';
+export type {
+  BackupHead,
+  BackupProgress,
+  DocumentSource,
+  EntryCheck,
+  OpenedBackup,
+  OpenOptions,
+  ProgressListener,
+  StoredDocument,
+} from './backup-file';
+export {
+  buildBackupBlob,
+  checkBackupEntries,
+  formatByteSize,
+  openBackupFile,
+  readBackupHead,
+} from './backup-file';
+export type { BackupFile, BackupPorts, BackupSummary, ProgressReport } from './vault-backup';
+export {
+  buildVaultBackup,
+  buildVerifiedBackup,
+  describeProgress,
+  failedCheckMessage,
+  recordVerifiedBackup,
+  verifiedMessage,
+  verifyBackupFile,
+} from './vault-backup';
+export type { AutoBackupState } from './auto-backup';
+export {
+  AUTO_BACKUP_CHECK_MS,
+  AUTO_BACKUP_INTERVAL_MS,
+  BACKUP_REMINDER_DAYS,
+  DEFAULT_KEPT_COPIES,
+  autoBackupFileName,
+  copiesToRemove,
+  isAutoBackupDue,
+  isBackupReminderDue,
+  readAutoBackupState,
+  readKeptCopies,
+  storeKeptCopies,
+  vaultFingerprint,
+} from './auto-backup';
+export type { BackupFolder, FolderBackupResult } from './folder-backup';
+export { writeFolderBackup } from './folder-backup';
 export type { DiagnosticReport, HealthResults, HealthRow, HealthStatus } from './self-test';
 export {
   HEALTH_ROWS,
@@ -68,3 +116,5 @@ export {
   buildDiagnosticReport,
   exportDiagnosticReport,
 } from './self-test';
+export type { StoreUse } from './store-use';
+export { measureStoreUse, STORE_USE_WARNING_SHARE } from './store-use';

@@ -26,6 +26,9 @@ export const SYSTEM_DOC_COUNTER_KEY = 'mv_system_doc_counter';
 export const CLOUD_SYNC_ENABLED_KEY = 'mv_cloud_sync_enabled';
 export const CLOUD_SYNC_PROVIDER_KEY = 'mv_cloud_sync_provider';
 export const ADVISORY_LEADS_KEY = 'mv_cf_leads';
+/** The automatic backup: what the last one held and when it was written, and how many to keep. */
+export const AUTO_BACKUP_STATE_KEY = 'mv_auto_backup_state';
+export const AUTO_BACKUP_COPIES_KEY = 'mv_auto_backup_copies';
 
 /** Keys of the run store, which starts empty at every start. */
 export const EXPIRY_BANNER_DISMISSED_KEY = 'mv_expiry_banner_dismissed';

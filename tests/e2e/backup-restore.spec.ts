@@ -2,6 +2,9 @@
 // vault, the file opens with that vault's master password or its Offline Recovery Key.
 import type { Dialog, Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { injectHostBridge } from './helpers/host-bridge';
 import { createVault, TEST_PASSWORD, unlock } from './helpers/session';
 
 function answerDialogs(page: Page, accept: (dialog: Dialog) => boolean = () => true) {
@@ -14,6 +17,8 @@ function answerDialogs(page: Page, accept: (dialog: Dialog) => boolean = () => t
 }
 
 const SECOND_PASSWORD = 'a second vault password';
+const FOREIGN_VAULT_NOTICE =
+  "from now on, this vault opens with that vault's master password or Offline Recovery Key";
 const REFUSED =
   'This master password or recovery key does not open the backup. Nothing was changed.';
 
@@ -71,7 +76,7 @@ test('back up, factory-reset, set up again, restore with the old password', asyn
     timeout: 20_000,
   });
   expect(messages.slice(-2)).toEqual([
-    'This will overwrite your current offline data. Proceed?',
+    expect.stringContaining(FOREIGN_VAULT_NOTICE),
     'Backup restored successfully!',
   ]);
   await unlock(page, TEST_PASSWORD);
@@ -105,10 +110,145 @@ test('restore into a fresh profile from the set-up screen with the recovery key'
     timeout: 20_000,
   });
   expect(messages).toEqual([
-    'This will overwrite your current offline data. Proceed?',
+    expect.stringContaining(FOREIGN_VAULT_NOTICE),
     'Backup restored successfully!',
   ]);
   await unlock(fresh, TEST_PASSWORD);
   await expectProfileName(fresh, 'Asha Rao');
   await fresh.close();
+});
+
+const pdf = (name: string, text: string) => ({
+  name,
+  mimeType: 'application/pdf',
+  buffer: Buffer.from(`%PDF-1.4\n% ${text}\n1 0 obj <<>> endobj\ntrailer <<>>\n%%EOF\n`),
+});
+
+async function fileDocument(page: Page, title: string) {
+  await page.getByRole('button', { name: '+ Add Document' }).click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByLabel('Document Title *').fill(title);
+  await dialog.getByLabel('Folder / Category *').selectOption({ label: '16. Property Details' });
+  await dialog.locator('.mv-drop-zone input[type=file]').setInputFiles(pdf(`${title}.pdf`, title));
+  await expect(dialog.getByText(`${title}.pdf`)).toBeVisible();
+  await dialog.getByRole('button', { name: 'Save Document' }).click();
+  await expect(dialog).toBeHidden();
+}
+
+async function documentText(page: Page, title: string): Promise<string> {
+  await page.getByRole('button', { name: `View Document: ${title}` }).click();
+  const viewer = page.getByRole('dialog', { name: new RegExp(title) });
+  const frame = viewer.locator('iframe[title="PDF Viewer"]');
+  await expect(frame).toHaveAttribute('src', /^blob:/);
+  const text = await frame.evaluate(async (element: HTMLIFrameElement) =>
+    (await fetch(element.src)).text(),
+  );
+  await viewer.getByRole('button', { name: '← Back to Document Index' }).click();
+  return text;
+}
+
+test('documents travel in the verified backup, and a restore replaces the whole vault', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const messages = answerDialogs(page);
+  await createVault(page);
+  await page.goto('/#/gallery');
+  await fileDocument(page, 'Sale Deed');
+  await fileDocument(page, 'Term Policy');
+
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Backup' }).click();
+  const backupPath = await (await download).path();
+  await expect(page.getByTestId('processing-overlay')).toContainText(
+    /Backup verified: \d+ records, 2 documents, [\d.]+ KB$/,
+  );
+  await page.getByRole('button', { name: 'Settings & Profile' }).click();
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await expect(page.getByText('Last Verified Backup:').locator('..')).not.toContainText('N/A');
+  await page.getByRole('button', { name: 'Close Settings' }).click();
+
+  // Filed after the backup: the restore takes it away again, file and all.
+  await page.goto('/#/gallery');
+  await fileDocument(page, 'Added Later');
+  await expect(page.locator('.mv-doc-table tbody tr')).toHaveCount(3);
+
+  await page.getByRole('button', { name: 'Settings & Profile' }).click();
+  await page.getByRole('tab', { name: 'Diagnostics' }).click();
+  await page.getByRole('button', { name: 'Factory Reset Application' }).click();
+  await expect(page).toHaveURL(/#\/setup$/);
+
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Restore from Backup' }).click();
+  await (await chooser).setFiles(backupPath);
+  const dialog = page.getByRole('dialog', { name: 'Backup of Another Vault' });
+  await dialog.getByLabel('Master Password or Offline Recovery Key').fill(TEST_PASSWORD);
+  await dialog.getByRole('button', { name: 'Open Backup' }).click();
+  await expect(page.getByRole('button', { name: 'Unlock Diary' })).toBeVisible({
+    timeout: 20_000,
+  });
+  expect(messages.slice(-2)).toEqual([
+    expect.stringMatching(/with the backup's \d+ records and 2 documents\. .*another vault/),
+    'Backup restored successfully!',
+  ]);
+
+  await unlock(page, TEST_PASSWORD);
+  await page.goto('/#/gallery');
+  await expect(page.locator('.mv-doc-table tbody tr')).toHaveCount(2);
+  await expect(page.getByRole('button', { name: 'View Document: Added Later' })).toHaveCount(0);
+  expect(await documentText(page, 'Sale Deed')).toBe(pdf('', 'Sale Deed').buffer.toString());
+  expect(await documentText(page, 'Term Policy')).toBe(pdf('', 'Term Policy').buffer.toString());
+  const storedPaths = await page.evaluate(
+    () =>
+      new Promise<string[]>((resolve) => {
+        const open = indexedDB.open('merivane-documents');
+        open.onsuccess = () => {
+          const keys = open.result.transaction('files').objectStore('files').getAllKeys();
+          keys.onsuccess = () => resolve(keys.result.map(String));
+        };
+      }),
+  );
+  expect(storedPaths).toHaveLength(2);
+});
+
+test("in the desktop host the vault folders' files travel in the backup and are restored", async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const host = await injectHostBridge(page);
+  const messages = answerDialogs(page);
+  try {
+    await createVault(page);
+    await page.goto('/#/gallery');
+    await fileDocument(page, 'Sale Deed');
+    await fileDocument(page, 'Term Policy');
+    const vaultFolder = path.join(host.userData, 'VaultDocuments');
+    const before = readdirSync(vaultFolder).sort();
+    const contents = before.map((name) => readFileSync(path.join(vaultFolder, name)));
+
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Backup' }).click();
+    const backupPath = await (await download).path();
+    await expect(page.getByTestId('processing-overlay')).toContainText(
+      `, ${before.length} documents, `,
+    );
+
+    await fileDocument(page, 'Added Later');
+    expect(readdirSync(vaultFolder).length).toBeGreaterThan(before.length);
+
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Restore' }).click();
+    await (await chooser).setFiles(backupPath);
+    await expect(page.getByRole('button', { name: 'Unlock Diary' })).toBeVisible({
+      timeout: 20_000,
+    });
+    expect(messages.slice(-2)).toEqual([
+      expect.stringContaining(`and ${before.length} documents.`),
+      'Backup restored successfully!',
+    ]);
+    expect(readdirSync(vaultFolder).sort()).toEqual(before);
+    expect(before.map((name) => readFileSync(path.join(vaultFolder, name)))).toEqual(contents);
+  } finally {
+    host.dispose();
+  }
 });

@@ -265,7 +265,9 @@ test('Sync Now hands over an encrypted copy that "Restore" accepts', async ({ pa
   await (await chooser).setFiles(await copy.path());
   await expect(page.getByRole('button', { name: 'Unlock Diary' })).toBeVisible();
   expect(messages).toEqual([
-    'This will overwrite your current offline data. Proceed?',
+    expect.stringMatching(
+      /^This will replace everything in this vault with the backup's 1 records and 0 documents\./,
+    ),
     'Backup restored successfully!',
   ]);
   await unlock(page);

@@ -235,11 +235,12 @@ test('backup, then restore of the downloaded file brings the earlier state back'
   const backup = await download;
   expect(backup.suggestedFilename()).toMatch(/^Merivane_Backup_\d{4}-\d\d-\d\d\.mvb$/);
   const backupPath = await backup.path();
-  // The envelope on its own line, then the key store exactly as stored.
+  // The envelope on its own line, then the key store exactly as stored, then the documents'
+  // part: here none, only the line that counts them.
   const [envelope, keyStoreLine, ...more] = (await readFile(backupPath, 'utf8')).split('\n');
   expect(envelope).toMatch(/^[0-9a-f]{32}:[A-Za-z0-9+/]+=*$/);
   expect(keyStoreLine).toBe(await stored(page, 'mv_key_store'));
-  expect(more).toEqual([]);
+  expect(more).toEqual([expect.stringMatching(/^end [0-9a-f]{32}:[A-Za-z0-9+/]+=*$/), '']);
   expect(JSON.parse((await stored(page, 'mv_app_metadata')) ?? '{}').lastBackup).toBeTruthy();
 
   // A change after the backup, which the restore undoes.
@@ -254,7 +255,9 @@ test('backup, then restore of the downloaded file brings the earlier state back'
 
   await expect(page.getByRole('button', { name: 'Unlock Diary' })).toBeVisible();
   expect(messages).toEqual([
-    'This will overwrite your current offline data. Proceed?',
+    expect.stringMatching(
+      /^This will replace everything in this vault with the backup's 0 records and 0 documents\./,
+    ),
     'Backup restored successfully!',
   ]);
   expect(await stored(page, 'mv_theme')).toBe('classic-blue');

@@ -144,3 +144,22 @@ test('a save refused by a full store is announced and the entry stays in the edi
   ).toBeVisible();
   await expect(page.getByRole('alert')).toHaveCount(0);
 });
+
+test('Diagnostics shows the storage use and warns once it passes 80 %', async ({ page }) => {
+  await createVault(page);
+  const openDiagnostics = async () => {
+    await page.getByRole('button', { name: 'Settings & Profile' }).click();
+    await page.getByRole('tab', { name: 'Diagnostics' }).click();
+  };
+  await openDiagnostics();
+  await expect(page.getByText(/^Storage use: \d+\.\d MB of \d+\.\d MB \(\d+ %\)$/)).toBeVisible();
+  await expect(page.getByText(/more than 80 % full/)).toHaveCount(0);
+  await page.getByRole('button', { name: 'Close Settings' }).click();
+
+  await fillStore(page, 200_000);
+  await openDiagnostics();
+  await expect(page.getByRole('alert')).toHaveText(
+    'The storage is more than 80 % full: saves may soon be refused. Make a backup, then remove files or entries you no longer need.',
+  );
+  await emptyFiller(page);
+});

@@ -19,6 +19,7 @@ import { focusHeading } from '../../ui/focus-heading';
 import { advisoryContact } from '../settings';
 import { calculatorViews } from './calculator-views';
 import '../shared/calculators.css';
+import { paths } from '../../ui/routes';
 
 const categoryIcons: Record<CalculatorCategory, LucideIcon> = {
   'Wealth Creation': TrendingUp,
@@ -101,7 +102,7 @@ export function CalculatorsHub() {
       </div>
       <div className="calc-hub__bar">
         {openId === null ? (
-          <button type="button" className="calc-button" onClick={() => navigate('/')}>
+          <button type="button" className="calc-button" onClick={() => navigate(paths.home())}>
             <ArrowLeft size={16} aria-hidden="true" /> Home
           </button>
         ) : (

@@ -7,7 +7,7 @@ import { useId, useRef, useState } from 'react';
 import { hostKeepsFiles, runAddressOf, storeVaultFile } from '../../platform/vault-documents';
 import { vaultFolderFor } from '../../domain';
 import { nameWithoutExtension, storedFileName } from '../../records';
-import { useSession } from '../../session';
+import { useCredentials, useFamilyMembers } from '../../session';
 import { FileDropZone } from '../../ui/FileDropZone';
 import { FormField } from '../../ui/FormField';
 import { ClosableTitle, Modal } from '../../ui/Modal';
@@ -35,7 +35,7 @@ export interface AddDocumentDialogProps {
 }
 
 export function AddDocumentDialog(props: AddDocumentDialogProps) {
-  const { activeMemberId } = useSession();
+  const { activeMemberId } = useFamilyMembers();
   if (!props.isOpen) return null;
   // A new opening, another edited document, folder or member sets every field afresh.
   const opening = `${props.initialDoc?.id ?? ''}|${props.preselectedCategory ?? ''}|${activeMemberId}`;
@@ -82,7 +82,7 @@ function DocumentDialog({
   preselectedCategory = '',
   activeMemberId,
 }: AddDocumentDialogProps & { activeMemberId: string }) {
-  const { encryptionKeyHex } = useSession();
+  const { encryptionKeyHex } = useCredentials();
   const [form, setForm] = useState<DocumentForm>(() =>
     initialDocumentForm(initialDoc, preselectedCategory, activeMemberId),
   );

@@ -4,53 +4,33 @@ import '../documents.css';
 import { CalendarClock, FolderOpen } from 'lucide-react';
 import { useEffect, useId, useMemo, useRef, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
-import { useDocuments, useSession } from '../../session';
+import { useCredentials, useDocuments } from '../../session';
 import { categoryTitleOf, type DocumentEntry } from '../../domain/document-model/document-entry';
 import { DocumentTable, documentKey, EmptyList } from '../list/DocumentListParts';
-import { expiryStatus, type ExpiryStatusKey } from '../../domain/document-model/expiry-status';
+import {
+  EXPIRY_STATUS_KEYS,
+  EXPIRY_STATUS_TEXT,
+  expiryStatus,
+  type ExpiryStatusKey,
+} from '../../domain/document-model/expiry-status';
 import { DocumentViewer } from '../viewer/DocumentViewer';
 import { StatusPill } from '../viewer/StatusPill';
 import { statusCounts, trackedDocuments } from './expiry-tracker';
+import { paths } from '../../ui/routes';
 
-const CARDS: { key: ExpiryStatusKey; heading: string; caption: string; colour: string }[] = [
-  {
-    key: 'EXPIRED',
-    heading: 'EXPIRED',
-    caption: 'Action Overdue',
-    colour: 'var(--mv-status-expired)',
-  },
-  {
-    key: '0_30_DAYS',
-    heading: '0–30 DAYS',
-    caption: 'Expiring Soon',
-    colour: 'var(--mv-status-soon)',
-  },
-  {
-    key: '31_90_DAYS',
-    heading: '31–90 DAYS',
-    caption: 'Upcoming Renewal',
-    colour: 'var(--mv-status-upcoming)',
-  },
-  {
-    key: '90_PLUS_DAYS',
-    heading: '90+ DAYS',
-    caption: 'Safe / Active',
-    colour: 'var(--mv-status-safe)',
-  },
-  {
-    key: 'NO_EXPIRY',
-    heading: 'NO EXPIRY DATE',
-    caption: 'Permanent Records',
-    colour: 'var(--mv-text)',
-  },
-];
+const CARDS = EXPIRY_STATUS_KEYS.map((key) => ({
+  key,
+  heading: EXPIRY_STATUS_TEXT[key].cardHeading,
+  caption: EXPIRY_STATUS_TEXT[key].cardCaption,
+  colour: EXPIRY_STATUS_TEXT[key].cardColour,
+}));
 
 const FILTERS: { key: ExpiryStatusKey | 'all'; caption: string; colour: string }[] = [
   { key: 'all', caption: 'All Documents', colour: 'var(--mv-primary)' },
-  { key: 'EXPIRED', caption: 'Expired', colour: 'var(--mv-status-expired)' },
-  { key: '0_30_DAYS', caption: '0–30 Days', colour: 'var(--mv-status-soon)' },
-  { key: '31_90_DAYS', caption: '31–90 Days', colour: 'var(--mv-status-upcoming)' },
-  { key: '90_PLUS_DAYS', caption: '90+ Days', colour: 'var(--mv-status-safe)' },
+  ...EXPIRY_STATUS_KEYS.flatMap((key) => {
+    const { filterCaption, cardColour } = EXPIRY_STATUS_TEXT[key];
+    return filterCaption === null ? [] : [{ key, caption: filterCaption, colour: cardColour }];
+  }),
 ];
 
 const COLUMNS = [
@@ -65,7 +45,7 @@ const COLUMNS = [
 ];
 
 export function ExpiryTracker() {
-  const { encryptionKeyHex } = useSession();
+  const { encryptionKeyHex } = useCredentials();
   const navigate = useNavigate();
   const heading = useRef<HTMLHeadingElement>(null);
   const searchId = useId();
@@ -85,13 +65,13 @@ export function ExpiryTracker() {
   return (
     <main className="mv-doc-screen">
       <div className="mv-doc-header">
-        <button type="button" className="mv-button" onClick={() => navigate('/')}>
+        <button type="button" className="mv-button" onClick={() => navigate(paths.home())}>
           Home
         </button>
         <h1 ref={heading} tabIndex={-1}>
           <CalendarClock size={26} aria-hidden="true" /> Expiry &amp; Renewal Tracker
         </h1>
-        <button type="button" className="mv-button" onClick={() => navigate('/gallery')}>
+        <button type="button" className="mv-button" onClick={() => navigate(paths.documentIndex())}>
           Document Index
         </button>
       </div>

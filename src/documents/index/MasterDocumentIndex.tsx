@@ -10,7 +10,7 @@ import {
   OTHER_DOCUMENTS_SECTION_ID,
   OTHER_DOCUMENTS_TITLE,
 } from '../../domain';
-import { useDocuments, useSession } from '../../session';
+import { useCredentials, useDocuments } from '../../session';
 import { AddDocumentDialog } from '../add-document/AddDocumentDialog';
 import {
   categoryTitleOf,
@@ -19,19 +19,24 @@ import {
 } from '../../domain/document-model/document-entry';
 import { DocumentTable, documentKey, EmptyList } from '../list/DocumentListParts';
 import { filterDocuments, sortByExpiry } from '../../domain/document-model/document-list';
-import { expiryStatus, type ExpiryStatusKey } from '../../domain/document-model/expiry-status';
+import {
+  EXPIRY_STATUS_KEYS,
+  EXPIRY_STATUS_TEXT,
+  expiryStatus,
+  type ExpiryStatusKey,
+} from '../../domain/document-model/expiry-status';
 import { deleteDocumentRecords, exportDocument, viewerMessages } from '../viewer/document-viewer';
 import { DocumentViewer } from '../viewer/DocumentViewer';
 import { StatusPill } from '../viewer/StatusPill';
 import { useCardColumns, useWindowRows } from '../../ui/window-rows';
+import { paths } from '../../ui/routes';
 
 const STATUS_CHOICES: { value: ExpiryStatusKey | 'all'; caption: string }[] = [
   { value: 'all', caption: 'All Statuses' },
-  { value: 'EXPIRED', caption: 'Expired' },
-  { value: '0_30_DAYS', caption: '0–30 Days (Expiring Soon)' },
-  { value: '31_90_DAYS', caption: '31–90 Days' },
-  { value: '90_PLUS_DAYS', caption: '90+ Days (Safe)' },
-  { value: 'NO_EXPIRY', caption: 'No Expiry Date' },
+  ...EXPIRY_STATUS_KEYS.map((key) => ({
+    value: key,
+    caption: EXPIRY_STATUS_TEXT[key].choiceCaption,
+  })),
 ];
 
 interface DocumentActions {
@@ -196,7 +201,7 @@ function DocumentGrid({
 }
 
 export function MasterDocumentIndex() {
-  const { encryptionKeyHex } = useSession();
+  const { encryptionKeyHex } = useCredentials();
   const navigate = useNavigate();
   const heading = useRef<HTMLHeadingElement>(null);
   const documents = useDocuments();
@@ -242,7 +247,7 @@ export function MasterDocumentIndex() {
   return (
     <main className="mv-doc-screen">
       <div className="mv-doc-header">
-        <button type="button" className="mv-button" onClick={() => navigate('/')}>
+        <button type="button" className="mv-button" onClick={() => navigate(paths.home())}>
           Home
         </button>
         <h1 ref={heading} tabIndex={-1}>

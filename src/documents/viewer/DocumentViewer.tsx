@@ -12,6 +12,7 @@ import {
   viewerMessages,
   type LoadedDocument,
 } from './document-viewer';
+import { paths } from '../../ui/routes';
 
 type Loading = LoadedDocument | { state: 'loading' };
 
@@ -148,7 +149,7 @@ export function DocumentViewer({
         <button type="button" className="mv-button" onClick={onClose}>
           {backLabel}
         </button>
-        <button type="button" className="mv-button" onClick={() => navigate('/')}>
+        <button type="button" className="mv-button" onClick={() => navigate(paths.home())}>
           ← Home
         </button>
         {onExport && (

@@ -37,28 +37,30 @@ const lacksPermanentNumber = (record: unknown): boolean =>
   (!isFilledText(record.id) || (!isFilledText(record.systemDocNo) && !isFilledText(record.docId)));
 
 /**
- * Gives every record of the folder that lacks one a permanent id and system number: an id drawn
- * afresh on every pass could never be edited or deleted by its id, and a number must not change.
- * Nothing else is written: every other document member is derived on each read.
+ * The record with a permanent id and system number: an id drawn afresh on every pass could never
+ * be edited or deleted by its id, and a document's number must never change. The same record
+ * when it has both.
  */
+export function withPermanentNumber<T extends Record<string, unknown>>(record: T): T {
+  if (!lacksPermanentNumber(record)) return record;
+  return {
+    ...record,
+    ...(isFilledText(record.id) ? {} : { id: newRecordId() }),
+    ...(isFilledText(record.systemDocNo) || isFilledText(record.docId)
+      ? {}
+      : { systemDocNo: nextSystemDocNo() }),
+  };
+}
+
+/** Numbers the folder's records that lack one; nothing else is written. */
 function storePermanentNumbers(folderId: string): void {
   updateSection(folderId, (current) => {
     if (!Array.isArray(current) || !current.some(lacksPermanentNumber)) return current;
-    return current.map((record: unknown) => {
-      if (!lacksPermanentNumber(record)) return record;
-      const stored = record as Record<string, unknown>;
-      return {
-        ...stored,
-        ...(isFilledText(stored.id) ? {} : { id: newRecordId() }),
-        ...(isFilledText(stored.systemDocNo) || isFilledText(stored.docId)
-          ? {}
-          : { systemDocNo: nextSystemDocNo() }),
-      };
-    });
+    return current.map((record: unknown) =>
+      isPlainObject(record) ? withPermanentNumber(record) : record,
+    );
   });
 }
-
-let collected: { version: number; documents: readonly DocumentEntry[] } | null = null;
 
 /** Stores the permanent id and number of every record that lacks one; nothing while locked. */
 export function assignPermanentNumbers(): void {
@@ -71,6 +73,8 @@ export function assignPermanentNumbers(): void {
 }
 
 const NUMBER_NOT_YET_ASSIGNED = () => '';
+
+let collected: { version: number; documents: readonly DocumentEntry[] } | null = null;
 
 /**
  * Every document of every folder, folders in order and records in stored order, as the records

@@ -21,21 +21,65 @@ export const EXPIRY_STATUS_KEYS: readonly ExpiryStatusKey[] = [
   'NO_EXPIRY',
 ];
 
+/** What every screen shows of a status: the tracker's card and filter, the index's choice. */
+export interface ExpiryStatusText {
+  cardHeading: string;
+  cardCaption: string;
+  /** The tracker's filter button; the no-expiry status has none. */
+  filterCaption: string | null;
+  choiceCaption: string;
+  /** Text colour and a light background of the same hue, as CSS colours of the theme. */
+  color: string;
+  bg: string;
+  cardColour: string;
+}
+
 // Theme variables (documents.css) keep each hue readable on its background in every theme.
-const palette: Record<ExpiryStatusKey, { color: string; bg: string }> = {
-  NO_EXPIRY: { color: 'var(--mv-status-none, #4b5563)', bg: 'var(--mv-status-none-bg, #f3f4f6)' },
+export const EXPIRY_STATUS_TEXT: Readonly<Record<ExpiryStatusKey, ExpiryStatusText>> = {
   EXPIRED: {
+    cardHeading: 'EXPIRED',
+    cardCaption: 'Action Overdue',
+    filterCaption: 'Expired',
+    choiceCaption: 'Expired',
     color: 'var(--mv-status-expired, #b91c1c)',
     bg: 'var(--mv-status-expired-bg, #fee2e2)',
+    cardColour: 'var(--mv-status-expired)',
   },
-  '0_30_DAYS': { color: 'var(--mv-status-soon, #c2410c)', bg: 'var(--mv-status-soon-bg, #ffedd5)' },
+  '0_30_DAYS': {
+    cardHeading: '0–30 DAYS',
+    cardCaption: 'Expiring Soon',
+    filterCaption: '0–30 Days',
+    choiceCaption: '0–30 Days (Expiring Soon)',
+    color: 'var(--mv-status-soon, #c2410c)',
+    bg: 'var(--mv-status-soon-bg, #ffedd5)',
+    cardColour: 'var(--mv-status-soon)',
+  },
   '31_90_DAYS': {
+    cardHeading: '31–90 DAYS',
+    cardCaption: 'Upcoming Renewal',
+    filterCaption: '31–90 Days',
+    choiceCaption: '31–90 Days',
     color: 'var(--mv-status-upcoming, #92400e)',
     bg: 'var(--mv-status-upcoming-bg, #fef3c7)',
+    cardColour: 'var(--mv-status-upcoming)',
   },
   '90_PLUS_DAYS': {
+    cardHeading: '90+ DAYS',
+    cardCaption: 'Safe / Active',
+    filterCaption: '90+ Days',
+    choiceCaption: '90+ Days (Safe)',
     color: 'var(--mv-status-safe, #166534)',
     bg: 'var(--mv-status-safe-bg, #dcfce7)',
+    cardColour: 'var(--mv-status-safe)',
+  },
+  NO_EXPIRY: {
+    cardHeading: 'NO EXPIRY DATE',
+    cardCaption: 'Permanent Records',
+    filterCaption: null,
+    choiceCaption: 'No Expiry Date',
+    color: 'var(--mv-status-none, #4b5563)',
+    bg: 'var(--mv-status-none-bg, #f3f4f6)',
+    cardColour: 'var(--mv-text)',
   },
 };
 
@@ -46,7 +90,8 @@ const status = (
 ): ExpiryStatus => ({
   statusKey,
   label,
-  ...palette[statusKey],
+  color: EXPIRY_STATUS_TEXT[statusKey].color,
+  bg: EXPIRY_STATUS_TEXT[statusKey].bg,
   ...(daysRemaining === undefined ? {} : { daysRemaining }),
 });
 

@@ -13,6 +13,27 @@ export const SELF_MEMBER_ID = 'self';
 /** The active-member value that shows every member's records. */
 export const ALL_MEMBERS_ID = 'all';
 
+/** The member a record belongs to: its stored id, or the owner's for a record without one. */
+export function recordMemberId(record: { memberId?: unknown }): string {
+  const id = record.memberId;
+  if (id === undefined || id === null || id === '') return SELF_MEMBER_ID;
+  return typeof id === 'string' ? id : JSON.stringify(id);
+}
+
+/** The one member filter: every record while "all" is active, else the member's own. */
+export function isShownForMember(record: { memberId?: unknown }, activeMemberId: string): boolean {
+  return activeMemberId === ALL_MEMBERS_ID || recordMemberId(record) === activeMemberId;
+}
+
+/** A member's name by id; "Self" when no member has that id (any longer). */
+export function memberName(
+  members: readonly Pick<FamilyMember, 'id' | 'name'>[],
+  memberId: unknown,
+): string {
+  const id = recordMemberId({ memberId });
+  return members.find((member) => member.id === id)?.name ?? 'Self';
+}
+
 export function defaultFamilyMembers(): FamilyMember[] {
   return [{ id: SELF_MEMBER_ID, name: 'Self', relation: 'Self' }];
 }

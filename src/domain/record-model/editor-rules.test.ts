@@ -7,7 +7,6 @@ import {
   deriveFields,
   editorMayReset,
   groupByFinancialYear,
-  memberBadgeName,
   netWorthTotals,
   removeSubDetailRow,
   saveRecordInto,
@@ -15,6 +14,7 @@ import {
   setSubDetail,
   visibleRecords,
   type SectionRecord,
+  memberName,
 } from '..';
 
 describe('deriveFields', () => {
@@ -170,9 +170,9 @@ describe('members and years', () => {
       { id: 'self', name: 'Self' },
       { id: 'member-1', name: 'Asha' },
     ];
-    expect(memberBadgeName(members, 'member-1')).toBe('Asha');
-    expect(memberBadgeName(members, 'member-gone')).toBe('Self');
-    expect(memberBadgeName(members, undefined)).toBe('Self');
+    expect(memberName(members, 'member-1')).toBe('Asha');
+    expect(memberName(members, 'member-gone')).toBe('Self');
+    expect(memberName(members, undefined)).toBe('Self');
   });
 
   it('groups by financial year, latest first, Unspecified last, stored order within', () => {

@@ -1,32 +1,16 @@
 // The section page's rules for the records it holds: which are shown, when the editor has
 // something to lose, saving with default titles and date order, deleting, sub-detail rows and
 // the financial-year grouping of income-tax records.
-import type { FamilyMember } from '../members/family-members';
+import { isShownForMember } from '../members/family-members';
 import { sortByRecordDate } from './sort-records';
-import {
-  ALL_MEMBERS_ID,
-  asText,
-  SELF_MEMBER_ID,
-  type SectionRecord,
-  type SubDetailRow,
-} from './section-record';
+import { asText, type SectionRecord, type SubDetailRow } from './section-record';
 
 /** The records of the active member; all of them while "all" is active. Ids compare exactly. */
 export function visibleRecords<T extends SectionRecord>(
   records: readonly T[],
   activeMemberId: string,
 ): T[] {
-  if (activeMemberId === ALL_MEMBERS_ID) return [...records];
-  return records.filter((record) => (asText(record.memberId) || SELF_MEMBER_ID) === activeMemberId);
-}
-
-/** The badge name of a record's member: "Self" when no member has its id. */
-export function memberBadgeName(
-  members: readonly Pick<FamilyMember, 'id' | 'name'>[],
-  memberId: unknown,
-): string {
-  const id = asText(memberId) || SELF_MEMBER_ID;
-  return members.find((member) => member.id === id)?.name ?? 'Self';
+  return records.filter((record) => isShownForMember(record, activeMemberId));
 }
 
 /** True when the records hold a record with the editor record's id, whatever its member. */

@@ -3,8 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { HostResult } from '../../platform/host-bridge';
 import { setDialogHandlers } from '../../platform/dialogs';
-import { SessionContext } from '../../session';
-import { fakeSession } from '../../session/fake-session';
+import { FakeSessionProvider, fakeSession } from '../../session/fake-session';
 import type { PreparedRecord } from '../../domain/record-model/section-record';
 import { AttachmentBlock } from './AttachmentBlock';
 
@@ -32,14 +31,14 @@ function renderBlock(shown: PreparedRecord) {
   const updateRecord = vi.fn();
   const updateStoredRecord = vi.fn();
   const view = (current: PreparedRecord) => (
-    <SessionContext.Provider value={fakeSession({ isAuthenticated: true, encryptionKeyHex: dek })}>
+    <FakeSessionProvider value={fakeSession({ isAuthenticated: true, encryptionKeyHex: dek })}>
       <AttachmentBlock
         sectionId="medical-profile"
         record={current}
         updateRecord={updateRecord}
         updateStoredRecord={updateStoredRecord}
       />
-    </SessionContext.Provider>
+    </FakeSessionProvider>
   );
   const rendered = render(view(shown));
   return {

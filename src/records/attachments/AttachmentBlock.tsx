@@ -4,7 +4,7 @@ import './attachments.css';
 import { Download, Eye, FileText, Trash2 } from 'lucide-react';
 import { useEffect, useId, useRef, useState } from 'react';
 import { hostKeepsFiles } from '../../platform/vault-documents';
-import { useSession } from '../../session';
+import { useCredentials } from '../../session';
 import { FileDropZone } from '../../ui/FileDropZone';
 import { writeRecordDataFile } from './record-data-file';
 import { asText, type PreparedRecord } from '../../domain/record-model/section-record';
@@ -94,7 +94,7 @@ export function AttachmentBlock({
   updateRecord,
   updateStoredRecord,
 }: AttachmentBlockProps) {
-  const { encryptionKeyHex } = useSession();
+  const { encryptionKeyHex } = useCredentials();
   // The record the editor holds now: results of slow requests are applied only to it.
   const current = useRef(record);
   useEffect(() => {

@@ -1,13 +1,13 @@
 // The attachment line of a record in the index list: its file's name, View and Download.
 import './attachments.css';
 import { Download, Eye, FileText } from 'lucide-react';
-import { useSession } from '../../session';
+import { useCredentials } from '../../session';
 import { asText } from '../../domain/record-model/section-record';
 import type { AttachmentLineProps } from '../page/slots';
 import { downloadAttachment, viewAttachment } from './attachment-actions';
 
 export function AttachmentLine({ record }: AttachmentLineProps) {
-  const { encryptionKeyHex } = useSession();
+  const { encryptionKeyHex } = useCredentials();
   const name = asText(record._archivedName);
   return (
     <div className="mv-attachment-line">

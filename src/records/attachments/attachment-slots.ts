@@ -1,6 +1,6 @@
 // The section page's attachment places, filled for the session's data key.
 import { useMemo } from 'react';
-import { useSession } from '../../session';
+import { useCredentials } from '../../session';
 import type { SectionPageSlots } from '../page/slots';
 import { AttachmentBlock, readPreviewOnOpen } from './AttachmentBlock';
 import { AttachmentLine } from './AttachmentLine';
@@ -8,7 +8,7 @@ import { AttachmentLine } from './AttachmentLine';
 export function useAttachmentSlots(): Required<
   Pick<SectionPageSlots, 'AttachmentBlock' | 'AttachmentLine' | 'onRecordOpened'>
 > {
-  const { encryptionKeyHex } = useSession();
+  const { encryptionKeyHex } = useCredentials();
   return useMemo(
     () => ({
       AttachmentBlock,

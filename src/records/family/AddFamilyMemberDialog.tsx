@@ -2,13 +2,13 @@
 // without adding.
 import { useId, useState } from 'react';
 import { showAlert } from '../../platform/dialogs';
-import { useSession } from '../../session';
+import { useFamilyMembers } from '../../session';
 import { ClosableTitle, Modal } from '../../ui/Modal';
 
 const FAMILY_RELATIONS = ['Spouse', 'Son', 'Daughter', 'Father', 'Mother', 'Other'] as const;
 
 export function AddFamilyMemberDialog({ onClose }: { onClose: () => void }) {
-  const { addFamilyMember } = useSession();
+  const { addFamilyMember } = useFamilyMembers();
   const [name, setName] = useState('');
   const [relation, setRelation] = useState<string>(FAMILY_RELATIONS[0]);
   const nameId = useId();

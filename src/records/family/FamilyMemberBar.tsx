@@ -3,11 +3,12 @@ import './family.css';
 import { UserPlus, X } from 'lucide-react';
 import { useState } from 'react';
 import { askConfirmation } from '../../platform/dialogs';
-import { ALL_MEMBERS_ID, SELF_MEMBER_ID, useSession } from '../../session';
+import { ALL_MEMBERS_ID, SELF_MEMBER_ID, useFamilyMembers } from '../../session';
 import { AddFamilyMemberDialog } from './AddFamilyMemberDialog';
 
 export function FamilyMemberBar() {
-  const { familyMembers, activeMemberId, setActiveMemberId, removeFamilyMember } = useSession();
+  const { familyMembers, activeMemberId, setActiveMemberId, removeFamilyMember } =
+    useFamilyMembers();
   const [adding, setAdding] = useState(false);
 
   function remove(id: string, name: string) {

@@ -4,8 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDialogHandlers } from '../../platform/dialogs';
 import type { SessionContextValue } from '../../session';
-import { SessionContext } from '../../session';
-import { fakeSession } from '../../session/fake-session';
+import { FakeSessionProvider, fakeSession } from '../../session/fake-session';
 import { createMemoryStore, CUSTOM_SECTIONS_KEY, getLocalStore, setLocalStore } from '../../store';
 import { CustomItemTypeDialog } from './CustomItemTypeDialog';
 import { FamilyMemberBar } from './FamilyMemberBar';
@@ -34,7 +33,7 @@ function withSession(ui: ReactNode, overrides: Partial<SessionContextValue> = {}
     setActiveMemberId: vi.fn(),
     ...overrides,
   });
-  render(<SessionContext.Provider value={session}>{ui}</SessionContext.Provider>);
+  render(<FakeSessionProvider value={session}>{ui}</FakeSessionProvider>);
   return { session, user: userEvent.setup() };
 }
 

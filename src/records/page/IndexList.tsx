@@ -1,12 +1,13 @@
 // The saved entries of the active member, as a table or, for income tax, by financial year.
 import { Trash2 } from 'lucide-react';
 import { useId, useState } from 'react';
-import { ALL_MEMBERS_ID, useSession } from '../../session';
+import { ALL_MEMBERS_ID, useFamilyMembers } from '../../session';
 import { SpacerRow, useWindowRows } from '../../ui/window-rows';
 import type { SectionDefinition } from '../../domain/sections/section-definition';
 import { prepareRecord } from '../../domain/record-model/prepare-record';
 import { asText, type SectionRecord } from '../../domain/record-model/section-record';
-import { groupByFinancialYear, memberBadgeName } from '../../domain/record-model/editor-rules';
+import { groupByFinancialYear } from '../../domain/record-model/editor-rules';
+import { memberName } from '../../domain/members/family-members';
 import type { SectionPageSlots } from './slots';
 
 const INCOME_TAX_SECTION_ID = 'income-tax';
@@ -24,7 +25,7 @@ const ROW_HEIGHT_PX = 56;
 const COLUMN_COUNT = 4;
 
 function RecordTable({ records, ...actions }: RowActions & { records: readonly SectionRecord[] }) {
-  const { activeMemberId, familyMembers } = useSession();
+  const { activeMemberId, familyMembers } = useFamilyMembers();
   const { section, editorId, onOpen, onDelete, slots } = actions;
   const { AttachmentLine } = slots;
   const { listRef, rows, spaceBefore, spaceAfter, measureRow } = useWindowRows<HTMLTableElement>(
@@ -73,7 +74,7 @@ function RecordTable({ records, ...actions }: RowActions & { records: readonly S
                   {record.docId && <small className="mv-faded"> ({record.docId})</small>}
                   {activeMemberId === ALL_MEMBERS_ID && (
                     <span className="mv-member-badge">
-                      👤 {memberBadgeName(familyMembers, record.memberId)}
+                      👤 {memberName(familyMembers, record.memberId)}
                     </span>
                   )}
                   {record._archivedName && AttachmentLine && (

@@ -1,7 +1,8 @@
 // The body of a list or custom section: the editor card (with the business bar for business
 // holdings) and the index list of the saved records of the active member.
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { useSession } from '../../session';
+import { withPermanentNumber } from '../../domain';
+import { useCredentials, useFamilyMembers } from '../../session';
 import type { SectionDefinition } from '../../domain/sections/section-definition';
 import { deriveFields } from '../../domain/record-model/derive-fields';
 import {
@@ -40,7 +41,8 @@ export function RecordsBody({
   /** The record the page's address names, opened once when the address names it. */
   addressed?: AddressedRecord | null;
 }) {
-  const { activeMemberId, encryptionKeyHex } = useSession();
+  const { activeMemberId } = useFamilyMembers();
+  const { encryptionKeyHex } = useCredentials();
   const records = useMemo(() => readSectionRecords(collection, section), [collection, section]);
   const fresh = () => newSectionRecord(section, section.id, activeMemberId);
   const [editor, setEditor] = useState<PreparedRecord>(fresh);
@@ -115,10 +117,11 @@ export function RecordsBody({
   }
 
   function save() {
+    // The record's document number is drawn once, when it is first saved.
     const outcome = change((current) =>
       saveRecordInto<SectionRecord>(
         readSectionRecords(current, section),
-        editor,
+        withPermanentNumber(editor),
         section.id,
         formView,
       ),

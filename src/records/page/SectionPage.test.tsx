@@ -3,8 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { MemoryRouter, Route, Routes, useNavigate } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SessionContextValue } from '../../session';
-import { SessionContext } from '../../session';
-import { fakeSession } from '../../session/fake-session';
+import { FakeSessionProvider, fakeSession } from '../../session/fake-session';
 import type { KeyValueStore } from '../../store';
 import {
   createMemoryStore,
@@ -49,7 +48,7 @@ function renderPage(
   slots: SectionPageSlots = {},
 ) {
   const view = (session: Partial<SessionContextValue>) => (
-    <SessionContext.Provider
+    <FakeSessionProvider
       value={fakeSession({
         isAuthenticated: true,
         encryptionKeyHex: dek,
@@ -72,7 +71,7 @@ function renderPage(
           <Route path="/" element={<p>Home screen</p>} />
         </Routes>
       </MemoryRouter>
-    </SessionContext.Provider>
+    </FakeSessionProvider>
   );
   const rendered = render(view(overrides));
   const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });

@@ -32,6 +32,7 @@ import {
   type SaveStatus,
 } from './save-status';
 import type { SectionChange, SectionPageSlots } from './slots';
+import { paths } from '../../ui/routes';
 
 const SECTION_NOT_FOUND = 'Section not found';
 
@@ -111,7 +112,7 @@ function SectionScreen({
           type="button"
           className="mv-button"
           // Leaving drops unsaved editor changes; a pending list write is made as the page closes.
-          onClick={() => navigate('/')}
+          onClick={() => navigate(paths.home())}
         >
           <House size={18} aria-hidden="true" /> Home
         </button>

@@ -9,7 +9,12 @@ import {
   setLocalStore,
 } from '../../store';
 import { encryptText, generateDEK } from '../../vault';
-import { createManualBackup, restoreBackup, restoreBackupWithoutVault } from './manual-backup';
+import {
+  createManualBackup,
+  restoreBackup,
+  restoreBackupWithoutVault,
+  restoreQuestion,
+} from './manual-backup';
 
 /** The open vault made every backup of these cases: no other vault's password is asked for. */
 const ownVault = (reload = vi.fn()) => ({ reload, unlockForeignBackup: vi.fn(async () => null) });
@@ -41,7 +46,7 @@ afterEach(() => {
 const fileOf = (text: string) => new Blob([text], { type: 'text/plain' });
 
 describe('createManualBackup', () => {
-  it('downloads the backup file and then records the backup time', () => {
+  it('downloads the backup file and then records the backup time', async () => {
     // jsdom has no in-memory file addresses.
     Object.assign(URL, { createObjectURL: () => 'blob:backup', revokeObjectURL: () => undefined });
     const clicks: { name: string; href: string }[] = [];
@@ -52,7 +57,8 @@ describe('createManualBackup', () => {
     });
     store.set('mv_theme', 'classic');
 
-    createManualBackup(dek);
+    const outcomes: string[] = [];
+    await createManualBackup(dek, { progress: () => undefined, outcome: (m) => outcomes.push(m) });
 
     expect(clicks).toEqual([
       {
@@ -61,10 +67,33 @@ describe('createManualBackup', () => {
       },
     ]);
     expect(readAppMetadata().lastBackup).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
+    expect(readAppMetadata().lastVerifiedBackup).toBe(readAppMetadata().lastBackup);
+    expect(outcomes).toEqual([
+      expect.stringMatching(/^Backup verified: 0 records, 0 documents, \d+ bytes$/),
+    ]);
   });
 
-  it('refuses without a data key', () => {
-    createManualBackup(null);
+  it('offers no file when the written backup does not check out', async () => {
+    // A collection that does not open under the data key fails the check.
+    store.set('mv_section_gold', encryptText('[]', generateDEK()));
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click');
+    const outcomes: [string, boolean][] = [];
+    await createManualBackup(dek, {
+      progress: () => undefined,
+      outcome: (message, succeeded) => outcomes.push([message, succeeded]),
+    });
+    expect(click).not.toHaveBeenCalled();
+    expect(outcomes).toEqual([
+      [
+        'Backup check failed: these entries do not open: mv_section_gold. No backup file was saved.',
+        false,
+      ],
+    ]);
+    expect(readAppMetadata().lastVerifiedBackup).toBeUndefined();
+  });
+
+  it('refuses without a data key', async () => {
+    await createManualBackup(null);
     expect(alerts).toEqual(['Error: Master encryption key is not loaded.']);
     expect(readAppMetadata().lastBackup).toBeUndefined();
   });
@@ -79,7 +108,7 @@ describe('restoreBackup', () => {
 
     await restoreBackup(fileOf(content), dek, ownVault(reload));
 
-    expect(questions).toEqual(['This will overwrite your current offline data. Proceed?']);
+    expect(questions).toEqual([restoreQuestion(0, null, false)]);
     expect(store.get('mv_section_gold')).toBe('before');
     expect(alerts).toEqual(['Backup restored successfully!']);
     expect(reload).toHaveBeenCalledOnce();

@@ -21,10 +21,12 @@ import { NavLink, useNavigate } from 'react-router-dom';
 import { useSession } from '../../session';
 import { BACKUP_FILE_EXTENSION } from '../../store';
 import { useBackupSecretDialog } from '../backup/BackupSecretDialog';
+import { backupFeedback } from '../backup/backup-feedback';
 import { createManualBackup, restoreBackup } from '../backup/manual-backup';
 import { SettingsPanel } from '../settings/SettingsPanel';
 import { EmergencyKitDialog } from './EmergencyKitDialog';
 import { acceptInstallOffer, hasInstallOffer, subscribeToInstallOffer } from './install-offer';
+import { paths } from '../../ui/routes';
 
 interface HeaderEntry {
   caption: string;
@@ -36,7 +38,8 @@ interface HeaderEntry {
 }
 
 export function AppHeader() {
-  const { encryptionKeyHex, logout } = useSession();
+  const session = useSession();
+  const { encryptionKeyHex, logout } = session;
   const navigate = useNavigate();
   const [menuOpen, setMenuOpen] = useState(false);
   const menuButton = useRef<HTMLButtonElement>(null);
@@ -51,18 +54,24 @@ export function AppHeader() {
     try {
       await restoreBackup(chooser.files?.[0], encryptionKeyHex, {
         unlockForeignBackup: backupSecret.unlockForeignBackup,
+        progress: session.startProcessing,
       });
     } finally {
+      session.stopProcessing();
       // So that the same file can be chosen again at once.
       chooser.value = '';
     }
   }
 
   const entries: HeaderEntry[] = [
-    { caption: 'Financial Calculators', Icon: Calculator, to: '/calculators' },
-    { caption: 'Document Gallery', Icon: FolderOpen, to: '/gallery' },
-    { caption: 'Expiry Tracker', Icon: CalendarClock, to: '/expiry-tracker' },
-    { caption: 'Backup', Icon: DatabaseBackup, act: () => createManualBackup(encryptionKeyHex) },
+    { caption: 'Financial Calculators', Icon: Calculator, to: paths.calculators() },
+    { caption: 'Document Gallery', Icon: FolderOpen, to: paths.documentIndex() },
+    { caption: 'Expiry Tracker', Icon: CalendarClock, to: paths.expiryTracker() },
+    {
+      caption: 'Backup',
+      Icon: DatabaseBackup,
+      act: () => void createManualBackup(encryptionKeyHex, backupFeedback(session)),
+    },
     { caption: 'Restore', Icon: Upload, act: () => restoreChooser?.click() },
     { caption: 'Print Emergency Kit', Icon: Printer, act: () => setKitOpen(true), tone: 'kit' },
     { caption: 'Settings & Profile', Icon: Settings, act: () => setSettingsOpen(true) },
@@ -111,7 +120,7 @@ export function AppHeader() {
           className="mv-header-title"
           onClick={() => {
             setMenuOpen(false);
-            navigate('/');
+            navigate(paths.home());
           }}
         >
           🔒 Merivane Home Page

@@ -3,8 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { printSuccessionKit } from '../../reports';
 import type { SessionContextValue } from '../../session';
-import { SessionContext } from '../../session';
-import { fakeSession } from '../../session/fake-session';
+import { FakeSessionProvider, fakeSession } from '../../session/fake-session';
 import { defaultFamilyMembers } from '../../domain/members/family-members';
 import { EmergencyKitDialog } from './EmergencyKitDialog';
 
@@ -16,9 +15,9 @@ function renderDialog(overrides: Partial<SessionContextValue> = {}) {
   const session = fakeSession({ isAuthenticated: true, encryptionKeyHex: 'ab', ...overrides });
   const onClose = vi.fn();
   render(
-    <SessionContext.Provider value={session}>
+    <FakeSessionProvider value={session}>
       <EmergencyKitDialog onClose={onClose} />
-    </SessionContext.Provider>,
+    </FakeSessionProvider>,
   );
   return { onClose, user: userEvent.setup() };
 }

@@ -3,8 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { MemoryRouter, Route, Routes } from 'react-router-dom';
 import type { SessionContextValue } from '../../session';
-import { SessionContext } from '../../session';
-import { fakeSession } from '../../session/fake-session';
+import { FakeSessionProvider, fakeSession } from '../../session/fake-session';
 import { splitRecoveryKey } from '../../vault/recovery-cards';
 import { generateRecoveryKey } from '../../vault';
 import { LoginScreen } from './LoginScreen';
@@ -12,7 +11,7 @@ import { LoginScreen } from './LoginScreen';
 function renderLogin(overrides: Partial<SessionContextValue> = {}) {
   const session = fakeSession({ startProcessing: vi.fn(), stopProcessing: vi.fn(), ...overrides });
   render(
-    <SessionContext.Provider value={session}>
+    <FakeSessionProvider value={session}>
       <MemoryRouter initialEntries={['/login']}>
         <Routes>
           <Route path="/login" element={<LoginScreen />} />
@@ -20,7 +19,7 @@ function renderLogin(overrides: Partial<SessionContextValue> = {}) {
           <Route path="/" element={<p>home screen</p>} />
         </Routes>
       </MemoryRouter>
-    </SessionContext.Provider>,
+    </FakeSessionProvider>,
   );
   return session;
 }

@@ -13,12 +13,14 @@ import {
   useSession,
 } from '../../session';
 import { errorMessage } from '../../vault';
+import { preloadHomeScreens } from '../vault-screens';
 import { EntryCard } from '../entry-card/EntryCard';
 import { TickBox } from '../../ui/TickBox';
 import { fieldError, FormMessage } from '../../ui/FormMessage';
 import { PasswordStrengthMeter } from '../password-strength/PasswordStrengthMeter';
 import { keyFromTypedCards } from '../recovery-cards/typed-cards';
 import { recoverWithRecoveryKey } from './password-recovery';
+import { paths } from '../../ui/routes';
 
 const RecoveryCardFields = lazy(() => import('../recovery-cards/RecoveryCardFields'));
 
@@ -49,7 +51,7 @@ export function LoginScreen() {
   // The recovery error names the new password when its length is at fault, else the key.
   const newPasswordAtFault = recoveryError.startsWith('New master password');
 
-  if (session.isFirstVisit) return <Navigate to="/setup" replace />;
+  if (session.isFirstVisit) return <Navigate to={paths.setup()} replace />;
 
   if (session.isMigrating) {
     return (
@@ -71,12 +73,14 @@ export function LoginScreen() {
   const unlock = async (event: FormEvent) => {
     event.preventDefault();
     setError('');
+    // The home screen's code arrives while the key is derived.
+    preloadHomeScreens();
     try {
       const unlocked = await runWithProcessing(session, 'Verifying Master Password...', () =>
         session.login(password),
       );
       if (unlocked) {
-        navigate('/', { replace: true });
+        navigate(paths.home(), { replace: true });
         return;
       }
       setError(INCORRECT_PASSWORD);
@@ -102,7 +106,7 @@ export function LoginScreen() {
           session.executeRecoveryCommit,
         ),
       );
-      navigate('/', { replace: true });
+      navigate(paths.home(), { replace: true });
     } catch (failure) {
       const message = failure instanceof Error ? failure.message : '';
       setRecoveryError(message || 'Recovery failed. Check your Offline Recovery Key.');
@@ -153,7 +157,7 @@ export function LoginScreen() {
             {useCards ? 'Use the recovery key instead' : 'Use recovery cards instead'}
           </button>
           <label className="mv-entry-label">
-            New Master Password (min 12 characters)
+            New Master Password (min {MIN_PASSWORD_LENGTH} characters)
             <input
               className="mv-input"
               type={fieldType}

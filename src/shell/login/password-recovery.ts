@@ -26,7 +26,7 @@ export async function recoverWithRecoveryKey(
   executeRecoveryCommit: (newPassword: string) => Promise<boolean>,
 ): Promise<void> {
   if (!newPassword || newPassword.length < MIN_PASSWORD_LENGTH) {
-    throw new Error('New master password must be at least 12 characters long');
+    throw new Error(`New master password must be at least ${MIN_PASSWORD_LENGTH} characters long`);
   }
   await runCredentialOperation(async () => {
     const keyStore = readKeyStore();

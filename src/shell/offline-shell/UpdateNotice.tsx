@@ -1,13 +1,13 @@
 // The notice that a new version has been installed beside the running one. It waits for the
 // user: "Reload" first locks an open vault, which writes every pending edit, and then reloads.
 import { useSyncExternalStore } from 'react';
-import { useSession } from '../../session';
+import { useCredentials } from '../../session';
 import { isUpdateWaiting, reloadIntoUpdate, subscribeToUpdate } from './offline-shell';
 import './update-notice.css';
 
 export function UpdateNotice() {
   const waiting = useSyncExternalStore(subscribeToUpdate, isUpdateWaiting);
-  const { isAuthenticated, logout } = useSession();
+  const { isAuthenticated, logout } = useCredentials();
   if (!waiting) return null;
 
   const reload = () => {

@@ -1,14 +1,20 @@
 // The health check of the stored vault with its report export, then the factory reset.
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { askConfirmation } from '../../platform/dialogs';
 import { offerFileForSaving } from '../../platform/file-handover';
-import { useSession } from '../../session';
-import type { HealthResults, HealthRow } from '../../store';
-import { exportDiagnosticReport, runSelfTest } from '../../store';
+import { useCredentials } from '../../session';
+import type { HealthResults, HealthRow, StoreUse } from '../../store';
+import {
+  exportDiagnosticReport,
+  getLocalStore,
+  measureStoreUse,
+  runSelfTest,
+  STORE_USE_WARNING_SHARE,
+} from '../../store';
 import { healthRowLabel } from './health-row-label';
 
 function HealthCheckSection() {
-  const { encryptionKeyHex, customerProfile } = useSession();
+  const { encryptionKeyHex, customerProfile } = useCredentials();
   const [results, setResults] = useState<HealthResults | null>(null);
   const [running, setRunning] = useState(false);
 
@@ -61,8 +67,44 @@ function HealthCheckSection() {
   );
 }
 
+const megabytes = (characters: number) => `${(characters / 1_000_000).toFixed(1)} MB`;
+
+/** "Storage use: {used} of {capacity} ({share} %)", or the use alone where the store sets no limit. */
+export function storeUseText(use: StoreUse): string {
+  if (use.capacityCharacters === null || use.share === null) {
+    return `Storage use: ${megabytes(use.usedCharacters)}`;
+  }
+  const percent = Math.round(use.share * 100);
+  return `Storage use: ${megabytes(use.usedCharacters)} of ${megabytes(use.capacityCharacters)} (${percent} %)`;
+}
+
+export const STORE_NEARLY_FULL =
+  'The storage is more than 80 % full: saves may soon be refused. Make a backup, then remove files or entries you no longer need.';
+
+function StoreUseSection() {
+  const [use, setUse] = useState<StoreUse | null>(null);
+  // Measured when the tab opens, after it is drawn: the measurement writes a probe entry.
+  useEffect(() => {
+    const timer = setTimeout(() => setUse(measureStoreUse(getLocalStore())), 0);
+    return () => clearTimeout(timer);
+  }, []);
+  if (!use) return null;
+  const nearlyFull = use.share !== null && use.share >= STORE_USE_WARNING_SHARE;
+  return (
+    <section aria-labelledby="mv-store-use-heading">
+      <h3 id="mv-store-use-heading">Storage</h3>
+      <p>{storeUseText(use)}</p>
+      {nearlyFull && (
+        <p className="mv-form-error" role="alert">
+          {STORE_NEARLY_FULL}
+        </p>
+      )}
+    </section>
+  );
+}
+
 function DangerZone() {
-  const { resetApplication } = useSession();
+  const { resetApplication } = useCredentials();
 
   function reset() {
     const sure = askConfirmation(
@@ -97,6 +139,8 @@ export function DiagnosticsTab() {
   return (
     <>
       <HealthCheckSection />
+      <hr className="mv-settings-rule" />
+      <StoreUseSection />
       <hr className="mv-settings-rule" />
       <DangerZone />
     </>

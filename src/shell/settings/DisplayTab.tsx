@@ -1,6 +1,6 @@
 // Theme choice and text scale.
 import type { ThemeName } from '../../session';
-import { useSession } from '../../session';
+import { usePreferences } from '../../session';
 
 const THEME_CAPTIONS: { value: ThemeName; caption: string }[] = [
   { value: 'classic', caption: 'Classic Warm Theme' },
@@ -9,7 +9,7 @@ const THEME_CAPTIONS: { value: ThemeName; caption: string }[] = [
 ];
 
 export function DisplayTab() {
-  const { theme, changeTheme, largeText, toggleLargeText } = useSession();
+  const { theme, changeTheme, largeText, toggleLargeText } = usePreferences();
   return (
     <>
       <h3>Visual Theme</h3>

@@ -1,7 +1,7 @@
 // The owner's profile: completion, the six details, and the record's identifying information.
 import type { FormEvent } from 'react';
 import { useState } from 'react';
-import { useSession } from '../../session';
+import { useCredentials } from '../../session';
 import { readAppMetadata } from '../../store';
 import { FormField } from '../../ui/FormField';
 import { FormMessage } from '../../ui/FormMessage';
@@ -21,7 +21,7 @@ const FIELD_INPUTS: { field: ProfileField; label: string; type: string; autoComp
 const DEFAULT_APP_VERSION = '1.0.0';
 
 export function ProfileTab() {
-  const { customerProfile, saveCustomerProfile } = useSession();
+  const { customerProfile, saveCustomerProfile } = useCredentials();
   const [details, setDetails] = useState<ProfileDetails>(() => detailsOf(customerProfile));
   const [error, setError] = useState('');
   const [success, setSuccess] = useState('');
@@ -52,6 +52,7 @@ export function ProfileTab() {
     ['App Version:', metadata.lastApplicationVersion || DEFAULT_APP_VERSION],
     ['Last Login Session:', formatTimestamp(metadata.lastLogin)],
     ['Last Backup:', formatTimestamp(metadata.lastBackup)],
+    ['Last Verified Backup:', formatTimestamp(metadata.lastVerifiedBackup)],
   ];
 
   return (

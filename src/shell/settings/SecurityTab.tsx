@@ -3,7 +3,12 @@ import type { FormEvent } from 'react';
 import { useId, useState } from 'react';
 import { showAlert } from '../../platform/dialogs';
 import { copySecretToClipboard, secretClipboardNote } from '../../platform/clipboard';
-import { runWithProcessing, useCredentialOperationRunning, useSession } from '../../session';
+import {
+  runWithProcessing,
+  useCredentialOperationRunning,
+  useSession,
+  MIN_PASSWORD_LENGTH,
+} from '../../session';
 import { FormField } from '../../ui/FormField';
 import { FormMessage } from '../../ui/FormMessage';
 import { PasswordStrengthMeter } from '../password-strength/PasswordStrengthMeter';
@@ -68,7 +73,7 @@ function PasswordChangeForm() {
         onChange={(event) => setCurrent(event.target.value)}
       />
       <FormField
-        label="New Master Password (min. 12 characters)"
+        label={`New Master Password (min. ${MIN_PASSWORD_LENGTH} characters)`}
         type="password"
         autoComplete="new-password"
         required

@@ -3,8 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setDialogHandlers } from '../../platform/dialogs';
 import type { SessionContextValue } from '../../session';
-import { SessionContext } from '../../session';
-import { fakeSession } from '../../session/fake-session';
+import { FakeSessionProvider, fakeSession } from '../../session/fake-session';
 import { SettingsPanel } from './SettingsPanel';
 
 afterEach(() => setDialogHandlers());
@@ -13,9 +12,9 @@ function renderPanel(overrides: Partial<SessionContextValue> = {}) {
   const session = fakeSession({ isAuthenticated: true, encryptionKeyHex: 'ab', ...overrides });
   const onClose = vi.fn();
   render(
-    <SessionContext.Provider value={session}>
+    <FakeSessionProvider value={session}>
       <SettingsPanel onClose={onClose} />
-    </SessionContext.Provider>,
+    </FakeSessionProvider>,
   );
   return { session, onClose, user: userEvent.setup() };
 }

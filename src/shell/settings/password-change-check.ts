@@ -8,7 +8,7 @@ export function passwordChangeProblem(
   confirmation: string,
 ): string | null {
   if (next.length < MIN_PASSWORD_LENGTH) {
-    return 'New master password must be at least 12 characters long.';
+    return `New master password must be at least ${MIN_PASSWORD_LENGTH} characters long.`;
   }
   if (next !== confirmation) return 'New passwords do not match.';
   if (current === next) return 'New master password must be different from the current password.';

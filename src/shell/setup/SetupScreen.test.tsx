@@ -4,8 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryRouter, Route, Routes } from 'react-router-dom';
 import { setDialogHandlers } from '../../platform/dialogs';
 import type { SessionContextValue } from '../../session';
-import { SessionContext } from '../../session';
-import { fakeSession } from '../../session/fake-session';
+import { FakeSessionProvider, fakeSession } from '../../session/fake-session';
 import { printRecoverySheet } from '../recovery-sheet/print-recovery-sheet';
 import { SetupScreen } from './SetupScreen';
 
@@ -25,7 +24,7 @@ function renderSetup(overrides: Partial<SessionContextValue> = {}) {
     ...overrides,
   });
   render(
-    <SessionContext.Provider value={session}>
+    <FakeSessionProvider value={session}>
       <MemoryRouter initialEntries={['/setup']}>
         <Routes>
           <Route path="/setup" element={<SetupScreen />} />
@@ -33,7 +32,7 @@ function renderSetup(overrides: Partial<SessionContextValue> = {}) {
           <Route path="/" element={<p>home screen</p>} />
         </Routes>
       </MemoryRouter>
-    </SessionContext.Provider>,
+    </FakeSessionProvider>,
   );
   return session;
 }

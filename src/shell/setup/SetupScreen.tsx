@@ -17,6 +17,8 @@ import { printRecoverySheet } from '../recovery-sheet/print-recovery-sheet';
 import { BACKUP_FILE_EXTENSION } from '../../store';
 import { useBackupSecretDialog } from '../backup/BackupSecretDialog';
 import { restoreBackupWithoutVault } from '../backup/manual-backup';
+import { preloadHomeScreens } from '../vault-screens';
+import { paths } from '../../ui/routes';
 
 const COPIED_INDICATOR_MS = 3000;
 
@@ -50,14 +52,16 @@ export function SetupScreen() {
     return () => clearTimeout(timer);
   }, [copiedAt]);
 
-  if (!session.isFirstVisit && step !== 2) return <Navigate to="/login" replace />;
+  if (!session.isFirstVisit && step !== 2) return <Navigate to={paths.login()} replace />;
 
   const submitPassword = async (event: FormEvent) => {
     event.preventDefault();
+    // The home screen's code arrives while the keys are made.
+    preloadHomeScreens();
     setError('');
     setMismatch(false);
     if (password.length < MIN_PASSWORD_LENGTH) {
-      setError('Password must be at least 12 characters long.');
+      setError(`Password must be at least ${MIN_PASSWORD_LENGTH} characters long.`);
       return;
     }
     if (password !== confirmation) {
@@ -85,8 +89,10 @@ export function SetupScreen() {
     try {
       await restoreBackupWithoutVault(chooser.files?.[0], {
         unlockForeignBackup: backupSecret.unlockForeignBackup,
+        progress: session.startProcessing,
       });
     } finally {
+      session.stopProcessing();
       chooser.value = '';
     }
   };
@@ -113,7 +119,7 @@ export function SetupScreen() {
     }
     try {
       await session.commitPasswordSetup();
-      navigate('/', { replace: true });
+      navigate(paths.home(), { replace: true });
     } catch (failure) {
       setError(`Failed to complete setup: ${errorMessage(failure)}`);
     }
@@ -179,7 +185,8 @@ export function SetupScreen() {
       <h1>Welcome to Merivane</h1>
       <p>This application is entirely offline. Your data is stored securely only on this device.</p>
       <div className="mv-entry-note">
-        Please create a master password (at least 12 characters) to secure your diary.
+        Please create a master password (at least {MIN_PASSWORD_LENGTH} characters) to secure your
+        diary.
       </div>
       <form className="mv-entry-form" onSubmit={(event) => void submitPassword(event)}>
         <FormMessage id={errorId} error={error} />
@@ -188,7 +195,7 @@ export function SetupScreen() {
           <input
             className="mv-input"
             type={fieldType}
-            placeholder="Create Master Password (min 12 characters)"
+            placeholder={`Create Master Password (min ${MIN_PASSWORD_LENGTH} characters)`}
             autoComplete="new-password"
             required
             minLength={MIN_PASSWORD_LENGTH}

@@ -7,6 +7,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
+import { createDocumentRestore } from '../../../host/core/document-restore';
 import { createVaultFileOperations } from '../../../host/core/vault-files';
 
 export interface TestHost {
@@ -39,12 +40,14 @@ export async function injectHostBridge(page: Page): Promise<TestHost> {
     },
     reportError: () => undefined,
   });
+  const restore = createDocumentRestore({ userDataDir: userData, reportError: () => undefined });
   await page.exposeFunction('mvHostCall', async (operation: string, args: unknown[]) => {
     if (operation === 'openPreviewWindow') {
       host.previews.push(args as string[]);
       return { success: true };
     }
-    const run = (files as unknown as Record<string, (...a: unknown[]) => Promise<unknown>>)[
+    const operations = { ...files, ...restore };
+    const run = (operations as unknown as Record<string, (...a: unknown[]) => Promise<unknown>>)[
       operation
     ];
     return run ? run(...args) : { success: false, error: `no ${operation}` };
@@ -65,6 +68,10 @@ export async function injectHostBridge(page: Page): Promise<TestHost> {
       readVaultDocument: operation('readVaultDocument'),
       openVaultDocumentExternal: operation('openVaultDocumentExternal'),
       renameVaultDocument: operation('renameVaultDocument'),
+      listVaultDocuments: operation('listVaultDocuments'),
+      stageVaultDocument: operation('stageVaultDocument'),
+      commitVaultDocumentRestore: operation('commitVaultDocumentRestore'),
+      discardVaultDocumentRestore: operation('discardVaultDocumentRestore'),
       openPreviewWindow: operation('openPreviewWindow'),
     };
   });

@@ -2,7 +2,8 @@
  * The vault and store modules as one script for the page, so a browser test can build or read
  * vault state with the application's own code, as Chromium runs it. `buildVaultBundle()` once
  * per worker (in `beforeAll`), then `loadVaultBundle(page, code)` after every navigation: the
- * page then has `window.MerivaneVault.vault` and `.store`.
+ * page then has `window.MerivaneVault.vault`, `.store` and `.documents` (the page's own document
+ * store).
  *
  * The bundle is kept in memory: several runs may share the tree and clear its result folder.
  */
@@ -12,12 +13,13 @@ import { join, resolve } from 'node:path';
 import type { Page } from '@playwright/test';
 import { build } from 'vite';
 import type { Rolldown } from 'vite';
+import type * as Documents from '../../../src/platform/browser-document-store';
 import type * as Store from '../../../src/store';
 import type * as Vault from '../../../src/vault';
 
 declare global {
   interface Window {
-    MerivaneVault: { vault: typeof Vault; store: typeof Store };
+    MerivaneVault: { vault: typeof Vault; store: typeof Store; documents: typeof Documents };
   }
 }
 
@@ -29,6 +31,7 @@ export async function buildVaultBundle(): Promise<string> {
     const entry = join(entryDir, 'entry.ts');
     const vaultPath = JSON.stringify(resolve(root, 'src/vault/index.ts'));
     const storePath = JSON.stringify(resolve(root, 'src/store/index.ts'));
+    const documentsPath = JSON.stringify(resolve(root, 'src/platform/browser-document-store.ts'));
     // As the start page does, the bundle's vault is handed the page's store.
     await writeFile(
       entry,
@@ -36,7 +39,8 @@ export async function buildVaultBundle(): Promise<string> {
         `import { currentLocalStore } from ${storePath};\n` +
         `handVaultStore(currentLocalStore);\n` +
         `export * as vault from ${vaultPath};\n` +
-        `export * as store from ${storePath};\n`,
+        `export * as store from ${storePath};\n` +
+        `export * as documents from ${documentsPath};\n`,
     );
     const built = await build({
       configFile: false,

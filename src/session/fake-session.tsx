@@ -1,7 +1,10 @@
 // A test helper, kept out of the session's entry file: a session context value for rendering
-// screens in tests without deriving any key. Every operation resolves at once unless overridden.
+// screens in tests without deriving any key, and the provider that hands it to every part of the
+// session. Every operation resolves at once unless overridden.
 import { defaultFamilyMembers, SELF_MEMBER_ID } from '../domain/members/family-members';
 import { IDLE_PROCESSING } from './processing-state';
+import type { ReactNode } from 'react';
+import { SessionParts } from './SessionParts';
 import type { SessionContextValue } from './session-types';
 
 export function fakeSession(overrides: Partial<SessionContextValue> = {}): SessionContextValue {
@@ -44,4 +47,19 @@ export function fakeSession(overrides: Partial<SessionContextValue> = {}): Sessi
     showNotification: nothing,
     ...overrides,
   };
+}
+
+/** One whole session value as every part, for tests that render screens. */
+export function FakeSessionProvider({
+  value,
+  children,
+}: {
+  value: SessionContextValue;
+  children: ReactNode;
+}) {
+  return (
+    <SessionParts credentials={value} preferences={value} members={value} processing={value}>
+      {children}
+    </SessionParts>
+  );
 }

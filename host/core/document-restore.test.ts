@@ -1,0 +1,116 @@
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createDocumentRestore, stagingFolderName } from './document-restore';
+import { hostMessages } from './host-messages';
+
+let root: string;
+let userData: string;
+
+beforeEach(() => {
+  root = mkdtempSync(path.join(tmpdir(), 'mv-restore-'));
+  userData = path.join(root, 'merivane');
+  mkdirSync(userData);
+});
+afterEach(() => rmSync(root, { recursive: true, force: true }));
+
+const base64 = (text: string) => Buffer.from(text).toString('base64');
+
+function place(relative: string, content: string) {
+  mkdirSync(path.dirname(path.join(userData, relative)), { recursive: true });
+  writeFileSync(path.join(userData, relative), content);
+}
+
+const filesIn = (folder: string) =>
+  existsSync(path.join(userData, folder)) ? readdirSync(path.join(userData, folder)).sort() : [];
+
+describe('restoring the vault folders', () => {
+  it('leaves the folders alone until the commit, then holds exactly the staged files', async () => {
+    place('VaultDocuments/added-later.pdf', 'later');
+    place('MedicalDocuments/old-xray.png', 'old');
+    const restore = createDocumentRestore({ userDataDir: userData });
+
+    expect(
+      await restore.stageVaultDocument({ path: 'VaultDocuments/deed.pdf', data: base64('deed') }),
+    ).toEqual({ success: true });
+    expect(filesIn('VaultDocuments')).toEqual(['added-later.pdf']);
+
+    expect(await restore.commitVaultDocumentRestore()).toEqual({ success: true });
+    expect(filesIn('VaultDocuments')).toEqual(['deed.pdf']);
+    expect(readFileSync(path.join(userData, 'VaultDocuments/deed.pdf'), 'utf8')).toBe('deed');
+    expect(filesIn('MedicalDocuments')).toEqual([]);
+    expect(readdirSync(userData).sort()).toEqual(['MedicalDocuments', 'VaultDocuments']);
+  });
+
+  it('drops what was staged when the restore is given up', async () => {
+    place('VaultDocuments/kept.pdf', 'kept');
+    const restore = createDocumentRestore({ userDataDir: userData });
+    await restore.stageVaultDocument({ path: 'MedicalDocuments/x.png', data: base64('x') });
+    expect(await restore.discardVaultDocumentRestore()).toEqual({ success: true });
+    expect(existsSync(path.join(userData, stagingFolderName))).toBe(false);
+    expect(filesIn('VaultDocuments')).toEqual(['kept.pdf']);
+  });
+
+  it.each([
+    ['another folder', 'Elsewhere/a.pdf', hostMessages.directoryTraversal],
+    ['a climb out', 'VaultDocuments/../../a.pdf', hostMessages.directoryTraversal],
+    ['a bare name', 'a.pdf', hostMessages.directoryTraversal],
+    ['an empty name', 'VaultDocuments/', hostMessages.pathTraversal],
+    ['a dot-dot name', 'VaultDocuments/..', hostMessages.pathTraversal],
+  ])('refuses to stage %s', async (_case, vaultPath, error) => {
+    const restore = createDocumentRestore({ userDataDir: userData });
+    expect(await restore.stageVaultDocument({ path: vaultPath, data: base64('x') })).toEqual({
+      success: false,
+      error,
+    });
+    expect(readdirSync(root).sort()).toEqual(['merivane']);
+  });
+
+  it('refuses data that is not Base64, and a staging folder that links elsewhere', async () => {
+    const restore = createDocumentRestore({ userDataDir: userData });
+    expect(await restore.stageVaultDocument({ path: 'VaultDocuments/a.pdf', data: '%%%' })).toEqual(
+      {
+        success: false,
+        error: hostMessages.invalidBase64,
+      },
+    );
+    mkdirSync(path.join(root, 'outside'));
+    rmSync(path.join(userData, stagingFolderName), { recursive: true, force: true });
+    symlinkSync(path.join(root, 'outside'), path.join(userData, stagingFolderName));
+    expect(
+      await restore.stageVaultDocument({ path: 'VaultDocuments/a.pdf', data: base64('a') }),
+    ).toEqual({
+      success: false,
+      error: hostMessages.directoryTraversal,
+    });
+    expect(readdirSync(path.join(root, 'outside'))).toEqual([]);
+  });
+
+  it('puts the earlier folders back when the swap fails part-way', async () => {
+    place('VaultDocuments/mine.pdf', 'mine');
+    place('MedicalDocuments/scan.png', 'scan');
+    const reportError = vi.fn();
+    const restore = createDocumentRestore({ userDataDir: userData, reportError });
+    await restore.stageVaultDocument({ path: 'VaultDocuments/theirs.pdf', data: base64('theirs') });
+    // A file where the second folder's staged copy should be makes its rename fail.
+    place(`${stagingFolderName}/MedicalDocuments`, 'not a folder');
+    mkdirSync(path.join(userData, 'MedicalDocuments', 'inner'));
+
+    const answer = await restore.commitVaultDocumentRestore();
+
+    expect(answer.success).toBe(false);
+    expect(reportError).toHaveBeenCalledOnce();
+    expect(filesIn('VaultDocuments')).toEqual(['mine.pdf']);
+    expect(filesIn('MedicalDocuments')).toEqual(['inner', 'scan.png']);
+  });
+});

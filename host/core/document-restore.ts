@@ -1,0 +1,131 @@
+// A restore of the vault folders from a backup, all or nothing: the backup's files are first
+// written into a staging folder beside the vault folders, then both vault folders are swapped
+// for the staged ones by renames, and put back when any rename fails. Until the swap the vault
+// folders are untouched, so a refused or cancelled restore leaves them exactly as they were.
+import { existsSync, lstatSync, mkdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import type { HostResult, StageVaultDocumentRequest } from './bridge';
+import { fileNameProblem, isVaultFolderName, vaultFolders } from './file-names';
+import {
+  errorPrefixes,
+  hostMessages,
+  messageOf,
+  reportToConsole,
+  type ErrorReporter,
+} from './host-messages';
+import { realPathOf } from './paths';
+import { decodeFileData } from './vault-files';
+
+/** Beside the vault folders, inside the user-data folder; never listed as a vault folder. */
+export const stagingFolderName = '.restore-staging';
+const previousFolderName = '.restore-previous';
+
+export interface DocumentRestoreOperations {
+  stageVaultDocument(request: StageVaultDocumentRequest): Promise<HostResult>;
+  commitVaultDocumentRestore(): Promise<HostResult>;
+  discardVaultDocumentRestore(): Promise<HostResult>;
+}
+
+const failed = (error: string): HostResult => ({ success: false, error });
+
+export function createDocumentRestore({
+  userDataDir,
+  reportError = reportToConsole,
+}: {
+  userDataDir: string;
+  reportError?: ErrorReporter;
+}): DocumentRestoreOperations {
+  const root = path.resolve(userDataDir);
+
+  /** A folder directly in the user-data folder, and a real one there (no link elsewhere). */
+  function ownFolder(name: string): string | null {
+    const realRoot = realPathOf(root);
+    const folder = path.join(root, name);
+    return realRoot !== null && realPathOf(folder) === path.join(realRoot, name) ? folder : null;
+  }
+
+  function guarded(run: () => HostResult): Promise<HostResult> {
+    try {
+      return Promise.resolve(run());
+    } catch (error) {
+      reportError(errorPrefixes.save, error);
+      return Promise.resolve(failed(messageOf(error)));
+    }
+  }
+
+  const staging = () => ownFolder(stagingFolderName);
+
+  return {
+    stageVaultDocument: ({ path: vaultPath, data }) =>
+      guarded(() => {
+        const [folderName = '', name = '', ...rest] = vaultPath.split('/');
+        if (rest.length > 0 || !isVaultFolderName(folderName)) {
+          return failed(hostMessages.directoryTraversal);
+        }
+        const problem = fileNameProblem(name);
+        if (problem !== null) return failed(problem);
+        const stagingRoot = staging();
+        if (stagingRoot === null) return failed(hostMessages.directoryTraversal);
+        const folder = path.join(stagingRoot, folderName);
+        mkdirSync(folder, { recursive: true });
+        if (ownFolder(path.join(stagingFolderName, folderName)) === null) {
+          return failed(hostMessages.directoryTraversal);
+        }
+        const bytes = decodeFileData(data);
+        if (bytes === null) return failed(hostMessages.invalidBase64);
+        writeFileSync(path.join(folder, name), bytes);
+        return { success: true };
+      }),
+
+    commitVaultDocumentRestore: () =>
+      guarded(() => {
+        const stagingRoot = staging();
+        const previousRoot = ownFolder(previousFolderName);
+        if (stagingRoot === null || previousRoot === null) {
+          return failed(hostMessages.directoryTraversal);
+        }
+        mkdirSync(stagingRoot, { recursive: true });
+        rmSync(previousRoot, { recursive: true, force: true });
+        mkdirSync(previousRoot);
+        const moved: string[] = [];
+        const placed: string[] = [];
+        try {
+          for (const folderName of vaultFolders) {
+            const current = ownFolder(folderName);
+            if (current === null) throw new Error(hostMessages.directoryTraversal);
+            if (existsSync(current)) {
+              renameSync(current, path.join(previousRoot, folderName));
+              moved.push(folderName);
+            }
+            const staged = path.join(stagingRoot, folderName);
+            const stagedEntry = lstatSync(staged, { throwIfNoEntry: false });
+            if (stagedEntry && !stagedEntry.isDirectory()) {
+              throw new Error(`The staged ${folderName} is not a folder.`);
+            }
+            if (stagedEntry) renameSync(staged, current);
+            else mkdirSync(current);
+            placed.push(folderName);
+          }
+        } catch (error) {
+          // Back as they were: the restored folders out, the earlier ones in again.
+          for (const folderName of placed) {
+            rmSync(path.join(root, folderName), { recursive: true, force: true });
+          }
+          for (const folderName of moved) {
+            renameSync(path.join(previousRoot, folderName), path.join(root, folderName));
+          }
+          throw error;
+        }
+        rmSync(previousRoot, { recursive: true, force: true });
+        rmSync(stagingRoot, { recursive: true, force: true });
+        return { success: true };
+      }),
+
+    discardVaultDocumentRestore: () =>
+      guarded(() => {
+        const stagingRoot = staging();
+        if (stagingRoot !== null) rmSync(stagingRoot, { recursive: true, force: true });
+        return { success: true };
+      }),
+  };
+}

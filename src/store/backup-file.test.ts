@@ -1,0 +1,154 @@
+import { Blob as NodeBlob } from 'node:buffer';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { encryptText, generateDEK } from '../vault';
+import { InvalidBackupError } from './backup';
+import type { DocumentSource, StoredDocument } from './backup-file';
+import {
+  buildBackupBlob,
+  checkBackupEntries,
+  CHUNK_BYTES,
+  formatByteSize,
+  openBackupFile,
+  readBackupHead,
+} from './backup-file';
+
+const dek = generateDEK();
+
+// Node's own Blob, as fast as a browser's: jsdom's reads megabytes slowly.
+beforeAll(() => vi.stubGlobal('Blob', NodeBlob));
+
+function documentOf(path: string, size: number): StoredDocument {
+  const bytes = new Uint8Array(size);
+  for (let index = 0; index < size; index += 1) bytes[index] = (index * 7 + path.length) % 251;
+  return { path, iv: new Uint8Array(12).fill(path.length), ciphertext: bytes.buffer };
+}
+
+function sourceOf(documents: StoredDocument[]): DocumentSource {
+  return {
+    paths: async () => documents.map((document) => document.path),
+    read: async (path) => documents.find((document) => document.path === path)!,
+  };
+}
+
+const head = (entries: Record<string, string>, keyStore = '{"version":1}') =>
+  `${encryptText(JSON.stringify(entries), dek)}\n${keyStore}`;
+
+const accept = { openDocument: async () => undefined };
+
+async function textOf(file: Blob) {
+  return new TextDecoder().decode(await file.arrayBuffer());
+}
+
+describe('backup file with documents', () => {
+  it('keeps the two first lines and carries every document byte for byte, over several lines', async () => {
+    const big = documentOf('VaultDocuments/scan.pdf', CHUNK_BYTES * 2 + 5);
+    const small = documentOf('MedicalDocuments/x-ray.png', 10);
+    const progress: number[] = [];
+    const file = await buildBackupBlob(
+      head({ mv_theme: 'classic' }),
+      dek,
+      sourceOf([big, small]),
+      (p) => progress.push(p.documentsDone),
+    );
+
+    const lines = (await textOf(file)).split('\n');
+    expect(lines[1]).toBe('{"version":1}');
+    // Header, three Base64 lines, header, one line, end line, and the final break.
+    expect(lines).toHaveLength(2 + 4 + 2 + 1 + 1);
+    expect(progress).toEqual([0, 1, 2]);
+    expect(await readBackupHead(file)).toEqual({
+      envelope: lines[0],
+      keyStoreText: '{"version":1}',
+    });
+
+    const received: StoredDocument[] = [];
+    const opened = await openBackupFile(file, dek, {
+      ...accept,
+      onDocument: async (document) => void received.push(document),
+    });
+    expect(opened.entries).toEqual({ mv_theme: 'classic' });
+    expect(opened.documents).toEqual([big.path, small.path]);
+    expect(opened.size).toBe(file.size);
+    // Compared as Buffers: a deep equality over megabytes of bytes takes minutes.
+    const sameBytes = (a: ArrayBuffer, b: ArrayBuffer) => Buffer.from(a).equals(Buffer.from(b));
+    expect(received.map((document) => document.path)).toEqual([big.path, small.path]);
+    expect(sameBytes(received[0]!.ciphertext, big.ciphertext)).toBe(true);
+    expect(sameBytes(received[1]!.ciphertext, small.ciphertext)).toBe(true);
+    expect(received[1]?.iv).toEqual(small.iv);
+  });
+
+  it('still opens files of one and of two lines, made before documents were kept', async () => {
+    const envelope = encryptText('{"mv_theme":"classic"}', dek);
+    for (const text of [envelope, `\n${envelope}\r\n{"version":1}\n`]) {
+      const opened = await openBackupFile(new Blob([text]), dek, accept);
+      expect(opened.entries).toEqual({ mv_theme: 'classic' });
+      expect(opened.documents).toEqual([]);
+    }
+    expect((await readBackupHead(new Blob([envelope]))).keyStoreText).toBeNull();
+  });
+
+  it('writes an empty key-store line when the store has none', async () => {
+    const file = await buildBackupBlob(encryptText('{}', dek), dek, sourceOf([]));
+    expect(await readBackupHead(file)).toMatchObject({ keyStoreText: null });
+    expect((await openBackupFile(file, dek, accept)).keyStoreText).toBeNull();
+  });
+
+  it.each([
+    ['cut off after a document', (text: string) => text.slice(0, text.lastIndexOf('end '))],
+    [
+      'cut off inside a document',
+      (text: string) => text.slice(0, text.indexOf('document ') + 2000),
+    ],
+    [
+      'a changed byte of a document',
+      (text: string) => {
+        const at = text.indexOf('\n', text.indexOf('document ')) + 10;
+        return text.slice(0, at) + (text[at] === 'A' ? 'B' : 'A') + text.slice(at + 1);
+      },
+    ],
+    ['a line that is no part of a backup', (text: string) => text.replace('end ', 'xyz ')],
+  ])('refuses a file with %s', async (_case, damage) => {
+    const file = await buildBackupBlob(
+      head({}),
+      dek,
+      sourceOf([documentOf('VaultDocuments/a.pdf', 3000)]),
+    );
+    const damaged = new Blob([damage(await textOf(file))]);
+    await expect(openBackupFile(damaged, dek, accept)).rejects.toThrow(InvalidBackupError);
+  });
+
+  it("refuses a document that does not decrypt, and another vault's file", async () => {
+    const file = await buildBackupBlob(
+      head({}),
+      dek,
+      sourceOf([documentOf('VaultDocuments/a.pdf', 30)]),
+    );
+    await expect(
+      openBackupFile(file, dek, { openDocument: () => Promise.reject(new Error('tag')) }),
+    ).rejects.toThrow('does not decrypt');
+    await expect(openBackupFile(file, generateDEK(), accept)).rejects.toThrow(InvalidBackupError);
+  });
+});
+
+describe('checkBackupEntries', () => {
+  it('counts section records and names entries that do not open', () => {
+    const entries = {
+      mv_section_property: encryptText('[{"id":"a"},{"id":"b"}]', dek),
+      mv_section_gold: encryptText('[{"id":"c"}]', dek),
+      mv_family_members: encryptText('[]', dek),
+      mv_customer_profile: encryptText('{}', generateDEK()),
+      mv_theme: 'classic',
+      mv_key_store: '{"dek_hash":"00"}',
+    };
+    expect(checkBackupEntries(entries, dek)).toEqual({
+      records: 3,
+      damaged: ['mv_customer_profile', 'mv_key_store'],
+    });
+  });
+});
+
+it.each([
+  [512, '512 bytes'],
+  [3482, '3.4 KB'],
+  [12 * 1024 * 1024, '12.0 MB'],
+])('formatByteSize(%i) is %s', (bytes, text) => expect(formatByteSize(bytes)).toBe(text));

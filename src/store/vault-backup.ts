@@ -1,0 +1,106 @@
+// Making a backup file of the whole vault (store and documents) and proving that it restores:
+// the written file is read back, every part decrypted and checked, before anyone relies on it.
+// Where the documents come from and where a folder backup goes are ports, given by the page.
+import { updateAppMetadata } from './app-metadata';
+import { buildManualBackup, InvalidBackupError } from './backup';
+import type { BackupProgress, DocumentSource, OpenOptions } from './backup-file';
+import { buildBackupBlob, checkBackupEntries, formatByteSize, openBackupFile } from './backup-file';
+
+export interface BackupPorts {
+  /** The vault's stored documents, as a backup carries them. */
+  documents: DocumentSource;
+  /** Checks that a backed-up document decrypts under the backup's data key. */
+  openDocument: OpenOptions['openDocument'];
+}
+
+export interface BackupSummary {
+  records: number;
+  documents: number;
+  /** The file's size in bytes. */
+  size: number;
+}
+
+/** What the processing panel shows while a backup is made, checked or read. */
+export type ProgressReport = (message: string) => void;
+
+const quiet: ProgressReport = () => undefined;
+
+export function describeProgress(action: string, progress: BackupProgress): string {
+  const documents =
+    progress.documentsTotal === null
+      ? `${progress.documentsDone} documents`
+      : `${progress.documentsDone} of ${progress.documentsTotal} documents`;
+  return `${action}: ${documents}, ${formatByteSize(progress.bytes)}...`;
+}
+
+export function verifiedMessage({ records, documents, size }: BackupSummary): string {
+  return `Backup verified: ${records} records, ${documents} documents, ${formatByteSize(size)}`;
+}
+
+/** The text shown when making or checking a backup failed: what failed. */
+export function failedCheckMessage(error: unknown): string {
+  const reason =
+    error instanceof InvalidBackupError
+      ? error.message.replace(/^restoreBackup: /, '')
+      : error instanceof Error
+        ? error.message
+        : String(error);
+  return `Backup check failed: ${reason}.`;
+}
+
+/**
+ * Reads a written backup file back under the data key and checks every part: the store
+ * envelope and its encrypted collections, the key store, every document. Fails with what
+ * failed.
+ */
+export async function verifyBackupFile(
+  file: Blob,
+  dekHex: string,
+  { openDocument }: Pick<BackupPorts, 'openDocument'>,
+  report: ProgressReport = quiet,
+): Promise<BackupSummary> {
+  const opened = await openBackupFile(file, dekHex, {
+    openDocument,
+    onProgress: (progress) => report(describeProgress('Checking the backup', progress)),
+  });
+  const { records, damaged } = checkBackupEntries(opened.entries, dekHex);
+  if (damaged.length > 0) {
+    throw new InvalidBackupError(`these entries do not open: ${damaged.join(', ')}`);
+  }
+  return { records, documents: opened.documents.length, size: opened.size };
+}
+
+export interface BackupFile {
+  name: string;
+  file: Blob;
+}
+
+/** The backup file of the vault as it is now: every `mv_` entry, the key store, every document. */
+export async function buildVaultBackup(
+  dekHex: string,
+  now: Date,
+  { documents }: Pick<BackupPorts, 'documents'>,
+  report: ProgressReport = quiet,
+): Promise<BackupFile> {
+  const head = buildManualBackup(dekHex, now);
+  const file = await buildBackupBlob(head.content, dekHex, documents, (progress) =>
+    report(describeProgress('Backing up', progress)),
+  );
+  return { name: head.name, file };
+}
+
+/** The backup file of the vault, already read back and checked; fails with what failed. */
+export async function buildVerifiedBackup(
+  dekHex: string,
+  now: Date,
+  ports: BackupPorts,
+  report: ProgressReport = quiet,
+): Promise<BackupFile & { summary: BackupSummary }> {
+  const backup = await buildVaultBackup(dekHex, now, ports, report);
+  return { ...backup, summary: await verifyBackupFile(backup.file, dekHex, ports, report) };
+}
+
+/** Written once a backup was read back whole. */
+export function recordVerifiedBackup(now: Date = new Date()): void {
+  updateAppMetadata({ lastVerifiedBackup: now.toISOString() });
+}
