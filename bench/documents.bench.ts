@@ -16,7 +16,7 @@ import {
   filterDocuments,
   searchedFields,
 } from '../src/domain/document-model/document-list';
-import { openVaultContents, refreshVaultContents } from '../src/domain/vault-contents';
+import { openVaultContents } from '../src/domain/vault-contents';
 import { decryptDocument, encryptDocument } from '../src/platform/browser-document-store';
 import { BUILT_IN_SECTIONS } from '../src/domain/sections/section-definition';
 import {
@@ -71,7 +71,7 @@ store.set = (key, value) => {
   writes.count += 1;
   set(key, value);
 };
-refreshVaultContents();
+openVaultContents(dekHex);
 const entries = collectDocuments();
 if (entries.length !== RECORDS || writes.count !== 0) {
   throw new Error('benchmark self-check failed: the second pass wrote or lost records');
@@ -102,8 +102,9 @@ export const documentMeasurements: Measurement[] = [
       setLocalStore(store);
       try {
         clearDecryptCache();
-        // A change of the contents, so that the pass reads every collection again.
-        refreshVaultContents();
+        // Opened afresh (every benchmark module opens its own vault), so that the pass reads
+        // every collection again.
+        openVaultContents(dekHex);
         if (collectDocuments().length !== RECORDS) throw new Error('self-check failed');
       } finally {
         setLocalStore(previous);

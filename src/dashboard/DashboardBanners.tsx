@@ -51,9 +51,11 @@ function Banner({
 
 export function DashboardBanners({
   dueSoonCount,
+  dueSoonWithinDays,
   itrDue,
 }: {
   dueSoonCount: number;
+  dueSoonWithinDays: number;
   itrDue: boolean;
 }) {
   const [expiryDismissed, dismissExpiry] = useDismissal(EXPIRY_BANNER_DISMISSED_KEY);
@@ -67,7 +69,7 @@ export function DashboardBanners({
           dismissLabel="Dismiss expiry alert"
           onDismiss={dismissExpiry}
         >
-          {expiryBannerSentence(dueSoonCount)}{' '}
+          {expiryBannerSentence(dueSoonCount, dueSoonWithinDays)}{' '}
           <Link to={paths.expiryTracker()}>Click here to review upcoming expiries.</Link>
         </Banner>
       )}

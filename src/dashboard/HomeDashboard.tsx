@@ -6,7 +6,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Link, useSearchParams } from 'react-router-dom';
 import { AddDocumentDialog } from '../documents';
 import { ScrollToTopButton } from '../ui/ScrollToTopButton';
-import { asText, describeRecord, type SectionCatalogue } from '../domain';
+import { asText, reminderLine, type SectionCatalogue } from '../domain';
 import { CustomItemTypeDialog, FamilyMemberBar } from '../records';
 import { printNomineeOverview } from '../reports';
 import {
@@ -36,7 +36,7 @@ function useHomeData(activeMemberId: string): HomeData {
   const documents = useDocuments();
   const version = useVaultContentsVersion();
   return useMemo(
-    () => readHomeData(activeMemberId, describeRecord, documents),
+    () => readHomeData(activeMemberId, reminderLine, documents),
     // The contents' version stands for every collection the statistics read.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [activeMemberId, documents, version],
@@ -78,7 +78,11 @@ export function HomeDashboard() {
 
   return (
     <div className="mv-vault-screen mv-home">
-      <DashboardBanners dueSoonCount={data.dueSoonCount} itrDue={data.itrDue} />
+      <DashboardBanners
+        dueSoonCount={data.dueSoonCount}
+        dueSoonWithinDays={data.dueSoonWithinDays}
+        itrDue={data.itrDue}
+      />
       <div className="mv-home-title-row">
         <h1 ref={heading} tabIndex={-1}>
           Merivane Home Page

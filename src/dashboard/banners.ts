@@ -26,9 +26,12 @@ export function itrBannerDue(
   );
 }
 
-/** The expiry banner's count is of documents expired or expiring within 30 days. */
-export function expiryBannerSentence(count: number): string {
+/**
+ * The expiry banner's count is of due dates passed or within their lead time; every one of them
+ * falls due within `withinDays` (the longest lead time among them).
+ */
+export function expiryBannerSentence(count: number, withinDays = 30): string {
   return count === 1
-    ? '1 item has expired or expires within 30 days.'
-    : `${count} items have expired or expire within 30 days.`;
+    ? `1 item has expired or expires within ${withinDays} days.`
+    : `${count} items have expired or expire within ${withinDays} days.`;
 }

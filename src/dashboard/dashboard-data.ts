@@ -1,7 +1,7 @@
 // What the home screen shows of the vault for the active member: per-section statistics, dated
 // reminders, the search list and the calendar list, all from one read of the collections.
 import type { SectionDefinition, SectionRecord } from '../domain';
-import { asText, isShownForMember } from '../domain';
+import { asText, dueDatesOf, isShownForMember, type DueDate } from '../domain';
 import type { SectionCollection } from '../reports';
 import { isPlainObject } from '../vault';
 import { flattenValues } from './flatten-values';
@@ -17,7 +17,7 @@ export type ReminderUrgency = 'critical' | 'warning';
 export interface Reminder {
   /** The section title. */
   section: string;
-  /** The one-line record description. */
+  /** The record's reminder line. */
   detail: string;
   /** The date text found, yyyy-mm-dd. */
   date: string;
@@ -89,31 +89,45 @@ function utcMidnight(text: string): number {
   return date.getUTCMonth() === month && date.getUTCDate() === day ? at : Number.NaN;
 }
 
+/** Writes the reminder line of a record; a reminder for a due date passes that date. */
+export type DescribeRecord = (record: SectionRecord, sectionId: string, due?: DueDate) => string;
+
+const isDateOnly = (value: unknown): value is string =>
+  typeof value === 'string' && value.length === 10 && DATE_ONLY.test(value);
+
 /**
- * The reminders of one record: each yyyy-mm-dd value from now to 90 days ahead (both included),
- * read as midnight UTC of that day. A value with a time part is not a date here.
+ * The reminders of one record, once per date: each date that falls due, from now to its lead
+ * time or 90 days ahead, whichever is later, and each other yyyy-mm-dd value up to 90 days
+ * ahead; both ends included, each read as midnight UTC of that day. A value with a time part is
+ * not a date here. A date is urgent within its lead time (30 days when the record sets none).
  */
 function recordReminders(
   record: SectionRecord,
   leaves: readonly unknown[],
   section: Pick<SectionDefinition, 'id' | 'title'>,
   nowMs: number,
-  describe: (record: SectionRecord) => string,
+  describe: DescribeRecord,
 ): Reminder[] {
-  const reminders: Reminder[] = [];
-  let detail: string | undefined;
+  const dates = new Map<string, DueDate | undefined>();
+  for (const due of dueDatesOf(record, section.id)) {
+    if (isDateOnly(due.date) && !dates.has(due.date)) dates.set(due.date, due);
+  }
   for (const value of leaves) {
-    if (typeof value !== 'string' || value.length !== 10 || !DATE_ONLY.test(value)) continue;
-    const at = utcMidnight(value);
-    if (Number.isNaN(at) || at < nowMs || at > nowMs + REMINDER_HORIZON_DAYS * DAY_MS) continue;
+    if (isDateOnly(value) && !dates.has(value)) dates.set(value, undefined);
+  }
+  const reminders: Reminder[] = [];
+  for (const [date, due] of dates) {
+    const leadDays = due?.leadDays ?? CRITICAL_DAYS;
+    const horizonDays = Math.max(REMINDER_HORIZON_DAYS, leadDays);
+    const at = utcMidnight(date);
+    if (Number.isNaN(at) || at < nowMs || at > nowMs + horizonDays * DAY_MS) continue;
     const daysLeft = Math.ceil((at - nowMs) / DAY_MS);
-    detail ??= describe(record);
     reminders.push({
       section: section.title,
-      detail,
-      date: value,
+      detail: describe(record, section.id, due),
+      date,
       id: section.id,
-      urgency: daysLeft <= CRITICAL_DAYS ? 'critical' : 'warning',
+      urgency: daysLeft <= leadDays ? 'critical' : 'warning',
       daysLeft,
     });
   }
@@ -136,7 +150,7 @@ export function buildDashboardData(
     activeMemberId,
     now,
     describe,
-  }: { activeMemberId: string; now: Date; describe: (record: SectionRecord) => string },
+  }: { activeMemberId: string; now: Date; describe: DescribeRecord },
 ): DashboardData {
   const statistics = new Map<string, SectionStatistics>();
   const reminders: Reminder[] = [];

@@ -1,35 +1,43 @@
 // Everything the home screen shows, from the vault's contents as they are now.
-import { isDueSoon } from '../domain';
-import type { DocumentEntry, SectionRecord } from '../domain';
+import { DEFAULT_LEAD_DAYS, dueSoonAmong } from '../domain';
+import type { DocumentEntry } from '../domain';
 import { getSectionCatalogue } from '../domain';
 import { readSectionCollections } from '../reports';
 import { errorMessage } from '../vault';
 import { itrBannerDue } from './banners';
-import type { DashboardData } from './dashboard-data';
+import type { DashboardData, DescribeRecord } from './dashboard-data';
 import { buildDashboardData } from './dashboard-data';
 
 export interface HomeData extends DashboardData {
-  /** Documents expired or expiring within 30 days, of every member. */
+  /** Due dates passed or within their lead time, of every member. */
   dueSoonCount: number;
+  /** The longest lead time among them: every one falls due within that many days. */
+  dueSoonWithinDays: number;
   itrDue: boolean;
 }
 
 export function readHomeData(
   activeMemberId: string,
-  describe: (record: SectionRecord) => string,
+  describe: DescribeRecord,
   documents: readonly DocumentEntry[],
   now: Date = new Date(),
 ): HomeData {
   const collections = readSectionCollections(getSectionCatalogue());
   const data = buildDashboardData(collections, { activeMemberId, now, describe });
   let dueSoonCount = 0;
+  let dueSoonWithinDays = DEFAULT_LEAD_DAYS;
   let itrDue = false;
   try {
     // The banners cover every member; one document pass serves both.
-    dueSoonCount = documents.filter((document) => isDueSoon(document.expiryDate, now)).length;
+    const dueSoon = dueSoonAmong(documents, now);
+    dueSoonCount = dueSoon.length;
+    dueSoonWithinDays = Math.max(
+      DEFAULT_LEAD_DAYS,
+      ...dueSoon.map((row) => row._due?.leadDays ?? DEFAULT_LEAD_DAYS),
+    );
     itrDue = itrBannerDue(documents, now);
   } catch (error) {
     console.error('Error reading documents for the home screen banners:', errorMessage(error));
   }
-  return { ...data, dueSoonCount, itrDue };
+  return { ...data, dueSoonCount, dueSoonWithinDays, itrDue };
 }

@@ -2,3 +2,4 @@
 // first opened (shell/AppRoutes).
 export { AddDocumentDialog, SectionAddDocumentDialog } from './add-document/AddDocumentDialog';
 export type { AddDocumentDialogProps } from './add-document/AddDocumentDialog';
+export { DueThisWeekNotifier } from './expiry/DueThisWeekNotifier';

@@ -40,6 +40,24 @@ export {
 export { sortByRecordDate } from './record-model/sort-records';
 export { attachmentPreviewUrl } from './record-model/attachment-url';
 export { vaultFolderFor } from './document-model/vault-folder';
+export { BUILT_IN_DESCRIPTORS, builtInDescriptor, SECTION_REGISTRY } from './sections/registry';
+export { descriptorFor, descriptorOf, recordFieldOf } from './sections/descriptor-lookup';
+export type {
+  DedicatedForm,
+  DueDateField,
+  DueKind,
+  FieldList,
+  SectionDescriptor,
+  VaultFolder,
+} from './sections/descriptors/section-descriptor';
+export { DEFAULT_LEAD_DAYS, defaultLeadDays, dueDatesOf } from './document-model/due-dates';
+export type { DueDate } from './document-model/due-dates';
+export { reminderLine, reminderTitle } from './record-model/reminder-line';
+export {
+  CALENDAR_MIME_TYPE,
+  RENEWALS_FILE_NAME,
+  renewalsCalendar,
+} from './document-model/renewals-calendar';
 export {
   defaultSectionValue,
   IMPORTED_NOTE_TITLE,
@@ -87,7 +105,7 @@ export {
   formViewSelectorFor,
 } from './sections/fields/form-views';
 export type { FormViewSelector } from './sections/fields/form-views';
-export { editorBlocks, fieldsFor, labelFor } from './sections/fields/section-form';
+export { dedicatedFormOf, editorBlocks, fieldsFor, labelFor } from './sections/fields/section-form';
 export type { DedicatedFormId, EditorBlocks } from './sections/fields/section-form';
 export { schemaFieldsFor } from './sections/fields/schema-fields';
 export {
@@ -170,6 +188,8 @@ export {
   assignPermanentNumbers,
   collectDocuments,
   documentFolders,
+  documentsByDueDate,
+  dueSoonAmong,
   dueSoonDocuments,
   isDueSoon,
   expiringDocuments,
@@ -177,7 +197,7 @@ export {
   sortByExpiry,
   withPermanentNumber,
 } from './document-model/document-list';
-export type { DocumentFilter, ExpiringDocument } from './document-model/document-list';
+export type { DocumentFilter, DueDocument, ExpiringDocument } from './document-model/document-list';
 export { EXPIRY_STATUS_KEYS, expiryStatus } from './document-model/expiry-status';
 export type { ExpiryStatus, ExpiryStatusKey } from './document-model/expiry-status';
 export {
@@ -186,7 +206,6 @@ export {
   nextSystemDocNo,
   openVaultContents,
   readSection,
-  refreshVaultContents,
   removeSectionCollection,
   subscribeVaultContents,
   updateSection,

@@ -87,11 +87,6 @@ export function closeVaultContents(): void {
   changed();
 }
 
-/** The store was replaced beneath the owner (a restore, a migration): every screen reads again. */
-export function refreshVaultContents(): void {
-  changed();
-}
-
 export function isVaultContentsOpen(): boolean {
   return dekHex !== null;
 }

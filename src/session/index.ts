@@ -7,7 +7,7 @@ export {
   useSession,
 } from './session-context';
 export { ProcessingOverlay } from './ProcessingOverlay';
-export { runWithProcessing, REDRAW_DELAY_MS } from './run-with-processing';
+export { runWithProcessing } from './run-with-processing';
 export { MIN_PASSWORD_LENGTH } from './password-setup';
 export { LoginProblem } from './login-flow';
 export {

@@ -1,16 +1,10 @@
 // Key derivation and the migration hold the UI thread: the panel is drawn first.
 import type { SessionContextValue } from './session-types';
 
-/** Long enough for the browser to paint the processing panel before the work starts. */
-export const REDRAW_DELAY_MS = 50;
-
-export function delay(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
-
 /**
- * Shows the busy panel, waits until the frame that draws it has been shown (no fixed pause), runs the work and hides
- * the panel again whatever the outcome. Every action that derives keys goes through here.
+ * Shows the busy panel, waits until the frame that draws it has been shown (no fixed pause),
+ * runs the work and hides the panel again whatever the outcome. Every action that derives keys
+ * goes through here.
  */
 export async function runWithProcessing<T>(
   session: Pick<SessionContextValue, 'startProcessing' | 'stopProcessing'>,

@@ -4,6 +4,7 @@ import { Suspense, useEffect, useRef } from 'react';
 import { Outlet, useLocation } from 'react-router-dom';
 import { focusHeadingWhenShown } from '../ui/focus-heading';
 import { AutomaticBackups } from './backup/AutomaticBackups';
+import { DueThisWeekNotifier } from '../documents';
 import { AppHeader } from './header/AppHeader';
 
 export function VaultLayout() {
@@ -18,6 +19,7 @@ export function VaultLayout() {
   return (
     <>
       <AppHeader />
+      <DueThisWeekNotifier />
       <main ref={main} className="mv-vault-screen">
         <AutomaticBackups />
         <Suspense fallback={<div className="mv-screen-loading" aria-busy="true" />}>

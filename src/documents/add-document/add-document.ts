@@ -1,6 +1,7 @@
 // The Add Document dialog's rules: the folders it offers, the fields it starts with, the checks
 // before saving, the record it writes and how that record is filed into its folder.
 import {
+  defaultLeadDays,
   findSection,
   getSectionCatalogue,
   INBOX_SECTION_ID,
@@ -171,8 +172,13 @@ export function buildDocumentRecord(
     fileSize: attachment.size,
     fileType: attachment.type,
     _previewUrl: attachment.previewUrl,
+    // A lead time that is only its type's default follows a change of type.
     reminderDays:
-      Number.isFinite(reminderDays) && initialDoc?.reminderDays !== undefined ? reminderDays : 30,
+      Number.isFinite(reminderDays) &&
+      initialDoc?.reminderDays !== undefined &&
+      reminderDays !== defaultLeadDays(initialDoc.documentType)
+        ? reminderDays
+        : defaultLeadDays(form.documentType),
     createdAt: firstText(initialDoc?.createdAt) || now.toISOString(),
     updatedAt: now.toISOString(),
   };

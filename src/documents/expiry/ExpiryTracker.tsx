@@ -1,11 +1,23 @@
 // Every document grouped by how soon it expires: five counts, filters, a search and the list,
 // with the viewer of a document's file.
 import '../documents.css';
-import { CalendarClock, FolderOpen } from 'lucide-react';
+import { BellRing, CalendarClock, CalendarPlus, FolderOpen } from 'lucide-react';
 import { useEffect, useId, useMemo, useRef, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { useCredentials, useDocuments } from '../../session';
 import { categoryTitleOf, type DocumentEntry } from '../../domain/document-model/document-entry';
+import { documentsByDueDate, type DueDocument } from '../../domain/document-model/document-list';
+import {
+  CALENDAR_MIME_TYPE,
+  RENEWALS_FILE_NAME,
+  renewalsCalendar,
+} from '../../domain/document-model/renewals-calendar';
+import {
+  askToAllowNotifications,
+  notificationsAllowed,
+  notificationsAvailable,
+} from '../../platform/desktop-notifications';
+import { offerFileForSaving } from '../../platform/file-handover';
 import { DocumentTable, documentKey, EmptyList } from '../list/DocumentListParts';
 import {
   EXPIRY_STATUS_KEYS,
@@ -44,6 +56,47 @@ const COLUMNS = [
   'Action',
 ];
 
+/** A row stands for one due date of a document. */
+const rowKey = (row: DueDocument) => `${documentKey(row)}/${row._due?.key ?? ''}`;
+
+function exportRenewals(rows: readonly DueDocument[]) {
+  offerFileForSaving({
+    name: RENEWALS_FILE_NAME,
+    content: renewalsCalendar(rows),
+    type: CALENDAR_MIME_TYPE,
+  });
+}
+
+/** "Notify me at unlock": asks for the desktop's permission, then says what it will do. */
+function UnlockNotificationSetting() {
+  const [allowed, setAllowed] = useState(notificationsAllowed);
+  const [refused, setRefused] = useState(false);
+  if (!notificationsAvailable()) return null;
+  return (
+    <div className="mv-expiry-notify">
+      {!allowed && (
+        <button
+          type="button"
+          className="mv-button"
+          onClick={() => {
+            void askToAllowNotifications().then((granted) => {
+              setAllowed(granted);
+              setRefused(!granted);
+            });
+          }}
+        >
+          <BellRing size={16} aria-hidden="true" /> Notify me at unlock
+        </button>
+      )}
+      <p role="status" className="mv-expiry-notify-status">
+        {allowed && 'At each unlock, a desktop notification lists what falls due this week.'}
+        {refused &&
+          'Notifications are turned off for this application in the browser or system settings.'}
+      </p>
+    </div>
+  );
+}
+
 export function ExpiryTracker() {
   const { encryptionKeyHex } = useCredentials();
   const navigate = useNavigate();
@@ -56,11 +109,9 @@ export function ExpiryTracker() {
 
   useEffect(() => heading.current?.focus(), []);
 
-  const counts = useMemo(() => statusCounts(documents), [documents]);
-  const shown = useMemo(
-    () => trackedDocuments(documents, status, query),
-    [documents, status, query],
-  );
+  const rows = useMemo(() => documentsByDueDate(documents), [documents]);
+  const counts = useMemo(() => statusCounts(rows), [rows]);
+  const shown = useMemo(() => trackedDocuments(rows, status, query), [rows, status, query]);
 
   return (
     <main className="mv-doc-screen">
@@ -74,6 +125,12 @@ export function ExpiryTracker() {
         <button type="button" className="mv-button" onClick={() => navigate(paths.documentIndex())}>
           Document Index
         </button>
+      </div>
+      <div className="mv-expiry-actions">
+        <button type="button" className="mv-button" onClick={() => exportRenewals(rows)}>
+          <CalendarPlus size={16} aria-hidden="true" /> Export renewals
+        </button>
+        <UnlockNotificationSetting />
       </div>
 
       <div className="mv-expiry-cards">
@@ -126,7 +183,7 @@ export function ExpiryTracker() {
               }
               onClick={() => setStatus(filter.key)}
             >
-              {filter.key === 'all' ? `${filter.caption} (${documents.length})` : filter.caption}
+              {filter.key === 'all' ? `${filter.caption} (${rows.length})` : filter.caption}
             </button>
           ))}
         </div>
@@ -142,12 +199,18 @@ export function ExpiryTracker() {
         <DocumentTable
           documents={shown}
           columns={COLUMNS}
-          cells={(document) => {
+          rowKey={rowKey}
+          cells={(document: DueDocument) => {
             const documentStatus = expiryStatus(document.expiryDate);
             const folderTitle = categoryTitleOf(document.categoryId);
             return (
               <>
-                <td>{document.expiryDate || 'N/A'}</td>
+                <td>
+                  {document.expiryDate || 'N/A'}
+                  {document._due && (
+                    <span className="mv-expiry-details">{document._due.label}</span>
+                  )}
+                </td>
                 <td>
                   {documentStatus.daysRemaining === undefined
                     ? 'N/A'

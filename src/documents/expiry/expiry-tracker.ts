@@ -23,13 +23,13 @@ const lower = (value: unknown) =>
  * The documents of a status (or all) that contain the query in their number, title, folder's
  * title, person or details, soonest first.
  */
-export function trackedDocuments(
-  documents: readonly DocumentEntry[],
+export function trackedDocuments<T extends DocumentEntry>(
+  documents: readonly T[],
   status: ExpiryStatusKey | 'all',
   query: string,
-): DocumentEntry[] {
+): T[] {
   const text = query.toLowerCase().trim();
-  return sortByExpiry<DocumentEntry>(
+  return sortByExpiry<T>(
     documents.filter((document) => {
       if (status !== 'all' && expiryStatus(document.expiryDate).statusKey !== status) return false;
       if (text === '') return true;

@@ -12,22 +12,25 @@ export function documentKey(document: Pick<DocumentEntry, 'categoryId' | 'id'>):
   return `${document.categoryId}/${document.id}`;
 }
 
-export function DocumentTable({
+export function DocumentTable<T extends DocumentEntry>({
   documents,
   columns,
   cells,
+  rowKey = documentKey,
 }: {
-  documents: readonly DocumentEntry[];
+  documents: readonly T[];
   columns: readonly string[];
   /** The row's cells, one per column. */
-  cells: (document: DocumentEntry) => ReactNode;
+  cells: (document: T) => ReactNode;
+  /** What tells the rows apart: the document, unless one document has several rows. */
+  rowKey?: (document: T) => string;
 }) {
   const { listRef, rows, spaceBefore, spaceAfter, measureRow } = useWindowRows<HTMLTableElement>(
     documents.length,
     ROW_HEIGHT_PX,
     (index) => {
       const document = documents[index];
-      return document ? documentKey(document) : `#${index}`;
+      return document ? rowKey(document) : `#${index}`;
     },
   );
   return (

@@ -31,7 +31,8 @@ export const DocumentTypes = [
 ] as const;
 
 export const DEFAULT_DOCUMENT_TYPE = 'General Document';
-const UNTITLED_DOCUMENT = 'Untitled Document';
+/** The title the document view gives a record without one. */
+export const UNTITLED_DOCUMENT = 'Untitled Document';
 
 /** A stored record as a document: every stored member, and these set from it. */
 export interface DocumentEntry extends SectionRecord {

@@ -16,6 +16,7 @@ import {
   vaultContentsVersion,
 } from '../vault-contents';
 import { categoryTitleOf, normaliseDocument, type DocumentEntry } from './document-entry';
+import { DEFAULT_LEAD_DAYS, dueDatesOf, type DueDate } from './due-dates';
 import {
   expiryStatus,
   parseCalendarDate,
@@ -189,19 +190,46 @@ export function sortByExpiry<T extends Pick<DocumentEntry, 'expiryDate' | 'docDa
   return [...dated, ...undated].map(({ entry }) => entry);
 }
 
-/** A document with an expiry date, with its folder and status beside it. */
-export interface ExpiringDocument extends DocumentEntry {
+/** A document looked at for one of its due dates: `expiryDate` is that date. */
+export interface DueDocument extends DocumentEntry {
+  /** The due date the row stands for; none for a document without one. */
+  _due?: DueDate;
+}
+
+const byDueDate = new WeakMap<readonly DocumentEntry[], readonly DueDocument[]>();
+
+/**
+ * The documents once per date that falls due (a record with a maturity and a rent date gives
+ * two), and once for a document without one. Documents in order, dates in the record's order.
+ */
+export function documentsByDueDate(documents: readonly DocumentEntry[]): readonly DueDocument[] {
+  const known = byDueDate.get(documents);
+  if (known) return known;
+  const rows: DueDocument[] = [];
+  for (const document of documents) {
+    const dates = dueDatesOf(document, document.categoryId);
+    if (dates.length === 0) rows.push(document);
+    for (const due of dates) rows.push({ ...document, expiryDate: due.date, _due: due });
+  }
+  byDueDate.set(documents, rows);
+  return rows;
+}
+
+/** A due date of a document, with its folder and status beside it. */
+export interface ExpiringDocument extends DueDocument {
   _sectionId: string;
   _sectionTitle: string;
   _daysRemaining?: number;
   _expiryStatus: ExpiryStatus;
 }
 
-/** The documents that have an expiry date, soonest first, each with its status. */
-export function expiringDocuments(): ExpiringDocument[] {
-  const dated = collectDocuments().filter((entry) => !isBlank(entry.expiryDate));
-  return sortByExpiry<DocumentEntry>(dated).map((entry) => {
-    const status = expiryStatus(entry.expiryDate);
+/** The due dates of every document, soonest first, each with its status. */
+export function expiringDocuments(now: Date = new Date()): ExpiringDocument[] {
+  const dated = documentsByDueDate(collectDocuments()).filter(
+    (entry) => !isBlank(entry.expiryDate),
+  );
+  return sortByExpiry<DueDocument>(dated).map((entry) => {
+    const status = expiryStatus(entry.expiryDate, now);
     const extended: ExpiringDocument = {
       ...entry,
       _sectionId: entry.categoryId,
@@ -213,13 +241,31 @@ export function expiringDocuments(): ExpiringDocument[] {
   });
 }
 
-/** Whether a document is due within 30 days, expired ones included. */
-export function isDueSoon(expiryDate: unknown, now: Date = new Date()): boolean {
+/**
+ * Whether a date is due soon: within its lead time (30 days unless the record sets another),
+ * past dates included.
+ */
+export function isDueSoon(
+  expiryDate: unknown,
+  now: Date = new Date(),
+  leadDays: number = DEFAULT_LEAD_DAYS,
+): boolean {
   const { daysRemaining } = expiryStatus(expiryDate, now);
-  return daysRemaining !== undefined && daysRemaining <= 30;
+  return daysRemaining !== undefined && daysRemaining <= leadDays;
 }
 
-/** The expiring documents due within 30 days, expired ones included. */
-export function dueSoonDocuments(): ExpiringDocument[] {
-  return expiringDocuments().filter((entry) => isDueSoon(entry.expiryDate));
+const isRowDueSoon = (row: DueDocument, now: Date) =>
+  isDueSoon(row.expiryDate, now, row._due?.leadDays);
+
+/** The due dates that are due soon by their lead time, expired ones included. */
+export function dueSoonDocuments(now: Date = new Date()): ExpiringDocument[] {
+  return expiringDocuments(now).filter((entry) => isRowDueSoon(entry, now));
+}
+
+/** The documents' due dates that are due soon by their lead time, expired ones included. */
+export function dueSoonAmong(
+  documents: readonly DocumentEntry[],
+  now: Date = new Date(),
+): DueDocument[] {
+  return documentsByDueDate(documents).filter((row) => isRowDueSoon(row, now));
 }

@@ -2,6 +2,7 @@
 // something to lose, saving with default titles and date order, deleting, sub-detail rows and
 // the financial-year grouping of income-tax records.
 import { isShownForMember } from '../members/family-members';
+import { builtInDescriptor } from '../sections/registry';
 import { sortByRecordDate } from './sort-records';
 import { asText, type SectionRecord, type SubDetailRow } from './section-record';
 
@@ -34,32 +35,12 @@ export function editorMayReset(records: readonly SectionRecord[], record: Sectio
   return isStoredRecord(records, record) || hasContent(record);
 }
 
-const firstText = (record: SectionRecord, key: string, fallback: string) =>
-  asText(record[key]) || fallback;
-
 /** The title a record is saved with: its own, else the section's default (members of older
  * records first). */
 export function defaultTitle(record: SectionRecord, sectionId: string, formView: string): string {
   const title = asText(record.title);
   if (title !== '') return title;
-  switch (sectionId) {
-    case 'final-wish':
-      return formView === 'will' ? 'Will Location & Succession Details' : 'My Final Wishes';
-    case 'gold-jewellery':
-      return firstText(record, 'itemDesc', 'Gold & Jewellery Entry');
-    case 'household-assets':
-      return firstText(record, 'itemName', 'Household Asset');
-    case 'income-tax': {
-      const taxYear = asText(record.taxYear);
-      return taxYear !== '' ? `Tax Year ${taxYear}` : 'Income Tax Record';
-    }
-    case 'legal-suits':
-      return firstText(record, 'caseName', 'Legal Suit Record');
-    case 'medical-profile':
-      return firstText(record, 'healthIssue', 'Medical Record');
-    default:
-      return '';
-  }
+  return builtInDescriptor(sectionId)?.defaultTitle?.(record, formView) ?? '';
 }
 
 /**

@@ -2,11 +2,12 @@
 // row is mirrored to top-level members so flat readers (lists, search, reports) see the main
 // item, and the record's title and value follow the rows.
 import { isPlainObject } from '../../vault';
+import type { ListGroupId } from '../sections/descriptors/section-descriptor';
 import { number, text, textarea, type FieldDefinition } from '../sections/fields/field-definition';
 import { cleanAmount, readAmount, sumAmounts } from './amounts';
 import { asText, type SectionRecord } from './section-record';
 
-export type ListGroupId = 'stocks' | 'schemes' | 'payables' | 'receivables';
+export type { ListGroupId };
 
 export type GroupRow = Record<string, unknown>;
 

@@ -1,6 +1,7 @@
 // New records for the editor, and stored records of any vintage in the editable shape: the old
 // flat format (field1..field3), item templates (attributes) and old sub-details (customFields).
 import { isPlainObject } from '../../vault';
+import { builtInDescriptor } from '../sections/registry';
 import type { Classification, SectionDefinition } from '../sections/section-definition';
 import { currentFinancialYear } from './financial-year';
 import { newRecordId } from './identifiers';
@@ -14,7 +15,7 @@ import {
 } from './section-record';
 import { parseSubDetails } from './sub-details';
 
-export const MEDICAL_RECORD_TYPE = 'Doctor Consultation Record';
+export { MEDICAL_RECORD_TYPE } from '../sections/descriptors/medical-profile';
 
 /** The editor's fresh record; its date is today in UTC. */
 export function newSectionRecord(
@@ -23,6 +24,7 @@ export function newSectionRecord(
   activeMemberId: string,
   now: Date = new Date(),
 ): PreparedRecord & { financialYear: string } {
+  const descriptor = builtInDescriptor(sectionId);
   return {
     id: newRecordId(now.getTime()),
     docId: '',
@@ -30,11 +32,11 @@ export function newSectionRecord(
     text: '',
     value: '',
     recordDate: now.toISOString().slice(0, 10),
-    recordType: sectionId === 'medical-profile' ? MEDICAL_RECORD_TYPE : '',
+    recordType: descriptor?.newRecordType ?? '',
     classification: section?.classification || 'Asset',
     subDetails: [],
     memberId: activeMemberId === ALL_MEMBERS_ID ? SELF_MEMBER_ID : activeMemberId,
-    financialYear: sectionId === 'income-tax' ? currentFinancialYear(now) : '',
+    financialYear: descriptor?.byFinancialYear ? currentFinancialYear(now) : '',
   };
 }
 

@@ -29,9 +29,12 @@ export function customSectionFromTemplate(
   now: number = Date.now(),
 ): CustomTemplateResult {
   if (templateName.trim() === '') return { alert: 'Please enter a title' };
+  // Only a date can remind; other lines keep the two members they always had.
   const schema = lines
     .filter((line) => line.name.trim() !== '')
-    .map(({ name, type }) => ({ name, type }));
+    .map(({ name, type, remind }) =>
+      type === 'date' && remind === true ? { name, type, remind: true } : { name, type },
+    );
   if (schema.length === 0) return { alert: 'Please add at least one field' };
   for (const { name } of schema) {
     const alert = reservedFieldNameAlert(name);

@@ -17,12 +17,13 @@ function schemaOf(stored: unknown): SchemaField[] | undefined {
   if (!Array.isArray(stored)) return undefined;
   return stored
     .filter(
-      (field): field is { name: unknown; type: unknown } =>
+      (field): field is { name: unknown; type: unknown; remind?: unknown } =>
         typeof field === 'object' && field !== null,
     )
     .map((field) => ({
       name: typeof field.name === 'string' ? field.name : '',
       type: typeof field.type === 'string' ? field.type : 'text',
+      ...(field.remind === true ? { remind: true } : {}),
     }));
 }
 

@@ -90,6 +90,18 @@ export function CustomItemTypeDialog({ onClose }: { onClose: () => void }) {
                 </option>
               ))}
             </select>
+            {line.type === 'date' ? (
+              <label className="mv-field-line-remind">
+                <input
+                  type="checkbox"
+                  checked={line.remind === true}
+                  onChange={(event) => setLine(line.key, { remind: event.target.checked })}
+                />
+                Reminds me
+              </label>
+            ) : (
+              <span className="mv-field-line-gap" aria-hidden="true" />
+            )}
             <button
               type="button"
               className="mv-icon-button"

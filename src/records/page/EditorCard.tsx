@@ -5,6 +5,7 @@ import type { ReactNode, Ref } from 'react';
 import { useEffect, useId, useRef, useState } from 'react';
 import { askConfirmation } from '../../platform/dialogs';
 import type { SectionDefinition } from '../../domain/sections/section-definition';
+import { builtInDescriptor } from '../../domain/sections/registry';
 import { FormattedTextArea } from '../fields/FormattedTextArea';
 import type { PreparedRecord } from '../../domain/record-model/section-record';
 import { FormViewSelector } from './FormViewSelector';
@@ -173,7 +174,7 @@ export function EditorCard({
         <button type="button" className="mv-button mv-button-primary" onClick={onSave}>
           <Save size={18} aria-hidden="true" /> Save Entry
         </button>
-        {section.id === 'business-holdings' && stored && (
+        {builtInDescriptor(section.id)?.businessBar && stored && (
           <button
             type="button"
             className="mv-button mv-button-danger"

@@ -4,13 +4,12 @@ import { useId, useState } from 'react';
 import { ALL_MEMBERS_ID, useFamilyMembers } from '../../session';
 import { SpacerRow, useWindowRows } from '../../ui/window-rows';
 import type { SectionDefinition } from '../../domain/sections/section-definition';
+import { builtInDescriptor } from '../../domain/sections/registry';
 import { prepareRecord } from '../../domain/record-model/prepare-record';
 import { asText, type SectionRecord } from '../../domain/record-model/section-record';
 import { groupByFinancialYear } from '../../domain/record-model/editor-rules';
 import { memberName } from '../../domain/members/family-members';
 import type { SectionPageSlots } from './slots';
-
-const INCOME_TAX_SECTION_ID = 'income-tax';
 
 interface RowActions {
   section: Readonly<SectionDefinition>;
@@ -115,11 +114,11 @@ export function IndexList({
 }: RowActions & { records: readonly SectionRecord[]; onAddNew: () => void }) {
   const [grouped, setGrouped] = useState(false);
   const headingId = useId();
-  const isIncomeTax = actions.section.id === INCOME_TAX_SECTION_ID;
+  const byFinancialYear = builtInDescriptor(actions.section.id)?.byFinancialYear === true;
   let content;
   if (records.length === 0) {
     content = <p>No entries saved in this section yet.</p>;
-  } else if (isIncomeTax && grouped) {
+  } else if (byFinancialYear && grouped) {
     content = groupByFinancialYear(records).map(({ financialYear, header, records: inYear }) => (
       <section key={financialYear} className="mv-fy-group">
         <h3>{header}</h3>
@@ -134,7 +133,7 @@ export function IndexList({
       <div className="mv-card-heading-row">
         <h2 id={headingId}>Index List (Saved Entries)</h2>
         <div className="mv-card-heading-actions">
-          {isIncomeTax && (
+          {byFinancialYear && (
             <button type="button" className="mv-button" onClick={() => setGrouped((on) => !on)}>
               📋 {grouped ? 'List View' : 'Group by FY'}
             </button>

@@ -1,6 +1,9 @@
 // Shown on the sections that hold identity numbers.
+import { BUILT_IN_DESCRIPTORS } from '../../domain/sections/registry';
 
-export const PRIVACY_ADVISORY_SECTIONS: readonly string[] = ['personal-identity', 'income-tax'];
+export const PRIVACY_ADVISORY_SECTIONS: readonly string[] = BUILT_IN_DESCRIPTORS.filter(
+  (descriptor) => descriptor.privacyAdvice,
+).map((descriptor) => descriptor.id);
 
 export function PrivacyAdvisory() {
   return (

@@ -4,6 +4,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { withPermanentNumber } from '../../domain';
 import { useCredentials, useFamilyMembers } from '../../session';
 import type { SectionDefinition } from '../../domain/sections/section-definition';
+import { builtInDescriptor } from '../../domain/sections/registry';
 import { deriveFields } from '../../domain/record-model/derive-fields';
 import {
   deleteRecord as withoutRecord,
@@ -24,8 +25,6 @@ import { EditorCard } from './EditorCard';
 import { IndexList } from './IndexList';
 import { useRecordFromAddress, type AddressedRecord } from './record-from-address';
 import type { SectionChange, SectionPageSlots } from './slots';
-
-const BUSINESS_SECTION_ID = 'business-holdings';
 
 export function RecordsBody({
   section,
@@ -142,7 +141,7 @@ export function RecordsBody({
   }
 
   const visible = visibleRecords(records, activeMemberId);
-  const isBusiness = section.id === BUSINESS_SECTION_ID;
+  const isBusiness = builtInDescriptor(section.id)?.businessBar === true;
 
   return (
     <>

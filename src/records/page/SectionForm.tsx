@@ -6,11 +6,6 @@ import { useId, useState } from 'react';
 import type { SectionDefinition } from '../../domain/sections/section-definition';
 import { titleWithoutNumber } from '../../domain/sections/section-titles';
 import {
-  bankPanelsFor,
-  MUTUAL_FUND_TITLE_FIELD,
-  STOCK_MARKET_FIELDS,
-} from '../../domain/sections/fields/dedicated-forms';
-import {
   DIGITAL_CREDENTIAL_FIELDS,
   DIGITAL_RECORDS_HEADING,
   DIGITAL_SITE_CHOICES,
@@ -22,8 +17,8 @@ import {
 } from '../../domain/sections/fields/digital-records-form';
 import type { FieldDefinition } from '../../domain/sections/fields/field-definition';
 import { effectiveFormView } from '../../domain/sections/fields/form-views';
-import { editorBlocks } from '../../domain/sections/fields/section-form';
-import { payablesGroupFor } from '../../domain/record-model/list-groups';
+import { dedicatedFormOf, editorBlocks } from '../../domain/sections/fields/section-form';
+import type { DedicatedForm } from '../../domain/sections/descriptors/section-descriptor';
 import { asText, type PreparedRecord } from '../../domain/record-model/section-record';
 import { FieldInput } from './FieldInput';
 import { ListGroupEditor } from './ListGroupEditor';
@@ -143,38 +138,27 @@ function DigitalRecordsForm({ record, setField, setRecord }: FormProps) {
   );
 }
 
-function DedicatedForm({
-  sectionId,
+function DedicatedFormBlocks({
+  form: dedicated,
   view,
   ...form
-}: FormProps & { sectionId: string; view: string }) {
-  switch (sectionId) {
-    case 'bank-accounts':
-      return bankPanelsFor(view).map((panel) => (
+}: FormProps & { form: DedicatedForm; view: string }) {
+  switch (dedicated.kind) {
+    case 'panels':
+      return dedicated.panelsFor(view).map((panel) => (
         <Block key={panel.heading} heading={panel.heading}>
           <FieldGrid fields={panel.fields} {...form} />
         </Block>
       ));
-    case 'digital-accounts':
+    case 'digital-records':
       return <DigitalRecordsForm {...form} />;
-    case 'mutual-funds':
+    case 'list-group':
       return (
         <>
-          <FieldGrid fields={[MUTUAL_FUND_TITLE_FIELD]} {...form} />
-          <ListGroupEditor group="schemes" {...form} />
+          {dedicated.fields.length > 0 && <FieldGrid fields={dedicated.fields} {...form} />}
+          <ListGroupEditor group={dedicated.groupFor(view)} {...form} />
         </>
       );
-    case 'stock-market':
-      return (
-        <>
-          <FieldGrid fields={STOCK_MARKET_FIELDS} {...form} />
-          <ListGroupEditor group="stocks" {...form} />
-        </>
-      );
-    case 'payables':
-      return <ListGroupEditor group={payablesGroupFor(view)} {...form} />;
-    default:
-      return null;
   }
 }
 
@@ -184,6 +168,7 @@ export function SectionForm({
   ...form
 }: FormProps & { section: Readonly<SectionDefinition>; formView: string }) {
   const blocks = editorBlocks(section, formView);
+  const dedicated = blocks.dedicatedForm ? dedicatedFormOf(blocks.dedicatedForm) : undefined;
   const view = effectiveFormView(section.id, formView);
   return (
     <>
@@ -193,7 +178,7 @@ export function SectionForm({
           <FieldGrid fields={blocks.schemaFields} {...form} />
         </Block>
       )}
-      {blocks.dedicatedForm && <DedicatedForm sectionId={section.id} view={view} {...form} />}
+      {dedicated && <DedicatedFormBlocks form={dedicated} view={view} {...form} />}
       {blocks.specificFields && (
         <Block heading={blocks.specificFields.heading}>
           <FieldGrid fields={blocks.specificFields.fields} {...form} />

@@ -3,12 +3,10 @@
 // the "Specific Fields" block), then the labels kept only for older records. Printouts, the
 // search's labels and the opening of a record at one of its fields all read the form this way.
 import type { SectionDefinition } from '../section-definition';
-import { LIST_GROUPS, payablesGroupFor, type ListGroupId } from '../../record-model/list-groups';
-import { bankPanelsFor, MUTUAL_FUND_TITLE_FIELD, STOCK_MARKET_FIELDS } from './dedicated-forms';
-import { DIGITAL_CREDENTIAL_FIELDS, SITE_LABEL } from './digital-records-form';
-import { text, type FieldDefinition } from './field-definition';
+import { LIST_GROUPS, type ListGroupId } from '../../record-model/list-groups';
+import type { FieldDefinition } from './field-definition';
 import { DEFAULT_FORM_VIEW, formViewSelectorFor } from './form-views';
-import { editorBlocks, fieldsFor, type DedicatedFormId } from './section-form';
+import { dedicatedFormOf, editorBlocks, fieldsFor } from './section-form';
 
 export type FormSection = Pick<SectionDefinition, 'id' | 'title' | 'schema'>;
 
@@ -21,24 +19,18 @@ export type FormPart =
     }
   | { kind: 'group'; group: ListGroupId };
 
-interface DedicatedForm {
-  fields: readonly FieldDefinition[];
-  groups: readonly ListGroupId[];
-}
-
-function dedicatedForm(id: DedicatedFormId, view: string): DedicatedForm {
-  switch (id) {
-    case 'bank-accounts':
-      return { fields: bankPanelsFor(view).flatMap((panel) => panel.fields), groups: [] };
-    case 'digital-accounts':
-      return { fields: [text('title', SITE_LABEL, ''), ...DIGITAL_CREDENTIAL_FIELDS], groups: [] };
-    case 'mutual-funds':
-      return { fields: [MUTUAL_FUND_TITLE_FIELD], groups: ['schemes'] };
-    case 'stock-market':
-      return { fields: STOCK_MARKET_FIELDS, groups: ['stocks'] };
-    case 'payables':
-      return { fields: [], groups: [payablesGroupFor(view)] };
+/** The fields and list groups a section's dedicated form shows in a view; none without one. */
+function dedicatedParts(
+  sectionId: string,
+  view: string,
+): { fields: readonly FieldDefinition[]; groups: readonly ListGroupId[] } {
+  const form = dedicatedFormOf(sectionId);
+  if (!form) return { fields: [], groups: [] };
+  if (form.kind === 'panels') {
+    return { fields: form.panelsFor(view).flatMap((panel) => panel.fields), groups: [] };
   }
+  if (form.kind === 'list-group') return { fields: form.fields, groups: [form.groupFor(view)] };
+  return { fields: form.fields, groups: [] };
 }
 
 /** The views a section's form has; `all` for a form without a choice of views. */
@@ -53,9 +45,7 @@ export function formViewsOf(sectionId: string): string[] {
 /** The fields and list groups one view of the form shows, in order. */
 function partsOfView(section: FormSection, view: string): FormPart[] {
   const blocks = editorBlocks(section, view);
-  const dedicated = blocks.dedicatedForm
-    ? dedicatedForm(blocks.dedicatedForm, view)
-    : { fields: [], groups: [] };
+  const dedicated = dedicatedParts(section.id, view);
   const fields = [
     ...(blocks.generalForm ?? []),
     ...blocks.schemaFields,

@@ -1,5 +1,7 @@
 // Which blocks the record editor shows for a section and view, and the field look-ups that the
 // page and the dashboard's search use.
+import type { DedicatedForm } from '../descriptors/section-descriptor';
+import { builtInDescriptor, type BuiltInSectionId } from '../registry';
 import type { SectionDefinition } from '../section-definition';
 import { shortSectionTitle } from '../section-titles';
 import { findLabel, type FieldDefinition } from './field-definition';
@@ -8,33 +10,8 @@ import { generalFormFields } from './general-form';
 import { SectionFieldDefinitions } from './section-field-definitions';
 import { schemaFieldsFor } from './schema-fields';
 
-/** Sections whose form replaces the "Specific Fields" block. */
-export type DedicatedFormId =
-  'bank-accounts' | 'digital-accounts' | 'mutual-funds' | 'payables' | 'stock-market';
-
-const DEDICATED_FORMS: readonly string[] = [
-  'bank-accounts',
-  'digital-accounts',
-  'mutual-funds',
-  'payables',
-  'stock-market',
-];
-
-/** Built-in sections without the general form (custom sections always have it). */
-const WITHOUT_GENERAL_FORM: readonly string[] = [
-  'business-holdings',
-  'digital-accounts',
-  'final-wish',
-  'gold-jewellery',
-  'household-assets',
-  'income-tax',
-  'legal-suits',
-  'medical-profile',
-  'mutual-funds',
-  'payables',
-  'personal-identity',
-  'stock-market',
-];
+/** A built-in section whose form replaces the "Specific Fields" block. */
+export type DedicatedFormId = BuiltInSectionId;
 
 function listUnder(id: string): readonly FieldDefinition[] | undefined {
   return Object.hasOwn(SectionFieldDefinitions, id) ? SectionFieldDefinitions[id] : undefined;
@@ -45,18 +22,12 @@ export function fieldsFor(
   sectionId: string,
   formView: string,
 ): readonly FieldDefinition[] | undefined {
-  if (sectionId === 'final-wish') {
-    return listUnder(
-      effectiveFormView(sectionId, formView) === 'will' ? 'will-location' : 'final-wish',
-    );
-  }
-  if (sectionId === 'personal-identity') {
-    const view = effectiveFormView(sectionId, formView);
-    if (view === 'passport') return listUnder('passport-details');
-    if (view === 'dl') return listUnder('driving-license');
-    return listUnder('personal-identity');
-  }
-  return listUnder(sectionId);
+  const descriptor = builtInDescriptor(sectionId);
+  if (!descriptor) return listUnder(sectionId);
+  const view = effectiveFormView(sectionId, formView);
+  const viewFields = descriptor.viewFields;
+  const forView = viewFields && Object.hasOwn(viewFields, view) ? viewFields[view] : undefined;
+  return forView?.fields ?? descriptor.ownFields;
 }
 
 /** The label of a field in the list stored under the section's own id, if any. */
@@ -65,10 +36,15 @@ export function labelFor(sectionId: string, key: string): string | undefined {
   return list ? findLabel(list, key) : undefined;
 }
 
+/** The dedicated form of a section, or none. */
+export function dedicatedFormOf(sectionId: string): DedicatedForm | undefined {
+  return builtInDescriptor(sectionId)?.dedicatedForm;
+}
+
 export interface EditorBlocks {
   /** The general form's fields, or none. */
   generalForm: readonly FieldDefinition[] | null;
-  /** The dedicated form that follows, or none. */
+  /** The section whose dedicated form follows, or none. */
   dedicatedForm: DedicatedFormId | null;
   /** The "{short title} Specific Fields" block, or none. */
   specificFields: { heading: string; fields: readonly FieldDefinition[] } | null;
@@ -81,10 +57,13 @@ export function editorBlocks(
   section: Pick<SectionDefinition, 'id' | 'title' | 'schema'>,
   formView: string,
 ): EditorBlocks {
-  const dedicated = DEDICATED_FORMS.includes(section.id) ? (section.id as DedicatedFormId) : null;
+  const descriptor = builtInDescriptor(section.id);
+  const dedicated = descriptor?.dedicatedForm ? descriptor.id : null;
   const fields = dedicated ? undefined : fieldsFor(section.id, formView);
+  // Custom sections always have the general form.
+  const hasGeneralForm = descriptor ? descriptor.generalForm !== null : true;
   return {
-    generalForm: WITHOUT_GENERAL_FORM.includes(section.id) ? null : generalFormFields(section.id),
+    generalForm: hasGeneralForm ? generalFormFields(section.id) : null,
     dedicatedForm: dedicated,
     specificFields: fields
       ? { heading: `${shortSectionTitle(section.title)} Specific Fields`, fields }

@@ -1,0 +1,42 @@
+// The one notification at unlock: what falls due in the coming week. It names each record by its
+// title and the date only, since notifications stay in the desktop's notification list.
+import { documentsByDueDate, type DocumentEntry, type DueDocument } from '../../domain';
+import { reminderTitle } from '../../domain';
+import { expiryStatus } from '../../domain/document-model/expiry-status';
+
+const WEEK_DAYS = 7;
+/** Lines the notification lists before it sums up the rest. */
+const LISTED = 5;
+
+/** The due dates from today to a week ahead, soonest first. */
+export function dueThisWeek(
+  documents: readonly DocumentEntry[],
+  now: Date = new Date(),
+): DueDocument[] {
+  const days = (row: DueDocument) => expiryStatus(row.expiryDate, now).daysRemaining;
+  return documentsByDueDate(documents)
+    .filter((row) => {
+      const left = row._due ? days(row) : undefined;
+      return left !== undefined && left >= 0 && left <= WEEK_DAYS;
+    })
+    .sort((a, b) => (days(a) ?? 0) - (days(b) ?? 0));
+}
+
+/** The notification's title and body, or none when nothing falls due this week. */
+export function dueThisWeekNotice(
+  rows: readonly DueDocument[],
+): { title: string; body: string } | undefined {
+  if (rows.length === 0) return undefined;
+  const lines = rows
+    .slice(0, LISTED)
+    .map(
+      (row) =>
+        `${reminderTitle(row, row.categoryId)} — ${row._due?.label ?? 'Due'} ${row.expiryDate}`,
+    );
+  if (rows.length > LISTED) lines.push(`and ${rows.length - LISTED} more`);
+  return {
+    title:
+      rows.length === 1 ? '1 date falls due this week' : `${rows.length} dates fall due this week`,
+    body: lines.join('\n'),
+  };
+}

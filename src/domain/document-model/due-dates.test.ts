@@ -1,0 +1,245 @@
+import ICAL from 'ical.js';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { clearDecryptCache, getLocalStore, saveCollection } from '../../store';
+import { generateDEK } from '../../vault';
+import { reminderLine } from '../record-model/reminder-line';
+import {
+  collectDocuments,
+  documentsByDueDate,
+  dueSoonDocuments,
+  expiringDocuments,
+} from './document-list';
+import { normaliseDocument } from './document-entry';
+import { dueDatesOf } from './due-dates';
+import { renewalsCalendar } from './renewals-calendar';
+
+const now = new Date(2026, 11, 21, 10, 0);
+const inDays = (days: number) => {
+  const date = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
+  return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+};
+const summary = (dates: ReturnType<typeof dueDatesOf>) =>
+  dates.map(({ key, label, leadDays }) => `${key}:${label}:${leadDays}`);
+
+describe('dueDatesOf', () => {
+  it.each<[string, string, Record<string, unknown>, string[]]>([
+    [
+      'an FD maturity and a locker rent',
+      'bank-accounts',
+      { fdMaturityDate: '2027-03-01', lockerRentDueDate: '2027-04-01', recordDate: '2020-01-01' },
+      ['fdMaturityDate:Maturity:30', 'lockerRentDueDate:Rent Due:30'],
+    ],
+    [
+      'a policy renewal and premium, once for the same day',
+      'health-insurance',
+      { renewalDate: '2027-01-05', premiumDue: '2027-01-05', expiryDate: '2027-01-05' },
+      ['renewalDate:Renewal:30'],
+    ],
+    [
+      'a passport months ahead, a licence at the usual time',
+      'personal-identity',
+      { expiryDate: '2027-06-01', dlExpiryDate: '05/02/2027' },
+      ['expiryDate:Passport Expiry:180', 'dlExpiryDate:Licence Expiry:30'],
+    ],
+    [
+      'the lead time a record sets',
+      'household-assets',
+      { warrantyExpiry: '2027-01-10', reminderDays: 7 },
+      ['warrantyExpiry:Warranty Expiry:7'],
+    ],
+    [
+      'a filed passport document, by its type',
+      'other-documents',
+      { expiryDate: '2030-01-01', documentType: 'Identity Card / Passport', reminderDays: 'x' },
+      ['expiryDate:Expiry:180'],
+    ],
+    ['nothing for empty fields', 'legal-suits', { nextHearing: '  ', renewalDate: '' }, []],
+    ['nothing for no record', 'legal-suits', [] as unknown as Record<string, unknown>, []],
+  ])('%s', (_case, folder, record, expected) => {
+    expect(summary(dueDatesOf(record, folder))).toEqual(expected);
+  });
+
+  it('keeps a text that is no date, so the tracker can call it invalid', () => {
+    expect(dueDatesOf({ renewalDate: 'next year' }, 'property-details')).toMatchObject([
+      { date: 'next year', kind: 'renewal' },
+    ]);
+  });
+});
+
+describe('reminderLine', () => {
+  it.each<[string, string, Record<string, unknown>, string]>([
+    [
+      'a policy by its number and the date',
+      'health-insurance',
+      { id: 'row-1797862522031-2yiu3qtxq', title: 'Car Insurance', policyNo: '3001/123' },
+      'Car Insurance — Policy Number 3001/123, Premium Due 2027-01-05',
+    ],
+    [
+      'a record without a title by its section',
+      'personal-identity',
+      { passportNo: 'Z1234567', systemDocNo: 'DOC-2026-000010' },
+      'Personal Profile — Passport Number Z1234567, Premium Due 2027-01-05',
+    ],
+    [
+      'a holding by the members of its first row',
+      'mutual-funds',
+      { title: 'SBI MF', folioNo: '9102/99', schemes: [{ folioNo: '9102/99' }] },
+      'SBI MF — Folio Number 9102/99, Premium Due 2027-01-05',
+    ],
+  ])('names %s, never an id, number or time', (_case, section, record, line) => {
+    const stamped = {
+      ...record,
+      createdAt: '2026-12-21T14:16:48.998Z',
+      fileType: 'application/pdf',
+      categoryId: section,
+    };
+    expect(reminderLine(stamped, section, { label: 'Premium Due', date: '2027-01-05' })).toBe(line);
+  });
+
+  it('gives the title alone when nothing identifies the record', () => {
+    expect(reminderLine({ title: 'Ring', memberId: 'member-2' }, 'gold-jewellery')).toBe('Ring');
+    expect(reminderLine({}, 'custom_gone')).toBe('Untitled');
+  });
+});
+
+describe('due dates in the document model', () => {
+  let dek: string;
+  beforeEach(() => {
+    dek = generateDEK();
+    clearDecryptCache();
+    // Opening the contents is what unlocking does.
+    return import('../vault-contents').then(({ openVaultContents }) => openVaultContents(dek));
+  });
+  afterEach(() => getLocalStore().remove('mv_custom_sections'));
+
+  function store() {
+    getLocalStore().set(
+      'mv_custom_sections',
+      JSON.stringify([
+        {
+          id: 'custom_1',
+          title: '18. Vehicles',
+          type: 'dynamic',
+          classification: 'Asset',
+          schema: [
+            { name: 'Registration', type: 'text' },
+            { name: 'Insurance Expiry', type: 'date', remind: true },
+            { name: 'Bought On', type: 'date' },
+          ],
+        },
+      ]),
+    );
+    saveCollection(
+      'mv_section_bank-accounts',
+      [
+        {
+          id: 'fd',
+          systemDocNo: 'D1',
+          title: 'SBI',
+          fdReceiptNo: 'FD/1',
+          fdMaturityDate: inDays(20),
+          lockerRentDueDate: inDays(-2),
+        },
+      ],
+      dek,
+    );
+    saveCollection(
+      'mv_section_custom_1',
+      [
+        {
+          id: 'car',
+          systemDocNo: 'D2',
+          title: 'Swift',
+          Registration: 'GJ-01-AB-1234',
+          'Insurance Expiry': inDays(45),
+          'Bought On': inDays(10),
+        },
+      ],
+      dek,
+    );
+    saveCollection(
+      'mv_section_personal-identity',
+      [{ id: 'pp', systemDocNo: 'D3', passportNo: 'Z1', expiryDate: inDays(150) }],
+      dek,
+    );
+  }
+
+  it('lists a record once per due date, soonest first, and due soon by each lead time', () => {
+    store();
+    expect(
+      expiringDocuments(now).map((entry) => [entry.id, entry._due?.label, entry._daysRemaining]),
+    ).toEqual([
+      ['fd', 'Rent Due', -2],
+      ['fd', 'Maturity', 20],
+      ['car', 'Insurance Expiry', 45],
+      ['pp', 'Passport Expiry', 150],
+    ]);
+    expect(dueSoonDocuments(now).map((entry) => `${entry.id}:${entry._due?.key}`)).toEqual([
+      'fd:lockerRentDueDate',
+      'fd:fdMaturityDate',
+      'pp:expiryDate',
+    ]);
+  });
+
+  it('writes every upcoming date to a calendar file that a calendar library reads', () => {
+    store();
+    const rows = documentsByDueDate(collectDocuments());
+    const text = renewalsCalendar(rows, now);
+    expect(text.split('\r\n').every((line) => new TextEncoder().encode(line).length <= 75)).toBe(
+      true,
+    );
+    const calendar = new ICAL.Component(ICAL.parse(text));
+    const events = calendar.getAllSubcomponents('vevent').map((component) => {
+      const event = new ICAL.Event(component);
+      const alarm = component.getFirstSubcomponent('valarm');
+      return {
+        summary: event.summary,
+        start: event.startDate.toString(),
+        allDay: event.startDate.isDate,
+        trigger: alarm?.getFirstPropertyValue('trigger')?.toString(),
+      };
+    });
+    // The rent fell due two days ago: only upcoming dates are written.
+    expect(events).toEqual([
+      {
+        summary: `SBI — FD Receipt / Account Number FD/1, Maturity ${inDays(20)}`,
+        start: inDays(20),
+        allDay: true,
+        trigger: '-P30D',
+      },
+      {
+        summary: `Swift — Registration GJ-01-AB-1234, Insurance Expiry ${inDays(45)}`,
+        start: inDays(45),
+        allDay: true,
+        trigger: '-P30D',
+      },
+      {
+        summary: `Personal Profile — Passport Number Z1, Passport Expiry ${inDays(150)}`,
+        start: inDays(150),
+        allDay: true,
+        trigger: '-P180D',
+      },
+    ]);
+    expect(
+      new Set(calendar.getAllSubcomponents('vevent').map((e) => e.getFirstPropertyValue('uid')))
+        .size,
+    ).toBe(3);
+  });
+
+  it('keeps text with separators and long lines whole through folding', () => {
+    const long = normaliseDocument(
+      {
+        id: 'x',
+        systemDocNo: 'D',
+        title: `Flat; Tower A, रेरा ${'देवनागरी '.repeat(12)}\nline two`,
+        renewalDate: inDays(3),
+      },
+      'property-details',
+    )!;
+    const text = renewalsCalendar(documentsByDueDate([long]), now);
+    const event = new ICAL.Event(
+      new ICAL.Component(ICAL.parse(text)).getFirstSubcomponent('vevent')!,
+    );
+    expect(event.summary).toBe(`${long.title} — Renewal ${inDays(3)}`);
+  });
+});

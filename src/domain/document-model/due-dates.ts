@@ -1,0 +1,111 @@
+// The dates of a record that fall due, each with its lead time: how many days ahead it becomes
+// due soon. Derived from the record's fields on every read, never stored.
+import { isPlainObject } from '../../vault';
+import type { DueDateField, DueKind } from '../sections/descriptors/section-descriptor';
+import { descriptorFor } from '../sections/descriptor-lookup';
+import { parseCalendarDate } from './expiry-status';
+
+export interface DueDate {
+  /** The record member holding the date. */
+  key: string;
+  kind: DueKind;
+  /** What a reminder calls it: "Premium Due", "Maturity". */
+  label: string;
+  /** The date as the record holds it. */
+  date: string;
+  /** Days ahead of the date at which it becomes due soon. */
+  leadDays: number;
+}
+
+export const DEFAULT_LEAD_DAYS = 30;
+
+const DUE_KINDS: Readonly<Record<DueKind, { label: string; leadDays?: number }>> = {
+  renewal: { label: 'Renewal' },
+  expiry: { label: 'Expiry' },
+  maturity: { label: 'Maturity' },
+  premium: { label: 'Premium Due' },
+  rent: { label: 'Rent Due' },
+  warranty: { label: 'Warranty Expiry' },
+  licence: { label: 'Licence Expiry' },
+  // A passport takes months to renew.
+  passport: { label: 'Passport Expiry', leadDays: 180 },
+  hearing: { label: 'Next Hearing' },
+  reminder: { label: 'Reminder' },
+};
+
+/** The lead time of a document type when the record sets none. */
+const LEAD_DAYS_BY_DOCUMENT_TYPE: Readonly<Record<string, number>> = {
+  'Identity Card / Passport': 180,
+  'Insurance Policy': 30,
+};
+
+/** The lead time a document of that type starts with. */
+export function defaultLeadDays(documentType: unknown): number {
+  return typeof documentType === 'string' && Object.hasOwn(LEAD_DAYS_BY_DOCUMENT_TYPE, documentType)
+    ? (LEAD_DAYS_BY_DOCUMENT_TYPE[documentType] ?? DEFAULT_LEAD_DAYS)
+    : DEFAULT_LEAD_DAYS;
+}
+
+/** The record's own lead time (`reminderDays`), when it is a whole number of days. */
+function storedLeadDays(record: Record<string, unknown>): number | undefined {
+  const stored = record.reminderDays;
+  if (stored === undefined || stored === null || stored === '') return undefined;
+  const days = Number(stored);
+  return Number.isInteger(days) && days >= 0 ? days : undefined;
+}
+
+const documentTypeOf = (record: Record<string, unknown>) =>
+  record.documentType !== undefined && record.documentType !== ''
+    ? record.documentType
+    : record.recordType;
+
+function leadDaysFor(record: Record<string, unknown>, kind: DueKind): number {
+  return (
+    storedLeadDays(record) ?? DUE_KINDS[kind].leadDays ?? defaultLeadDays(documentTypeOf(record))
+  );
+}
+
+const isFilledText = (value: unknown): value is string =>
+  typeof value === 'string' && value.trim() !== '';
+
+/**
+ * The record's own expiry date, as the document view reads it: the section form's renewal date,
+ * else the expiry date a document of an older version carries.
+ */
+const DOCUMENT_EXPIRY: readonly DueDateField[] = [
+  { key: 'renewalDate', kind: 'renewal' },
+  { key: 'expiryDate', kind: 'expiry' },
+];
+
+/**
+ * Every date of the record that falls due, once per date, in the order of the folder's fields
+ * and then the record's own expiry date. A field that is empty is left out; a text that is no
+ * date is kept, so the tracker can show it as invalid.
+ */
+export function dueDatesOf(record: unknown, folderId: string): DueDate[] {
+  if (!isPlainObject(record)) return [];
+  const dates: DueDate[] = [];
+  const seenKeys = new Set<string>();
+  const seenDates = new Set<string>();
+  const add = (field: DueDateField) => {
+    const value = record[field.key];
+    if (seenKeys.has(field.key) || !isFilledText(value)) return;
+    seenKeys.add(field.key);
+    const parsed = parseCalendarDate(value);
+    const sameDay = parsed ? parsed.join('-') : value.trim();
+    if (seenDates.has(sameDay)) return;
+    seenDates.add(sameDay);
+    dates.push({
+      key: field.key,
+      kind: field.kind,
+      label: field.label ?? DUE_KINDS[field.kind].label,
+      date: value,
+      leadDays: leadDaysFor(record, field.kind),
+    });
+  };
+  for (const field of descriptorFor(folderId)?.dueDates ?? []) add(field);
+  // Only the first present of the two counts, as in the document view.
+  const own = DOCUMENT_EXPIRY.find((field) => isFilledText(record[field.key]));
+  if (own) add(own);
+  return dates;
+}

@@ -1,0 +1,106 @@
+// "Export renewals": every upcoming due date as an all-day event of an iCalendar file (RFC 5545),
+// each with an alarm its lead time ahead, so any calendar program reminds the family in time.
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex } from '@noble/hashes/utils.js';
+import { reminderLine } from '../record-model/reminder-line';
+import { sortByExpiry, type DueDocument } from './document-list';
+import { expiryStatus, parseCalendarDate } from './expiry-status';
+
+export const RENEWALS_FILE_NAME = 'merivane-renewals.ics';
+export const CALENDAR_MIME_TYPE = 'text/calendar';
+
+const CRLF = '\r\n';
+/** Octets of a content line before it is folded. */
+const LINE_OCTETS = 75;
+const encoder = new TextEncoder();
+
+/** Text with the characters that have a meaning in a TEXT value escaped. */
+function escapeText(text: string): string {
+  return text
+    .replace(/\\/g, '\\\\')
+    .replace(/;/g, '\\;')
+    .replace(/,/g, '\\,')
+    .replace(/\r?\n/g, '\\n');
+}
+
+/** A content line folded at 75 octets, never inside a character. */
+function fold(line: string): string {
+  const pieces: string[] = [];
+  let piece = '';
+  let octets = 0;
+  for (const character of line) {
+    const size = encoder.encode(character).length;
+    // Continuation lines begin with a space, which counts.
+    const limit = pieces.length === 0 ? LINE_OCTETS : LINE_OCTETS - 1;
+    if (octets + size > limit) {
+      pieces.push(piece);
+      piece = '';
+      octets = 0;
+    }
+    piece += character;
+    octets += size;
+  }
+  pieces.push(piece);
+  return pieces.join(`${CRLF} `);
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+function dateValue([year, month, day]: readonly [number, number, number]): string {
+  return `${String(year).padStart(4, '0')}${two(month)}${two(day)}`;
+}
+
+function nextDay([year, month, day]: readonly [number, number, number]): [number, number, number] {
+  const next = new Date(Date.UTC(year, month - 1, day + 1));
+  return [next.getUTCFullYear(), next.getUTCMonth() + 1, next.getUTCDate()];
+}
+
+function timestamp(now: Date): string {
+  return (
+    `${now.getUTCFullYear()}${two(now.getUTCMonth() + 1)}${two(now.getUTCDate())}` +
+    `T${two(now.getUTCHours())}${two(now.getUTCMinutes())}${two(now.getUTCSeconds())}Z`
+  );
+}
+
+/** A stable identifier of a due date of a record, so importing again updates the event. */
+function eventUid(row: DueDocument): string {
+  const identity = encoder.encode(`${row.categoryId}\u001f${row.id}\u001f${row._due?.key ?? ''}`);
+  return `${bytesToHex(sha256(identity)).slice(0, 32)}@merivane.local`;
+}
+
+/** The upcoming due dates (today or later) of the rows, soonest first, as an iCalendar text. */
+export function renewalsCalendar(rows: readonly DueDocument[], now: Date = new Date()): string {
+  const lines = [
+    'BEGIN:VCALENDAR',
+    'VERSION:2.0',
+    'PRODID:-//Merivane//Merivane Offline//EN',
+    'CALSCALE:GREGORIAN',
+    'METHOD:PUBLISH',
+  ];
+  const stamp = timestamp(now);
+  for (const row of sortByExpiry<DueDocument>(rows)) {
+    const due = row._due;
+    if (!due) continue;
+    const date = parseCalendarDate(due.date);
+    const { daysRemaining } = expiryStatus(due.date, now);
+    if (!date || daysRemaining === undefined || daysRemaining < 0) continue;
+    const summary = escapeText(reminderLine(row, row.categoryId, due));
+    lines.push(
+      'BEGIN:VEVENT',
+      `UID:${eventUid(row)}`,
+      `DTSTAMP:${stamp}`,
+      `DTSTART;VALUE=DATE:${dateValue(date)}`,
+      `DTEND;VALUE=DATE:${dateValue(nextDay(date))}`,
+      `SUMMARY:${summary}`,
+      'TRANSP:TRANSPARENT',
+      'BEGIN:VALARM',
+      'ACTION:DISPLAY',
+      `DESCRIPTION:${summary}`,
+      `TRIGGER:-P${due.leadDays}D`,
+      'END:VALARM',
+      'END:VEVENT',
+    );
+  }
+  lines.push('END:VCALENDAR');
+  return lines.map(fold).join(CRLF) + CRLF;
+}

@@ -1,0 +1,27 @@
+// 6. Household Assets Register: appliances and other household items, with their warranties.
+import { date, text, textarea } from '../fields/field-definition';
+import { asText } from '../../record-model/section-record';
+import { defineSection } from './define-section';
+
+const OWN_FIELDS = [
+  text('itemCategory', 'Item / Category', 'e.g. AC, Refrigerator, TV, Laptop'),
+  text('itemBrandModel', 'Brand & Model', 'e.g. Sony Bravia 55 inch'),
+  date('purchaseDate', 'Purchase Date'),
+  date('warrantyExpiry', 'Warranty Expiry Date'),
+  textarea(
+    'warrantyDetails',
+    'Warranty Documents Details',
+    'Extended warranty ref, service numbers...',
+  ),
+];
+
+export const householdAssets = defineSection({
+  id: 'household-assets',
+  title: '6. Household Assets Register',
+  generalForm: null,
+  ownFields: OWN_FIELDS,
+  // Records of older versions named the item in `itemName`.
+  defaultTitle: (record) => asText(record.itemName) || 'Household Asset',
+  dueDates: [{ key: 'warrantyExpiry', kind: 'warranty' }],
+  identifyingFields: ['itemBrandModel'],
+});

@@ -1,0 +1,29 @@
+// 10. Legal Suits: court cases, with the advocate and the next hearing.
+import { date, text, textarea } from '../fields/field-definition';
+import { asText } from '../../record-model/section-record';
+import { defineSection } from './define-section';
+
+const EXAMPLE_MOBILE = 'e.g. 98250 12345';
+
+const OWN_FIELDS = [
+  text('caseTitle', 'Case Title', 'e.g. Patel vs. Shah'),
+  text('courtName', 'Court Name', 'e.g. Civil Court Ahmedabad / Gujarat High Court'),
+  text('caseNo', 'Case Number', 'e.g. CMA/184/2023'),
+  text('opponentName', 'Opponent Name & Details', 'Opposing party...'),
+  text('advocateName', 'Advocate Name', 'e.g. Adv. Nilesh Desai'),
+  text('advocateMobile', 'Advocate Mobile', EXAMPLE_MOBILE),
+  text('caseStatus', 'Case Status', 'e.g. Pending, Adjourned, Disposed'),
+  date('nextHearing', 'Next Hearing Date'),
+  textarea('importantOrders', 'Important Orders Summary', 'Brief summary of interim relief...'),
+];
+
+export const legalSuits = defineSection({
+  id: 'legal-suits',
+  title: '10. Legal Suits',
+  generalForm: null,
+  ownFields: OWN_FIELDS,
+  // Records of older versions named the case in `caseName`.
+  defaultTitle: (record) => asText(record.caseName) || 'Legal Suit Record',
+  dueDates: [{ key: 'nextHearing', kind: 'hearing' }],
+  identifyingFields: ['caseNo', 'courtName'],
+});

@@ -1,0 +1,32 @@
+// 14. Payables & Receivables: loans owed and money owed to the family, as rows of a list.
+import { labelsOnly } from '../fields/field-definition';
+import { payablesGroupFor } from '../../record-model/list-groups';
+import { defineSection } from './define-section';
+
+// Only the search results use these labels: the items are rows of the record.
+const OWN_FIELDS = labelsOnly([
+  ['creditorName', 'Creditor Name'],
+  ['interestRate', 'Interest Rate (%)'],
+  ['loanType', 'Loan Type'],
+  ['emiAmount', 'EMI Amount (₹)'],
+  ['securityGiven', 'Security / Collateral Given'],
+  ['contactPerson', 'Contact Person / Manager'],
+]);
+
+export const payables = defineSection({
+  id: 'payables',
+  title: '14. Payables & Receivables',
+  classification: 'Liability',
+  generalForm: null,
+  dedicatedForm: { kind: 'list-group', fields: [], groupFor: payablesGroupFor },
+  ownFields: OWN_FIELDS,
+  formViews: {
+    kind: 'buttons',
+    choices: [
+      { value: 'payable', label: '💳 Payables Details' },
+      { value: 'receivable', label: '💰 Receivables Details' },
+    ],
+    viewForAll: 'payable',
+  },
+  identifyingFields: ['loanType'],
+});

@@ -1,0 +1,41 @@
+// 17. Stock Market Investments: demat accounts, with their holdings as rows.
+import { labelsOnly, text } from '../fields/field-definition';
+import type { FieldDefinition } from '../fields/field-definition';
+import { defineSection } from './define-section';
+
+export const STOCK_MARKET_FIELDS: readonly FieldDefinition[] = [
+  text('title', 'Broker / Platform Name *', 'e.g. Zerodha, Groww, ICICI Direct', {
+    fullWidth: true,
+  }),
+  text('dematNo', 'Demat Account Number', 'e.g. 1208160012345678'),
+  text('dpId', 'DP ID', 'e.g. IN300011'),
+  text('clientId', 'Client ID', 'e.g. 12345678'),
+  text('tradingAcc', 'Trading Account ID', 'e.g. RK1234'),
+  text('poaGiven', 'POA / DDPI Given to Broker?', 'Yes / No'),
+  text('divBankAcc', 'Dividend Bank Account', 'e.g. ICICI Savings ending 1928'),
+  text('loginHint', 'Login Hint / Recovery Pin Location', 'Demat pin hint...', {
+    fullWidth: true,
+  }),
+];
+
+// Only the search results use these labels: the holdings are rows of the record.
+const OWN_FIELDS = labelsOnly([
+  ['brokerName', 'Broker / Platform Name'],
+  ['dematNo', 'Demat Account Number'],
+  ['dpId', 'DP ID'],
+  ['clientId', 'Client ID'],
+  ['tradingAcc', 'Trading Account ID'],
+  ['poaGiven', 'POA / DDPI Given to Broker?'],
+  ['holdingsSummary', 'Holdings / Key Stocks'],
+  ['divBankAcc', 'Dividend Bank Account'],
+  ['loginHint', 'Login Hint / Recovery Pin location'],
+]);
+
+export const stockMarket = defineSection({
+  id: 'stock-market',
+  title: '17. Stock Market Investments',
+  generalForm: null,
+  dedicatedForm: { kind: 'list-group', fields: STOCK_MARKET_FIELDS, groupFor: () => 'stocks' },
+  ownFields: OWN_FIELDS,
+  identifyingFields: ['dematNo'],
+});
