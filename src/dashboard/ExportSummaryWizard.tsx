@@ -1,43 +1,101 @@
-// The export summary wizard: which sections go into the printed or Word summary.
-import { useState } from 'react';
+// The choice before a printout: whose records and which sections go into the summary (printed or
+// as a Word file) or the emergency binder. Everyone and every section are chosen at first.
+import { useId, useState } from 'react';
 import { titleWithoutNumber } from '../domain';
-import type { SummaryFormat } from '../reports';
-import { exportSummary } from '../reports';
-import { useSectionCatalogue } from '../session';
+import type { MemberChoice, SummaryFormat } from '../reports';
+import { exportSummary, printEmergencyBinder } from '../reports';
+import { showAlert } from '../platform/dialogs';
+import { useFamilyMembers, useSectionCatalogue } from '../session';
 import { Modal } from '../ui/Modal';
 import { TickBox } from '../ui/TickBox';
 
-export function ExportSummaryWizard({ onClose }: { onClose: () => void }) {
+export type PrintoutPurpose = 'summary' | 'binder';
+
+export const NO_MEMBER_CHOSEN = 'Please select at least one family member.';
+
+const TITLES: Record<PrintoutPurpose, string> = {
+  summary: 'Export Summary Wizard',
+  binder: 'Print Emergency Binder',
+};
+
+const PROMPTS: Record<PrintoutPurpose, string> = {
+  summary:
+    'Select which categories you would like to include in your printed or exported summary document:',
+  binder: 'Select which categories you would like to include in the printed emergency binder:',
+};
+
+function toggled(set: ReadonlySet<string>, id: string, ticked: boolean): ReadonlySet<string> {
+  const next = new Set(set);
+  if (ticked) next.add(id);
+  else next.delete(id);
+  return next;
+}
+
+export function ExportSummaryWizard({
+  purpose = 'summary',
+  onClose,
+}: {
+  purpose?: PrintoutPurpose;
+  onClose: () => void;
+}) {
   const catalogue = useSectionCatalogue();
+  const { familyMembers } = useFamilyMembers();
+  const membersHeading = useId();
   const [selected, setSelected] = useState<ReadonlySet<string>>(
     () => new Set(catalogue.map((section) => section.id)),
   );
+  const [chosenMembers, setChosenMembers] = useState<ReadonlySet<string>>(
+    () => new Set(familyMembers.map((member) => member.id)),
+  );
 
-  function toggle(id: string, ticked: boolean) {
-    setSelected((current) => {
-      const next = new Set(current);
-      if (ticked) next.add(id);
-      else next.delete(id);
-      return next;
-    });
+  /** Everyone ticked covers every record, also those of members removed since. */
+  function memberChoice(): MemberChoice | null {
+    const chosen = familyMembers.filter((member) => chosenMembers.has(member.id));
+    if (chosen.length === 0) return null;
+    return chosen.length === familyMembers.length
+      ? { members: familyMembers }
+      : { members: familyMembers, chosen: new Set(chosen.map((member) => member.id)) };
   }
 
-  function run(format: SummaryFormat) {
-    if (exportSummary(selected, format)) onClose();
+  function run(print: (members: MemberChoice) => boolean) {
+    const members = memberChoice();
+    if (!members) {
+      showAlert(NO_MEMBER_CHOSEN);
+      return;
+    }
+    if (print(members)) onClose();
   }
+
+  const exportAs = (format: SummaryFormat) =>
+    run((members) => exportSummary(selected, format, new Date(), members));
 
   return (
-    <Modal title="Export Summary Wizard" wide onEscape={onClose}>
-      <p>
-        Select which categories you would like to include in your printed or exported summary
-        document:
-      </p>
+    <Modal title={TITLES[purpose]} wide onEscape={onClose}>
+      <section aria-labelledby={membersHeading}>
+        <h3 id={membersHeading} className="mv-wizard-heading">
+          Family members to include:
+        </h3>
+        <div className="mv-wizard-choices">
+          {familyMembers.map((member) => (
+            <TickBox
+              key={member.id}
+              checked={chosenMembers.has(member.id)}
+              onChange={(ticked) =>
+                setChosenMembers((current) => toggled(current, member.id, ticked))
+              }
+            >
+              {member.name}
+            </TickBox>
+          ))}
+        </div>
+      </section>
+      <p>{PROMPTS[purpose]}</p>
       <div className="mv-wizard-choices">
         {catalogue.map((section) => (
           <TickBox
             key={section.id}
             checked={selected.has(section.id)}
-            onChange={(ticked) => toggle(section.id, ticked)}
+            onChange={(ticked) => setSelected((current) => toggled(current, section.id, ticked))}
           >
             {titleWithoutNumber(section.title)}
           </TickBox>
@@ -57,12 +115,32 @@ export function ExportSummaryWizard({ onClose }: { onClose: () => void }) {
             Select All
           </button>
         )}
-        <button type="button" className="mv-button mv-button-primary" onClick={() => run('doc')}>
-          Export as Word (.doc)
-        </button>
-        <button type="button" className="mv-button mv-button-primary" onClick={() => run('pdf')}>
-          Print / Save as PDF
-        </button>
+        {purpose === 'summary' ? (
+          <>
+            <button
+              type="button"
+              className="mv-button mv-button-primary"
+              onClick={() => exportAs('doc')}
+            >
+              Export as Word (.doc)
+            </button>
+            <button
+              type="button"
+              className="mv-button mv-button-primary"
+              onClick={() => exportAs('pdf')}
+            >
+              Print / Save as PDF
+            </button>
+          </>
+        ) : (
+          <button
+            type="button"
+            className="mv-button mv-button-primary"
+            onClick={() => run((members) => printEmergencyBinder(members, selected))}
+          >
+            Print Emergency Binder
+          </button>
+        )}
         <button type="button" className="mv-button" onClick={onClose}>
           Cancel
         </button>

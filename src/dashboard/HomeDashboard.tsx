@@ -1,14 +1,14 @@
 // The home screen at "/": banners, the title row, the member bar, the search over every record,
 // the reminders, the section tiles or the calendar, and the App Management card.
 import './dashboard.css';
-import { CalendarDays, FilePlus2, Layers, Printer } from 'lucide-react';
+import { CalendarDays, FilePlus2, Layers, Printer, Users } from 'lucide-react';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Link } from 'react-router-dom';
+import { Link, useSearchParams } from 'react-router-dom';
 import { AddDocumentDialog } from '../documents';
 import { ScrollToTopButton } from '../ui/ScrollToTopButton';
 import { asText, reminderLine, type SectionCatalogue } from '../domain';
 import { CustomItemTypeDialog, FamilyMemberBar } from '../records';
-import { printEmergencyBinder } from '../reports';
+import { printNomineeOverview } from '../reports';
 import {
   useDocuments,
   useFamilyMembers,
@@ -20,7 +20,7 @@ import { ActionCenter } from './ActionCenter';
 import { CloudSyncPanel } from './CloudSyncPanel';
 import { DashboardBanners } from './DashboardBanners';
 import { DashboardCalendar } from './DashboardCalendar';
-import { ExportSummaryWizard } from './ExportSummaryWizard';
+import { ExportSummaryWizard, type PrintoutPurpose } from './ExportSummaryWizard';
 import { sortedForFolders } from './folder-order';
 import { paths } from '../ui/routes';
 import type { HomeData } from './home-data';
@@ -28,6 +28,8 @@ import { readHomeData } from './home-data';
 import { isSearching } from './search';
 import { SearchResults } from './SearchResults';
 import { SectionTiles } from './SectionTiles';
+
+const SEARCH_PARAM = 'q';
 
 /** Everything shown, read again whenever the vault's contents or the active member change. */
 function useHomeData(activeMemberId: string): HomeData {
@@ -54,14 +56,16 @@ function FolderList({ catalogue }: { catalogue: SectionCatalogue }) {
 }
 
 export function HomeDashboard() {
-  const { activeMemberId } = useFamilyMembers();
+  const { activeMemberId, familyMembers } = useFamilyMembers();
   const { showNotification } = useProcessingPanel();
   const data = useHomeData(activeMemberId);
   const catalogue = useSectionCatalogue();
-  const [query, setQuery] = useState('');
+  // The query lives in the address too (#/?q=…), so Back from a result finds it again.
+  const [address, setAddress] = useSearchParams();
+  const [query, setQuery] = useState(() => address.get(SEARCH_PARAM) ?? '');
   const [view, setView] = useState<'folders' | 'calendar'>('folders');
   const [folderListOpen, setFolderListOpen] = useState(false);
-  const [wizardOpen, setWizardOpen] = useState(false);
+  const [printout, setPrintout] = useState<PrintoutPurpose | null>(null);
   const [addDocumentOpen, setAddDocumentOpen] = useState(false);
   const [itemTypeOpen, setItemTypeOpen] = useState(false);
   const heading = useRef<HTMLHeadingElement>(null);
@@ -91,8 +95,15 @@ export function HomeDashboard() {
           >
             <FilePlus2 size={18} aria-hidden="true" /> Add Structured Document
           </button>
-          <button type="button" className="mv-button" onClick={() => printEmergencyBinder()}>
+          <button type="button" className="mv-button" onClick={() => setPrintout('binder')}>
             <Printer size={18} aria-hidden="true" /> Emergency Binder
+          </button>
+          <button
+            type="button"
+            className="mv-button"
+            onClick={() => printNomineeOverview({ members: familyMembers })}
+          >
+            <Users size={18} aria-hidden="true" /> Nominee Overview
           </button>
           <button type="button" className="mv-button" onClick={() => setItemTypeOpen(true)}>
             <Layers size={18} aria-hidden="true" /> New Item Type
@@ -108,7 +119,11 @@ export function HomeDashboard() {
           className="mv-input"
           placeholder="Global Smart Search (Name, Contact, Number, Keywords)..."
           value={query}
-          onChange={(event) => setQuery(event.target.value)}
+          onChange={(event) => {
+            const typed = event.target.value;
+            setQuery(typed);
+            setAddress(typed ? { [SEARCH_PARAM]: typed } : {}, { replace: true });
+          }}
         />
       </div>
 
@@ -169,7 +184,7 @@ export function HomeDashboard() {
             <button
               type="button"
               className="mv-button mv-button-primary"
-              onClick={() => setWizardOpen(true)}
+              onClick={() => setPrintout('summary')}
             >
               Export / Print Complete Summary
             </button>
@@ -178,7 +193,7 @@ export function HomeDashboard() {
         </>
       )}
 
-      {wizardOpen && <ExportSummaryWizard onClose={() => setWizardOpen(false)} />}
+      {printout && <ExportSummaryWizard purpose={printout} onClose={() => setPrintout(null)} />}
       <AddDocumentDialog
         isOpen={addDocumentOpen}
         onClose={() => setAddDocumentOpen(false)}

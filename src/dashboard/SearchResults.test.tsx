@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { MemoryRouter } from 'react-router-dom';
+import { MemoryRouter, useLocation } from 'react-router-dom';
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeSessionProvider, fakeSession } from '../session/fake-session';
 import { buildDashboardData } from './dashboard-data';
@@ -55,5 +55,41 @@ describe('SearchResults', () => {
     expect(screen.getByRole('heading', { name: 'Search Results (11)' })).toBeVisible();
     expect(drawnTitles()).toHaveLength(11);
     expect(screen.queryByRole('button', { name: /^Show all/ })).toBeNull();
+  });
+});
+
+function Address() {
+  const { pathname, search } = useLocation();
+  return <p data-testid="address">{pathname + search}</p>;
+}
+
+describe('a search result', () => {
+  it('labels its fields from the form and opens its record at the first matching field', () => {
+    const record = {
+      id: 'row-7',
+      title: 'HDFC Savings',
+      recordType: 'HDFC0000084',
+      bankBranchIfsc: 'Naranpura, HDFC0000084',
+    };
+    const { searchList } = buildDashboardData([{ section: bank, value: [record] }], {
+      activeMemberId: 'self',
+      now: new Date(),
+      describe: () => '',
+    });
+    render(
+      <FakeSessionProvider value={fakeSession({ isAuthenticated: true })}>
+        <MemoryRouter>
+          <SearchResults searchList={searchList} query="hdfc0000084" />
+          <Address />
+        </MemoryRouter>
+      </FakeSessionProvider>,
+    );
+    const card = screen.getByRole('button', { name: /HDFC Savings/ });
+    expect(card).toHaveTextContent('Branch Name & IFSC Code: Naranpura, HDFC0000084');
+    fireEvent.click(card);
+    // The record type has no field of its own on the form: the IFSC field is the one marked.
+    expect(screen.getByTestId('address')).toHaveTextContent(
+      '/section/bank-accounts/record/row-7?field=bankBranchIfsc',
+    );
   });
 });

@@ -5,7 +5,14 @@ import { memo, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { useWindowRows } from '../ui/window-rows';
 import { paths } from '../ui/routes';
-import { ALL_MEMBERS_ID, asText, labelFor, recordPersonName } from '../domain';
+import {
+  ALL_MEMBERS_ID,
+  asText,
+  fieldLabelOf,
+  findSection,
+  labelFor,
+  recordPersonName,
+} from '../domain';
 import { useFamilyMembers } from '../session';
 import type { DashboardEntry } from './dashboard-data';
 import { Highlighted } from './Highlighted';
@@ -19,12 +26,18 @@ function ResultCard({ entry, query }: { entry: DashboardEntry; query: string }) 
   const { activeMemberId, familyMembers } = useFamilyMembers();
   const { record, sectionId, sectionTitle } = entry;
   const recordDate = asText(record.recordDate);
+  const section = findSection(sectionId);
+  const formLabel = (key: string) => (section ? fieldLabelOf(section, key) : undefined);
+  // Labels from the section's form, else from those kept for what older records hold.
+  const fields = matchedFields(record, query, (key) => formLabel(key) ?? labelFor(sectionId, key));
+  const recordId = asText(record.id);
+  // The record opens in its section's editor with the first matching field of its form marked;
+  // a section kept as one object has no record of its own to open.
+  const target = recordId
+    ? paths.sectionRecord(sectionId, recordId, fields.find((field) => formLabel(field.key))?.key)
+    : paths.section(sectionId);
   return (
-    <button
-      type="button"
-      className="mv-card mv-result-card"
-      onClick={() => navigate(paths.section(sectionId))}
-    >
+    <button type="button" className="mv-card mv-result-card" onClick={() => navigate(target)}>
       <span className="mv-result-meta">
         <span className="mv-result-section">{sectionTitle}</span>
         {activeMemberId === ALL_MEMBERS_ID && (
@@ -35,7 +48,7 @@ function ResultCard({ entry, query }: { entry: DashboardEntry; query: string }) 
       <span className="mv-result-title">
         <Highlighted text={asText(record.title) || 'Untitled'} query={query} />
       </span>
-      {matchedFields(record, query, (key) => labelFor(sectionId, key)).map((field) => (
+      {fields.map((field) => (
         <span key={field.key} className="mv-result-field">
           {field.label}: <Highlighted text={field.value} query={query} />
         </span>

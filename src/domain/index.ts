@@ -109,6 +109,13 @@ export { dedicatedFormOf, editorBlocks, fieldsFor, labelFor } from './sections/f
 export type { DedicatedFormId, EditorBlocks } from './sections/fields/section-form';
 export { schemaFieldsFor } from './sections/fields/schema-fields';
 export {
+  fieldLabelOf,
+  formPartsOf,
+  formViewShowing,
+  plainLabel,
+} from './sections/fields/form-parts';
+export type { FormSection } from './sections/fields/form-parts';
+export {
   applyTextFormat,
   FORMAT_TOOLBAR,
   formattedTextAreaHeight,

@@ -6,6 +6,15 @@ import type { SectionRecord } from '../domain';
 import { asText } from '../domain';
 import { asRecord, detailRows } from './record-text';
 import type { SectionCollection } from './section-collections';
+import { NOMINEE_STYLE, nomineeOverviewHtml, nomineeRows } from './nominee-overview';
+import type { MemberChoice } from './printed-record';
+import {
+  chosenRecords,
+  EVERYONE,
+  memberLine,
+  PRINTED_RECORD_STYLE,
+  recordFieldsHtml,
+} from './printed-record';
 
 export const BINDER_TITLE = 'Merivane - Emergency Binder';
 
@@ -14,7 +23,9 @@ const STYLE = `
   .cover .lock { font-size: 64px; }
   .cover h1 { font-size: 44px; letter-spacing: 8px; }
   .cover .confidential { margin-top: 240px; font-style: italic; color: #475569; }
-`;
+  .fields { columns: 2; column-gap: 24px; }
+  .field { break-inside: avoid; }
+${PRINTED_RECORD_STYLE}${NOMINEE_STYLE}`;
 
 /** A list with records, or an object with at least one field. */
 export function holdsData(value: unknown): boolean {
@@ -48,22 +59,33 @@ function customFieldsRow(record: SectionRecord): string {
   return `<tr><td colspan="4"><strong>Custom Fields:</strong><ul>${items.join('')}</ul></td></tr>`;
 }
 
-function recordRows(record: SectionRecord): string {
+/** The record's filled form fields, across the whole table below its row. */
+function fieldsRow(section: SectionCollection['section'], record: SectionRecord): string {
+  const fields = recordFieldsHtml(section, record, 'plain');
+  return fields ? `<tr><td colspan="4">${fields}</td></tr>` : '';
+}
+
+function recordRows(
+  section: SectionCollection['section'],
+  record: SectionRecord,
+  choice: MemberChoice,
+): string {
   const title = asText(record.title);
   const attachment = attachmentName(record);
   const name =
     (title ? `<strong>${escapeHtml(title)}</strong>` : 'Untitled') +
+    memberLine(record, choice) +
     (attachment ? `<div class="small">Attachment: ${escapeHtml(attachment)}</div>` : '');
-  return `<tr><td>${name}</td><td>${escapeHtml(asText(record.recordDate) || 'N/A')}</td><td>${escapeHtml(binderValue(record.value))}</td><td>${textWithLineBreaks(asText(record.text) || 'N/A')}</td></tr>${customFieldsRow(record)}`;
+  return `<tr><td>${name}</td><td>${escapeHtml(asText(record.recordDate) || 'N/A')}</td><td>${escapeHtml(binderValue(record.value))}</td><td>${textWithLineBreaks(asText(record.text) || 'N/A')}</td></tr>${fieldsRow(section, record)}${customFieldsRow(record)}`;
 }
 
-function sectionPart({ section, value }: SectionCollection): string {
+function sectionPart({ section, value }: SectionCollection, choice: MemberChoice): string {
   const heading = `<h2>${escapeHtml(section.title)}</h2>`;
   if (!Array.isArray(value)) {
     const text = asText(asRecord(value).text);
     return text ? `${heading}<p>${textWithLineBreaks(text)}</p>` : heading;
   }
-  const rows = value.map((record) => recordRows(asRecord(record)));
+  const rows = chosenRecords(value, choice).map((record) => recordRows(section, record, choice));
   return `${heading}
 <table>
 <thead><tr><th scope="col">Title / Name</th><th scope="col">Date</th><th scope="col">Value</th><th scope="col">Details / Notes</th></tr></thead>
@@ -71,20 +93,27 @@ function sectionPart({ section, value }: SectionCollection): string {
 </table>`;
 }
 
+/** A collection's value as far as it belongs to the chosen members. */
+function chosenValue(value: unknown, choice: MemberChoice): unknown {
+  return Array.isArray(value) ? chosenRecords(value, choice) : value;
+}
+
 /**
- * The binder of every section holding data, in catalogue order (`collections` is in catalogue
- * order); `generatedAt` is the local date and time as the user writes them.
+ * The binder of every section holding data for the chosen members, in catalogue order
+ * (`collections` is in catalogue order), the nominee overview on the contents page;
+ * `generatedAt` is the local date and time as the user writes them.
  */
 export function buildBinderHtml(
   collections: readonly SectionCollection[],
   generatedAt: string,
+  choice: MemberChoice = EVERYONE,
 ): string {
-  const filled = collections.filter(({ value }) => holdsData(value));
+  const filled = collections.filter(({ value }) => holdsData(chosenValue(value, choice)));
   const contents = filled.map(({ section }) => `<li>${escapeHtml(section.title)}</li>`).join('');
   const parts =
     filled.length === 0
       ? '<p>No records found in this Merivane vault yet.</p>'
-      : filled.map(sectionPart).join(`\n${PAGE_BREAK}\n`);
+      : filled.map((collection) => sectionPart(collection, choice)).join(`\n${PAGE_BREAK}\n`);
   const body = `<section class="cover">
 <div class="lock" aria-hidden="true">🔒</div>
 <h1>MERIVANE</h1>
@@ -95,6 +124,7 @@ export function buildBinderHtml(
 ${PAGE_BREAK}
 <h2>Table of Contents</h2>
 <ul>${contents}</ul>
+${nomineeOverviewHtml(nomineeRows(filled, choice))}
 ${PAGE_BREAK}
 ${parts}`;
   return htmlDocument({ title: BINDER_TITLE, style: STYLE, body });

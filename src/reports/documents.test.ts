@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { buildBinderHtml } from './binder';
+import { buildNomineeOverviewHtml, nomineeRows } from './nominee-overview';
+import type { MemberChoice } from './printed-record';
 import type { SectionCollection } from './section-collections';
 import { buildSuccessionKitHtml } from './succession-kit';
 import { buildSummaryHtml, summaryDocFile } from './summary';
@@ -93,6 +95,13 @@ describe('buildSummaryHtml', () => {
     expect(text).toContain(
       'End of Security Information Summary — Generated securely from Merivane.',
     );
+  });
+
+  it('prints a note kept as one text as the section page lists it', () => {
+    const text = visibleText(buildSummaryHtml(vault, new Set([wishes.id]), '1/8/2025'));
+    expect(text).toContain('4. Final Desire');
+    expect(text).toContain('Imported Note');
+    expect(text).toContain('Scatter <ashes>');
   });
 
   it('of sections without records has the heading lines and the footer only', () => {
@@ -229,6 +238,235 @@ describe('every printed document is balanced HTML, whatever the user typed', () 
     const page = new DOMParser().parseFromString(html, 'text/html');
     // The parser moves or closes any tag that does not nest; quotes, escaped for safety, are
     // written back bare, as the only character references that carry no structure.
+    const written = html.replaceAll('&quot;', '"').replaceAll('&#39;', "'");
+    expect(`<!DOCTYPE html>\n${page.documentElement.outerHTML}`).toBe(written);
+  });
+});
+
+describe('a family as the forms leave it', () => {
+  const members = [
+    { id: 'self', name: 'Self' },
+    { id: 'member-17-asha', name: 'Asha' },
+  ];
+  const asha = 'member-17-asha';
+  const vehicles = {
+    id: 'custom_1',
+    title: 'Vehicles',
+    schema: [{ name: 'Insurance Expiry', type: 'date' }],
+  };
+  const family: SectionCollection[] = [
+    {
+      section: bank,
+      value: [
+        {
+          id: 'row-1',
+          title: 'HDFC Savings',
+          memberId: asha,
+          bankName: 'HDFC Bank',
+          bankBranchIfsc: 'Naranpura, HDFC0000084',
+          bankAccountNo: '50100239485',
+          bankAccountType: 'Savings',
+          nomineeBeneficiary: 'Ravi Patel',
+        },
+        {
+          id: 'row-2',
+          title: 'SBI Salary',
+          memberId: 'self',
+          bankName: 'SBI',
+          fdReceiptNo: 'FD/1',
+        },
+      ],
+    },
+    {
+      section: { id: 'medical-profile', title: '11. Medical Profile & History' },
+      value: [
+        {
+          id: 'row-3',
+          title: 'Medical Record',
+          memberId: asha,
+          bloodGroup: 'B+ve',
+          allergies: 'Penicillin **severe**',
+        },
+      ],
+    },
+    {
+      section: { id: 'stock-market', title: '17. Stock Market Investments' },
+      value: [
+        {
+          id: 'row-4',
+          title: 'Zerodha',
+          dematNo: '1208',
+          stockName: 'Reliance',
+          stocksList: [
+            { stockName: 'Reliance', quantity: '10', buyPrice: '2400', investedAmt: 24000 },
+            { stockName: 'TCS', quantity: '5', buyPrice: '', investedAmt: '' },
+          ],
+        },
+      ],
+    },
+    { section: wishes, value: [{ id: 'row-5', funeralPref: 'Cremation', regNo: 'REG-42' }] },
+    { section: vehicles, value: [{ id: 'row-6', title: 'Car', 'Insurance Expiry': '2027-01-05' }] },
+  ];
+  const everyone = { members };
+  const ids = new Set(family.map(({ section }) => section.id));
+  const documents = (choice: MemberChoice) =>
+    [
+      ['summary', buildSummaryHtml(family, ids, 'today', 'pdf', choice)],
+      ['Word summary', buildSummaryHtml(family, ids, 'today', 'doc', choice)],
+      ['binder', buildBinderHtml(family, 'now', choice)],
+      ['kit', buildSuccessionKitHtml(family, 'today', null, choice)],
+    ] as const;
+
+  it.each(documents(everyone))(
+    '%s prints every filled field with its label and whose record it is',
+    (_name, html) => {
+      const text = visibleText(html);
+      for (const line of [
+        'Member: Asha',
+        'Member: Self',
+        'Bank Name: HDFC Bank',
+        'Branch Name & IFSC Code: Naranpura, HDFC0000084',
+        'Account Number: 50100239485',
+        'Nominee / Beneficiary: Ravi Patel',
+        'FD Receipt / Account Number: FD/1',
+        'Blood Group: B+ve',
+        'Demat Account Number: 1208',
+        'Funeral Preference: Cremation',
+        'Registration Number: REG-42',
+        'Insurance Expiry: 2027-01-05',
+      ]) {
+        expect(text).toContain(line);
+      }
+      expect(text).toMatch(/Allergies Details: Penicillin \**severe/);
+      expect(text).not.toContain('member-17');
+      // The list group as a table of the columns its rows fill.
+      const page = new DOMParser().parseFromString(html, 'text/html');
+      const stocks = page.querySelector('table.group');
+      expect(stocks?.querySelector('caption')?.textContent).toBe('Stocks & Shares Holdings');
+      expect([...(stocks?.querySelectorAll('th') ?? [])].map((cell) => cell.textContent)).toEqual([
+        'Stock / Company Name',
+        'Quantity',
+        'Average Buy Price (₹)',
+        'Total Invested Amount (₹)',
+      ]);
+      expect(
+        [...(stocks?.querySelectorAll(':scope > tbody > tr') ?? [])].map((row) => row.textContent),
+      ).toEqual(['Reliance10240024000', 'TCS5']);
+      // A mirrored member of the group's first row is not printed again as a field.
+      expect(text).not.toContain('Stock Name');
+    },
+  );
+
+  it('prints the fields in the order of the form', () => {
+    const text = visibleText(buildBinderHtml(family, 'now', everyone));
+    const at = (part: string) => text.indexOf(part);
+    expect(at('Nominee / Beneficiary: Ravi')).toBeLessThan(at('Bank Name: HDFC'));
+    expect(at('Bank Name: HDFC')).toBeLessThan(at('Branch Name & IFSC Code'));
+    expect(at('Branch Name & IFSC Code')).toBeLessThan(at('Account Number: 501'));
+    expect(at('Account Number: 501')).toBeLessThan(at('Account Type: Savings'));
+  });
+
+  it.each(documents({ members, chosen: new Set([asha]) }))(
+    '%s of one member leaves out the records of the others',
+    (_name, html) => {
+      const text = visibleText(html);
+      expect(text).toContain('HDFC Savings');
+      expect(text).toContain('Blood Group: B+ve');
+      expect(text).not.toContain('SBI Salary');
+      expect(text).not.toContain('Zerodha');
+      expect(text).not.toContain('Member: Self');
+    },
+  );
+
+  it('lists every holding with a nominee field, marking those without a nominee', () => {
+    expect(nomineeRows(family, everyone)).toEqual([
+      {
+        holder: 'Asha',
+        item: 'HDFC Savings',
+        section: 'Bank Accounts, FDs & Lockers',
+        institution: 'HDFC Bank',
+        number: '50100239485',
+        nominee: 'Ravi Patel',
+      },
+      {
+        holder: 'Self',
+        item: 'SBI Salary',
+        section: 'Bank Accounts, FDs & Lockers',
+        institution: 'SBI',
+        number: 'FD/1',
+        nominee: '',
+      },
+      {
+        holder: 'Self',
+        item: 'Car',
+        section: 'Vehicles',
+        institution: '',
+        number: '',
+        nominee: '',
+      },
+    ]);
+    for (const html of [
+      buildNomineeOverviewHtml(family, 'today', everyone),
+      buildBinderHtml(family, 'now', everyone),
+    ]) {
+      const page = new DOMParser().parseFromString(html, 'text/html');
+      const rows = [...page.querySelectorAll('table.nominees tbody tr')].map((row) =>
+        [...row.querySelectorAll('td')].map((cell) => cell.textContent),
+      );
+      expect(rows).toEqual([
+        [
+          'Asha',
+          'HDFC SavingsBank Accounts, FDs & Lockers',
+          'HDFC Bank',
+          '50100239485',
+          'Ravi Patel',
+        ],
+        ['Self', 'SBI SalaryBank Accounts, FDs & Lockers', 'SBI', 'FD/1', 'No nominee recorded'],
+        ['Self', 'CarVehicles', '-', '-', 'No nominee recorded'],
+      ]);
+    }
+    expect(nomineeRows(family, { members, chosen: new Set([asha]) })).toHaveLength(1);
+  });
+
+  // Every member the user types, in every field and list-group row, holds crossing marks.
+  const typed = '*a **b* c** <u>open\n- x & <b>';
+  const typedOver = (member: unknown): unknown =>
+    Array.isArray(member)
+      ? member.map((row: Record<string, unknown>) =>
+          Object.fromEntries(Object.keys(row).map((name) => [name, typed])),
+        )
+      : typed;
+  const marked: SectionCollection[] = family.map(({ section, value }) => ({
+    section,
+    value: (value as Record<string, unknown>[]).map((record) =>
+      Object.fromEntries(
+        Object.entries(record).map(([key, member]) => [
+          key,
+          key === 'id' || key === 'memberId' ? member : typedOver(member),
+        ]),
+      ),
+    ),
+  }));
+
+  it.each([
+    ...documents(everyone),
+    ...documents({ members, chosen: new Set([asha]) }),
+    ...documents({ members }).map(([name]) => {
+      const built = {
+        summary: buildSummaryHtml(marked, ids, 'today'),
+        'Word summary': buildSummaryHtml(marked, ids, 'today', 'doc'),
+        binder: buildBinderHtml(marked, 'now', everyone),
+        kit: buildSuccessionKitHtml(marked, 'today', null, everyone),
+      }[name];
+      return [`${name} of typed marks`, built] as const;
+    }),
+    ['nominee overview', buildNomineeOverviewHtml(family, 'today', everyone)] as const,
+    [
+      'nominee overview of typed marks',
+      buildNomineeOverviewHtml(marked, 'today', everyone),
+    ] as const,
+  ])('%s reads back from the page parser exactly as written', (_name, html) => {
+    const page = new DOMParser().parseFromString(html, 'text/html');
     const written = html.replaceAll('&quot;', '"').replaceAll('&#39;', "'");
     expect(`<!DOCTYPE html>\n${page.documentElement.outerHTML}`).toBe(written);
   });

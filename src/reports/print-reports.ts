@@ -6,6 +6,9 @@ import type { PrintHandOver } from '../platform/print';
 import { pageWindowPrintDelayMs, printHtmlDocument } from '../platform/print';
 import { getSectionCatalogue, isVaultContentsOpen } from '../domain';
 import { buildBinderHtml } from './binder';
+import { buildNomineeOverviewHtml } from './nominee-overview';
+import type { MemberChoice } from './printed-record';
+import { EVERYONE } from './printed-record';
 import { readSectionCollections } from './section-collections';
 import { buildSuccessionKitHtml } from './succession-kit';
 import type { SummaryFormat } from './summary';
@@ -23,43 +26,71 @@ export function printDocument(html: string, delayMs = pageWindowPrintDelayMs): P
   return printHtmlDocument(html, { delayMs });
 }
 
+/** The catalogue's collections, of the selected sections only when a selection is given. */
+function collectionsOf(selectedIds?: ReadonlySet<string>) {
+  const catalogue = getSectionCatalogue();
+  return readSectionCollections(
+    selectedIds ? catalogue.filter((section) => selectedIds.has(section.id)) : catalogue,
+  );
+}
+
 /** False when nothing was selected (the wizard then stays open). */
 export function exportSummary(
   selectedIds: ReadonlySet<string>,
   format: SummaryFormat,
   now: Date = new Date(),
+  members: MemberChoice = EVERYONE,
 ): boolean {
   if (selectedIds.size === 0) {
     showAlert(NOTHING_SELECTED);
     return false;
   }
-  const collections = readSectionCollections(
-    getSectionCatalogue().filter((section) => selectedIds.has(section.id)),
+  const html = buildSummaryHtml(
+    collectionsOf(selectedIds),
+    selectedIds,
+    now.toLocaleDateString(),
+    format,
+    members,
   );
-  const html = buildSummaryHtml(collections, selectedIds, now.toLocaleDateString(), format);
   if (format === 'doc') offerFileForSaving(summaryDocFile(html, now));
   else printDocument(html);
   return true;
 }
 
-export function printEmergencyBinder(): void {
-  const html = buildBinderHtml(
-    readSectionCollections(getSectionCatalogue()),
-    new Date().toLocaleString(),
-  );
+/** The binder of the selected sections (every one when none are given) and members. */
+export function printEmergencyBinder(
+  members: MemberChoice = EVERYONE,
+  selectedIds?: ReadonlySet<string>,
+): boolean {
+  if (selectedIds?.size === 0) {
+    showAlert(NOTHING_SELECTED);
+    return false;
+  }
+  const html = buildBinderHtml(collectionsOf(selectedIds), new Date().toLocaleString(), members);
+  if (printDocument(html) === 'blocked') showAlert(POPUPS_BLOCKED);
+  return true;
+}
+
+/** The nominee overview of every section, for the chosen members. */
+export function printNomineeOverview(members: MemberChoice = EVERYONE): void {
+  const html = buildNomineeOverviewHtml(collectionsOf(), new Date().toLocaleDateString(), members);
   if (printDocument(html) === 'blocked') showAlert(POPUPS_BLOCKED);
 }
 
 /** The kit, with the recovery block when `recoveryKey` is the text of a newly issued key. */
-export function printSuccessionKit(recoveryKey: string | null): void {
+export function printSuccessionKit(
+  recoveryKey: string | null,
+  members: MemberChoice = EVERYONE,
+): void {
   if (!isVaultContentsOpen()) {
     showAlert(KEY_NOT_LOADED);
     return;
   }
   const html = buildSuccessionKitHtml(
-    readSectionCollections(getSectionCatalogue()),
+    collectionsOf(),
     new Date().toLocaleDateString(),
     recoveryKey,
+    members,
   );
   // A newly issued key has already replaced the old one: the owner must know when the kit
   // never reached a page.

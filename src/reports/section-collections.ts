@@ -2,7 +2,7 @@
 import { readSection, type SectionDefinition } from '../domain';
 
 /** What the documents need of a catalogue section. */
-export type CatalogueSection = Pick<SectionDefinition, 'id' | 'title'>;
+export type CatalogueSection = Pick<SectionDefinition, 'id' | 'title' | 'schema'>;
 
 export interface SectionCollection<S extends CatalogueSection = CatalogueSection> {
   section: S;
@@ -23,9 +23,4 @@ export function readSectionCollections<S extends CatalogueSection>(
     if (state !== 'unreadable') collections.push({ section, value });
   }
   return collections;
-}
-
-/** The records of a list-shaped collection; none for anything else. */
-export function listRecords(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : [];
 }

@@ -5,9 +5,16 @@ import { PRINTED_KEY_STYLE, printedKeyHtml } from '../ui/printed-key';
 import { htmlDocument, textWithLineBreaks } from './html-document';
 import type { SectionRecord } from '../domain';
 import { asText } from '../domain';
-import { asRecord, detailRows } from './record-text';
+import { detailRows } from './record-text';
 import type { SectionCollection } from './section-collections';
-import { listRecords } from './section-collections';
+import type { MemberChoice } from './printed-record';
+import {
+  chosenRecords,
+  EVERYONE,
+  memberLine,
+  PRINTED_RECORD_STYLE,
+  recordFieldsHtml,
+} from './printed-record';
 
 export const SUCCESSION_KIT_TITLE = 'Merivane - Succession & Emergency Kit';
 
@@ -15,10 +22,11 @@ const STYLE = `
   .recovery { border: 3px double #b91c1c; padding: 16px; margin: 20px 0; border-radius: 8px; background: #fef2f2; }
   .recovery h2 { border: none; color: #b91c1c; margin-top: 0; }
   .recovery-key { font-family: 'Courier New', Courier, monospace; font-size: 26px; font-weight: bold; letter-spacing: 2px; ${PRINTED_KEY_STYLE} }
-`;
+${PRINTED_RECORD_STYLE}`;
 
-function details(record: SectionRecord): string {
+function details(section: SectionCollection['section'], record: SectionRecord): string {
   const text = asText(record.text);
+  const fields = recordFieldsHtml(section, record, 'plain');
   const rows = detailRows(record);
   const items = rows.map((row) => {
     const value = asText(row.value);
@@ -30,16 +38,23 @@ function details(record: SectionRecord): string {
     items.length > 0
       ? `<div><strong>Additional Info:</strong><ul>${items.join('')}</ul></div>`
       : '';
-  return notes || additional ? `<div class="small">${notes}${additional}</div>` : '';
+  return notes || fields || additional
+    ? `<div class="small">${notes}${fields}${additional}</div>`
+    : '';
 }
 
-function recordRow(record: SectionRecord): string {
+function recordRow(
+  section: SectionCollection['section'],
+  record: SectionRecord,
+  choice: MemberChoice,
+): string {
   const title = asText(record.title);
   const recordType = asText(record.recordType);
   const cell =
     (title ? `<strong>${escapeHtml(title)}</strong>` : 'Untitled') +
     (recordType ? `<span class="badge">${escapeHtml(recordType)}</span>` : '') +
-    details(record);
+    memberLine(record, choice) +
+    details(section, record);
   return `<tr><td>${escapeHtml(asText(record.recordDate) || 'N/A')}</td><td>${cell}</td><td>${escapeHtml(asText(record.value) || '-')}</td></tr>`;
 }
 
@@ -59,16 +74,16 @@ export function buildSuccessionKitHtml(
   collections: readonly SectionCollection[],
   generatedOn: string,
   recoveryKey?: string | null,
+  choice: MemberChoice = EVERYONE,
 ): string {
   const tables = collections
-    .filter(({ value }) => listRecords(value).length > 0)
+    .map(({ section, value }) => ({ section, records: chosenRecords(value, choice) }))
+    .filter(({ records }) => records.length > 0)
     .map(
-      ({ section, value }) => `<h2>${escapeHtml(section.title)}</h2>
+      ({ section, records }) => `<h2>${escapeHtml(section.title)}</h2>
 <table>
 <thead><tr><th scope="col" style="width:15%">Date</th><th scope="col">Title / Details</th><th scope="col" style="width:18%">Value (₹)</th></tr></thead>
-<tbody>${listRecords(value)
-        .map((record) => recordRow(asRecord(record)))
-        .join('\n')}</tbody>
+<tbody>${records.map((record) => recordRow(section, record, choice)).join('\n')}</tbody>
 </table>`,
     );
   const body = `<h1>Merivane - Emergency &amp; Succession Kit</h1>

@@ -5,21 +5,33 @@ import { escapeHtml } from '../ui/escape-html';
 import { htmlDocument } from './html-document';
 import { renderMiniMarkup } from './mini-markup';
 import type { SectionRecord } from '../domain';
-import { asText } from '../domain';
+import { asText, readSectionRecords } from '../domain';
 import { asRecord } from './record-text';
 import type { SectionCollection } from './section-collections';
-import { listRecords } from './section-collections';
+import type { MemberChoice } from './printed-record';
+import {
+  chosenRecords,
+  EVERYONE,
+  memberLine,
+  PRINTED_APART,
+  PRINTED_RECORD_STYLE,
+  recordFieldsHtml,
+} from './printed-record';
 
 export const SUMMARY_TITLE = 'Merivane - Complete Summary';
 
 export type SummaryFormat = 'doc' | 'pdf';
 
-function notesAndFields(record: SectionRecord): string {
+// The remarks have their own line ahead of the fields.
+const OMITTED_FIELDS: ReadonlySet<string> = new Set([...PRINTED_APART, 'importantRemarks']);
+
+function notesAndFields(section: SectionCollection['section'], record: SectionRecord): string {
   const blocks: string[] = [];
   const text = asText(record.text);
   if (text) blocks.push(`<div>${renderMiniMarkup(text)}</div>`);
   const remarks = asText(record.importantRemarks);
   if (remarks) blocks.push(`<div><strong>Remarks:</strong> ${escapeHtml(remarks)}</div>`);
+  blocks.push(recordFieldsHtml(section, record, 'markup', OMITTED_FIELDS));
   if (Array.isArray(record.customFields)) {
     for (const field of record.customFields.map(asRecord)) {
       const label = asText(field.label);
@@ -34,13 +46,18 @@ function notesAndFields(record: SectionRecord): string {
   return blocks.join('');
 }
 
-function recordRow(record: SectionRecord): string {
+function recordRow(
+  section: SectionCollection['section'],
+  record: SectionRecord,
+  choice: MemberChoice,
+): string {
   const title = asText(record.title);
   const recordType = asText(record.recordType);
   const details =
     (title ? `<strong>${escapeHtml(title)}</strong>` : 'Untitled') +
-    (recordType ? `<span class="badge">${escapeHtml(recordType)}</span>` : '');
-  return `<tr><td>${escapeHtml(asText(record.recordDate) || 'N/A')}</td><td>${details}</td><td>${notesAndFields(record)}</td><td>${escapeHtml(asText(record.value) || '-')}</td></tr>`;
+    (recordType ? `<span class="badge">${escapeHtml(recordType)}</span>` : '') +
+    memberLine(record, choice);
+  return `<tr><td>${escapeHtml(asText(record.recordDate) || 'N/A')}</td><td>${details}</td><td>${notesAndFields(section, record)}</td><td>${escapeHtml(asText(record.value) || '-')}</td></tr>`;
 }
 
 const COLUMNS: readonly { heading: string; width: string }[] = [
@@ -55,8 +72,12 @@ const COLUMNS: readonly { heading: string; width: string }[] = [
 const TABLE_HEAD = `<colgroup>${COLUMNS.map(({ width }) => `<col style="width:${width}">`).join('')}</colgroup>
 <thead><tr>${COLUMNS.map(({ heading, width }) => `<th scope="col" style="width:${width}">${heading}</th>`).join('')}</tr></thead>`;
 
-function sectionTable({ section, value }: SectionCollection): string {
-  const rows = listRecords(value).map((record) => recordRow(asRecord(record)));
+function sectionTable(
+  section: SectionCollection['section'],
+  records: readonly SectionRecord[],
+  choice: MemberChoice,
+): string {
+  const rows = records.map((record) => recordRow(section, record, choice));
   return `<h2>📁 ${escapeHtml(section.title)}</h2>
 <table>
 ${TABLE_HEAD}
@@ -64,23 +85,38 @@ ${TABLE_HEAD}
 </table>`;
 }
 
+/**
+ * A collection's records as its section page lists them: a note an older version kept as one
+ * text (the final wishes, mostly) is one record.
+ */
+function listedRecords(value: unknown): readonly unknown[] {
+  return Array.isArray(value) ? value : readSectionRecords(value, { classification: 'Asset' });
+}
+
 /** The namespaces by which Word opens the HTML as one of its own documents. */
 const WORD_ROOT_ATTRIBUTES =
   'xmlns:o="urn:schemas-microsoft-com:office:office" xmlns:w="urn:schemas-microsoft-com:office:word" xmlns="http://www.w3.org/TR/REC-html40" lang="en"';
 
 /**
- * The summary of the selected sections that hold records, in catalogue order (`collections` is
- * in catalogue order); `generatedOn` is the local date as the user writes it.
+ * The summary of the selected sections that hold records of the chosen members, in catalogue
+ * order (`collections` is in catalogue order); `generatedOn` is the local date as the user
+ * writes it.
  */
 export function buildSummaryHtml(
   collections: readonly SectionCollection[],
   selectedIds: ReadonlySet<string>,
   generatedOn: string,
   format: SummaryFormat = 'pdf',
+  choice: MemberChoice = EVERYONE,
 ): string {
   const tables = collections
-    .filter(({ section, value }) => selectedIds.has(section.id) && listRecords(value).length > 0)
-    .map(sectionTable);
+    .filter(({ section }) => selectedIds.has(section.id))
+    .map(({ section, value }) => ({
+      section,
+      records: chosenRecords(listedRecords(value), choice),
+    }))
+    .filter(({ records }) => records.length > 0)
+    .map(({ section, records }) => sectionTable(section, records, choice));
   const body = `<h1>Merivane - Secure Information Summary</h1>
 <p><strong>Generated on:</strong> ${escapeHtml(generatedOn)}</p>
 <p><em>This document contains compiled sensitive records exported securely from Merivane.</em></p>
@@ -88,6 +124,7 @@ ${tables.join('\n')}
 <footer>End of Security Information Summary — Generated securely from Merivane.</footer>`;
   return htmlDocument({
     title: SUMMARY_TITLE,
+    style: PRINTED_RECORD_STYLE,
     body,
     ...(format === 'doc' ? { rootAttributes: WORD_ROOT_ATTRIBUTES } : {}),
   });

@@ -20,6 +20,7 @@ export function AppRoutes() {
       <Route element={<ProtectedRoute />}>
         <Route path={ROUTES.home} element={<HomeScreen />} />
         <Route path={ROUTES.section} element={<SectionScreen />} />
+        <Route path={ROUTES.sectionRecord} element={<SectionScreen />} />
         <Route path={ROUTES.calculators} element={<CalculatorsHub />} />
         <Route path={ROUTES.documentIndex} element={<MasterDocumentIndex />} />
         <Route path={ROUTES.expiryTracker} element={<ExpiryTracker />} />

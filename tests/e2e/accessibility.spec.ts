@@ -39,6 +39,7 @@ const HOME_DIALOGS = [
   'Add Member',
   'New Item Type',
   'Export / Print Complete Summary',
+  'Emergency Binder',
 ] as const;
 
 /** The screens over all documents, by their header entry. */

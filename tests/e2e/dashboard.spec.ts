@@ -100,7 +100,7 @@ test('tiles count per member; search, highlighting and the calendar find the rec
   await search.fill('dynamics');
   await expect(page.getByRole('heading', { name: 'Search Results (1)' })).toBeVisible();
   const result = page.locator('.mv-result-card');
-  await expect(result).toContainText('Stock Name: Bharat Dynamics');
+  await expect(result).toContainText('Stock / Company Name: Bharat Dynamics');
   await expect(result.locator('mark.mv-search-match').first()).toHaveText('Dynamics');
   await search.fill('dynamics ');
   await expect(page.getByRole('heading', { name: 'Search Results (0)' })).toBeVisible();
@@ -196,8 +196,12 @@ test('the summary exports a Word file; binder and kit print the records', async 
   expect([...bytes.subarray(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
   expect(bytes.toString('utf8')).toContain('Suit &lt;b&gt;bold&lt;/b&gt; &amp;');
 
-  const binderPopup = page.waitForEvent('popup');
   await page.getByRole('button', { name: 'Emergency Binder' }).click();
+  const binderPopup = page.waitForEvent('popup');
+  await page
+    .getByRole('dialog', { name: 'Print Emergency Binder' })
+    .getByRole('button', { name: 'Print Emergency Binder' })
+    .click();
   const binder = await binderPopup;
   await expect(binder).toHaveTitle('Merivane - Emergency Binder');
   await expect(binder.locator('body')).toContainText(HOSTILE_TITLE);

@@ -5,7 +5,7 @@ import { BellRing, CalendarClock, CalendarPlus, FolderOpen } from 'lucide-react'
 import { useEffect, useId, useMemo, useRef, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { useCredentials, useDocuments, useFamilyMembers } from '../../session';
-import type { DocumentEntry } from '../../domain/document-model/document-entry';
+import { categoryTitleOf, type DocumentEntry } from '../../domain/document-model/document-entry';
 import { documentsByDueDate, type DueDocument } from '../../domain/document-model/document-list';
 import {
   CALENDAR_MIME_TYPE,
@@ -204,8 +204,7 @@ export function ExpiryTracker() {
           rowKey={rowKey}
           cells={(document: DueDocument) => {
             const documentStatus = expiryStatus(document.expiryDate);
-            const folderTitle =
-              typeof document.categoryTitle === 'string' ? document.categoryTitle : '';
+            const folderTitle = categoryTitleOf(document.categoryId);
             return (
               <>
                 <td>

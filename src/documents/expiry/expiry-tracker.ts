@@ -1,5 +1,5 @@
 // The tracker's counts and list: every document by how soon it expires.
-import type { DocumentEntry } from '../../domain/document-model/document-entry';
+import { categoryTitleOf, type DocumentEntry } from '../../domain/document-model/document-entry';
 import { sortByExpiry } from '../../domain/document-model/document-list';
 import {
   expiryStatus,
@@ -20,8 +20,8 @@ const lower = (value: unknown) =>
   (value === undefined || value === null ? '' : String(value)).toLowerCase();
 
 /**
- * The documents of a status (or all) that contain the query in their number, title, stored
- * folder title, person or details, soonest first.
+ * The documents of a status (or all) that contain the query in their number, title, folder's
+ * title, person or details, soonest first.
  */
 export function trackedDocuments<T extends DocumentEntry>(
   documents: readonly T[],
@@ -36,7 +36,8 @@ export function trackedDocuments<T extends DocumentEntry>(
       return [
         document.systemDocNo,
         document.title,
-        document.categoryTitle,
+        // The folder's title as the catalogue has it: records made on a section page store none.
+        categoryTitleOf(document.categoryId),
         document.personEntity,
         document.subDetails,
       ].some((field) => lower(field).includes(text));

@@ -65,12 +65,15 @@ export function FormattedTextArea({
   onChange,
   placeholder,
   className = 'mv-field',
+  fieldKey,
 }: {
   label: string;
   value: string;
   onChange: (text: string) => void;
   placeholder?: string;
   className?: string;
+  /** The record member it edits, by which a page finds the field to mark. */
+  fieldKey?: string;
 }) {
   const id = useId();
   const area = useRef<HTMLTextAreaElement>(null);
@@ -90,7 +93,7 @@ export function FormattedTextArea({
   }
 
   return (
-    <div className={className}>
+    <div className={className} data-field-key={fieldKey}>
       <label htmlFor={id}>{label}</label>
       <div
         className="mv-format-toolbar"

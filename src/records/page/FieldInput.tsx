@@ -24,6 +24,7 @@ export function FieldInput({
     return (
       <FormattedTextArea
         className={className}
+        fieldKey={field.key}
         label={field.label}
         value={shown}
         placeholder={field.placeholder}
@@ -93,7 +94,7 @@ export function FieldInput({
     );
   }
   return (
-    <div className={className}>
+    <div className={className} data-field-key={field.key}>
       <label htmlFor={id}>{field.label}</label>
       {input}
     </div>

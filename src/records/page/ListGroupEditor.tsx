@@ -25,7 +25,7 @@ export function ListGroupEditor({
   const group = LIST_GROUPS[groupId];
   const rows = groupRows(record, groupId);
   return (
-    <section className="mv-form-block" aria-labelledby={headingId}>
+    <section className="mv-form-block" aria-labelledby={headingId} data-field-key={group.member}>
       <h3 id={headingId}>{group.heading}</h3>
       {rows.map((row, index) => (
         <div

@@ -39,6 +39,7 @@ import { EditorCard } from './EditorCard';
 import { recordInputProblem } from '../../domain/record-model/input-checks';
 import { DraftOffer } from './DraftOffer';
 import { IndexList } from './IndexList';
+import { useRecordFromAddress, type AddressedRecord } from './record-from-address';
 import type { SectionChange, SectionPageSlots } from './slots';
 
 /** What the editor keeps of unsaved work: the entry and the form view it was typed in. */
@@ -53,6 +54,7 @@ export function RecordsBody({
   change,
   reportOutcome,
   slots,
+  addressed = null,
 }: {
   section: Readonly<SectionDefinition>;
   collection: SectionValue;
@@ -60,6 +62,8 @@ export function RecordsBody({
   /** Shows the outcome of a write made outside `change` (a deletion, its undoing). */
   reportOutcome: (outcome: SaveOutcome) => void;
   slots: SectionPageSlots;
+  /** The record the page's address names, opened once when the address names it. */
+  addressed?: AddressedRecord | null;
 }) {
   const { activeMemberId } = useFamilyMembers();
   const { encryptionKeyHex } = useCredentials();
@@ -130,6 +134,18 @@ export function RecordsBody({
       updateStoredRecord,
     });
   }
+
+  useRecordFromAddress({
+    addressed,
+    section,
+    records,
+    editorId: editor.id,
+    editorCard,
+    open: (record, view) => {
+      setFormView(view);
+      openRecord(record);
+    },
+  });
 
   function updateRecord(recordId: string, update: (record: PreparedRecord) => PreparedRecord) {
     setEditor((current) => (current.id === recordId ? update(current) : current));

@@ -67,6 +67,7 @@ function renderPage(
               </>
             }
           />
+          <Route path="/section/:id/record/:recordId" element={<SectionPage {...slots} />} />
           <Route path="/" element={<p>Home screen</p>} />
         </Routes>
       </MemoryRouter>
@@ -366,6 +367,32 @@ describe('SectionPage', () => {
     await user.click(screen.getByRole('button', { name: 'Cancel Edit' }));
     act(() => late('row-1', (record) => ({ ...record, title: 'Changed late' })));
     expect(screen.getByLabelText('Title / Entity Name *')).toHaveValue('');
+  });
+
+  it('opens the record its address names, in the view that shows the named field, and marks it', async () => {
+    saveCollection(
+      sectionKey('personal-identity'),
+      [
+        { id: 'row-1', title: 'Profile', fullName: 'Asha Patel' },
+        { id: 'row-2', title: 'Passport: Z1234567', passportNo: 'Z1234567' },
+      ],
+      dek,
+    );
+    const onRecordOpened = vi.fn();
+    renderPage('personal-identity/record/row-2?field=passportNo', {}, { onRecordOpened });
+    expect(await screen.findByRole('heading', { name: 'Edit Selected Entry' })).toBeVisible();
+    expect(screen.getByLabelText('Show Form View:')).toHaveValue('passport');
+    const passport = screen.getByLabelText('Passport Number');
+    expect(passport).toHaveValue('Z1234567');
+    expect(passport.closest('.mv-field-found')).not.toBeNull();
+    expect(onRecordOpened).toHaveBeenCalledWith(
+      expect.objectContaining({ record: expect.objectContaining({ id: 'row-2' }) }),
+    );
+  });
+
+  it('names no record it cannot find: the page starts a new entry', () => {
+    renderPage('personal-identity/record/row-gone?field=passportNo');
+    expect(editorHeading()).toHaveTextContent('Add New Entry');
   });
 
   it('reads a collection stored as plain text as one imported note', () => {

@@ -5,7 +5,7 @@
 import './page.css';
 import { House } from 'lucide-react';
 import { useCallback, useEffect, useId, useRef, useState } from 'react';
-import { useNavigate, useParams } from 'react-router-dom';
+import { useNavigate, useParams, useSearchParams } from 'react-router-dom';
 import { updateSection } from '../../domain';
 import { useSectionCatalogue, useSectionSnapshot } from '../../session';
 import { ScrollToTopButton } from '../../ui/ScrollToTopButton';
@@ -54,6 +54,9 @@ function SectionScreen({
   slots: SectionPageSlots;
 }) {
   const navigate = useNavigate();
+  const { recordId } = useParams();
+  const [search] = useSearchParams();
+  const field = search.get('field');
   const headingId = useId();
   const heading = useRef<HTMLHeadingElement>(null);
   const snapshot = useSectionSnapshot(section.id);
@@ -88,6 +91,7 @@ function SectionScreen({
         change={change}
         reportOutcome={(outcome) => setSaveStatus(saveStatusOf(outcome))}
         slots={slots}
+        addressed={recordId ? { recordId, field } : null}
       />
     );
   } else if (kind === 'net-worth') {

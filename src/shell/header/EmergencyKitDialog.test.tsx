@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { printSuccessionKit } from '../../reports';
 import type { SessionContextValue } from '../../session';
 import { FakeSessionProvider, fakeSession } from '../../session/fake-session';
+import { defaultFamilyMembers } from '../../domain/members/family-members';
 import { EmergencyKitDialog } from './EmergencyKitDialog';
 
 vi.mock('../../reports', () => ({ printSuccessionKit: vi.fn() }));
@@ -29,7 +30,7 @@ describe('EmergencyKitDialog', () => {
     const { onClose, user } = renderDialog({ generateRecoveryForExistingUser });
     expect(screen.queryByLabelText('Enter Master Password to authorize:')).toBeNull();
     await user.click(printButton());
-    expect(printSuccessionKit).toHaveBeenCalledWith(null);
+    expect(printSuccessionKit).toHaveBeenCalledWith(null, { members: defaultFamilyMembers() });
     expect(generateRecoveryForExistingUser).not.toHaveBeenCalled();
     expect(onClose).toHaveBeenCalledOnce();
   });
@@ -66,7 +67,11 @@ describe('EmergencyKitDialog', () => {
     await user.click(screen.getByLabelText('Include Offline Recovery Key'));
     await user.type(screen.getByLabelText('Enter Master Password to authorize:'), 'right one');
     await user.click(printButton());
-    await vi.waitFor(() => expect(printSuccessionKit).toHaveBeenCalledWith('NEW-KEY'));
+    await vi.waitFor(() =>
+      expect(printSuccessionKit).toHaveBeenCalledWith('NEW-KEY', {
+        members: defaultFamilyMembers(),
+      }),
+    );
     expect(onClose).toHaveBeenCalledOnce();
   });
 
@@ -80,7 +85,7 @@ describe('EmergencyKitDialog', () => {
     await user.click(printButton());
     expect(await screen.findByTestId('kit-recovery-key')).toHaveTextContent('NEW-KEY');
     expect(screen.getByRole('region', { name: 'New Offline Recovery Key' })).toHaveFocus();
-    expect(printSuccessionKit).toHaveBeenCalledWith('NEW-KEY');
+    expect(printSuccessionKit).toHaveBeenCalledWith('NEW-KEY', { members: defaultFamilyMembers() });
     expect(screen.getByRole('button', { name: 'Split into recovery cards' })).toBeInTheDocument();
     expect(onClose).not.toHaveBeenCalled();
     await user.click(screen.getByRole('button', { name: 'Close' }));

@@ -36,7 +36,7 @@ export function EmergencyKitDialog({ onClose }: { onClose: () => void }) {
     event.preventDefault();
     setError('');
     if (!includeKey) {
-      printSuccessionKit(null);
+      printSuccessionKit(null, { members: session.familyMembers });
       onClose();
       return;
     }
@@ -50,7 +50,7 @@ export function EmergencyKitDialog({ onClose }: { onClose: () => void }) {
         'Generating Offline Recovery Key...',
         () => session.generateRecoveryForExistingUser(password),
       );
-      printSuccessionKit(recoveryKey);
+      printSuccessionKit(recoveryKey, { members: session.familyMembers });
       if (!splitAfterPrinting) {
         onClose();
         return;

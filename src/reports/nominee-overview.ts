@@ -1,0 +1,130 @@
+// The nominee overview: every account, policy, holding and property whose form has a nominee or
+// beneficiary field, with its holder, institution, number and nominee, the page a family needs
+// when a claim must be made. Printed on its own and inside the emergency binder.
+import { escapeHtml } from '../ui/escape-html';
+import { htmlDocument } from './html-document';
+import type { FieldDefinition, FormSection, SectionRecord } from '../domain';
+import { asText, formPartsOf, shortSectionTitle } from '../domain';
+import type { MemberChoice } from './printed-record';
+import { chosenRecords, memberNameFor, PRINTED_RECORD_STYLE } from './printed-record';
+import type { SectionCollection } from './section-collections';
+
+export const NOMINEE_OVERVIEW_TITLE = 'Merivane - Nominee Overview';
+export const NOMINEE_OVERVIEW_HEADING = 'Nominee Overview';
+export const NO_NOMINEE = 'No nominee recorded';
+
+/** The fields that name where a holding is kept and its number, first filled first. */
+const HOLDING_FIELDS: Readonly<
+  Record<string, { institution: readonly string[]; number: readonly string[] }>
+> = Object.freeze({
+  'bank-accounts': {
+    institution: ['bankName', 'fdBankInstitution', 'lockerBankBranch'],
+    number: ['bankAccountNo', 'fdReceiptNo', 'lockerNo', 'accNo', 'fdNo'],
+  },
+  'health-insurance': { institution: ['insCompany'], number: ['policyNo'] },
+  'monthly-receivables': { institution: ['creditedBank', 'source'], number: [] },
+  'property-details': {
+    institution: ['location', 'builderSellerName'],
+    number: ['registrationNo', 'propertyCardNo', 'surveyNo', 'flatNo', 'plotNo'],
+  },
+  'nomination-summary': { institution: ['institution'], number: ['accNo'] },
+});
+
+const NOMINEE_LABEL = /nominee|beneficiar/i;
+
+/** The fields of a section's form that name a nominee or beneficiary. */
+function nomineeFieldsOf(section: FormSection): FieldDefinition[] {
+  return formPartsOf(section).flatMap((part) =>
+    part.kind === 'field' &&
+    part.onForm &&
+    (part.field.key === 'nomineeBeneficiary' || NOMINEE_LABEL.test(part.field.label))
+      ? [part.field]
+      : [],
+  );
+}
+
+export interface NomineeRow {
+  holder: string;
+  item: string;
+  section: string;
+  institution: string;
+  number: string;
+  /** The nominee as recorded; empty when there is none. */
+  nominee: string;
+}
+
+const filledOf = (record: SectionRecord, keys: readonly string[]) =>
+  keys.map((key) => asText(record[key]).trim()).filter((text) => text !== '');
+
+/**
+ * One row per record of every section whose form has a nominee field, for the chosen members,
+ * sections in catalogue order and records in stored order.
+ */
+export function nomineeRows(
+  collections: readonly SectionCollection[],
+  choice: MemberChoice,
+): NomineeRow[] {
+  const rows: NomineeRow[] = [];
+  for (const { section, value } of collections) {
+    const nomineeFields = nomineeFieldsOf(section);
+    if (nomineeFields.length === 0) continue;
+    const holding = HOLDING_FIELDS[section.id] ?? { institution: [], number: [] };
+    for (const record of chosenRecords(value, choice)) {
+      rows.push({
+        holder: memberNameFor(record, choice),
+        item: asText(record.title) || 'Untitled',
+        section: shortSectionTitle(section.title),
+        institution: filledOf(record, holding.institution)[0] ?? '',
+        number: filledOf(record, holding.number).join(', '),
+        nominee: filledOf(
+          record,
+          nomineeFields.map((field) => field.key),
+        ).join('; '),
+      });
+    }
+  }
+  return rows;
+}
+
+const cell = (text: string) => `<td>${text ? escapeHtml(text) : '-'}</td>`;
+
+/** The overview's heading and table; the empty text when no record has a nominee field. */
+export function nomineeOverviewHtml(rows: readonly NomineeRow[]): string {
+  if (rows.length === 0) return '';
+  const body = rows
+    .map(
+      (row) =>
+        `<tr>${cell(row.holder)}<td><strong>${escapeHtml(row.item)}</strong><div class="small">${escapeHtml(row.section)}</div></td>${cell(row.institution)}${cell(row.number)}<td>${row.nominee ? escapeHtml(row.nominee) : `<strong class="no-nominee">${NO_NOMINEE}</strong>`}</td></tr>`,
+    )
+    .join('\n');
+  return `<h2>${NOMINEE_OVERVIEW_HEADING}</h2>
+<table class="nominees">
+<thead><tr><th scope="col">Holder</th><th scope="col">Account / Policy / Property</th><th scope="col">Institution</th><th scope="col">Number</th><th scope="col">Nominee / Beneficiary</th></tr></thead>
+<tbody>${body}</tbody>
+</table>`;
+}
+
+export const NOMINEE_STYLE = `
+  .no-nominee { color: #b91c1c; }
+`;
+
+/** The overview on its own; `generatedOn` is the local date as the user writes it. */
+export function buildNomineeOverviewHtml(
+  collections: readonly SectionCollection[],
+  generatedOn: string,
+  choice: MemberChoice,
+): string {
+  const table =
+    nomineeOverviewHtml(nomineeRows(collections, choice)) ||
+    '<p>No account, policy or property with a nominee field has been recorded yet.</p>';
+  const body = `<h1>Merivane - ${NOMINEE_OVERVIEW_HEADING}</h1>
+<p><strong>Generated on:</strong> ${escapeHtml(generatedOn)}</p>
+<p><em>Every account, policy, holding and property with a nominee or beneficiary field, and who holds it. Show this page when a claim must be made.</em></p>
+${table}
+<footer>End of Nominee Overview — Generated securely from Merivane.</footer>`;
+  return htmlDocument({
+    title: NOMINEE_OVERVIEW_TITLE,
+    style: PRINTED_RECORD_STYLE + NOMINEE_STYLE,
+    body,
+  });
+}
