@@ -45,9 +45,14 @@ const storedPaths = (page: Page) =>
   page.evaluate(
     () =>
       new Promise<string[]>((resolve) => {
-        const open = indexedDB.open('merivane-documents', 1);
-        open.onupgradeneeded = () => open.result.createObjectStore('files', { keyPath: 'path' });
+        // The current version, whatever it is: the page made the store.
+        const open = indexedDB.open('merivane-documents');
         open.onsuccess = () => {
+          if (!open.result.objectStoreNames.contains('files')) {
+            open.result.close();
+            resolve([]);
+            return;
+          }
           const keys = open.result.transaction('files').objectStore('files').getAllKeys();
           keys.onsuccess = () => {
             open.result.close();
