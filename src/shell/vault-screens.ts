@@ -12,8 +12,10 @@ export const HomeScreen = homeScreen.Component;
 
 /** Fetches the layout and the home screen while the vault opens, so they show at once after. */
 export function preloadHomeScreens(): void {
-  void vaultLayout.preload();
-  void homeScreen.preload();
+  // Only a head start: a failure here is met again, and reported, when the screen is drawn.
+  const ignore = () => undefined;
+  vaultLayout.preload().catch(ignore);
+  homeScreen.preload().catch(ignore);
 }
 export const SectionScreen = lazy(() =>
   import('./SectionRoute').then((module) => ({ default: module.SectionRoute })),

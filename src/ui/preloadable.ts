@@ -4,7 +4,7 @@ import { createElement, lazy, type ComponentType } from 'react';
 
 export interface Preloadable<P extends object> {
   Component: ComponentType<P>;
-  /** Starts fetching the screen's code; the same promise every call. */
+  /** Starts fetching the screen's code; the same promise every call until one fails. */
   preload: () => Promise<unknown>;
 }
 
@@ -14,10 +14,17 @@ export function preloadable<P extends object>(
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<{ default: ComponentType<P> }> | null = null;
   const preload = () => {
-    loading ??= load().then((component) => {
-      loaded = component;
-      return { default: component };
-    });
+    loading ??= load().then(
+      (component) => {
+        loaded = component;
+        return { default: component };
+      },
+      (failure: unknown) => {
+        // A fetch that failed (offline, say) is tried again when the screen is drawn.
+        loading = null;
+        throw failure;
+      },
+    );
     return loading;
   };
   const Lazy = lazy(preload);

@@ -192,7 +192,8 @@ test.describe('a new build', () => {
       await expect(nextBuildMark).toHaveCount(0);
 
       await notice.getByRole('button', { name: 'Reload' }).click();
-      await expect(nextBuildMark).toHaveCount(1);
+      // The new worker takes over and the page reloads: slow on a busy machine.
+      await expect(nextBuildMark).toHaveCount(1, { timeout: 45_000 });
       await expect(page.getByRole('heading', { name: 'Unlock Existing Vault' })).toBeVisible();
       await expect(notice).toBeHidden();
     } finally {

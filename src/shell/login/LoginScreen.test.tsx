@@ -8,6 +8,9 @@ import { splitRecoveryKey } from '../../vault/recovery-cards';
 import { generateRecoveryKey } from '../../vault';
 import { LoginScreen } from './LoginScreen';
 
+// The screens behind the login are not part of these tests: they are not fetched ahead here.
+vi.mock('../vault-screens', () => ({ preloadHomeScreens: () => undefined }));
+
 function renderLogin(overrides: Partial<SessionContextValue> = {}) {
   const session = fakeSession({ startProcessing: vi.fn(), stopProcessing: vi.fn(), ...overrides });
   render(

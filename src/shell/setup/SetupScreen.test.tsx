@@ -8,6 +8,9 @@ import { FakeSessionProvider, fakeSession } from '../../session/fake-session';
 import { printRecoverySheet } from '../recovery-sheet/print-recovery-sheet';
 import { SetupScreen } from './SetupScreen';
 
+// The screens behind the login are not part of these tests: they are not fetched ahead here.
+vi.mock('../vault-screens', () => ({ preloadHomeScreens: () => undefined }));
+
 vi.mock('../recovery-sheet/print-recovery-sheet', () => ({ printRecoverySheet: vi.fn() }));
 
 const KEY = 'A1B2-C3D4-E5F6-0718-293A-4B5C-6D7E-8F90-1234-ABCD';
