@@ -104,6 +104,18 @@ describe('buildSummaryHtml', () => {
     expect(text).toContain('Scatter <ashes>');
   });
 
+  it('prints a password hint on paper but keeps it out of the Word file', () => {
+    const digital = { id: 'digital-accounts', title: '3. Digital Records' };
+    const accounts: SectionCollection[] = [
+      { section: digital, value: [{ id: 'd1', title: 'Gmail', pwdHint: 'first school + 1984' }] },
+    ];
+    const printed = visibleText(buildSummaryHtml(accounts, new Set([digital.id]), '1/8/2025'));
+    expect(printed).toContain('first school + 1984');
+    const file = visibleText(buildSummaryHtml(accounts, new Set([digital.id]), '1/8/2025', 'doc'));
+    expect(file).not.toContain('first school');
+    expect(file).toContain('(kept in the vault)');
+  });
+
   it('of sections without records has the heading lines and the footer only', () => {
     const empty = buildSummaryHtml(vault, new Set(['legal-suits']), '1/8/2025');
     expect(empty).not.toContain('<table>');

@@ -9,8 +9,8 @@ import {
   formPartsOf,
   groupRows,
   LIST_GROUPS,
-  memberName,
   plainLabel,
+  recordPersonName,
   recordMemberId,
   SELF_MEMBER_ID,
 } from '../domain';
@@ -48,7 +48,7 @@ export function chosenRecords(value: unknown, choice: MemberChoice): SectionReco
 
 /** The member's name, "Self" for the owner; never an id. */
 export function memberNameFor(record: SectionRecord, choice: MemberChoice): string {
-  return memberName(choice.members, record.memberId);
+  return recordPersonName(choice.members, record);
 }
 
 /** The line under a record's title that says whose record it is. */
@@ -61,6 +61,13 @@ export type TextStyle = 'plain' | 'markup';
 
 /** Members every document prints in its own columns, never again among the fields. */
 export const PRINTED_APART: ReadonlySet<string> = new Set(['title', 'recordDate', 'value', 'text']);
+
+/**
+ * Members a document saved as a file never holds: a password (or its hint) may go on paper
+ * kept in a safe, but not into a file that lies in the clear on a disk.
+ */
+export const CONCEALED_IN_FILES: ReadonlySet<string> = new Set(['pwdHint']);
+const CONCEALED_VALUE = '(kept in the vault)';
 
 /** A stored value as a field shows it: texts and numbers only, nothing for anything else. */
 function shownValue(value: unknown): string {
@@ -113,13 +120,14 @@ function groupTable(record: SectionRecord, id: ListGroupId): string {
 /**
  * Every filled field of the record's form, labelled and in the form's order, then its list
  * groups as tables; the empty text when it has none. `omit` names members the document prints
- * elsewhere.
+ * elsewhere, `conceal` those whose value it names only as kept in the vault.
  */
 export function recordFieldsHtml(
   section: FormSection,
   record: SectionRecord,
   style: TextStyle,
   omit: ReadonlySet<string> = PRINTED_APART,
+  conceal: ReadonlySet<string> = new Set(),
 ): string {
   const fields: string[] = [];
   const tables: string[] = [];
@@ -132,7 +140,11 @@ export function recordFieldsHtml(
     const { field } = part;
     if (omit.has(field.key)) continue;
     const value = shownValue(record[field.key]);
-    if (value) fields.push(fieldHtml(plainLabel(field.label), valueHtml(field, value, style)));
+    if (!value) continue;
+    const html = conceal.has(field.key)
+      ? escapeHtml(CONCEALED_VALUE)
+      : valueHtml(field, value, style);
+    fields.push(fieldHtml(plainLabel(field.label), html));
   }
   const list = fields.length > 0 ? `<div class="fields">${fields.join('')}</div>` : '';
   return list + tables.join('');

@@ -13,6 +13,7 @@ import {
   chosenRecords,
   EVERYONE,
   memberLine,
+  CONCEALED_IN_FILES,
   PRINTED_APART,
   PRINTED_RECORD_STYLE,
   recordFieldsHtml,
@@ -25,13 +26,18 @@ export type SummaryFormat = 'doc' | 'pdf';
 // The remarks have their own line ahead of the fields.
 const OMITTED_FIELDS: ReadonlySet<string> = new Set([...PRINTED_APART, 'importantRemarks']);
 
-function notesAndFields(section: SectionCollection['section'], record: SectionRecord): string {
+function notesAndFields(
+  section: SectionCollection['section'],
+  record: SectionRecord,
+  format: SummaryFormat,
+): string {
   const blocks: string[] = [];
   const text = asText(record.text);
   if (text) blocks.push(`<div>${renderMiniMarkup(text)}</div>`);
   const remarks = asText(record.importantRemarks);
   if (remarks) blocks.push(`<div><strong>Remarks:</strong> ${escapeHtml(remarks)}</div>`);
-  blocks.push(recordFieldsHtml(section, record, 'markup', OMITTED_FIELDS));
+  const conceal = format === 'doc' ? CONCEALED_IN_FILES : new Set<string>();
+  blocks.push(recordFieldsHtml(section, record, 'markup', OMITTED_FIELDS, conceal));
   if (Array.isArray(record.customFields)) {
     for (const field of record.customFields.map(asRecord)) {
       const label = asText(field.label);
@@ -50,6 +56,7 @@ function recordRow(
   section: SectionCollection['section'],
   record: SectionRecord,
   choice: MemberChoice,
+  format: SummaryFormat,
 ): string {
   const title = asText(record.title);
   const recordType = asText(record.recordType);
@@ -57,7 +64,7 @@ function recordRow(
     (title ? `<strong>${escapeHtml(title)}</strong>` : 'Untitled') +
     (recordType ? `<span class="badge">${escapeHtml(recordType)}</span>` : '') +
     memberLine(record, choice);
-  return `<tr><td>${escapeHtml(asText(record.recordDate) || 'N/A')}</td><td>${details}</td><td>${notesAndFields(section, record)}</td><td>${escapeHtml(asText(record.value) || '-')}</td></tr>`;
+  return `<tr><td>${escapeHtml(asText(record.recordDate) || 'N/A')}</td><td>${details}</td><td>${notesAndFields(section, record, format)}</td><td>${escapeHtml(asText(record.value) || '-')}</td></tr>`;
 }
 
 const COLUMNS: readonly { heading: string; width: string }[] = [
@@ -76,8 +83,9 @@ function sectionTable(
   section: SectionCollection['section'],
   records: readonly SectionRecord[],
   choice: MemberChoice,
+  format: SummaryFormat,
 ): string {
-  const rows = records.map((record) => recordRow(section, record, choice));
+  const rows = records.map((record) => recordRow(section, record, choice, format));
   return `<h2>📁 ${escapeHtml(section.title)}</h2>
 <table>
 ${TABLE_HEAD}
@@ -116,7 +124,7 @@ export function buildSummaryHtml(
       records: chosenRecords(listedRecords(value), choice),
     }))
     .filter(({ records }) => records.length > 0)
-    .map(({ section, records }) => sectionTable(section, records, choice));
+    .map(({ section, records }) => sectionTable(section, records, choice, format));
   const body = `<h1>Merivane - Secure Information Summary</h1>
 <p><strong>Generated on:</strong> ${escapeHtml(generatedOn)}</p>
 <p><em>This document contains compiled sensitive records exported securely from Merivane.</em></p>
