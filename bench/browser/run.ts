@@ -1,10 +1,11 @@
 // The browser benchmark: the collections' read and save paths in the system Chromium against the
 // platform's native floor of the same run, the time from "Unlock Diary" to the home screen
 // for a 5,000-record vault against the key derivation it waits for, and on a vault with two
-// fifths of its records in one section the first search keystroke and the opening of that
-// section, each to its painted result, against the native decryption of what it shows
-// (`--sizes 500,5000,20000` for other vault sizes than 5,000). Prints a table; with --json
-// one JSON line per measurement on stdout (the table goes to stderr), as `npm run bench` does.
+// fifths of its records in one section the first search keystroke, the opening of that section
+// and the way back to the home screen's tiles, each to its painted result, against the native
+// decryption of what it shows (`--sizes 500,5000,20000` for other vault sizes than 5,000).
+// Prints a table; with --json one JSON line per measurement on stdout (the table goes to
+// stderr), as `npm run bench` does.
 // `--app <folder>` measures the unlock against another build of the application (an earlier
 // commit's, say) instead of building this tree.
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
@@ -22,6 +23,7 @@ import { formatTable, median, toJsonLines } from '../runner';
 import { modestRecords } from './records';
 import {
   dealtOut,
+  homeTilesTimes,
   nativeReadTimes,
   openSectionTimes,
   searchKeystrokeTimes,
@@ -434,6 +436,7 @@ async function measureScreens(page: Page, bundle: string, size: number) {
 
   const search = await searchKeystrokeTimes(page, SCREEN_RUNS);
   const open = await openSectionTimes(page, BIG_SECTION_ID, SCREEN_RUNS);
+  const home = await homeTilesTimes(page, BIG_SECTION_ID, SCREEN_RUNS);
   const everyKey = BUILT_IN_SECTION_IDS.map(sectionKey);
   const floorAll = await page.evaluate(nativeReadTimes, {
     keys: everyKey,
@@ -457,6 +460,11 @@ async function measureScreens(page: Page, bundle: string, size: number) {
       `section: a tile's click to the painted index of ${bigCount} records (${size} in the vault) vs native decrypt of that section`,
       open,
       floorBig,
+    ),
+    result(
+      `home: the section page's Home button to the painted tiles, ${size} records, vs native decrypt of every collection`,
+      home,
+      floorAll,
     ),
   ];
 }

@@ -143,3 +143,22 @@ export async function openSectionTimes(
   }
   return times;
 }
+
+/** The section page's "Home" button until the home screen's tiles are painted, `runs` times. */
+export async function homeTilesTimes(
+  page: Page,
+  sectionId: string,
+  runs: number,
+): Promise<number[]> {
+  const times: number[] = [];
+  for (let i = 0; i < runs + 1; i++) {
+    await page.locator(`.mv-tile[data-section-id="${sectionId}"] .mv-tile-open`).click();
+    await page.locator('.mv-index-table tbody tr').first().waitFor();
+    const taken = await page.evaluate(timeUntilPainted, {
+      target: '.mv-section-bar .mv-button',
+      ready: '.mv-tile .mv-tile-count',
+    });
+    if (i > 0) times.push(taken);
+  }
+  return times;
+}
