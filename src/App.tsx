@@ -1,7 +1,8 @@
 // The application from the outside in: the session (with its processing panel), the router,
 // the application-wide shortcuts, then the route table and the notice of a new version. Routes
-// live in the address's fragment: the page itself is always the start page, so a reload on any screen (a restore reloads) finds
-// its files both in the desktop host and as a web page served with relative asset paths.
+// live in the address's fragment: the page itself is always the start page, so a reload on any
+// screen (a restore reloads) finds its files both in the desktop host and as a web page served
+// with relative asset paths.
 import './shell/shell.css';
 import { HashRouter } from 'react-router-dom';
 import { SessionProvider } from './session';

@@ -1,8 +1,9 @@
-// The one owner of the vault's stored contents: the section collections, the custom section list,
-// the document counter and the "Recently deleted" list. Every screen reads them here and changes them only through an edit
-// that is applied to the value as stored at the moment of writing, so a change made meanwhile
-// (in another tab, or by a dialog of this one) is built on, never overwritten. Other tabs'
-// changes arrive by the store's `storage` event; subscribers learn of every change at once.
+// The one owner of the vault's stored contents: the section collections, the custom section
+// list, the document counter and the "Recently deleted" list. Every screen reads them here and
+// changes them only through an edit that is applied to the value as stored at the moment of
+// writing, so a change made meanwhile (in another tab, or by a dialog of this one) is built on,
+// never overwritten. Other tabs' changes arrive by the store's `storage` event; subscribers
+// learn of every change at once.
 import { isStorageFull } from '../vault';
 import {
   CUSTOM_SECTIONS_KEY,

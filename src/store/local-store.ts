@@ -52,7 +52,7 @@ export function setLocalStore(store: KeyValueStore | null): void {
 
 /**
  * The `RunStore`: memory that starts empty at every start of the UI layer. Not `sessionStorage`,
- * which outlives a reload, and a reload is how the UI layer restarts.
+ * which outlives a reload, and a reload starts the UI layer afresh.
  */
 export function getRunStore(): KeyValueStore {
   runStore ??= createMemoryStore();

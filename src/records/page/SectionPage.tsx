@@ -112,7 +112,7 @@ function SectionScreen({
         <button
           type="button"
           className="mv-button"
-          // Leaving drops unsaved editor changes; a pending list write is made as the page closes.
+          // Unsaved editor work stays as a draft, offered back when the section opens again.
           onClick={() => navigate(paths.home())}
         >
           <House size={18} aria-hidden="true" /> Home
