@@ -4,7 +4,7 @@
 // writing, so a change made meanwhile (in another tab, or by a dialog of this one) is built on,
 // never overwritten. Other tabs' changes arrive by the store's `storage` event; subscribers
 // learn of every change at once.
-import { isStorageFull } from '../vault';
+import { isPlainObject, isStorageFull } from '../vault';
 import {
   CUSTOM_SECTIONS_KEY,
   getLocalStore,
@@ -146,8 +146,12 @@ function refusalOf(error: unknown): RefusedSave {
  * nothing. A refused write leaves the stored value as it was.
  */
 export function updateSection(sectionId: string, edit: (current: unknown) => unknown): SaveOutcome {
+  return updateStored(sectionKey(sectionId), edit);
+}
+
+/** `updateSection` for any encrypted value the owner keeps. */
+function updateStored(storeKey: string, edit: (current: unknown) => unknown): SaveOutcome {
   if (!dekHex) return LOCKED;
-  const storeKey = sectionKey(sectionId);
   // Read past the snapshot: the store may hold a newer value than the last one shown.
   const current = readStored(storeKey, getLocalStore().get(storeKey)).value;
   try {
@@ -226,25 +230,26 @@ export interface DeletedEntry {
 
 type StoredRecord = Record<string, unknown>;
 
-const isRecordObject = (value: unknown): value is StoredRecord =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
 function isDeletedEntry(value: unknown): value is DeletedEntry {
-  if (!isRecordObject(value)) return false;
+  if (!isPlainObject(value)) return false;
   return (
     typeof value.binId === 'string' &&
     typeof value.sectionId === 'string' &&
     (value.kind === 'record' || value.kind === 'document') &&
-    isRecordObject(value.record) &&
+    isPlainObject(value.record) &&
     typeof value.deletedAt === 'string'
   );
 }
 
 let deletedSnapshot: { version: number; entries: readonly DeletedEntry[] } | null = null;
 
+const deletedEntriesOf = (value: unknown): DeletedEntry[] =>
+  Array.isArray(value) ? value.filter(isDeletedEntry) : [];
+
 function storedDeletedEntries(): DeletedEntry[] {
-  const { value } = readStored(RECENTLY_DELETED_KEY, getLocalStore().get(RECENTLY_DELETED_KEY));
-  return Array.isArray(value) ? value.filter(isDeletedEntry) : [];
+  return deletedEntriesOf(
+    readStored(RECENTLY_DELETED_KEY, getLocalStore().get(RECENTLY_DELETED_KEY)).value,
+  );
 }
 
 /** The deleted entries, newest first; the same array comes back until the contents change. */
@@ -258,16 +263,7 @@ export function readRecentlyDeleted(): readonly DeletedEntry[] {
 }
 
 function writeDeleted(edit: (entries: DeletedEntry[]) => DeletedEntry[]): SaveOutcome {
-  if (!dekHex) return LOCKED;
-  try {
-    saveCollection(RECENTLY_DELETED_KEY, edit(storedDeletedEntries()), dekHex);
-  } catch (error) {
-    const refused = refusalOf(error);
-    console.error(`Saving ${RECENTLY_DELETED_KEY} failed:`, refused.refusal);
-    return refused;
-  }
-  changed();
-  return { saved: true };
+  return updateStored(RECENTLY_DELETED_KEY, (current) => edit(deletedEntriesOf(current)));
 }
 
 const listOf = (stored: unknown): StoredRecord[] | null =>
@@ -300,7 +296,7 @@ export function moveToRecentlyDeleted(
   const stored = readStored(storeKey, getLocalStore().get(storeKey)).value;
   if (!Array.isArray(stored)) return { saved: true, binIds: [] };
   const found = (stored as unknown[]).filter(
-    (record): record is StoredRecord => isRecordObject(record) && matches(record),
+    (record): record is StoredRecord => isPlainObject(record) && matches(record),
   );
   if (found.length === 0) return { saved: true, binIds: [] };
   const entries = found.map((record) => ({
@@ -317,9 +313,9 @@ export function moveToRecentlyDeleted(
     const list = listOf(current);
     if (!list) return current;
     if (kind === 'record')
-      return list.filter((record) => !(isRecordObject(record) && matches(record)));
+      return list.filter((record) => !(isPlainObject(record) && matches(record)));
     return list.map((record) =>
-      isRecordObject(record) && matches(record) ? withoutDocument(record) : record,
+      isPlainObject(record) && matches(record) ? withoutDocument(record) : record,
     );
   });
   if (!removed.saved) {
@@ -337,7 +333,7 @@ export function restoreDeleted(binId: string): SaveOutcome {
   const entry = storedDeletedEntries().find((candidate) => candidate.binId === binId);
   if (!entry) return { saved: true };
   const { record } = entry;
-  const sameRecord = (stored: unknown) => isRecordObject(stored) && stored.id === record.id;
+  const sameRecord = (stored: unknown) => isPlainObject(stored) && stored.id === record.id;
   if (!listOf(readSection(entry.sectionId).value)) {
     return { saved: false, refusal: 'failed', reason: 'its section no longer keeps records' };
   }
