@@ -11,8 +11,8 @@ import {
   loadCollection,
   RECENTLY_DELETED_KEY,
   saveCollection,
+  SECTION_KEY_PREFIX,
   sectionKey,
-  STORAGE_PREFIX,
   SYSTEM_DOC_COUNTER_KEY,
 } from '../store';
 
@@ -63,9 +63,13 @@ function changed(): void {
   for (const listener of [...listeners]) listener();
 }
 
-/** Another tab wrote the store: what this tab shows is read afresh. */
+/** Whether a store key holds contents this module owns. */
+const isOwnedKey = (key: string) =>
+  key.startsWith(SECTION_KEY_PREFIX) || key === CUSTOM_SECTIONS_KEY || key === RECENTLY_DELETED_KEY;
+
+/** Another tab wrote what this module owns (or emptied the store): it is read afresh. */
 function onStorage(event: StorageEvent): void {
-  if (event.key === null || event.key.startsWith(STORAGE_PREFIX)) changed();
+  if (event.key === null || isOwnedKey(event.key)) changed();
 }
 
 function watchOtherTabs(): void {
