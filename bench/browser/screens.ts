@@ -106,59 +106,51 @@ const FIRST_LETTERS = ['d', 'e', 's', 't', 'a', 'n', 'r', 'o', 'l', 'b', 'h'];
 const SEARCH_BOX = '#mv-global-search';
 const FIRST_RESULT = '.mv-search-results .mv-result-card';
 
+/** `runs` times of `measure`, after one run that warms up. */
+async function warmedTimes(runs: number, measure: () => Promise<number>): Promise<number[]> {
+  await measure();
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) times.push(await measure());
+  return times;
+}
+
 /** The first keystroke in the home screen's search until its results are painted, `runs` times. */
 export async function searchKeystrokeTimes(page: Page, runs: number): Promise<number[]> {
-  const times: number[] = [];
-  for (let i = 0; i < runs + 1; i++) {
+  let run = 0;
+  const times = await warmedTimes(runs, async () => {
     await page.locator(SEARCH_BOX).fill('');
     await page.locator('.mv-tile').first().waitFor();
-    const text = FIRST_LETTERS[i % FIRST_LETTERS.length] ?? 'd';
-    const taken = await page.evaluate(timeUntilPainted, {
-      target: SEARCH_BOX,
-      text,
-      ready: FIRST_RESULT,
-    });
-    // The first run warms up.
-    if (i > 0) times.push(taken);
-  }
+    const text = FIRST_LETTERS[run++ % FIRST_LETTERS.length] ?? 'd';
+    return page.evaluate(timeUntilPainted, { target: SEARCH_BOX, text, ready: FIRST_RESULT });
+  });
   await page.locator(SEARCH_BOX).fill('');
   return times;
 }
 
+const tileLink = (sectionId: string) => `.mv-tile[data-section-id="${sectionId}"] .mv-tile-open`;
+const INDEX_ROW = '.mv-index-table tbody tr';
+
 /** A click on the section's tile until its index list's rows are painted, `runs` times. */
-export async function openSectionTimes(
-  page: Page,
-  sectionId: string,
-  runs: number,
-): Promise<number[]> {
-  const times: number[] = [];
-  for (let i = 0; i < runs + 1; i++) {
-    await page.locator(`.mv-tile[data-section-id="${sectionId}"] .mv-tile-open`).waitFor();
+export function openSectionTimes(page: Page, sectionId: string, runs: number): Promise<number[]> {
+  return warmedTimes(runs, async () => {
+    await page.locator(tileLink(sectionId)).waitFor();
     const taken = await page.evaluate(timeUntilPainted, {
-      target: `.mv-tile[data-section-id="${sectionId}"] .mv-tile-open`,
-      ready: '.mv-index-table tbody tr',
+      target: tileLink(sectionId),
+      ready: INDEX_ROW,
     });
-    if (i > 0) times.push(taken);
     await page.getByRole('button', { name: 'Home', exact: true }).click();
-  }
-  return times;
+    return taken;
+  });
 }
 
 /** The section page's "Home" button until the home screen's tiles are painted, `runs` times. */
-export async function homeTilesTimes(
-  page: Page,
-  sectionId: string,
-  runs: number,
-): Promise<number[]> {
-  const times: number[] = [];
-  for (let i = 0; i < runs + 1; i++) {
-    await page.locator(`.mv-tile[data-section-id="${sectionId}"] .mv-tile-open`).click();
-    await page.locator('.mv-index-table tbody tr').first().waitFor();
-    const taken = await page.evaluate(timeUntilPainted, {
+export function homeTilesTimes(page: Page, sectionId: string, runs: number): Promise<number[]> {
+  return warmedTimes(runs, async () => {
+    await page.locator(tileLink(sectionId)).click();
+    await page.locator(INDEX_ROW).first().waitFor();
+    return page.evaluate(timeUntilPainted, {
       target: '.mv-section-bar .mv-button',
       ready: '.mv-tile .mv-tile-count',
     });
-    if (i > 0) times.push(taken);
-  }
-  return times;
+  });
 }

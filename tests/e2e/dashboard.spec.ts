@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import type { Dialog, Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 import { createVault, TEST_PASSWORD, unlock } from './helpers/session';
+import { home, openFolder, saveEntry } from './helpers/section-page';
 
 const VAULT_WORK_TIMEOUT_MS = 20_000;
 
@@ -15,24 +16,8 @@ function answerDialogs(page: Page) {
   return messages;
 }
 
-const home = (page: Page) => page.getByRole('button', { name: '🔒 Merivane Home Page' }).click();
 const tile = (page: Page, sectionId: string) =>
   page.locator(`.mv-tile[data-section-id="${sectionId}"]`);
-
-async function openFolder(page: Page, title: string) {
-  await home(page);
-  await page.getByRole('button', { name: /^Folders/ }).click();
-  await page
-    .getByRole('list', { name: 'All folders' })
-    .getByRole('link', { name: title, exact: true })
-    .click();
-  await expect(page.getByRole('heading', { level: 1, name: title })).toBeVisible();
-}
-
-async function saveEntry(page: Page) {
-  await page.locator('.mv-editor-card').getByRole('button', { name: 'Save Entry' }).click();
-  await expect(page.getByText(/^Saved · /)).toBeVisible();
-}
 
 /** A record of the general form in a section. */
 async function addGeneralRecord(

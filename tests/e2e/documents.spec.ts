@@ -5,6 +5,7 @@ import path from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { injectHostBridge, type TestHost } from './helpers/host-bridge';
 import { createVault, unlock } from './helpers/session';
+import { editor, indexList, saveEntry } from './helpers/section-page';
 
 const pdf = (text: string) => ({
   name: 'policy scan.pdf',
@@ -55,28 +56,18 @@ const png = {
   ),
 };
 
-const editorCard = (page: Page) => page.locator('.mv-editor-card');
-const indexList = (page: Page) => page.getByRole('region', { name: 'Index List (Saved Entries)' });
-
-async function saveEntry(page: Page) {
-  await editorCard(page).getByRole('button', { name: 'Save Entry' }).click();
-  await expect(page.getByText(/^Saved · /)).toBeVisible();
-}
-
 /** Attaches, views and renames files on two section pages, then files a document from one. */
 async function attachmentFlow(page: Page, host: TestHost | null) {
   await page.goto('/#/section/bank-accounts');
   await page.getByLabel('Title / Entity Name *').fill('SBI Savings');
   await expect(
-    editorCard(page).getByText('Drag & Drop PDF/Image here or Click to browse'),
+    editor(page).getByText('Drag & Drop PDF/Image here or Click to browse'),
   ).toBeVisible();
-  await expect(editorCard(page).getByText('Up to 100 MB per file in this browser')).toHaveCount(
+  await expect(editor(page).getByText('Up to 100 MB per file in this browser')).toHaveCount(
     host ? 0 : 1,
   );
-  await editorCard(page)
-    .locator('.mv-drop-zone input[type=file]')
-    .setInputFiles(pdf('SBI statement'));
-  const panelName = editorCard(page).locator('.mv-attachment-name');
+  await editor(page).locator('.mv-drop-zone input[type=file]').setInputFiles(pdf('SBI statement'));
+  const panelName = editor(page).locator('.mv-attachment-name');
   await expect(panelName).toHaveText('policy scan.pdf');
   await saveEntry(page);
   const line = indexList(page).locator('.mv-attachment-line');
@@ -96,7 +87,7 @@ async function attachmentFlow(page: Page, host: TestHost | null) {
   await expect(line).toContainText('LIC 2024.pdf');
 
   if (host) {
-    await editorCard(page).getByRole('button', { name: 'View' }).click();
+    await editor(page).getByRole('button', { name: 'View' }).click();
     await expect.poll(() => host.previews.length).toBe(1);
     expect(host.previews[0]).toEqual([
       expect.stringMatching(/VaultDocuments[/\\]LIC 2024\.pdf$/),
@@ -109,7 +100,7 @@ async function attachmentFlow(page: Page, host: TestHost | null) {
     ]);
   } else {
     const popup = page.waitForEvent('popup');
-    await editorCard(page).getByRole('button', { name: 'View' }).click();
+    await editor(page).getByRole('button', { name: 'View' }).click();
     const window = await popup;
     await expect.poll(() => window.url()).toMatch(/^blob:/);
     const content = await window.evaluate(async () => (await fetch(location.href)).text());
@@ -121,8 +112,8 @@ async function attachmentFlow(page: Page, host: TestHost | null) {
   // An image on a medical record lands in MedicalDocuments.
   await page.goto('/#/section/medical-profile');
   await page.getByLabel('Blood Group').fill('O+ve');
-  await editorCard(page).locator('.mv-drop-zone input[type=file]').setInputFiles(png);
-  await expect(editorCard(page).locator('.mv-attachment-name')).toHaveText('xray.png');
+  await editor(page).locator('.mv-drop-zone input[type=file]').setInputFiles(png);
+  await expect(editor(page).locator('.mv-attachment-name')).toHaveText('xray.png');
   await saveEntry(page);
   await expect(indexList(page).locator('.mv-attachment-line')).toContainText('xray.png');
   if (host) {

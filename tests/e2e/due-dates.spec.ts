@@ -4,8 +4,7 @@ import { readFileSync } from 'node:fs';
 import ICAL from 'ical.js';
 import { expect, test, type Page } from '@playwright/test';
 import { createVault, unlock } from './helpers/session';
-
-const editor = (page: Page) => page.locator('.mv-editor-card');
+import { editor } from './helpers/section-page';
 
 const localDate = (daysAhead: number) => {
   const date = new Date();

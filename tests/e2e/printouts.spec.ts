@@ -2,23 +2,7 @@ import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 import { createVault } from './helpers/session';
-
-const home = (page: Page) => page.getByRole('button', { name: '🔒 Merivane Home Page' }).click();
-
-async function openFolder(page: Page, title: string) {
-  await home(page);
-  await page.getByRole('button', { name: /^Folders/ }).click();
-  await page
-    .getByRole('list', { name: 'All folders' })
-    .getByRole('link', { name: title, exact: true })
-    .click();
-  await expect(page.getByRole('heading', { level: 1, name: title })).toBeVisible();
-}
-
-async function saveEntry(page: Page) {
-  await page.locator('.mv-editor-card').getByRole('button', { name: 'Save Entry' }).click();
-  await expect(page.getByText(/^Saved · /)).toBeVisible();
-}
+import { home, openFolder, saveEntry } from './helpers/section-page';
 
 /** What the family needs in an emergency, each line as every printout writes it. */
 const ASHAS_LINES = [

@@ -1,11 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 import { createVault, unlock } from './helpers/session';
+import { editor, goToSection, indexList, saveEntry } from './helpers/section-page';
 
 const ENVELOPE = /^[0-9a-f]{32}:[A-Za-z0-9+/]+=*$/;
-
-const editor = (page: Page) => page.locator('.mv-editor-card');
-const indexList = (page: Page) => page.getByRole('region', { name: 'Index List (Saved Entries)' });
 
 /** The built-in sections by title, in catalogue order. */
 const BUILT_IN_IDS: Record<string, string> = {
@@ -29,10 +27,7 @@ const BUILT_IN_IDS: Record<string, string> = {
 };
 const BUILT_IN_TITLES = Object.keys(BUILT_IN_IDS);
 
-/**
- * Opens a section at its route, as a tile or a link of the home screen does, without reloading
- * the page (a reload would lock the vault). Custom sections are found by title in their list.
- */
+/** Opens a section by its title at its route; custom sections are found by title in their list. */
 async function openSection(page: Page, title: string) {
   const id =
     BUILT_IN_IDS[title] ??
@@ -44,13 +39,7 @@ async function openSection(page: Page, title: string) {
       return custom.find((section) => section.title === wanted)?.id;
     }, title));
   if (!id) throw new Error(`no section titled ${title}`);
-  await page.evaluate((route) => (window.location.hash = route), `#/section/${id}`);
-  await expect(page.getByRole('heading', { level: 1, name: title })).toBeVisible();
-}
-
-async function saveEntry(page: Page) {
-  await editor(page).getByRole('button', { name: 'Save Entry' }).click();
-  await expect(page.getByText(/^Saved · /)).toBeVisible();
+  await goToSection(page, id, title);
 }
 
 async function lockAndUnlock(page: Page) {

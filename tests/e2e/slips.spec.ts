@@ -4,9 +4,8 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { createVault, unlock } from './helpers/session';
+import { editor, goToSection, indexList, saveEntry } from './helpers/section-page';
 
-const editor = (page: Page) => page.locator('.mv-editor-card');
-const indexList = (page: Page) => page.getByRole('region', { name: 'Index List (Saved Entries)' });
 const undoToast = (page: Page) => page.locator('.mv-undo-toast');
 
 const pdf = (text: string, name = 'scan.pdf') => ({
@@ -28,16 +27,6 @@ function answerDialogs(page: Page): string[] {
     void dialog.accept();
   });
   return messages;
-}
-
-async function openSection(page: Page, id: string, title: string) {
-  await page.evaluate((route) => (window.location.hash = route), `#/section/${id}`);
-  await expect(page.getByRole('heading', { level: 1, name: title })).toBeVisible();
-}
-
-async function saveEntry(page: Page) {
-  await editor(page).getByRole('button', { name: 'Save Entry' }).click();
-  await expect(page.getByText(/^Saved · /)).toBeVisible();
 }
 
 /** The paths the page's own document store holds. */
@@ -74,7 +63,7 @@ test('a deleted record comes back with Undo and from Recently deleted; removed f
 }) => {
   answerDialogs(page);
   await createVault(page);
-  await openSection(page, 'property-details', '16. Property Details');
+  await goToSection(page, 'property-details', '16. Property Details');
   await editor(page).getByLabel('Title / Entity Name *').fill('Flat in Pune');
   await editor(page)
     .locator('.mv-drop-zone input[type=file]')
@@ -119,7 +108,7 @@ test('a draft survives Escape and a header link; Escape with no changes just clo
   page,
 }) => {
   await createVault(page);
-  await openSection(page, 'property-details', '16. Property Details');
+  await goToSection(page, 'property-details', '16. Property Details');
   const title = editor(page).getByLabel('Title / Entity Name *');
   await title.fill('Farm land');
   await page.keyboard.press('Escape');
@@ -151,7 +140,7 @@ test('a draft survives Escape and a header link; Escape with no changes just clo
     .first()
     .click();
   await expect(page.getByRole('heading', { name: /Master Document Index/ })).toBeVisible();
-  await openSection(page, 'property-details', '16. Property Details');
+  await goToSection(page, 'property-details', '16. Property Details');
   await expect(title).toHaveValue('');
   await page.getByRole('button', { name: 'Restore unsaved draft' }).click();
   await expect(title).toHaveValue('Farm land, Nashik');
@@ -169,12 +158,12 @@ test('a draft survives Escape and a header link; Escape with no changes just clo
 test('a draft survives the idle lock', async ({ page }) => {
   await page.clock.install();
   await createVault(page);
-  await openSection(page, 'property-details', '16. Property Details');
+  await goToSection(page, 'property-details', '16. Property Details');
   await editor(page).getByLabel('Title / Entity Name *').fill('Shop in Thane');
   await page.clock.fastForward(300_000);
   await expect(page).toHaveURL(/#\/login$/);
   await unlock(page);
-  await openSection(page, 'property-details', '16. Property Details');
+  await goToSection(page, 'property-details', '16. Property Details');
   await page.getByRole('button', { name: 'Restore unsaved draft' }).click();
   await expect(editor(page).getByLabel('Title / Entity Name *')).toHaveValue('Shop in Thane');
 });
@@ -184,7 +173,7 @@ test('deleting the document of a portfolio keeps the portfolio; a replaced attac
 }) => {
   const alerts = answerDialogs(page);
   await createVault(page);
-  await openSection(page, 'stock-market', '17. Stock Market Investments');
+  await goToSection(page, 'stock-market', '17. Stock Market Investments');
   await page.getByLabel('Broker / Platform Name *').fill('Zerodha');
   const stock = page.getByRole('group', { name: 'Stock #1' });
   await stock.getByLabel('Stock / Company Name *').fill('Infosys');
@@ -259,7 +248,7 @@ test('deleting the document of a portfolio keeps the portfolio; a replaced attac
   await dialog.getByRole('button', { name: 'Save & File Document' }).click();
   await expect(dialog).toBeHidden();
 
-  await openSection(page, 'stock-market', '17. Stock Market Investments');
+  await goToSection(page, 'stock-market', '17. Stock Market Investments');
   await indexList(page)
     .getByRole('row', { name: /Zerodha/ })
     .click();
@@ -321,7 +310,7 @@ test('members by name: the person field and the tracker show names, and a remove
   // Ravi's property, which moves to Self when he is removed.
   await page.goto('/#/');
   await page.getByRole('button', { name: '👥 Ravi' }).click();
-  await openSection(page, 'property-details', '16. Property Details');
+  await goToSection(page, 'property-details', '16. Property Details');
   await editor(page).getByLabel('Title / Entity Name *').fill('Ravi House');
   await saveEntry(page);
 
@@ -333,7 +322,7 @@ test('members by name: the person field and the tracker show names, and a remove
   await expect(page.getByRole('button', { name: 'Remove family member Asha' })).toBeHidden();
 
   await page.getByRole('button', { name: '👤 Self' }).click();
-  await openSection(page, 'property-details', '16. Property Details');
+  await goToSection(page, 'property-details', '16. Property Details');
   await expect(indexList(page).getByRole('button', { name: 'Ravi House' })).toBeVisible();
 
   await page.goto('/#/expiry-tracker');
@@ -360,7 +349,7 @@ test('the undo notice, the draft offer, Recently Deleted and the member question
   const addDialog = page.getByRole('dialog', { name: 'Add Family Member' });
   await addDialog.getByLabel('Member Name').fill('Asha');
   await addDialog.getByRole('button', { name: 'Add Member' }).click();
-  await openSection(page, 'property-details', '16. Property Details');
+  await goToSection(page, 'property-details', '16. Property Details');
   await editor(page).getByLabel('Title / Entity Name *').fill('Old shed');
   await saveEntry(page);
   await indexList(page).getByRole('button', { name: 'Delete' }).click();

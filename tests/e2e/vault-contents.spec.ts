@@ -4,14 +4,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 import { fillStore, emptyFiller } from './helpers/full-store';
 import { createVault, unlock } from './helpers/session';
-
-const editor = (page: Page) => page.locator('.mv-editor-card');
-const indexList = (page: Page) => page.getByRole('region', { name: 'Index List (Saved Entries)' });
-
-async function openSection(page: Page, id: string) {
-  await page.evaluate((route) => (window.location.hash = route), `#/section/${id}`);
-  await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
-}
+import { editor, goToSection, indexList } from './helpers/section-page';
 
 async function addGoldItem(page: Page, title: string) {
   await editor(page).getByLabel('Item Description').fill(title);
@@ -35,7 +28,7 @@ test('two tabs save into one section in turn and both keep, and show, every reco
   const tabB = await context.newPage();
   await tabB.goto('/');
   await unlock(tabB);
-  for (const tab of [tabA, tabB]) await openSection(tab, 'gold-jewellery');
+  for (const tab of [tabA, tabB]) await goToSection(tab, 'gold-jewellery');
 
   await addGoldItem(tabA, 'Ring from A');
   await addGoldItem(tabB, 'Chain from B');
@@ -50,7 +43,7 @@ test('two tabs save into one section in turn and both keep, and show, every reco
   // And the store holds all three.
   await tabB.reload();
   await unlock(tabB);
-  await openSection(tabB, 'gold-jewellery');
+  await goToSection(tabB, 'gold-jewellery');
   await expect(indexList(tabB).locator('tbody tr')).toHaveCount(3);
 });
 
@@ -58,7 +51,7 @@ test('a document saved at once after a section opens is kept, and the vault stay
   page,
 }) => {
   await createVault(page);
-  await openSection(page, 'health-insurance');
+  await goToSection(page, 'health-insurance');
   await page.getByRole('button', { name: '📄 Add Structured Document' }).click();
   const dialog = page.getByRole('dialog');
   await dialog.locator('.mv-drop-zone input[type=file]').setInputFiles({
@@ -74,7 +67,7 @@ test('a document saved at once after a section opens is kept, and the vault stay
   await page.waitForTimeout(1000);
   await page.reload();
   await unlock(page);
-  await openSection(page, 'health-insurance');
+  await goToSection(page, 'health-insurance');
   await expect(indexList(page).getByRole('button', { name: 'LIC', exact: true })).toBeVisible();
 });
 
@@ -83,7 +76,7 @@ test('a renewal date edited on the section page shows the same days left everywh
 }) => {
   test.setTimeout(90_000);
   await createVault(page);
-  await openSection(page, 'health-insurance');
+  await goToSection(page, 'health-insurance');
   await editor(page).getByLabel('Title / Entity Name *').fill('Flat Insurance');
   await editor(page).getByLabel('Renewal Date').fill(localDate(400));
   await editor(page).getByRole('button', { name: 'Save Entry' }).click();
@@ -91,7 +84,7 @@ test('a renewal date edited on the section page shows the same days left everywh
   await page.evaluate(() => (window.location.hash = '#/'));
   await expect(page.getByRole('heading', { name: 'Merivane Home Page' })).toBeVisible();
 
-  await openSection(page, 'health-insurance');
+  await goToSection(page, 'health-insurance');
   await indexList(page).getByRole('button', { name: 'Flat Insurance' }).click();
   await editor(page).getByLabel('Renewal Date').fill(localDate(3));
   await editor(page).getByRole('button', { name: 'Save Entry' }).click();
@@ -107,7 +100,7 @@ test('a renewal date edited on the section page shows the same days left everywh
 
 test('visiting the home screen leaves the stored records as they were', async ({ page }) => {
   await createVault(page);
-  await openSection(page, 'gold-jewellery');
+  await goToSection(page, 'gold-jewellery');
   for (const title of ['Ring', 'Chain', 'Bangle']) await addGoldItem(page, title);
   const stored = () => page.evaluate(() => localStorage.getItem('mv_section_gold-jewellery'));
   const before = await stored();
@@ -125,7 +118,7 @@ test('a save refused by a full store is announced and the entry stays in the edi
 }) => {
   page.on('console', () => undefined);
   await createVault(page);
-  await openSection(page, 'gold-jewellery');
+  await goToSection(page, 'gold-jewellery');
   await fillStore(page, 0);
   await editor(page).getByLabel('Item Description').fill('Grandmother’s necklace');
   await editor(page).getByRole('button', { name: 'Save Entry' }).click();
