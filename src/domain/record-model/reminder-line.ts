@@ -4,6 +4,7 @@
 import { UNTITLED_DOCUMENT } from '../document-model/document-entry';
 import type { DueDate } from '../document-model/due-dates';
 import { descriptorFor, recordFieldOf } from '../sections/descriptor-lookup';
+import { plainLabel } from '../sections/fields/form-parts';
 import type { SectionDescriptor } from '../sections/descriptors/section-descriptor';
 import { titleWithoutNumber } from '../sections/section-titles';
 import { asText, type SectionRecord } from './section-record';
@@ -21,9 +22,6 @@ function titleOf(record: SectionRecord, descriptor: SectionDescriptor | undefine
   if (fallback) return fallback;
   return descriptor ? titleWithoutNumber(descriptor.title) : 'Untitled';
 }
-
-/** A label without the mark of a required field. */
-const plainLabel = (label: string) => label.replace(/\s*\*$/, '');
 
 /** The record's title, or its section's default title, or the section's own. */
 export function reminderTitle(record: SectionRecord, sectionId: string): string {
