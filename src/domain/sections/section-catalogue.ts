@@ -1,6 +1,7 @@
 // The catalogue: built-in sections then custom ones. It is built again whenever the stored custom
 // section list changes (here or in another tab), and is the same object until then.
-import { readCustomSectionsText } from '../vault-contents';
+import { getLocalStore, type KeyValueStore } from '../../store';
+import { readCustomSectionsText, vaultContentsVersion } from '../vault-contents';
 import { parseCustomSections, type StoredCustomSection } from './custom-sections';
 import {
   BUILT_IN_SECTIONS,
@@ -11,7 +12,12 @@ import {
 
 export type SectionCatalogue = readonly Readonly<SectionDefinition>[];
 
-let built: { customText: string | null; catalogue: SectionCatalogue } | null = null;
+let built: {
+  version: number;
+  store: KeyValueStore;
+  customText: string | null;
+  catalogue: SectionCatalogue;
+} | null = null;
 
 function schemaOf(stored: unknown): SchemaField[] | undefined {
   if (!Array.isArray(stored)) return undefined;
@@ -50,13 +56,20 @@ function buildSectionCatalogue(customText: string | null): SectionCatalogue {
   return Object.freeze(sections);
 }
 
-/** The catalogue as the stored custom section list makes it now. */
+/**
+ * The catalogue as the stored custom section list makes it now. The list is read again only
+ * after a change of the vault's contents (every write of it is one), so lookups per record cost
+ * nothing; an unchanged list keeps the same catalogue object.
+ */
 export function getSectionCatalogue(): SectionCatalogue {
+  const version = vaultContentsVersion();
+  const store = getLocalStore();
+  if (built?.version === version && built.store === store) return built.catalogue;
   const customText = readCustomSectionsText();
-  if (built?.customText !== customText) {
-    built = { customText, catalogue: buildSectionCatalogue(customText) };
-  }
-  return built.catalogue;
+  const catalogue =
+    built?.customText === customText ? built.catalogue : buildSectionCatalogue(customText);
+  built = { version, store, customText, catalogue };
+  return catalogue;
 }
 
 /** The first catalogue section with that id. Pseudo-sections are not found here. */
