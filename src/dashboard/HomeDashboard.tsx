@@ -14,7 +14,6 @@ import {
   useFamilyMembers,
   useProcessingPanel,
   useSectionCatalogue,
-  useVaultContentsVersion,
 } from '../session';
 import { ActionCenter } from './ActionCenter';
 import { CloudSyncPanel } from './CloudSyncPanel';
@@ -33,13 +32,12 @@ const SEARCH_PARAM = 'q';
 
 /** Everything shown, read again whenever the vault's contents or the active member change. */
 function useHomeData(activeMemberId: string): HomeData {
+  // The document list is built anew with every change of the vault's contents, so it also
+  // stands for the collections the statistics read.
   const documents = useDocuments();
-  const version = useVaultContentsVersion();
   return useMemo(
     () => readHomeData(activeMemberId, reminderLine, documents),
-    // The contents' version stands for every collection the statistics read.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [activeMemberId, documents, version],
+    [activeMemberId, documents],
   );
 }
 

@@ -27,7 +27,6 @@ export {
   useRecentlyDeleted,
   useSectionCatalogue,
   useSectionSnapshot,
-  useVaultContentsVersion,
 } from './use-vault-contents';
 export type {
   CustomerProfile,

@@ -8,17 +8,11 @@ import {
   readRecentlyDeleted,
   readSection,
   subscribeVaultContents,
-  vaultContentsVersion,
   type DeletedEntry,
   type DocumentEntry,
   type SectionCatalogue,
   type SectionSnapshot,
 } from '../domain';
-
-/** A number that changes with every change of the contents, for screens that derive from all of them. */
-export function useVaultContentsVersion(): number {
-  return useSyncExternalStore(subscribeVaultContents, vaultContentsVersion);
-}
 
 export function useSectionSnapshot(sectionId: string): SectionSnapshot {
   const read = useCallback(() => readSection(sectionId), [sectionId]);
