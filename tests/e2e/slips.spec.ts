@@ -89,7 +89,7 @@ test('a deleted record comes back with Undo and from Recently deleted; removed f
   const stored = await page.evaluate(() => localStorage.getItem('mv_recently_deleted') ?? '');
   expect(stored).toMatch(/^[0-9a-f]{32}:/);
   expect(stored).not.toContain('Flat in Pune');
-  let panel = await openSettingsTab(page, 'Recently Deleted');
+  let panel = await openSettingsTab(page, 'Recently deleted');
   await panel.getByRole('button', { name: 'Restore Flat in Pune' }).click();
   await expect(panel.getByText('"Flat in Pune" is back in 16. Property Details.')).toBeVisible();
   await panel.getByRole('button', { name: 'Close Settings' }).click();
@@ -98,7 +98,7 @@ test('a deleted record comes back with Undo and from Recently deleted; removed f
 
   // Removed for good: the record and its file are gone.
   await indexList(page).getByRole('button', { name: 'Delete' }).click();
-  panel = await openSettingsTab(page, 'Recently Deleted');
+  panel = await openSettingsTab(page, 'Recently deleted');
   await panel.getByRole('button', { name: 'Remove for good Flat in Pune' }).click();
   await expect(panel.getByText('"Flat in Pune" was removed for good.')).toBeVisible();
   await expect.poll(() => storedPaths(page)).toEqual([]);
@@ -379,10 +379,10 @@ test('the undo notice, the draft offer, Recently Deleted and the member question
   await axe('the length counter');
   // The settings entry sits in the header's menu at this width.
   await page.setViewportSize({ width: 1280, height: 844 });
-  const panel = await openSettingsTab(page, 'Recently Deleted');
+  const panel = await openSettingsTab(page, 'Recently deleted');
   await page.setViewportSize({ width: 390, height: 844 });
   await expect(panel.getByText('Old shed')).toBeVisible();
-  await axe('Recently Deleted');
+  await axe('Recently deleted');
   await panel.getByRole('button', { name: 'Close Settings' }).click();
   await page.goto('/#/');
   await page.getByRole('button', { name: 'Remove family member Asha' }).click();

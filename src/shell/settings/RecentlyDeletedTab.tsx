@@ -58,7 +58,7 @@ export function RecentlyDeletedTab() {
 
   return (
     <section aria-labelledby="mv-deleted-heading">
-      <h3 id="mv-deleted-heading">Recently Deleted</h3>
+      <h3 id="mv-deleted-heading">Recently deleted</h3>
       {message && (
         <p
           className={message.failed ? 'mv-form-error' : 'mv-form-success'}

@@ -13,7 +13,7 @@ const TABS = [
   { id: 'profile', caption: 'Profile', Content: ProfileTab },
   { id: 'security', caption: 'Change Password', Content: SecurityTab },
   { id: 'display', caption: 'Display Themes', Content: DisplayTab },
-  { id: 'deleted', caption: 'Recently Deleted', Content: RecentlyDeletedTab },
+  { id: 'deleted', caption: 'Recently deleted', Content: RecentlyDeletedTab },
   { id: 'diagnostics', caption: 'Diagnostics', Content: DiagnosticsTab },
 ] as const;
 
