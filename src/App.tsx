@@ -9,11 +9,13 @@ import { SessionProvider } from './session';
 import { AppRoutes } from './shell/AppRoutes';
 import { GlobalShortcuts } from './shell/GlobalShortcuts';
 import { UpdateNotice } from './shell/offline-shell/UpdateNotice';
+import { StoreNotice } from './shell/StoreNotice';
 
 export function App() {
   return (
     <SessionProvider>
       <HashRouter>
+        <StoreNotice />
         <GlobalShortcuts />
         <AppRoutes />
         <UpdateNotice />

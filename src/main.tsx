@@ -1,6 +1,7 @@
-// The start page: last-resort error reporting first; then the vault handed its store; then the
-// copy of former section ids before the session starts; then the answers to the host and the
-// page platform that must exist once per load; then the application.
+// The start page: last-resort error reporting first; then the vault handed its store, opened
+// from the page's database before anything reads it; then the copy of former section ids before
+// the session starts; then the answers to the host and the page platform that must exist once
+// per load; then the application.
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './App';
@@ -8,23 +9,28 @@ import { installLastResortErrorReporting } from './platform/last-resort-errors';
 import { migrateOldSectionKeys } from './domain/sections/former-section-ids';
 import { registerCloseTimeBackup } from './shell/close-time-backup';
 import { watchInstallOffer } from './shell/header/install-offer';
-import { currentLocalStore } from './store/local-store';
+import { currentLocalStore, openPageStore } from './store/local-store';
 import { handVaultStore } from './vault';
 import { registerOfflineShell } from './shell/offline-shell/offline-shell';
 import './ui/theme.css';
 
-installLastResortErrorReporting();
-handVaultStore(currentLocalStore);
-migrateOldSectionKeys();
-registerCloseTimeBackup();
-watchInstallOffer();
-registerOfflineShell();
+async function start(): Promise<void> {
+  installLastResortErrorReporting();
+  handVaultStore(currentLocalStore);
+  await openPageStore();
+  migrateOldSectionKeys();
+  registerCloseTimeBackup();
+  watchInstallOffer();
+  registerOfflineShell();
 
-const rootElement = document.getElementById('root');
-if (rootElement) {
-  createRoot(rootElement).render(
-    <StrictMode>
-      <App />
-    </StrictMode>,
-  );
+  const rootElement = document.getElementById('root');
+  if (rootElement) {
+    createRoot(rootElement).render(
+      <StrictMode>
+        <App />
+      </StrictMode>,
+    );
+  }
 }
+
+void start();

@@ -14,7 +14,7 @@ function deleteCustomSection(section: Pick<SectionDefinition, 'id' | 'title'>) {
   const question = `Are you sure you want to delete the custom template "${section.title}"? This will also remove any data entered under it.`;
   if (!askConfirmation(question)) return;
   // A failed removal is logged by the catalogue; every screen shows the catalogue as stored.
-  removeCustomSection(section.id);
+  void removeCustomSection(section.id);
 }
 
 export function SectionTiles({

@@ -9,9 +9,9 @@ const dek = '1a'.repeat(32);
 afterEach(() => vi.restoreAllMocks());
 
 describe('readHomeData', () => {
-  it('skips a collection that does not parse, logs it without its content, and shows the rest', () => {
+  it('skips a collection that does not parse, logs it without its content, and shows the rest', async () => {
     const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    openVaultContents(dek);
+    await openVaultContents(dek);
     saveCollection(
       sectionKey('property-details'),
       [{ title: 'Flat', renewalDate: '2025-07-20' }],

@@ -25,18 +25,22 @@ const portfolio = {
   docId: 'VAULT_REF_100001',
 };
 
-beforeEach(() => {
+beforeEach(async () => {
   localStorage.clear();
   dek = generateDEK();
   clearDecryptCache();
-  openVaultContents(dek);
+  await openVaultContents(dek);
 });
 afterEach(() => vi.restoreAllMocks());
 
 describe('Recently deleted', () => {
-  it('keeps a deleted record encrypted until it is restored, or removed for good', () => {
+  it('keeps a deleted record encrypted until it is restored, or removed for good', async () => {
     saveCollection('mv_section_stock-market', [portfolio, { id: 'p2', title: 'Groww' }], dek);
-    const moved = moveToRecentlyDeleted('stock-market', (record) => record.id === 'p1', 'record');
+    const moved = await moveToRecentlyDeleted(
+      'stock-market',
+      (record) => record.id === 'p1',
+      'record',
+    );
     expect(moved.saved && moved.binIds).toHaveLength(1);
     expect(section('stock-market')).toEqual([{ id: 'p2', title: 'Groww' }]);
     expect(getLocalStore().get('mv_recently_deleted')).not.toContain('Zerodha');
@@ -45,30 +49,30 @@ describe('Recently deleted', () => {
 
     const [entry] = readRecentlyDeleted();
     expect(entry).toMatchObject({ sectionId: 'stock-market', kind: 'record', record: portfolio });
-    expect(restoreDeleted(entry!.binId)).toEqual({ saved: true });
+    expect(await restoreDeleted(entry!.binId)).toEqual({ saved: true });
     expect(section('stock-market')).toEqual([{ id: 'p2', title: 'Groww' }, portfolio]);
     expect(readRecentlyDeleted()).toEqual([]);
 
-    moveToRecentlyDeleted('stock-market', (record) => record.id === 'p1', 'record');
+    await moveToRecentlyDeleted('stock-market', (record) => record.id === 'p1', 'record');
     const binId = readRecentlyDeleted()[0]!.binId;
-    expect(removeDeletedForGood(binId)?.record).toEqual(portfolio);
+    expect((await removeDeletedForGood(binId))?.record).toEqual(portfolio);
     expect(readRecentlyDeleted()).toEqual([]);
     expect(referencedFilePaths().has('VaultDocuments/statement.pdf')).toBe(false);
-    expect(removeDeletedForGood(binId)).toBeNull();
+    expect(await removeDeletedForGood(binId)).toBeNull();
   });
 
-  it('takes only the document of a record, and puts it back over later edits', () => {
+  it('takes only the document of a record, and puts it back over later edits', async () => {
     saveCollection('mv_section_stock-market', [portfolio], dek);
-    moveToRecentlyDeleted('stock-market', (record) => record.id === 'p1', 'document');
+    await moveToRecentlyDeleted('stock-market', (record) => record.id === 'p1', 'document');
     const kept = { id: 'p1', title: 'Zerodha', dematNo: '1208', stocksList: portfolio.stocksList };
     expect(section('stock-market')).toEqual([kept]);
 
     saveCollection('mv_section_stock-market', [{ ...kept, dematNo: '9999' }], dek);
-    restoreDeleted(readRecentlyDeleted()[0]!.binId);
+    await restoreDeleted(readRecentlyDeleted()[0]!.binId);
     expect(section('stock-market')).toEqual([{ ...portfolio, dematNo: '9999' }]);
   });
 
-  it('loses nothing when the section cannot be written: the entry leaves the list again', () => {
+  it('loses nothing when the section cannot be written: the entry leaves the list again', async () => {
     saveCollection('mv_section_stock-market', [portfolio], dek);
     const setItem = Storage.prototype.setItem;
     vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, key, value) {
@@ -76,7 +80,7 @@ describe('Recently deleted', () => {
       setItem.call(this, key, value);
     });
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const outcome = moveToRecentlyDeleted('stock-market', () => true, 'record');
+    const outcome = await moveToRecentlyDeleted('stock-market', () => true, 'record');
     expect(outcome).toMatchObject({ saved: false, refusal: 'store-full' });
     expect(section('stock-market')).toEqual([portfolio]);
     expect(readRecentlyDeleted()).toEqual([]);
@@ -106,7 +110,7 @@ describe('a document filed on its own', () => {
     expect(isFiledAsDocumentOnly(record)).toBe(documentOnly);
   });
 
-  it('has a document part while it keeps a file, its name or a document type', () => {
+  it('has a document part while it keeps a file, its name or a document type', async () => {
     expect(hasDocumentPart(portfolio)).toBe(true);
     expect(hasDocumentPart({ title: 'Flat' })).toBe(false);
   });
@@ -119,7 +123,7 @@ describe('the records of a removed member', () => {
       'keep-with-name',
       { memberId: 'member-1-a', personEntity: 'member-1-a', memberName: 'Asha' },
     ] as const,
-  ])('%s', (choice, expected) => {
+  ])('%s', async (choice, expected) => {
     saveCollection(
       'mv_section_property-details',
       [
@@ -133,7 +137,7 @@ describe('the records of a removed member', () => {
       [{ id: 'c', memberId: 'member-1-a', personEntity: 'member-1-a', memberName: 'Asha' }],
       dek,
     );
-    expect(reassignMemberRecords('member-1-a', 'Asha', choice)).toEqual({ saved: true });
+    expect(await reassignMemberRecords('member-1-a', 'Asha', choice)).toEqual({ saved: true });
     expect(section('other-documents')).toEqual([{ id: 'c', ...expected }]);
     const withoutPerson: Record<string, string> = { ...expected };
     delete withoutPerson.personEntity;

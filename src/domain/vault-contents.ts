@@ -1,19 +1,32 @@
 // The one owner of the vault's stored contents: the section collections, the custom section
-// list, the document counter and the "Recently deleted" list. Every screen reads them here and
-// changes them only through an edit that is applied to the value as stored at the moment of
-// writing, so a change made meanwhile (in another tab, or by a dialog of this one) is built on,
-// never overwritten. Other tabs' changes arrive by the store's `storage` event; subscribers
-// learn of every change at once.
-import { isPlainObject, isStorageFull } from '../vault';
+// list, the document counter, the "Recently deleted" list, the family members and the owner's
+// profile. It holds the data key for as long as the vault is open; screens never see it. Every
+// screen reads here and changes a value only through an edit that is applied, while this tab
+// holds the write lock of every tab, to the value as committed at that moment: a change made
+// meanwhile (in another tab, or by a dialog of this one) is built on, never overwritten. Values
+// are opened and written on the platform's Web Crypto, and the value written is kept as the
+// snapshot, so nothing decrypts what it has just encrypted. Other tabs' changes arrive from the
+// store and are opened before subscribers hear of them.
+import { decryptTextNatively, encryptTextNatively, isPlainObject, isStorageFull } from '../vault';
 import {
   CUSTOM_SECTIONS_KEY,
+  CUSTOMER_PROFILE_KEY,
+  epochCauseOf,
+  type EpochCause,
+  nextEpochText,
+  exclusively,
+  FAMILY_MEMBERS_KEY,
   getLocalStore,
   loadCollection,
+  localStoreCommitted,
+  onOtherTabChange,
+  readCommittedEntry,
   RECENTLY_DELETED_KEY,
-  saveCollection,
   SECTION_KEY_PREFIX,
   sectionKey,
   SYSTEM_DOC_COUNTER_KEY,
+  VAULT_EPOCH_KEY,
+  writeLocalEntries,
 } from '../store';
 
 export type SectionReadState = 'absent' | 'readable' | 'unreadable';
@@ -23,13 +36,13 @@ export interface SectionSnapshot {
   readonly value: unknown;
   /**
    * `unreadable` when the stored text does not open under the key or is not JSON: it stays as
-   * stored until an edit replaces it.
+   * stored, and no edit is written over it.
    */
   readonly state: SectionReadState;
 }
 
 /** Why a write did not happen. */
-export type SaveRefusal = 'store-full' | 'locked' | 'failed';
+export type SaveRefusal = 'store-full' | 'locked' | 'unreadable' | 'failed';
 
 export interface RefusedSave {
   readonly saved: false;
@@ -46,16 +59,31 @@ const LOCKED: RefusedSave = Object.freeze({
   reason: 'the vault is locked',
 });
 
+const UNREADABLE: RefusedSave = Object.freeze({
+  saved: false,
+  refusal: 'unreadable',
+  reason: "what is stored there does not open under the vault's key, and is kept as it is",
+});
+
 type Listener = () => void;
 
 const EMPTY: SectionSnapshot = Object.freeze({ value: null, state: 'absent' });
 
-let dekHex: string | null = null;
+interface OpenVault {
+  readonly dekHex: string;
+  /** The epoch the vault had when it opened, or last raised here: the text stored under its key. */
+  epoch: string | null;
+}
+
+let vault: OpenVault | null = null;
 let version = 0;
 const listeners = new Set<Listener>();
+const closedElsewhereListeners = new Set<(cause: EpochCause) => void>();
 // Snapshots of this version only: any change empties it, so a read never serves an older value.
 const snapshots = new Map<string, SectionSnapshot>();
-let detachStorageEvents: (() => void) | null = null;
+// The opened value of each stored text this tab has read or written, by store key.
+const opened = new Map<string, { readonly stored: string; readonly snapshot: SectionSnapshot }>();
+let detachOtherTabs: (() => void) | null = null;
 
 function changed(): void {
   version++;
@@ -63,38 +91,139 @@ function changed(): void {
   for (const listener of [...listeners]) listener();
 }
 
-/** Whether a store key holds contents this module owns. */
+/** Whether a store key holds contents this module owns and keeps encrypted. */
 const isOwnedKey = (key: string) =>
-  key.startsWith(SECTION_KEY_PREFIX) || key === CUSTOM_SECTIONS_KEY || key === RECENTLY_DELETED_KEY;
+  key.startsWith(SECTION_KEY_PREFIX) ||
+  key === CUSTOM_SECTIONS_KEY ||
+  key === RECENTLY_DELETED_KEY ||
+  key === FAMILY_MEMBERS_KEY ||
+  key === CUSTOMER_PROFILE_KEY;
 
-/** Another tab wrote what this module owns (or emptied the store): it is read afresh. */
-function onStorage(event: StorageEvent): void {
-  if (event.key === null || isOwnedKey(event.key)) changed();
+function ownedStoreKeys(): string[] {
+  const store = getLocalStore();
+  const keys: string[] = [];
+  for (let index = 0; index < store.count(); index++) {
+    const key = store.keyAt(index);
+    if (key !== null && isOwnedKey(key)) keys.push(key);
+  }
+  return keys;
+}
+
+/** Values with exactly one colon: what the envelope reader opens. */
+function looksLikeEnvelope(stored: string): boolean {
+  const colon = stored.indexOf(':');
+  return colon > 0 && colon === stored.lastIndexOf(':');
+}
+
+/** Opens the values of these keys on Web Crypto ahead of their first read; never rejects. */
+async function openAhead(keys: readonly string[], dekHex: string): Promise<void> {
+  const store = getLocalStore();
+  await Promise.all(
+    keys.map(async (key) => {
+      const stored = store.get(key);
+      if (stored === null || !looksLikeEnvelope(stored)) return;
+      if (opened.get(key)?.stored === stored) return;
+      try {
+        const text = await decryptTextNatively(stored, dekHex);
+        const value = text === '' ? null : (JSON.parse(text) as unknown);
+        // Only while the vault that asked is open, and the text is still the one opened.
+        if (vault?.dekHex !== dekHex || store.get(key) !== stored) return;
+        opened.set(key, {
+          stored,
+          snapshot: Object.freeze(value === null ? EMPTY : { value, state: 'readable' }),
+        });
+      } catch {
+        // Left to the reader, which names what does not open.
+      }
+    }),
+  );
+}
+
+/** The stored epoch no longer the one this tab opened under: another tab restored, reset or changed a credential. */
+function epochMoved(open: OpenVault, storedEpoch: string | null): boolean {
+  return storedEpoch !== open.epoch;
+}
+
+function closeElsewhere(storedEpoch: string | null): void {
+  const cause = storedEpoch === null ? 'reset' : epochCauseOf(storedEpoch);
+  closeVaultContents();
+  for (const listener of [...closedElsewhereListeners]) listener(cause);
 }
 
 function watchOtherTabs(): void {
-  if (detachStorageEvents || typeof window === 'undefined') return;
-  window.addEventListener('storage', onStorage);
-  detachStorageEvents = () => window.removeEventListener('storage', onStorage);
+  detachOtherTabs?.();
+  detachOtherTabs = onOtherTabChange((keys) => {
+    const open = vault;
+    if (!open) return;
+    const storedEpoch = getLocalStore().get(VAULT_EPOCH_KEY);
+    if (epochMoved(open, storedEpoch)) {
+      closeElsewhere(storedEpoch);
+      return;
+    }
+    const owned = keys === null ? ownedStoreKeys() : keys.filter(isOwnedKey);
+    if (owned.length === 0 && keys !== null) return;
+    void openAhead(owned, open.dekHex).then(() => {
+      if (vault === open) changed();
+    });
+  });
 }
 
-/** The vault is open: its contents are read and written under this data key. */
-export function openVaultContents(key: string): void {
-  dekHex = key;
+/**
+ * The vault is open: its contents are read and written under this data key. Every stored value
+ * is opened on Web Crypto before the first screen reads one.
+ */
+export async function openVaultContents(key: string): Promise<void> {
+  let epoch = getLocalStore().get(VAULT_EPOCH_KEY);
+  if (epoch === null) {
+    // A vault with an epoch tells a reset elsewhere (no epoch at all) from its own state.
+    epoch = nextEpochText(null, 'restore');
+    await writeLocalEntries({ [VAULT_EPOCH_KEY]: epoch }).catch(() => undefined);
+  }
+  vault = { dekHex: key, epoch };
+  opened.clear();
   watchOtherTabs();
+  await openAhead(ownedStoreKeys(), key);
   changed();
 }
 
-/** The vault is locked: nothing is read or written until it opens again. */
+/** The vault is locked: nothing is read or written until it opens again, and the key is gone. */
 export function closeVaultContents(): void {
-  dekHex = null;
-  detachStorageEvents?.();
-  detachStorageEvents = null;
+  vault = null;
+  opened.clear();
+  detachOtherTabs?.();
+  detachOtherTabs = null;
   changed();
 }
 
 export function isVaultContentsOpen(): boolean {
-  return dekHex !== null;
+  return vault !== null;
+}
+
+/**
+ * The data key of the open vault, for the vault's own services below the screens (the document
+ * store's key, backups, the self-test); null while locked.
+ */
+export function openVaultKey(): string | null {
+  return vault?.dekHex ?? null;
+}
+
+/** Calls the listener when another tab restored, reset or changed a credential of the vault and this tab locked. */
+export function onVaultClosedElsewhere(listener: (cause: EpochCause) => void): () => void {
+  closedElsewhereListeners.add(listener);
+  return () => closedElsewhereListeners.delete(listener);
+}
+
+/**
+ * Raises the vault's epoch after this tab changed what opens the vault (a password, a recovery
+ * key): every other tab locks before it writes again. This tab stays open under the new epoch.
+ */
+export async function raiseVaultEpoch(cause: EpochCause): Promise<void> {
+  await exclusively(async () => {
+    const current = await readCommittedEntry(VAULT_EPOCH_KEY);
+    const next = nextEpochText(current, cause);
+    if (vault) vault.epoch = next;
+    await writeLocalEntries({ [VAULT_EPOCH_KEY]: next });
+  });
 }
 
 /** Calls the listener after every change of the contents; returns the function that stops it. */
@@ -108,19 +237,40 @@ export function vaultContentsVersion(): number {
   return version;
 }
 
+/** A stored text that is no envelope: its JSON value, or null when it is not JSON. */
+function plainValue(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return null;
+  }
+}
+
 function readStored(storeKey: string, text: string | null): SectionSnapshot {
   if (text === null || text === '') return EMPTY;
+  const known = opened.get(storeKey);
+  if (known && known.stored === text) return known.snapshot;
+  const dekHex = vault?.dekHex ?? null;
+  let snapshot: SectionSnapshot;
   try {
-    const value = loadCollection(storeKey, dekHex);
+    // Lists stored before they were encrypted are plain JSON, opened as such with or without a key.
+    const value = looksLikeEnvelope(text) ? loadCollection(storeKey, dekHex) : plainValue(text);
     // Without a key an envelope comes back as its own text.
     const unopened = !dekHex && value === text && text.includes(':');
-    if (value === null || unopened) return { value: null, state: 'unreadable' };
-    return { value, state: 'readable' };
+    snapshot =
+      value === null || unopened
+        ? { value: null, state: 'unreadable' }
+        : { value, state: 'readable' };
   } catch {
     // The parse failure's message would quote decrypted text, so only the key is named.
     console.error(`Stored value of ${storeKey} could not be read: the decrypted text is not JSON`);
-    return { value: null, state: 'unreadable' };
+    snapshot = { value: null, state: 'unreadable' };
   }
+  snapshot = Object.freeze(snapshot);
+  // Kept by the stored text, so a reader gets the same object until the value changes; opening
+  // or closing the vault empties it.
+  opened.set(storeKey, { stored: text, snapshot });
+  return snapshot;
 }
 
 /**
@@ -131,9 +281,15 @@ export function readSection(sectionId: string): SectionSnapshot {
   const known = snapshots.get(sectionId);
   if (known) return known;
   const storeKey = sectionKey(sectionId);
-  const snapshot = Object.freeze(readStored(storeKey, getLocalStore().get(storeKey)));
+  const snapshot = readStored(storeKey, getLocalStore().get(storeKey));
   snapshots.set(sectionId, snapshot);
   return snapshot;
+}
+
+/** The owned values that are stored but do not open under the vault's key, by store key. */
+export function unreadableStoreKeys(): string[] {
+  const store = getLocalStore();
+  return ownedStoreKeys().filter((key) => readStored(key, store.get(key)).state === 'unreadable');
 }
 
 function refusalOf(error: unknown): RefusedSave {
@@ -145,54 +301,108 @@ function refusalOf(error: unknown): RefusedSave {
 }
 
 /**
- * Applies `edit` to the collection as stored right now (null when there is none or it cannot be
- * read) and writes the result under the data key. An edit returning its input unchanged writes
- * nothing. A refused write leaves the stored value as it was.
+ * Applies `edit` to the collection as committed right now (null when there is none) and writes
+ * the result under the data key; resolves once it is on disk. An edit returning its input
+ * unchanged writes nothing. A collection that does not open is never written over. A refused
+ * write leaves the stored value as it was.
  */
-export function updateSection(sectionId: string, edit: (current: unknown) => unknown): SaveOutcome {
+export function updateSection(
+  sectionId: string,
+  edit: (current: unknown) => unknown,
+): Promise<SaveOutcome> {
   return updateStored(sectionKey(sectionId), edit);
 }
 
 /** `updateSection` for any encrypted value the owner keeps. */
-function updateStored(storeKey: string, edit: (current: unknown) => unknown): SaveOutcome {
-  if (!dekHex) return LOCKED;
-  // Read past the snapshot: the store may hold a newer value than the last one shown.
-  const current = readStored(storeKey, getLocalStore().get(storeKey)).value;
-  try {
-    // The edit itself may write (a document number drawn from the counter) and be refused too.
-    const next = edit(current);
-    if (next === current) return { saved: true };
-    saveCollection(storeKey, next, dekHex);
-  } catch (error) {
-    const refused = refusalOf(error);
-    console.error(`Saving ${storeKey} failed:`, refused.refusal);
-    return refused;
-  }
-  changed();
-  return { saved: true };
+function updateStored(storeKey: string, edit: (current: unknown) => unknown): Promise<SaveOutcome> {
+  const open = vault;
+  if (!open) return Promise.resolve(LOCKED);
+  return exclusively(async (): Promise<SaveOutcome> => {
+    if (vault !== open) return LOCKED;
+    try {
+      const storedEpoch = await readCommittedEntry(VAULT_EPOCH_KEY);
+      if (epochMoved(open, storedEpoch)) {
+        closeElsewhere(storedEpoch);
+        return LOCKED;
+      }
+      // Past this tab's memory: another tab's write may not have been heard of yet.
+      const stored = await readCommittedEntry(storeKey);
+      await readCommittedEntry(SYSTEM_DOC_COUNTER_KEY);
+      if (stored !== null && looksLikeEnvelope(stored)) await openAhead([storeKey], open.dekHex);
+      const current = readStored(storeKey, stored);
+      if (current.state === 'unreadable') {
+        console.error(`Saving ${storeKey} refused: its stored value does not open`);
+        return UNREADABLE;
+      }
+      // The edit itself may write (a document number drawn from the counter).
+      const next = edit(current.value);
+      if (next === current.value) {
+        await localStoreCommitted();
+        return { saved: true };
+      }
+      const json = JSON.stringify(next) as string | undefined;
+      if (json === undefined) throw new Error(`the value for ${storeKey} cannot be stored as JSON`);
+      const envelope = await encryptTextNatively(json, open.dekHex);
+      if (vault !== open) return LOCKED;
+      await writeLocalEntries({ [storeKey]: envelope });
+      opened.set(storeKey, {
+        stored: envelope,
+        snapshot: Object.freeze({ value: next, state: 'readable' }),
+      });
+    } catch (error) {
+      const refused = refusalOf(error);
+      console.error(`Saving ${storeKey} failed:`, refused.refusal);
+      changed();
+      return refused;
+    }
+    changed();
+    return { saved: true };
+  });
 }
 
 /** Removes a section's collection; the caller has checked that it may. */
-export function removeSectionCollection(sectionId: string): void {
-  getLocalStore().remove(sectionKey(sectionId));
+export async function removeSectionCollection(sectionId: string): Promise<void> {
+  await writeLocalEntries({ [sectionKey(sectionId)]: null });
   changed();
 }
 
-/** The stored custom section list as text, or null when there is none. */
-export function readCustomSectionsText(): string | null {
-  return getLocalStore().get(CUSTOM_SECTIONS_KEY);
+/** The custom section list: the stored value (encrypted, or the plain list of earlier versions), or null. */
+export function readCustomSections(): unknown {
+  return readStored(CUSTOM_SECTIONS_KEY, getLocalStore().get(CUSTOM_SECTIONS_KEY)).value;
 }
 
-/** Writes the custom section list (plain JSON, as stored since the first version). Failures are raised. */
-export function writeCustomSectionsText(text: string): void {
-  getLocalStore().set(CUSTOM_SECTIONS_KEY, text);
-  changed();
+/** Changes the custom section list, written encrypted like the sections. */
+export function updateCustomSections(edit: (current: unknown) => unknown): Promise<SaveOutcome> {
+  return updateStored(CUSTOM_SECTIONS_KEY, edit);
+}
+
+/** The family members as stored (null when none is stored or it does not open). */
+export function readFamilyMembersValue(): SectionSnapshot {
+  return readStored(FAMILY_MEMBERS_KEY, getLocalStore().get(FAMILY_MEMBERS_KEY));
+}
+
+/** Changes the family members as committed now, so what another tab added or removed stays. */
+export function updateFamilyMembersValue(
+  edit: (current: unknown) => unknown,
+): Promise<SaveOutcome> {
+  return updateStored(FAMILY_MEMBERS_KEY, edit);
+}
+
+/** The owner's profile as stored. */
+export function readCustomerProfileValue(): SectionSnapshot {
+  return readStored(CUSTOMER_PROFILE_KEY, getLocalStore().get(CUSTOMER_PROFILE_KEY));
+}
+
+export function updateCustomerProfileValue(
+  edit: (current: unknown) => unknown,
+): Promise<SaveOutcome> {
+  return updateStored(CUSTOMER_PROFILE_KEY, edit);
 }
 
 /**
  * Issues the next system document number "DOC-{year}-{counter, six digits}" and advances the
- * stored counter; every call consumes a number. The counter runs on across years, and is read
- * at every call, so two tabs never hand out the same number.
+ * stored counter; every call consumes a number. The counter runs on across years; inside an
+ * edit it is read as committed, under the write lock, so two tabs never hand out the same number.
  */
 export function nextSystemDocNo(now: Date = new Date()): string {
   const store = getLocalStore();
@@ -266,7 +476,7 @@ export function readRecentlyDeleted(): readonly DeletedEntry[] {
   return entries;
 }
 
-function writeDeleted(edit: (entries: DeletedEntry[]) => DeletedEntry[]): SaveOutcome {
+function writeDeleted(edit: (entries: DeletedEntry[]) => DeletedEntry[]): Promise<SaveOutcome> {
   return updateStored(RECENTLY_DELETED_KEY, (current) => edit(deletedEntriesOf(current)));
 }
 
@@ -289,13 +499,13 @@ export type BinOutcome = ({ saved: true } & { readonly binIds: readonly string[]
  * they leave the section, with `document` they stay without their document part. The list is
  * written first, so a refused section write takes the entries out again and loses nothing.
  */
-export function moveToRecentlyDeleted(
+export async function moveToRecentlyDeleted(
   sectionId: string,
   matches: (record: Readonly<StoredRecord>) => boolean,
   kind: DeletedEntry['kind'],
   now: Date = new Date(),
-): BinOutcome {
-  if (!dekHex) return LOCKED;
+): Promise<BinOutcome> {
+  if (!vault) return LOCKED;
   const storeKey = sectionKey(sectionId);
   const stored = readStored(storeKey, getLocalStore().get(storeKey)).value;
   if (!Array.isArray(stored)) return { saved: true, binIds: [] };
@@ -310,10 +520,10 @@ export function moveToRecentlyDeleted(
     record,
     deletedAt: now.toISOString(),
   }));
-  const binned = writeDeleted((current) => [...current, ...entries]);
+  const binned = await writeDeleted((current) => [...current, ...entries]);
   if (!binned.saved) return binned;
   const binIds = entries.map((entry) => entry.binId);
-  const removed = updateSection(sectionId, (current) => {
+  const removed = await updateSection(sectionId, (current) => {
     const list = listOf(current);
     if (!list) return current;
     if (kind === 'record')
@@ -323,7 +533,7 @@ export function moveToRecentlyDeleted(
     );
   });
   if (!removed.saved) {
-    writeDeleted((current) => current.filter((entry) => !binIds.includes(entry.binId)));
+    await writeDeleted((current) => current.filter((entry) => !binIds.includes(entry.binId)));
     return removed;
   }
   return { saved: true, binIds };
@@ -333,7 +543,7 @@ export function moveToRecentlyDeleted(
  * Puts a deleted entry back: a record into its section (unless one of its id is there again),
  * a document onto its record (or the whole record, when that has gone meanwhile).
  */
-export function restoreDeleted(binId: string): SaveOutcome {
+export async function restoreDeleted(binId: string): Promise<SaveOutcome> {
   const entry = storedDeletedEntries().find((candidate) => candidate.binId === binId);
   if (!entry) return { saved: true };
   const { record } = entry;
@@ -341,7 +551,7 @@ export function restoreDeleted(binId: string): SaveOutcome {
   if (!listOf(readSection(entry.sectionId).value)) {
     return { saved: false, refusal: 'failed', reason: 'its section no longer keeps records' };
   }
-  const restored = updateSection(entry.sectionId, (current) => {
+  const restored = await updateSection(entry.sectionId, (current) => {
     const list = listOf(current);
     if (!list) return current;
     if (!list.some(sameRecord)) return [...list, record];
@@ -362,10 +572,10 @@ export function restoreDeleted(binId: string): SaveOutcome {
  * Takes an entry out of the list for good and answers it, so that its files can be removed;
  * null when it is no longer listed or the list could not be written.
  */
-export function removeDeletedForGood(binId: string): DeletedEntry | null {
+export async function removeDeletedForGood(binId: string): Promise<DeletedEntry | null> {
   const entry = storedDeletedEntries().find((candidate) => candidate.binId === binId);
   if (!entry) return null;
-  const outcome = writeDeleted((current) =>
+  const outcome = await writeDeleted((current) =>
     current.filter((candidate) => candidate.binId !== binId),
   );
   return outcome.saved ? entry : null;

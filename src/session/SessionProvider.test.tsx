@@ -229,7 +229,9 @@ describe('a vault of the older layout', () => {
     });
     const dekHex = result.current.encryptionKeyHex!;
     expect(result.current.isMigrating).toBe(false);
-    expect(result.current.customerProfile).toMatchObject({ fullName: 'Legacy User', mobile: '' });
+    await waitFor(() =>
+      expect(result.current.customerProfile).toMatchObject({ fullName: 'Legacy User', mobile: '' }),
+    );
     expect(loadCollection(CUSTOMER_PROFILE_KEY, dekHex)).toEqual(result.current.customerProfile);
     expect(loadCollection(sectionKey('bank-accounts'), dekHex)).toEqual(records);
     expect(store.get(LEGACY_SALT_KEY)).toBeNull();
@@ -264,15 +266,15 @@ describe('the inactivity lock', () => {
 describe('family members and the profile', () => {
   it('adds, refuses to remove the owner, moves the focus off a removed member, and stores the list', async () => {
     const { result, dekHex } = await openSeededSession();
-    act(() => result.current.addFamilyMember('Asha', 'Spouse'));
+    await act(async () => void (await result.current.addFamilyMember('Asha', 'Spouse')));
     const asha = result.current.familyMembers[1]!;
     expect(asha).toMatchObject({ name: 'Asha', relation: 'Spouse' });
     expect(asha.id).toMatch(/^member-\d+-[0-9a-z]{1,9}$/);
 
     act(() => result.current.setActiveMemberId(asha.id));
-    act(() => void result.current.removeFamilyMember('self', 'move-to-self'));
+    await act(async () => void (await result.current.removeFamilyMember('self', 'move-to-self')));
     expect(result.current.familyMembers).toHaveLength(2);
-    act(() => void result.current.removeFamilyMember(asha.id, 'move-to-self'));
+    await act(async () => void (await result.current.removeFamilyMember(asha.id, 'move-to-self')));
     expect(result.current.activeMemberId).toBe('self');
     expect(loadCollection(FAMILY_MEMBERS_KEY, dekHex)).toEqual([
       { id: 'self', name: 'Self', relation: 'Self' },
@@ -308,9 +310,13 @@ describe('family members and the profile', () => {
   it('trims and stores the profile, keeping its identity; false while locked', async () => {
     const { result, dekHex } = await openSeededSession();
     const before = result.current.customerProfile!;
-    act(() => {
+    await act(async () => {
       expect(
-        result.current.saveCustomerProfile({ ...before, fullName: '  Ravi Kumar ', city: ' Pune' }),
+        await result.current.saveCustomerProfile({
+          ...before,
+          fullName: '  Ravi Kumar ',
+          city: ' Pune',
+        }),
       ).toBe(true);
     });
     expect(result.current.customerProfile).toMatchObject({
@@ -321,7 +327,7 @@ describe('family members and the profile', () => {
     });
     expect(loadCollection(CUSTOMER_PROFILE_KEY, dekHex)).toEqual(result.current.customerProfile);
     act(() => result.current.logout());
-    expect(result.current.saveCustomerProfile(before)).toBe(false);
+    expect(await result.current.saveCustomerProfile(before)).toBe(false);
   });
 });
 

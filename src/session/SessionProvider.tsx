@@ -1,38 +1,51 @@
 // The single application-wide session: state, operations and the processing panel.
 import type { ReactNode } from 'react';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { commitRecoveryTransaction, errorMessage, isStorageFull } from '../vault';
 import {
   appendLog,
   clearDecryptCache,
   clearStore,
-  decryptCollectionsAhead,
+  closedElsewhereMessage,
   getLocalStore,
+  localStoreCommitted,
   LANGUAGE_KEY,
   LARGE_TEXT_KEY,
   THEME_KEY,
 } from '../store';
 import { clearBrowserDocumentStore } from '../platform/browser-document-store';
 import {
+  addFamilyMember as addStoredFamilyMember,
   closeVaultContents,
+  onVaultClosedElsewhere,
   openVaultContents,
+  raiseVaultEpoch,
+  readFamilyMembers,
   reassignMemberRecords,
+  removeFamilyMember as removeStoredFamilyMember,
   type RemovedMemberRecords,
   type SaveOutcome,
+  storeDefaultMembersWhenMissing,
+  subscribeVaultContents,
 } from '../domain';
 import { forgetBackupFolder } from '../platform/backup-folder';
 import { applyAppearance } from './appearance';
 import { clearDrafts } from './drafts';
 import { changeMasterPassword, issueRecoveryKey } from './credentials';
-import { profileForSaving, saveCustomerProfileRecord } from './customer-profile';
 import {
-  defaultFamilyMembers,
-  loadFamilyMembers,
-  saveFamilyMembers,
-  SELF_MEMBER_ID,
-  withMemberAdded,
-  withMemberRemoved,
-} from '../domain/members/family-members';
+  profileForSaving,
+  readOpenCustomerProfile,
+  storeOpenCustomerProfile,
+} from './customer-profile';
+import { SELF_MEMBER_ID } from '../domain/members/family-members';
 import { useInactivityLock } from './inactivity-lock';
 import { runPostLoginWork, unlockVault } from './login-flow';
 import type { PendingSetup } from './password-setup';
@@ -44,7 +57,6 @@ import { startSession } from './session-start';
 import type {
   CredentialsValue,
   CustomerProfile,
-  FamilyMember,
   MembersValue,
   PreferencesValue,
   ProcessingValue,
@@ -72,9 +84,12 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   const [language, setLanguage] = useState(start.language);
   const [isLanguageModalOpen, setIsLanguageModalOpen] = useState(false);
   const [hasExistingVault, setHasExistingVault] = useState(start.hasExistingVault);
-  const [familyMembers, setFamilyMembers] = useState<FamilyMember[]>(defaultFamilyMembers);
+  // Both are the contents owner's, as committed: what another tab changes shows here at once.
+  const familyMembers = useSyncExternalStore(subscribeVaultContents, readFamilyMembers);
   const [activeMemberId, setActiveMemberId] = useState(SELF_MEMBER_ID);
-  const [customerProfile, setCustomerProfile] = useState<CustomerProfile | null>(null);
+  const customerProfile = useSyncExternalStore(subscribeVaultContents, readOpenCustomerProfile);
+  // Why this tab locked by itself, shown on the login screen until the next unlock.
+  const [lockNotice, setLockNotice] = useState<string | null>(null);
   const { processingState, startProcessing, stopProcessing, showNotification } = useProcessing();
   // Memory only: nothing of a set-up is stored before the owner confirms the recovery key.
   const pendingSetup = useRef<PendingSetup | null>(null);
@@ -88,20 +103,21 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   }, []);
   useEffect(() => cancelPostLoginWork, [cancelPostLoginWork]);
 
-  const openVault = useCallback((dekHex: string) => {
-    openVaultContents(dekHex);
+  // Every stored value is opened on Web Crypto before the first screen reads one.
+  const openVault = useCallback(async (dekHex: string) => {
+    await openVaultContents(dekHex);
     setEncryptionKeyHex(dekHex);
     setIsAuthenticated(true);
-    const members = loadFamilyMembers(dekHex);
-    if (members) setFamilyMembers(members);
+    setLockNotice(null);
+    // A refusal here must not undo the unlocking: the owner-only list serves until the next change.
+    const members = await storeDefaultMembersWhenMissing();
+    if (!members.saved) console.error('Error loading family members:', members.reason);
   }, []);
 
-  const finishLogin = useCallback((dekHex: string, migrated: boolean) => {
-    try {
-      setCustomerProfile(runPostLoginWork(dekHex, migrated));
-    } catch (error) {
+  const finishLogin = useCallback((migrated: boolean) => {
+    runPostLoginWork(migrated).catch((error: unknown) => {
       console.error('Error in deferred post-login initialization:', errorMessage(error));
-    }
+    });
   }, []);
 
   const login = useCallback(
@@ -115,18 +131,16 @@ export function SessionProvider({ children }: { children: ReactNode }) {
       });
       if (outcome === null) return false;
       const { dekHex, migrated } = outcome;
-      // Web Crypto opens every collection before the first screen reads one synchronously.
-      await decryptCollectionsAhead(dekHex);
-      openVault(dekHex);
+      await openVault(dekHex);
       cancelPostLoginWork();
       if (migrated) {
-        finishLogin(dekHex, true);
+        finishLogin(true);
         return true;
       }
       // On the next turn, so that the screen can change at once.
       postLoginTimer.current = setTimeout(() => {
         postLoginTimer.current = null;
-        finishLogin(dekHex, false);
+        finishLogin(false);
       }, 0);
       return true;
     },
@@ -139,10 +153,11 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const commit = useCallback(async () => {
-    const { dekHex, profile } = commitPasswordSetup(pendingSetup.current);
+    const { dekHex } = commitPasswordSetup(pendingSetup.current);
     pendingSetup.current = null;
-    openVault(dekHex);
-    setCustomerProfile(profile);
+    // The new vault is on disk before its first screen shows.
+    await localStoreCommitted();
+    await openVault(dekHex);
     setHasExistingVault(true);
     setIsFirstVisit(false);
     return true;
@@ -180,10 +195,28 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     setEncryptionKeyHex(null);
     setIsFirstVisit(true);
     setIsAuthenticated(false);
-    setCustomerProfile(null);
     // The vault is gone: the login screen must not speak of an existing one.
     setHasExistingVault(false);
   }, [cancelPostLoginWork]);
+
+  // Another tab restored, reset or changed what opens the vault: this one locks before it can
+  // write again, and says why.
+  useEffect(
+    () =>
+      onVaultClosedElsewhere((cause) => {
+        cancelPostLoginWork();
+        setEncryptionKeyHex(null);
+        setIsAuthenticated(false);
+        clearDecryptCache();
+        setLockNotice(closedElsewhereMessage(cause));
+        if (cause === 'reset') {
+          clearDrafts();
+          setIsFirstVisit(true);
+          setHasExistingVault(false);
+        }
+      }),
+    [cancelPostLoginWork],
+  );
 
   const changeTheme = useCallback((name: ThemeName) => {
     setTheme(name);
@@ -207,59 +240,52 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const addFamilyMember = useCallback(
-    (name: string, relation: string) => {
-      if (!encryptionKeyHex) return;
-      const next = withMemberAdded(familyMembers, name, relation);
-      saveFamilyMembers(next, encryptionKeyHex);
-      setFamilyMembers(next);
-    },
-    [encryptionKeyHex, familyMembers],
+    (name: string, relation: string) => addStoredFamilyMember(name, relation),
+    [],
   );
 
   const removeFamilyMember = useCallback(
-    (id: string, records: RemovedMemberRecords) => {
-      if (id === SELF_MEMBER_ID) return { saved: true } as const;
-      if (!encryptionKeyHex) return LOCKED_OUTCOME;
+    async (id: string, records: RemovedMemberRecords): Promise<SaveOutcome> => {
+      if (id === SELF_MEMBER_ID) return { saved: true };
+      if (!isAuthenticated) return LOCKED_OUTCOME;
       const member = familyMembers.find((candidate) => candidate.id === id);
       // The records first: a member stays listed until each of their records has its place.
-      const placed = reassignMemberRecords(id, member?.name ?? '', records);
+      const placed = await reassignMemberRecords(id, member?.name ?? '', records);
       if (!placed.saved) return placed;
-      const next = withMemberRemoved(familyMembers, id);
-      saveFamilyMembers(next, encryptionKeyHex);
-      setFamilyMembers(next);
+      const removed = await removeStoredFamilyMember(id);
+      if (!removed.saved) return removed;
       if (activeMemberId === id) setActiveMemberId(SELF_MEMBER_ID);
       return placed;
     },
-    [encryptionKeyHex, familyMembers, activeMemberId],
+    [isAuthenticated, familyMembers, activeMemberId],
   );
 
-  const saveCustomerProfile = useCallback(
-    (profile: Partial<CustomerProfile>) => {
-      if (!encryptionKeyHex) return false;
-      const record = profileForSaving(profile);
-      try {
-        saveCustomerProfileRecord(record, encryptionKeyHex);
-      } catch (error) {
-        // A full store: the form reports the failure, the stored profile stays as it was.
-        console.error('Error saving customer profile:', errorMessage(error));
-        return false;
-      }
-      setCustomerProfile(record);
-      return true;
+  const saveCustomerProfile = useCallback(async (profile: Partial<CustomerProfile>) => {
+    // A refused write: the form reports the failure, the stored profile stays as it was.
+    const outcome = await storeOpenCustomerProfile(profileForSaving(profile));
+    return outcome.saved;
+  }, []);
+
+  const changeMasterPasswordOfSession = useCallback(
+    async (currentPassword: string, newPassword: string) => {
+      const changed = await changeMasterPassword(encryptionKeyHex, currentPassword, newPassword);
+      if (changed) await raiseVaultEpoch('password');
+      return changed;
     },
     [encryptionKeyHex],
   );
 
-  const changeMasterPasswordOfSession = useCallback(
-    (currentPassword: string, newPassword: string) =>
-      changeMasterPassword(encryptionKeyHex, currentPassword, newPassword),
-    [encryptionKeyHex],
-  );
+  const issueRecoveryKeyOfSession = useCallback(async (password: string) => {
+    const recoveryKey = await issueRecoveryKey(password);
+    await raiseVaultEpoch('recovery-key');
+    return recoveryKey;
+  }, []);
 
   const executeRecoveryCommit = useCallback(
     async (newPassword: string) => {
       try {
         commitRecoveryTransaction();
+        await localStoreCommitted();
       } catch (error) {
         // The transaction is discarded with the failed commit: the old password stays in force.
         console.error('Recovery commit failed:', errorMessage(error));
@@ -267,7 +293,9 @@ export function SessionProvider({ children }: { children: ReactNode }) {
         return false;
       }
       try {
-        return await login(newPassword);
+        const opened = await login(newPassword);
+        if (opened) await raiseVaultEpoch('recovery');
+        return opened;
       } catch (error) {
         console.error('Recovery commit failed:', errorMessage(error));
         return false;
@@ -292,7 +320,8 @@ export function SessionProvider({ children }: { children: ReactNode }) {
       customerProfile,
       saveCustomerProfile,
       changeMasterPassword: changeMasterPasswordOfSession,
-      generateRecoveryForExistingUser: issueRecoveryKey,
+      generateRecoveryForExistingUser: issueRecoveryKeyOfSession,
+      lockNotice,
       executeRecoveryCommit,
     }),
     [
@@ -310,6 +339,8 @@ export function SessionProvider({ children }: { children: ReactNode }) {
       customerProfile,
       saveCustomerProfile,
       changeMasterPasswordOfSession,
+      issueRecoveryKeyOfSession,
+      lockNotice,
       executeRecoveryCommit,
     ],
   );

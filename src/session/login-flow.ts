@@ -14,15 +14,9 @@ import {
   MIGRATION_VERIFIED_COLLECTIONS,
   writeVerificationToken,
 } from '../store';
-import {
-  LEGACY_PROFILE_NAME,
-  newCustomerProfile,
-  readCustomerProfile,
-  saveCustomerProfileRecord,
-} from './customer-profile';
+import { completeStoredProfile } from './customer-profile';
 import { recordLogin } from './login-metadata';
 import { assertPasswordKdfInBounds } from './stored-key-store';
-import type { CustomerProfile } from './session-types';
 
 export interface MigrationHooks {
   /** Shows the migration screen; resolves once it has been drawn. */
@@ -97,34 +91,14 @@ async function migrate(password: string, hooks: MigrationHooks): Promise<UnlockO
   return null;
 }
 
-/** What the post-login step writes to the log and the diagnostic output, by kind of login. */
-const POST_LOGIN_TEXTS = {
-  ordinary: {
-    logEntry: 'User logged in',
-    readFailure: 'Error decrypting customer profile:',
-    saveFailure: 'Error saving updated customer profile lastLogin:',
-  },
-  migrated: {
-    logEntry: 'User logged in (Legacy upgraded)',
-    readFailure: 'Error decrypting legacy customer profile:',
-    saveFailure: 'Error encrypting legacy customer profile:',
-  },
-} as const;
-
 /**
  * The one step after every login, once the vault is open (which reads the family list): the
- * profile (made when missing), the metadata, the log entry, and the profile stored again.
+ * profile (made when missing), the metadata and the log entry.
  */
-export function runPostLoginWork(dekHex: string, migrated: boolean): CustomerProfile {
-  const texts = POST_LOGIN_TEXTS[migrated ? 'migrated' : 'ordinary'];
-  const profile =
-    readCustomerProfile(dekHex, texts.readFailure) ?? newCustomerProfile(LEGACY_PROFILE_NAME);
+export async function runPostLoginWork(migrated: boolean): Promise<void> {
   recordLogin();
-  appendLog('INFO', texts.logEntry);
-  try {
-    saveCustomerProfileRecord(profile, dekHex);
-  } catch (error) {
-    console.error(texts.saveFailure, errorMessage(error));
-  }
-  return profile;
+  appendLog('INFO', migrated ? 'User logged in (Legacy upgraded)' : 'User logged in');
+  const stored = await completeStoredProfile();
+  if (!stored.saved)
+    console.error('Error saving the customer profile after login:', stored.refusal);
 }

@@ -53,13 +53,15 @@ export interface CredentialsValue {
   logout: () => void;
   resetApplication: () => void;
   customerProfile: CustomerProfile | null;
-  /** Trims and stores the profile; false while locked. */
-  saveCustomerProfile: (profile: Partial<CustomerProfile>) => boolean;
+  /** Trims and stores the profile; resolves false while locked or when the store refused it. */
+  saveCustomerProfile: (profile: Partial<CustomerProfile>) => Promise<boolean>;
   /** True on success; fails with a message (for example "Incorrect current password."). */
   changeMasterPassword: (currentPassword: string, newPassword: string) => Promise<boolean>;
   /** The new recovery key's text; the previous key stops working. Fails with a message. */
   generateRecoveryForExistingUser: (password: string) => Promise<string>;
   executeRecoveryCommit: (newPassword: string) => Promise<boolean>;
+  /** Why the vault locked by itself (another window restored it, say); null otherwise. */
+  lockNotice: string | null;
 }
 
 /** How the application looks and speaks. */
@@ -79,13 +81,13 @@ export interface PreferencesValue {
 
 /** Who records belong to, and whose records are shown. */
 export interface MembersValue {
-  familyMembers: FamilyMember[];
+  familyMembers: readonly FamilyMember[];
   /** A member id, or "all" for every member. */
   activeMemberId: string;
   setActiveMemberId: (id: string) => void;
-  addFamilyMember: (name: string, relation: string) => void;
+  addFamilyMember: (name: string, relation: string) => Promise<SaveOutcome>;
   /** Removes a member once their records are moved to the owner or kept with their name. */
-  removeFamilyMember: (id: string, records: RemovedMemberRecords) => SaveOutcome;
+  removeFamilyMember: (id: string, records: RemovedMemberRecords) => Promise<SaveOutcome>;
 }
 
 /** The busy panel and the notifications. */

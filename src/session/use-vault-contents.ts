@@ -29,7 +29,7 @@ export function useSectionCatalogue(): SectionCatalogue {
  */
 export function useDocuments(): readonly DocumentEntry[] {
   const documents = useSyncExternalStore(subscribeVaultContents, collectDocuments);
-  useEffect(() => assignPermanentNumbers(), [documents]);
+  useEffect(() => void assignPermanentNumbers(), [documents]);
   return documents;
 }
 

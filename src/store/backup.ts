@@ -11,7 +11,9 @@ import {
 } from '../vault';
 import { updateAppMetadata } from './app-metadata';
 import { clearDecryptCache } from './decrypt-cache';
-import { getLocalStore, STORAGE_PREFIX } from './local-store';
+import { getLocalStore, STORAGE_PREFIX, writeLocalEntries } from './local-store';
+import { VAULT_EPOCH_KEY } from './storage-keys';
+import { nextEpochText } from './vault-epoch';
 import type { OfferedFile } from './offered-file';
 import { utcDateStamp } from './offered-file';
 
@@ -94,35 +96,37 @@ export function decryptBackupEntries(envelope: string, dekHex: string): StoreEnt
 }
 
 /**
- * Makes the store hold exactly the given `mv_` entries: the others are removed, these written.
- * When a write fails (a full store), the earlier entries are put back and the failure is raised.
- * Answers the undo, for a restore whose later step fails.
+ * Makes the store hold exactly the given `mv_` entries, in one write that is on disk when this
+ * resolves: the others are removed, these written, and the vault's epoch raised past both the
+ * current one and the backup's, so that every other open tab locks. A refused write changes
+ * nothing and is raised. Answers the undo, for a restore whose later step fails.
  */
-export function replaceStoreEntries(entries: StoreEntries): () => void {
-  const store = getLocalStore();
+export async function replaceStoreEntries(entries: StoreEntries): Promise<() => Promise<void>> {
   const before = collectStoreEntries();
-  const putBack = () => {
-    // Removals first make the room the earlier values need.
-    for (const key of Object.keys(collectStoreEntries())) store.remove(key);
-    for (const [key, value] of Object.entries(before)) {
-      try {
-        store.set(key, value);
-      } catch (failure) {
-        console.error(`replaceStoreEntries: could not put back ${key}:`, failure);
-      }
-    }
-    clearDecryptCache();
-  };
+  const changes: Record<string, string | null> = {};
+  for (const key of Object.keys(before)) if (!(key in entries)) changes[key] = null;
+  for (const [key, value] of Object.entries(entries)) {
+    if (key.startsWith(STORAGE_PREFIX)) changes[key] = value;
+  }
+  changes[VAULT_EPOCH_KEY] = nextEpochText(
+    before[VAULT_EPOCH_KEY] ?? null,
+    'restore',
+    entries[VAULT_EPOCH_KEY] ?? null,
+  );
   try {
-    for (const key of Object.keys(before)) if (!(key in entries)) store.remove(key);
-    for (const [key, value] of Object.entries(entries)) {
-      if (key.startsWith(STORAGE_PREFIX)) store.set(key, value);
-    }
-  } catch (failure) {
-    putBack();
-    throw failure;
+    await writeLocalEntries(changes);
   } finally {
     clearDecryptCache();
   }
-  return putBack;
+  return async () => {
+    const putBack: Record<string, string | null> = {};
+    for (const key of Object.keys(changes)) putBack[key] = before[key] ?? null;
+    // The epoch stays raised: tabs that locked must not take the earlier vault for theirs.
+    putBack[VAULT_EPOCH_KEY] = changes[VAULT_EPOCH_KEY] ?? null;
+    try {
+      await writeLocalEntries(putBack);
+    } finally {
+      clearDecryptCache();
+    }
+  };
 }

@@ -9,7 +9,17 @@ export {
   setLocalStore,
   getRunStore,
   currentLocalStore,
+  localStoreCommitted,
+  localStoreNotice,
+  onOtherTabChange,
+  openPageStore,
+  readCommittedEntry,
+  writeLocalEntries,
 } from './local-store';
+export { exclusively } from './write-lock';
+export type { EpochCause } from './vault-epoch';
+export { closedElsewhereMessage, epochCauseOf, nextEpochText } from './vault-epoch';
+export type { ExternalChange } from './durable-store';
 export {
   SECTION_KEY_PREFIX,
   FAMILY_MEMBERS_KEY,
@@ -30,6 +40,7 @@ export {
   ADVISORY_LEADS_KEY,
   AUTO_BACKUP_STATE_KEY,
   AUTO_BACKUP_COPIES_KEY,
+  VAULT_EPOCH_KEY,
   EXPIRY_BANNER_DISMISSED_KEY,
   ITR_BANNER_DISMISSED_KEY,
   sectionKey,

@@ -1,10 +1,20 @@
 /**
- * The key-value maps that hold the UI layer's state: the persistent `LocalStore`
- * (the page's `localStorage`) and the `RunStore` that starts empty at every start.
- * Everything else reaches them through this module, so tests can swap the store.
+ * The key-value maps that hold the UI layer's state: the persistent `LocalStore` (IndexedDB
+ * once the start sequence has opened it, the page's `localStorage` before or without it) and the
+ * `RunStore` that starts empty at every start. Everything else reaches them through this module,
+ * so tests can swap the store.
  */
 import type { KeyValueStore } from '../vault/key-value-store';
 import { createMemoryStore } from '../vault/key-value-store';
+import {
+  isDurableStore,
+  openStoreDatabase,
+  readDatabaseEntries,
+  createDurableStore,
+} from './durable-store';
+import { STORE_CHANNEL, type ExternalChange } from './durable-store';
+import { moveLegacyEntries } from './store-move';
+import { exclusively } from './write-lock';
 
 // The layers above that do not see the vault still build and type stores.
 export type { KeyValueStore } from '../vault/key-value-store';
@@ -45,7 +55,7 @@ export function getLocalStore(): KeyValueStore {
   return localFallback;
 }
 
-/** Swaps the `LocalStore` (tests); null restores `localStorage`. */
+/** Swaps the `LocalStore` (the start sequence, tests); null restores `localStorage`. */
 export function setLocalStore(store: KeyValueStore | null): void {
   localOverride = store;
 }
@@ -71,3 +81,98 @@ export const currentLocalStore: KeyValueStore = {
   count: () => getLocalStore().count(),
   keyAt: (index) => getLocalStore().keyAt(index),
 };
+
+/** Resolves once every write made to the `LocalStore` so far is on disk; a store in memory or `localStorage` has nothing to wait for. */
+export function localStoreCommitted(): Promise<void> {
+  const store = getLocalStore();
+  return isDurableStore(store) ? store.committed() : Promise.resolve();
+}
+
+/**
+ * Writes the changes (null removes) together and resolves once they are on disk; rejects, with
+ * nothing changed, when the store refuses them.
+ */
+export async function writeLocalEntries(
+  changes: Readonly<Record<string, string | null>>,
+): Promise<void> {
+  const store = getLocalStore();
+  if (isDurableStore(store)) return store.write(changes);
+  const previous = new Map(Object.keys(changes).map((key) => [key, store.get(key)]));
+  try {
+    for (const [key, value] of Object.entries(changes)) {
+      if (value === null) store.remove(key);
+      else store.set(key, value);
+    }
+  } catch (failure) {
+    for (const [key, value] of previous) {
+      if (value === null) store.remove(key);
+      else store.set(key, value);
+    }
+    throw failure;
+  }
+}
+
+/** The value as committed now, past what this tab holds in memory (another tab may have written since). */
+export function readCommittedEntry(key: string): Promise<string | null> {
+  const store = getLocalStore();
+  return isDurableStore(store) ? store.readCommitted(key) : Promise.resolve(store.get(key));
+}
+
+/** Calls the listener with what another tab changed in the `LocalStore`; returns the function that stops it. */
+export function onOtherTabChange(listener: (change: ExternalChange) => void): () => void {
+  const store = getLocalStore();
+  if (isDurableStore(store)) return store.onExternalChange(listener);
+  // Without the page's database, the browser tells of another tab's `localStorage` writes.
+  if (typeof window === 'undefined') return () => undefined;
+  const onStorage = (event: StorageEvent) => listener(event.key === null ? null : [event.key]);
+  window.addEventListener('storage', onStorage);
+  return () => window.removeEventListener('storage', onStorage);
+}
+
+/** Why the page's store could not be used, in words for the user; null while all is well. */
+let storeNotice: string | null = null;
+export const localStoreNotice = (): string | null => storeNotice;
+
+const NOTICE_NO_DATABASE =
+  "This browser did not open its database for the vault, so the vault stays in the page's smaller older store for now.";
+
+/**
+ * Opens the page's IndexedDB store and makes it the `LocalStore`, moving the entries of
+ * `localStorage` into it on the first start. Without IndexedDB, or when the move fails,
+ * `localStorage` stays the store and `localStoreNotice` says why.
+ */
+export async function openPageStore(
+  factory: IDBFactory | undefined = globalThis.indexedDB,
+): Promise<void> {
+  const legacy = browserStorage('localStorage');
+  if (!factory) {
+    storeNotice = NOTICE_NO_DATABASE;
+    return;
+  }
+  try {
+    await exclusively(async () => {
+      const database = await openStoreDatabase(factory);
+      const entries = await readDatabaseEntries(database);
+      const channel =
+        typeof BroadcastChannel === 'function' ? new BroadcastChannel(STORE_CHANNEL) : null;
+      const durable = createDurableStore(database, entries, channel);
+      if (legacy) {
+        const move = await moveLegacyEntries(wrapStorage(legacy), durable, database);
+        if ('failed' in move) {
+          durable.close();
+          storeNotice = `The vault could not be moved to the browser's larger store (${move.failed}); it stays in the older store, unchanged, and the move is tried again at the next start.`;
+          return;
+        }
+      }
+      setLocalStore(durable);
+    });
+  } catch (failure) {
+    console.error(
+      'The page store could not be opened:',
+      failure instanceof Error ? failure.name : 'Error',
+    );
+    storeNotice = NOTICE_NO_DATABASE;
+  }
+  // Ask the browser to keep the vault through storage pressure; Diagnostics shows the answer.
+  void navigator.storage?.persist?.().catch(() => false);
+}

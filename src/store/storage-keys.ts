@@ -31,6 +31,8 @@ export const ADVISORY_LEADS_KEY = 'mv_cf_leads';
 /** The automatic backup: what the last one held and when it was written, and how many to keep. */
 export const AUTO_BACKUP_STATE_KEY = 'mv_auto_backup_state';
 export const AUTO_BACKUP_COPIES_KEY = 'mv_auto_backup_copies';
+/** The vault's epoch, raised by a restore or a change of what opens the vault; plain JSON. */
+export const VAULT_EPOCH_KEY = 'mv_vault_epoch';
 
 /** Keys of the run store, which starts empty at every start. */
 export const EXPIRY_BANNER_DISMISSED_KEY = 'mv_expiry_banner_dismissed';

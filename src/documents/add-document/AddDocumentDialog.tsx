@@ -218,7 +218,7 @@ function DocumentDialog({
         new Date(),
         chosen?.name,
       );
-      fileDocumentRecord(record, initialDoc?.categoryId ?? null);
+      await fileDocumentRecord(record, initialDoc?.categoryId ?? null);
       dropDraft(draftPlace, draftId);
       // The file it replaced is no longer any record's.
       if (kept.storedPath && kept.storedPath !== storedPath) {

@@ -14,10 +14,10 @@ import {
 } from './add-document';
 
 let dek: string;
-beforeEach(() => {
+beforeEach(async () => {
   dek = generateDEK();
   clearDecryptCache();
-  openVaultContents(dek);
+  await openVaultContents(dek);
 });
 
 const file: DocumentAttachment = {
@@ -30,7 +30,7 @@ const file: DocumentAttachment = {
 const folder = (id: string) => loadCollection(`mv_section_${id}`, dek) as Record<string, unknown>[];
 
 describe('opening the dialog', () => {
-  it('starts a new document with a fresh number, today, and the active member', () => {
+  it('starts a new document with a fresh number, today, and the active member', async () => {
     getLocalStore().set('mv_system_doc_counter', '41');
     const form = initialDocumentForm(
       null,
@@ -49,7 +49,7 @@ describe('opening the dialog', () => {
     expect(initialDocumentForm(null, '', 'all').personEntity).toBe('Self');
   });
 
-  it('offers the sections sorted without their numbers, then Other Documents', () => {
+  it('offers the sections sorted without their numbers, then Other Documents', async () => {
     const titles = folderChoices().map((choice) => choice.title);
     expect(titles[0]).toBe('1. Bank Accounts, FDs & Lockers');
     expect(titles[1]).toBe('2. Details of Business');
@@ -65,7 +65,7 @@ describe('checks before saving', () => {
     [{ title: 'Deed', categoryId: '' }, true, '', addDocumentMessages.noFolder],
     [{ title: 'Deed' }, false, '', addDocumentMessages.noFile],
     [{ title: 'Deed' }, false, 'VaultDocuments/a.pdf', null],
-  ])('%o', (fields, hasNewFile, storedPath, message) => {
+  ])('%o', async (fields, hasNewFile, storedPath, message) => {
     expect(checkDocumentForm({ ...form, ...fields }, hasNewFile, storedPath)).toBe(message);
   });
   it.each([
@@ -73,14 +73,14 @@ describe('checks before saving', () => {
     [1023, '1023 B'],
     [1536, '1.5 KB'],
     [5 * 1024 * 1024, '5.0 MB'],
-  ])('a size of %i reads %s', (bytes, text) => expect(formatFileSize(bytes)).toBe(text));
+  ])('a size of %i reads %s', async (bytes, text) => expect(formatFileSize(bytes)).toBe(text));
 });
 
 describe('filing', () => {
-  it('two saves of one new document give one record', () => {
+  it('two saves of one new document give one record', async () => {
     const form = { ...initialDocumentForm(null, 'health-insurance', 'all'), title: ' LIC Policy ' };
-    fileDocumentRecord(buildDocumentRecord(form, file, null), null);
-    fileDocumentRecord(buildDocumentRecord({ ...form, notes: 'renewed' }, file, null), null);
+    await fileDocumentRecord(buildDocumentRecord(form, file, null), null);
+    await fileDocumentRecord(buildDocumentRecord({ ...form, notes: 'renewed' }, file, null), null);
     const stored = folder('health-insurance');
     expect(stored).toHaveLength(1);
     expect(stored[0]).toMatchObject({
@@ -95,7 +95,7 @@ describe('filing', () => {
     });
   });
 
-  it('a move to another folder leaves one copy and keeps the members the dialog has no field for', () => {
+  it('a move to another folder leaves one copy and keeps the members the dialog has no field for', async () => {
     const rows = [{ title: 'Branch', text: 'Andheri', value: '' }];
     saveCollection(
       'mv_section_bank-accounts',
@@ -119,7 +119,7 @@ describe('filing', () => {
       subDetails: 'Branch: Andheri',
     };
     const form = { ...initialDocumentForm(initialDoc, '', 'all'), categoryId: 'property-details' };
-    fileDocumentRecord(buildDocumentRecord(form, file, initialDoc), 'bank-accounts');
+    await fileDocumentRecord(buildDocumentRecord(form, file, initialDoc), 'bank-accounts');
     expect(folder('bank-accounts').map((record) => record.id)).toEqual(['keep']);
     expect(folder('property-details')).toEqual([
       expect.objectContaining({
@@ -131,7 +131,7 @@ describe('filing', () => {
     ]);
   });
 
-  it('says so when the old copy cannot be removed, after the new folder is written', () => {
+  it('says so when the old copy cannot be removed, after the new folder is written', async () => {
     saveCollection(
       'mv_section_bank-accounts',
       [{ id: 'r1', systemDocNo: 'D1', title: 'Deed' }],
@@ -148,9 +148,9 @@ describe('filing', () => {
       if (key === 'mv_section_bank-accounts') throw new Error('The store is full');
       setItem.call(this, key, value);
     });
-    expect(() =>
+    await expect(
       fileDocumentRecord(buildDocumentRecord(form, file, initialDoc), 'bank-accounts'),
-    ).toThrow(
+    ).rejects.toThrow(
       'The document was filed in its new folder, but its copy in "1. Bank Accounts, FDs & Lockers" could not be removed: The store is full',
     );
     expect(folder('payables')).toHaveLength(1);

@@ -272,13 +272,13 @@ function overStoredOriginal(
  * is moved: once it is written in the new folder, its entries in the old one are removed. A
  * refused write is raised with its message.
  */
-export function fileDocumentRecord(
+export async function fileDocumentRecord(
   dialogRecord: Record<string, unknown>,
   previousFolderId: string | null,
-): void {
+): Promise<void> {
   const folderId = text(dialogRecord.categoryId);
   const moving = previousFolderId !== null && previousFolderId !== folderId;
-  const filed = updateSection(folderId, (current) => {
+  const filed = await updateSection(folderId, (current) => {
     const list = folderList(current);
     const original = (moving ? folderList(readSection(previousFolderId).value) : list).find(
       (stored) => sameDocument(stored, dialogRecord),
@@ -291,7 +291,7 @@ export function fileDocumentRecord(
   });
   if (!filed.saved) throw new Error(addDocumentMessages.notSaved(filed.reason));
   if (!moving) return;
-  const removed = updateSection(previousFolderId, (current) => {
+  const removed = await updateSection(previousFolderId, (current) => {
     const old = folderList(current);
     const kept = old.filter(
       (stored) => stored.id !== dialogRecord.id && stored.systemDocNo !== dialogRecord.systemDocNo,

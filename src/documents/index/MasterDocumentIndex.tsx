@@ -244,7 +244,7 @@ export function MasterDocumentIndex() {
     },
     // A document filed on its own goes with its record; any other record keeps its own fields
     // and loses only its document. Either comes back with "Undo" or from "Recently deleted".
-    remove: (document) => {
+    remove: async (document) => {
       const deletion = documentDeletionOf(document);
       if (deletion === 'nothing') {
         showAlert(viewerMessages.noDocument(document));
@@ -258,16 +258,16 @@ export function MasterDocumentIndex() {
       try {
         const outcome =
           deletion === 'record'
-            ? deleteDocumentRecords(document)
-            : deleteDocumentOfRecord(document);
+            ? await deleteDocumentRecords(document)
+            : await deleteDocumentOfRecord(document);
         if (!outcome.saved || outcome.binIds.length === 0) return;
         const message =
           deletion === 'record'
             ? viewerMessages.recordDeleted(document)
             : viewerMessages.documentDeleted(document);
-        offerUndo(message, () => {
+        offerUndo(message, async () => {
           for (const binId of [...outcome.binIds].reverse()) {
-            const restored = restoreDeleted(binId);
+            const restored = await restoreDeleted(binId);
             if (!restored.saved) showAlert(viewerMessages.restoreFailed(restored.reason));
           }
         });

@@ -37,7 +37,7 @@ it.each([
   ['will.docx', { kind: 'other', sign: 'notepad' }],
   ['sheet.xlsx', { kind: 'other', sign: 'page' }],
   ['', { kind: 'other', sign: 'page' }],
-])('%s is shown as %o', (name, pane) => expect(documentPaneFor(name)).toEqual(pane));
+])('%s is shown as %o', async (name, pane) => expect(documentPaneFor(name)).toEqual(pane));
 
 describe('loading a document file in the web page', () => {
   it('decrypts a stored file to an in-memory address', async () => {
@@ -115,10 +115,10 @@ describe('export and opening externally', () => {
   });
 });
 
-it('deleting removes every record sharing the id or the number and leaves other shapes alone', () => {
+it('deleting removes every record sharing the id or the number and leaves other shapes alone', async () => {
   const key = generateDEK();
   clearDecryptCache();
-  openVaultContents(key);
+  await openVaultContents(key);
   saveCollection(
     'mv_section_payables',
     [
@@ -129,9 +129,9 @@ it('deleting removes every record sharing the id or the number and leaves other 
     ],
     key,
   );
-  deleteDocumentRecords({ categoryId: 'payables', id: 'a', systemDocNo: 'D1' });
+  await deleteDocumentRecords({ categoryId: 'payables', id: 'a', systemDocNo: 'D1' });
   expect(loadCollection('mv_section_payables', key)).toEqual([{ id: 'c', systemDocNo: 'D2' }]);
   saveCollection('mv_section_final-wish', { text: 'x' }, key);
-  deleteDocumentRecords({ categoryId: 'final-wish', id: 'a', systemDocNo: 'D1' });
+  await deleteDocumentRecords({ categoryId: 'final-wish', id: 'a', systemDocNo: 'D1' });
   expect(loadCollection('mv_section_final-wish', key)).toEqual({ text: 'x' });
 });

@@ -138,10 +138,14 @@ const matchesDocument =
  * id or its system number. The stored file stays until the entry is removed for good. A folder
  * that is not a list is left as it is; a refused write is raised with its reason.
  */
-export function deleteDocumentRecords(
+export async function deleteDocumentRecords(
   document: Pick<DocumentEntry, 'categoryId' | 'id' | 'systemDocNo'>,
-): BinOutcome {
-  const outcome = moveToRecentlyDeleted(document.categoryId, matchesDocument(document), 'record');
+): Promise<BinOutcome> {
+  const outcome = await moveToRecentlyDeleted(
+    document.categoryId,
+    matchesDocument(document),
+    'record',
+  );
   if (!outcome.saved) throw new Error(outcome.reason);
   return outcome;
 }
@@ -171,10 +175,10 @@ export function documentDeletionOf(
 }
 
 /** Moves the document part of a record to "Recently deleted", keeping the record's own fields. */
-export function deleteDocumentOfRecord(
+export async function deleteDocumentOfRecord(
   document: Pick<DocumentEntry, 'categoryId' | 'id'>,
-): BinOutcome {
-  const outcome = moveToRecentlyDeleted(
+): Promise<BinOutcome> {
+  const outcome = await moveToRecentlyDeleted(
     document.categoryId,
     (record) => record.id === document.id,
     'document',

@@ -61,8 +61,8 @@ export function withPermanentNumber<T extends Record<string, unknown>>(record: T
 }
 
 /** Numbers the folder's records that lack one; nothing else is written. */
-function storePermanentNumbers(folderId: string): void {
-  updateSection(folderId, (current) => {
+async function storePermanentNumbers(folderId: string): Promise<void> {
+  await updateSection(folderId, (current) => {
     if (!Array.isArray(current) || !current.some(lacksPermanentNumber)) return current;
     return current.map((record: unknown) =>
       isPlainObject(record) ? withPermanentNumber(record) : record,
@@ -71,12 +71,12 @@ function storePermanentNumbers(folderId: string): void {
 }
 
 /** Stores the permanent id and number of every record that lacks one; nothing while locked. */
-export function assignPermanentNumbers(): void {
+export async function assignPermanentNumbers(): Promise<void> {
   if (!isVaultContentsOpen()) return;
   for (const folder of documentFolders()) {
     const stored = readSection(folder.id).value;
     if (Array.isArray(stored) && stored.some(lacksPermanentNumber))
-      storePermanentNumbers(folder.id);
+      await storePermanentNumbers(folder.id);
   }
 }
 

@@ -27,7 +27,7 @@ describe('nextSystemDocNo', () => {
     ['41', 'DOC-2026-000042', '42'],
     ['999999', 'DOC-2026-1000000', '1000000'],
     ['not a number', 'DOC-2026-000001', '1'],
-  ])('a stored counter of %s gives %s', (stored, number, next) => {
+  ])('a stored counter of %s gives %s', async (stored, number, next) => {
     if (stored !== null) getLocalStore().set('mv_system_doc_counter', stored);
     expect(nextSystemDocNo(new Date(2026, 5, 1))).toBe(number);
     expect(getLocalStore().get('mv_system_doc_counter')).toBe(next);
@@ -48,7 +48,7 @@ describe('toVaultRelativePath', () => {
     ['other/folder/a.pdf', 'VaultDocuments', 'other/folder/a.pdf'],
     ['', 'VaultDocuments', ''],
     [42, 'VaultDocuments', ''],
-  ])('%s becomes %s', (path, folder, expected) => {
+  ])('%s becomes %s', async (path, folder, expected) => {
     expect(toVaultRelativePath(path, folder)).toBe(expected);
     expect(toVaultRelativePath(expected, folder)).toBe(expected);
   });
@@ -79,13 +79,13 @@ describe('flattenDetails', () => {
     ],
     ['an object', { subDetails: { Policy: 'A12', Meta: { a: 1 } } }, 'Policy: A12 • Meta: {"a":1}'],
     ['anything else', { subDetails: 7 }, ''],
-  ])('%s', (_case, record, line) => {
+  ])('%s', async (_case, record, line) => {
     expect(flattenDetails(record)).toBe(line);
   });
 });
 
 describe('normaliseDocument', () => {
-  it('fills the document fields from the record and keeps every stored member', () => {
+  it('fills the document fields from the record and keeps every stored member', async () => {
     const document = normaliseDocument(
       {
         id: 'row-1',
@@ -118,7 +118,7 @@ describe('normaliseDocument', () => {
     });
   });
 
-  it('gives defaults to an empty record and nothing for a missing one', () => {
+  it('gives defaults to an empty record and nothing for a missing one', async () => {
     getLocalStore().set('mv_system_doc_counter', '7');
     const document = normaliseDocument({})!;
     expect(document).toMatchObject({
@@ -139,7 +139,7 @@ describe('categoryTitleOf', () => {
     ['inbox', 'Inbox Queue'],
     ['other-documents', 'Other Documents'],
     ['custom_gone', 'custom_gone'],
-  ])('%s is %s', (id, title) => expect(categoryTitleOf(id)).toBe(title));
+  ])('%s is %s', async (id, title) => expect(categoryTitleOf(id)).toBe(title));
 });
 
 describe('expiryStatus', () => {
@@ -157,7 +157,7 @@ describe('expiryStatus', () => {
     ['2026-06-13', '31_90_DAYS', 'Expiring (90d)', 90],
     ['2026-06-14', '90_PLUS_DAYS', 'Safe (91d)', 91],
     ['14/04/2026', '0_30_DAYS', 'Expiring Soon (30d)', 30],
-  ])('%s is %s', (date, statusKey, label, daysRemaining) => {
+  ])('%s is %s', async (date, statusKey, label, daysRemaining) => {
     const status = expiryStatus(date, now);
     expect(status).toMatchObject({ statusKey, label });
     expect(status.daysRemaining).toBe(daysRemaining);
@@ -190,16 +190,16 @@ describe('filterDocuments', () => {
     [{ expiryStatus: 'NO_EXPIRY' as const }, ['a', 'b']],
     [{ expiryStatus: 'EXPIRED' as const, query: 'deed' }, ['c']],
     [{}, ['a', 'b', 'c']],
-  ])('%o', (filter, ids) => {
+  ])('%o', async (filter, ids) => {
     expect(filterDocuments(documents, filter).map((document) => document.id)).toEqual(ids);
   });
-  it('answers an empty list for anything but a list', () => {
+  it('answers an empty list for anything but a list', async () => {
     expect(filterDocuments('nope')).toEqual([]);
   });
 });
 
 describe('sortByExpiry', () => {
-  it('puts dated entries first, soonest first, then the rest newest first, undated last', () => {
+  it('puts dated entries first, soonest first, then the rest newest first, undated last', async () => {
     const list = [
       { id: 'undated-old', expiryDate: '', docDate: '2023-01-01' },
       { id: 'no-dates', expiryDate: '', docDate: '' },
@@ -222,14 +222,14 @@ describe('sortByExpiry', () => {
 
 describe('collectDocuments', () => {
   let dek: string;
-  beforeEach(() => {
+  beforeEach(async () => {
     dek = generateDEK();
     clearDecryptCache();
-    openVaultContents(dek);
+    await openVaultContents(dek);
   });
   afterEach(() => vi.restoreAllMocks());
 
-  it('writes only the missing permanent numbers back, once, and keeps sub-detail lists as lists', () => {
+  it('writes only the missing permanent numbers back, once, and keeps sub-detail lists as lists', async () => {
     const rows = [
       { title: 'Branch', text: 'Andheri', value: '' },
       { title: 'Locker', text: '', value: '42' },
@@ -242,7 +242,7 @@ describe('collectDocuments', () => {
       ],
       dek,
     );
-    assignPermanentNumbers();
+    await assignPermanentNumbers();
     const first = collectDocuments();
     expect(first.map((document) => [document.systemDocNo, document.subDetails])).toEqual([
       ['VAULT_REF_123456', 'Branch: Andheri • Locker: 42'],
@@ -258,14 +258,14 @@ describe('collectDocuments', () => {
 
     // Nothing left to write: the second pass keeps the numbers and writes nothing.
     const save = vi.spyOn(getLocalStore(), 'set');
-    assignPermanentNumbers();
+    await assignPermanentNumbers();
     const second = collectDocuments();
     expect(second.map((document) => document.systemDocNo)).toEqual(first.map((d) => d.systemDocNo));
     expect(getLocalStore().get('mv_system_doc_counter')).toBe('1');
     expect(save).not.toHaveBeenCalled();
   });
 
-  it('passes over collections that are not lists, and lists due-soon documents', () => {
+  it('passes over collections that are not lists, and lists due-soon documents', async () => {
     const today = new Date();
     const inDays = (days: number) => {
       const date = new Date(today.getFullYear(), today.getMonth(), today.getDate() + days);

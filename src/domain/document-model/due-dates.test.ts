@@ -55,11 +55,11 @@ describe('dueDatesOf', () => {
     ],
     ['nothing for empty fields', 'legal-suits', { nextHearing: '  ', renewalDate: '' }, []],
     ['nothing for no record', 'legal-suits', [] as unknown as Record<string, unknown>, []],
-  ])('%s', (_case, folder, record, expected) => {
+  ])('%s', async (_case, folder, record, expected) => {
     expect(summary(dueDatesOf(record, folder))).toEqual(expected);
   });
 
-  it('keeps a text that is no date, so the tracker can call it invalid', () => {
+  it('keeps a text that is no date, so the tracker can call it invalid', async () => {
     expect(dueDatesOf({ renewalDate: 'next year' }, 'property-details')).toMatchObject([
       { date: 'next year', kind: 'renewal' },
     ]);
@@ -86,7 +86,7 @@ describe('reminderLine', () => {
       { title: 'SBI MF', folioNo: '9102/99', schemes: [{ folioNo: '9102/99' }] },
       'SBI MF — Folio Number 9102/99, Premium Due 2027-01-05',
     ],
-  ])('names %s, never an id, number or time', (_case, section, record, line) => {
+  ])('names %s, never an id, number or time', async (_case, section, record, line) => {
     const stamped = {
       ...record,
       createdAt: '2026-12-21T14:16:48.998Z',
@@ -96,7 +96,7 @@ describe('reminderLine', () => {
     expect(reminderLine(stamped, section, { label: 'Premium Due', date: '2027-01-05' })).toBe(line);
   });
 
-  it('gives the title alone when nothing identifies the record', () => {
+  it('gives the title alone when nothing identifies the record', async () => {
     expect(reminderLine({ title: 'Ring', memberId: 'member-2' }, 'gold-jewellery')).toBe('Ring');
     expect(reminderLine({}, 'custom_gone')).toBe('Untitled');
   });
@@ -104,11 +104,12 @@ describe('reminderLine', () => {
 
 describe('due dates in the document model', () => {
   let dek: string;
-  beforeEach(() => {
+  beforeEach(async () => {
     dek = generateDEK();
     clearDecryptCache();
     // Opening the contents is what unlocking does.
-    return import('../vault-contents').then(({ openVaultContents }) => openVaultContents(dek));
+    const { openVaultContents } = await import('../vault-contents');
+    await openVaultContents(dek);
   });
   afterEach(() => getLocalStore().remove('mv_custom_sections'));
 
@@ -164,7 +165,7 @@ describe('due dates in the document model', () => {
     );
   }
 
-  it('lists a record once per due date, soonest first, and due soon by each lead time', () => {
+  it('lists a record once per due date, soonest first, and due soon by each lead time', async () => {
     store();
     expect(
       expiringDocuments(now).map((entry) => [entry.id, entry._due?.label, entry._daysRemaining]),
@@ -181,7 +182,7 @@ describe('due dates in the document model', () => {
     ]);
   });
 
-  it('writes every upcoming date to a calendar file that a calendar library reads', () => {
+  it('writes every upcoming date to a calendar file that a calendar library reads', async () => {
     store();
     const rows = documentsByDueDate(collectDocuments());
     const text = renewalsCalendar(rows, now);
@@ -226,7 +227,7 @@ describe('due dates in the document model', () => {
     ).toBe(3);
   });
 
-  it('keeps text with separators and long lines whole through folding', () => {
+  it('keeps text with separators and long lines whole through folding', async () => {
     const long = normaliseDocument(
       {
         id: 'x',

@@ -1,6 +1,14 @@
 // The family list: who records can belong to. The owner, "self", is always first and stays.
-import { errorMessage, isPlainObject } from '../../vault';
-import { FAMILY_MEMBERS_KEY, getLocalStore, loadCollection, saveCollection } from '../../store';
+// The list is the contents owner's: every change is an edit of the list as committed, so
+// members added or removed in two tabs are all kept.
+import { isPlainObject } from '../../vault';
+import { FAMILY_MEMBERS_KEY, saveCollection } from '../../store';
+import { withNextRevision } from '../record-model/record-revisions';
+import {
+  readFamilyMembersValue,
+  type SaveOutcome,
+  updateFamilyMembersValue,
+} from '../vault-contents';
 
 /** Someone records can belong to. */
 export interface FamilyMember {
@@ -81,33 +89,48 @@ function withSelf(members: FamilyMember[]): FamilyMember[] {
     : [...defaultFamilyMembers(), ...members];
 }
 
+/** The members of a stored list (the owner first); null for a value that is not a list. */
+export function membersOf(value: unknown): FamilyMember[] | null {
+  if (value === null) return defaultFamilyMembers();
+  if (!Array.isArray(value)) return null;
+  return withSelf(value.filter(isFamilyMember));
+}
+
+let shown: { snapshot: unknown; members: readonly FamilyMember[] } | null = null;
+
 /**
- * The stored list once the vault has opened; a missing list is created (encrypted) as the
- * default one. Null when the stored list cannot be read: the list in memory stays. Never
- * fails: a problem here must not undo the unlocking.
+ * The family list as stored now, the same array until it changes (a snapshot for React). The
+ * owner alone while locked, or while the stored list does not open (it stays as stored).
  */
-export function loadFamilyMembers(dekHex: string): FamilyMember[] | null {
-  const stored = getLocalStore().get(FAMILY_MEMBERS_KEY);
-  if (stored === null) {
-    const members = defaultFamilyMembers();
-    try {
-      saveFamilyMembers(members, dekHex);
-    } catch (error) {
-      // A full store: the default list serves from memory and is stored with the next change.
-      console.error('Error loading family members:', errorMessage(error));
-    }
-    return members;
-  }
-  try {
-    // Lists written before encryption existed are plain JSON; loadCollection reads both.
-    const parsed = loadCollection(FAMILY_MEMBERS_KEY, dekHex);
-    if (parsed === null) return null;
-    if (!Array.isArray(parsed)) throw new Error('the stored family list is not a list');
-    return withSelf(parsed.filter(isFamilyMember));
-  } catch (error) {
-    console.error('Error loading family members:', errorMessage(error));
-    return null;
-  }
+export function readFamilyMembers(): readonly FamilyMember[] {
+  const snapshot = readFamilyMembersValue();
+  if (shown?.snapshot === snapshot) return shown.members;
+  const members = Object.freeze(membersOf(snapshot.value) ?? defaultFamilyMembers());
+  shown = { snapshot, members };
+  return members;
+}
+
+/** Adds a member to the list as committed now: a member another tab added meanwhile stays. */
+export function addFamilyMember(name: string, relation: string): Promise<SaveOutcome> {
+  return updateFamilyMembersValue((current) => {
+    const members = membersOf(current);
+    if (!members) return current;
+    return withMemberAdded(members, name, relation);
+  });
+}
+
+/** Removes a member from the list as committed now; the owner stays. */
+export function removeFamilyMember(id: string): Promise<SaveOutcome> {
+  return updateFamilyMembersValue((current) => {
+    const members = membersOf(current);
+    if (!members || !members.some((member) => member.id === id)) return current;
+    return withMemberRemoved(members, id);
+  });
+}
+
+/** Stores the owner-only list when the vault has none yet. */
+export function storeDefaultMembersWhenMissing(): Promise<SaveOutcome> {
+  return updateFamilyMembersValue((current) => current ?? defaultFamilyMembers());
 }
 
 export function saveFamilyMembers(members: FamilyMember[], dekHex: string): void {
@@ -119,7 +142,7 @@ export function withMemberAdded(
   name: string,
   relation: string,
 ): FamilyMember[] {
-  return [...members, { id: newMemberId(), name, relation }];
+  return [...members, withNextRevision({ id: newMemberId(), name, relation }, undefined)];
 }
 
 /** The owner cannot be removed. */

@@ -21,13 +21,13 @@ function reassigned(record: SectionRecord, choice: RemovedMemberRecords, name: s
  * folder. Stops at the first refused write and answers it; folders written before stay written,
  * and a second call finishes the rest.
  */
-export function reassignMemberRecords(
+export async function reassignMemberRecords(
   memberId: string,
   name: string,
   choice: RemovedMemberRecords,
-): SaveOutcome {
+): Promise<SaveOutcome> {
   for (const folder of documentFolders()) {
-    const outcome = updateSection(folder.id, (current) => {
+    const outcome = await updateSection(folder.id, (current) => {
       if (!Array.isArray(current)) return current;
       const list = current as unknown[];
       const isTheirs = (record: unknown): record is SectionRecord =>

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createMemoryStore, setLocalStore, type KeyValueStore } from '../../store';
+import { createMemoryStore, loadCollection, setLocalStore, type KeyValueStore } from '../../store';
+import { generateDEK } from '../../vault';
+import { closeVaultContents, openVaultContents } from '../vault-contents';
 import {
   addCustomSection,
   findSection,
@@ -12,11 +14,18 @@ import {
 } from '..';
 
 let store: KeyValueStore;
-beforeEach(() => {
+const dek = generateDEK();
+beforeEach(async () => {
   store = createMemoryStore();
   setLocalStore(store);
+  await openVaultContents(dek);
 });
-afterEach(() => setLocalStore(null));
+afterEach(() => {
+  closeVaultContents();
+  setLocalStore(null);
+});
+/** The custom section list as stored, opened under the vault's key. */
+const storedList = () => loadCollection('mv_custom_sections', dek);
 
 const custom = (id: string, title = `18. ${id}`) => ({
   id,
@@ -27,7 +36,7 @@ const custom = (id: string, title = `18. ${id}`) => ({
 });
 
 describe('section catalogue', () => {
-  it('holds exactly the seventeen built-in sections without a custom entry', () => {
+  it('holds exactly the seventeen built-in sections without a custom entry', async () => {
     const ids = getSectionCatalogue().map((section) => section.id);
     expect(ids).toEqual([
       'bank-accounts',
@@ -58,13 +67,13 @@ describe('section catalogue', () => {
     ['absent', null],
     ['not JSON', '{oops'],
     ['JSON but not a list', '{"id":"custom_1"}'],
-  ])('has the built-in sections only when mv_custom_sections is %s', (_case, text) => {
+  ])('has the built-in sections only when mv_custom_sections is %s', async (_case, text) => {
     if (text !== null) store.set('mv_custom_sections', text);
     expect(getSectionCatalogue()).toHaveLength(17);
     expect(listCustomSections()).toEqual([]);
   });
 
-  it('appends stored custom sections in stored order, leaving out excluded and repeated ids', () => {
+  it('appends stored custom sections in stored order, leaving out excluded and repeated ids', async () => {
     store.set(
       'mv_custom_sections',
       JSON.stringify([
@@ -83,8 +92,8 @@ describe('section catalogue', () => {
     expect(store.get('mv_section_personal-notes')).toBe('kept');
   });
 
-  it('finds a section added during the run, but not pseudo-sections or unknown ids', () => {
-    addCustomSection(custom('custom_5'));
+  it('finds a section added during the run, but not pseudo-sections or unknown ids', async () => {
+    await addCustomSection(custom('custom_5'));
     expect(findSection('custom_5')?.id).toBe('custom_5');
     expect(findSection('inbox')).toBeUndefined();
     expect(findSection('other-documents')).toBeUndefined();
@@ -92,7 +101,7 @@ describe('section catalogue', () => {
     expect(getSectionCatalogue().at(-1)?.id).toBe('custom_5');
   });
 
-  it('gives hand-edited members of the wrong kind usable defaults', () => {
+  it('gives hand-edited members of the wrong kind usable defaults', async () => {
     store.set('mv_custom_sections', JSON.stringify([{ id: 'custom_9', schema: [{ name: 3 }] }]));
     expect(getSectionCatalogue()[17]).toEqual({
       id: 'custom_9',
@@ -105,29 +114,40 @@ describe('section catalogue', () => {
 });
 
 describe('custom section writes', () => {
-  it('adds with classification Asset when none is given, keeping the definition as given', () => {
-    addCustomSection({ ...custom('custom_1'), classification: '' as 'Asset' });
-    expect(JSON.parse(store.get('mv_custom_sections') ?? '')).toEqual([custom('custom_1')]);
+  it('adds with classification Asset when none is given, keeping the definition as given', async () => {
+    await addCustomSection({ ...custom('custom_1'), classification: '' as 'Asset' });
+    expect(storedList()).toEqual([custom('custom_1')]);
+    // Titles and field names tell what a family keeps: the list is stored encrypted.
+    expect(store.get('mv_custom_sections')).not.toContain('custom_1');
   });
 
-  it('replaces an unreadable entry by a one-element list', () => {
+  it('encrypts a plain list of an earlier version with its next change', async () => {
+    store.set('mv_custom_sections', JSON.stringify([custom('custom_1')]));
+    expect(listCustomSections().map((s) => s.id)).toEqual(['custom_1']);
+    await addCustomSection(custom('custom_2'));
+    expect(storedList()).toEqual([custom('custom_1'), custom('custom_2')]);
+  });
+
+  it('never writes over an entry that does not open', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
     store.set('mv_custom_sections', 'not json');
-    addCustomSection(custom('custom_1'));
-    expect(JSON.parse(store.get('mv_custom_sections') ?? '')).toEqual([custom('custom_1')]);
+    expect(await addCustomSection(custom('custom_1'))).toMatchObject({ refusal: 'unreadable' });
+    expect(store.get('mv_custom_sections')).toBe('not json');
+    vi.restoreAllMocks();
   });
 
-  it('drops excluded entries for good on the first add or remove', () => {
+  it('drops excluded entries for good on the first add or remove', async () => {
     store.set('mv_custom_sections', JSON.stringify([custom('will-location'), custom('custom_1')]));
-    removeCustomSection('custom_x');
-    expect(JSON.parse(store.get('mv_custom_sections') ?? '')).toEqual([custom('custom_1')]);
+    await removeCustomSection('custom_x');
+    expect(storedList()).toEqual([custom('custom_1')]);
   });
 
-  it('removes the section and its collection; an unknown id still removes its collection', () => {
+  it('removes the section and its collection; an unknown id still removes its collection', async () => {
     store.set('mv_custom_sections', JSON.stringify([custom('custom_1'), custom('custom_2')]));
     store.set('mv_section_custom_1', 'envelope');
     store.set('mv_section_custom_9', 'envelope');
-    removeCustomSection('custom_1');
-    removeCustomSection('custom_9');
+    await removeCustomSection('custom_1');
+    await removeCustomSection('custom_9');
     expect(listCustomSections().map((s) => s.id)).toEqual(['custom_2']);
     expect(store.get('mv_section_custom_1')).toBeNull();
     expect(store.get('mv_section_custom_9')).toBeNull();
@@ -135,20 +155,20 @@ describe('custom section writes', () => {
 
   it.each(['payables', 'inbox', 'other-documents'])(
     'never removes the collection of %s, which is not a custom section',
-    (id) => {
+    async (id) => {
       const log = vi.spyOn(console, 'error').mockImplementation(() => {});
       store.set(`mv_section_${id}`, 'envelope');
-      removeCustomSection(id);
+      await removeCustomSection(id);
       expect(store.get(`mv_section_${id}`)).toBe('envelope');
       log.mockRestore();
     },
   );
 
-  it('raises a failed add but only logs a failed remove', () => {
+  it('raises a failed add but only logs a failed remove', async () => {
     setLocalStore(createMemoryStore(10));
     const log = vi.spyOn(console, 'error').mockImplementation(() => {});
-    expect(() => addCustomSection(custom('custom_1'))).toThrow();
-    expect(() => removeCustomSection('custom_1')).not.toThrow();
+    expect(await addCustomSection(custom('custom_1'))).toMatchObject({ saved: false });
+    await expect(removeCustomSection('custom_1')).resolves.toBeUndefined();
     expect(log).toHaveBeenCalledWith('Error removing custom section:', expect.any(String));
     log.mockRestore();
   });
@@ -168,7 +188,7 @@ describe('migrateOldSectionKeys', () => {
       'A',
     ],
     ['copies nothing from an empty former entry', { 'mv_section_ca-advisor': '' }, null],
-  ])('%s', (_case, entries: Record<string, string>, expected) => {
+  ])('%s', async (_case, entries: Record<string, string>, expected) => {
     for (const [key, value] of Object.entries(entries)) store.set(key, value);
     migrateOldSectionKeys();
     migrateOldSectionKeys();
@@ -176,13 +196,13 @@ describe('migrateOldSectionKeys', () => {
     expect(store.get('mv_section_ca-advisor')).toBe(entries['mv_section_ca-advisor']);
   });
 
-  it('copies funeral wishes to final-wish unchanged', () => {
+  it('copies funeral wishes to final-wish unchanged', async () => {
     store.set('mv_section_funeral-wishes', 'iv:cipher');
     migrateOldSectionKeys();
     expect(store.get('mv_section_final-wish')).toBe('iv:cipher');
   });
 
-  it('logs a failing store and lets start-up continue', () => {
+  it('logs a failing store and lets start-up continue', async () => {
     const log = vi.spyOn(console, 'error').mockImplementation(() => {});
     setLocalStore({
       ...createMemoryStore(),
@@ -207,7 +227,7 @@ describe('section titles', () => {
     ['18. Cars. Vintage', 'Cars. Vintage', 'Cars'],
     ['Inbox Queue', 'Inbox Queue', 'Inbox Queue'],
     ['3.   Spaced', 'Spaced', '  Spaced'],
-  ])('%s → without number %s, short %s', (title, plain, short) => {
+  ])('%s → without number %s, short %s', async (title, plain, short) => {
     expect(titleWithoutNumber(title)).toBe(plain);
     expect(shortSectionTitle(title)).toBe(short);
   });

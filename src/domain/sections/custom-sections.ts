@@ -1,10 +1,14 @@
-// The owner's own sections: a plain JSON list under mv_custom_sections, in order of creation.
-// Every write starts from the filtered read, so excluded and unreadable entries go for good.
+// The owner's own sections: a list under mv_custom_sections, in order of creation, encrypted
+// like the sections since their titles and field names tell what a family keeps (earlier
+// versions stored it as plain JSON, which still reads and is encrypted with the next change).
+// Every write starts from the filtered read of the list as committed, so excluded and
+// unreadable entries go for good, and a section another tab added stays.
 import { errorMessage } from '../../vault';
 import {
-  readCustomSectionsText,
+  readCustomSections,
   removeSectionCollection,
-  writeCustomSectionsText,
+  type SaveOutcome,
+  updateCustomSections,
 } from '../vault-contents';
 import { BUILT_IN_SECTIONS, PSEUDO_SECTIONS, type SectionDefinition } from './section-definition';
 
@@ -37,18 +41,11 @@ function isStoredSection(entry: unknown): entry is StoredCustomSection {
  * a JSON list. Entries that are not objects with a text id cannot be shown and are left out.
  */
 export function listCustomSections(): StoredCustomSection[] {
-  return parseCustomSections(readCustomSectionsText());
+  return parseCustomSections(readCustomSections());
 }
 
-/** The custom sections of a stored list's text, by the rules of `listCustomSections`. */
-export function parseCustomSections(text: string | null): StoredCustomSection[] {
-  if (text === null) return [];
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return [];
-  }
+/** The custom sections of a stored list, by the rules of `listCustomSections`. */
+export function parseCustomSections(parsed: unknown): StoredCustomSection[] {
   if (!Array.isArray(parsed)) return [];
   return parsed.filter(
     (entry): entry is StoredCustomSection =>
@@ -56,11 +53,10 @@ export function parseCustomSections(text: string | null): StoredCustomSection[] 
   );
 }
 
-/** Appends a definition (classification `Asset` when it has none). A failed write is raised. */
-export function addCustomSection(definition: SectionDefinition): void {
+/** Appends a definition (classification `Asset` when it has none). */
+export function addCustomSection(definition: SectionDefinition): Promise<SaveOutcome> {
   const entry = { ...definition, classification: definition.classification || 'Asset' };
-  const next = [...listCustomSections(), entry];
-  writeCustomSectionsText(JSON.stringify(next));
+  return updateCustomSections((current) => [...parseCustomSections(current), entry]);
 }
 
 /** Sections whose collections removing a custom section must never touch. */
@@ -74,15 +70,17 @@ function isFixedSection(id: string): boolean {
  * built-in section or of the inbox or "Other Documents" removes nothing: their records are not
  * a custom section's to delete.
  */
-export function removeCustomSection(id: string): void {
+export async function removeCustomSection(id: string): Promise<void> {
   if (isFixedSection(id)) {
     console.error('Error removing custom section:', `${id} is not a custom section`);
     return;
   }
   try {
-    const next = listCustomSections().filter((entry) => entry.id !== id);
-    writeCustomSectionsText(JSON.stringify(next));
-    removeSectionCollection(id);
+    const outcome = await updateCustomSections((current) =>
+      parseCustomSections(current).filter((entry) => entry.id !== id),
+    );
+    if (!outcome.saved) throw new Error(outcome.reason);
+    await removeSectionCollection(id);
   } catch (error) {
     console.error('Error removing custom section:', errorMessage(error));
   }

@@ -1,7 +1,7 @@
 // The catalogue: built-in sections then custom ones. It is built again whenever the stored custom
 // section list changes (here or in another tab), and is the same object until then.
 import { getLocalStore, type KeyValueStore } from '../../store';
-import { readCustomSectionsText, vaultContentsVersion } from '../vault-contents';
+import { readCustomSections, vaultContentsVersion } from '../vault-contents';
 import { parseCustomSections, type StoredCustomSection } from './custom-sections';
 import {
   BUILT_IN_SECTIONS,
@@ -15,7 +15,7 @@ export type SectionCatalogue = readonly Readonly<SectionDefinition>[];
 let built: {
   version: number;
   store: KeyValueStore;
-  customText: string | null;
+  custom: unknown;
   catalogue: SectionCatalogue;
 } | null = null;
 
@@ -47,10 +47,10 @@ function toDefinition(entry: StoredCustomSection): Readonly<SectionDefinition> {
   });
 }
 
-function buildSectionCatalogue(customText: string | null): SectionCatalogue {
+function buildSectionCatalogue(custom: unknown): SectionCatalogue {
   const sections: Readonly<SectionDefinition>[] = [...BUILT_IN_SECTIONS];
   // A hand-edited entry repeating an id would show one collection twice: the first one counts.
-  for (const entry of parseCustomSections(customText)) {
+  for (const entry of parseCustomSections(custom)) {
     if (!sections.some((section) => section.id === entry.id)) sections.push(toDefinition(entry));
   }
   return Object.freeze(sections);
@@ -65,10 +65,11 @@ export function getSectionCatalogue(): SectionCatalogue {
   const version = vaultContentsVersion();
   const store = getLocalStore();
   if (built?.version === version && built.store === store) return built.catalogue;
-  const customText = readCustomSectionsText();
+  // The owner hands out the same value until the stored list changes.
+  const custom = readCustomSections();
   const catalogue =
-    built?.customText === customText ? built.catalogue : buildSectionCatalogue(customText);
-  built = { version, store, customText, catalogue };
+    built !== null && built.custom === custom ? built.catalogue : buildSectionCatalogue(custom);
+  built = { version, store, custom, catalogue };
   return catalogue;
 }
 

@@ -14,13 +14,17 @@ export function AddFamilyMemberDialog({ onClose }: { onClose: () => void }) {
   const nameId = useId();
   const relationId = useId();
 
-  function add() {
+  async function add() {
     const trimmed = name.trim();
     if (!trimmed) {
       showAlert('Please enter a name');
       return;
     }
-    addFamilyMember(trimmed, relation);
+    const outcome = await addFamilyMember(trimmed, relation);
+    if (!outcome.saved) {
+      showAlert(`"${trimmed}" was not added: ${outcome.reason}.`);
+      return;
+    }
     setName('');
     setRelation(FAMILY_RELATIONS[0]);
     onClose();

@@ -4,7 +4,6 @@ import './family.css';
 import { Plus, Trash2 } from 'lucide-react';
 import { useId, useRef, useState } from 'react';
 import { showAlert } from '../../platform/dialogs';
-import { isStorageFull } from '../../vault';
 import { ClosableTitle, Modal } from '../../ui/Modal';
 import { addCustomSection } from '../../domain/sections/custom-sections';
 import { getSectionCatalogue } from '../../domain/sections/section-catalogue';
@@ -34,16 +33,15 @@ export function CustomItemTypeDialog({ onClose }: { onClose: () => void }) {
     );
   }
 
-  function save() {
+  async function save() {
     const result = customSectionFromTemplate(name, lines, getSectionCatalogue().length);
     if (!result.definition) {
       showAlert(result.alert);
       return;
     }
-    try {
-      addCustomSection(result.definition);
-    } catch (error) {
-      showAlert(customTypeNotSaved(isStorageFull(error)));
+    const outcome = await addCustomSection(result.definition);
+    if (!outcome.saved) {
+      showAlert(customTypeNotSaved(outcome.refusal === 'store-full'));
       return;
     }
     // The new section shows at once on every screen that lists sections.

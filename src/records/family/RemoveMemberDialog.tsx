@@ -14,8 +14,8 @@ export function RemoveMemberDialog({
   const { removeFamilyMember } = useSession();
   const [problem, setProblem] = useState('');
 
-  function remove(records: 'move-to-self' | 'keep-with-name') {
-    const outcome = removeFamilyMember(member.id, records);
+  async function remove(records: 'move-to-self' | 'keep-with-name') {
+    const outcome = await removeFamilyMember(member.id, records);
     if (outcome.saved) onClose();
     else
       setProblem(

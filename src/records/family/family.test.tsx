@@ -1,21 +1,32 @@
 import type { ReactNode } from 'react';
-import { render, screen, within } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDialogHandlers } from '../../platform/dialogs';
 import type { SessionContextValue } from '../../session';
 import { FakeSessionProvider, fakeSession } from '../../session/fake-session';
-import { createMemoryStore, CUSTOM_SECTIONS_KEY, getLocalStore, setLocalStore } from '../../store';
+import {
+  createMemoryStore,
+  CUSTOM_SECTIONS_KEY,
+  getLocalStore,
+  loadCollection,
+  setLocalStore,
+} from '../../store';
+import { generateDEK } from '../../vault';
+import { closeVaultContents, openVaultContents } from '../../domain';
 import { CustomItemTypeDialog } from './CustomItemTypeDialog';
 import { FamilyMemberBar } from './FamilyMemberBar';
 
 const alerts: string[] = [];
-beforeEach(() => {
+const dek = generateDEK();
+beforeEach(async () => {
   alerts.length = 0;
   setDialogHandlers({ alert: (message) => alerts.push(message), confirm: () => true });
   setLocalStore(createMemoryStore());
+  await openVaultContents(dek);
 });
 afterEach(() => {
+  closeVaultContents();
   setDialogHandlers();
   setLocalStore(null);
 });
@@ -27,8 +38,8 @@ function withSession(ui: ReactNode, overrides: Partial<SessionContextValue> = {}
       { id: 'self', name: 'Self', relation: 'Self' },
       { id: 'member-1', name: 'Asha', relation: 'Spouse' },
     ],
-    addFamilyMember: vi.fn(),
-    removeFamilyMember: vi.fn(() => ({ saved: true as const })),
+    addFamilyMember: vi.fn(async () => ({ saved: true as const })),
+    removeFamilyMember: vi.fn(async () => ({ saved: true as const })),
     setActiveMemberId: vi.fn(),
     ...overrides,
   });
@@ -85,7 +96,8 @@ describe('CustomItemTypeDialog', () => {
     await user.type(screen.getByLabelText('Field 2 name'), 'Insurance Expiry');
     await user.selectOptions(screen.getByLabelText('Field 2 type'), 'date');
     await user.click(screen.getByRole('button', { name: 'Save Custom Template' }));
-    expect(JSON.parse(getLocalStore().get(CUSTOM_SECTIONS_KEY) ?? '[]')).toEqual([
+    await waitFor(() => expect(onClose).toHaveBeenCalledOnce());
+    expect(loadCollection(CUSTOM_SECTIONS_KEY, dek)).toEqual([
       expect.objectContaining({
         title: '18. Cars',
         type: 'dynamic',

@@ -23,6 +23,14 @@ import {
   visibleRecords,
 } from '../../domain/record-model/editor-rules';
 import { newSectionRecord, prepareRecord } from '../../domain/record-model/prepare-record';
+import {
+  type FieldConflict,
+  mergeRecord,
+  withChoices,
+  withNextRevision,
+} from '../../domain/record-model/record-revisions';
+import { askConfirmation } from '../../platform/dialogs';
+import { MergeChoicesDialog } from './MergeChoicesDialog';
 import { writeRecordDataFile } from '../attachments/record-data-file';
 import { removeFileIfUnreferenced } from '../attachments/attachment-actions';
 import {
@@ -42,17 +50,30 @@ import { IndexList } from './IndexList';
 import { useRecordFromAddress, type AddressedRecord } from './record-from-address';
 import type { SectionChange, SectionPageSlots } from './slots';
 
-/** What the editor keeps of unsaved work: the entry and the form view it was typed in. */
+/** What the editor keeps of unsaved work: the entry, the form view it was typed in, and the record as it was opened. */
 interface SectionDraft {
   editor: PreparedRecord;
   formView: string;
+  base: PreparedRecord | undefined;
 }
+
+/** Fields both this editor and another window changed, waiting for the user's choice. */
+interface PendingMerge {
+  record: PreparedRecord;
+  conflicts: readonly FieldConflict[];
+  /** The stored record the choices are made against: the new base once saved. */
+  theirs: PreparedRecord;
+}
+
+const DELETED_ELSEWHERE_QUESTION =
+  'This entry was deleted in another window while you were editing it. Save it again as it is in the editor?';
 
 export function RecordsBody({
   section,
   collection,
   change,
   reportOutcome,
+  onNothingSaved,
   slots,
   addressed = null,
 }: {
@@ -61,6 +82,8 @@ export function RecordsBody({
   change: SectionChange;
   /** Shows the outcome of a write made outside `change` (a deletion, its undoing). */
   reportOutcome: (outcome: SaveOutcome) => void;
+  /** The save wrote nothing (it waits for the user's choice): the status says nothing. */
+  onNothingSaved: () => void;
   slots: SectionPageSlots;
   /** The record the page's address names, opened once when the address names it. */
   addressed?: AddressedRecord | null;
@@ -70,6 +93,9 @@ export function RecordsBody({
   const records = useMemo(() => readSectionRecords(collection, section), [collection, section]);
   const fresh = () => newSectionRecord(section, section.id, activeMemberId);
   const [editor, setEditor] = useState<PreparedRecord>(fresh);
+  // The stored record as the editor opened it: what a save merges against.
+  const [base, setBase] = useState<PreparedRecord | undefined>(undefined);
+  const [pendingMerge, setPendingMerge] = useState<PendingMerge | null>(null);
   const [formView, setFormView] = useState('all');
   const [shownMember, setShownMember] = useState(activeMemberId);
   // Each entry the editor shows is one editing, whose unsaved work is kept as a draft.
@@ -80,8 +106,10 @@ export function RecordsBody({
   const draftPlace = `section:${section.id}`;
 
   const stored = isStoredRecord(records, editor);
-  const showEntry = (record: PreparedRecord) => {
+  const showEntry = (record: PreparedRecord, opening?: PreparedRecord) => {
     setEditor(record);
+    setBase(opening);
+    setPendingMerge(null);
     setEditing(newEditingId());
     setInputProblem(null);
   };
@@ -101,9 +129,9 @@ export function RecordsBody({
   }, [records, editor.id, section.classification]);
   const unsaved = hasUnsavedChanges(editor, opened);
   useEffect(() => {
-    if (unsaved) keepDraft<SectionDraft>(draftPlace, editing, { editor, formView });
+    if (unsaved) keepDraft<SectionDraft>(draftPlace, editing, { editor, formView, base });
     else dropDraft(draftPlace, editing);
-  }, [unsaved, editor, formView, editing, draftPlace]);
+  }, [unsaved, editor, formView, base, editing, draftPlace]);
   const offered = offeredDraft<SectionDraft>(draftPlace, editing);
 
   // Escape drops the editor's changes, unless there are none.
@@ -126,7 +154,7 @@ export function RecordsBody({
 
   function openRecord(record: SectionRecord) {
     const prepared = prepareRecord(record, section.classification);
-    showEntry(prepared);
+    showEntry(prepared, prepared);
     slots.onRecordOpened?.({
       sectionId: section.id,
       record: prepared,
@@ -152,7 +180,7 @@ export function RecordsBody({
   }
 
   function updateStoredRecord(recordId: string, update: (record: SectionRecord) => SectionRecord) {
-    change((current) => {
+    void change((current) => {
       const list = readSectionRecords(current, section);
       if (!list.some((record) => record.id === recordId)) return current;
       return list.map((record) => (record.id === recordId ? update(record) : record));
@@ -168,18 +196,56 @@ export function RecordsBody({
     const problem = recordInputProblem(editor, section);
     setInputProblem(problem);
     if (problem) return;
-    // The record's document number is drawn once, when it is first saved.
-    const outcome = change((current) =>
-      saveRecordInto<SectionRecord>(
-        readSectionRecords(current, section),
-        withPermanentNumber(editor),
+    void saveEntry(editor, base);
+  }
+
+  /**
+   * Writes the entry over the section as stored now. When another window saved the record since
+   * `entryBase` was opened, the two are merged field by field; fields both changed wait for the
+   * user's choice, and a record deleted there is saved again only when the user says so.
+   */
+  async function saveEntry(entry: PreparedRecord, entryBase: PreparedRecord | undefined) {
+    let waiting: PendingMerge | null = null;
+    let deleted = false;
+    const outcome = await change((current) => {
+      const list = readSectionRecords(current, section);
+      const stored = list.find((record) => record.id === entry.id);
+      let toSave = entry;
+      if (entryBase) {
+        const theirs = stored && prepareRecord(stored, section.classification);
+        const merge = mergeRecord(entryBase, entry, theirs);
+        if (merge.kind === 'deleted') {
+          deleted = true;
+          return current;
+        }
+        if (merge.kind === 'conflict' && theirs) {
+          waiting = { record: merge.record, conflicts: merge.conflicts, theirs };
+          return current;
+        }
+        toSave = merge.record;
+      }
+      // The record's document number is drawn once, when it is first saved.
+      return saveRecordInto<SectionRecord>(
+        list,
+        withNextRevision(withPermanentNumber(toSave), stored),
         section.id,
         formView,
-      ),
-    );
+      );
+    });
     // A refused write keeps the entry in the editor, so nothing typed is lost while the user
     // makes room; the page's alert says why.
     if (!outcome.saved) return;
+    if (waiting) {
+      onNothingSaved();
+      setPendingMerge(waiting);
+      return;
+    }
+    if (deleted) {
+      onNothingSaved();
+      if (askConfirmation(DELETED_ELSEWHERE_QUESTION)) void saveEntry(entry, undefined);
+      return;
+    }
+    setPendingMerge(null);
     dropDraft(draftPlace, editing);
     // A removed or replaced attachment's file is no longer this record's.
     const replaced = asText(opened?._archivedFile);
@@ -194,9 +260,9 @@ export function RecordsBody({
   }
 
   // A deleted record goes to "Recently deleted", its file with it, and can come back at once.
-  function deleteRecord(id: string) {
+  async function deleteRecord(id: string) {
     const title = asText(records.find((record) => record.id === id)?.title) || 'Untitled';
-    const outcome = moveToRecentlyDeleted(section.id, (record) => record.id === id, 'record');
+    const outcome = await moveToRecentlyDeleted(section.id, (record) => record.id === id, 'record');
     reportOutcome(outcome);
     if (!outcome.saved) return;
     if (editor.id === id) {
@@ -206,8 +272,8 @@ export function RecordsBody({
     }
     const [binId] = outcome.binIds;
     if (binId) {
-      offerUndo(`"${title}" was moved to Recently deleted.`, () =>
-        reportOutcome(restoreDeleted(binId)),
+      offerUndo(`"${title}" was moved to Recently deleted.`, async () =>
+        reportOutcome(await restoreDeleted(binId)),
       );
     }
   }
@@ -217,12 +283,27 @@ export function RecordsBody({
 
   function restoreDraft(draft: NonNullable<typeof offered>) {
     setEditor(draft.value.editor);
+    setBase(draft.value.base);
     setFormView(draft.value.formView);
     setEditing(draft.id);
   }
 
   return (
     <>
+      {pendingMerge && (
+        <MergeChoicesDialog
+          section={section}
+          conflicts={pendingMerge.conflicts}
+          onCancel={() => setPendingMerge(null)}
+          onSave={(keepTheirs) => {
+            const chosen = withChoices(pendingMerge.record, pendingMerge.conflicts, keepTheirs);
+            setEditor(chosen);
+            setBase(pendingMerge.theirs);
+            setPendingMerge(null);
+            void saveEntry(chosen, pendingMerge.theirs);
+          }}
+        />
+      )}
       {offered && (
         <DraftOffer
           title={asText(offered.value.editor.title)}

@@ -25,7 +25,7 @@ const members = [
 ];
 let store: KeyValueStore;
 
-beforeEach(() => {
+beforeEach(async () => {
   // jsdom lays nothing out, so it cannot scroll.
   Element.prototype.scrollIntoView = () => undefined;
   vi.useFakeTimers({ shouldAdvanceTime: true });
@@ -35,7 +35,7 @@ beforeEach(() => {
     CUSTOM_SECTIONS_KEY,
     JSON.stringify([{ id: 'custom_1', title: '18. Net Worth', type: 'calculator' }]),
   );
-  openVaultContents(dek);
+  await openVaultContents(dek);
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -131,10 +131,12 @@ describe('SectionPage', () => {
     await user.selectOptions(screen.getByLabelText('Show Form View:'), 'passport');
     await user.type(screen.getByLabelText('Passport Number'), 'Z1234567');
     await user.click(screen.getByRole('button', { name: 'Save Entry' }));
+    await vi.waitFor(() =>
+      expect(stored('personal-identity')).toEqual([
+        expect.objectContaining({ passportNo: 'Z1234567', title: 'Passport: Z1234567' }),
+      ]),
+    );
     unmount();
-    expect(stored('personal-identity')).toEqual([
-      expect.objectContaining({ passportNo: 'Z1234567', title: 'Passport: Z1234567' }),
-    ]);
 
     const again = renderPage('personal-identity');
     await again.user.click(within(indexList()).getByRole('button', { name: 'Passport: Z1234567' }));
@@ -175,7 +177,9 @@ describe('SectionPage', () => {
     const { user, rerenderWith } = renderPage('legal-suits', { activeMemberId: 'member-1' });
     await user.type(screen.getByLabelText('Court Name'), 'Civil Court');
     await user.click(screen.getByRole('button', { name: 'Save Entry' }));
-    expect(within(indexList()).getByRole('button', { name: 'Civil Court' })).toBeInTheDocument();
+    expect(
+      await within(indexList()).findByRole('button', { name: 'Civil Court' }),
+    ).toBeInTheDocument();
 
     rerenderWith({ activeMemberId: 'self' });
     expect(
@@ -201,7 +205,7 @@ describe('SectionPage', () => {
     await user.click(within(indexList()).getByRole('button', { name: 'AY 2024-25' }));
     expect(screen.getByLabelText('Financial Year')).toHaveValue('2023-24');
     await user.click(within(indexList()).getByRole('button', { name: 'Delete' }));
-    expect(editorHeading()).toHaveTextContent('Add New Entry');
+    await vi.waitFor(() => expect(editorHeading()).toHaveTextContent('Add New Entry'));
     expect((screen.getByLabelText('Financial Year') as HTMLInputElement).value).toMatch(
       /^\d{4}-\d{2}$/,
     );
@@ -232,10 +236,12 @@ describe('SectionPage', () => {
     expect(within(indexList()).queryAllByRole('heading', { level: 3 })).toHaveLength(0);
   });
 
-  it('totals the net-worth sheet and stores both totals', () => {
+  it('totals the net-worth sheet and stores both totals', async () => {
     const { unmount } = renderPage('custom_1');
     fireEvent.change(screen.getByLabelText('Property Value (₹)'), { target: { value: '100' } });
+    await screen.findByText('Total Assets: ₹100.00');
     fireEvent.change(screen.getByLabelText('Home Loan (₹)'), { target: { value: '40' } });
+    await screen.findByText('Total Liabilities: ₹40.00');
     expect(screen.getByText('Total Assets: ₹100.00')).toBeInTheDocument();
     expect(screen.getByText('Total Liabilities: ₹40.00')).toBeInTheDocument();
     expect(screen.getByText('Net Worth Auto Calculation:').parentElement).toHaveTextContent(
@@ -250,7 +256,7 @@ describe('SectionPage', () => {
     });
   });
 
-  it('shows an unreadable collection as empty with a notice and leaves it stored until a change', async () => {
+  it('shows an unreadable collection as empty with a notice and never writes over it', async () => {
     const foreign = encryptText('[{"id":"x","title":"Secret"}]', generateDEK());
     store.set(sectionKey('gold-jewellery'), foreign);
     const { user } = renderPage('gold-jewellery');
@@ -261,12 +267,14 @@ describe('SectionPage', () => {
     wait(2000);
     expect(store.get(sectionKey('gold-jewellery'))).toBe(foreign);
 
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await user.type(screen.getByLabelText('Item Description'), 'Necklace');
     await user.click(screen.getByRole('button', { name: 'Save Entry' }));
-    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
-    await vi.waitFor(() =>
-      expect(stored('gold-jewellery')).toEqual([expect.objectContaining({ title: 'Necklace' })]),
-    );
+    // The save is refused and says so; the entry stays in the editor and the stored text as it was.
+    await screen.findByText(/^Not saved · what is stored there does not open/);
+    expect(screen.getByLabelText('Item Description')).toHaveValue('Necklace');
+    expect(store.get(sectionKey('gold-jewellery'))).toBe(foreign);
+    vi.restoreAllMocks();
   });
 
   it('reports a full store in the save status and an alert, and keeps the entry in the editor', async () => {
@@ -290,7 +298,9 @@ describe('SectionPage', () => {
     // With room again the same entry saves, and the alert goes.
     set.mockRestore();
     await user.click(screen.getByRole('button', { name: 'Save Entry' }));
-    expect(stored('medical-profile')).toEqual([expect.objectContaining({ bloodGroup: 'B+ve' })]);
+    await vi.waitFor(() =>
+      expect(stored('medical-profile')).toEqual([expect.objectContaining({ bloodGroup: 'B+ve' })]),
+    );
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
@@ -337,10 +347,12 @@ describe('SectionPage', () => {
     });
     await user.type(screen.getByLabelText('Seats'), '5');
     await user.click(screen.getByRole('button', { name: 'Save Entry' }));
+    await vi.waitFor(() =>
+      expect(stored('custom_2')).toEqual([
+        expect.objectContaining({ 'Insurance Expiry': '2027-03-31', Seats: '5' }),
+      ]),
+    );
     unmount();
-    expect(stored('custom_2')).toEqual([
-      expect.objectContaining({ 'Insurance Expiry': '2027-03-31', Seats: '5' }),
-    ]);
   });
 
   it('hands the document features their places, and applies a late result only to its record', async () => {

@@ -27,6 +27,7 @@ import { RecordsBody } from './RecordsBody';
 import {
   IDLE_SAVE_STATUS,
   refusalAlert,
+  SAVING_STATUS,
   saveStatusOf,
   saveStatusText,
   type SaveStatus,
@@ -66,8 +67,9 @@ function SectionScreen({
   // Every change is applied to the section as stored at that moment, so what another tab or a
   // dialog wrote meanwhile stays.
   const change: SectionChange = useCallback(
-    (edit) => {
-      const outcome = updateSection(section.id, (stored) =>
+    async (edit) => {
+      setSaveStatus(SAVING_STATUS);
+      const outcome = await updateSection(section.id, (stored) =>
         edit((stored ?? defaultSectionValue(section)) as SectionValue),
       );
       setSaveStatus(saveStatusOf(outcome));
@@ -90,6 +92,7 @@ function SectionScreen({
         collection={collection}
         change={change}
         reportOutcome={(outcome) => setSaveStatus(saveStatusOf(outcome))}
+        onNothingSaved={() => setSaveStatus(IDLE_SAVE_STATUS)}
         slots={slots}
         addressed={recordId ? { recordId, field } : null}
       />

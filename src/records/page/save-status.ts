@@ -3,10 +3,13 @@ import type { SaveOutcome, SaveRefusal } from '../../domain';
 
 export type SaveStatus =
   | { readonly kind: 'idle' }
+  | { readonly kind: 'saving' }
   | { readonly kind: 'saved'; readonly at: Date }
   | { readonly kind: 'refused'; readonly refusal: SaveRefusal; readonly reason: string };
 
 export const IDLE_SAVE_STATUS: SaveStatus = { kind: 'idle' };
+/** While a write is on its way to the disk. */
+export const SAVING_STATUS: SaveStatus = { kind: 'saving' };
 
 export function saveStatusOf(outcome: SaveOutcome, now: Date = new Date()): SaveStatus {
   return outcome.saved
@@ -22,9 +25,10 @@ function formatSaveTime(at: Date): string {
   });
 }
 
-/** "", "Saved · {time}" or "Not saved · {reason}". */
+/** "", "Saving…", "Saved · {time}" or "Not saved · {reason}". */
 export function saveStatusText(status: SaveStatus): string {
   if (status.kind === 'idle') return '';
+  if (status.kind === 'saving') return 'Saving…';
   if (status.kind === 'saved') return `Saved · ${formatSaveTime(status.at)}`;
   return `Not saved · ${status.reason}`;
 }

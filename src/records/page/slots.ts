@@ -7,7 +7,7 @@ import type { PreparedRecord, SectionRecord } from '../../domain/record-model/se
 import type { SectionValue } from '../../domain/record-model/stored-section-value';
 
 /** Applies an edit to the section's value as stored now, and says whether it was written. */
-export type SectionChange = (edit: (current: SectionValue) => SectionValue) => SaveOutcome;
+export type SectionChange = (edit: (current: SectionValue) => SectionValue) => Promise<SaveOutcome>;
 
 export interface AttachmentBlockProps {
   sectionId: string;

@@ -200,9 +200,9 @@ async function restoreFrom(
     return;
   }
 
-  let undoEntries: () => void;
+  let undoEntries: () => Promise<void>;
   try {
-    undoEntries = replaceStoreEntries(entries);
+    undoEntries = await replaceStoreEntries(entries);
   } catch (error) {
     console.error('Restore failed while writing:', errorMessage(error));
     await documents.discard().catch(() => undefined);
@@ -213,7 +213,9 @@ async function restoreFrom(
     if (holdsDocuments) await documents.commit();
   } catch (error) {
     console.error('Restore failed while writing the documents:', errorMessage(error));
-    undoEntries();
+    await undoEntries().catch((failure: unknown) =>
+      console.error('Restore could not put the entries back:', errorMessage(failure)),
+    );
     await documents.discard().catch(() => undefined);
     showAlert(IMPORT_FAILED);
     return;

@@ -214,6 +214,11 @@ export function LoginScreen() {
         </>
       )}
       <form className="mv-entry-form" onSubmit={(event) => void unlock(event)}>
+        {session.lockNotice && (
+          <p className="mv-entry-lock-notice" role="status">
+            {session.lockNotice}
+          </p>
+        )}
         <FormMessage id={errorId} error={error} />
         <label className="mv-entry-label">
           Master Password

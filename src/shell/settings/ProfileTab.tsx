@@ -28,7 +28,7 @@ export function ProfileTab() {
   const [metadata] = useState(readAppMetadata);
   const completion = profileCompletion(customerProfile);
 
-  function submit(event: FormEvent) {
+  async function submit(event: FormEvent) {
     event.preventDefault();
     setError('');
     setSuccess('');
@@ -37,7 +37,7 @@ export function ProfileTab() {
       setError(checked.error);
       return;
     }
-    if (saveCustomerProfile({ ...customerProfile, ...checked.details })) {
+    if (await saveCustomerProfile({ ...customerProfile, ...checked.details })) {
       setDetails(checked.details);
       setSuccess('Profile details updated successfully!');
     } else {

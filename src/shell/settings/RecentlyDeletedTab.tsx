@@ -25,8 +25,8 @@ export function RecentlyDeletedTab() {
   const entries = useRecentlyDeleted();
   const [message, setMessage] = useState<{ text: string; failed: boolean } | null>(null);
 
-  function restore(entry: DeletedEntry) {
-    const outcome = restoreDeleted(entry.binId);
+  async function restore(entry: DeletedEntry) {
+    const outcome = await restoreDeleted(entry.binId);
     setMessage(
       outcome.saved
         ? {
@@ -40,14 +40,14 @@ export function RecentlyDeletedTab() {
     );
   }
 
-  function removeForGood(entry: DeletedEntry) {
+  async function removeForGood(entry: DeletedEntry) {
     if (
       !askConfirmation(
         `Remove "${titleOf(entry)}" for good? Its file is removed too; this cannot be undone.`,
       )
     )
       return;
-    const removed = removeDeletedForGood(entry.binId);
+    const removed = await removeDeletedForGood(entry.binId);
     if (!removed) {
       setMessage({ text: `"${titleOf(entry)}" could not be removed. Try again.`, failed: true });
       return;

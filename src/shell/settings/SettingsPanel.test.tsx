@@ -31,7 +31,7 @@ describe('SettingsPanel', () => {
   });
 
   it('shows a refused profile save', async () => {
-    const saveCustomerProfile = vi.fn(() => false);
+    const saveCustomerProfile = vi.fn(async () => false);
     const { user } = renderPanel({ saveCustomerProfile });
     await user.type(screen.getByLabelText('Full Name'), 'Asha');
     await user.type(screen.getByLabelText('Mobile Number'), '98');

@@ -183,6 +183,11 @@ export function SetupScreen() {
   return (
     <EntryCard icon={<ShieldCheck />}>
       <h1>Welcome to Merivane</h1>
+      {session.lockNotice && (
+        <p className="mv-entry-lock-notice" role="status">
+          {session.lockNotice}
+        </p>
+      )}
       <p>This application is entirely offline. Your data is stored securely only on this device.</p>
       <div className="mv-entry-note">
         Please create a master password (at least {MIN_PASSWORD_LENGTH} characters) to secure your
