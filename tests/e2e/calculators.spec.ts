@@ -119,3 +119,40 @@ test('calculators at 1024 × 768', async ({ page }, testInfo) => {
   await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(0);
   await expect(page.getByText(/^For free consultation contact:/)).toBeInViewport();
 });
+
+test('income tax: marginal relief at the rebate limit and the surcharge above 50 lakh', async ({
+  page,
+}) => {
+  await openHub(page);
+  await page.getByRole('article', { name: 'Income Tax Calculator (Old vs New Regime)' }).click();
+  const gross = page.getByLabel('Gross Annual Income (₹)');
+  const newRegimeRow = (label: string) =>
+    page
+      .getByRole('region', { name: 'New Regime', exact: true })
+      .locator('.tax-row', { hasText: label })
+      .locator('dd');
+
+  for (const [income, relief, payable] of [
+    ['1285000', '-₹51,500', '₹10,400'],
+    ['1300000', '-₹38,750', '₹26,000'],
+  ] as const) {
+    await gross.fill(income);
+    await expect(newRegimeRow('Marginal Relief:')).toHaveText(relief);
+    await expect(newRegimeRow('Tax Payable:')).toHaveText(payable);
+  }
+  await gross.fill('1350000');
+  await expect(newRegimeRow('Tax Payable:')).toHaveText('₹74,100');
+  await expect(newRegimeRow('Marginal Relief:')).toHaveCount(0);
+
+  await page.getByLabel('Salaried Individual? (Enables Standard Deduction)').uncheck();
+  await gross.fill('6000000');
+  await expect(newRegimeRow('Surcharge (10%):')).toHaveText('₹1,38,000');
+  await expect(newRegimeRow('Tax Payable:')).toHaveText('₹15,78,720');
+  await gross.fill('5010000');
+  await expect(newRegimeRow('Surcharge (10%):')).toHaveText('₹1,08,300');
+  await expect(newRegimeRow('Marginal Relief:')).toHaveText('-₹1,01,300');
+  await expect(newRegimeRow('Tax Payable:')).toHaveText('₹11,33,600');
+  await expect(
+    page.getByText('Just above it, marginal relief limits the extra tax to the extra income'),
+  ).toBeVisible();
+});

@@ -49,7 +49,14 @@ describe('IncomeTaxCalculator', () => {
     const gross = screen.getByLabelText('Gross Annual Income (₹)');
     await user.clear(gross);
     await user.type(gross, '1275001');
-    expect(rows('New Regime')['Tax Payable:']).toBe('₹62,400');
+    // One rupee over the rebate limit costs one rupee (plus its cess), not the full slab tax.
+    expect(rows('New Regime')).toMatchObject({
+      'Tax before Rebate:': '₹60,000',
+      '87A Rebate:': '-₹0',
+      'Marginal Relief:': '-₹59,999',
+      'Cess (4%):': '₹0',
+      'Tax Payable:': '₹1',
+    });
 
     await user.clear(gross);
     expect(gross).toHaveValue(null);
@@ -68,6 +75,34 @@ describe('IncomeTaxCalculator', () => {
     await user.click(screen.getByLabelText('Salaried Individual? (Enables Standard Deduction)'));
     expect(rows('New Regime')['Deductions:']).toBe('₹0');
     expect(rows('Old Regime')['Deductions:']).toBe('₹25,000');
+  });
+
+  it('shows the surcharge and its marginal relief as their own rows above 50 lakh', async () => {
+    const user = userEvent.setup();
+    render(<IncomeTaxCalculator />);
+    const gross = screen.getByLabelText('Gross Annual Income (₹)');
+    await user.clear(gross);
+    await user.type(gross, '5010000');
+    await user.click(screen.getByLabelText('Salaried Individual? (Enables Standard Deduction)'));
+    expect(rows('New Regime')).toEqual({
+      'Gross Income:': '₹50,10,000',
+      'Deductions:': '₹0',
+      'Taxable Income:': '₹50,10,000',
+      'Tax before Rebate:': '₹10,83,000',
+      '87A Rebate:': '-₹0',
+      'Surcharge (10%):': '₹1,08,300',
+      'Marginal Relief:': '-₹1,01,300',
+      'Cess (4%):': '₹43,600',
+      'Tax Payable:': '₹11,33,600',
+    });
+
+    await user.clear(gross);
+    await user.type(gross, '6000000');
+    expect(rows('New Regime')).toMatchObject({
+      'Surcharge (10%):': '₹1,38,000',
+      'Tax Payable:': '₹15,78,720',
+    });
+    expect(rows('New Regime')).not.toHaveProperty(['Marginal Relief:']);
   });
 
   it('links the disclaimer to the e-filing site in a new window', () => {

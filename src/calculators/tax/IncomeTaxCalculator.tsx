@@ -98,6 +98,19 @@ function RegimeBox({
           value={`-${formatRupees(tax.rebate)}`}
           valueClass={tax.rebate > 0 ? 'calc-tone--success' : undefined}
         />
+        {tax.surcharge > 0 && (
+          <Row
+            label={`Surcharge (${tax.surchargePercent}%):`}
+            value={formatRupees(tax.surcharge)}
+          />
+        )}
+        {tax.marginalRelief > 0 && (
+          <Row
+            label="Marginal Relief:"
+            value={`-${formatRupees(tax.marginalRelief)}`}
+            valueClass="calc-tone--success"
+          />
+        )}
         <Row label="Cess (4%):" value={formatRupees(tax.cess)} />
         <Row
           total
@@ -137,6 +150,10 @@ function ReferenceNotes() {
             Slab math: 4L Nil + 4L @ 5% (20k) + 4L @ 10% (40k) = ₹60,000 Tax. Rebate = ₹60,000 (Tax
             payable = ₹0).
           </code>
+          <p>
+            Just above it, marginal relief limits the extra tax to the extra income: the tax before
+            cess never exceeds the taxable income above ₹12,00,000.
+          </p>
         </div>
         <div className="tax-note">
           <h4>Old Regime Zero Tax Scenario</h4>
