@@ -167,8 +167,7 @@ function ReferenceNotes() {
         <span aria-hidden="true">⚠️ </span>
         <strong>Disclaimer:</strong> Tax rules change with each Union Budget. This tool reflects
         rules as understood for FY 2026-27 (AY 2027-28) at the time of writing and is for planning
-        reference only, not tax filing advice. Surcharges and marginal relief calculations for high
-        income brackets (above ₹50 Lakhs) are out of scope. Verify current rules at{' '}
+        reference only, not tax filing advice. Verify current rules at{' '}
         <a href={incomeTaxSite.url} target="_blank" rel="noopener noreferrer">
           {incomeTaxSite.label}
         </a>{' '}
