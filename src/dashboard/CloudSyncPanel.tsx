@@ -8,7 +8,6 @@ import {
   forgetBackupFolder,
   savedBackupFolder,
 } from '../platform/backup-folder';
-import { useCredentials } from '../session';
 import { readKeptCopies, storeKeptCopies } from '../store';
 import { ChoiceField } from '../ui/ChoiceField';
 import { FormField } from '../ui/FormField';
@@ -113,7 +112,6 @@ function BackupFolderSettings({ provider }: { provider: CloudProvider }) {
 }
 
 export function CloudSyncPanel() {
-  const { encryptionKeyHex } = useCredentials();
   const [settings] = useState(readCloudSyncSettings);
   const [enabled, setEnabled] = useState(settings.enabled);
   const [provider, setProvider] = useState<CloudProvider>(settings.provider);
@@ -135,7 +133,7 @@ export function CloudSyncPanel() {
     setWorking(true);
     setStatus(SYNC_WORKING_STATUS);
     try {
-      setStatus(await syncNow(encryptionKeyHex, provider));
+      setStatus(await syncNow(provider));
     } finally {
       setWorking(false);
     }

@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { closeVaultContents, openVaultContents } from '../domain';
 import type { FolderHandle } from '../platform/backup-folder';
 import type { FileForSaving } from '../platform/file-handover';
 import type { SyncPorts } from './cloud-sync';
@@ -20,7 +21,11 @@ const noDocuments = {
   openDocument: async () => undefined,
 };
 
-afterEach(() => vi.restoreAllMocks());
+beforeEach(() => openVaultContents(dek));
+afterEach(() => {
+  closeVaultContents();
+  vi.restoreAllMocks();
+});
 
 function ports(overrides: Partial<SyncPorts> = {}): SyncPorts & { handed: FileForSaving[] } {
   const handed: FileForSaving[] = [];
@@ -28,7 +33,7 @@ function ports(overrides: Partial<SyncPorts> = {}): SyncPorts & { handed: FileFo
     handed,
     folder: async () => null,
     writeToFolder: () => Promise.reject(new Error('no folder')),
-    verifiedFile: (key, now) => buildVerifiedBackup(key, now, noDocuments),
+    verifiedFile: (now) => buildVerifiedBackup(dek, now, noDocuments),
     handOver: (file) => void handed.push(file),
     ...overrides,
   };
@@ -40,7 +45,7 @@ describe('syncNow', () => {
     getLocalStore().set('mv_section_bank-accounts', stored);
     getLocalStore().set('other_app_key', 'not ours');
     const sync = ports();
-    const status = await syncNow(dek, 'onedrive', at, sync);
+    const status = await syncNow('onedrive', at, sync);
     expect(status.startsWith(`Encrypted copy saved at ${at.toLocaleTimeString()}. `)).toBe(true);
     expect(status).toMatch(
       /Keep it in your OneDrive folder to sync it\. Backup verified: 1 records, 0 documents, \d+ bytes$/,
@@ -61,15 +66,15 @@ describe('syncNow', () => {
   it('with a folder writes the backup there and names the folder', async () => {
     const writeToFolder = vi.fn(async () => ({ records: 4, documents: 2, size: 2048 }));
     const sync = ports({ folder: async () => ({ name: 'Drive' }) as FolderHandle, writeToFolder });
-    expect(await syncNow(dek, 'google', at, sync)).toBe(
+    expect(await syncNow('google', at, sync)).toBe(
       `Saved at ${at.toLocaleTimeString()} in your folder “Drive”. Backup verified: 4 records, 2 documents, 2.0 KB`,
     );
-    expect(writeToFolder).toHaveBeenCalledWith({ name: 'Drive' }, dek, at);
+    expect(writeToFolder).toHaveBeenCalledWith({ name: 'Drive' }, at);
     expect(sync.handed).toEqual([]);
   });
 
   it.each([
-    ['no data key', null, {}, 'Sync failed: Master encryption key is not loaded.'],
+    ['a locked vault', null, {}, 'Sync failed: Master encryption key is not loaded.'],
     [
       'a backup that fails its check',
       dek,
@@ -89,7 +94,8 @@ describe('syncNow', () => {
       'Sync failed: disk full',
     ],
   ])('reports %s as a failure and records no backup', async (_case, key, overrides, status) => {
-    expect(await syncNow(key, 'google', at, ports(overrides))).toBe(status);
+    if (key === null) closeVaultContents();
+    expect(await syncNow('google', at, ports(overrides))).toBe(status);
     expect(getLocalStore().get(APP_METADATA_KEY)).toBeNull();
   });
 });

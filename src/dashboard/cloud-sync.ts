@@ -5,12 +5,11 @@ import type { FolderHandle } from '../platform/backup-folder';
 import { folderPermission, savedBackupFolder } from '../platform/backup-folder';
 import type { FileForSaving } from '../platform/file-handover';
 import { offerFileForSaving } from '../platform/file-handover';
-import { vaultBackupPorts } from '../platform/vault-documents';
-import { backUpIntoFolder } from '../session';
+import { backUpIntoFolder, verifiedBackupOfOpenVault } from '../session';
+import { isVaultContentsOpen } from '../domain';
 import type { BackupFile, BackupSummary } from '../store';
 import {
   appendLog,
-  buildVerifiedBackup,
   CLOUD_SYNC_ENABLED_KEY,
   CLOUD_SYNC_PROVIDER_KEY,
   failedCheckMessage,
@@ -54,9 +53,9 @@ export const SYNC_WORKING_STATUS = 'Preparing the encrypted copy of your vault..
 export interface SyncPorts {
   /** The folder chosen for automatic backups, or null: the copy is then handed over. */
   folder: () => Promise<FolderHandle | null>;
-  writeToFolder: (handle: FolderHandle, dekHex: string, now: Date) => Promise<BackupSummary>;
+  writeToFolder: (handle: FolderHandle, now: Date) => Promise<BackupSummary>;
   /** The verified backup file, to hand over for saving. */
-  verifiedFile: (dekHex: string, now: Date) => Promise<BackupFile & { summary: BackupSummary }>;
+  verifiedFile: (now: Date) => Promise<BackupFile & { summary: BackupSummary }>;
   handOver: (file: FileForSaving) => void;
 }
 
@@ -71,8 +70,8 @@ async function permittedFolder(): Promise<FolderHandle | null> {
 
 const backupPorts: SyncPorts = {
   folder: permittedFolder,
-  writeToFolder: (handle, dekHex, now) => backUpIntoFolder(handle, dekHex, now),
-  verifiedFile: (dekHex, now) => buildVerifiedBackup(dekHex, now, vaultBackupPorts(dekHex)),
+  writeToFolder: (handle, now) => backUpIntoFolder(handle, now),
+  verifiedFile: (now) => verifiedBackupOfOpenVault(now),
   handOver: offerFileForSaving,
 };
 
@@ -82,19 +81,18 @@ const backupPorts: SyncPorts = {
  * host's save dialog, or a download in a web page. Nothing is sent anywhere. Answers the status.
  */
 export async function syncNow(
-  dekHex: string | null,
   provider: CloudProvider,
   now: Date = new Date(),
   { folder, writeToFolder, verifiedFile: makeFile, handOver }: SyncPorts = backupPorts,
 ): Promise<string> {
   try {
-    if (!dekHex) throw new Error('Master encryption key is not loaded.');
+    if (!isVaultContentsOpen()) throw new Error('Master encryption key is not loaded.');
     const handle = await folder();
     if (handle) {
-      const summary = await writeToFolder(handle, dekHex, now);
+      const summary = await writeToFolder(handle, now);
       return `Saved at ${now.toLocaleTimeString()} in your folder “${handle.name}”. ${verifiedMessage(summary)}`;
     }
-    const backup = await makeFile(dekHex, now);
+    const backup = await makeFile(now);
     handOver({ name: backup.name, content: backup.file, type: 'text/plain' });
     // The copy is out; a full store that cannot take the time of it does not undo that.
     try {

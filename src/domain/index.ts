@@ -220,6 +220,7 @@ export {
   removeDeletedForGood,
   removeSectionCollection,
   restoreDeleted,
+  sealForOpenVault,
   subscribeVaultContents,
   unreadableStoreKeys,
   updateCustomerProfileValue,

@@ -7,7 +7,13 @@
 // are opened and written on the platform's Web Crypto, and the value written is kept as the
 // snapshot, so nothing decrypts what it has just encrypted. Other tabs' changes arrive from the
 // store and are opened before subscribers hear of them.
-import { decryptTextNatively, encryptTextNatively, isPlainObject, isStorageFull } from '../vault';
+import {
+  decryptTextNatively,
+  encryptText,
+  encryptTextNatively,
+  isPlainObject,
+  isStorageFull,
+} from '../vault';
 import {
   CUSTOM_SECTIONS_KEY,
   CUSTOMER_PROFILE_KEY,
@@ -205,6 +211,11 @@ export function isVaultContentsOpen(): boolean {
  */
 export function openVaultKey(): string | null {
   return vault?.dekHex ?? null;
+}
+
+/** A small text encrypted under the open vault's key (a record's copy beside its file); null while locked. */
+export function sealForOpenVault(text: string): string | null {
+  return vault ? encryptText(text, vault.dekHex) : null;
 }
 
 /** Calls the listener when another tab restored, reset or changed a credential of the vault and this tab locked. */

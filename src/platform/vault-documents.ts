@@ -46,11 +46,26 @@ interface StoreFileRequest {
   subDir: string;
 }
 
+// The key the page's document store derives its file key from: handed over by the vault
+// session when the vault opens and taken back when it locks, so no screen ever holds it.
+let documentsKey: string | null = null;
+
+/** The vault session hands over the data key at unlock, and null at lock. */
+export function holdVaultDocumentsKey(dekHex: string | null): void {
+  documentsKey = dekHex;
+}
+
+function heldKey(): string {
+  if (documentsKey === null) throw new Error('The vault is locked.');
+  return documentsKey;
+}
+
 /** Stores a picked file; answers the path to keep in the record. */
-export async function storeVaultFile(
-  { name, file, subDir }: StoreFileRequest,
-  dekHex: string,
-): Promise<HostResult> {
+export async function storeVaultFile({
+  name,
+  file,
+  subDir,
+}: StoreFileRequest): Promise<HostResult> {
   if (hostKeepsFiles()) {
     const data = await readFileAsDataUrl(file);
     const save = requestHost('saveVaultDocument', { name, data, subDir });
@@ -62,7 +77,7 @@ export async function storeVaultFile(
   }
   return saveBrowserDocument(
     { name, bytes: new Uint8Array(await file.arrayBuffer()), subDir },
-    dekHex,
+    heldKey(),
   );
 }
 
@@ -139,7 +154,6 @@ function addressOfDataUrl(dataUrl: string): DocumentAddress {
  */
 export async function openVaultFile(
   path: string,
-  dekHex: string,
 ): Promise<{ success: true; document: DocumentAddress } | { success: false; error: string }> {
   const read = requestHost('readVaultDocument', path);
   if (read) {
@@ -147,7 +161,7 @@ export async function openVaultFile(
     if (!answer.success || !answer.data) return { success: false, error: answer.error ?? '' };
     return { success: true, document: remember(addressOfDataUrl(answer.data)) };
   }
-  const stored = await readBrowserDocument(path, dekHex);
+  const stored = await readBrowserDocument(path, heldKey());
   if (!stored.success) return stored;
   const address = URL.createObjectURL(new Blob([stored.bytes], { type: stored.mimeType }));
   return {
@@ -161,11 +175,11 @@ export async function openVaultFile(
 }
 
 /** Renames a stored file within its folder; answers the new path. */
-export function renameVaultFile(
-  request: { oldPath: string; newName: string },
-  dekHex: string,
-): Promise<HostResult> {
-  return requestHost('renameVaultDocument', request) ?? renameBrowserDocument(request, dekHex);
+export function renameVaultFile(request: {
+  oldPath: string;
+  newName: string;
+}): Promise<HostResult> {
+  return requestHost('renameVaultDocument', request) ?? renameBrowserDocument(request, heldKey());
 }
 
 /** Removes a stored file for good, from the host's vault folders or the page's own store. */
@@ -177,11 +191,11 @@ export function deleteVaultFile(path: string): Promise<HostResult> {
  * Offers a copy of a stored file to the user: the host's save dialog, or a download of the
  * decrypted file in the page.
  */
-export function exportVaultFile(
-  request: { name: string; sourcePath: string },
-  dekHex: string,
-): Promise<HostResult> {
-  return requestHost('exportVaultDocument', request) ?? exportBrowserDocument(request, dekHex);
+export function exportVaultFile(request: {
+  name: string;
+  sourcePath: string;
+}): Promise<HostResult> {
+  return requestHost('exportVaultDocument', request) ?? exportBrowserDocument(request, heldKey());
 }
 
 /** A stored file in the form a backup carries it: encrypted under the file key of the data key. */
@@ -194,7 +208,7 @@ export const openBackedUpFile = decryptDocument;
  * Every stored file, for a backup. The page's own files go as they are kept; the host's
  * files, which the host keeps in the clear, are encrypted here under the same file key.
  */
-export function backedUpFiles(dekHex: string): {
+export function backedUpFiles(dekHex?: string): {
   paths: () => Promise<string[]>;
   read: (path: string) => Promise<BackedUpFile>;
 } {
@@ -214,7 +228,7 @@ export function backedUpFiles(dekHex: string): {
         if (!answer.success || !answer.data) {
           throw new Error(`${path}: ${answer.error || 'the file could not be read'}`);
         }
-        return encryptDocument(dataUrlToBytes(answer.data), path, dekHex);
+        return encryptDocument(dataUrlToBytes(answer.data), path, dekHex ?? heldKey());
       }
       const stored = await readStored(path);
       if (!stored) throw new Error(`${path}: ${hostMessages.fileNotFound}`);
@@ -223,8 +237,11 @@ export function backedUpFiles(dekHex: string): {
   };
 }
 
-/** What a backup of this vault needs from the document store: its files, and their check. */
-export function vaultBackupPorts(dekHex: string) {
+/**
+ * What a backup of this vault needs from the document store: its files, and their check. The
+ * lock's last backup names the key it was started with, which the store no longer holds.
+ */
+export function vaultBackupPorts(dekHex?: string) {
   return { documents: backedUpFiles(dekHex), openDocument: openBackedUpFile };
 }
 

@@ -37,6 +37,8 @@ import {
   subscribeVaultContents,
 } from '../domain';
 import { forgetBackupFolder } from '../platform/backup-folder';
+import { holdVaultDocumentsKey } from '../platform/vault-documents';
+import { runAutoBackup } from './automatic-backup';
 import { applyAppearance } from './appearance';
 import { clearDrafts } from './drafts';
 import { changeMasterPassword, issueRecoveryKey } from './credentials';
@@ -106,6 +108,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   // Every stored value is opened on Web Crypto before the first screen reads one.
   const openVault = useCallback(async (dekHex: string) => {
     await openVaultContents(dekHex);
+    holdVaultDocumentsKey(dekHex);
     setEncryptionKeyHex(dekHex);
     setIsAuthenticated(true);
     setLockNotice(null);
@@ -173,7 +176,10 @@ export function SessionProvider({ children }: { children: ReactNode }) {
 
   const logout = useCallback(() => {
     cancelPostLoginWork();
+    // The last changes go into the backup folder under the key that made them.
+    void runAutoBackup(true);
     closeVaultContents();
+    holdVaultDocumentsKey(null);
     setEncryptionKeyHex(null);
     setIsAuthenticated(false);
     clearDecryptCache();
@@ -185,6 +191,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   const resetApplication = useCallback(() => {
     cancelPostLoginWork();
     closeVaultContents();
+    holdVaultDocumentsKey(null);
     clearStore();
     // The files kept by the page itself, and the unsaved drafts, belonged to the vault that is gone.
     void clearBrowserDocumentStore();
@@ -205,6 +212,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     () =>
       onVaultClosedElsewhere((cause) => {
         cancelPostLoginWork();
+        holdVaultDocumentsKey(null);
         setEncryptionKeyHex(null);
         setIsAuthenticated(false);
         clearDecryptCache();

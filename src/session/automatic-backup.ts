@@ -1,12 +1,14 @@
 // The automatic backup of the open vault into the folder the user chose: written when the vault
 // changed (at most every 15 minutes while it is open, and at the lock), read back and checked,
-// the newest copies kept. Also the one place both "Sync Now" and the schedule write through.
+// the newest copies kept. Also the one place both "Sync Now" and the schedule write through, and
+// where a backup of the open vault is built: the data key stays with the vault session.
 import type { FolderHandle } from '../platform/backup-folder';
 import { backupFolderOf, folderPermission, savedBackupFolder } from '../platform/backup-folder';
 import { vaultBackupPorts } from '../platform/vault-documents';
-import type { FolderBackupResult, ProgressReport } from '../store';
+import type { BackupFile, BackupSummary, FolderBackupResult, ProgressReport } from '../store';
 import {
   appendLog,
+  buildVerifiedBackup,
   collectStoreEntries,
   failedCheckMessage,
   isAutoBackupDue,
@@ -16,12 +18,37 @@ import {
   writeFolderBackup,
 } from '../store';
 import { errorMessage, KEY_STORE_KEY } from '../vault';
+import { openVaultKey } from '../domain';
+
+const LOCKED = 'The vault is locked: unlock it to back it up.';
+
+function keyOfOpenVault(): string {
+  const dekHex = openVaultKey();
+  if (dekHex === null) throw new Error(LOCKED);
+  return dekHex;
+}
+
+/** The open vault's backup file, read back and checked part by part before it is answered. */
+export function verifiedBackupOfOpenVault(
+  now: Date,
+  report?: ProgressReport,
+): Promise<BackupFile & { summary: BackupSummary }> {
+  return buildVerifiedBackup(keyOfOpenVault(), now, vaultBackupPorts(), report);
+}
 
 /** Writes a verified backup into the folder now, keeping the newest copies of the setting. */
-export async function backUpIntoFolder(
+export function backUpIntoFolder(
+  handle: FolderHandle,
+  now: Date = new Date(),
+  report?: ProgressReport,
+): Promise<FolderBackupResult> {
+  return writeIntoFolder(handle, keyOfOpenVault(), now, report);
+}
+
+async function writeIntoFolder(
   handle: FolderHandle,
   dekHex: string,
-  now: Date = new Date(),
+  now: Date,
   report?: ProgressReport,
 ): Promise<FolderBackupResult> {
   const result = await writeFolderBackup(
@@ -50,11 +77,10 @@ let previousRun: Promise<unknown> = Promise.resolve();
  * going. Never asks for a permission (that needs a click): a lapsed one is answered as
  * `needs-permission`.
  */
-export function runAutoBackup(
-  dekHex: string,
-  atLock: boolean,
-  now?: Date,
-): Promise<AutoBackupOutcome> {
+export function runAutoBackup(atLock: boolean, now?: Date): Promise<AutoBackupOutcome> {
+  // Taken now: the lock's run goes on after the vault has closed.
+  const dekHex = openVaultKey();
+  if (dekHex === null) return Promise.resolve({ kind: 'idle' });
   const run = previousRun.then(() => attemptAutoBackup(dekHex, atLock, now ?? new Date()));
   previousRun = run.catch(() => undefined);
   return run;
@@ -77,7 +103,7 @@ async function attemptAutoBackup(
     if ((await folderPermission(handle, false)) !== 'granted') {
       return { kind: 'needs-permission', folderName: handle.name };
     }
-    return { kind: 'written', result: await backUpIntoFolder(handle, dekHex, now) };
+    return { kind: 'written', result: await writeIntoFolder(handle, dekHex, now) };
   } catch (error) {
     console.error('Automatic backup failed:', errorMessage(error));
     const message = failedCheckMessage(error);

@@ -42,4 +42,4 @@ export type {
   ThemeName,
 } from './session-types';
 export type { AutoBackupOutcome } from './automatic-backup';
-export { backUpIntoFolder, runAutoBackup } from './automatic-backup';
+export { backUpIntoFolder, runAutoBackup, verifiedBackupOfOpenVault } from './automatic-backup';

@@ -108,7 +108,7 @@ function DocumentDialog({
   preselectedCategory = '',
   activeMemberId,
 }: AddDocumentDialogProps & { activeMemberId: string }) {
-  const { encryptionKeyHex } = useCredentials();
+  const { isAuthenticated } = useCredentials();
   const { familyMembers } = useFamilyMembers();
   const [form, setForm] = useState<DocumentForm>(() =>
     initialDocumentForm(initialDoc, preselectedCategory, activeMemberId),
@@ -188,21 +188,18 @@ function DocumentDialog({
       setError(problem);
       return;
     }
-    if (!encryptionKeyHex) return;
+    if (!isAuthenticated) return;
     const kept = attachment ?? NO_ATTACHMENT;
     setSaving(true);
     setError('');
     try {
       let storedPath = kept.storedPath;
       if (pickedFile) {
-        const stored = await storeVaultFile(
-          {
-            name: storedFileName(form.systemDocNo, pickedFile.name),
-            file: pickedFile,
-            subDir: vaultFolderFor(form.categoryId),
-          },
-          encryptionKeyHex,
-        );
+        const stored = await storeVaultFile({
+          name: storedFileName(form.systemDocNo, pickedFile.name),
+          file: pickedFile,
+          subDir: vaultFolderFor(form.categoryId),
+        });
         if (!stored.success || !stored.path) {
           throw new Error(addDocumentMessages.vaultSaveError(stored.error ?? ''));
         }

@@ -4,7 +4,7 @@ import '../documents.css';
 import { BellRing, CalendarClock, CalendarPlus, FolderOpen } from 'lucide-react';
 import { useEffect, useId, useMemo, useRef, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
-import { useCredentials, useDocuments, useFamilyMembers } from '../../session';
+import { useDocuments, useFamilyMembers } from '../../session';
 import { categoryTitleOf, type DocumentEntry } from '../../domain/document-model/document-entry';
 import { documentsByDueDate, type DueDocument } from '../../domain/document-model/document-list';
 import {
@@ -99,7 +99,6 @@ function UnlockNotificationSetting() {
 }
 
 export function ExpiryTracker() {
-  const { encryptionKeyHex } = useCredentials();
   const { familyMembers } = useFamilyMembers();
   const navigate = useNavigate();
   const heading = useRef<HTMLHeadingElement>(null);
@@ -256,7 +255,6 @@ export function ExpiryTracker() {
         <DocumentViewer
           key={documentKey(viewed)}
           document={viewed}
-          dekHex={encryptionKeyHex}
           backLabel="← Back to Expiry Tracker"
           withMetadata={false}
           onClose={() => setViewed(null)}

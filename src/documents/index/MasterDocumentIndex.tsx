@@ -12,7 +12,7 @@ import {
   OTHER_DOCUMENTS_TITLE,
   restoreDeleted,
 } from '../../domain';
-import { useCredentials, useDocuments } from '../../session';
+import { useDocuments } from '../../session';
 import { AddDocumentDialog } from '../add-document/AddDocumentDialog';
 import {
   categoryTitleOf,
@@ -209,7 +209,6 @@ function DocumentGrid({
 }
 
 export function MasterDocumentIndex() {
-  const { encryptionKeyHex } = useCredentials();
   const navigate = useNavigate();
   const heading = useRef<HTMLHeadingElement>(null);
   const documents = useDocuments();
@@ -236,7 +235,7 @@ export function MasterDocumentIndex() {
   const actions: DocumentActions = {
     view: setViewedDocument,
     exportFile: (document) => {
-      if (encryptionKeyHex) void exportDocument(document, encryptionKeyHex);
+      void exportDocument(document);
     },
     edit: (document) => {
       setEditedDocument(document);
@@ -393,7 +392,6 @@ export function MasterDocumentIndex() {
         <DocumentViewer
           key={documentKey(viewedDocument)}
           document={viewedDocument}
-          dekHex={encryptionKeyHex}
           backLabel="← Back to Document Index"
           withMetadata
           onClose={() => setViewedDocument(null)}

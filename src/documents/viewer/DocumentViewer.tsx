@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { Modal } from '../../ui/Modal';
 import { hostOpensFiles } from '../../platform/vault-documents';
-import { useSession } from '../../session';
+import { useCredentials, useSession } from '../../session';
 import { recordPersonName } from '../../domain/members/family-members';
 import { categoryTitleOf, type DocumentEntry } from '../../domain/document-model/document-entry';
 import {
@@ -23,13 +23,13 @@ type Loading = LoadedDocument | { state: 'loading' };
  * The document's file, loaded while the viewer is open and freed when it closes. The viewer is
  * keyed by its document, so another document starts loading afresh.
  */
-function useDocumentFile(document: DocumentEntry, dekHex: string | null): Loading {
+function useDocumentFile(document: DocumentEntry, vaultOpen: boolean): Loading {
   const [loaded, setLoaded] = useState<Loading>({ state: 'loading' });
   useEffect(() => {
     let current = true;
     let revoke: (() => void) | undefined;
-    if (!dekHex) return;
-    void loadDocumentFile(document, dekHex).then((result) => {
+    if (!vaultOpen) return;
+    void loadDocumentFile(document).then((result) => {
       if (result.state === 'shown') revoke = result.document.revoke;
       // A viewer closed or switched meanwhile frees what arrived and shows nothing of it.
       if (current) setLoaded(result);
@@ -39,8 +39,8 @@ function useDocumentFile(document: DocumentEntry, dekHex: string | null): Loadin
       current = false;
       revoke?.();
     };
-  }, [document, dekHex]);
-  return dekHex ? loaded : { state: 'none' };
+  }, [document, vaultOpen]);
+  return vaultOpen ? loaded : { state: 'none' };
 }
 
 function DocumentPaneView({
@@ -158,14 +158,12 @@ function MetadataPane({ document }: { document: DocumentEntry }) {
 
 export function DocumentViewer({
   document,
-  dekHex,
   backLabel,
   onClose,
   onExport,
   withMetadata,
 }: {
   document: DocumentEntry;
-  dekHex: string | null;
   backLabel: string;
   onClose: () => void;
   /** The index's export; the tracker's viewer has none. */
@@ -173,7 +171,7 @@ export function DocumentViewer({
   withMetadata: boolean;
 }) {
   const navigate = useNavigate();
-  const loaded = useDocumentFile(document, dekHex);
+  const loaded = useDocumentFile(document, useCredentials().isAuthenticated);
   return (
     <Modal full onEscape={onClose} title={`${document.title} (${document.systemDocNo})`}>
       <div className="mv-viewer-bar">

@@ -1,6 +1,7 @@
 import 'fake-indexeddb/auto';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setDialogHandlers } from '../../platform/dialogs';
+import { holdVaultDocumentsKey } from '../../platform/vault-documents';
 import {
   closeBrowserDocumentStore,
   saveBrowserDocument,
@@ -44,10 +45,11 @@ describe('loading a document file in the web page', () => {
     URL.createObjectURL = vi.fn(() => 'blob:stored');
     URL.revokeObjectURL = vi.fn();
     await saveBrowserDocument({ name: 'a.pdf', bytes: new TextEncoder().encode('%PDF') }, dek);
-    const loaded = await loadDocumentFile(
-      { _archivedFile: 'VaultDocuments/a.pdf', _archivedName: 'a.pdf' },
-      dek,
-    );
+    holdVaultDocumentsKey(dek);
+    const loaded = await loadDocumentFile({
+      _archivedFile: 'VaultDocuments/a.pdf',
+      _archivedName: 'a.pdf',
+    });
     expect(loaded).toMatchObject({
       state: 'shown',
       document: { address: 'blob:stored', mimeType: 'application/pdf' },
@@ -67,15 +69,17 @@ describe('loading a document file in the web page', () => {
       { state: 'failed', error: 'File not found' },
     ],
   ])('%s gives the empty state', async (_case, document, state) => {
-    expect(await loadDocumentFile(document, dek)).toEqual(state);
+    holdVaultDocumentsKey(dek);
+    expect(await loadDocumentFile(document)).toEqual(state);
   });
 
   it('reports a file of another vault instead of showing it', async () => {
     await saveBrowserDocument({ name: 'a.pdf', bytes: new TextEncoder().encode('%PDF') }, dek);
-    const loaded = await loadDocumentFile(
-      { _archivedFile: 'VaultDocuments/a.pdf', _archivedName: 'a.pdf' },
-      'cd'.repeat(32),
-    );
+    holdVaultDocumentsKey('cd'.repeat(32));
+    const loaded = await loadDocumentFile({
+      _archivedFile: 'VaultDocuments/a.pdf',
+      _archivedName: 'a.pdf',
+    });
     expect(loaded).toEqual({
       state: 'failed',
       error: expect.stringContaining('could not be decrypted'),
@@ -91,10 +95,11 @@ describe('export and opening externally', () => {
   ])('an export answered %o', async (answer, alert) => {
     const exportVaultDocument = vi.fn(async () => answer);
     window.hostBridge = { exportVaultDocument };
-    await exportDocument(
-      { _archivedFile: 'VaultDocuments/a.pdf', _archivedName: '', title: 'Deed' },
-      dek,
-    );
+    await exportDocument({
+      _archivedFile: 'VaultDocuments/a.pdf',
+      _archivedName: '',
+      title: 'Deed',
+    });
     expect(exportVaultDocument).toHaveBeenCalledWith({
       name: 'Deed',
       sourcePath: 'VaultDocuments/a.pdf',
@@ -103,7 +108,7 @@ describe('export and opening externally', () => {
   });
 
   it('says what the page can do where it runs', async () => {
-    await exportDocument({ _archivedFile: '', _archivedName: '', title: 'Deed' }, dek);
+    await exportDocument({ _archivedFile: '', _archivedName: '', title: 'Deed' });
     await openDocumentExternally({ _archivedFile: 'VaultDocuments/a.pdf' });
     window.hostBridge = { openVaultDocumentExternal: async () => ({ success: false }) };
     await openDocumentExternally({ _archivedFile: 'VaultDocuments/a.pdf' });

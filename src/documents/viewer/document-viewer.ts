@@ -76,11 +76,10 @@ export type LoadedDocument =
  */
 export async function loadDocumentFile(
   document: Pick<DocumentEntry, '_archivedFile' | '_archivedName' | '_previewUrl'>,
-  dekHex: string,
 ): Promise<LoadedDocument> {
   const path = documentPath(document);
   if (path) {
-    const opened = await openVaultFile(path, dekHex);
+    const opened = await openVaultFile(path);
     if (opened.success) return { state: 'shown', document: opened.document };
     if (!isLiveAddress(document._previewUrl)) return { state: 'failed', error: opened.error };
   }
@@ -111,19 +110,15 @@ export async function openDocumentExternally(document: Pick<DocumentEntry, '_arc
 /** Offers a copy of the stored file under its name; the host's save dialog or a download. */
 export async function exportDocument(
   document: Pick<DocumentEntry, '_archivedFile' | '_archivedName' | 'title'>,
-  dekHex: string,
 ) {
   if (!document._archivedFile) {
     showAlert(viewerMessages.nothingToExport);
     return;
   }
-  const result = await exportVaultFile(
-    {
-      name: document._archivedName || document.title || 'Exported_Document',
-      sourcePath: document._archivedFile,
-    },
-    dekHex,
-  );
+  const result = await exportVaultFile({
+    name: document._archivedName || document.title || 'Exported_Document',
+    sourcePath: document._archivedFile,
+  });
   if (result.success) showAlert(viewerMessages.exported);
   else if (!result.canceled) showAlert(viewerMessages.exportFailed(result.error ?? ''));
 }

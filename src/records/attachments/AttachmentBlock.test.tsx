@@ -1,6 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { closeVaultContents, openVaultContents } from '../../domain';
+import { holdVaultDocumentsKey } from '../../platform/vault-documents';
+import { createMemoryStore, setLocalStore } from '../../store';
 import type { HostResult } from '../../platform/host-bridge';
 import { setDialogHandlers } from '../../platform/dialogs';
 import { FakeSessionProvider, fakeSession } from '../../session/fake-session';
@@ -22,16 +25,24 @@ const record = (id: string, fields: Partial<PreparedRecord> = {}): PreparedRecor
   ...fields,
 });
 
+beforeEach(async () => {
+  setLocalStore(createMemoryStore());
+  await openVaultContents(dek);
+  holdVaultDocumentsKey(dek);
+});
 afterEach(() => {
   delete window.hostBridge;
   setDialogHandlers();
+  closeVaultContents();
+  holdVaultDocumentsKey(null);
+  setLocalStore(null);
 });
 
 function renderBlock(shown: PreparedRecord) {
   const updateRecord = vi.fn();
   const updateStoredRecord = vi.fn();
   const view = (current: PreparedRecord) => (
-    <FakeSessionProvider value={fakeSession({ isAuthenticated: true, encryptionKeyHex: dek })}>
+    <FakeSessionProvider value={fakeSession({ isAuthenticated: true })}>
       <AttachmentBlock
         sectionId="medical-profile"
         record={current}

@@ -28,12 +28,12 @@ const hasAttachment = (record: PreparedRecord) =>
  * The preview read when a stored record is opened: its file's content becomes the record's
  * address for this run, provided the editor still holds that record. A failure changes nothing.
  */
-export function readPreviewOnOpen(
-  { record, updateRecord }: Pick<AttachmentBlockProps, 'record' | 'updateRecord'>,
-  dekHex: string | null,
-): void {
-  if (!dekHex || !needsPreviewRead(record)) return;
-  void readPreviewAddress(record, dekHex).then((address) => {
+export function readPreviewOnOpen({
+  record,
+  updateRecord,
+}: Pick<AttachmentBlockProps, 'record' | 'updateRecord'>): void {
+  if (!needsPreviewRead(record)) return;
+  void readPreviewAddress(record).then((address) => {
     if (address) updateRecord(record.id, (current) => ({ ...current, _previewUrl: address }));
   });
 }
@@ -96,7 +96,7 @@ export function AttachmentBlock({
   updateRecord,
   updateStoredRecord,
 }: AttachmentBlockProps) {
-  const { encryptionKeyHex } = useCredentials();
+  const { isAuthenticated } = useCredentials();
   const [fileProblem, setFileProblem] = useState<string | null>(null);
   // The record the editor holds now: results of slow requests are applied only to it.
   const current = useRef(record);
@@ -105,22 +105,22 @@ export function AttachmentBlock({
   });
 
   async function attach(file: File) {
-    if (!encryptionKeyHex) return;
+    if (!isAuthenticated) return;
     const startedFor = record.id;
     const problem = await pickedFileProblem(file);
     setFileProblem(problem);
     if (problem) return;
-    const changes = await attachFile(file, record, sectionId, encryptionKeyHex);
+    const changes = await attachFile(file, record, sectionId);
     if (!changes || current.current.id !== startedFor) return;
     const updated = { ...current.current, ...changes };
     updateRecord(startedFor, (editor) => ({ ...editor, ...changes }));
-    void writeRecordDataFile(updated, sectionId, encryptionKeyHex);
+    void writeRecordDataFile(updated, sectionId);
   }
 
   async function rename(typed: string): Promise<string> {
     const currentName = asText(record._archivedName);
-    if (!encryptionKeyHex) return currentName;
-    const outcome = await renameAttachment(typed, record, encryptionKeyHex);
+    if (!isAuthenticated) return currentName;
+    const outcome = await renameAttachment(typed, record);
     if (outcome.kind === 'unchanged') return typed;
     if (outcome.kind === 'failed') return currentName;
     const apply = <T extends { _archivedName?: string; _archivedFile?: string }>(target: T): T => ({
@@ -161,7 +161,7 @@ export function AttachmentBlock({
                 type="button"
                 className="mv-button"
                 title="View preview in a new window"
-                onClick={() => encryptionKeyHex && viewAttachment(record, encryptionKeyHex)}
+                onClick={() => viewAttachment(record)}
               >
                 <Eye size={16} aria-hidden="true" /> View
               </button>
@@ -170,7 +170,7 @@ export function AttachmentBlock({
                   type="button"
                   className="mv-button"
                   title="Download file to your local computer"
-                  onClick={() => encryptionKeyHex && downloadAttachment(record, encryptionKeyHex)}
+                  onClick={() => downloadAttachment(record)}
                 >
                   <Download size={16} aria-hidden="true" /> Download
                 </button>

@@ -1,13 +1,11 @@
 // The attachment line of a record in the index list: its file's name, View and Download.
 import './attachments.css';
 import { Download, Eye, FileText } from 'lucide-react';
-import { useCredentials } from '../../session';
 import { asText } from '../../domain/record-model/section-record';
 import type { AttachmentLineProps } from '../page/slots';
 import { downloadAttachment, viewAttachment } from './attachment-actions';
 
 export function AttachmentLine({ record }: AttachmentLineProps) {
-  const { encryptionKeyHex } = useCredentials();
   const name = asText(record._archivedName);
   return (
     <div className="mv-attachment-line">
@@ -19,7 +17,7 @@ export function AttachmentLine({ record }: AttachmentLineProps) {
         type="button"
         className="mv-button mv-attachment-line-button"
         aria-label={`View ${name}`}
-        onClick={() => encryptionKeyHex && viewAttachment(record, encryptionKeyHex)}
+        onClick={() => viewAttachment(record)}
       >
         <Eye size={14} aria-hidden="true" /> View
       </button>
@@ -28,7 +26,7 @@ export function AttachmentLine({ record }: AttachmentLineProps) {
           type="button"
           className="mv-button mv-attachment-line-button"
           aria-label={`Download ${name}`}
-          onClick={() => encryptionKeyHex && downloadAttachment(record, encryptionKeyHex)}
+          onClick={() => downloadAttachment(record)}
         >
           <Download size={14} aria-hidden="true" /> Download
         </button>

@@ -42,16 +42,16 @@ export async function attachFile(
   file: File,
   record: SectionRecord,
   sectionId: string,
-  dekHex: string,
 ): Promise<Required<AttachmentFields> | null> {
   const reference = asText(record.docId) || newVaultRef();
   const previewUrl = runAddressOf(file);
   let stored;
   try {
-    stored = await storeVaultFile(
-      { name: storedFileName(reference, file.name), file, subDir: vaultFolderFor(sectionId) },
-      dekHex,
-    );
+    stored = await storeVaultFile({
+      name: storedFileName(reference, file.name),
+      file,
+      subDir: vaultFolderFor(sectionId),
+    });
   } catch (error) {
     // The chosen file could not be read: nothing to store, nothing to say.
     console.error('Attachment read error:', error);
@@ -102,16 +102,13 @@ export function needsPreviewRead(record: SectionRecord): boolean {
 }
 
 /** An address of the stored file's content for this run, or null when it cannot be read. */
-export async function readPreviewAddress(
-  record: SectionRecord,
-  dekHex: string,
-): Promise<string | null> {
-  const opened = await openVaultFile(asText(record._archivedFile), dekHex).catch(() => null);
+export async function readPreviewAddress(record: SectionRecord): Promise<string | null> {
+  const opened = await openVaultFile(asText(record._archivedFile)).catch(() => null);
   return opened?.success ? opened.document.address : null;
 }
 
 /** Shows a record's file: the host's preview window, or a new window of the page. */
-export function viewAttachment(record: SectionRecord, dekHex: string): void {
+export function viewAttachment(record: SectionRecord): void {
   const file = asText(record._archivedFile);
   const preview = requestHost(
     'openPreviewWindow',
@@ -124,7 +121,7 @@ export function viewAttachment(record: SectionRecord, dekHex: string): void {
   openAddressInNewWindow(async () => {
     if (isLiveAddress(record._previewUrl)) return record._previewUrl;
     if (file) {
-      const address = await readPreviewAddress(record, dekHex);
+      const address = await readPreviewAddress(record);
       if (address) return address;
     }
     // Only content itself; the file:// form of a host path shows nothing in a web page.
@@ -134,10 +131,10 @@ export function viewAttachment(record: SectionRecord, dekHex: string): void {
 }
 
 /** Offers a copy of the stored file; a cancelled dialog or a failure shows nothing. */
-export function downloadAttachment(record: SectionRecord, dekHex: string): void {
+export function downloadAttachment(record: SectionRecord): void {
   const sourcePath = asText(record._archivedFile);
   if (!sourcePath) return;
-  void exportVaultFile({ name: asText(record._archivedName), sourcePath }, dekHex);
+  void exportVaultFile({ name: asText(record._archivedName), sourcePath });
 }
 
 type RenameOutcome =
@@ -152,7 +149,6 @@ type RenameOutcome =
 export async function renameAttachment(
   typed: string,
   record: SectionRecord,
-  dekHex: string,
 ): Promise<RenameOutcome> {
   try {
     const current = asText(record._archivedName);
@@ -166,7 +162,7 @@ export async function renameAttachment(
     }
     const oldPath = asText(record._archivedFile);
     if (!oldPath) return { kind: 'renamed', name, path: undefined };
-    const result = await renameVaultFile({ oldPath, newName: name }, dekHex);
+    const result = await renameVaultFile({ oldPath, newName: name });
     if (!result.success || !result.path) {
       showAlert(attachmentMessages.renameFailed(result.error ?? ''));
       return { kind: 'failed' };

@@ -1,6 +1,4 @@
-// The section page's attachment places, filled for the session's data key.
-import { useMemo } from 'react';
-import { useCredentials } from '../../session';
+// The section page's attachment places.
 import type { SectionPageSlots } from '../page/slots';
 import { AttachmentBlock, readPreviewOnOpen } from './AttachmentBlock';
 import { AttachmentLine } from './AttachmentLine';
@@ -8,13 +6,9 @@ import { AttachmentLine } from './AttachmentLine';
 export function useAttachmentSlots(): Required<
   Pick<SectionPageSlots, 'AttachmentBlock' | 'AttachmentLine' | 'onRecordOpened'>
 > {
-  const { encryptionKeyHex } = useCredentials();
-  return useMemo(
-    () => ({
-      AttachmentBlock,
-      AttachmentLine,
-      onRecordOpened: (opened) => readPreviewOnOpen(opened, encryptionKeyHex),
-    }),
-    [encryptionKeyHex],
-  );
+  return ATTACHMENT_SLOTS;
 }
+
+const ATTACHMENT_SLOTS: Required<
+  Pick<SectionPageSlots, 'AttachmentBlock' | 'AttachmentLine' | 'onRecordOpened'>
+> = { AttachmentBlock, AttachmentLine, onRecordOpened: readPreviewOnOpen };

@@ -1,11 +1,19 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { closeVaultContents, openVaultContents } from '../../domain';
+import { createMemoryStore, setLocalStore } from '../../store';
 import { base64ToBytes, decryptText } from '../../vault';
 import { writeRecordDataFile } from './record-data-file';
 
 const DEK = 'ab'.repeat(32);
 
 describe('writeRecordDataFile', () => {
+  beforeEach(async () => {
+    setLocalStore(createMemoryStore());
+    await openVaultContents(DEK);
+  });
   afterEach(() => {
+    closeVaultContents();
+    setLocalStore(null);
     delete window.hostBridge;
     vi.restoreAllMocks();
   });
@@ -14,8 +22,8 @@ describe('writeRecordDataFile', () => {
     const saveVaultDocument = vi.fn().mockResolvedValue({ success: true });
     window.hostBridge = { saveVaultDocument };
     const record = { id: 'r1', docId: 'VAULT_REF_123456', title: 'Blood test ₹' };
-    await writeRecordDataFile(record, 'medical-profile', DEK);
-    await writeRecordDataFile(record, 'property-details', DEK);
+    await writeRecordDataFile(record, 'medical-profile');
+    await writeRecordDataFile(record, 'property-details');
     const [first] = saveVaultDocument.mock.calls[0] as [
       { name: string; data: string; subDir: string },
     ];
@@ -31,16 +39,16 @@ describe('writeRecordDataFile', () => {
   it('writes nothing without a docId, even with a stored file, or without the host', async () => {
     const saveVaultDocument = vi.fn();
     window.hostBridge = { saveVaultDocument };
-    await writeRecordDataFile({ docId: '', _archivedFile: 'x.pdf' }, 'property-details', DEK);
+    await writeRecordDataFile({ docId: '', _archivedFile: 'x.pdf' }, 'property-details');
     expect(saveVaultDocument).not.toHaveBeenCalled();
     delete window.hostBridge;
-    await expect(writeRecordDataFile({ docId: 'VAULT_REF_1' }, 'x', DEK)).resolves.toBeUndefined();
+    await expect(writeRecordDataFile({ docId: 'VAULT_REF_1' }, 'x')).resolves.toBeUndefined();
   });
 
   it('logs a failure without passing it on', async () => {
     window.hostBridge = { saveVaultDocument: vi.fn().mockRejectedValue(new Error('disk full')) };
     const log = vi.spyOn(console, 'error').mockImplementation(() => {});
-    await expect(writeRecordDataFile({ docId: 'VAULT_REF_1' }, 'x', DEK)).resolves.toBeUndefined();
+    await expect(writeRecordDataFile({ docId: 'VAULT_REF_1' }, 'x')).resolves.toBeUndefined();
     expect(log).toHaveBeenCalledWith('Error saving data JSON to vault directory:', 'disk full');
   });
 });

@@ -1,7 +1,8 @@
 // A copy of a record with an attached file is kept beside that file, encrypted under the data
 // key, so the vault folder holds the facts with the document.
 import { getHostOperation } from '../../platform/host-bridge';
-import { bytesToBase64, encryptText, errorMessage } from '../../vault';
+import { bytesToBase64, errorMessage } from '../../vault';
+import { sealForOpenVault } from '../../domain';
 import { vaultFolderFor } from '../../domain/document-model/vault-folder';
 import { asText } from '../../domain/record-model/section-record';
 
@@ -13,14 +14,14 @@ import { asText } from '../../domain/record-model/section-record';
 export async function writeRecordDataFile(
   record: { docId?: unknown; [member: string]: unknown },
   sectionId: string,
-  dekHex: string,
 ): Promise<void> {
   const docId = asText(record.docId);
   if (docId === '') return;
   const saveVaultDocument = getHostOperation('saveVaultDocument');
   if (!saveVaultDocument) return;
   try {
-    const envelope = encryptText(JSON.stringify(record, null, 2), dekHex);
+    const envelope = sealForOpenVault(JSON.stringify(record, null, 2));
+    if (envelope === null) return;
     const base64 = bytesToBase64(new TextEncoder().encode(envelope));
     await saveVaultDocument({
       name: `${docId}_DATA.json`,

@@ -2,14 +2,7 @@
 // holdings) and the index list of the saved records of the active member.
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { withPermanentNumber } from '../../domain';
-import {
-  dropDraft,
-  keepDraft,
-  newEditingId,
-  offeredDraft,
-  useCredentials,
-  useFamilyMembers,
-} from '../../session';
+import { dropDraft, keepDraft, newEditingId, offeredDraft, useFamilyMembers } from '../../session';
 import type { SectionDefinition } from '../../domain/sections/section-definition';
 import { builtInDescriptor } from '../../domain/sections/registry';
 import { deriveFields } from '../../domain/record-model/derive-fields';
@@ -89,7 +82,6 @@ export function RecordsBody({
   addressed?: AddressedRecord | null;
 }) {
   const { activeMemberId } = useFamilyMembers();
-  const { encryptionKeyHex } = useCredentials();
   const records = useMemo(() => readSectionRecords(collection, section), [collection, section]);
   const fresh = () => newSectionRecord(section, section.id, activeMemberId);
   const [editor, setEditor] = useState<PreparedRecord>(fresh);
@@ -253,9 +245,7 @@ export function RecordsBody({
       void removeFileIfUnreferenced(replaced, section.id);
     }
     // The data file beside an attachment holds the record as the user left it.
-    if (editor.docId && encryptionKeyHex) {
-      void writeRecordDataFile(editor, section.id, encryptionKeyHex);
-    }
+    if (editor.docId) void writeRecordDataFile(editor, section.id);
     startNewEntry();
   }
 

@@ -26,12 +26,12 @@ function reminderDue(): boolean {
 
 export function AutomaticBackups() {
   const session = useSession();
-  const dekHex = session.encryptionKeyHex;
+  const { isAuthenticated } = session;
   const [lapsedFolder, setLapsedFolder] = useState<string | null>(null);
   const [failure, setFailure] = useState('');
   const [remind, setRemind] = useState(reminderDue);
-  const check = useCallback(async (key: string) => {
-    const outcome = await runAutoBackup(key, false);
+  const check = useCallback(async () => {
+    const outcome = await runAutoBackup(false);
     setLapsedFolder(outcome.kind === 'needs-permission' ? outcome.folderName : null);
     if (outcome.kind === 'failed') setFailure(outcome.message);
     if (outcome.kind === 'written') setFailure('');
@@ -39,26 +39,24 @@ export function AutomaticBackups() {
   }, []);
 
   useEffect(() => {
-    if (!dekHex) return undefined;
-    // The first look right after the unlock, then every minute.
-    const first = setTimeout(() => void check(dekHex), 0);
-    const timer = setInterval(() => void check(dekHex), AUTO_BACKUP_CHECK_MS);
+    if (!isAuthenticated) return undefined;
+    // The first look right after the unlock, then every minute; the session runs the lock's.
+    const first = setTimeout(() => void check(), 0);
+    const timer = setInterval(() => void check(), AUTO_BACKUP_CHECK_MS);
     return () => {
       clearTimeout(first);
       clearInterval(timer);
-      // The lock: the last changes go into the folder with the key that made them.
-      void runAutoBackup(dekHex, true);
     };
-  }, [dekHex, check]);
+  }, [isAuthenticated, check]);
 
   async function allowAgain() {
     const handle = await savedBackupFolder();
-    if (!handle || !dekHex) return;
-    if ((await folderPermission(handle, true)) === 'granted') await check(dekHex);
+    if (!handle || !isAuthenticated) return;
+    if ((await folderPermission(handle, true)) === 'granted') await check();
   }
 
   async function backUpNow() {
-    await createManualBackup(dekHex, backupFeedback(session));
+    await createManualBackup(backupFeedback(session));
     setRemind(reminderDue());
   }
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { closeVaultContents, openVaultContents } from '../../domain';
 import { setDialogHandlers } from '../../platform/dialogs';
 import type { KeyValueStore } from '../../store';
 import {
@@ -46,6 +47,9 @@ afterEach(() => {
 const fileOf = (text: string) => new Blob([text], { type: 'text/plain' });
 
 describe('createManualBackup', () => {
+  beforeEach(() => openVaultContents(dek));
+  afterEach(() => closeVaultContents());
+
   it('downloads the backup file and then records the backup time', async () => {
     // jsdom has no in-memory file addresses.
     Object.assign(URL, { createObjectURL: () => 'blob:backup', revokeObjectURL: () => undefined });
@@ -58,7 +62,7 @@ describe('createManualBackup', () => {
     store.set('mv_theme', 'classic');
 
     const outcomes: string[] = [];
-    await createManualBackup(dek, { progress: () => undefined, outcome: (m) => outcomes.push(m) });
+    await createManualBackup({ progress: () => undefined, outcome: (m) => outcomes.push(m) });
 
     expect(clicks).toEqual([
       {
@@ -78,7 +82,7 @@ describe('createManualBackup', () => {
     store.set('mv_section_gold', encryptText('[]', generateDEK()));
     const click = vi.spyOn(HTMLAnchorElement.prototype, 'click');
     const outcomes: [string, boolean][] = [];
-    await createManualBackup(dek, {
+    await createManualBackup({
       progress: () => undefined,
       outcome: (message, succeeded) => outcomes.push([message, succeeded]),
     });
@@ -92,8 +96,9 @@ describe('createManualBackup', () => {
     expect(readAppMetadata().lastVerifiedBackup).toBeUndefined();
   });
 
-  it('refuses without a data key', async () => {
-    await createManualBackup(null);
+  it('refuses while the vault is locked', async () => {
+    closeVaultContents();
+    await createManualBackup();
     expect(alerts).toEqual(['Error: Master encryption key is not loaded.']);
     expect(readAppMetadata().lastBackup).toBeUndefined();
   });

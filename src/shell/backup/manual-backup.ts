@@ -6,10 +6,11 @@
 import { askConfirmation, showAlert } from '../../platform/dialogs';
 import { offerFileForSaving } from '../../platform/file-handover';
 import type { RestoredFiles } from '../../platform/vault-documents';
-import { openBackedUpFile, restoredFiles, vaultBackupPorts } from '../../platform/vault-documents';
+import { openBackedUpFile, restoredFiles } from '../../platform/vault-documents';
+import { isVaultContentsOpen } from '../../domain';
+import { verifiedBackupOfOpenVault } from '../../session';
 import type { ProgressReport, StoreEntries } from '../../store';
 import {
-  buildVerifiedBackup,
   checkBackupEntries,
   decryptBackupEntries,
   InvalidBackupError,
@@ -45,18 +46,18 @@ const silentFeedback: BackupFeedback = { progress: () => undefined, outcome: () 
  * Builds the backup file of the whole vault, reads it back and checks every part, and only
  * then hands it over for saving. A file that fails its check is not offered.
  */
-export async function createManualBackup(
-  dekHex: string | null,
-  { progress, outcome }: BackupFeedback = silentFeedback,
-): Promise<void> {
-  if (!dekHex) {
+export async function createManualBackup({
+  progress,
+  outcome,
+}: BackupFeedback = silentFeedback): Promise<void> {
+  if (!isVaultContentsOpen()) {
     showAlert(KEY_NOT_LOADED);
     return;
   }
   const now = new Date();
   let backup;
   try {
-    backup = await buildVerifiedBackup(dekHex, now, vaultBackupPorts(dekHex), progress);
+    backup = await verifiedBackupOfOpenVault(now, progress);
   } catch (error) {
     console.error('Backup failed:', errorMessage(error));
     outcome(`${failedCheckMessage(error)} No backup file was saved.`, false);

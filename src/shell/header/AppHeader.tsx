@@ -70,7 +70,7 @@ export function AppHeader() {
     {
       caption: 'Backup',
       Icon: DatabaseBackup,
-      act: () => void createManualBackup(encryptionKeyHex, backupFeedback(session)),
+      act: () => void createManualBackup(backupFeedback(session)),
     },
     { caption: 'Restore', Icon: Upload, act: () => restoreChooser?.click() },
     { caption: 'Print Emergency Kit', Icon: Printer, act: () => setKitOpen(true), tone: 'kit' },
