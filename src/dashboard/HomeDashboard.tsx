@@ -12,6 +12,7 @@ import { printNomineeOverview } from '../reports';
 import {
   useDocuments,
   useFamilyMembers,
+  usePreferences,
   useProcessingPanel,
   useSectionCatalogue,
 } from '../session';
@@ -55,6 +56,7 @@ function FolderList({ catalogue }: { catalogue: SectionCatalogue }) {
 
 export function HomeDashboard() {
   const { activeMemberId, familyMembers } = useFamilyMembers();
+  const { language } = usePreferences();
   const { showNotification } = useProcessingPanel();
   const data = useHomeData(activeMemberId);
   const catalogue = useSectionCatalogue();
@@ -99,7 +101,7 @@ export function HomeDashboard() {
           <button
             type="button"
             className="mv-button"
-            onClick={() => printNomineeOverview({ members: familyMembers })}
+            onClick={() => printNomineeOverview({ members: familyMembers }, language)}
           >
             <Users size={18} aria-hidden="true" /> Nominee Overview
           </button>

@@ -74,6 +74,7 @@ export type {
   SectionValue,
 } from './record-model/stored-section-value';
 export type { Choice, FieldDefinition, FieldType } from './sections/fields/field-definition';
+export { isSecretField } from './sections/fields/field-definition';
 export { POLICY_TYPES, SectionFieldDefinitions } from './sections/fields/section-field-definitions';
 export { generalFormFields } from './sections/fields/general-form';
 export {
