@@ -115,7 +115,9 @@ export function buildBinderHtml(
   const parts =
     filled.length === 0
       ? '<p>No records found in this Merivane vault yet.</p>'
-      : filled.map((collection) => sectionPart(collection, { choice, secrets })).join(`\n${PAGE_BREAK}\n`);
+      : filled
+          .map((collection) => sectionPart(collection, { choice, secrets }))
+          .join(`\n${PAGE_BREAK}\n`);
   const body = `<section class="cover">
 <div class="lock" aria-hidden="true">🔒</div>
 <h1>MERIVANE</h1>

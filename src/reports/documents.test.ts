@@ -451,17 +451,20 @@ describe('a family as the forms leave it', () => {
     expect(at('Account Number: 501')).toBeLessThan(at('Account Type: Savings'));
   });
 
-  it.each(['pdf', 'doc'] as const)('the %s summary gives list groups the width of the page', (format) => {
-    const html = buildSummaryHtml(family, ids, 'today', format, everyone);
-    const page = new DOMParser().parseFromString(html, 'text/html');
-    const groups = [...page.querySelectorAll('table.group')];
-    expect(groups.length).toBeGreaterThan(0);
-    for (const group of groups) expect(group.closest('td')?.getAttribute('colspan')).toBe('4');
-    // Sized by content, so that no name breaks mid-word.
-    expect(page.querySelector('style')?.textContent).toMatch(
-      /table\.group \{[^}]*table-layout: auto/,
-    );
-  });
+  it.each(['pdf', 'doc'] as const)(
+    'the %s summary gives list groups the width of the page',
+    (format) => {
+      const html = buildSummaryHtml(family, ids, 'today', format, everyone);
+      const page = new DOMParser().parseFromString(html, 'text/html');
+      const groups = [...page.querySelectorAll('table.group')];
+      expect(groups.length).toBeGreaterThan(0);
+      for (const group of groups) expect(group.closest('td')?.getAttribute('colspan')).toBe('4');
+      // Sized by content, so that no name breaks mid-word.
+      expect(page.querySelector('style')?.textContent).toMatch(
+        /table\.group \{[^}]*table-layout: auto/,
+      );
+    },
+  );
 
   it.each(documents({ members, chosen: new Set([asha]) }))(
     '%s of one member leaves out the records of the others',

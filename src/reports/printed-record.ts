@@ -198,7 +198,9 @@ export function detailListHtml(record: SectionRecord, heading: string, untitled:
     const line = `${asText(row.title) || untitled}: ${asText(row.text)}${value ? ` (₹${value})` : ''}`;
     return `<li>${escapeHtml(line)}</li>`;
   });
-  return items.length > 0 ? `<strong>${escapeHtml(heading)}</strong><ul>${items.join('')}</ul>` : '';
+  return items.length > 0
+    ? `<strong>${escapeHtml(heading)}</strong><ul>${items.join('')}</ul>`
+    : '';
 }
 
 /** The style of the member line, the field lists and the group tables. */

@@ -15,10 +15,7 @@ import {
   SITE_INPUT_PLACEHOLDER,
   SITE_LABEL,
 } from '../../domain/sections/fields/digital-records-form';
-import {
-  isSecretField,
-  type FieldDefinition,
-} from '../../domain/sections/fields/field-definition';
+import { isSecretField, type FieldDefinition } from '../../domain/sections/fields/field-definition';
 import { effectiveFormView } from '../../domain/sections/fields/form-views';
 import { dedicatedFormOf, editorBlocks } from '../../domain/sections/fields/section-form';
 import type { DedicatedForm } from '../../domain/sections/descriptors/section-descriptor';
