@@ -117,5 +117,6 @@ export {
   buildDiagnosticReport,
   exportDiagnosticReport,
 } from './self-test';
+export { counted } from './counted';
 export type { StoreUse } from './store-use';
 export { measureStoreUse, STORE_USE_WARNING_SHARE } from './store-use';

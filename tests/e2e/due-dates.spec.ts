@@ -81,6 +81,8 @@ test('an FD maturity and a custom "reminds me" date are tracked, exported and no
   await expect(actionCenter).not.toContainText(/row-|DOC-\d|T\d\d:\d\d/);
 
   await go(page, '#/expiry-tracker');
+  // The screen sits in the layout's one main landmark, as the document index does.
+  await expect(page.locator('main')).toHaveCount(1);
   await expect(page.getByRole('row', { name: /SBI Savings/ })).toContainText('Maturity');
   await expect(page.getByRole('row', { name: /SBI Savings/ })).toContainText('5 days');
   await expect(page.getByRole('row', { name: /Family Car/ })).toContainText('Insurance Expiry');

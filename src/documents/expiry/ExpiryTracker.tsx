@@ -19,6 +19,7 @@ import {
 } from '../../platform/desktop-notifications';
 import { offerFileForSaving } from '../../platform/file-handover';
 import { recordPersonName, type FamilyMember } from '../../domain/members/family-members';
+import { counted } from '../../store';
 import { TickBox } from '../../ui/TickBox';
 import { DocumentTable, documentKey, EmptyList } from '../list/DocumentListParts';
 import {
@@ -147,7 +148,7 @@ export function ExpiryTracker() {
   const shown = useMemo(() => trackedDocuments(rows, status, query), [rows, status, query]);
 
   return (
-    <main className="mv-doc-screen">
+    <div className="mv-doc-screen">
       <div className="mv-doc-header">
         <button type="button" className="mv-button" onClick={() => navigate(paths.home())}>
           Home
@@ -245,7 +246,7 @@ export function ExpiryTracker() {
                 <td>
                   {documentStatus.daysRemaining === undefined
                     ? 'N/A'
-                    : `${documentStatus.daysRemaining} days`}
+                    : counted(documentStatus.daysRemaining, 'day')}
                 </td>
                 <td>{document.systemDocNo}</td>
                 <td>
@@ -291,6 +292,6 @@ export function ExpiryTracker() {
           onClose={() => setViewed(null)}
         />
       )}
-    </main>
+    </div>
   );
 }
