@@ -40,16 +40,18 @@ describe('reminders', () => {
   ];
 
   it.each([
-    ['2025-06-15', { maturity: '2025-08-01' }, [['warning', 47]]],
-    ['2025-07-10', { nested: [{ due: '2025-08-01' }] }, [['critical', 22]]],
-    ['2025-07-10', { due: '2025-07-09' }, []],
-    ['2025-07-10', { due: '2025-08-01T10:00' }, []],
-    ['2025-07-10', { due: '2025-13-45' }, []],
-    ['2025-02-10', { due: '2025-02-30' }, []],
-    ['2025-07-10', { _hidden: '2025-08-01' }, []],
-    ['2025-06-15', { due: '2025-09-13' }, [['warning', 90]]],
-    ['2025-06-15', { due: '2025-09-14' }, []],
+    ['2025-06-15', { fdMaturityDate: '2025-08-01' }, [['warning', 47]]],
+    ['2025-07-10', { lockerRentDueDate: '2025-08-01' }, [['critical', 22]]],
+    ['2025-07-10', { fdMaturityDate: '2025-07-10' }, [['critical', 0]]],
+    ['2025-07-10', { fdMaturityDate: '2025-07-09' }, []],
+    ['2025-07-10', { fdMaturityDate: '2025-13-45' }, []],
+    ['2025-02-10', { fdMaturityDate: '2025-02-30' }, []],
+    ['2025-06-15', { renewalDate: '2025-09-13' }, [['warning', 90]]],
+    ['2025-06-15', { renewalDate: '2025-09-14' }, []],
     ['2025-06-15', { recordDate: '2025-08-01', renewalDate: '2025-08-01' }, [['warning', 47]]],
+    // Dates that never fall due: the record's own date, any other date member, nested rows.
+    ['2025-07-10', { recordDate: '2025-08-01', openedOn: '2025-08-01' }, []],
+    ['2025-07-10', { nested: [{ due: '2025-08-01' }], _hidden: '2025-08-01' }, []],
   ])('on %s of %j', (day, record, expected) => {
     const { reminders } = data(records({ title: 'FD', ...record }), indianNoon(day));
     expect(reminders.map((reminder) => [reminder.urgency, reminder.daysLeft])).toEqual(expected);
@@ -58,8 +60,8 @@ describe('reminders', () => {
   it('carry the section, the record description and the date, soonest first', () => {
     const { reminders } = data(
       [
-        { section: bank, value: [{ title: 'Later', due: '2025-09-01' }] },
-        { section: legal, value: [{ title: 'Hearing', due: '2025-06-20' }] },
+        { section: bank, value: [{ title: 'Later', fdMaturityDate: '2025-09-01' }] },
+        { section: legal, value: [{ title: 'Hearing', nextHearing: '2025-06-20' }] },
       ],
       indianNoon('2025-06-15'),
     );
