@@ -50,7 +50,16 @@ export type {
   SectionDescriptor,
   VaultFolder,
 } from './sections/descriptors/section-descriptor';
-export { DEFAULT_LEAD_DAYS, defaultLeadDays, dueDatesOf } from './document-model/due-dates';
+export { dueDatesOf } from './document-model/due-dates';
+export {
+  defaultLeadDays,
+  documentTypeLeadDays,
+  leadDaysOf,
+  MAX_LEAD_DAYS,
+  recordLeadDays,
+  STANDARD_LEAD_DAYS,
+  storeDefaultLeadDays,
+} from './document-model/lead-times';
 export type { DueDate } from './document-model/due-dates';
 export { reminderLine, reminderTitle } from './record-model/reminder-line';
 export {

@@ -31,6 +31,8 @@ export const ADVISORY_LEADS_KEY = 'mv_cf_leads';
 /** The automatic backup: what the last one held and when it was written, and how many to keep. */
 export const AUTO_BACKUP_STATE_KEY = 'mv_auto_backup_state';
 export const AUTO_BACKUP_COPIES_KEY = 'mv_auto_backup_copies';
+/** The lead time of reminders that nothing else gives one, in days ("Remind me … days before"). */
+export const REMINDER_LEAD_DAYS_KEY = 'mv_reminder_lead_days';
 
 /** Keys of the run store, which starts empty at every start. */
 export const EXPIRY_BANNER_DISMISSED_KEY = 'mv_expiry_banner_dismissed';

@@ -1,6 +1,11 @@
 import ICAL from 'ical.js';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { clearDecryptCache, getLocalStore, saveCollection } from '../../store';
+import {
+  clearDecryptCache,
+  getLocalStore,
+  REMINDER_LEAD_DAYS_KEY,
+  saveCollection,
+} from '../../store';
 import { generateDEK } from '../../vault';
 import { reminderLine } from '../record-model/reminder-line';
 import {
@@ -11,6 +16,8 @@ import {
 } from './document-list';
 import { normaliseDocument } from './document-entry';
 import { dueDatesOf } from './due-dates';
+import { defaultLeadDays, leadDaysOf, storeDefaultLeadDays } from './lead-times';
+import type { DueDateField } from '../sections/descriptors/section-descriptor';
 import { renewalsCalendar } from './renewals-calendar';
 
 const now = new Date(2026, 11, 21, 10, 0);
@@ -99,6 +106,39 @@ describe('reminderLine', () => {
   it('gives the title alone when nothing identifies the record', () => {
     expect(reminderLine({ title: 'Ring', memberId: 'member-2' }, 'gold-jewellery')).toBe('Ring');
     expect(reminderLine({}, 'custom_gone')).toBe('Untitled');
+  });
+});
+
+describe('the lead-time rule', () => {
+  afterEach(() => getLocalStore().remove(REMINDER_LEAD_DAYS_KEY));
+  const field = { key: 'due', kind: 'renewal' } as const;
+
+  it.each<[string, Record<string, unknown>, DueDateField, number]>([
+    ['the record’s own', { reminderDays: 7 }, { ...field, leadDays: 60 }, 7],
+    ['the date field’s', { reminderDays: '' }, { ...field, leadDays: 60 }, 60],
+    ['the kind’s', {}, { key: 'expiryDate', kind: 'passport' }, 180],
+    ['the document type’s', { documentType: 'Identity Card / Passport' }, field, 180],
+    ['the default set in Settings', { documentType: 'Insurance Policy' }, field, 45],
+    ['no own lead time out of range', { reminderDays: 9999 }, field, 45],
+  ])('takes %s first', (_case, record, dueField, days) => {
+    expect(storeDefaultLeadDays(45)).toBe(true);
+    expect(leadDaysOf(record, dueField)).toBe(days);
+  });
+
+  it('is 30 days until the user sets another, and refuses a setting that is no day count', () => {
+    expect(defaultLeadDays()).toBe(30);
+    expect(storeDefaultLeadDays(-1)).toBe(false);
+    expect(storeDefaultLeadDays(2.5)).toBe(false);
+    expect(defaultLeadDays()).toBe(30);
+  });
+
+  it('reaches the rows every reader lists, when the setting changes', () => {
+    const documents = [
+      normaliseDocument({ id: 'a', systemDocNo: 'D', renewalDate: '2030-01-01' }, 'bank-accounts')!,
+    ];
+    expect(documentsByDueDate(documents)[0]?._due?.leadDays).toBe(30);
+    storeDefaultLeadDays(60);
+    expect(documentsByDueDate(documents)[0]?._due?.leadDays).toBe(60);
   });
 });
 
