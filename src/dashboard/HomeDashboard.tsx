@@ -36,9 +36,10 @@ function useHomeData(activeMemberId: string): HomeData {
   // The document list is built anew with every change of the vault's contents, so it also
   // stands for the collections the statistics read.
   const documents = useDocuments();
+  const { familyMembers } = useFamilyMembers();
   return useMemo(
-    () => readHomeData(activeMemberId, reminderLine, documents),
-    [activeMemberId, documents],
+    () => readHomeData(activeMemberId, reminderLine, documents, new Date(), familyMembers),
+    [activeMemberId, documents, familyMembers],
   );
 }
 

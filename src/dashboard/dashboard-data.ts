@@ -1,10 +1,19 @@
 // What the home screen shows of the vault for the active member: per-section statistics, dated
 // reminders, the search list and the calendar list, all from one read of the collections.
 import type { SectionDefinition, SectionRecord } from '../domain';
-import { asText, dueDatesOf, expiryStatus, isShownForMember, type DueDate } from '../domain';
+import {
+  asText,
+  dueDatesOf,
+  expiryStatus,
+  isShownForMember,
+  recordPersonName,
+  type DueDate,
+} from '../domain';
 import type { SectionCollection } from '../reports';
 import { isPlainObject } from '../vault';
 import { flattenValues } from './flatten-values';
+
+type NamedMember = { id: string; name: string };
 
 export interface SectionStatistics {
   hasData: boolean;
@@ -75,6 +84,11 @@ function entryOf(
   };
 }
 
+/** What a family types first besides a record's values: whose it is and its file's name. */
+function namedLeaves(record: SectionRecord, members: readonly NamedMember[]): unknown[] {
+  return [recordPersonName(members, record), record._archivedName];
+}
+
 /** Writes the reminder line of a record; a reminder for a due date passes that date. */
 export type DescribeRecord = (record: SectionRecord, sectionId: string, due?: DueDate) => string;
 
@@ -122,7 +136,14 @@ export function buildDashboardData(
     activeMemberId,
     now,
     describe,
-  }: { activeMemberId: string; now: Date; describe: DescribeRecord },
+    members = [],
+  }: {
+    activeMemberId: string;
+    now: Date;
+    describe: DescribeRecord;
+    /** The family, so that a member's name finds that member's records. */
+    members?: readonly NamedMember[];
+  },
 ): DashboardData {
   const statistics = new Map<string, SectionStatistics>();
   const reminders: Reminder[] = [];
@@ -138,7 +159,7 @@ export function buildDashboardData(
       statistics.set(section.id, { hasData: records.length > 0, count: records.length });
       for (const record of records) {
         const leaves = flattenValues(record);
-        const entry = entryOf(record, section, leaves);
+        const entry = entryOf(record, section, [...leaves, ...namedLeaves(record, members)]);
         searchList.push(entry);
         calendarList.push(entry);
         for (const reminder of recordReminders(record, section, now, describe)) {

@@ -152,11 +152,59 @@ describe('search', () => {
     expect(
       matchedFields(record, 'key', (key) => (key === 'text' ? 'Description' : undefined)),
     ).toEqual([
-      { key: 'text', label: 'Description', value: 'Key with mum' },
-      { key: 'keyNo', label: 'Key No', value: 'KEY-7' },
-      { key: 'keysList', label: 'Keys List', value: 'Spare key, 2' },
+      { key: 'text', label: 'Description', value: 'Key with mum', address: 'text' },
+      { key: 'keyNo', label: 'Key No', value: 'KEY-7', address: 'keyNo' },
+      { key: 'keysList', label: 'Keys List', value: 'Spare key, 2', address: 'keysList' },
     ]);
     expect(labelFromFieldName('recordDate')).toBe('Record Date');
+  });
+
+  it('finds a member’s records by the member’s name, and a record by its file’s name', () => {
+    const { searchList } = buildDashboardData(
+      [
+        {
+          section: bank,
+          value: [
+            { id: 'a', title: 'HDFC', memberId: 'member-1-asha' },
+            { id: 'b', title: 'Deed', _archivedName: 'Sale-Deed.pdf' },
+          ],
+        },
+      ],
+      {
+        activeMemberId: 'all',
+        now: new Date(),
+        describe: describeRecord,
+        members: [{ id: 'member-1-asha', name: 'Asha Sharma' }],
+      },
+    );
+    const ids = (query: string) => searchEntries(searchList, query).map((e) => e.record.id);
+    expect(ids('asha')).toEqual(['a']);
+    expect(ids('sale-deed')).toEqual(['b']);
+  });
+
+  it('addresses a match in a row of a list group or a custom sub-detail to that row', () => {
+    const record = {
+      id: 'row-1',
+      title: 'Demat',
+      stockName: 'Reliance',
+      stocksList: [{ stockName: 'Reliance' }, { stockName: 'Infosys', quantity: '5' }],
+      subDetails: [
+        { title: 'Locker', text: '42' },
+        { title: 'Deed', text: 'kept with Infosys papers' },
+      ],
+      _archivedName: 'infosys-contract.pdf',
+      _archivedFile: 'VaultDocuments/infosys-contract.pdf',
+    };
+    expect(
+      matchedFields(record, 'infosys', () => undefined).map(({ label, address }) => [
+        label,
+        address,
+      ]),
+    ).toEqual([
+      ['Stocks List', 'stocksList[1].stockName'],
+      ['Sub Details', 'subDetails[1].text'],
+      ['Attachment', '_archivedName'],
+    ]);
   });
 });
 

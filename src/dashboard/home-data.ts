@@ -21,9 +21,10 @@ export function readHomeData(
   describe: DescribeRecord,
   documents: readonly DocumentEntry[],
   now: Date = new Date(),
+  members: readonly { id: string; name: string }[] = [],
 ): HomeData {
   const collections = readSectionCollections(getSectionCatalogue());
-  const data = buildDashboardData(collections, { activeMemberId, now, describe });
+  const data = buildDashboardData(collections, { activeMemberId, now, describe, members });
   let dueSoonCount = 0;
   let dueSoonWithinDays = defaultLeadDays();
   let itrDue = false;
