@@ -189,8 +189,8 @@ describe('search', () => {
       stockName: 'Reliance',
       stocksList: [{ stockName: 'Reliance' }, { stockName: 'Infosys', quantity: '5' }],
       subDetails: [
-        { title: 'Locker', text: '42' },
-        { title: 'Deed', text: 'kept with Infosys papers' },
+        { title: 'Locker', text: '42', value: '' },
+        { title: 'Deed', text: 'kept with Infosys papers', value: '' },
       ],
       _archivedName: 'infosys-contract.pdf',
       _archivedFile: 'VaultDocuments/infosys-contract.pdf',
