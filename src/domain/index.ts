@@ -29,13 +29,7 @@ export { FORMER_SECTION_IDS, migrateOldSectionKeys } from './sections/former-sec
 export { shortSectionTitle, titleWithoutNumber } from './sections/section-titles';
 export { ALL_MEMBERS_ID, asText, isFilled, SELF_MEMBER_ID } from './record-model/section-record';
 export type { PreparedRecord, SectionRecord, SubDetailRow } from './record-model/section-record';
-export {
-  addressedMember,
-  parseRowAddress,
-  rowAddress,
-  rowContainerKey,
-} from './record-model/row-address';
-export type { RowAddress } from './record-model/row-address';
+export { parseRowAddress, rowAddress } from './record-model/row-address';
 export { newRecordId, newVaultRef } from './record-model/identifiers';
 export { currentFinancialYear } from './record-model/financial-year';
 export { parseSubDetails } from './record-model/sub-details';
@@ -61,7 +55,6 @@ export { dueDatesOf } from './document-model/due-dates';
 export {
   defaultLeadDays,
   documentTypeLeadDays,
-  leadDaysOf,
   MAX_LEAD_DAYS,
   recordLeadDays,
   STANDARD_LEAD_DAYS,
