@@ -175,9 +175,10 @@ export function recordFieldsHtml(
 }
 
 /** The name of the file attached to a record, shown or else its stored file name; or none. */
-export function attachmentName(record: SectionRecord): string {
+function attachmentName(record: SectionRecord): string {
   const name = asText(record._archivedName);
   if (name) return name;
+  // A stored file without a shown name: its own file name.
   return asText(record._archivedFile).split(/[\\/]/).pop() ?? '';
 }
 
