@@ -2,6 +2,7 @@
 // every one on request.
 import { useState } from 'react';
 import { useNavigate } from 'react-router-dom';
+import { counted } from '../store';
 import { paths } from '../ui/routes';
 import type { Reminder } from './dashboard-data';
 
@@ -30,7 +31,7 @@ export function ActionCenter({ reminders }: { reminders: readonly Reminder[] }) 
                 {reminder.urgency === 'critical' ? 'Urgent' : 'Upcoming'}
               </span>
               <span className="mv-reminder-date">
-                {reminder.date} ({reminder.daysLeft} days left)
+                {reminder.date} ({counted(reminder.daysLeft, 'day')} left)
               </span>
             </button>
           </li>

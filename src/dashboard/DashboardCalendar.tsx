@@ -2,6 +2,7 @@
 import { ChevronLeft, ChevronRight } from 'lucide-react';
 import { useMemo, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
+import { counted } from '../store';
 import { paths } from '../ui/routes';
 import { ALL_MEMBERS_ID, asText, recordPersonName } from '../domain';
 import { useFamilyMembers } from '../session';
@@ -101,7 +102,7 @@ export function DashboardCalendar({ calendarList }: { calendarList: readonly Das
                 type="button"
                 className={`mv-calendar-day${selected ? ' mv-calendar-day-selected' : ''}`}
                 aria-pressed={selected}
-                aria-label={`${key}${entries.length ? `, ${entries.length} records` : ''}`}
+                aria-label={`${key}${entries.length ? `, ${counted(entries.length, 'record')}` : ''}`}
                 data-day={key}
                 onClick={() => setSelectedDay(selected ? null : key)}
               >

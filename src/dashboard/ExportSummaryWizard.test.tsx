@@ -66,6 +66,22 @@ describe('ExportSummaryWizard', () => {
     await user.click(screen.getByRole('button', { name: 'Select None' }));
     await user.click(screen.getByRole('checkbox', { name: 'Medical Profile & History' }));
     await user.click(screen.getByRole('button', { name: 'Print Emergency Binder' }));
-    expect(printEmergencyBinder).toHaveBeenCalledWith({ members }, new Set(['medical-profile']));
+    expect(printEmergencyBinder).toHaveBeenCalledWith({ members }, new Set(['medical-profile']), {
+      includePasswords: true,
+      language: 'en',
+    });
+  });
+
+  it('prints passwords in the summary only when "Include passwords" is ticked', async () => {
+    const { user } = renderWizard('summary');
+    const tick = screen.getByRole('checkbox', { name: 'Include passwords' });
+    expect(tick).not.toBeChecked();
+    await user.click(screen.getByRole('button', { name: 'Print / Save as PDF' }));
+    await user.click(tick);
+    await user.click(screen.getByRole('button', { name: 'Export as Word (.doc)' }));
+    expect(vi.mocked(exportSummary).mock.calls.map((call) => call[4]?.includePasswords)).toEqual([
+      false,
+      true,
+    ]);
   });
 });

@@ -2,10 +2,10 @@
 // as a Word file) or the emergency binder. Everyone and every section are chosen at first.
 import { useId, useState } from 'react';
 import { titleWithoutNumber } from '../domain';
-import type { MemberChoice, SummaryFormat } from '../reports';
+import type { MemberChoice, PrintoutOptions, SummaryFormat } from '../reports';
 import { exportSummary, printEmergencyBinder } from '../reports';
 import { showAlert } from '../platform/dialogs';
-import { useFamilyMembers, useSectionCatalogue } from '../session';
+import { useFamilyMembers, usePreferences, useSectionCatalogue } from '../session';
 import { Modal } from '../ui/Modal';
 import { TickBox } from '../ui/TickBox';
 
@@ -40,7 +40,10 @@ export function ExportSummaryWizard({
 }) {
   const catalogue = useSectionCatalogue();
   const { familyMembers } = useFamilyMembers();
+  const { language } = usePreferences();
   const membersHeading = useId();
+  // Paper for the family carries what they need to sign in; a summary often ends up as a file.
+  const [includePasswords, setIncludePasswords] = useState(purpose === 'binder');
   const [selected, setSelected] = useState<ReadonlySet<string>>(
     () => new Set(catalogue.map((section) => section.id)),
   );
@@ -57,17 +60,17 @@ export function ExportSummaryWizard({
       : { members: familyMembers, chosen: new Set(chosen.map((member) => member.id)) };
   }
 
-  function run(print: (members: MemberChoice) => boolean) {
+  function run(print: (members: MemberChoice, options: PrintoutOptions) => boolean) {
     const members = memberChoice();
     if (!members) {
       showAlert(NO_MEMBER_CHOSEN);
       return;
     }
-    if (print(members)) onClose();
+    if (print(members, { includePasswords, language })) onClose();
   }
 
   const exportAs = (format: SummaryFormat) =>
-    run((members) => exportSummary(selected, format, new Date(), members));
+    run((members, options) => exportSummary(selected, format, new Date(), members, options));
 
   return (
     <Modal title={TITLES[purpose]} wide onEscape={onClose}>
@@ -101,6 +104,9 @@ export function ExportSummaryWizard({
           </TickBox>
         ))}
       </div>
+      <TickBox checked={includePasswords} onChange={setIncludePasswords}>
+        Include passwords
+      </TickBox>
       <div className="mv-dialog-actions mv-wizard-actions">
         {selected.size > 0 ? (
           <button type="button" className="mv-button" onClick={() => setSelected(new Set())}>
@@ -136,7 +142,9 @@ export function ExportSummaryWizard({
           <button
             type="button"
             className="mv-button mv-button-primary"
-            onClick={() => run((members) => printEmergencyBinder(members, selected))}
+            onClick={() =>
+              run((members, options) => printEmergencyBinder(members, selected, options))
+            }
           >
             Print Emergency Binder
           </button>

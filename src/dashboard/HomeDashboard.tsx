@@ -12,6 +12,7 @@ import { printNomineeOverview } from '../reports';
 import {
   useDocuments,
   useFamilyMembers,
+  usePreferences,
   useProcessingPanel,
   useSectionCatalogue,
 } from '../session';
@@ -35,9 +36,10 @@ function useHomeData(activeMemberId: string): HomeData {
   // The document list is built anew with every change of the vault's contents, so it also
   // stands for the collections the statistics read.
   const documents = useDocuments();
+  const { familyMembers } = useFamilyMembers();
   return useMemo(
-    () => readHomeData(activeMemberId, reminderLine, documents),
-    [activeMemberId, documents],
+    () => readHomeData(activeMemberId, reminderLine, documents, new Date(), familyMembers),
+    [activeMemberId, documents, familyMembers],
   );
 }
 
@@ -55,6 +57,7 @@ function FolderList({ catalogue }: { catalogue: SectionCatalogue }) {
 
 export function HomeDashboard() {
   const { activeMemberId, familyMembers } = useFamilyMembers();
+  const { language } = usePreferences();
   const { showNotification } = useProcessingPanel();
   const data = useHomeData(activeMemberId);
   const catalogue = useSectionCatalogue();
@@ -99,7 +102,7 @@ export function HomeDashboard() {
           <button
             type="button"
             className="mv-button"
-            onClick={() => printNomineeOverview({ members: familyMembers })}
+            onClick={() => printNomineeOverview({ members: familyMembers }, language)}
           >
             <Users size={18} aria-hidden="true" /> Nominee Overview
           </button>

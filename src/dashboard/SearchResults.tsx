@@ -11,6 +11,7 @@ import {
   fieldLabelOf,
   findSection,
   labelFor,
+  parseRowAddress,
   recordPersonName,
 } from '../domain';
 import { useFamilyMembers } from '../session';
@@ -31,17 +32,22 @@ function ResultCard({ entry, query }: { entry: DashboardEntry; query: string }) 
   // Labels from the section's form, else from those kept for what older records hold.
   const fields = matchedFields(record, query, (key) => formLabel(key) ?? labelFor(sectionId, key));
   const recordId = asText(record.id);
-  // The record opens in its section's editor with the first matching field of its form marked;
-  // a section kept as one object has no record of its own to open.
+  // The record opens in its section's editor with the first matching field of its form (or of
+  // one of its rows) marked; a section kept as one object has no record of its own to open.
+  const marked = fields.find(
+    (field) => parseRowAddress(field.address) !== null || formLabel(field.key),
+  );
   const target = recordId
-    ? paths.sectionRecord(sectionId, recordId, fields.find((field) => formLabel(field.key))?.key)
+    ? paths.sectionRecord(sectionId, recordId, marked?.address)
     : paths.section(sectionId);
   return (
     <button type="button" className="mv-card mv-result-card" onClick={() => navigate(target)}>
       <span className="mv-result-meta">
         <span className="mv-result-section">{sectionTitle}</span>
         {activeMemberId === ALL_MEMBERS_ID && (
-          <span className="mv-badge">{recordPersonName(familyMembers, record)}</span>
+          <span className="mv-badge">
+            <Highlighted text={recordPersonName(familyMembers, record)} query={query} />
+          </span>
         )}
         {recordDate && <span>{recordDate}</span>}
       </span>

@@ -1,6 +1,7 @@
 // When the home screen's two alert banners show, and what the expiry banner says.
 import type { SectionRecord } from '../domain';
 import { asText } from '../domain';
+import { counted } from '../store';
 
 const JULY = 6;
 
@@ -31,7 +32,8 @@ export function itrBannerDue(
  * falls due within `withinDays` (the longest lead time among them).
  */
 export function expiryBannerSentence(count: number, withinDays = 30): string {
+  const within = counted(withinDays, 'day');
   return count === 1
-    ? `1 item has expired or expires within ${withinDays} days.`
-    : `${count} items have expired or expire within ${withinDays} days.`;
+    ? `1 item has expired or expires within ${within}.`
+    : `${count} items have expired or expire within ${within}.`;
 }

@@ -1,10 +1,19 @@
 // What the home screen shows of the vault for the active member: per-section statistics, dated
 // reminders, the search list and the calendar list, all from one read of the collections.
 import type { SectionDefinition, SectionRecord } from '../domain';
-import { asText, dueDatesOf, isShownForMember, type DueDate } from '../domain';
+import {
+  asText,
+  dueDatesOf,
+  expiryStatus,
+  isShownForMember,
+  recordPersonName,
+  type DueDate,
+} from '../domain';
 import type { SectionCollection } from '../reports';
 import { isPlainObject } from '../vault';
 import { flattenValues } from './flatten-values';
+
+type NamedMember = { id: string; name: string };
 
 export interface SectionStatistics {
   hasData: boolean;
@@ -19,7 +28,7 @@ export interface Reminder {
   section: string;
   /** The record's reminder line. */
   detail: string;
-  /** The date text found, yyyy-mm-dd. */
+  /** The due date as the record holds it. */
   date: string;
   /** The section id. */
   id: string;
@@ -49,9 +58,6 @@ export interface DashboardData {
 }
 
 export const REMINDER_HORIZON_DAYS = 90;
-export const CRITICAL_DAYS = 30;
-const DAY_MS = 86_400_000;
-const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
 
 /** Typed text never holds it, so a query cannot match across two values. */
 export const SEARCH_TEXT_SEPARATOR = '\u0000';
@@ -78,57 +84,37 @@ function entryOf(
   };
 }
 
-/** Midnight UTC of a yyyy-mm-dd text, or NaN for a day that does not exist. */
-function utcMidnight(text: string): number {
-  const year = Number(text.slice(0, 4));
-  const month = Number(text.slice(5, 7)) - 1;
-  const day = Number(text.slice(8, 10));
-  const at = Date.UTC(year, month, day);
-  const date = new Date(at);
-  // Date.UTC rolls 2025-02-30 over into March; such a text is no date.
-  return date.getUTCMonth() === month && date.getUTCDate() === day ? at : Number.NaN;
+/** What a family types first besides a record's values: whose it is and its file's name. */
+function namedLeaves(record: SectionRecord, members: readonly NamedMember[]): unknown[] {
+  return [recordPersonName(members, record), record._archivedName];
 }
 
 /** Writes the reminder line of a record; a reminder for a due date passes that date. */
 export type DescribeRecord = (record: SectionRecord, sectionId: string, due?: DueDate) => string;
 
-const isDateOnly = (value: unknown): value is string =>
-  typeof value === 'string' && value.length === 10 && DATE_ONLY.test(value);
-
 /**
- * The reminders of one record, once per date: each date that falls due, from now to its lead
- * time or 90 days ahead, whichever is later, and each other yyyy-mm-dd value up to 90 days
- * ahead; both ends included, each read as midnight UTC of that day. A value with a time part is
- * not a date here. A date is urgent within its lead time (30 days when the record sets none).
+ * The reminders of one record: each date that falls due (the one due-date rule the tracker and
+ * the calendar follow), from today to its lead time or 90 days ahead, whichever is later.
+ * A date is urgent within its lead time.
  */
 function recordReminders(
   record: SectionRecord,
-  leaves: readonly unknown[],
   section: Pick<SectionDefinition, 'id' | 'title'>,
-  nowMs: number,
+  now: Date,
   describe: DescribeRecord,
 ): Reminder[] {
-  const dates = new Map<string, DueDate | undefined>();
-  for (const due of dueDatesOf(record, section.id)) {
-    if (isDateOnly(due.date) && !dates.has(due.date)) dates.set(due.date, due);
-  }
-  for (const value of leaves) {
-    if (isDateOnly(value) && !dates.has(value)) dates.set(value, undefined);
-  }
   const reminders: Reminder[] = [];
-  for (const [date, due] of dates) {
-    const leadDays = due?.leadDays ?? CRITICAL_DAYS;
-    const horizonDays = Math.max(REMINDER_HORIZON_DAYS, leadDays);
-    const at = utcMidnight(date);
-    if (Number.isNaN(at) || at < nowMs || at > nowMs + horizonDays * DAY_MS) continue;
-    const daysLeft = Math.ceil((at - nowMs) / DAY_MS);
+  for (const due of dueDatesOf(record, section.id)) {
+    const { daysRemaining } = expiryStatus(due.date, now);
+    if (daysRemaining === undefined || daysRemaining < 0) continue;
+    if (daysRemaining > Math.max(REMINDER_HORIZON_DAYS, due.leadDays)) continue;
     reminders.push({
       section: section.title,
       detail: describe(record, section.id, due),
-      date,
+      date: due.date,
       id: section.id,
-      urgency: daysLeft <= leadDays ? 'critical' : 'warning',
-      daysLeft,
+      urgency: daysRemaining <= due.leadDays ? 'critical' : 'warning',
+      daysLeft: daysRemaining,
     });
   }
   return reminders;
@@ -150,14 +136,20 @@ export function buildDashboardData(
     activeMemberId,
     now,
     describe,
-  }: { activeMemberId: string; now: Date; describe: DescribeRecord },
+    members = [],
+  }: {
+    activeMemberId: string;
+    now: Date;
+    describe: DescribeRecord;
+    /** The family, so that a member's name finds that member's records. */
+    members?: readonly NamedMember[];
+  },
 ): DashboardData {
   const statistics = new Map<string, SectionStatistics>();
   const reminders: Reminder[] = [];
   const seenReminders = new Set<string>();
   const searchList: DashboardEntry[] = [];
   const calendarList: DashboardEntry[] = [];
-  const nowMs = now.getTime();
 
   for (const { section, value } of collections) {
     if (Array.isArray(value)) {
@@ -167,10 +159,10 @@ export function buildDashboardData(
       statistics.set(section.id, { hasData: records.length > 0, count: records.length });
       for (const record of records) {
         const leaves = flattenValues(record);
-        const entry = entryOf(record, section, leaves);
+        const entry = entryOf(record, section, [...leaves, ...namedLeaves(record, members)]);
         searchList.push(entry);
         calendarList.push(entry);
-        for (const reminder of recordReminders(record, leaves, section, nowMs, describe)) {
+        for (const reminder of recordReminders(record, section, now, describe)) {
           // The unit separator cannot occur in an id or a date, so the key is unambiguous.
           const identity = `${reminder.id}\u001f${reminder.date}\u001f${reminder.detail}`;
           if (seenReminders.has(identity)) continue;

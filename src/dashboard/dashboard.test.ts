@@ -40,16 +40,18 @@ describe('reminders', () => {
   ];
 
   it.each([
-    ['2025-06-15', { maturity: '2025-08-01' }, [['warning', 47]]],
-    ['2025-07-10', { nested: [{ due: '2025-08-01' }] }, [['critical', 22]]],
-    ['2025-07-10', { due: '2025-07-09' }, []],
-    ['2025-07-10', { due: '2025-08-01T10:00' }, []],
-    ['2025-07-10', { due: '2025-13-45' }, []],
-    ['2025-02-10', { due: '2025-02-30' }, []],
-    ['2025-07-10', { _hidden: '2025-08-01' }, []],
-    ['2025-06-15', { due: '2025-09-13' }, [['warning', 90]]],
-    ['2025-06-15', { due: '2025-09-14' }, []],
+    ['2025-06-15', { fdMaturityDate: '2025-08-01' }, [['warning', 47]]],
+    ['2025-07-10', { lockerRentDueDate: '2025-08-01' }, [['critical', 22]]],
+    ['2025-07-10', { fdMaturityDate: '2025-07-10' }, [['critical', 0]]],
+    ['2025-07-10', { fdMaturityDate: '2025-07-09' }, []],
+    ['2025-07-10', { fdMaturityDate: '2025-13-45' }, []],
+    ['2025-02-10', { fdMaturityDate: '2025-02-30' }, []],
+    ['2025-06-15', { renewalDate: '2025-09-13' }, [['warning', 90]]],
+    ['2025-06-15', { renewalDate: '2025-09-14' }, []],
     ['2025-06-15', { recordDate: '2025-08-01', renewalDate: '2025-08-01' }, [['warning', 47]]],
+    // Dates that never fall due: the record's own date, any other date member, nested rows.
+    ['2025-07-10', { recordDate: '2025-08-01', openedOn: '2025-08-01' }, []],
+    ['2025-07-10', { nested: [{ due: '2025-08-01' }], _hidden: '2025-08-01' }, []],
   ])('on %s of %j', (day, record, expected) => {
     const { reminders } = data(records({ title: 'FD', ...record }), indianNoon(day));
     expect(reminders.map((reminder) => [reminder.urgency, reminder.daysLeft])).toEqual(expected);
@@ -58,8 +60,8 @@ describe('reminders', () => {
   it('carry the section, the record description and the date, soonest first', () => {
     const { reminders } = data(
       [
-        { section: bank, value: [{ title: 'Later', due: '2025-09-01' }] },
-        { section: legal, value: [{ title: 'Hearing', due: '2025-06-20' }] },
+        { section: bank, value: [{ title: 'Later', fdMaturityDate: '2025-09-01' }] },
+        { section: legal, value: [{ title: 'Hearing', nextHearing: '2025-06-20' }] },
       ],
       indianNoon('2025-06-15'),
     );
@@ -150,11 +152,59 @@ describe('search', () => {
     expect(
       matchedFields(record, 'key', (key) => (key === 'text' ? 'Description' : undefined)),
     ).toEqual([
-      { key: 'text', label: 'Description', value: 'Key with mum' },
-      { key: 'keyNo', label: 'Key No', value: 'KEY-7' },
-      { key: 'keysList', label: 'Keys List', value: 'Spare key, 2' },
+      { key: 'text', label: 'Description', value: 'Key with mum', address: 'text' },
+      { key: 'keyNo', label: 'Key No', value: 'KEY-7', address: 'keyNo' },
+      { key: 'keysList', label: 'Keys List', value: 'Spare key, 2', address: 'keysList' },
     ]);
     expect(labelFromFieldName('recordDate')).toBe('Record Date');
+  });
+
+  it('finds a member’s records by the member’s name, and a record by its file’s name', () => {
+    const { searchList } = buildDashboardData(
+      [
+        {
+          section: bank,
+          value: [
+            { id: 'a', title: 'HDFC', memberId: 'member-1-asha' },
+            { id: 'b', title: 'Deed', _archivedName: 'Sale-Deed.pdf' },
+          ],
+        },
+      ],
+      {
+        activeMemberId: 'all',
+        now: new Date(),
+        describe: describeRecord,
+        members: [{ id: 'member-1-asha', name: 'Asha Sharma' }],
+      },
+    );
+    const ids = (query: string) => searchEntries(searchList, query).map((e) => e.record.id);
+    expect(ids('asha')).toEqual(['a']);
+    expect(ids('sale-deed')).toEqual(['b']);
+  });
+
+  it('addresses a match in a row of a list group or a custom sub-detail to that row', () => {
+    const record = {
+      id: 'row-1',
+      title: 'Demat',
+      stockName: 'Reliance',
+      stocksList: [{ stockName: 'Reliance' }, { stockName: 'Infosys', quantity: '5' }],
+      subDetails: [
+        { title: 'Locker', text: '42', value: '' },
+        { title: 'Deed', text: 'kept with Infosys papers', value: '' },
+      ],
+      _archivedName: 'infosys-contract.pdf',
+      _archivedFile: 'VaultDocuments/infosys-contract.pdf',
+    };
+    expect(
+      matchedFields(record, 'infosys', () => undefined).map(({ label, address }) => [
+        label,
+        address,
+      ]),
+    ).toEqual([
+      ['Stocks List', 'stocksList[1].stockName'],
+      ['Sub Details', 'subDetails[1].text'],
+      ['Attachment', '_archivedName'],
+    ]);
   });
 });
 

@@ -45,5 +45,6 @@ describe('reminders of due dates', () => {
 describe('the expiry banner', () => {
   it('says within how many days the counted dates fall due', () => {
     expect(expiryBannerSentence(2, 180)).toBe('2 items have expired or expire within 180 days.');
+    expect(expiryBannerSentence(1, 1)).toBe('1 item has expired or expires within 1 day.');
   });
 });

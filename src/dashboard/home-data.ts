@@ -1,5 +1,5 @@
 // Everything the home screen shows, from the vault's contents as they are now.
-import { DEFAULT_LEAD_DAYS, dueSoonAmong } from '../domain';
+import { defaultLeadDays, dueSoonAmong } from '../domain';
 import type { DocumentEntry } from '../domain';
 import { getSectionCatalogue } from '../domain';
 import { readSectionCollections } from '../reports';
@@ -21,20 +21,22 @@ export function readHomeData(
   describe: DescribeRecord,
   documents: readonly DocumentEntry[],
   now: Date = new Date(),
+  members: readonly { id: string; name: string }[] = [],
 ): HomeData {
   const collections = readSectionCollections(getSectionCatalogue());
-  const data = buildDashboardData(collections, { activeMemberId, now, describe });
+  const data = buildDashboardData(collections, { activeMemberId, now, describe, members });
   let dueSoonCount = 0;
-  let dueSoonWithinDays = DEFAULT_LEAD_DAYS;
+  let dueSoonWithinDays = defaultLeadDays();
   let itrDue = false;
   try {
     // The banners cover every member; one document pass serves both.
     const dueSoon = dueSoonAmong(documents, now);
     dueSoonCount = dueSoon.length;
-    dueSoonWithinDays = Math.max(
-      DEFAULT_LEAD_DAYS,
-      ...dueSoon.map((row) => row._due?.leadDays ?? DEFAULT_LEAD_DAYS),
-    );
+    if (dueSoon.length > 0) {
+      dueSoonWithinDays = Math.max(
+        ...dueSoon.map((row) => row._due?.leadDays ?? dueSoonWithinDays),
+      );
+    }
     itrDue = itrBannerDue(documents, now);
   } catch (error) {
     console.error('Error reading documents for the home screen banners:', errorMessage(error));

@@ -1,7 +1,8 @@
 // The home screen's search over every record: matching as the user types, and the matched
 // fields of a result with their labels.
 import type { SectionRecord } from '../domain';
-import { asText } from '../domain';
+import { asText, LIST_GROUPS, rowAddress } from '../domain';
+import { isPlainObject } from '../vault';
 import type { DashboardEntry } from './dashboard-data';
 import { SEARCH_TEXT_SEPARATOR } from './dashboard-data';
 import { flattenValues } from './flatten-values';
@@ -66,11 +67,36 @@ export interface MatchedField {
   key: string;
   label: string;
   value: string;
+  /** Where the editor marks the match: the field, or the field of the row that holds it. */
+  address: string;
 }
+
+/** The lists whose rows the editor draws one by one: the list groups and the custom sub-details. */
+const ROW_LISTS: ReadonlySet<string> = new Set([
+  ...Object.values(LIST_GROUPS).map((group) => group.member),
+  'subDetails',
+]);
+
+/** The first field of a list's rows that holds the query, as a row address. */
+function matchingRow(key: string, rows: readonly unknown[], needle: string): string | undefined {
+  for (const [index, row] of rows.entries()) {
+    if (!isPlainObject(row)) continue;
+    for (const [rowKey, member] of Object.entries(row)) {
+      if (rowKey.startsWith('_')) continue;
+      if (fieldText(member).toLowerCase().includes(needle)) {
+        return rowAddress({ member: key, index, key: rowKey });
+      }
+    }
+  }
+  return undefined;
+}
+
+/** "_" members a result shows all the same, with their labels: the attached file's name. */
+const SHOWN_MEMBERS: Readonly<Record<string, string>> = { _archivedName: 'Attachment' };
 
 /**
  * The top-level fields of a result whose text contains the query, apart from the id, the title
- * and the "_" members; `labelOf` gives a field's label from its section's form, if it has one.
+ * and the "_" members other than the attached file's name; `labelOf` gives a field's label from its section's form, if it has one.
  */
 export function matchedFields(
   record: SectionRecord,
@@ -80,10 +106,14 @@ export function matchedFields(
   const needle = query.toLowerCase();
   const fields: MatchedField[] = [];
   for (const [key, member] of Object.entries(record)) {
-    if (key.startsWith('_') || key === 'id' || key === 'title') continue;
+    const shownApart = SHOWN_MEMBERS[key];
+    if ((key.startsWith('_') && !shownApart) || key === 'id' || key === 'title') continue;
     const value = fieldText(member);
     if (value === '' || !value.toLowerCase().includes(needle)) continue;
-    fields.push({ key, label: labelOf(key) || labelFromFieldName(key), value });
+    const address =
+      (ROW_LISTS.has(key) && Array.isArray(member) && matchingRow(key, member, needle)) || key;
+    const label = shownApart ?? (labelOf(key) || labelFromFieldName(key));
+    fields.push({ key, label, value, address });
   }
   return fields;
 }

@@ -29,6 +29,7 @@ export { FORMER_SECTION_IDS, migrateOldSectionKeys } from './sections/former-sec
 export { shortSectionTitle, titleWithoutNumber } from './sections/section-titles';
 export { ALL_MEMBERS_ID, asText, isFilled, SELF_MEMBER_ID } from './record-model/section-record';
 export type { PreparedRecord, SectionRecord, SubDetailRow } from './record-model/section-record';
+export { parseRowAddress, rowAddress } from './record-model/row-address';
 export { newRecordId, newVaultRef } from './record-model/identifiers';
 export { currentFinancialYear } from './record-model/financial-year';
 export { parseSubDetails } from './record-model/sub-details';
@@ -50,7 +51,15 @@ export type {
   SectionDescriptor,
   VaultFolder,
 } from './sections/descriptors/section-descriptor';
-export { DEFAULT_LEAD_DAYS, defaultLeadDays, dueDatesOf } from './document-model/due-dates';
+export { dueDatesOf } from './document-model/due-dates';
+export {
+  defaultLeadDays,
+  documentTypeLeadDays,
+  MAX_LEAD_DAYS,
+  recordLeadDays,
+  STANDARD_LEAD_DAYS,
+  storeDefaultLeadDays,
+} from './document-model/lead-times';
 export type { DueDate } from './document-model/due-dates';
 export { reminderLine, reminderTitle } from './record-model/reminder-line';
 export {
@@ -74,6 +83,7 @@ export type {
   SectionValue,
 } from './record-model/stored-section-value';
 export type { Choice, FieldDefinition, FieldType } from './sections/fields/field-definition';
+export { isSecretField } from './sections/fields/field-definition';
 export { POLICY_TYPES, SectionFieldDefinitions } from './sections/fields/section-field-definitions';
 export { generalFormFields } from './sections/fields/general-form';
 export {

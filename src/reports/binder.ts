@@ -4,17 +4,25 @@ import { formatGrouped } from '../ui/rupees';
 import { htmlDocument, PAGE_BREAK, textWithLineBreaks } from './html-document';
 import type { SectionRecord } from '../domain';
 import { asText } from '../domain';
-import { asRecord, detailRows } from './record-text';
+import { asRecord } from './record-text';
 import type { SectionCollection } from './section-collections';
 import { NOMINEE_STYLE, nomineeOverviewHtml, nomineeRows } from './nominee-overview';
-import type { MemberChoice } from './printed-record';
+import type { MemberChoice, SecretsChoice } from './printed-record';
 import {
+  attachmentLine,
   chosenRecords,
+  detailListHtml,
   EVERYONE,
   memberLine,
   PRINTED_RECORD_STYLE,
   recordFieldsHtml,
+  secretsLine,
 } from './printed-record';
+
+interface BinderChoice {
+  choice: MemberChoice;
+  secrets: SecretsChoice;
+}
 
 export const BINDER_TITLE = 'Merivane - Emergency Binder';
 
@@ -41,51 +49,43 @@ function binderValue(value: unknown): string {
   return `₹${Number.isFinite(amount) ? formatGrouped(amount) : text}`;
 }
 
-function attachmentName(record: SectionRecord): string {
-  const name = asText(record._archivedName);
-  if (name) return name;
-  // A stored file without a shown name: its own file name.
-  return asText(record._archivedFile).split(/[\\/]/).pop() ?? '';
-}
-
 function customFieldsRow(record: SectionRecord): string {
-  const rows = detailRows(record);
-  if (rows.length === 0) return '';
-  const items = rows.map((row) => {
-    const value = asText(row.value);
-    const line = `${asText(row.title) || 'Field'}: ${asText(row.text)}${value ? ` (₹${value})` : ''}`;
-    return `<li>${escapeHtml(line)}</li>`;
-  });
-  return `<tr><td colspan="4"><strong>Custom Fields:</strong><ul>${items.join('')}</ul></td></tr>`;
+  const list = detailListHtml(record, 'Custom Fields:', 'Field');
+  return list ? `<tr><td colspan="4">${list}</td></tr>` : '';
 }
 
 /** The record's filled form fields, across the whole table below its row. */
-function fieldsRow(section: SectionCollection['section'], record: SectionRecord): string {
-  const fields = recordFieldsHtml(section, record, 'plain');
+function fieldsRow(
+  section: SectionCollection['section'],
+  record: SectionRecord,
+  secrets: SecretsChoice,
+): string {
+  const fields = recordFieldsHtml(section, record, { style: 'plain', ...secrets });
   return fields ? `<tr><td colspan="4">${fields}</td></tr>` : '';
 }
 
 function recordRows(
   section: SectionCollection['section'],
   record: SectionRecord,
-  choice: MemberChoice,
+  { choice, secrets }: BinderChoice,
 ): string {
   const title = asText(record.title);
-  const attachment = attachmentName(record);
   const name =
     (title ? `<strong>${escapeHtml(title)}</strong>` : 'Untitled') +
     memberLine(record, choice) +
-    (attachment ? `<div class="small">Attachment: ${escapeHtml(attachment)}</div>` : '');
-  return `<tr><td>${name}</td><td>${escapeHtml(asText(record.recordDate) || 'N/A')}</td><td>${escapeHtml(binderValue(record.value))}</td><td>${textWithLineBreaks(asText(record.text) || 'N/A')}</td></tr>${fieldsRow(section, record)}${customFieldsRow(record)}`;
+    attachmentLine(record);
+  return `<tr><td>${name}</td><td>${escapeHtml(asText(record.recordDate) || 'N/A')}</td><td>${escapeHtml(binderValue(record.value))}</td><td>${textWithLineBreaks(asText(record.text) || 'N/A')}</td></tr>${fieldsRow(section, record, secrets)}${customFieldsRow(record)}`;
 }
 
-function sectionPart({ section, value }: SectionCollection, choice: MemberChoice): string {
+function sectionPart({ section, value }: SectionCollection, chosen: BinderChoice): string {
   const heading = `<h2>${escapeHtml(section.title)}</h2>`;
   if (!Array.isArray(value)) {
     const text = asText(asRecord(value).text);
     return text ? `${heading}<p>${textWithLineBreaks(text)}</p>` : heading;
   }
-  const rows = chosenRecords(value, choice).map((record) => recordRows(section, record, choice));
+  const rows = chosenRecords(value, chosen.choice).map((record) =>
+    recordRows(section, record, chosen),
+  );
   return `${heading}
 <table>
 <thead><tr><th scope="col">Title / Name</th><th scope="col">Date</th><th scope="col">Value</th><th scope="col">Details / Notes</th></tr></thead>
@@ -107,18 +107,23 @@ export function buildBinderHtml(
   collections: readonly SectionCollection[],
   generatedAt: string,
   choice: MemberChoice = EVERYONE,
+  // Paper for the family: what they need to sign in goes on it unless the user says otherwise.
+  secrets: SecretsChoice = { includePasswords: true },
 ): string {
   const filled = collections.filter(({ value }) => holdsData(chosenValue(value, choice)));
   const contents = filled.map(({ section }) => `<li>${escapeHtml(section.title)}</li>`).join('');
   const parts =
     filled.length === 0
       ? '<p>No records found in this Merivane vault yet.</p>'
-      : filled.map((collection) => sectionPart(collection, choice)).join(`\n${PAGE_BREAK}\n`);
+      : filled
+          .map((collection) => sectionPart(collection, { choice, secrets }))
+          .join(`\n${PAGE_BREAK}\n`);
   const body = `<section class="cover">
 <div class="lock" aria-hidden="true">🔒</div>
 <h1>MERIVANE</h1>
 <h2>Vital Family Information Binder</h2>
 <p>Generated on: ${escapeHtml(generatedAt)}</p>
+${secretsLine(secrets)}
 <p class="confidential">Confidential Document. Keep in a secure physical location (bank locker or safe).</p>
 </section>
 ${PAGE_BREAK}

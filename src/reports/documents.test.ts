@@ -104,18 +104,6 @@ describe('buildSummaryHtml', () => {
     expect(text).toContain('Scatter <ashes>');
   });
 
-  it('prints a password hint on paper but keeps it out of the Word file', () => {
-    const digital = { id: 'digital-accounts', title: '3. Digital Records' };
-    const accounts: SectionCollection[] = [
-      { section: digital, value: [{ id: 'd1', title: 'Gmail', pwdHint: 'first school + 1984' }] },
-    ];
-    const printed = visibleText(buildSummaryHtml(accounts, new Set([digital.id]), '1/8/2025'));
-    expect(printed).toContain('first school + 1984');
-    const file = visibleText(buildSummaryHtml(accounts, new Set([digital.id]), '1/8/2025', 'doc'));
-    expect(file).not.toContain('first school');
-    expect(file).toContain('(kept in the vault)');
-  });
-
   it('of sections without records has the heading lines and the footer only', () => {
     const empty = buildSummaryHtml(vault, new Set(['legal-suits']), '1/8/2025');
     expect(empty).not.toContain('<table>');
@@ -135,6 +123,91 @@ describe('buildSummaryHtml', () => {
     expect(file.content).toContain('xmlns:o="urn:schemas-microsoft-com:office:office"');
     expect(file.content).toContain('xmlns:w="urn:schemas-microsoft-com:office:word"');
     expect(file.content).toContain('xmlns="http://www.w3.org/TR/REC-html40"');
+  });
+});
+
+describe('passwords and PINs', () => {
+  const digital = { id: 'digital-accounts', title: '3. Digital Records' };
+  const stocks = { id: 'stock-market', title: '17. Stock Market Investments' };
+  const accounts: SectionCollection[] = [
+    { section: digital, value: [{ id: 'd1', title: 'Gmail', pwdHint: 'first school + 1984' }] },
+    { section: stocks, value: [{ id: 's1', title: 'Zerodha', loginHint: 'pin under the clock' }] },
+  ];
+  const ids = new Set([digital.id, stocks.id]);
+  const withPasswords = { includePasswords: true };
+  const withoutPasswords = { includePasswords: false };
+  it.each([
+    ['printed summary', buildSummaryHtml(accounts, ids, 'today'), false],
+    ['Word summary', buildSummaryHtml(accounts, ids, 'today', 'doc'), false],
+    [
+      'summary asked for passwords',
+      buildSummaryHtml(accounts, ids, 'today', 'pdf', undefined, withPasswords),
+      true,
+    ],
+    [
+      'Word summary asked for passwords',
+      buildSummaryHtml(accounts, ids, 'today', 'doc', undefined, withPasswords),
+      true,
+    ],
+    ['binder', buildBinderHtml(accounts, 'now'), true],
+    ['binder without them', buildBinderHtml(accounts, 'now', undefined, withoutPasswords), false],
+    ['kit', buildSuccessionKitHtml(accounts, 'today'), true],
+    [
+      'kit without them',
+      buildSuccessionKitHtml(accounts, 'today', null, undefined, withoutPasswords),
+      false,
+    ],
+  ])('%s: included %s, and its first page says which', (_name, html, included) => {
+    const text = visibleText(html);
+    expect(text.includes('first school + 1984')).toBe(included);
+    expect(text.includes('pin under the clock')).toBe(included);
+    expect(countOf(text, 'Password: (kept in the vault)')).toBe(included ? 0 : 1);
+    expect(text).toContain(
+      included
+        ? 'Passwords and PINs: printed in full.'
+        : 'Passwords and PINs: not included; each reads “(kept in the vault)”.',
+    );
+  });
+});
+
+describe('the summary and the kit are as complete as the binder', () => {
+  const custom = vault.filter(({ section }) => section.id === bank.id);
+  it.each([
+    ['printed summary', buildSummaryHtml(custom, new Set([bank.id]), 'today')],
+    ['Word summary', buildSummaryHtml(custom, new Set([bank.id]), 'today', 'doc')],
+    ['binder', buildBinderHtml(custom, 'now')],
+    ['kit', buildSuccessionKitHtml(custom, 'today')],
+  ])('%s names the attached file and every custom sub-detail', (_name, html) => {
+    const text = visibleText(html);
+    expect(text).toContain('Attachment: scan <1>.pdf');
+    expect(text).toContain('Locker: 42 (₹1500)');
+    expect(text).toMatch(/(Field|Info): no title/);
+  });
+
+  it('names a stored file by its file name when it has no shown name', () => {
+    const stored: SectionCollection[] = [
+      { section: bank, value: [{ title: 'Deed', _archivedFile: 'vault/docs/deed-scan.pdf' }] },
+    ];
+    for (const html of [
+      buildSummaryHtml(stored, new Set([bank.id]), 'today'),
+      buildSuccessionKitHtml(stored, 'today'),
+    ]) {
+      expect(visibleText(html)).toContain('Attachment: deed-scan.pdf');
+    }
+  });
+});
+
+describe('every printout window', () => {
+  it.each([
+    ['summary', buildSummaryHtml(vault, new Set(['bank-accounts']), 'today'), true],
+    ['binder', buildBinderHtml(vault, 'now'), false],
+    ['kit', buildSuccessionKitHtml(vault, 'today'), true],
+    ['nominee overview', buildNomineeOverviewHtml(vault, 'today', { members: [] }), true],
+  ])('%s has one main landmark, its footer outside it', (_name, html, footed) => {
+    const page = new DOMParser().parseFromString(html, 'text/html');
+    expect(page.querySelectorAll('main')).toHaveLength(1);
+    expect(page.querySelectorAll('body > footer')).toHaveLength(footed ? 1 : 0);
+    expect(page.querySelectorAll('main footer')).toHaveLength(0);
   });
 });
 
@@ -377,6 +450,21 @@ describe('a family as the forms leave it', () => {
     expect(at('Branch Name & IFSC Code')).toBeLessThan(at('Account Number: 501'));
     expect(at('Account Number: 501')).toBeLessThan(at('Account Type: Savings'));
   });
+
+  it.each(['pdf', 'doc'] as const)(
+    'the %s summary gives list groups the width of the page',
+    (format) => {
+      const html = buildSummaryHtml(family, ids, 'today', format, everyone);
+      const page = new DOMParser().parseFromString(html, 'text/html');
+      const groups = [...page.querySelectorAll('table.group')];
+      expect(groups.length).toBeGreaterThan(0);
+      for (const group of groups) expect(group.closest('td')?.getAttribute('colspan')).toBe('4');
+      // Sized by content, so that no name breaks mid-word.
+      expect(page.querySelector('style')?.textContent).toMatch(
+        /table\.group \{[^}]*table-layout: auto/,
+      );
+    },
+  );
 
   it.each(documents({ members, chosen: new Set([asha]) }))(
     '%s of one member leaves out the records of the others',

@@ -23,11 +23,15 @@ export function htmlDocument({
   title,
   style = '',
   body,
+  footer,
   rootAttributes = 'lang="en"',
 }: {
   title: string;
   style?: string;
+  /** The document's content, its one main landmark. */
   body: string;
+  /** The closing line, as text. */
+  footer?: string;
   /** Attributes of the root element (the Word file declares its namespaces there). */
   rootAttributes?: string;
 }): string {
@@ -40,7 +44,9 @@ export function htmlDocument({
 <style>${SHARED_STYLE}${style}</style>
 </head>
 <body>
+<main>
 ${body}
+</main>${footer ? `\n<footer>${escapeHtml(footer)}</footer>` : ''}
 </body></html>`;
 }
 

@@ -13,4 +13,5 @@ export {
   printNomineeOverview,
   printSuccessionKit,
 } from './print-reports';
+export type { PrintoutOptions } from './print-reports';
 export type { MemberChoice } from './printed-record';

@@ -10,6 +10,7 @@ import { chosenRecords, memberNameFor, PRINTED_RECORD_STYLE } from './printed-re
 import type { SectionCollection } from './section-collections';
 
 export const NOMINEE_OVERVIEW_TITLE = 'Merivane - Nominee Overview';
+const FOOTER = 'End of Nominee Overview — Generated securely from Merivane.';
 export const NOMINEE_OVERVIEW_HEADING = 'Nominee Overview';
 export const NO_NOMINEE = 'No nominee recorded';
 
@@ -120,11 +121,11 @@ export function buildNomineeOverviewHtml(
   const body = `<h1>Merivane - ${NOMINEE_OVERVIEW_HEADING}</h1>
 <p><strong>Generated on:</strong> ${escapeHtml(generatedOn)}</p>
 <p><em>Every account, policy, holding and property with a nominee or beneficiary field, and who holds it. Show this page when a claim must be made.</em></p>
-${table}
-<footer>End of Nominee Overview — Generated securely from Merivane.</footer>`;
+${table}`;
   return htmlDocument({
     title: NOMINEE_OVERVIEW_TITLE,
     style: PRINTED_RECORD_STYLE + NOMINEE_STYLE,
     body,
+    footer: FOOTER,
   });
 }

@@ -7,6 +7,7 @@ import { pageWindowPrintDelayMs, printHtmlDocument } from '../platform/print';
 import { getSectionCatalogue, isVaultContentsOpen } from '../domain';
 import { buildBinderHtml } from './binder';
 import { buildNomineeOverviewHtml } from './nominee-overview';
+import { vaultDate, vaultDateTime } from '../ui/vault-dates';
 import type { MemberChoice } from './printed-record';
 import { EVERYONE } from './printed-record';
 import { readSectionCollections } from './section-collections';
@@ -34,12 +35,21 @@ function collectionsOf(selectedIds?: ReadonlySet<string>) {
   );
 }
 
+/** What the printout's dialog chose besides the members: passwords, and the vault's language. */
+export interface PrintoutOptions {
+  /** Passwords and PINs in full; each document has its own default. */
+  includePasswords?: boolean;
+  /** The language dialog's code, for the dates. */
+  language?: string;
+}
+
 /** False when nothing was selected (the wizard then stays open). */
 export function exportSummary(
   selectedIds: ReadonlySet<string>,
   format: SummaryFormat,
   now: Date = new Date(),
   members: MemberChoice = EVERYONE,
+  { includePasswords = false, language }: PrintoutOptions = {},
 ): boolean {
   if (selectedIds.size === 0) {
     showAlert(NOTHING_SELECTED);
@@ -48,9 +58,10 @@ export function exportSummary(
   const html = buildSummaryHtml(
     collectionsOf(selectedIds),
     selectedIds,
-    now.toLocaleDateString(),
+    vaultDate(now, language),
     format,
     members,
+    { includePasswords },
   );
   if (format === 'doc') offerFileForSaving(summaryDocFile(html, now));
   else printDocument(html);
@@ -61,19 +72,25 @@ export function exportSummary(
 export function printEmergencyBinder(
   members: MemberChoice = EVERYONE,
   selectedIds?: ReadonlySet<string>,
+  { includePasswords = true, language }: PrintoutOptions = {},
 ): boolean {
   if (selectedIds?.size === 0) {
     showAlert(NOTHING_SELECTED);
     return false;
   }
-  const html = buildBinderHtml(collectionsOf(selectedIds), new Date().toLocaleString(), members);
+  const html = buildBinderHtml(
+    collectionsOf(selectedIds),
+    vaultDateTime(new Date(), language),
+    members,
+    { includePasswords },
+  );
   if (printDocument(html) === 'blocked') showAlert(POPUPS_BLOCKED);
   return true;
 }
 
 /** The nominee overview of every section, for the chosen members. */
-export function printNomineeOverview(members: MemberChoice = EVERYONE): void {
-  const html = buildNomineeOverviewHtml(collectionsOf(), new Date().toLocaleDateString(), members);
+export function printNomineeOverview(members: MemberChoice = EVERYONE, language?: string): void {
+  const html = buildNomineeOverviewHtml(collectionsOf(), vaultDate(new Date(), language), members);
   if (printDocument(html) === 'blocked') showAlert(POPUPS_BLOCKED);
 }
 
@@ -81,6 +98,7 @@ export function printNomineeOverview(members: MemberChoice = EVERYONE): void {
 export function printSuccessionKit(
   recoveryKey: string | null,
   members: MemberChoice = EVERYONE,
+  { includePasswords = true, language }: PrintoutOptions = {},
 ): void {
   if (!isVaultContentsOpen()) {
     showAlert(KEY_NOT_LOADED);
@@ -88,9 +106,10 @@ export function printSuccessionKit(
   }
   const html = buildSuccessionKitHtml(
     collectionsOf(),
-    new Date().toLocaleDateString(),
+    vaultDate(new Date(), language),
     recoveryKey,
     members,
+    { includePasswords },
   );
   // A newly issued key has already replaced the old one: the owner must know when the kit
   // never reached a page.

@@ -6,8 +6,10 @@ import { textWithLineBreaks } from './html-document';
 import { renderMiniMarkup } from './mini-markup';
 import type { FieldDefinition, FormSection, SectionRecord } from '../domain';
 import {
+  asText,
   formPartsOf,
   groupRows,
+  isSecretField,
   LIST_GROUPS,
   plainLabel,
   recordPersonName,
@@ -15,7 +17,7 @@ import {
   SELF_MEMBER_ID,
 } from '../domain';
 import type { ListGroupId } from '../domain';
-import { asRecord } from './record-text';
+import { asRecord, detailRows } from './record-text';
 
 /** A family member as the documents name them. */
 export interface NamedMember {
@@ -62,12 +64,19 @@ export type TextStyle = 'plain' | 'markup';
 /** Members every document prints in its own columns, never again among the fields. */
 export const PRINTED_APART: ReadonlySet<string> = new Set(['title', 'recordDate', 'value', 'text']);
 
-/**
- * Members a document saved as a file never holds: a password (or its hint) may go on paper
- * kept in a safe, but not into a file that lies in the clear on a disk.
- */
-export const CONCEALED_IN_FILES: ReadonlySet<string> = new Set(['pwdHint']);
 const CONCEALED_VALUE = '(kept in the vault)';
+
+/** Whether a document prints passwords and PINs, or names each as kept in the vault. */
+export interface SecretsChoice {
+  includePasswords: boolean;
+}
+
+/** The line of a document's first page that says which of the two was chosen. */
+export function secretsLine({ includePasswords }: SecretsChoice): string {
+  return includePasswords
+    ? '<p class="secrets"><strong>Passwords and PINs:</strong> printed in full. Keep this document as safe as the vault.</p>'
+    : `<p class="secrets"><strong>Passwords and PINs:</strong> not included; each reads “${CONCEALED_VALUE}”.</p>`;
+}
 
 /** A stored value as a field shows it: texts and numbers only, nothing for anything else. */
 function shownValue(value: unknown): string {
@@ -117,37 +126,82 @@ function groupTable(record: SectionRecord, id: ListGroupId): string {
   return `<table class="group"><caption>${escapeHtml(group.heading)}</caption><thead><tr>${head}</tr></thead><tbody>${body}</tbody></table>`;
 }
 
+/** Which of a record's fields a document prints, and how. */
+export interface FieldsOptions extends SecretsChoice {
+  style: TextStyle;
+  /** Members the document prints elsewhere. */
+  omit?: ReadonlySet<string>;
+}
+
 /**
- * Every filled field of the record's form, labelled and in the form's order, then its list
- * groups as tables; the empty text when it has none. `omit` names members the document prints
- * elsewhere, `conceal` those whose value it names only as kept in the vault.
+ * Every filled field of the record's form, labelled and in the form's order; the empty text when
+ * it has none. A password or PIN reads as kept in the vault unless the document includes them.
  */
-export function recordFieldsHtml(
+export function recordFieldListHtml(
   section: FormSection,
   record: SectionRecord,
-  style: TextStyle,
-  omit: ReadonlySet<string> = PRINTED_APART,
-  conceal: ReadonlySet<string> = new Set(),
+  { style, omit = PRINTED_APART, includePasswords }: FieldsOptions,
 ): string {
   const fields: string[] = [];
-  const tables: string[] = [];
   for (const part of formPartsOf(section)) {
-    if (part.kind === 'group') {
-      const table = groupTable(record, part.group);
-      if (table) tables.push(table);
-      continue;
-    }
+    if (part.kind === 'group') continue;
     const { field } = part;
     if (omit.has(field.key)) continue;
     const value = shownValue(record[field.key]);
     if (!value) continue;
-    const html = conceal.has(field.key)
-      ? escapeHtml(CONCEALED_VALUE)
-      : valueHtml(field, value, style);
+    const html =
+      isSecretField(field) && !includePasswords
+        ? escapeHtml(CONCEALED_VALUE)
+        : valueHtml(field, value, style);
     fields.push(fieldHtml(plainLabel(field.label), html));
   }
-  const list = fields.length > 0 ? `<div class="fields">${fields.join('')}</div>` : '';
-  return list + tables.join('');
+  return fields.length > 0 ? `<div class="fields">${fields.join('')}</div>` : '';
+}
+
+/** The record's list groups as tables, in the form's order; the empty text when it has none. */
+export function recordGroupTablesHtml(section: FormSection, record: SectionRecord): string {
+  return formPartsOf(section)
+    .map((part) => (part.kind === 'group' ? groupTable(record, part.group) : ''))
+    .join('');
+}
+
+/** The record's fields, then its list groups as tables. */
+export function recordFieldsHtml(
+  section: FormSection,
+  record: SectionRecord,
+  options: FieldsOptions,
+): string {
+  return recordFieldListHtml(section, record, options) + recordGroupTablesHtml(section, record);
+}
+
+/** The name of the file attached to a record, shown or else its stored file name; or none. */
+function attachmentName(record: SectionRecord): string {
+  const name = asText(record._archivedName);
+  if (name) return name;
+  // A stored file without a shown name: its own file name.
+  return asText(record._archivedFile).split(/[\\/]/).pop() ?? '';
+}
+
+/** "Attachment: {name}" in small print under a record, when a file is attached. */
+export function attachmentLine(record: SectionRecord): string {
+  const name = attachmentName(record);
+  return name ? `<div class="small attachment">Attachment: ${escapeHtml(name)}</div>` : '';
+}
+
+/**
+ * The record's custom sub-detail rows under a bold heading, one item "{title}: {text}" per row
+ * (`untitled` for a row without a title) with "(₹{value})" when it has one; the empty text
+ * when the record has none (a document's keywords are a text, not rows).
+ */
+export function detailListHtml(record: SectionRecord, heading: string, untitled: string): string {
+  const items = detailRows(record).map((row) => {
+    const value = asText(row.value);
+    const line = `${asText(row.title) || untitled}: ${asText(row.text)}${value ? ` (₹${value})` : ''}`;
+    return `<li>${escapeHtml(line)}</li>`;
+  });
+  return items.length > 0
+    ? `<strong>${escapeHtml(heading)}</strong><ul>${items.join('')}</ul>`
+    : '';
 }
 
 /** The style of the member line, the field lists and the group tables. */
@@ -155,7 +209,9 @@ export const PRINTED_RECORD_STYLE = `
   .member { font-size: 11px; color: #475569; margin-top: 2px; }
   .field { margin: 2px 0; }
   .field .label { font-weight: bold; }
-  table.group { margin: 6px 0; font-size: 11px; }
+  .secrets { font-size: 12px; }
+  /* Sized by their content, so that a name or number breaks only when it cannot fit. */
+  table.group { margin: 6px 0; font-size: 11px; table-layout: auto; }
   table.group caption { text-align: left; font-weight: bold; padding: 2px 0; }
-  table.group th, table.group td { padding: 2px 4px; }
+  table.group th, table.group td { padding: 2px 4px; word-wrap: normal; overflow-wrap: break-word; }
 `;

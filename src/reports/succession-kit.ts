@@ -5,18 +5,21 @@ import { PRINTED_KEY_STYLE, printedKeyHtml } from '../ui/printed-key';
 import { htmlDocument, textWithLineBreaks } from './html-document';
 import type { SectionRecord } from '../domain';
 import { asText } from '../domain';
-import { detailRows } from './record-text';
 import type { SectionCollection } from './section-collections';
-import type { MemberChoice } from './printed-record';
+import type { MemberChoice, SecretsChoice } from './printed-record';
 import {
+  attachmentLine,
   chosenRecords,
+  detailListHtml,
   EVERYONE,
   memberLine,
   PRINTED_RECORD_STYLE,
   recordFieldsHtml,
+  secretsLine,
 } from './printed-record';
 
 export const SUCCESSION_KIT_TITLE = 'Merivane - Succession & Emergency Kit';
+const KIT_FOOTER = 'End of Succession & Emergency Kit — Generated securely from Local Merivane.';
 
 const STYLE = `
   .recovery { border: 3px double #b91c1c; padding: 16px; margin: 20px 0; border-radius: 8px; background: #fef2f2; }
@@ -24,20 +27,16 @@ const STYLE = `
   .recovery-key { font-family: 'Courier New', Courier, monospace; font-size: 26px; font-weight: bold; letter-spacing: 2px; ${PRINTED_KEY_STYLE} }
 ${PRINTED_RECORD_STYLE}`;
 
-function details(section: SectionCollection['section'], record: SectionRecord): string {
+function details(
+  section: SectionCollection['section'],
+  record: SectionRecord,
+  secrets: SecretsChoice,
+): string {
   const text = asText(record.text);
-  const fields = recordFieldsHtml(section, record, 'plain');
-  const rows = detailRows(record);
-  const items = rows.map((row) => {
-    const value = asText(row.value);
-    const line = `${asText(row.title) || 'Info'}: ${asText(row.text)}${value ? ` (₹${value})` : ''}`;
-    return `<li>${escapeHtml(line)}</li>`;
-  });
   const notes = text ? `<div>${textWithLineBreaks(text)}</div>` : '';
-  const additional =
-    items.length > 0
-      ? `<div><strong>Additional Info:</strong><ul>${items.join('')}</ul></div>`
-      : '';
+  const fields = recordFieldsHtml(section, record, { style: 'plain', ...secrets });
+  const list = detailListHtml(record, 'Additional Info:', 'Info');
+  const additional = list ? `<div>${list}</div>` : '';
   return notes || fields || additional
     ? `<div class="small">${notes}${fields}${additional}</div>`
     : '';
@@ -47,6 +46,7 @@ function recordRow(
   section: SectionCollection['section'],
   record: SectionRecord,
   choice: MemberChoice,
+  secrets: SecretsChoice,
 ): string {
   const title = asText(record.title);
   const recordType = asText(record.recordType);
@@ -54,7 +54,8 @@ function recordRow(
     (title ? `<strong>${escapeHtml(title)}</strong>` : 'Untitled') +
     (recordType ? `<span class="badge">${escapeHtml(recordType)}</span>` : '') +
     memberLine(record, choice) +
-    details(section, record);
+    attachmentLine(record) +
+    details(section, record, secrets);
   return `<tr><td>${escapeHtml(asText(record.recordDate) || 'N/A')}</td><td>${cell}</td><td>${escapeHtml(asText(record.value) || '-')}</td></tr>`;
 }
 
@@ -75,6 +76,8 @@ export function buildSuccessionKitHtml(
   generatedOn: string,
   recoveryKey?: string | null,
   choice: MemberChoice = EVERYONE,
+  // Paper for the family: what they need to sign in goes on it unless the user says otherwise.
+  secrets: SecretsChoice = { includePasswords: true },
 ): string {
   const tables = collections
     .map(({ section, value }) => ({ section, records: chosenRecords(value, choice) }))
@@ -83,14 +86,14 @@ export function buildSuccessionKitHtml(
       ({ section, records }) => `<h2>${escapeHtml(section.title)}</h2>
 <table>
 <thead><tr><th scope="col" style="width:15%">Date</th><th scope="col">Title / Details</th><th scope="col" style="width:18%">Value (₹)</th></tr></thead>
-<tbody>${records.map((record) => recordRow(section, record, choice)).join('\n')}</tbody>
+<tbody>${records.map((record) => recordRow(section, record, choice, secrets)).join('\n')}</tbody>
 </table>`,
     );
   const body = `<h1>Merivane - Emergency &amp; Succession Kit</h1>
 <p><strong>Generated on:</strong> ${escapeHtml(generatedOn)}</p>
 <p><em>Keep this document in a safe physical location. It contains sensitive records for emergency and succession purposes.</em></p>
+${secretsLine(secrets)}
 ${recoveryKey ? recoveryBlock(recoveryKey) : ''}
-${tables.join('\n')}
-<footer>End of Succession &amp; Emergency Kit — Generated securely from Local Merivane.</footer>`;
-  return htmlDocument({ title: SUCCESSION_KIT_TITLE, style: STYLE, body });
+${tables.join('\n')}`;
+  return htmlDocument({ title: SUCCESSION_KIT_TITLE, style: STYLE, body, footer: KIT_FOOTER });
 }

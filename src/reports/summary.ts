@@ -8,36 +8,47 @@ import type { SectionRecord } from '../domain';
 import { asText, readSectionRecords } from '../domain';
 import { asRecord } from './record-text';
 import type { SectionCollection } from './section-collections';
-import type { MemberChoice } from './printed-record';
+import type { MemberChoice, SecretsChoice } from './printed-record';
 import {
+  attachmentLine,
   chosenRecords,
+  detailListHtml,
   EVERYONE,
   memberLine,
-  CONCEALED_IN_FILES,
   PRINTED_APART,
   PRINTED_RECORD_STYLE,
-  recordFieldsHtml,
+  recordFieldListHtml,
+  recordGroupTablesHtml,
+  secretsLine,
 } from './printed-record';
 
 export const SUMMARY_TITLE = 'Merivane - Complete Summary';
+const FOOTER = 'End of Security Information Summary — Generated securely from Merivane.';
 
 export type SummaryFormat = 'doc' | 'pdf';
 
 // The remarks have their own line ahead of the fields.
 const OMITTED_FIELDS: ReadonlySet<string> = new Set([...PRINTED_APART, 'importantRemarks']);
 
+/** Whose records the summary covers and whether it prints passwords. */
+interface SummaryChoice {
+  choice: MemberChoice;
+  secrets: SecretsChoice;
+}
+
 function notesAndFields(
   section: SectionCollection['section'],
   record: SectionRecord,
-  format: SummaryFormat,
+  secrets: SecretsChoice,
 ): string {
   const blocks: string[] = [];
   const text = asText(record.text);
   if (text) blocks.push(`<div>${renderMiniMarkup(text)}</div>`);
   const remarks = asText(record.importantRemarks);
   if (remarks) blocks.push(`<div><strong>Remarks:</strong> ${escapeHtml(remarks)}</div>`);
-  const conceal = format === 'doc' ? CONCEALED_IN_FILES : new Set<string>();
-  blocks.push(recordFieldsHtml(section, record, 'markup', OMITTED_FIELDS, conceal));
+  blocks.push(
+    recordFieldListHtml(section, record, { style: 'markup', omit: OMITTED_FIELDS, ...secrets }),
+  );
   if (Array.isArray(record.customFields)) {
     for (const field of record.customFields.map(asRecord)) {
       const label = asText(field.label);
@@ -49,22 +60,27 @@ function notesAndFields(
     const shown = asText(value);
     if (shown) blocks.push(`<div>${escapeHtml(`${name}: ${shown}`)}</div>`);
   }
+  const details = detailListHtml(record, 'Custom Fields:', 'Field');
+  if (details) blocks.push(`<div>${details}</div>`);
   return blocks.join('');
 }
 
 function recordRow(
   section: SectionCollection['section'],
   record: SectionRecord,
-  choice: MemberChoice,
-  format: SummaryFormat,
+  { choice, secrets }: SummaryChoice,
 ): string {
   const title = asText(record.title);
   const recordType = asText(record.recordType);
   const details =
     (title ? `<strong>${escapeHtml(title)}</strong>` : 'Untitled') +
     (recordType ? `<span class="badge">${escapeHtml(recordType)}</span>` : '') +
-    memberLine(record, choice);
-  return `<tr><td>${escapeHtml(asText(record.recordDate) || 'N/A')}</td><td>${details}</td><td>${notesAndFields(section, record, format)}</td><td>${escapeHtml(asText(record.value) || '-')}</td></tr>`;
+    memberLine(record, choice) +
+    attachmentLine(record);
+  // List groups (holdings, payables) need the page's width: in the notes column their
+  // names and numbers would break mid-word.
+  const groups = recordGroupTablesHtml(section, record);
+  return `<tr><td>${escapeHtml(asText(record.recordDate) || 'N/A')}</td><td>${details}</td><td>${notesAndFields(section, record, secrets)}</td><td>${escapeHtml(asText(record.value) || '-')}</td></tr>${groups ? `\n<tr><td colspan="4">${groups}</td></tr>` : ''}`;
 }
 
 const COLUMNS: readonly { heading: string; width: string }[] = [
@@ -82,10 +98,9 @@ const TABLE_HEAD = `<colgroup>${COLUMNS.map(({ width }) => `<col style="width:${
 function sectionTable(
   section: SectionCollection['section'],
   records: readonly SectionRecord[],
-  choice: MemberChoice,
-  format: SummaryFormat,
+  chosen: SummaryChoice,
 ): string {
-  const rows = records.map((record) => recordRow(section, record, choice, format));
+  const rows = records.map((record) => recordRow(section, record, chosen));
   return `<h2>📁 ${escapeHtml(section.title)}</h2>
 <table>
 ${TABLE_HEAD}
@@ -116,6 +131,8 @@ export function buildSummaryHtml(
   generatedOn: string,
   format: SummaryFormat = 'pdf',
   choice: MemberChoice = EVERYONE,
+  // Printed or saved, the summary often ends up as a file: passwords only when asked for.
+  secrets: SecretsChoice = { includePasswords: false },
 ): string {
   const tables = collections
     .filter(({ section }) => selectedIds.has(section.id))
@@ -124,16 +141,17 @@ export function buildSummaryHtml(
       records: chosenRecords(listedRecords(value), choice),
     }))
     .filter(({ records }) => records.length > 0)
-    .map(({ section, records }) => sectionTable(section, records, choice, format));
+    .map(({ section, records }) => sectionTable(section, records, { choice, secrets }));
   const body = `<h1>Merivane - Secure Information Summary</h1>
 <p><strong>Generated on:</strong> ${escapeHtml(generatedOn)}</p>
 <p><em>This document contains compiled sensitive records exported securely from Merivane.</em></p>
-${tables.join('\n')}
-<footer>End of Security Information Summary — Generated securely from Merivane.</footer>`;
+${secretsLine(secrets)}
+${tables.join('\n')}`;
   return htmlDocument({
     title: SUMMARY_TITLE,
     style: PRINTED_RECORD_STYLE,
     body,
+    footer: FOOTER,
     ...(format === 'doc' ? { rootAttributes: WORD_ROOT_ATTRIBUTES } : {}),
   });
 }

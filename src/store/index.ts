@@ -41,6 +41,7 @@ export {
   AUTO_BACKUP_STATE_KEY,
   AUTO_BACKUP_COPIES_KEY,
   VAULT_EPOCH_KEY,
+  REMINDER_LEAD_DAYS_KEY,
   EXPIRY_BANNER_DISMISSED_KEY,
   ITR_BANNER_DISMISSED_KEY,
   sectionKey,
@@ -128,5 +129,6 @@ export {
   buildDiagnosticReport,
   exportDiagnosticReport,
 } from './self-test';
+export { counted } from './counted';
 export type { StoreUse } from './store-use';
 export { measureStoreUse, STORE_USE_WARNING_SHARE } from './store-use';

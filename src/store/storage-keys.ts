@@ -33,6 +33,8 @@ export const AUTO_BACKUP_STATE_KEY = 'mv_auto_backup_state';
 export const AUTO_BACKUP_COPIES_KEY = 'mv_auto_backup_copies';
 /** The vault's epoch, raised by a restore or a change of what opens the vault; plain JSON. */
 export const VAULT_EPOCH_KEY = 'mv_vault_epoch';
+/** The lead time of reminders that nothing else gives one, in days ("Remind me … days before"). */
+export const REMINDER_LEAD_DAYS_KEY = 'mv_reminder_lead_days';
 
 /** Keys of the run store, which starts empty at every start. */
 export const EXPIRY_BANNER_DISMISSED_KEY = 'mv_expiry_banner_dismissed';

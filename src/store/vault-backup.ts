@@ -2,6 +2,7 @@
 // the written file is read back, every part decrypted and checked, before anyone relies on it.
 // Where the documents come from and where a folder backup goes are ports, given by the page.
 import { updateAppMetadata } from './app-metadata';
+import { counted } from './counted';
 import { buildManualBackup, InvalidBackupError } from './backup';
 import type { BackupProgress, DocumentSource, OpenOptions } from './backup-file';
 import { buildBackupBlob, checkBackupEntries, formatByteSize, openBackupFile } from './backup-file';
@@ -28,13 +29,13 @@ const quiet: ProgressReport = () => undefined;
 export function describeProgress(action: string, progress: BackupProgress): string {
   const documents =
     progress.documentsTotal === null
-      ? `${progress.documentsDone} documents`
-      : `${progress.documentsDone} of ${progress.documentsTotal} documents`;
+      ? counted(progress.documentsDone, 'document')
+      : `${progress.documentsDone} of ${counted(progress.documentsTotal, 'document')}`;
   return `${action}: ${documents}, ${formatByteSize(progress.bytes)}...`;
 }
 
 export function verifiedMessage({ records, documents, size }: BackupSummary): string {
-  return `Backup verified: ${records} records, ${documents} documents, ${formatByteSize(size)}`;
+  return `Backup verified: ${counted(records, 'record')}, ${counted(documents, 'document')}, ${formatByteSize(size)}`;
 }
 
 /** The text shown when making or checking a backup failed: what failed. */

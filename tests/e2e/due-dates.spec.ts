@@ -81,31 +81,34 @@ test('an FD maturity and a custom "reminds me" date are tracked, exported and no
   await expect(actionCenter).not.toContainText(/row-|DOC-\d|T\d\d:\d\d/);
 
   await go(page, '#/expiry-tracker');
+  // The screen sits in the layout's one main landmark, as the document index does.
+  await expect(page.locator('main')).toHaveCount(1);
   await expect(page.getByRole('row', { name: /SBI Savings/ })).toContainText('Maturity');
   await expect(page.getByRole('row', { name: /SBI Savings/ })).toContainText('5 days');
   await expect(page.getByRole('row', { name: /Family Car/ })).toContainText('Insurance Expiry');
 
-  const download = page.waitForEvent('download');
-  await page.getByRole('button', { name: 'Export renewals' }).click();
-  const file = await download;
-  expect(file.suggestedFilename()).toBe('merivane-renewals.ics');
-  const calendar = new ICAL.Component(ICAL.parse(readFileSync((await file.path())!, 'utf8')));
-  const events = calendar.getAllSubcomponents('vevent').map((event) => ({
-    summary: event.getFirstPropertyValue('summary'),
-    start: event.getFirstPropertyValue('dtstart')?.toString(),
-    trigger: event.getFirstSubcomponent('valarm')?.getFirstPropertyValue('trigger')?.toString(),
-  }));
-  expect(events).toEqual([
-    {
-      summary: `SBI Savings — FD Receipt / Account Number FD/8492083, Maturity ${localDate(5)}`,
-      start: localDate(5),
-      trigger: '-P30D',
-    },
-    {
-      summary: `Family Car — Insurance Expiry ${localDate(40)}`,
-      start: localDate(40),
-      trigger: '-P30D',
-    },
+  const exported = async () => {
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Export renewals' }).click();
+    const file = await download;
+    expect(file.suggestedFilename()).toBe('merivane-renewals.ics');
+    const calendar = new ICAL.Component(ICAL.parse(readFileSync((await file.path())!, 'utf8')));
+    return calendar.getAllSubcomponents('vevent').map((event) => ({
+      summary: event.getFirstPropertyValue('summary'),
+      start: event.getFirstPropertyValue('dtstart')?.toString(),
+      trigger: event.getFirstSubcomponent('valarm')?.getFirstPropertyValue('trigger')?.toString(),
+    }));
+  };
+  // What falls due and whose, no numbers; the maturity's alarm rings on the day of the export.
+  expect(await exported()).toEqual([
+    { summary: 'SBI Savings: Maturity — Self', start: localDate(5), trigger: '-P5D' },
+    { summary: 'Family Car: Insurance Expiry — Self', start: localDate(40), trigger: '-P30D' },
+  ]);
+  await page.getByLabel('Include account and document numbers').check();
+  await expect(page.getByText(/Calendars are often synced to the cloud and shared/)).toBeVisible();
+  expect((await exported()).map((event) => event.summary)).toEqual([
+    'SBI Savings: Maturity — Self (FD Receipt / Account Number FD/8492083)',
+    'Family Car: Insurance Expiry — Self',
   ]);
 
   // Allowed once in the tracker, the next unlock lists what falls due this week.

@@ -89,11 +89,27 @@ describe('filing', () => {
       text: 'renewed',
       categoryTitle: '9. Insurance & Investment Policies',
       recordType: 'General Document',
-      reminderDays: 30,
       _archivedFile: file.storedPath,
       fileSize: 2048,
     });
+    // No lead time of its own: it follows its type's, or the one set in Settings.
+    expect(stored[0]).not.toHaveProperty('reminderDays');
   });
+
+  it.each([
+    [30, 'General Document', undefined],
+    [180, 'Identity Card / Passport', undefined],
+    [7, 'General Document', 7],
+  ])(
+    'edited, a stored lead time of %i on a %s is kept only when it was chosen',
+    (reminderDays, documentType, kept) => {
+      const initialDoc = { id: 'r2', systemDocNo: 'DOC-2026-000009', title: 'ID', documentType };
+      const form = initialDocumentForm(initialDoc, '', 'all');
+      expect(buildDocumentRecord(form, file, { ...initialDoc, reminderDays }).reminderDays).toBe(
+        kept,
+      );
+    },
+  );
 
   it('a move to another folder leaves one copy and keeps the members the dialog has no field for', async () => {
     const rows = [{ title: 'Branch', text: 'Andheri', value: '' }];

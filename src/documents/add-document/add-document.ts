@@ -1,7 +1,7 @@
 // The Add Document dialog's rules: the folders it offers, the fields it starts with, the checks
 // before saving, the record it writes and how that record is filed into its folder.
 import {
-  defaultLeadDays,
+  documentTypeLeadDays,
   findSection,
   getSectionCatalogue,
   INBOX_SECTION_ID,
@@ -11,6 +11,8 @@ import {
   SELF_MEMBER_ID,
   OTHER_DOCUMENTS_SECTION_ID,
   OTHER_DOCUMENTS_TITLE,
+  recordLeadDays,
+  STANDARD_LEAD_DAYS,
   titleWithoutNumber,
   type SectionCatalogue,
   type SectionRecord,
@@ -187,6 +189,17 @@ export function personChoices(
   return choices;
 }
 
+/**
+ * The lead time a document carries by the user's choice. Earlier versions stored the type's
+ * default on every document they filed: such a value is no choice.
+ */
+function chosenLeadDays(initialDoc: Partial<DocumentEntry> | null | undefined): number | undefined {
+  const stored = initialDoc ? recordLeadDays(initialDoc) : undefined;
+  if (stored === undefined) return undefined;
+  const storedByDefault = documentTypeLeadDays(initialDoc?.documentType) ?? STANDARD_LEAD_DAYS;
+  return stored === storedByDefault ? undefined : stored;
+}
+
 /** The section record the dialog writes. */
 export function buildDocumentRecord(
   form: DocumentForm,
@@ -200,7 +213,6 @@ export function buildDocumentRecord(
   const title = form.title.trim();
   const subDetails = form.subDetails.trim();
   const notes = form.notes.trim();
-  const reminderDays = Number(initialDoc?.reminderDays);
   return {
     id: form.id,
     systemDocNo: form.systemDocNo,
@@ -226,13 +238,9 @@ export function buildDocumentRecord(
     fileSize: attachment.size,
     fileType: attachment.type,
     _previewUrl: attachment.previewUrl,
-    // A lead time that is only its type's default follows a change of type.
-    reminderDays:
-      Number.isFinite(reminderDays) &&
-      initialDoc?.reminderDays !== undefined &&
-      reminderDays !== defaultLeadDays(initialDoc.documentType)
-        ? reminderDays
-        : defaultLeadDays(form.documentType),
+    // Only a lead time the user chose is kept; without one, the record follows the lead-time
+    // rule (its type's, or the user's default).
+    reminderDays: chosenLeadDays(initialDoc),
     createdAt: firstText(initialDoc?.createdAt) || now.toISOString(),
     updatedAt: now.toISOString(),
   };

@@ -18,7 +18,9 @@ import {
   notificationsAvailable,
 } from '../../platform/desktop-notifications';
 import { offerFileForSaving } from '../../platform/file-handover';
-import { recordPersonName } from '../../domain/members/family-members';
+import { recordPersonName, type FamilyMember } from '../../domain/members/family-members';
+import { counted } from '../../store';
+import { TickBox } from '../../ui/TickBox';
 import { DocumentTable, documentKey, EmptyList } from '../list/DocumentListParts';
 import {
   EXPIRY_STATUS_KEYS,
@@ -60,12 +62,42 @@ const COLUMNS = [
 /** A row stands for one due date of a document. */
 const rowKey = (row: DueDocument) => `${documentKey(row)}/${row._due?.key ?? ''}`;
 
-function exportRenewals(rows: readonly DueDocument[]) {
-  offerFileForSaving({
-    name: RENEWALS_FILE_NAME,
-    content: renewalsCalendar(rows),
-    type: CALENDAR_MIME_TYPE,
-  });
+/** "Export renewals", with the choice to put account and document numbers into the file. */
+function RenewalsExport({
+  rows,
+  members,
+}: {
+  rows: readonly DueDocument[];
+  members: readonly FamilyMember[];
+}) {
+  const [includeNumbers, setIncludeNumbers] = useState(false);
+  const warningId = useId();
+  return (
+    <div className="mv-expiry-export">
+      <button
+        type="button"
+        className="mv-button"
+        aria-describedby={warningId}
+        onClick={() =>
+          offerFileForSaving({
+            name: RENEWALS_FILE_NAME,
+            content: renewalsCalendar(rows, new Date(), { members, includeNumbers }),
+            type: CALENDAR_MIME_TYPE,
+          })
+        }
+      >
+        <CalendarPlus size={16} aria-hidden="true" /> Export renewals
+      </button>
+      <TickBox checked={includeNumbers} onChange={setIncludeNumbers}>
+        Include account and document numbers
+      </TickBox>
+      <p id={warningId} className="mv-expiry-export-note">
+        {includeNumbers
+          ? 'Calendars are often synced to the cloud and shared: anyone who sees this calendar will read these numbers.'
+          : 'Each event names the record, whose it is and what falls due; no account or document numbers.'}
+      </p>
+    </div>
+  );
 }
 
 /** "Notify me at unlock": asks for the desktop's permission, then says what it will do. */
@@ -115,7 +147,7 @@ export function ExpiryTracker() {
   const shown = useMemo(() => trackedDocuments(rows, status, query), [rows, status, query]);
 
   return (
-    <main className="mv-doc-screen">
+    <div className="mv-doc-screen">
       <div className="mv-doc-header">
         <button type="button" className="mv-button" onClick={() => navigate(paths.home())}>
           Home
@@ -128,9 +160,7 @@ export function ExpiryTracker() {
         </button>
       </div>
       <div className="mv-expiry-actions">
-        <button type="button" className="mv-button" onClick={() => exportRenewals(rows)}>
-          <CalendarPlus size={16} aria-hidden="true" /> Export renewals
-        </button>
+        <RenewalsExport rows={rows} members={familyMembers} />
         <UnlockNotificationSetting />
       </div>
 
@@ -215,7 +245,7 @@ export function ExpiryTracker() {
                 <td>
                   {documentStatus.daysRemaining === undefined
                     ? 'N/A'
-                    : `${documentStatus.daysRemaining} days`}
+                    : counted(documentStatus.daysRemaining, 'day')}
                 </td>
                 <td>{document.systemDocNo}</td>
                 <td>
@@ -260,6 +290,6 @@ export function ExpiryTracker() {
           onClose={() => setViewed(null)}
         />
       )}
-    </main>
+    </div>
   );
 }

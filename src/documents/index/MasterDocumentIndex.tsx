@@ -277,7 +277,7 @@ export function MasterDocumentIndex() {
   };
 
   return (
-    <main className="mv-doc-screen">
+    <div className="mv-doc-screen">
       <div className="mv-doc-header">
         <button type="button" className="mv-button" onClick={() => navigate(paths.home())}>
           Home
@@ -406,6 +406,6 @@ export function MasterDocumentIndex() {
           setEditedDocument(null);
         }}
       />
-    </main>
+    </div>
   );
 }

@@ -16,6 +16,7 @@ import {
   type LoadedDocument,
 } from './document-viewer';
 import { paths } from '../../ui/routes';
+import { vaultDateTime } from '../../ui/vault-dates';
 
 type Loading = LoadedDocument | { state: 'loading' };
 
@@ -134,7 +135,7 @@ function MetadataPane({ document }: { document: DocumentEntry }) {
   rows.push(['Attached File:', document._archivedName || 'N/A']);
   const localTime = (iso: string) => {
     const time = new Date(iso);
-    return Number.isNaN(time.getTime()) ? iso : time.toLocaleString();
+    return Number.isNaN(time.getTime()) ? iso : vaultDateTime(time);
   };
   return (
     <aside className="mv-viewer-metadata" aria-label="Metadata Details">

@@ -22,7 +22,8 @@ import {
   toVaultRelativePath,
   type DocumentEntry,
 } from './document-entry';
-import { DEFAULT_LEAD_DAYS, dueDatesOf, type DueDate } from './due-dates';
+import { dueDatesOf, type DueDate } from './due-dates';
+import { defaultLeadDays } from './lead-times';
 import { vaultFolderFor } from './vault-folder';
 import {
   expiryStatus,
@@ -203,22 +204,27 @@ export interface DueDocument extends DocumentEntry {
   _due?: DueDate;
 }
 
-const byDueDate = new WeakMap<readonly DocumentEntry[], readonly DueDocument[]>();
+// Worked out once per document list and default lead time (a change in Settings alters the rows).
+const byDueDate = new WeakMap<
+  readonly DocumentEntry[],
+  { leadDays: number; rows: readonly DueDocument[] }
+>();
 
 /**
  * The documents once per date that falls due (a record with a maturity and a rent date gives
  * two), and once for a document without one. Documents in order, dates in the record's order.
  */
 export function documentsByDueDate(documents: readonly DocumentEntry[]): readonly DueDocument[] {
+  const leadDays = defaultLeadDays();
   const known = byDueDate.get(documents);
-  if (known) return known;
+  if (known?.leadDays === leadDays) return known.rows;
   const rows: DueDocument[] = [];
   for (const document of documents) {
     const dates = dueDatesOf(document, document.categoryId);
     if (dates.length === 0) rows.push(document);
     for (const due of dates) rows.push({ ...document, expiryDate: due.date, _due: due });
   }
-  byDueDate.set(documents, rows);
+  byDueDate.set(documents, { leadDays, rows });
   return rows;
 }
 
@@ -248,14 +254,11 @@ export function expiringDocuments(now: Date = new Date()): ExpiringDocument[] {
   });
 }
 
-/**
- * Whether a date is due soon: within its lead time (30 days unless the record sets another),
- * past dates included.
- */
+/** Whether a date is due soon: within its lead time (the default one when none is given), past dates included. */
 export function isDueSoon(
   expiryDate: unknown,
   now: Date = new Date(),
-  leadDays: number = DEFAULT_LEAD_DAYS,
+  leadDays: number = defaultLeadDays(),
 ): boolean {
   const { daysRemaining } = expiryStatus(expiryDate, now);
   return daysRemaining !== undefined && daysRemaining <= leadDays;

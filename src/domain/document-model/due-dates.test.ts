@@ -1,6 +1,11 @@
 import ICAL from 'ical.js';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { clearDecryptCache, getLocalStore, saveCollection } from '../../store';
+import {
+  clearDecryptCache,
+  getLocalStore,
+  REMINDER_LEAD_DAYS_KEY,
+  saveCollection,
+} from '../../store';
 import { generateDEK } from '../../vault';
 import { reminderLine } from '../record-model/reminder-line';
 import {
@@ -11,6 +16,8 @@ import {
 } from './document-list';
 import { normaliseDocument } from './document-entry';
 import { dueDatesOf } from './due-dates';
+import { defaultLeadDays, leadDaysOf, storeDefaultLeadDays } from './lead-times';
+import type { DueDateField } from '../sections/descriptors/section-descriptor';
 import { renewalsCalendar } from './renewals-calendar';
 
 const now = new Date(2026, 11, 21, 10, 0);
@@ -102,6 +109,39 @@ describe('reminderLine', () => {
   });
 });
 
+describe('the lead-time rule', () => {
+  afterEach(() => getLocalStore().remove(REMINDER_LEAD_DAYS_KEY));
+  const field = { key: 'due', kind: 'renewal' } as const;
+
+  it.each<[string, Record<string, unknown>, DueDateField, number]>([
+    ['the record’s own', { reminderDays: 7 }, { ...field, leadDays: 60 }, 7],
+    ['the date field’s', { reminderDays: '' }, { ...field, leadDays: 60 }, 60],
+    ['the kind’s', {}, { key: 'expiryDate', kind: 'passport' }, 180],
+    ['the document type’s', { documentType: 'Identity Card / Passport' }, field, 180],
+    ['the default set in Settings', { documentType: 'Insurance Policy' }, field, 45],
+    ['no own lead time out of range', { reminderDays: 9999 }, field, 45],
+  ])('takes %s first', async (_case, record, dueField, days) => {
+    expect(storeDefaultLeadDays(45)).toBe(true);
+    expect(leadDaysOf(record, dueField)).toBe(days);
+  });
+
+  it('is 30 days until the user sets another, and refuses a setting that is no day count', async () => {
+    expect(defaultLeadDays()).toBe(30);
+    expect(storeDefaultLeadDays(-1)).toBe(false);
+    expect(storeDefaultLeadDays(2.5)).toBe(false);
+    expect(defaultLeadDays()).toBe(30);
+  });
+
+  it('reaches the rows every reader lists, when the setting changes', async () => {
+    const documents = [
+      normaliseDocument({ id: 'a', systemDocNo: 'D', renewalDate: '2030-01-01' }, 'bank-accounts')!,
+    ];
+    expect(documentsByDueDate(documents)[0]?._due?.leadDays).toBe(30);
+    storeDefaultLeadDays(60);
+    expect(documentsByDueDate(documents)[0]?._due?.leadDays).toBe(60);
+  });
+});
+
 describe('due dates in the document model', () => {
   let dek: string;
   beforeEach(async () => {
@@ -160,7 +200,15 @@ describe('due dates in the document model', () => {
     );
     saveCollection(
       'mv_section_personal-identity',
-      [{ id: 'pp', systemDocNo: 'D3', passportNo: 'Z1', expiryDate: inDays(150) }],
+      [
+        {
+          id: 'pp',
+          systemDocNo: 'D3',
+          passportNo: 'Z1',
+          expiryDate: inDays(150),
+          memberId: 'member-1-asha',
+        },
+      ],
       dek,
     );
   }
@@ -182,15 +230,12 @@ describe('due dates in the document model', () => {
     ]);
   });
 
-  it('writes every upcoming date to a calendar file that a calendar library reads', async () => {
-    store();
-    const rows = documentsByDueDate(collectDocuments());
-    const text = renewalsCalendar(rows, now);
-    expect(text.split('\r\n').every((line) => new TextEncoder().encode(line).length <= 75)).toBe(
-      true,
-    );
-    const calendar = new ICAL.Component(ICAL.parse(text));
-    const events = calendar.getAllSubcomponents('vevent').map((component) => {
+  const family = [
+    { id: 'self', name: 'Self' },
+    { id: 'member-1-asha', name: 'Asha Sharma' },
+  ];
+  const eventsOf = (text: string) =>
+    new ICAL.Component(ICAL.parse(text)).getAllSubcomponents('vevent').map((component) => {
       const event = new ICAL.Event(component);
       const alarm = component.getFirstSubcomponent('valarm');
       return {
@@ -200,31 +245,81 @@ describe('due dates in the document model', () => {
         trigger: alarm?.getFirstPropertyValue('trigger')?.toString(),
       };
     });
-    // The rent fell due two days ago: only upcoming dates are written.
-    expect(events).toEqual([
+
+  it('writes every upcoming date to a calendar file that a calendar library reads', async () => {
+    store();
+    const rows = documentsByDueDate(collectDocuments());
+    const text = renewalsCalendar(rows, now, { members: family });
+    expect(text.split('\r\n').every((line) => new TextEncoder().encode(line).length <= 75)).toBe(
+      true,
+    );
+    // The rent fell due two days ago: only upcoming dates are written. The maturity is nearer
+    // than its lead time: its alarm rings on the day of the export, not before.
+    expect(eventsOf(text)).toEqual([
       {
-        summary: `SBI — FD Receipt / Account Number FD/1, Maturity ${inDays(20)}`,
+        summary: 'SBI: Maturity — Self',
         start: inDays(20),
         allDay: true,
-        trigger: '-P30D',
+        trigger: '-P20D',
       },
       {
-        summary: `Swift — Registration GJ-01-AB-1234, Insurance Expiry ${inDays(45)}`,
+        summary: 'Swift: Insurance Expiry — Self',
         start: inDays(45),
         allDay: true,
         trigger: '-P30D',
       },
       {
-        summary: `Personal Profile — Passport Number Z1, Passport Expiry ${inDays(150)}`,
+        summary: 'Personal Profile: Passport Expiry — Asha Sharma',
         start: inDays(150),
         allDay: true,
-        trigger: '-P180D',
+        trigger: '-P150D',
       },
     ]);
+    expect(text).not.toMatch(/FD\/1|GJ-01|Z1/);
     expect(
-      new Set(calendar.getAllSubcomponents('vevent').map((e) => e.getFirstPropertyValue('uid')))
-        .size,
+      new Set(
+        new ICAL.Component(ICAL.parse(text))
+          .getAllSubcomponents('vevent')
+          .map((e) => e.getFirstPropertyValue('uid')),
+      ).size,
     ).toBe(3);
+  });
+
+  it('names the numbers only when asked for them, and rings on the day a date falls due', async () => {
+    store();
+    const rows = documentsByDueDate(collectDocuments());
+    expect(
+      eventsOf(renewalsCalendar(rows, now, { members: family, includeNumbers: true })).map(
+        (event) => event.summary,
+      ),
+    ).toEqual([
+      'SBI: Maturity — Self (FD Receipt / Account Number FD/1)',
+      'Swift: Insurance Expiry — Self (Registration GJ-01-AB-1234)',
+      'Personal Profile: Passport Expiry — Asha Sharma (Passport Number Z1)',
+    ]);
+    const today = normaliseDocument(
+      { id: 't', systemDocNo: 'D', title: 'Flat', renewalDate: inDays(0) },
+      'property-details',
+    )!;
+    expect(eventsOf(renewalsCalendar(documentsByDueDate([today]), now))[0]?.trigger).toBe('PT0S');
+  });
+
+  it('drops control characters and turns a lone CR into a line break', async () => {
+    const typed = normaliseDocument(
+      {
+        id: 'c',
+        systemDocNo: 'D',
+        title: 'Flat\u0001 A\u007f\rTower\tB\u001b',
+        renewalDate: inDays(3),
+      },
+      'property-details',
+    )!;
+    const text = renewalsCalendar(documentsByDueDate([typed]), now, { members: family });
+    // eslint-disable-next-line no-control-regex -- looking for the characters a TEXT may not hold
+    expect(text).not.toMatch(/[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f]/);
+    expect(text.replace(/\r\n/g, '')).not.toContain('\r');
+    const [event] = eventsOf(text);
+    expect(event?.summary).toBe('Flat A\nTower B: Renewal — Self');
   });
 
   it('keeps text with separators and long lines whole through folding', async () => {
@@ -237,10 +332,10 @@ describe('due dates in the document model', () => {
       },
       'property-details',
     )!;
-    const text = renewalsCalendar(documentsByDueDate([long]), now);
+    const text = renewalsCalendar(documentsByDueDate([long]), now, { members: family });
     const event = new ICAL.Event(
       new ICAL.Component(ICAL.parse(text)).getFirstSubcomponent('vevent')!,
     );
-    expect(event.summary).toBe(`${long.title} — Renewal ${inDays(3)}`);
+    expect(event.summary).toBe(`${long.title}: Renewal — Self`);
   });
 });

@@ -4,6 +4,7 @@ import { isPlainObject } from '../../vault';
 import type { DueDateField, DueKind } from '../sections/descriptors/section-descriptor';
 import { descriptorFor } from '../sections/descriptor-lookup';
 import { parseCalendarDate } from './expiry-status';
+import { leadDaysOf } from './lead-times';
 
 export interface DueDate {
   /** The record member holding the date. */
@@ -17,53 +18,18 @@ export interface DueDate {
   leadDays: number;
 }
 
-export const DEFAULT_LEAD_DAYS = 30;
-
-const DUE_KINDS: Readonly<Record<DueKind, { label: string; leadDays?: number }>> = {
-  renewal: { label: 'Renewal' },
-  expiry: { label: 'Expiry' },
-  maturity: { label: 'Maturity' },
-  premium: { label: 'Premium Due' },
-  rent: { label: 'Rent Due' },
-  warranty: { label: 'Warranty Expiry' },
-  licence: { label: 'Licence Expiry' },
-  // A passport takes months to renew.
-  passport: { label: 'Passport Expiry', leadDays: 180 },
-  hearing: { label: 'Next Hearing' },
-  reminder: { label: 'Reminder' },
+const DUE_KIND_LABELS: Readonly<Record<DueKind, string>> = {
+  renewal: 'Renewal',
+  expiry: 'Expiry',
+  maturity: 'Maturity',
+  premium: 'Premium Due',
+  rent: 'Rent Due',
+  warranty: 'Warranty Expiry',
+  licence: 'Licence Expiry',
+  passport: 'Passport Expiry',
+  hearing: 'Next Hearing',
+  reminder: 'Reminder',
 };
-
-/** The lead time of a document type when the record sets none. */
-const LEAD_DAYS_BY_DOCUMENT_TYPE: Readonly<Record<string, number>> = {
-  'Identity Card / Passport': 180,
-  'Insurance Policy': 30,
-};
-
-/** The lead time a document of that type starts with. */
-export function defaultLeadDays(documentType: unknown): number {
-  return typeof documentType === 'string' && Object.hasOwn(LEAD_DAYS_BY_DOCUMENT_TYPE, documentType)
-    ? (LEAD_DAYS_BY_DOCUMENT_TYPE[documentType] ?? DEFAULT_LEAD_DAYS)
-    : DEFAULT_LEAD_DAYS;
-}
-
-/** The record's own lead time (`reminderDays`), when it is a whole number of days. */
-function storedLeadDays(record: Record<string, unknown>): number | undefined {
-  const stored = record.reminderDays;
-  if (stored === undefined || stored === null || stored === '') return undefined;
-  const days = Number(stored);
-  return Number.isInteger(days) && days >= 0 ? days : undefined;
-}
-
-const documentTypeOf = (record: Record<string, unknown>) =>
-  record.documentType !== undefined && record.documentType !== ''
-    ? record.documentType
-    : record.recordType;
-
-function leadDaysFor(record: Record<string, unknown>, kind: DueKind): number {
-  return (
-    storedLeadDays(record) ?? DUE_KINDS[kind].leadDays ?? defaultLeadDays(documentTypeOf(record))
-  );
-}
 
 const isFilledText = (value: unknown): value is string =>
   typeof value === 'string' && value.trim() !== '';
@@ -98,9 +64,9 @@ export function dueDatesOf(record: unknown, folderId: string): DueDate[] {
     dates.push({
       key: field.key,
       kind: field.kind,
-      label: field.label ?? DUE_KINDS[field.kind].label,
+      label: field.label ?? DUE_KIND_LABELS[field.kind],
       date: value,
-      leadDays: leadDaysFor(record, field.kind),
+      leadDays: leadDaysOf(record, field),
     });
   };
   for (const field of descriptorFor(folderId)?.dueDates ?? []) add(field);

@@ -1,8 +1,11 @@
 // "Export renewals": every upcoming due date as an all-day event of an iCalendar file (RFC 5545),
 // each with an alarm its lead time ahead, so any calendar program reminds the family in time.
+// Such calendars are often synced and shared: an event says what falls due and whose record it
+// is, and carries account, document and login numbers only when the user asks for them.
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
-import { reminderLine } from '../record-model/reminder-line';
+import { recordPersonName, type FamilyMember } from '../members/family-members';
+import { identifyingParts, reminderTitle } from '../record-model/reminder-line';
 import { sortByExpiry, type DueDocument } from './document-list';
 import { expiryStatus, parseCalendarDate } from './expiry-status';
 
@@ -14,13 +17,23 @@ const CRLF = '\r\n';
 const LINE_OCTETS = 75;
 const encoder = new TextEncoder();
 
-/** Text with the characters that have a meaning in a TEXT value escaped. */
+/**
+ * Text as a TEXT value: line breaks (also a lone CR) written as "\\n", the characters with a
+ * meaning escaped, a tab as a space and every other control character, which a TEXT value may
+ * not hold, dropped.
+ */
 function escapeText(text: string): string {
-  return text
-    .replace(/\\/g, '\\\\')
-    .replace(/;/g, '\\;')
-    .replace(/,/g, '\\,')
-    .replace(/\r?\n/g, '\\n');
+  return (
+    text
+      .replace(/\r\n?/g, '\n')
+      .replace(/\t/g, ' ')
+      // eslint-disable-next-line no-control-regex -- the control characters are what goes
+      .replace(/[\u0000-\u0009\u000b-\u001f\u007f]/g, '')
+      .replace(/\\/g, '\\\\')
+      .replace(/;/g, '\\;')
+      .replace(/,/g, '\\,')
+      .replace(/\n/g, '\\n')
+  );
 }
 
 /** A content line folded at 75 octets, never inside a character. */
@@ -68,8 +81,36 @@ function eventUid(row: DueDocument): string {
   return `${bytesToHex(sha256(identity)).slice(0, 32)}@merivane.local`;
 }
 
+export interface RenewalsCalendarOptions {
+  /** The family, to name whose record each date is. */
+  members?: readonly Pick<FamilyMember, 'id' | 'name'>[];
+  /** Account, document and login numbers in the events' titles. */
+  includeNumbers?: boolean;
+}
+
+/** "{title}: {what falls due} — {whose}", and the record's numbers only when asked for. */
+function eventSummary(
+  row: DueDocument,
+  due: NonNullable<DueDocument['_due']>,
+  { members = [], includeNumbers = false }: RenewalsCalendarOptions,
+): string {
+  const line = `${reminderTitle(row, row.categoryId)}: ${due.label} — ${recordPersonName(members, row)}`;
+  const numbers = includeNumbers ? identifyingParts(row, row.categoryId) : [];
+  return numbers.length === 0 ? line : `${line} (${numbers.join(', ')})`;
+}
+
+/** An alarm the lead time ahead, but never before the day of the export. */
+function alarmTrigger(leadDays: number, daysRemaining: number): string {
+  const days = Math.min(leadDays, daysRemaining);
+  return days === 0 ? 'PT0S' : `-P${days}D`;
+}
+
 /** The upcoming due dates (today or later) of the rows, soonest first, as an iCalendar text. */
-export function renewalsCalendar(rows: readonly DueDocument[], now: Date = new Date()): string {
+export function renewalsCalendar(
+  rows: readonly DueDocument[],
+  now: Date = new Date(),
+  options: RenewalsCalendarOptions = {},
+): string {
   const lines = [
     'BEGIN:VCALENDAR',
     'VERSION:2.0',
@@ -84,7 +125,7 @@ export function renewalsCalendar(rows: readonly DueDocument[], now: Date = new D
     const date = parseCalendarDate(due.date);
     const { daysRemaining } = expiryStatus(due.date, now);
     if (!date || daysRemaining === undefined || daysRemaining < 0) continue;
-    const summary = escapeText(reminderLine(row, row.categoryId, due));
+    const summary = escapeText(eventSummary(row, due, options));
     lines.push(
       'BEGIN:VEVENT',
       `UID:${eventUid(row)}`,
@@ -96,7 +137,7 @@ export function renewalsCalendar(rows: readonly DueDocument[], now: Date = new D
       'BEGIN:VALARM',
       'ACTION:DISPLAY',
       `DESCRIPTION:${summary}`,
-      `TRIGGER:-P${due.leadDays}D`,
+      `TRIGGER:${alarmTrigger(due.leadDays, daysRemaining)}`,
       'END:VALARM',
       'END:VEVENT',
     );

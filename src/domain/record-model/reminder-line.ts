@@ -28,12 +28,11 @@ export function reminderTitle(record: SectionRecord, sectionId: string): string 
   return titleOf(record, descriptorFor(sectionId));
 }
 
-/** The reminder line of a record of a section; with a due date, that date closes the line. */
-export function reminderLine(
-  record: SectionRecord,
-  sectionId: string,
-  due?: Pick<DueDate, 'label' | 'date'>,
-): string {
+/**
+ * The fields that tell the record from others of its section, each "{label} {value}"
+ * ("Policy Number 3001/123"): account, document and login numbers among them.
+ */
+export function identifyingParts(record: SectionRecord, sectionId: string): string[] {
   const descriptor = descriptorFor(sectionId);
   const title = titleOf(record, descriptor);
   const parts: string[] = [];
@@ -43,6 +42,17 @@ export function reminderLine(
     const field = descriptor ? recordFieldOf(descriptor, key) : undefined;
     parts.push(`${plainLabel(field?.label ?? key)} ${value}`);
   }
+  return parts;
+}
+
+/** The reminder line of a record of a section; with a due date, that date closes the line. */
+export function reminderLine(
+  record: SectionRecord,
+  sectionId: string,
+  due?: Pick<DueDate, 'label' | 'date'>,
+): string {
+  const title = reminderTitle(record, sectionId);
+  const parts = identifyingParts(record, sectionId);
   if (due) parts.push(`${due.label} ${due.date}`);
   return parts.length === 0 ? title : `${title} — ${parts.join(', ')}`;
 }

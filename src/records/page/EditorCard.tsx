@@ -8,6 +8,7 @@ import type { SectionDefinition } from '../../domain/sections/section-definition
 import { builtInDescriptor } from '../../domain/sections/registry';
 import { FormattedTextArea } from '../fields/FormattedTextArea';
 import type { PreparedRecord } from '../../domain/record-model/section-record';
+import { rowContainerKey } from '../../domain/record-model/row-address';
 import { FormViewSelector } from './FormViewSelector';
 import { SectionForm } from './SectionForm';
 import {
@@ -122,10 +123,12 @@ export function EditorCard({
             <div
               key={index}
               className="mv-sub-detail-row"
+              data-field-key={rowContainerKey('subDetails', index)}
               role="group"
               aria-label={`Sub-detail ${index + 1}`}
             >
               <FormattedTextArea
+                fieldKey="title"
                 label={`Sub-detail ${index + 1} title`}
                 value={row.title}
                 placeholder="Sub-Title"
@@ -134,6 +137,7 @@ export function EditorCard({
                 }
               />
               <FormattedTextArea
+                fieldKey="text"
                 label={`Sub-detail ${index + 1} text`}
                 value={row.text}
                 placeholder="Sub-Text details..."
@@ -141,7 +145,7 @@ export function EditorCard({
                   setEditor((record) => setSubDetail(record, index, 'text', text))
                 }
               />
-              <div className="mv-field">
+              <div className="mv-field" data-field-key="value">
                 <label
                   htmlFor={`${headingId}-sub-${index}`}
                 >{`Sub-detail ${index + 1} value`}</label>

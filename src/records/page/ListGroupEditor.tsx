@@ -10,6 +10,7 @@ import {
   removeGroupRow,
 } from '../../domain/record-model/list-groups';
 import type { PreparedRecord } from '../../domain/record-model/section-record';
+import { rowContainerKey } from '../../domain/record-model/row-address';
 import { FieldInput } from './FieldInput';
 
 export function ListGroupEditor({
@@ -31,6 +32,7 @@ export function ListGroupEditor({
         <div
           key={index}
           className="mv-group-row"
+          data-field-key={rowContainerKey(group.member, index)}
           role="group"
           aria-label={group.rowHeader(index + 1)}
         >

@@ -15,7 +15,7 @@ import {
   SITE_INPUT_PLACEHOLDER,
   SITE_LABEL,
 } from '../../domain/sections/fields/digital-records-form';
-import type { FieldDefinition } from '../../domain/sections/fields/field-definition';
+import { isSecretField, type FieldDefinition } from '../../domain/sections/fields/field-definition';
 import { effectiveFormView } from '../../domain/sections/fields/form-views';
 import { dedicatedFormOf, editorBlocks } from '../../domain/sections/fields/section-form';
 import type { DedicatedForm } from '../../domain/sections/descriptors/section-descriptor';
@@ -116,7 +116,7 @@ function DigitalRecordsForm({ record, setField, setRecord }: FormProps) {
       </div>
       <div className="mv-form-grid">
         {DIGITAL_CREDENTIAL_FIELDS.map((field) =>
-          field.key === 'pwdHint' ? (
+          isSecretField(field) ? (
             <PasswordField
               key={field.key}
               field={field}

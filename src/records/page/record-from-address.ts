@@ -6,6 +6,11 @@ import { formViewShowing } from '../../domain/sections/fields/form-parts';
 import type { SectionDefinition } from '../../domain/sections/section-definition';
 import type { SectionRecord } from '../../domain/record-model/section-record';
 import { DEFAULT_FORM_VIEW } from '../../domain/sections/fields/form-views';
+import {
+  addressedMember,
+  parseRowAddress,
+  rowContainerKey,
+} from '../../domain/record-model/row-address';
 
 /** What the address names: a record of the section and, maybe, one of its fields. */
 export interface AddressedRecord {
@@ -14,6 +19,16 @@ export interface AddressedRecord {
 }
 
 const FOUND_CLASS = 'mv-field-found';
+
+const keyed = (key: string) => `[data-field-key="${CSS.escape(key)}"]`;
+
+/** The editor's element of a field, or of a row's field: the row carries its own key. */
+function fieldSelector(address: string): string {
+  const row = parseRowAddress(address);
+  return row
+    ? `${keyed(rowContainerKey(row.member, row.index))} ${keyed(row.key)}`
+    : keyed(address);
+}
 
 export function useRecordFromAddress({
   addressed,
@@ -36,7 +51,9 @@ export function useRecordFromAddress({
 
   const openAddressed = useEffectEvent((id: string) => {
     const record = records.find((stored) => stored.id === id);
-    if (record) open(record, field ? formViewShowing(section, field) : DEFAULT_FORM_VIEW);
+    if (record) {
+      open(record, field ? formViewShowing(section, addressedMember(field)) : DEFAULT_FORM_VIEW);
+    }
   });
   // Once per address: a record the user opens afterwards stays open.
   useEffect(() => {
@@ -46,9 +63,7 @@ export function useRecordFromAddress({
   // The named field is marked while its record is in the editor.
   useEffect(() => {
     if (!field || editorId !== recordId) return;
-    const found = editorCard.current?.querySelector<HTMLElement>(
-      `[data-field-key="${CSS.escape(field)}"]`,
-    );
+    const found = editorCard.current?.querySelector<HTMLElement>(fieldSelector(field));
     if (!found) return;
     found.classList.add(FOUND_CLASS);
     found.scrollIntoView?.({ block: 'center' });

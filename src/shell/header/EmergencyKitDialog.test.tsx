@@ -30,9 +30,23 @@ describe('EmergencyKitDialog', () => {
     const { onClose, user } = renderDialog({ generateRecoveryForExistingUser });
     expect(screen.queryByLabelText('Enter Master Password to authorize:')).toBeNull();
     await user.click(printButton());
-    expect(printSuccessionKit).toHaveBeenCalledWith(null, { members: defaultFamilyMembers() });
+    expect(printSuccessionKit).toHaveBeenCalledWith(
+      null,
+      { members: defaultFamilyMembers() },
+      { includePasswords: true, language: 'en' },
+    );
     expect(generateRecoveryForExistingUser).not.toHaveBeenCalled();
     expect(onClose).toHaveBeenCalledOnce();
+  });
+
+  it('leaves passwords out when "Include passwords" is unticked', async () => {
+    const { user } = renderDialog({});
+    await user.click(screen.getByLabelText('Include passwords'));
+    await user.click(printButton());
+    expect(vi.mocked(printSuccessionKit).mock.calls[0]?.[2]).toEqual({
+      includePasswords: false,
+      language: 'en',
+    });
   });
 
   it('ticked, asks for the password, shows a refusal and prints nothing', async () => {
@@ -68,9 +82,11 @@ describe('EmergencyKitDialog', () => {
     await user.type(screen.getByLabelText('Enter Master Password to authorize:'), 'right one');
     await user.click(printButton());
     await vi.waitFor(() =>
-      expect(printSuccessionKit).toHaveBeenCalledWith('NEW-KEY', {
-        members: defaultFamilyMembers(),
-      }),
+      expect(printSuccessionKit).toHaveBeenCalledWith(
+        'NEW-KEY',
+        { members: defaultFamilyMembers() },
+        { includePasswords: true, language: 'en' },
+      ),
     );
     expect(onClose).toHaveBeenCalledOnce();
   });
@@ -85,7 +101,11 @@ describe('EmergencyKitDialog', () => {
     await user.click(printButton());
     expect(await screen.findByTestId('kit-recovery-key')).toHaveTextContent('NEW-KEY');
     expect(screen.getByRole('region', { name: 'New Offline Recovery Key' })).toHaveFocus();
-    expect(printSuccessionKit).toHaveBeenCalledWith('NEW-KEY', { members: defaultFamilyMembers() });
+    expect(printSuccessionKit).toHaveBeenCalledWith(
+      'NEW-KEY',
+      { members: defaultFamilyMembers() },
+      { includePasswords: true, language: 'en' },
+    );
     expect(screen.getByRole('button', { name: 'Split into recovery cards' })).toBeInTheDocument();
     expect(onClose).not.toHaveBeenCalled();
     await user.click(screen.getByRole('button', { name: 'Close' }));

@@ -14,6 +14,8 @@ const PASSWORD_NEEDED = 'Please enter your Master Password to authorize Recovery
 export function EmergencyKitDialog({ onClose }: { onClose: () => void }) {
   const session = useSession();
   const [includeKey, setIncludeKey] = useState(false);
+  // Paper for the family: what they need to sign in goes on it unless the user says otherwise.
+  const [includePasswords, setIncludePasswords] = useState(true);
   const [password, setPassword] = useState('');
   const [error, setError] = useState('');
   const errorId = useId();
@@ -32,11 +34,13 @@ export function EmergencyKitDialog({ onClose }: { onClose: () => void }) {
     if (!ticked) setPassword('');
   }
 
+  const printOptions = { includePasswords, language: session.language };
+
   async function submit(event: FormEvent) {
     event.preventDefault();
     setError('');
     if (!includeKey) {
-      printSuccessionKit(null, { members: session.familyMembers });
+      printSuccessionKit(null, { members: session.familyMembers }, printOptions);
       onClose();
       return;
     }
@@ -50,7 +54,7 @@ export function EmergencyKitDialog({ onClose }: { onClose: () => void }) {
         'Generating Offline Recovery Key...',
         () => session.generateRecoveryForExistingUser(password),
       );
-      printSuccessionKit(recoveryKey, { members: session.familyMembers });
+      printSuccessionKit(recoveryKey, { members: session.familyMembers }, printOptions);
       if (!splitAfterPrinting) {
         onClose();
         return;
@@ -92,6 +96,9 @@ export function EmergencyKitDialog({ onClose }: { onClose: () => void }) {
             {error}
           </p>
         )}
+        <TickBox checked={includePasswords} onChange={setIncludePasswords}>
+          Include passwords
+        </TickBox>
         <TickBox checked={includeKey} onChange={changeIncludeKey}>
           Include Offline Recovery Key
         </TickBox>

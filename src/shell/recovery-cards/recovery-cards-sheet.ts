@@ -1,6 +1,7 @@
 // The printable recovery cards: one page per card, in one HTML document for the print window.
 import type { RecoveryCard } from '../../vault/recovery-cards';
 import { escapeHtml } from '../../ui/escape-html';
+import { vaultDate } from '../../ui/vault-dates';
 import { PRINTED_KEY_STYLE, printedKeyHtml } from '../../ui/printed-key';
 
 export const RECOVERY_CARDS_TITLE = 'Merivane - Offline Vault Recovery Cards';
@@ -54,7 +55,7 @@ function cardPage(card: RecoveryCard, dateText: string): string {
 /** All cards of a set; `dateText` is today's date in the user's own format. */
 export function buildRecoveryCardsHtml(
   cards: readonly RecoveryCard[],
-  dateText: string = new Date().toLocaleDateString(),
+  dateText: string = vaultDate(new Date()),
 ): string {
   return `<!DOCTYPE html>
 <html lang="en">

@@ -1,5 +1,6 @@
 // The printable Offline Recovery Key sheet: a complete HTML document for the print window.
 import { escapeHtml } from '../../ui/escape-html';
+import { vaultDate } from '../../ui/vault-dates';
 import { PRINTED_KEY_STYLE, printedKeyHtml } from '../../ui/printed-key';
 
 export const RECOVERY_SHEET_TITLE = 'Merivane - Offline Vault Recovery Key Sheet';
@@ -31,7 +32,7 @@ const STYLE = `
 /** The sheet for a recovery key; `dateText` is today's date in the user's own format. */
 export function buildRecoverySheetHtml(
   recoveryKey: string,
-  dateText: string = new Date().toLocaleDateString(),
+  dateText: string = vaultDate(new Date()),
 ): string {
   const items = INSTRUCTIONS.map((item) => `<li>${escapeHtml(item)}</li>`).join('');
   return `<!DOCTYPE html>

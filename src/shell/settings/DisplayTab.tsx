@@ -1,6 +1,7 @@
 // Theme choice and text scale.
 import type { ThemeName } from '../../session';
 import { usePreferences } from '../../session';
+import { ReminderLeadSetting } from './ReminderLeadSetting';
 
 const THEME_CAPTIONS: { value: ThemeName; caption: string }[] = [
   { value: 'classic', caption: 'Classic Warm Theme' },
@@ -35,6 +36,7 @@ export function DisplayTab() {
       >
         {largeText ? 'Disable Large Text Mode' : 'Enable Large Text Mode (125% Zoom)'}
       </button>
+      <ReminderLeadSetting />
     </>
   );
 }

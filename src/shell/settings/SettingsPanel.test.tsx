@@ -4,6 +4,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setDialogHandlers } from '../../platform/dialogs';
 import type { SessionContextValue } from '../../session';
 import { FakeSessionProvider, fakeSession } from '../../session/fake-session';
+import { defaultLeadDays } from '../../domain';
+import { getLocalStore, REMINDER_LEAD_DAYS_KEY } from '../../store';
 import { SettingsPanel } from './SettingsPanel';
 
 afterEach(() => setDialogHandlers());
@@ -101,5 +103,20 @@ describe('SettingsPanel', () => {
     await user.click(screen.getByRole('button', { name: 'Factory Reset Application' }));
     expect(questions).toHaveLength(asked);
     expect(resetApplication).toHaveBeenCalledTimes(resets);
+  });
+
+  it('keeps the default lead time of reminders set in "Display Themes"', async () => {
+    const { user } = renderPanel();
+    await user.click(screen.getByRole('tab', { name: 'Display Themes' }));
+    const days = screen.getByRole('spinbutton', { name: 'Remind me days before' });
+    expect(days).toHaveValue(30);
+    await user.clear(days);
+    await user.type(days, '45');
+    expect(defaultLeadDays()).toBe(45);
+    await user.clear(days);
+    await user.type(days, '-3');
+    expect(days).toHaveAttribute('aria-invalid', 'true');
+    expect(defaultLeadDays()).toBe(45);
+    getLocalStore().remove(REMINDER_LEAD_DAYS_KEY);
   });
 });

@@ -24,6 +24,8 @@ export interface DueDateField {
   kind: DueKind;
   /** What a reminder calls the date; the kind's words when absent. */
   label?: string;
+  /** Days ahead at which this date becomes due soon, when it needs its own. */
+  leadDays?: number;
 }
 
 export type VaultFolder = 'MedicalDocuments' | 'VaultDocuments';

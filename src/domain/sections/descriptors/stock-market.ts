@@ -15,6 +15,7 @@ export const STOCK_MARKET_FIELDS: readonly FieldDefinition[] = [
   text('divBankAcc', 'Dividend Bank Account', 'e.g. ICICI Savings ending 1928'),
   text('loginHint', 'Login Hint / Recovery Pin Location', 'Demat pin hint...', {
     fullWidth: true,
+    secret: true,
   }),
 ];
 

@@ -29,7 +29,7 @@ export const DIGITAL_SITE_CHOICES: readonly Choice[] = Object.freeze([
 
 export const DIGITAL_CREDENTIAL_FIELDS: readonly FieldDefinition[] = [
   text('userId', 'User Name / Email ID *', 'e.g. name@example.com or username'),
-  text('pwdHint', 'Password *', 'Enter password or password hint'),
+  text('pwdHint', 'Password *', 'Enter password or password hint', { secret: true }),
 ];
 
 function isService(name: string): boolean {

@@ -24,6 +24,13 @@ export interface FieldDefinition {
   readOnly?: boolean;
   /** `textarea` only: a plain multi-line input instead of the formatted text area. */
   plainText?: boolean;
+  /** The value is a password, a PIN or a hint to one, printed only when the user asks. */
+  secret?: boolean;
+}
+
+/** Whether a field holds a password or PIN, which printouts and files leave out unless asked. */
+export function isSecretField(field: Pick<FieldDefinition, 'secret'>): boolean {
+  return field.secret === true;
 }
 
 type Extras = Omit<FieldDefinition, 'key' | 'label' | 'type' | 'placeholder'>;
