@@ -43,3 +43,4 @@ export type {
 } from './session-types';
 export type { AutoBackupOutcome } from './automatic-backup';
 export { backUpIntoFolder, runAutoBackup, verifiedBackupOfOpenVault } from './automatic-backup';
+export { runOpenVaultSelfTest } from './vault-checks';

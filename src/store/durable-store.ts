@@ -144,7 +144,13 @@ export function createDurableStore(
   function flush(batch: Batch): void {
     const changedKeys = [...batch.changes.keys()];
     for (const key of changedKeys) track(key, 1);
-    const writing = writeDatabase(database, batch.changes, batch.clear);
+    let writing: Promise<void>;
+    try {
+      writing = writeDatabase(database, batch.changes, batch.clear);
+    } catch (failure) {
+      // A database that cannot even start the transaction (closed, say) refuses like one that aborts.
+      writing = Promise.reject(failure);
+    }
     last = writing.then(
       () => {
         batch.settle();

@@ -2,15 +2,20 @@
 import { useEffect, useState } from 'react';
 import { askConfirmation } from '../../platform/dialogs';
 import { offerFileForSaving } from '../../platform/file-handover';
-import { useCredentials } from '../../session';
+import { runOpenVaultSelfTest, useCredentials, useSectionCatalogue } from '../../session';
 import type { HealthResults, HealthRow, StoreUse } from '../../store';
 import {
+  CUSTOM_SECTIONS_KEY,
+  CUSTOMER_PROFILE_KEY,
   exportDiagnosticReport,
+  FAMILY_MEMBERS_KEY,
   getLocalStore,
+  RECENTLY_DELETED_KEY,
   measureStoreUse,
-  runSelfTest,
+  sectionKey,
   STORE_USE_WARNING_SHARE,
 } from '../../store';
+import { unreadableStoreKeys } from '../../domain';
 import { healthRowLabel } from './health-row-label';
 import { hostKeepsFiles } from '../../platform/vault-documents';
 import {
@@ -80,7 +85,7 @@ function DocumentStoreSection() {
 }
 
 function HealthCheckSection() {
-  const { encryptionKeyHex, customerProfile } = useCredentials();
+  const { customerProfile } = useCredentials();
   const [results, setResults] = useState<HealthResults | null>(null);
   const [running, setRunning] = useState(false);
 
@@ -89,7 +94,7 @@ function HealthCheckSection() {
     // On the next turn, so that the button shows that the test runs.
     setTimeout(() => {
       try {
-        setResults(runSelfTest(encryptionKeyHex));
+        setResults(runOpenVaultSelfTest());
       } finally {
         setRunning(false);
       }
@@ -147,26 +152,88 @@ export function storeUseText(use: StoreUse): string {
 export const STORE_NEARLY_FULL =
   'The storage is more than 80 % full: saves may soon be refused. Make a backup, then remove files or entries you no longer need.';
 
+export const PERSISTENT_STORAGE_GRANTED =
+  'Persistent storage: granted. The browser keeps the vault even when the disk runs low.';
+export const PERSISTENT_STORAGE_REFUSED =
+  'Persistent storage: not granted. The browser may clear the vault when the disk runs low; keep your backups current.';
+
+interface StorageState {
+  use: StoreUse;
+  /** The browser's answer to keeping the vault's storage; null where it gives none. */
+  persisted: boolean | null;
+}
+
+/**
+ * What the page's store holds against the origin's quota, as the browser tells it; a browser
+ * without an estimate is measured with a probe entry, as its small older store needs.
+ */
+async function readStorageState(): Promise<StorageState> {
+  const storage = typeof navigator === 'undefined' ? undefined : navigator.storage;
+  const persisted = storage?.persisted ? await storage.persisted().catch(() => null) : null;
+  const estimate = storage?.estimate ? await storage.estimate().catch(() => null) : null;
+  if (estimate?.usage !== undefined && estimate.quota) {
+    const { usage, quota } = estimate;
+    return {
+      use: { usedCharacters: usage, capacityCharacters: quota, share: usage / quota },
+      persisted,
+    };
+  }
+  return { use: measureStoreUse(getLocalStore()), persisted };
+}
+
 function StoreUseSection() {
-  const [use, setUse] = useState<StoreUse | null>(null);
-  // Measured when the tab opens, after it is drawn: the measurement writes a probe entry.
+  const [state, setState] = useState<StorageState | null>(null);
+  const catalogue = useSectionCatalogue();
   useEffect(() => {
-    const timer = setTimeout(() => setUse(measureStoreUse(getLocalStore())), 0);
-    return () => clearTimeout(timer);
+    let current = true;
+    void readStorageState().then((read) => {
+      if (current) setState(read);
+    });
+    return () => {
+      current = false;
+    };
   }, []);
-  if (!use) return null;
-  const nearlyFull = use.share !== null && use.share >= STORE_USE_WARNING_SHARE;
+  const unreadable = unreadableStoreKeys().map(
+    (key) =>
+      catalogue.find((section) => sectionKey(section.id) === key)?.title ??
+      OWNED_VALUE_NAMES[key] ??
+      'A section no longer listed',
+  );
+  const nearlyFull =
+    state !== null && state.use.share !== null && state.use.share >= STORE_USE_WARNING_SHARE;
   return (
     <section aria-labelledby="mv-store-use-heading">
       <h3 id="mv-store-use-heading">Storage</h3>
-      <p>{storeUseText(use)}</p>
+      {state && <p>{storeUseText(state.use)}</p>}
+      {state && state.persisted !== null && (
+        <p>{state.persisted ? PERSISTENT_STORAGE_GRANTED : PERSISTENT_STORAGE_REFUSED}</p>
+      )}
       {nearlyFull && (
         <p className="mv-form-error" role="alert">
           {STORE_NEARLY_FULL}
         </p>
       )}
+      {unreadable.length > 0 && (
+        <p className="mv-form-error" role="alert">
+          {unreadableNotice(unreadable)}
+        </p>
+      )}
     </section>
   );
+}
+
+/** What the vault keeps beside its sections, by name. */
+const OWNED_VALUE_NAMES: Readonly<Record<string, string>> = {
+  [FAMILY_MEMBERS_KEY]: 'Family members',
+  [CUSTOMER_PROFILE_KEY]: 'Profile',
+  [CUSTOM_SECTIONS_KEY]: 'Custom item types',
+  [RECENTLY_DELETED_KEY]: 'Recently deleted',
+};
+
+/** Names what does not open under the vault's key; nothing is written over it. */
+export function unreadableNotice(titles: readonly string[]): string {
+  const named = titles.map((title) => `"${title}"`).join(', ');
+  return `${titles.length === 1 ? 'This part of the vault does' : 'These parts of the vault do'} not open under its key: ${named}. What is stored there is kept as it is and no change is written over it; restoring a backup brings it back.`;
 }
 
 function DangerZone() {
