@@ -190,6 +190,26 @@ export async function openVaultContents(key: string): Promise<void> {
   watchOtherTabs();
   await openAhead(ownedStoreKeys(), key);
   changed();
+  await encryptPlainValues();
+}
+
+/**
+ * Values stored in the clear by earlier versions (the custom section list, whose titles and field
+ * names tell what a family keeps; the first family lists) are written again encrypted.
+ */
+async function encryptPlainValues(): Promise<void> {
+  const store = getLocalStore();
+  for (const key of ownedStoreKeys()) {
+    const stored = store.get(key);
+    if (stored === null || looksLikeEnvelope(stored)) continue;
+    const value = plainValue(stored);
+    if (value === null || typeof value !== 'object') continue;
+    const outcome = await updateStored(key, (current) =>
+      Array.isArray(current) ? [...(current as unknown[])] : { ...(current as object) },
+    );
+    if (!outcome.saved)
+      console.error(`Encrypting the plain value of ${key} failed:`, outcome.refusal);
+  }
 }
 
 /** The vault is locked: nothing is read or written until it opens again, and the key is gone. */
