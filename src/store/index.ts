@@ -52,7 +52,7 @@ export type { AppLogEntry, LogLevel } from './app-log';
 export { MAX_LOG_ENTRIES, MAX_LOG_CHARACTERS, readLog, appendLog } from './app-log';
 export type { OfferedFile } from './offered-file';
 export { utcDateStamp } from './offered-file';
-export type { ManualBackupParts, StoreEntries } from './backup';
+export type { ManualBackupParts, StoreEntries, StoreLine } from './backup';
 export {
   BACKUP_FILE_EXTENSION,
   collectStoreEntries,
@@ -64,7 +64,10 @@ export {
   splitManualBackup,
   decryptBackupEntries,
   replaceStoreEntries,
+  vaultIdOf,
+  parseStoreLine,
 } from './backup';
+export { counted, documentCount, recordCount } from './counted';
 export type {
   BackupHead,
   BackupProgress,
@@ -73,6 +76,7 @@ export type {
   OpenedBackup,
   OpenOptions,
   ProgressListener,
+  SkippedDocument,
   StoredDocument,
 } from './backup-file';
 export {
@@ -92,7 +96,7 @@ export {
   verifiedMessage,
   verifyBackupFile,
 } from './vault-backup';
-export type { AutoBackupState } from './auto-backup';
+export type { AutoBackupState, KeptCopy } from './auto-backup';
 export {
   AUTO_BACKUP_CHECK_MS,
   AUTO_BACKUP_INTERVAL_MS,
@@ -100,6 +104,7 @@ export {
   DEFAULT_KEPT_COPIES,
   autoBackupFileName,
   copiesToRemove,
+  isAutoBackupNameOf,
   isAutoBackupDue,
   isBackupReminderDue,
   readAutoBackupState,
