@@ -15,6 +15,8 @@ export interface HostResult {
   data?: string;
   /** Vault-relative paths of the stored files (listing only). */
   paths?: string[];
+  /** Stored files the listing leaves out, each with the reason a restore could not take it. */
+  skipped?: { path: string; reason: string }[];
 }
 
 export interface SaveVaultDocumentRequest {

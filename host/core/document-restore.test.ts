@@ -52,6 +52,20 @@ describe('restoring the vault folders', () => {
     expect(readdirSync(userData).sort()).toEqual(['MedicalDocuments', 'VaultDocuments']);
   });
 
+  it('refuses a document staged twice, keeping the first', async () => {
+    const restore = createDocumentRestore({ userDataDir: userData });
+    const path_ = 'VaultDocuments/deed.pdf';
+    expect(await restore.stageVaultDocument({ path: path_, data: base64('one') })).toEqual({
+      success: true,
+    });
+    expect(await restore.stageVaultDocument({ path: path_, data: base64('two') })).toEqual({
+      success: false,
+      error: hostMessages.stagedTwice,
+    });
+    await restore.commitVaultDocumentRestore();
+    expect(readFileSync(path.join(userData, path_), 'utf8')).toBe('one');
+  });
+
   it('drops what was staged when the restore is given up', async () => {
     place('VaultDocuments/kept.pdf', 'kept');
     const restore = createDocumentRestore({ userDataDir: userData });

@@ -5,7 +5,7 @@
 import { existsSync, lstatSync, mkdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { HostResult, StageVaultDocumentRequest } from './bridge';
-import { fileNameProblem, isVaultFolderName, vaultFolders } from './file-names';
+import { vaultDocumentPathProblem, vaultFolders } from './file-names';
 import {
   errorPrefixes,
   hostMessages,
@@ -58,12 +58,9 @@ export function createDocumentRestore({
   return {
     stageVaultDocument: ({ path: vaultPath, data }) =>
       guarded(() => {
-        const [folderName = '', name = '', ...rest] = vaultPath.split('/');
-        if (rest.length > 0 || !isVaultFolderName(folderName)) {
-          return failed(hostMessages.directoryTraversal);
-        }
-        const problem = fileNameProblem(name);
+        const problem = vaultDocumentPathProblem(vaultPath);
         if (problem !== null) return failed(problem);
+        const [folderName = '', name = ''] = vaultPath.split('/');
         const stagingRoot = staging();
         if (stagingRoot === null) return failed(hostMessages.directoryTraversal);
         const folder = path.join(stagingRoot, folderName);
@@ -73,7 +70,10 @@ export function createDocumentRestore({
         }
         const bytes = decodeFileData(data);
         if (bytes === null) return failed(hostMessages.invalidBase64);
-        writeFileSync(path.join(folder, name), bytes);
+        // A path staged twice is refused, never one file kept for two documents.
+        const target = path.join(folder, name);
+        if (existsSync(target)) return failed(hostMessages.stagedTwice);
+        writeFileSync(target, bytes, { flag: 'wx' });
         return { success: true };
       }),
 

@@ -43,7 +43,7 @@ describe('syncNow', () => {
     const status = await syncNow(dek, 'onedrive', at, sync);
     expect(status.startsWith(`Encrypted copy saved at ${at.toLocaleTimeString()}. `)).toBe(true);
     expect(status).toMatch(
-      /Keep it in your OneDrive folder to sync it\. Backup verified: 1 records, 0 documents, \d+ bytes$/,
+      /Keep it in your OneDrive folder to sync it\. Backup verified: 1 record, 0 documents, \d+ bytes$/,
     );
     expect(sync.handed).toHaveLength(1);
     const [file] = sync.handed;

@@ -101,9 +101,13 @@ export function recordManualBackup(now: Date = new Date()): void {
 
 /** Why a file cannot be restored: wrong vault, damaged, or not a manual backup at all. */
 export class InvalidBackupError extends Error {
+  /** What failed, in words that follow "The backup file is damaged or incomplete: ". */
+  readonly reason: string;
+
   constructor(reason: string) {
     super(`restoreBackup: ${reason}`);
     this.name = 'InvalidBackupError';
+    this.reason = reason;
   }
 }
 

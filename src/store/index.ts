@@ -68,6 +68,8 @@ export {
   parseStoreLine,
 } from './backup';
 export { counted, documentCount, recordCount } from './counted';
+export type { RestoredCredentials } from './restore-plan';
+export { entriesToRestore, proveRestore } from './restore-plan';
 export type {
   BackupHead,
   BackupProgress,
