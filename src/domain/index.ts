@@ -195,6 +195,7 @@ export {
   isDueSoon,
   expiringDocuments,
   referencedFilePaths,
+  unreadableCollections,
   filterDocuments,
   sortByExpiry,
   withPermanentNumber,
