@@ -105,7 +105,7 @@ class NotRestorable extends Error {}
 const NOTHING_CHANGED = 'Nothing was changed.';
 
 /** The message for a refused restore: what failed, and that nothing changed. */
-export function restoreFailureMessage(error: unknown): string {
+function restoreFailureMessage(error: unknown): string {
   if (error instanceof NotRestorable) return `${error.message} ${NOTHING_CHANGED}`;
   if (error instanceof InvalidBackupError) {
     return `The backup file is damaged or incomplete: ${error.reason}. ${NOTHING_CHANGED}`;
