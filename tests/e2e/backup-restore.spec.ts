@@ -2,7 +2,7 @@
 // vault, the file opens with that vault's master password or its Offline Recovery Key.
 import type { Dialog, Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
-import { readdirSync, readFileSync, rmSync } from 'node:fs';
+import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { openWithDocumentedCommands } from '../backup-format-commands';
 import { injectHostBridge } from './helpers/host-bridge';
@@ -226,15 +226,21 @@ test("in the desktop host the vault folders' files travel in the backup and are 
     const before = readdirSync(vaultFolder).sort();
     const contents = before.map((name) => readFileSync(path.join(vaultFolder, name)));
 
+    // A name Linux allows and the host's restore refuses: left out, and said so.
+    writeFileSync(path.join(vaultFolder, 'scan: page 2.pdf'), 'kept outside the vault');
+
     const download = page.waitForEvent('download');
     await page.getByRole('button', { name: 'Backup' }).click();
     const backupPath = await (await download).path();
-    await expect(page.getByTestId('processing-overlay')).toContainText(
-      `, ${before.length} documents, `,
+    const overlay = page.getByTestId('processing-overlay');
+    await expect(overlay).toContainText(`, ${before.length} documents, `);
+    await expect(overlay).toContainText(
+      'Not in the backup: VaultDocuments/scan: page 2.pdf (A file name cannot contain',
     );
 
     await fileDocument(page, 'Added Later');
-    const held = readdirSync(vaultFolder).length;
+    // The refused name counts nowhere: neither among the vault's documents nor the backup's.
+    const held = readdirSync(vaultFolder).filter((name) => !name.includes(':')).length;
     expect(held).toBeGreaterThan(before.length);
 
     const chooser = page.waitForEvent('filechooser');
