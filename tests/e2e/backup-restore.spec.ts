@@ -89,7 +89,8 @@ test('restore into a fresh profile from the set-up screen with the recovery key'
 }) => {
   const { backupPath, recoveryKey } = await backedUpVault(page);
 
-  const fresh = await browser.newPage();
+  const profile = await browser.newContext();
+  const fresh = await profile.newPage();
   const messages = answerDialogs(fresh);
   await fresh.goto('/');
   await expect(fresh.getByRole('heading', { name: 'Welcome to Merivane' })).toBeVisible();
@@ -115,7 +116,7 @@ test('restore into a fresh profile from the set-up screen with the recovery key'
   expect(messages).toEqual(['Backup restored successfully!']);
   await unlock(fresh, TEST_PASSWORD);
   await expectProfileName(fresh, 'Asha Rao');
-  await fresh.close();
+  await profile.close();
 });
 
 const pdf = (name: string, text: string) => ({
