@@ -20,6 +20,7 @@ import type {
   HostResult,
   RenameVaultDocumentRequest,
   SaveVaultDocumentRequest,
+  SkippedFile,
 } from './bridge';
 import {
   errorPrefixes,
@@ -261,7 +262,7 @@ export function createVaultFileOperations(deps: VaultFileDependencies): VaultFil
       guarded(errorPrefixes.read, async () => {
         const realRoot = realPathOf(path.resolve(userDataDir));
         const paths: string[] = [];
-        const skipped: { path: string; reason: string }[] = [];
+        const skipped: SkippedFile[] = [];
         for (const folderName of vaultFolders) {
           const folder = path.join(userDataDir, folderName);
           // A folder that is a link to elsewhere is not listed, as it is not written to.

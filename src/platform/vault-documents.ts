@@ -2,7 +2,7 @@
 // the page runs inside the host, otherwise in the page's own encrypted document store.
 // Callers ask here and never choose the place themselves, so a document filed in a plain
 // web page is kept as surely as one filed in the desktop application.
-import type { HostResult } from '../../host/core/bridge';
+import type { HostResult, SkippedFile } from '../../host/core/bridge';
 import { mimeTypeOf, vaultDocumentPathProblem } from '../../host/core/file-names';
 import { hostMessages } from '../../host/core/host-messages';
 import type { StoredFile } from './browser-document-store';
@@ -188,12 +188,6 @@ export function exportVaultFile(
 
 /** A stored file in the form a backup carries it: encrypted under the file key of the data key. */
 export type BackedUpFile = StoredFile;
-
-/** A stored file a backup leaves out, and why. */
-export interface SkippedFile {
-  path: string;
-  reason: string;
-}
 
 /** Opens a backed-up file with the data key of its backup; fails when it does not decrypt. */
 export const openBackedUpFile = decryptDocument;
