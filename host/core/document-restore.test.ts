@@ -142,7 +142,10 @@ describe('healInterruptedRestore', () => {
       place('VaultDocuments/mine.pdf', 'mine');
       place('MedicalDocuments/old.png', 'old');
       const restore = createDocumentRestore({ userDataDir: userData });
-      await restore.stageVaultDocument({ path: 'VaultDocuments/restored.pdf', data: base64('new') });
+      await restore.stageVaultDocument({
+        path: 'VaultDocuments/restored.pdf',
+        data: base64('new'),
+      });
       // The swap's first steps by hand, as the commit takes them, then the stop.
       const staging = path.join(userData, stagingFolderName);
       const previous = path.join(userData, previousFolderName);

@@ -21,8 +21,7 @@ function answerDialogs(page: Page, accept: (dialog: Dialog) => boolean = () => t
 const SECOND_PASSWORD = 'a second vault password';
 const FOREIGN_VAULT_NOTICE =
   "from now on this vault opens with that vault's master password or Offline Recovery Key";
-const REFUSED =
-  'This password or recovery key does not open the backup. Nothing was changed.';
+const REFUSED = 'This password or recovery key does not open the backup. Nothing was changed.';
 
 /** A vault holding a profile name, backed up; returns the file's path and the recovery key. */
 async function backedUpVault(page: Page) {

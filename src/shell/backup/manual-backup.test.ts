@@ -190,7 +190,8 @@ describe('restoreBackup', () => {
     const { content } = buildManualBackup(key);
     // One changed character in the middle of the entries' ciphertext (after the envelope's IV).
     const at = content.indexOf(':', content.lastIndexOf(' ', content.indexOf('\n'))) + 20;
-    const flipped = content.slice(0, at) + (content[at] === 'A' ? 'B' : 'A') + content.slice(at + 1);
+    const flipped =
+      content.slice(0, at) + (content[at] === 'A' ? 'B' : 'A') + content.slice(at + 1);
     const options = ownVault();
 
     await restoreBackup(fileOf(flipped), key, options);
@@ -202,7 +203,11 @@ describe('restoreBackup', () => {
   });
 
   it.each([
-    ['a damaged file', 'this is not a backup', /^This backup was not made by this vault, and it carries no key store/],
+    [
+      'a damaged file',
+      'this is not a backup',
+      /^This backup was not made by this vault, and it carries no key store/,
+    ],
     [
       'another vault’s one-line backup',
       encryptText('{"mv_theme":"classic"}', generateDEK()),
@@ -320,9 +325,9 @@ describe('restoring a backup of another vault', () => {
     await restoreBackup(fileOf(content), dek, { unlockForeignBackup: async () => other.dekHex });
 
     expect(store.get('mv_key_store')).toBe(otherKeyStore());
-    expect((await unlockKeyStore(otherPassword, JSON.parse(store.get('mv_key_store')!))).isValid).toBe(
-      true,
-    );
+    expect(
+      (await unlockKeyStore(otherPassword, JSON.parse(store.get('mv_key_store')!))).isValid,
+    ).toBe(true);
   });
 
   it('refuses a key store that cannot open the vault it brings, and changes nothing', async () => {
