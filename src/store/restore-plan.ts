@@ -5,7 +5,10 @@
 // against. Either way the key store to be written must unwrap the data key under which every
 // encrypted entry of the backup opens; otherwise the restore is refused whole.
 import {
+  base64ToBytes,
+  DEK_HEX_LENGTH,
   isPlainObject,
+  IV_HEX_LENGTH,
   KEY_STORE_KEY,
   KEY_STORE_PENDING,
   RECOVERY_TXN_STATE,
@@ -18,6 +21,28 @@ import { checkBackupEntries } from './backup-file';
 
 /** The key store and its replacement transaction: the entries that decide what opens the vault. */
 const CREDENTIAL_KEYS: readonly string[] = [KEY_STORE_KEY, KEY_STORE_PENDING, RECOVERY_TXN_STATE];
+
+/** The ciphertext of a data key's hex text under AES-CBC: its padded length. */
+const WRAPPED_DEK_BYTES = (Math.floor(DEK_HEX_LENGTH / 16) + 1) * 16;
+
+/**
+ * True when `wrap` has the shape of a wrapped data key ("{iv}:{ciphertext}", and the MAC for
+ * the recovery wrap). A wrap whose secret was not given cannot be opened here, but one of
+ * another shape can never open.
+ */
+function isWrappedKeyShape(wrap: unknown, withMac: boolean): boolean {
+  if (typeof wrap !== 'string') return false;
+  const [iv = '', ciphertext = '', mac, ...rest] = wrap.split(':');
+  if (rest.length > 0 || (withMac ? !/^[0-9a-f]{64}$/.test(mac ?? '') : mac !== undefined)) {
+    return false;
+  }
+  if (iv.length !== IV_HEX_LENGTH || !/^[0-9a-f]+$/i.test(iv)) return false;
+  try {
+    return base64ToBytes(ciphertext).byteLength === WRAPPED_DEK_BYTES;
+  } catch {
+    return false;
+  }
+}
 
 /** Whose credentials open the vault after the restore. */
 export type RestoredCredentials =
@@ -57,7 +82,15 @@ export function proveRestore(entries: StoreEntries, dekHex: string): number {
   if (keyStore === null) throw new InvalidBackupError('it carries no key store to open it with');
   const { valid, errors } = validateKeyStore(keyStore);
   if (!valid) throw new InvalidBackupError(`its key store is damaged (${errors.join('; ')})`);
-  const hash = isPlainObject(keyStore) ? keyStore.dek_hash : undefined;
+  const record = isPlainObject(keyStore) ? keyStore : {};
+  const recoveryWrap = record.enc_dek_recovery;
+  if (
+    !isWrappedKeyShape(record.enc_dek, false) ||
+    (recoveryWrap != null && !isWrappedKeyShape(recoveryWrap, true))
+  ) {
+    throw new InvalidBackupError('its key store holds a wrapped key that cannot open');
+  }
+  const hash = record.dek_hash;
   if (typeof hash !== 'string' || !verifyDEKHash(dekHex, hash)) {
     throw new InvalidBackupError('its key store does not hold the key its entries open with');
   }

@@ -330,20 +330,33 @@ describe('restoring a backup of another vault', () => {
     ).toBe(true);
   });
 
-  it('refuses a key store that cannot open the vault it brings, and changes nothing', async () => {
-    const junk = JSON.stringify({ ...other.keyStore, enc_dek: 'junk' });
-    const content = backupOfOtherVault(junk);
-    store.set('mv_key_store', '{"version":1,"mine":true}');
-    store.set('mv_section_gold', 'mine');
+  it.each([
+    ['a wrapped key that is no envelope', { enc_dek: 'junk' }, 'its key store is damaged'],
+    [
+      'a wrapped key of another length',
+      { enc_dek: `${'0'.repeat(32)}:AAAA` },
+      'its key store holds a wrapped key that cannot open',
+    ],
+    [
+      'a recovery wrap without its MAC',
+      { enc_dek_recovery: `${'0'.repeat(32)}:AAAA` },
+      'its key store holds a wrapped key that cannot open',
+    ],
+  ])(
+    'refuses a key store with %s beside the right hash, changing nothing',
+    async (_case, junk, said) => {
+      const content = backupOfOtherVault(JSON.stringify({ ...other.keyStore, ...junk }));
+      store.set('mv_key_store', '{"version":1,"mine":true}');
+      store.set('mv_section_gold', 'mine');
 
-    await restoreBackup(fileOf(content), dek, { unlockForeignBackup: async () => other.dekHex });
+      await restoreBackup(fileOf(content), dek, { unlockForeignBackup: async () => other.dekHex });
 
-    expect(alerts).toEqual([
-      expect.stringMatching(/^The backup file is damaged or incomplete: its key store is damaged/),
-    ]);
-    expect(store.get('mv_key_store')).toBe('{"version":1,"mine":true}');
-    expect(store.get('mv_section_gold')).toBe('mine');
-  });
+      expect(alerts).toEqual([expect.stringContaining(`damaged or incomplete: ${said}`)]);
+      expect(questions).toEqual([]);
+      expect(store.get('mv_key_store')).toBe('{"version":1,"mine":true}');
+      expect(store.get('mv_section_gold')).toBe('mine');
+    },
+  );
 
   it('refuses when the data key given is not the one the key store holds', async () => {
     const content = backupOfOtherVault();
