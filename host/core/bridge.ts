@@ -2,6 +2,12 @@
 // preload (which exposes them), the main process (which answers them) and the UI
 // (which imports these types only).
 
+/** A stored file a backup's listing leaves out, with the reason its restore could not take it. */
+export interface SkippedFile {
+  path: string;
+  reason: string;
+}
+
 /** How every request operation of the bridge answers; failures never cross as exceptions. */
 export interface HostResult {
   success: boolean;
@@ -15,6 +21,8 @@ export interface HostResult {
   data?: string;
   /** Vault-relative paths of the stored files (listing only). */
   paths?: string[];
+  /** Stored files the listing leaves out (listing only). */
+  skipped?: SkippedFile[];
 }
 
 export interface SaveVaultDocumentRequest {

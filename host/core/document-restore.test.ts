@@ -4,6 +4,7 @@ import {
   mkdtempSync,
   readdirSync,
   readFileSync,
+  renameSync,
   rmSync,
   symlinkSync,
   writeFileSync,
@@ -11,7 +12,12 @@ import {
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createDocumentRestore, stagingFolderName } from './document-restore';
+import {
+  createDocumentRestore,
+  healInterruptedRestore,
+  previousFolderName,
+  stagingFolderName,
+} from './document-restore';
 import { hostMessages } from './host-messages';
 
 let root: string;
@@ -50,6 +56,20 @@ describe('restoring the vault folders', () => {
     expect(readFileSync(path.join(userData, 'VaultDocuments/deed.pdf'), 'utf8')).toBe('deed');
     expect(filesIn('MedicalDocuments')).toEqual([]);
     expect(readdirSync(userData).sort()).toEqual(['MedicalDocuments', 'VaultDocuments']);
+  });
+
+  it('refuses a document staged twice, keeping the first', async () => {
+    const restore = createDocumentRestore({ userDataDir: userData });
+    const path_ = 'VaultDocuments/deed.pdf';
+    expect(await restore.stageVaultDocument({ path: path_, data: base64('one') })).toEqual({
+      success: true,
+    });
+    expect(await restore.stageVaultDocument({ path: path_, data: base64('two') })).toEqual({
+      success: false,
+      error: hostMessages.stagedTwice,
+    });
+    await restore.commitVaultDocumentRestore();
+    expect(readFileSync(path.join(userData, path_), 'utf8')).toBe('one');
   });
 
   it('drops what was staged when the restore is given up', async () => {
@@ -112,5 +132,55 @@ describe('restoring the vault folders', () => {
     expect(reportError).toHaveBeenCalledOnce();
     expect(filesIn('VaultDocuments')).toEqual(['mine.pdf']);
     expect(filesIn('MedicalDocuments')).toEqual(['inner', 'scan.png']);
+  });
+});
+
+describe('healInterruptedRestore', () => {
+  it.each([0, 1, 2, 3])(
+    'completes a swap cut short after %i of its renames, and the next restore can run',
+    async (renames) => {
+      place('VaultDocuments/mine.pdf', 'mine');
+      place('MedicalDocuments/old.png', 'old');
+      const restore = createDocumentRestore({ userDataDir: userData });
+      await restore.stageVaultDocument({
+        path: 'VaultDocuments/restored.pdf',
+        data: base64('new'),
+      });
+      // The swap's first steps by hand, as the commit takes them, then the stop.
+      const staging = path.join(userData, stagingFolderName);
+      const previous = path.join(userData, previousFolderName);
+      mkdirSync(path.join(staging, 'MedicalDocuments'), { recursive: true });
+      mkdirSync(previous);
+      const steps: [string, string][] = [
+        [path.join(userData, 'VaultDocuments'), path.join(previous, 'VaultDocuments')],
+        [path.join(staging, 'VaultDocuments'), path.join(userData, 'VaultDocuments')],
+        [path.join(userData, 'MedicalDocuments'), path.join(previous, 'MedicalDocuments')],
+      ];
+      for (const [from, to] of steps.slice(0, renames)) renameSync(from, to);
+
+      // The next restore refuses rather than erase the only copy set aside.
+      expect(await restore.commitVaultDocumentRestore()).toEqual({
+        success: false,
+        error: hostMessages.restoreInterrupted,
+      });
+      expect(healInterruptedRestore(userData)).toBe('completed');
+
+      expect(filesIn('VaultDocuments')).toEqual(['restored.pdf']);
+      expect(filesIn('MedicalDocuments')).toEqual([]);
+      expect(readdirSync(userData).sort()).toEqual(['MedicalDocuments', 'VaultDocuments']);
+      expect(healInterruptedRestore(userData)).toBeNull();
+    },
+  );
+
+  it('drops a staging folder that was never swapped in, and rolls back without one', () => {
+    place('VaultDocuments/mine.pdf', 'mine');
+    place(`${stagingFolderName}/VaultDocuments/half.pdf`, 'half');
+    expect(healInterruptedRestore(userData)).toBe('discarded');
+    expect(readdirSync(userData).sort()).toEqual(['VaultDocuments']);
+
+    place(`${previousFolderName}/MedicalDocuments/old.png`, 'old');
+    expect(healInterruptedRestore(userData)).toBe('rolled back');
+    expect(filesIn('VaultDocuments')).toEqual(['mine.pdf']);
+    expect(filesIn('MedicalDocuments')).toEqual(['old.png']);
   });
 });

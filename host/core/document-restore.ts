@@ -2,10 +2,11 @@
 // written into a staging folder beside the vault folders, then both vault folders are swapped
 // for the staged ones by renames, and put back when any rename fails. Until the swap the vault
 // folders are untouched, so a refused or cancelled restore leaves them exactly as they were.
+// A swap the process did not live to finish is finished at the next start, before any request.
 import { existsSync, lstatSync, mkdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { HostResult, StageVaultDocumentRequest } from './bridge';
-import { fileNameProblem, isVaultFolderName, vaultFolders } from './file-names';
+import { vaultDocumentPathProblem, vaultFolders } from './file-names';
 import {
   errorPrefixes,
   hostMessages,
@@ -18,7 +19,7 @@ import { decodeFileData } from './vault-files';
 
 /** Beside the vault folders, inside the user-data folder; never listed as a vault folder. */
 export const stagingFolderName = '.restore-staging';
-const previousFolderName = '.restore-previous';
+export const previousFolderName = '.restore-previous';
 
 export interface DocumentRestoreOperations {
   stageVaultDocument(request: StageVaultDocumentRequest): Promise<HostResult>;
@@ -58,12 +59,9 @@ export function createDocumentRestore({
   return {
     stageVaultDocument: ({ path: vaultPath, data }) =>
       guarded(() => {
-        const [folderName = '', name = '', ...rest] = vaultPath.split('/');
-        if (rest.length > 0 || !isVaultFolderName(folderName)) {
-          return failed(hostMessages.directoryTraversal);
-        }
-        const problem = fileNameProblem(name);
+        const problem = vaultDocumentPathProblem(vaultPath);
         if (problem !== null) return failed(problem);
+        const [folderName = '', name = ''] = vaultPath.split('/');
         const stagingRoot = staging();
         if (stagingRoot === null) return failed(hostMessages.directoryTraversal);
         const folder = path.join(stagingRoot, folderName);
@@ -73,7 +71,10 @@ export function createDocumentRestore({
         }
         const bytes = decodeFileData(data);
         if (bytes === null) return failed(hostMessages.invalidBase64);
-        writeFileSync(path.join(folder, name), bytes);
+        // A path staged twice is refused, never one file kept for two documents.
+        const target = path.join(folder, name);
+        if (existsSync(target)) return failed(hostMessages.stagedTwice);
+        writeFileSync(target, bytes, { flag: 'wx' });
         return { success: true };
       }),
 
@@ -84,8 +85,13 @@ export function createDocumentRestore({
         if (stagingRoot === null || previousRoot === null) {
           return failed(hostMessages.directoryTraversal);
         }
-        mkdirSync(stagingRoot, { recursive: true });
-        rmSync(previousRoot, { recursive: true, force: true });
+        // Left by a swap that was cut short: the next start finishes it; never erased here.
+        if (existsSync(previousRoot)) return failed(hostMessages.restoreInterrupted);
+        // Both staged folders exist before the first rename, so that a staged folder still
+        // there always means "not yet swapped in" to the next start.
+        for (const folderName of vaultFolders) {
+          mkdirSync(path.join(stagingRoot, folderName), { recursive: true });
+        }
         mkdirSync(previousRoot);
         const moved: string[] = [];
         const placed: string[] = [];
@@ -128,4 +134,42 @@ export function createDocumentRestore({
         return { success: true };
       }),
   };
+}
+
+/** What the start found of an interrupted restore, for the host's log; null when nothing. */
+export type HealedRestore = 'completed' | 'rolled back' | 'discarded' | null;
+
+/**
+ * Finishes a restore of the vault folders that the process did not live to finish. A swap
+ * begins only after the page wrote the backup's entries, so one found under way is completed
+ * from the staged folders; when they are gone it is rolled back from the folders set aside. A
+ * staging folder alone was never swapped in and is dropped.
+ */
+export function healInterruptedRestore(userDataDir: string): HealedRestore {
+  const root = path.resolve(userDataDir);
+  const staging = path.join(root, stagingFolderName);
+  const previous = path.join(root, previousFolderName);
+  const isFolder = (folder: string) => lstatSync(folder, { throwIfNoEntry: false })?.isDirectory();
+  if (!isFolder(previous)) {
+    if (!existsSync(staging)) return null;
+    rmSync(staging, { recursive: true, force: true });
+    return 'discarded';
+  }
+  const complete = isFolder(staging);
+  for (const folderName of vaultFolders) {
+    const current = path.join(root, folderName);
+    const staged = path.join(staging, folderName);
+    const setAside = path.join(previous, folderName);
+    if (complete && isFolder(staged)) {
+      // Not yet swapped in: the current folder goes aside (unless it already went), then in.
+      if (existsSync(current) && !existsSync(setAside)) renameSync(current, setAside);
+      if (!existsSync(current)) renameSync(staged, current);
+    } else if (!complete && !existsSync(current) && existsSync(setAside)) {
+      renameSync(setAside, current);
+    }
+    mkdirSync(current, { recursive: true });
+  }
+  rmSync(previous, { recursive: true, force: true });
+  rmSync(staging, { recursive: true, force: true });
+  return complete ? 'completed' : 'rolled back';
 }

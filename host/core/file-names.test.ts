@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fileNameProblem, typedFileNameProblem } from './file-names';
+import { fileNameProblem, typedFileNameProblem, vaultDocumentPathProblem } from './file-names';
 import { hostMessages } from './host-messages';
 
 describe('fileNameProblem', () => {
@@ -51,4 +51,18 @@ describe('typedFileNameProblem', () => {
   ])('answers %j in words about the name', (name, message) => {
     expect(typedFileNameProblem(name)).toBe(message);
   });
+});
+
+describe('vaultDocumentPathProblem', () => {
+  it.each([
+    ['VaultDocuments/deed.pdf', null],
+    ['MedicalDocuments/x-ray.png', null],
+    ['../../evil.pdf', hostMessages.directoryTraversal],
+    ['__proto__', hostMessages.directoryTraversal],
+    ['/etc/passwd', hostMessages.directoryTraversal],
+    ['VaultDocuments/../../evil.pdf', hostMessages.directoryTraversal],
+    ['VaultDocuments/inner/deed.pdf', hostMessages.directoryTraversal],
+    ['VaultDocuments/..', hostMessages.pathTraversal],
+    ['VaultDocuments/scan: page 2.pdf', hostMessages.reservedCharacter],
+  ])('%s', (vaultPath, problem) => expect(vaultDocumentPathProblem(vaultPath)).toBe(problem));
 });

@@ -40,6 +40,17 @@ export function fileNameProblem(name: string): string | null {
 }
 
 /**
+ * Why a vault-relative path ("VaultDocuments/{name}") cannot be a stored document's: another
+ * folder, more or fewer segments, or a name a stored file cannot have; null when it can. The
+ * host's listing for a backup and both restores (the host's and the page's) apply it alike.
+ */
+export function vaultDocumentPathProblem(vaultPath: string): string | null {
+  const [folderName = '', name = '', ...rest] = vaultPath.split('/');
+  if (rest.length > 0 || !isVaultFolderName(folderName)) return hostMessages.directoryTraversal;
+  return fileNameProblem(name);
+}
+
+/**
  * Why a name a person typed cannot be a stored file's name, in words that say what to change:
  * a folder separator is named as such, whatever else the name breaks.
  */

@@ -20,6 +20,11 @@ export const hostMessages = {
   reservedDeviceName: (name: string) =>
     `A file cannot be named "${name}": Windows keeps that name for a device.`,
   trailingDotOrSpace: 'A file name cannot end with a dot or a space.',
+  stagedTwice: 'The backup holds this document twice.',
+  restoreInterrupted:
+    'An earlier restore of the documents was interrupted. Restart the application to finish it, then restore again.',
+  /** A stored file a backup leaves out: it has other names, which may lie outside the vault. */
+  sharedFile: 'it has more than one name (a hard link)',
 } as const;
 
 export const errorPrefixes = {

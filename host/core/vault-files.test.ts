@@ -13,6 +13,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { hostSettingsFileName } from './backup-passphrase';
+import { createDocumentRestore } from './document-restore';
 import { hostMessages } from './host-messages';
 import { isPathSafe, resolveVaultPath } from './paths';
 import { createVaultFileOperations, decodeFileData, type SaveDialogAnswer } from './vault-files';
@@ -290,10 +291,32 @@ describe('listVaultDocuments', () => {
 
   it('lists nothing for missing folders, and nothing behind a linked folder', async () => {
     const { ops } = operations();
-    expect(await ops.listVaultDocuments()).toEqual({ success: true, paths: [] });
+    expect(await ops.listVaultDocuments()).toEqual({ success: true, paths: [], skipped: [] });
     place('../outside/secret.pdf');
     symlinkSync(path.join(root, 'outside'), path.join(userData, 'VaultDocuments'));
-    expect(await ops.listVaultDocuments()).toEqual({ success: true, paths: [] });
+    expect(await ops.listVaultDocuments()).toEqual({ success: true, paths: [], skipped: [] });
+  });
+
+  it('lists only what its restore takes back, and names the rest with the reason', async () => {
+    place('VaultDocuments/scan.pdf');
+    // Legal names on Linux and macOS that a restore refuses, and a file with a second name.
+    place('VaultDocuments/scan: page 2.pdf');
+    place('MedicalDocuments/x-ray.png');
+    linkSync(path.join(userData, 'MedicalDocuments/x-ray.png'), path.join(root, 'other-name.png'));
+    const { ops } = operations();
+
+    const answer = await ops.listVaultDocuments();
+
+    expect(answer.paths).toEqual(['VaultDocuments/scan.pdf']);
+    expect(answer.skipped).toEqual([
+      { path: 'VaultDocuments/scan: page 2.pdf', reason: hostMessages.reservedCharacter },
+      { path: 'MedicalDocuments/x-ray.png', reason: hostMessages.sharedFile },
+    ]);
+    const restore = createDocumentRestore({ userDataDir: userData });
+    for (const listed of answer.paths ?? []) {
+      const data = (await ops.readVaultDocument(listed)).data ?? '';
+      expect(await restore.stageVaultDocument({ path: listed, data })).toEqual({ success: true });
+    }
   });
 });
 

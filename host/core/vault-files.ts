@@ -20,6 +20,7 @@ import type {
   HostResult,
   RenameVaultDocumentRequest,
   SaveVaultDocumentRequest,
+  SkippedFile,
 } from './bridge';
 import {
   errorPrefixes,
@@ -34,6 +35,7 @@ import {
   fileNameProblem,
   isVaultFolderName,
   mimeTypeOf,
+  vaultDocumentPathProblem,
   vaultFolder,
   vaultFolders,
 } from './file-names';
@@ -260,6 +262,7 @@ export function createVaultFileOperations(deps: VaultFileDependencies): VaultFil
       guarded(errorPrefixes.read, async () => {
         const realRoot = realPathOf(path.resolve(userDataDir));
         const paths: string[] = [];
+        const skipped: SkippedFile[] = [];
         for (const folderName of vaultFolders) {
           const folder = path.join(userDataDir, folderName);
           // A folder that is a link to elsewhere is not listed, as it is not written to.
@@ -268,10 +271,17 @@ export function createVaultFileOperations(deps: VaultFileDependencies): VaultFil
           for (const entry of readdirSync(folder, { withFileTypes: true })) {
             // Regular files only: links and folders inside are not the vault's documents.
             if (!entry.isFile() || !isReachable(path.join(folder, entry.name))) continue;
-            paths.push(`${folderName}/${entry.name}`);
+            const vaultPath = `${folderName}/${entry.name}`;
+            // Only what a restore takes back is listed; the rest is named, so nobody relies
+            // on a backup for a file it does not hold.
+            const problem =
+              vaultDocumentPathProblem(vaultPath) ??
+              (statSync(path.join(folder, entry.name)).nlink > 1 ? hostMessages.sharedFile : null);
+            if (problem === null) paths.push(vaultPath);
+            else skipped.push({ path: vaultPath, reason: problem });
           }
         }
-        return { success: true, paths };
+        return { success: true, paths, skipped };
       }),
 
     openVaultDocumentExternal: (filePath) =>

@@ -9,7 +9,7 @@ import {
 } from '../core/app-origin';
 import { loadBackupPassphrase } from '../core/backup-passphrase';
 import { reportToConsole } from '../core/host-messages';
-import { createDocumentRestore } from '../core/document-restore';
+import { createDocumentRestore, healInterruptedRestore } from '../core/document-restore';
 import { createVaultFileOperations } from '../core/vault-files';
 import { mainWindowSize } from '../core/windows';
 import {
@@ -108,6 +108,13 @@ function start(): void {
   } catch (failure) {
     // Reported when a backup needs it; the application itself still starts.
     passphrase = { failure };
+  }
+  try {
+    // Before any request: the vault folders must be whole when the page first lists them.
+    const healed = healInterruptedRestore(userDataDir);
+    if (healed) console.log(`An interrupted restore of the vault folders was ${healed} at start.`);
+  } catch (failure) {
+    console.error('Restore recovery failed; the vault folders are left as found:', failure);
   }
   confineNavigation(devServerOrigin);
   restrictPermissions(devServerOrigin);

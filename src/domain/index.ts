@@ -205,6 +205,7 @@ export {
   isDueSoon,
   expiringDocuments,
   referencedFilePaths,
+  unreadableCollections,
   filterDocuments,
   sortByExpiry,
   withPermanentNumber,

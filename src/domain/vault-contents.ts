@@ -497,6 +497,11 @@ function storedDeletedEntries(): DeletedEntry[] {
   );
 }
 
+/** Whether the "Recently deleted" list can be read now (its entries may refer to files). */
+export function recentlyDeletedReadState(): SectionReadState {
+  return readStored(RECENTLY_DELETED_KEY, getLocalStore().get(RECENTLY_DELETED_KEY)).state;
+}
+
 /** The deleted entries, newest first; the same array comes back until the contents change. */
 export function readRecentlyDeleted(): readonly DeletedEntry[] {
   if (deletedSnapshot?.version === version) return deletedSnapshot.entries;

@@ -21,6 +21,34 @@ export function askConfirmation(message: string): boolean {
   return handlers.confirm(message);
 }
 
+/** A question that the page asks in its own dialog, which a screen reader reads as a whole. */
+export interface InPageQuestion {
+  title: string;
+  message: string;
+  /** The caption of the button that answers yes. */
+  confirmLabel: string;
+}
+
+export type InPagePresenter = (question: InPageQuestion) => Promise<boolean>;
+
+let presenter: InPagePresenter | null = null;
+
+/** Installed by the page's dialog host while it is mounted; null when it goes. */
+export function setInPagePresenter(next: InPagePresenter | null): void {
+  presenter = next;
+}
+
+/**
+ * Asks in the page's own dialog. Handlers a test installed answer it like any question, and
+ * without a mounted dialog host the browser's own question stands in.
+ */
+export function askInPage(question: InPageQuestion): Promise<boolean> {
+  if (handlers !== browserHandlers || presenter === null) {
+    return Promise.resolve(handlers.confirm(question.message));
+  }
+  return presenter(question);
+}
+
 /** Replaces the handlers (tests); call with no argument to restore the browser's own. */
 export function setDialogHandlers(next?: DialogHandlers): void {
   handlers = next ?? browserHandlers;

@@ -2,8 +2,8 @@
 // the page runs inside the host, otherwise in the page's own encrypted document store.
 // Callers ask here and never choose the place themselves, so a document filed in a plain
 // web page is kept as surely as one filed in the desktop application.
-import type { HostResult } from '../../host/core/bridge';
-import { mimeTypeOf } from '../../host/core/file-names';
+import type { HostResult, SkippedFile } from '../../host/core/bridge';
+import { mimeTypeOf, vaultDocumentPathProblem } from '../../host/core/file-names';
 import { hostMessages } from '../../host/core/host-messages';
 import type { StoredFile } from './browser-document-store';
 import {
@@ -27,6 +27,8 @@ import { getHostOperation, requestHost } from './host-bridge';
 
 /** The one rule on names of stored files, for a name the user typed. */
 export { typedFileNameProblem } from '../../host/core/file-names';
+/** The one rule on the paths of stored documents, for a backup's listing and its restore. */
+export { vaultDocumentPathProblem };
 
 /** True when the desktop host keeps the files (its save operation is offered). */
 export function hostKeepsFiles(): boolean {
@@ -207,19 +209,33 @@ export const openBackedUpFile = decryptDocument;
 /**
  * Every stored file, for a backup. The page's own files go as they are kept; the host's
  * files, which the host keeps in the clear, are encrypted here under the same file key.
+ * A file a restore could not take back (a name it refuses, more than one link in the host) is
+ * left out and named by `skipped`.
  */
 export function backedUpFiles(dekHex?: string): {
   paths: () => Promise<string[]>;
   read: (path: string) => Promise<BackedUpFile>;
+  skipped: () => readonly SkippedFile[];
 } {
+  let skipped: SkippedFile[] = [];
+  const listed = async (): Promise<{ paths: string[]; skipped: SkippedFile[] }> => {
+    const listing = requestHost('listVaultDocuments');
+    if (!listing) return { paths: await listBrowserDocuments(), skipped: [] };
+    const answer = await listing;
+    if (!answer.success) throw new Error(answer.error || 'The vault folders could not be listed.');
+    return { paths: answer.paths ?? [], skipped: answer.skipped ?? [] };
+  };
   return {
     paths: async () => {
-      const listing = requestHost('listVaultDocuments');
-      if (!listing) return listBrowserDocuments();
-      const answer = await listing;
-      if (!answer.success)
-        throw new Error(answer.error || 'The vault folders could not be listed.');
-      return answer.paths ?? [];
+      const listing = await listed();
+      const kept = listing.paths.filter((path) => vaultDocumentPathProblem(path) === null);
+      skipped = [
+        ...listing.skipped,
+        ...listing.paths
+          .filter((path) => !kept.includes(path))
+          .map((path) => ({ path, reason: vaultDocumentPathProblem(path) ?? '' })),
+      ];
+      return kept;
     },
     read: async (path) => {
       const read = requestHost('readVaultDocument', path);
@@ -234,15 +250,20 @@ export function backedUpFiles(dekHex?: string): {
       if (!stored) throw new Error(`${path}: ${hostMessages.fileNotFound}`);
       return stored;
     },
+    skipped: () => skipped,
   };
 }
 
 /**
- * What a backup of this vault needs from the document store: its files, and their check. The
+ * What a backup of this vault needs from the document store: its files, and their checks. The
  * lock's last backup names the key it was started with, which the store no longer holds.
  */
 export function vaultBackupPorts(dekHex?: string) {
-  return { documents: backedUpFiles(dekHex), openDocument: openBackedUpFile };
+  return {
+    documents: backedUpFiles(dekHex),
+    openDocument: openBackedUpFile,
+    pathProblem: vaultDocumentPathProblem,
+  };
 }
 
 export interface RestoredFiles {

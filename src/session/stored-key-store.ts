@@ -83,7 +83,7 @@ function isRecoveryKeyText(text: string): boolean {
 }
 
 export const BACKUP_SECRET_REFUSED =
-  'This master password or recovery key does not open the backup. Nothing was changed.';
+  'This password or recovery key does not open the backup. Nothing was changed.';
 
 /**
  * The data key of a key store read from a backup file, opened with either the master password

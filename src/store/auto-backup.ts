@@ -19,24 +19,38 @@ export const DEFAULT_KEPT_COPIES = 10;
 export const BACKUP_REMINDER_DAYS = 30;
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-/** UTC date and time, so names sort in the order the backups were made. */
-export function autoBackupFileName(now: Date): string {
+/** The vault's id and the UTC date and time, so a folder shared by several vaults tells them apart. */
+export function autoBackupFileName(vaultId: string, now: Date): string {
   const stamp = now.toISOString().slice(0, 19).replace('T', '_').replace(/:/g, '-');
-  return `Merivane_Backup_${stamp}.mvb`;
+  return `Merivane_Backup_${vaultId}_${stamp}.mvb`;
 }
 
-const AUTO_BACKUP_NAME = /^Merivane_Backup_\d{4}-\d\d-\d\d_\d\d-\d\d-\d\d\.mvb$/;
+/** True for a name this application gives the vault's automatic backups. */
+export function isAutoBackupNameOf(name: string, vaultId: string): boolean {
+  const prefix = `Merivane_Backup_${vaultId}_`;
+  return (
+    name.startsWith(prefix) &&
+    /^\d{4}-\d\d-\d\d_\d\d-\d\d-\d\d\.mvb$/.test(name.slice(prefix.length))
+  );
+}
+
+/** An automatic backup of this vault found in the folder, with the time recorded in its first line. */
+export interface KeptCopy {
+  name: string;
+  createdAt: string;
+}
 
 /**
- * The automatic backups among a folder's names that go beyond the newest `keep`. Other files
- * (manual backups, anything of the user's) are never among them.
+ * The copies to remove so that the newest `keep`, the one just written among them, stay. The
+ * copies given are the vault's others, never the one just written; they are ordered by the time
+ * recorded inside them, not by name, so a clock that once ran ahead cannot push out new ones by
+ * name alone.
  */
-export function copiesToRemove(names: readonly string[], keep: number): string[] {
-  return names
-    .filter((name) => AUTO_BACKUP_NAME.test(name))
-    .sort()
-    .reverse()
-    .slice(Math.max(keep, 1));
+export function copiesToRemove(others: readonly KeptCopy[], keep: number): string[] {
+  return [...others]
+    .sort((a, b) => Date.parse(b.createdAt) - Date.parse(a.createdAt))
+    .slice(Math.max(keep, 1) - 1)
+    .map((copy) => copy.name);
 }
 
 /** Entries that change without the user changing anything: a backup of them alone is no news. */

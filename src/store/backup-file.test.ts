@@ -1,4 +1,5 @@
 import { Blob as NodeBlob } from 'node:buffer';
+import { createHash } from 'node:crypto';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { encryptText, generateDEK } from '../vault';
 import { InvalidBackupError } from './backup';
@@ -56,7 +57,7 @@ describe('backup file with documents', () => {
     // Header, three Base64 lines, header, one line, end line, and the final break.
     expect(lines).toHaveLength(2 + 4 + 2 + 1 + 1);
     expect(progress).toEqual([0, 1, 2]);
-    expect(await readBackupHead(file)).toEqual({
+    expect(await readBackupHead(file)).toMatchObject({
       envelope: lines[0],
       keyStoreText: '{"version":1}',
     });
@@ -130,6 +131,44 @@ describe('backup file with documents', () => {
   });
 });
 
+describe('document headers', () => {
+  const fileWith = (headers: object[]) => {
+    const body = headers.map(
+      (header) => `document ${encryptText(JSON.stringify(header), dek)}\nAAAA\n`,
+    );
+    const end = `end ${encryptText(JSON.stringify({ documents: headers.length }), dek)}\n`;
+    return new Blob([`${head({})}\n`, ...body, end]);
+  };
+  const header = (path: string, size = 3) => ({
+    path,
+    iv: '00'.repeat(12),
+    size,
+    // Of the three zero bytes "AAAA" holds.
+    sha256: createHash('sha256').update(Buffer.alloc(3)).digest('hex'),
+    lines: 1,
+  });
+
+  it('refuses a size the rest of the file cannot hold before allocating it', async () => {
+    await expect(
+      openBackupFile(fileWith([header('VaultDocuments/a.pdf', 2 ** 32 + 5)]), dek, accept),
+    ).rejects.toThrow('document 1 is larger than the rest of the file');
+  });
+
+  it.each([
+    ['a path the rule refuses', [header('../../evil.pdf')], 'document 1 cannot be restored: no'],
+    [
+      'a path that comes twice',
+      [header('VaultDocuments/a.pdf'), header('VaultDocuments/a.pdf')],
+      'document 2 cannot be restored: it comes twice',
+    ],
+  ])('refuses %s', async (_case, headers, message) => {
+    const pathProblem = (path: string) => (path.startsWith('VaultDocuments/') ? null : 'no');
+    await expect(
+      openBackupFile(fileWith(headers), dek, { ...accept, pathProblem }),
+    ).rejects.toThrow(message);
+  });
+});
+
 describe('checkBackupEntries', () => {
   it('counts section records and names entries that do not open', () => {
     const entries = {
@@ -139,10 +178,13 @@ describe('checkBackupEntries', () => {
       mv_customer_profile: encryptText('{}', generateDEK()),
       mv_theme: 'classic',
       mv_key_store: '{"dek_hash":"00"}',
+      mv_recently_deleted: encryptText('not json', dek),
+      mv_verification: encryptText('VERIFY_KEY_VALIDITY', generateDEK()),
+      mv_app_metadata: '{"schemaVersion":2}',
     };
     expect(checkBackupEntries(entries, dek)).toEqual({
       records: 3,
-      damaged: ['mv_customer_profile', 'mv_key_store'],
+      damaged: ['mv_customer_profile', 'mv_key_store', 'mv_recently_deleted', 'mv_verification'],
     });
   });
 });

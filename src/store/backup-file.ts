@@ -18,9 +18,14 @@ import {
   KEY_STORE_KEY,
   verifyDEKHash,
 } from '../vault';
-import type { StoreEntries } from './backup';
-import { decryptBackupEntries, InvalidBackupError } from './backup';
-import { CUSTOMER_PROFILE_KEY, FAMILY_MEMBERS_KEY, SECTION_KEY_PREFIX } from './storage-keys';
+import type { StoreEntries, StoreLine } from './backup';
+import { decryptBackupEntries, InvalidBackupError, parseStoreLine } from './backup';
+import {
+  CUSTOMER_PROFILE_KEY,
+  FAMILY_MEMBERS_KEY,
+  RECENTLY_DELETED_KEY,
+  SECTION_KEY_PREFIX,
+} from './storage-keys';
 
 /** A document as the document store keeps it: AES-GCM under a key derived from the data key. */
 export interface StoredDocument {
@@ -29,10 +34,18 @@ export interface StoredDocument {
   ciphertext: ArrayBuffer;
 }
 
+/** A stored file a backup cannot carry, and why (a name a restore would refuse, say). */
+export interface SkippedDocument {
+  path: string;
+  reason: string;
+}
+
 /** Where a backup takes its documents from. */
 export interface DocumentSource {
   paths(): Promise<string[]>;
   read(path: string): Promise<StoredDocument>;
+  /** The files the last `paths()` left out, to be named in the backup's verification line. */
+  skipped?(): readonly SkippedDocument[];
 }
 
 export interface BackupProgress {
@@ -97,27 +110,50 @@ export async function buildBackupBlob(
   return new Blob([file, END_PREFIX, end, '\n'], { type: 'text/plain' });
 }
 
-/** The file's lines, read from slices, with their line breaks and surrounding blanks removed. */
+/**
+ * The file's lines, read from slices, with their line breaks and surrounding blanks removed;
+ * `bytes` is where the line ends in the file, its break included.
+ */
 async function* linesOf(file: Blob): AsyncGenerator<{ line: string; bytes: number }> {
   const decoder = new TextDecoder('utf-8');
-  let pending = '';
+  let pending: Uint8Array[] = [];
+  let position = 0;
+  const lineOf = (piece: Uint8Array) => {
+    const bytes = pending.length === 0 ? piece : joined([...pending, piece]);
+    pending = [];
+    position += bytes.byteLength;
+    return decoder.decode(bytes).trim();
+  };
   for (let offset = 0; offset < file.size; offset += READ_SLICE_BYTES) {
     const end = Math.min(offset + READ_SLICE_BYTES, file.size);
-    pending += decoder.decode(await file.slice(offset, end).arrayBuffer(), { stream: true });
-    let breakAt = pending.indexOf('\n');
-    while (breakAt !== -1) {
-      yield { line: pending.slice(0, breakAt).trim(), bytes: end };
-      pending = pending.slice(breakAt + 1);
-      breakAt = pending.indexOf('\n');
+    const slice = new Uint8Array(await file.slice(offset, end).arrayBuffer());
+    let start = 0;
+    for (let breakAt = slice.indexOf(10); breakAt !== -1; breakAt = slice.indexOf(10, start)) {
+      const line = lineOf(slice.subarray(start, breakAt));
+      position += 1;
+      yield { line, bytes: position };
+      start = breakAt + 1;
     }
+    if (start < slice.byteLength) pending.push(slice.subarray(start));
   }
-  pending += decoder.decode();
-  if (pending.trim() !== '') yield { line: pending.trim(), bytes: file.size };
+  if (pending.length > 0) {
+    const line = lineOf(new Uint8Array(0));
+    if (line !== '') yield { line, bytes: position };
+  }
 }
 
-/** The two first lines of a backup file: the store envelope, and the key store when present. */
-export interface BackupHead {
-  envelope: string;
+function joined(parts: readonly Uint8Array[]): Uint8Array {
+  const whole = new Uint8Array(parts.reduce((sum, part) => sum + part.byteLength, 0));
+  let at = 0;
+  for (const part of parts) {
+    whole.set(part, at);
+    at += part.byteLength;
+  }
+  return whole;
+}
+
+/** The two first lines of a backup file: the vault, time and store envelope, and the key store. */
+export interface BackupHead extends StoreLine {
   keyStoreText: string | null;
 }
 
@@ -129,14 +165,15 @@ export async function readBackupHead(file: Blob): Promise<BackupHead> {
     head.push(line);
     if (head.length === 2) break;
   }
-  const [envelope = '', keyStoreText = ''] = head;
+  const [storeLine = '', keyStoreText = ''] = head;
+  const parsed = parseStoreLine(storeLine);
   if (keyStoreText.startsWith(DOCUMENT_PREFIX) || keyStoreText.startsWith(END_PREFIX)) {
-    return { envelope, keyStoreText: null };
+    return { ...parsed, keyStoreText: null };
   }
-  return { envelope, keyStoreText: keyStoreText || null };
+  return { ...parsed, keyStoreText: keyStoreText || null };
 }
 
-export interface OpenedBackup {
+export interface OpenedBackup extends Omit<StoreLine, 'envelope'> {
   entries: StoreEntries;
   keyStoreText: string | null;
   /** Paths of the documents, in the file's order. */
@@ -153,6 +190,11 @@ export interface OpenOptions {
   /** Receives each document once it was checked (a restore stages it). */
   onDocument?: (document: StoredDocument) => Promise<void>;
   onProgress?: ProgressListener;
+  /**
+   * Why a document's path may not be restored (outside the vault's document folders, say);
+   * null when it may. Every path is also refused when it comes twice.
+   */
+  pathProblem?: (path: string) => string | null;
 }
 
 function parseHeader(line: string, dekHex: string): DocumentHeader {
@@ -169,7 +211,9 @@ function parseHeader(line: string, dekHex: string): DocumentHeader {
     typeof header.iv !== 'string' ||
     typeof header.sha256 !== 'string' ||
     !Number.isSafeInteger(header.size) ||
-    !Number.isSafeInteger(header.lines)
+    !Number.isSafeInteger(header.lines) ||
+    (header.size as number) < 0 ||
+    (header.lines as number) < 0
   ) {
     throw new InvalidBackupError('a document header is damaged');
   }
@@ -183,7 +227,7 @@ function parseHeader(line: string, dekHex: string): DocumentHeader {
 export async function openBackupFile(
   file: Blob,
   dekHex: string,
-  { openDocument, onDocument, onProgress = () => undefined }: OpenOptions,
+  { openDocument, onDocument, onProgress = () => undefined, pathProblem }: OpenOptions,
 ): Promise<OpenedBackup> {
   const lines = linesOf(file);
   const next = async (): Promise<{ line: string; bytes: number } | null> => {
@@ -192,11 +236,13 @@ export async function openBackupFile(
   };
   let first = await next();
   while (first !== null && first.line === '') first = await next();
-  const entries = decryptBackupEntries(first?.line ?? '', dekHex);
+  const { envelope, vaultId, createdAt } = parseStoreLine(first?.line ?? '');
+  const entries = decryptBackupEntries(envelope, dekHex);
   const second = await next();
   const documents: string[] = [];
+  const seen = new Set<string>();
   // Files made before documents were kept end after the key-store line.
-  const older = { entries, documents, holdsDocuments: false, size: file.size };
+  const older = { entries, vaultId, createdAt, documents, holdsDocuments: false, size: file.size };
   if (second === null) return { ...older, keyStoreText: null };
   const keyStoreText = second.line === '' ? null : second.line;
   let line = await next();
@@ -217,7 +263,7 @@ export async function openBackupFile(
           `the file holds ${documents.length} of ${String(count)} documents`,
         );
       }
-      return { entries, keyStoreText, documents, holdsDocuments: true, size: file.size };
+      return { ...older, keyStoreText, holdsDocuments: true };
     }
     if (!line.line.startsWith(DOCUMENT_PREFIX)) {
       throw new InvalidBackupError('the file has a line that is not part of a backup');
@@ -225,6 +271,14 @@ export async function openBackupFile(
     const header = parseHeader(line.line, dekHex);
     // Named by its place, not its path: failures reach the console and the log.
     const which = `document ${documents.length + 1}`;
+    // Before anything is allocated: the Base64 of `size` bytes must fit in what is left.
+    const left = file.size - line.bytes;
+    if (Math.ceil(header.size / 3) * 4 > left || header.lines > left) {
+      throw new InvalidBackupError(`${which} is larger than the rest of the file`);
+    }
+    const refused = seen.has(header.path) ? 'it comes twice' : pathProblem?.(header.path);
+    if (refused) throw new InvalidBackupError(`${which} cannot be restored: ${refused}`);
+    seen.add(header.path);
     const ciphertext = new Uint8Array(header.size);
     let filled = 0;
     for (let index = 0; index < header.lines; index += 1) {
@@ -271,13 +325,30 @@ export interface EntryCheck {
 
 function isEncryptedCollectionKey(key: string): boolean {
   return (
-    key.startsWith(SECTION_KEY_PREFIX) || key === FAMILY_MEMBERS_KEY || key === CUSTOMER_PROFILE_KEY
+    key.startsWith(SECTION_KEY_PREFIX) ||
+    key === FAMILY_MEMBERS_KEY ||
+    key === CUSTOMER_PROFILE_KEY ||
+    key === RECENTLY_DELETED_KEY
   );
 }
 
+/** A cipher envelope's shape; plain entries (JSON, settings words) never have it. */
+const ENVELOPE_SHAPE = /^[0-9a-f]{32}:[A-Za-z0-9+/]+={0,2}$/i;
+
+function opensUnder(key: string, value: string, dekHex: string): unknown {
+  const plaintext = decryptText(value, dekHex);
+  if (!isEncryptedCollectionKey(key)) return plaintext === '' ? undefined : plaintext;
+  try {
+    return JSON.parse(plaintext) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
 /**
- * Opens every encrypted collection of the entries and counts the section records; also checks
- * that the key store, when there is one, wraps this very data key.
+ * Opens every encrypted entry (the collections, the verification token, any other envelope)
+ * and counts the section records; also checks that the key store, when there is one, wraps
+ * this very data key.
  */
 export function checkBackupEntries(entries: StoreEntries, dekHex: string): EntryCheck {
   let records = 0;
@@ -293,14 +364,10 @@ export function checkBackupEntries(entries: StoreEntries, dekHex: string): Entry
       if (typeof hash !== 'string' || !verifyDEKHash(dekHex, hash)) damaged.push(key);
       continue;
     }
-    if (!isEncryptedCollectionKey(key)) continue;
-    const plaintext = decryptText(value, dekHex);
-    try {
-      const parsed: unknown = JSON.parse(plaintext);
-      if (key.startsWith(SECTION_KEY_PREFIX) && Array.isArray(parsed)) records += parsed.length;
-    } catch {
-      damaged.push(key);
-    }
+    if (!isEncryptedCollectionKey(key) && !ENVELOPE_SHAPE.test(value)) continue;
+    const opened = opensUnder(key, value, dekHex);
+    if (opened === undefined) damaged.push(key);
+    else if (key.startsWith(SECTION_KEY_PREFIX) && Array.isArray(opened)) records += opened.length;
   }
   return { records, damaged };
 }

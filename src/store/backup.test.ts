@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { encryptText, generateDEK } from '../vault';
+import { computeDEKHash, encryptText, generateDEK } from '../vault';
 import { readAppMetadata } from './app-metadata';
 import { importEntries } from './collections';
 import type { KeyValueStore } from './local-store';
@@ -40,6 +40,26 @@ describe('manual backup file', () => {
     expect(entries.mv_section_property).toBe('aa:bb==');
   });
 
+  it("starts with the vault's id and the time of the backup when the vault has a key store", () => {
+    const keyStore = JSON.stringify({ version: 1, dek_hash: computeDEKHash(dek) });
+    store.set('mv_key_store', keyStore);
+    const file = buildManualBackup(dek, new Date('2025-03-14T20:00:00.000Z'));
+    const [first = '', second] = file.content.split('\n');
+    const vaultId = computeDEKHash(dek).slice(0, 16);
+    expect(first).toMatch(
+      new RegExp(`^backup ${vaultId} 2025-03-14T20:00:00\\.000Z [0-9a-f]{32}:[A-Za-z0-9+/]+=*$`),
+    );
+    expect(second).toBe(keyStore);
+    expect(splitManualBackup(file.content)).toMatchObject({
+      vaultId,
+      createdAt: '2025-03-14T20:00:00.000Z',
+    });
+    expect(readManualBackup(file.content, dek)).toMatchObject({ mv_key_store: keyStore });
+    expect(() => splitManualBackup(`backup ${vaultId} yesterday ${first}`)).toThrow(
+      InvalidBackupError,
+    );
+  });
+
   it('names the file with the UTC date, the day before just after midnight in India', () => {
     // 02:00 on 15 March at UTC+5:30 is still 14 March in UTC.
     expect(manualBackupFileName(new Date('2025-03-14T20:30:00.000Z'))).toBe(
@@ -63,7 +83,7 @@ describe('reading a backup for restore', () => {
     const { content } = buildManualBackup(dek);
     store.set('mv_key_store', '{"version":1}');
     const twoLines = buildManualBackup(dek).content;
-    expect(splitManualBackup(content)).toEqual({ envelope: content, keyStoreText: null });
+    expect(splitManualBackup(content)).toMatchObject({ envelope: content, keyStoreText: null });
     expect(splitManualBackup(twoLines).keyStoreText).toBe('{"version":1}');
     expect(readManualBackup(content, dek)).toEqual({ mv_theme: 'classic' });
     expect(readManualBackup(twoLines.replace('\n', '\r\n'), dek).mv_theme).toBe('classic');

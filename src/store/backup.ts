@@ -1,7 +1,8 @@
 // The manual backup file: every entry of the application's own keys, as stored, in one
-// envelope under the data key (the first line), followed by the vault's key store as stored
-// (the second line). The key store holds only wrapped keys, so the file stays readable by the
-// vault's master password or recovery key after the vault itself is lost.
+// envelope under the data key (the first line, after the vault's id and the time of the backup),
+// followed by the vault's key store as stored (the second line). The key store holds only wrapped
+// keys, so the file stays readable by the vault's master password or recovery key after the vault
+// itself is lost. Files of earlier versions have the bare envelope as their first line.
 import {
   applicationEntries,
   decryptText,
@@ -30,14 +31,67 @@ export function manualBackupFileName(now: Date): string {
   return `Merivane_Backup_${utcDateStamp(now)}${BACKUP_FILE_EXTENSION}`;
 }
 
+const STORE_LINE_PREFIX = 'backup ';
+const VAULT_ID_LENGTH = 16;
+
+/**
+ * The id a vault's backups carry: the first 16 digits of its key store's `dek_hash`. The data
+ * key never changes, so neither does the id, through password changes and restores; null for a
+ * key store that is not JSON or has no hash.
+ */
+export function vaultIdOf(keyStoreText: string | null | undefined): string | null {
+  if (!keyStoreText) return null;
+  try {
+    const hash = (JSON.parse(keyStoreText) as { dek_hash?: unknown } | null)?.dek_hash;
+    return typeof hash === 'string' && /^[0-9a-f]{64}$/.test(hash)
+      ? hash.slice(0, VAULT_ID_LENGTH)
+      : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The first line of a backup: the vault, the time it was made, and the store envelope. */
+export interface StoreLine {
+  envelope: string;
+  /** Null for files of earlier versions, whose first line is the envelope alone. */
+  vaultId: string | null;
+  createdAt: string | null;
+}
+
+export function formatStoreLine({ envelope, vaultId, createdAt }: StoreLine): string {
+  return vaultId === null || createdAt === null
+    ? envelope
+    : `${STORE_LINE_PREFIX}${vaultId} ${createdAt} ${envelope}`;
+}
+
+/** Reads a first line of either form; a line of neither gives its text as the envelope. */
+export function parseStoreLine(line: string): StoreLine {
+  const trimmed = line.trim();
+  if (!trimmed.startsWith(STORE_LINE_PREFIX)) {
+    return { envelope: trimmed, vaultId: null, createdAt: null };
+  }
+  const [vaultId = '', createdAt = '', envelope = '', ...rest] = trimmed
+    .slice(STORE_LINE_PREFIX.length)
+    .split(' ');
+  if (rest.length > 0 || !/^[0-9a-f]{16}$/.test(vaultId) || Number.isNaN(Date.parse(createdAt))) {
+    throw new InvalidBackupError('its first line is damaged');
+  }
+  return { envelope, vaultId, createdAt };
+}
+
 /** The backup file of the store as it is now, encrypted under the data key. */
 export function buildManualBackup(dekHex: string, now: Date = new Date()): OfferedFile {
   const entries = collectStoreEntries();
-  const envelope = encryptText(JSON.stringify(entries), dekHex);
   const keyStoreText = entries[KEY_STORE_KEY];
+  const storeLine = formatStoreLine({
+    envelope: encryptText(JSON.stringify(entries), dekHex),
+    vaultId: vaultIdOf(keyStoreText),
+    createdAt: now.toISOString(),
+  });
   return {
     name: manualBackupFileName(now),
-    content: keyStoreText === undefined ? envelope : `${envelope}\n${keyStoreText}`,
+    content: keyStoreText === undefined ? storeLine : `${storeLine}\n${keyStoreText}`,
     type: 'text/plain',
   };
 }
@@ -49,15 +103,18 @@ export function recordManualBackup(now: Date = new Date()): void {
 
 /** Why a file cannot be restored: wrong vault, damaged, or not a manual backup at all. */
 export class InvalidBackupError extends Error {
+  /** What failed, in words that follow "The backup file is damaged or incomplete: ". */
+  readonly reason: string;
+
   constructor(reason: string) {
     super(`restoreBackup: ${reason}`);
     this.name = 'InvalidBackupError';
+    this.reason = reason;
   }
 }
 
-/** The two lines of a backup file: the envelope, and the key store text when the file has one. */
-export interface ManualBackupParts {
-  envelope: string;
+/** The two lines of a backup file: the first line, and the key store text when the file has one. */
+export interface ManualBackupParts extends StoreLine {
   keyStoreText: string | null;
 }
 
@@ -65,8 +122,8 @@ export interface ManualBackupParts {
 export function splitManualBackup(fileText: string): ManualBackupParts {
   const lines = fileText.trim().split(/\r?\n/);
   if (lines.length > 2) throw new InvalidBackupError('the file has more than two lines');
-  const [envelope = '', keyStoreText] = lines.map((line) => line.trim());
-  return { envelope, keyStoreText: keyStoreText || null };
+  const [storeLine = '', keyStoreText] = lines.map((line) => line.trim());
+  return { ...parseStoreLine(storeLine), keyStoreText: keyStoreText || null };
 }
 
 /**
@@ -81,16 +138,16 @@ export function readManualBackup(fileText: string, dekHex: string): StoreEntries
 /** The entries of a store envelope under a data key; `InvalidBackupError` when it does not open. */
 export function decryptBackupEntries(envelope: string, dekHex: string): StoreEntries {
   const plaintext = decryptText(envelope, dekHex);
-  if (plaintext === '') throw new InvalidBackupError('the file does not decrypt with this vault');
+  if (plaintext === '') throw new InvalidBackupError('the stored entries do not open');
   let parsed: unknown;
   try {
     parsed = JSON.parse(plaintext);
   } catch {
-    throw new InvalidBackupError('the decrypted content is not JSON');
+    throw new InvalidBackupError('the stored entries are not readable');
   }
   // Every stored value is a text; anything else would be written as a mangled value.
   if (!isRecordOfTexts(parsed)) {
-    throw new InvalidBackupError('the content is not a record of stored entries');
+    throw new InvalidBackupError('the stored entries are not readable');
   }
   return parsed;
 }

@@ -4,3 +4,6 @@
 export function counted(count: number, singular: string, plural = `${singular}s`): string {
   return `${count} ${Math.abs(count) === 1 ? singular : plural}`;
 }
+
+export const recordCount = (count: number) => counted(count, 'record');
+export const documentCount = (count: number) => counted(count, 'document');

@@ -1,13 +1,20 @@
 // A backup written into a folder the user chose: written, read back from the folder and checked,
 // then the older automatic copies beyond the kept number removed. A copy that fails its check is
-// removed at once, so it never pushes a good one out.
+// removed at once, so it never pushes a good one out. Only this vault's own copies are ever
+// removed: a file counts as one when its name and its first line carry the vault's id and its
+// entries open under the vault's data key; another vault's backups sharing the folder, and
+// anything else in it, are never touched.
+import { KEY_STORE_KEY } from '../vault';
+import type { KeptCopy } from './auto-backup';
 import {
   autoBackupFileName,
   copiesToRemove,
+  isAutoBackupNameOf,
   vaultFingerprint,
   writeAutoBackupState,
 } from './auto-backup';
-import { collectStoreEntries } from './backup';
+import { collectStoreEntries, decryptBackupEntries, vaultIdOf } from './backup';
+import { readBackupHead } from './backup-file';
 import type { BackupPorts, BackupSummary, ProgressReport } from './vault-backup';
 import { buildVaultBackup, recordVerifiedBackup, verifyBackupFile } from './vault-backup';
 
@@ -33,9 +40,12 @@ export async function writeFolderBackup(
   keep: number,
   report?: ProgressReport,
 ): Promise<FolderBackupResult> {
-  const fingerprint = vaultFingerprint(collectStoreEntries());
+  const entries = collectStoreEntries();
+  const vaultId = vaultIdOf(entries[KEY_STORE_KEY]);
+  if (vaultId === null) throw new Error('the vault has no key store to name its backups by');
+  const fingerprint = vaultFingerprint(entries);
   const backup = await buildVaultBackup(dekHex, now, ports, report);
-  const fileName = autoBackupFileName(now);
+  const fileName = autoBackupFileName(vaultId, now);
   await folder.write(fileName, backup.file);
   let summary: BackupSummary;
   try {
@@ -46,6 +56,30 @@ export async function writeFolderBackup(
   }
   recordVerifiedBackup(now);
   writeAutoBackupState({ fingerprint, writtenAt: now.getTime() });
-  for (const old of copiesToRemove(await folder.fileNames(), keep)) await folder.remove(old);
-  return { ...summary, fileName };
+  const others: KeptCopy[] = [];
+  for (const name of await folder.fileNames()) {
+    if (name === fileName || !isAutoBackupNameOf(name, vaultId)) continue;
+    const copy = await ownCopy(folder, name, vaultId, dekHex);
+    if (copy) others.push(copy);
+  }
+  for (const old of copiesToRemove(others, keep)) await folder.remove(old);
+  return { ...summary, skipped: backup.skipped, fileName };
+}
+
+/** The copy with its recorded time when the file is this vault's own backup; otherwise null. */
+async function ownCopy(
+  folder: BackupFolder,
+  name: string,
+  vaultId: string,
+  dekHex: string,
+): Promise<KeptCopy | null> {
+  try {
+    const head = await readBackupHead(await folder.read(name));
+    if (head.vaultId !== vaultId || head.createdAt === null) return null;
+    decryptBackupEntries(head.envelope, dekHex);
+    return { name, createdAt: head.createdAt };
+  } catch {
+    // Unreadable, damaged or not a backup at all: not ours to remove.
+    return null;
+  }
 }

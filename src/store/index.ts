@@ -64,7 +64,7 @@ export type { AppLogEntry, LogLevel } from './app-log';
 export { MAX_LOG_ENTRIES, MAX_LOG_CHARACTERS, readLog, appendLog } from './app-log';
 export type { OfferedFile } from './offered-file';
 export { utcDateStamp } from './offered-file';
-export type { ManualBackupParts, StoreEntries } from './backup';
+export type { ManualBackupParts, StoreEntries, StoreLine } from './backup';
 export {
   BACKUP_FILE_EXTENSION,
   collectStoreEntries,
@@ -76,7 +76,12 @@ export {
   splitManualBackup,
   decryptBackupEntries,
   replaceStoreEntries,
+  vaultIdOf,
+  parseStoreLine,
 } from './backup';
+export { counted, documentCount, recordCount } from './counted';
+export type { RestoredCredentials } from './restore-plan';
+export { entriesToRestore, proveRestore } from './restore-plan';
 export type {
   BackupHead,
   BackupProgress,
@@ -85,6 +90,7 @@ export type {
   OpenedBackup,
   OpenOptions,
   ProgressListener,
+  SkippedDocument,
   StoredDocument,
 } from './backup-file';
 export {
@@ -104,7 +110,7 @@ export {
   verifiedMessage,
   verifyBackupFile,
 } from './vault-backup';
-export type { AutoBackupState } from './auto-backup';
+export type { AutoBackupState, KeptCopy } from './auto-backup';
 export {
   AUTO_BACKUP_CHECK_MS,
   AUTO_BACKUP_INTERVAL_MS,
@@ -112,6 +118,7 @@ export {
   DEFAULT_KEPT_COPIES,
   autoBackupFileName,
   copiesToRemove,
+  isAutoBackupNameOf,
   isAutoBackupDue,
   isBackupReminderDue,
   readAutoBackupState,
@@ -129,6 +136,5 @@ export {
   buildDiagnosticReport,
   exportDiagnosticReport,
 } from './self-test';
-export { counted } from './counted';
 export type { StoreUse } from './store-use';
 export { measureStoreUse, STORE_USE_WARNING_SHARE } from './store-use';

@@ -2,16 +2,18 @@
 // the written file is read back, every part decrypted and checked, before anyone relies on it.
 // Where the documents come from and where a folder backup goes are ports, given by the page.
 import { updateAppMetadata } from './app-metadata';
-import { counted } from './counted';
 import { buildManualBackup, InvalidBackupError } from './backup';
-import type { BackupProgress, DocumentSource, OpenOptions } from './backup-file';
+import type { BackupProgress, DocumentSource, OpenOptions, SkippedDocument } from './backup-file';
 import { buildBackupBlob, checkBackupEntries, formatByteSize, openBackupFile } from './backup-file';
+import { documentCount, recordCount } from './counted';
 
 export interface BackupPorts {
   /** The vault's stored documents, as a backup carries them. */
   documents: DocumentSource;
   /** Checks that a backed-up document decrypts under the backup's data key. */
   openDocument: OpenOptions['openDocument'];
+  /** The rule every document's path must follow to be restored. */
+  pathProblem?: OpenOptions['pathProblem'];
 }
 
 export interface BackupSummary {
@@ -19,6 +21,8 @@ export interface BackupSummary {
   documents: number;
   /** The file's size in bytes. */
   size: number;
+  /** Stored files the backup could not carry. */
+  skipped?: readonly SkippedDocument[];
 }
 
 /** What the processing panel shows while a backup is made, checked or read. */
@@ -29,13 +33,16 @@ const quiet: ProgressReport = () => undefined;
 export function describeProgress(action: string, progress: BackupProgress): string {
   const documents =
     progress.documentsTotal === null
-      ? counted(progress.documentsDone, 'document')
-      : `${progress.documentsDone} of ${counted(progress.documentsTotal, 'document')}`;
+      ? documentCount(progress.documentsDone)
+      : `${progress.documentsDone} of ${documentCount(progress.documentsTotal)}`;
   return `${action}: ${documents}, ${formatByteSize(progress.bytes)}...`;
 }
 
-export function verifiedMessage({ records, documents, size }: BackupSummary): string {
-  return `Backup verified: ${counted(records, 'record')}, ${counted(documents, 'document')}, ${formatByteSize(size)}`;
+export function verifiedMessage({ records, documents, size, skipped = [] }: BackupSummary): string {
+  const verified = `Backup verified: ${recordCount(records)}, ${documentCount(documents)}, ${formatByteSize(size)}`;
+  if (skipped.length === 0) return verified;
+  const left = skipped.map(({ path, reason }) => `${path} (${reason})`).join('; ');
+  return `${verified}. Not in the backup: ${left}`;
 }
 
 /** The text shown when making or checking a backup failed: what failed. */
@@ -57,11 +64,12 @@ export function failedCheckMessage(error: unknown): string {
 export async function verifyBackupFile(
   file: Blob,
   dekHex: string,
-  { openDocument }: Pick<BackupPorts, 'openDocument'>,
+  { openDocument, pathProblem }: Pick<BackupPorts, 'openDocument' | 'pathProblem'>,
   report: ProgressReport = quiet,
 ): Promise<BackupSummary> {
   const opened = await openBackupFile(file, dekHex, {
     openDocument,
+    pathProblem,
     onProgress: (progress) => report(describeProgress('Checking the backup', progress)),
   });
   const { records, damaged } = checkBackupEntries(opened.entries, dekHex);
@@ -74,6 +82,8 @@ export async function verifyBackupFile(
 export interface BackupFile {
   name: string;
   file: Blob;
+  /** Stored files left out of it. */
+  skipped: readonly SkippedDocument[];
 }
 
 /** The backup file of the vault as it is now: every `mv_` entry, the key store, every document. */
@@ -87,7 +97,7 @@ export async function buildVaultBackup(
   const file = await buildBackupBlob(head.content, dekHex, documents, (progress) =>
     report(describeProgress('Backing up', progress)),
   );
-  return { name: head.name, file };
+  return { name: head.name, file, skipped: documents.skipped?.() ?? [] };
 }
 
 /** The backup file of the vault, already read back and checked; fails with what failed. */
@@ -98,7 +108,8 @@ export async function buildVerifiedBackup(
   report: ProgressReport = quiet,
 ): Promise<BackupFile & { summary: BackupSummary }> {
   const backup = await buildVaultBackup(dekHex, now, ports, report);
-  return { ...backup, summary: await verifyBackupFile(backup.file, dekHex, ports, report) };
+  const summary = await verifyBackupFile(backup.file, dekHex, ports, report);
+  return { ...backup, summary: { ...summary, skipped: backup.skipped } };
 }
 
 /** Written once a backup was read back whole. */

@@ -22,6 +22,8 @@ export function Modal({
   full = false,
   onEscape,
   onOutsideClick,
+  describedBy,
+  alert = false,
 }: {
   title: ReactNode;
   children: ReactNode;
@@ -32,6 +34,10 @@ export function Modal({
   onEscape?: () => void;
   /** Called on a click on the backdrop beside the dialog; without it such a click does nothing. */
   onOutsideClick?: () => void;
+  /** The id of the text a screen reader reads with the title when the dialog opens. */
+  describedBy?: string;
+  /** A question that interrupts the user (an `alertdialog`), such as one before a replacement. */
+  alert?: boolean;
 }) {
   const titleId = useId();
   const dialog = useRef<HTMLDivElement>(null);
@@ -77,9 +83,10 @@ export function Modal({
       <div
         ref={dialog}
         className={`mv-card mv-modal${wide ? ' mv-modal-wide' : ''}${full ? ' mv-modal-full' : ''}`}
-        role="dialog"
+        role={alert ? 'alertdialog' : 'dialog'}
         aria-modal="true"
         aria-labelledby={titleId}
+        aria-describedby={describedBy}
         tabIndex={-1}
         onKeyDown={onKeyDown}
       >

@@ -4,7 +4,12 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 import { createVault, unlock } from './helpers/session';
 
-const AUTO_BACKUP_NAME = /^Merivane_Backup_\d{4}-\d\d-\d\d_\d\d-\d\d-\d\d\.mvb$/;
+const AUTO_BACKUP_NAME = /^Merivane_Backup_[0-9a-f]{16}_\d{4}-\d\d-\d\d_\d\d-\d\d-\d\d\.mvb$/;
+/** Named as an earlier version named its copies, by a device whose clock ran ahead. */
+const AHEAD = Array.from(
+  { length: 10 },
+  (_, day) => `Merivane_Backup_2031-01-${String(day + 1).padStart(2, '0')}_08-00-00.mvb`,
+);
 
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => {
@@ -18,7 +23,7 @@ test.beforeEach(async ({ page }) => {
   page.on('dialog', (dialog) => void dialog.accept());
 });
 
-function backupsInFolder(page: Page): Promise<string[]> {
+function filesInFolder(page: Page): Promise<string[]> {
   return page.evaluate(async () => {
     const root = await navigator.storage.getDirectory();
     const folder = await root.getDirectoryHandle('Cloud Drive', { create: true });
@@ -28,6 +33,23 @@ function backupsInFolder(page: Page): Promise<string[]> {
     }
     return names.sort();
   });
+}
+
+/** This vault's automatic copies in the folder. */
+async function backupsInFolder(page: Page): Promise<string[]> {
+  return (await filesInFolder(page)).filter((name) => AUTO_BACKUP_NAME.test(name));
+}
+
+function placeInFolder(page: Page, names: readonly string[]): Promise<void> {
+  return page.evaluate(async (placed) => {
+    const root = await navigator.storage.getDirectory();
+    const folder = await root.getDirectoryHandle('Cloud Drive', { create: true });
+    for (const name of placed) {
+      const writable = await (await folder.getFileHandle(name, { create: true })).createWritable();
+      await writable.write('not a backup of this vault');
+      await writable.close();
+    }
+  }, names);
 }
 
 async function changeProfileName(page: Page, name: string) {
@@ -60,10 +82,11 @@ test('Sync Now and the lock write verified backups into the chosen folder, keepi
   await page.getByRole('button', { name: 'Choose Backup Folder' }).click();
   await expect(folder).toContainText('Automatic backups go to the folder “Cloud Drive”');
   await folder.getByLabel('Backups to keep').fill('2');
+  await placeInFolder(page, AHEAD);
 
   await page.getByRole('button', { name: 'Sync Now' }).click();
   await expect(page.getByTestId('sync-status')).toHaveText(
-    /Sync Status: Saved at .* in your folder “Cloud Drive”\. Backup verified: \d+ records, 0 documents, [\d.]+ KB$/,
+    /Sync Status: Saved at .* in your folder “Cloud Drive”\. Backup verified: \d+ records?, 0 documents, [\d.]+ KB$/,
   );
   const first = await backupsInFolder(page);
   expect(first).toEqual([expect.stringMatching(AUTO_BACKUP_NAME)]);
@@ -84,7 +107,8 @@ test('Sync Now and the lock write verified backups into the chosen folder, keepi
   const third = await backupsInFolder(page);
   expect(third).toHaveLength(2);
   expect(third[0]).toBe(second[1]);
-  expect(third.every((name) => AUTO_BACKUP_NAME.test(name))).toBe(true);
+  // Files this vault did not write are never touched.
+  expect(await filesInFolder(page)).toEqual([...AHEAD, ...third].sort());
 
   await unlock(page);
   await page.getByRole('button', { name: 'Settings & Profile' }).click();

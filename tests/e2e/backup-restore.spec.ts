@@ -2,9 +2,11 @@
 // vault, the file opens with that vault's master password or its Offline Recovery Key.
 import type { Dialog, Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
-import { readdirSync, readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { openWithDocumentedCommands } from '../backup-format-commands';
 import { injectHostBridge } from './helpers/host-bridge';
+import { confirmRestore } from './helpers/restore';
 import { createVault, TEST_PASSWORD, unlock } from './helpers/session';
 
 function answerDialogs(page: Page, accept: (dialog: Dialog) => boolean = () => true) {
@@ -18,9 +20,8 @@ function answerDialogs(page: Page, accept: (dialog: Dialog) => boolean = () => t
 
 const SECOND_PASSWORD = 'a second vault password';
 const FOREIGN_VAULT_NOTICE =
-  "from now on, this vault opens with that vault's master password or Offline Recovery Key";
-const REFUSED =
-  'This master password or recovery key does not open the backup. Nothing was changed.';
+  "from now on this vault opens with that vault's master password or Offline Recovery Key";
+const REFUSED = 'This password or recovery key does not open the backup. Nothing was changed.';
 
 /** A vault holding a profile name, backed up; returns the file's path and the recovery key. */
 async function backedUpVault(page: Page) {
@@ -72,13 +73,11 @@ test('back up, factory-reset, set up again, restore with the old password', asyn
 
   await secret.fill(TEST_PASSWORD);
   await dialog.getByRole('button', { name: 'Open Backup' }).click();
+  expect(await confirmRestore(page)).toContain(FOREIGN_VAULT_NOTICE);
   await expect(page.getByRole('button', { name: 'Unlock Diary' })).toBeVisible({
     timeout: 20_000,
   });
-  expect(messages.slice(-2)).toEqual([
-    expect.stringContaining(FOREIGN_VAULT_NOTICE),
-    'Backup restored successfully!',
-  ]);
+  expect(messages.slice(-1)).toEqual(['Backup restored successfully!']);
   await unlock(page, TEST_PASSWORD);
   await expectProfileName(page, 'Asha Rao');
 });
@@ -89,7 +88,8 @@ test('restore into a fresh profile from the set-up screen with the recovery key'
 }) => {
   const { backupPath, recoveryKey } = await backedUpVault(page);
 
-  const fresh = await browser.newPage();
+  const profile = await browser.newContext();
+  const fresh = await profile.newPage();
   const messages = answerDialogs(fresh);
   await fresh.goto('/');
   await expect(fresh.getByRole('heading', { name: 'Welcome to Merivane' })).toBeVisible();
@@ -106,16 +106,16 @@ test('restore into a fresh profile from the set-up screen with the recovery key'
 
   await secret.fill(recoveryKey.toLowerCase());
   await dialog.getByRole('button', { name: 'Open Backup' }).click();
+  expect(await confirmRestore(fresh)).toMatch(
+    /^This computer will hold the backup's \d+ records? and 0 documents\. The vault will open with the master password or Offline Recovery Key of the vault that made the backup\.$/,
+  );
   await expect(fresh.getByRole('button', { name: 'Unlock Diary' })).toBeVisible({
     timeout: 20_000,
   });
-  expect(messages).toEqual([
-    expect.stringContaining(FOREIGN_VAULT_NOTICE),
-    'Backup restored successfully!',
-  ]);
+  expect(messages).toEqual(['Backup restored successfully!']);
   await unlock(fresh, TEST_PASSWORD);
   await expectProfileName(fresh, 'Asha Rao');
-  await fresh.close();
+  await profile.close();
 });
 
 const pdf = (name: string, text: string) => ({
@@ -184,13 +184,13 @@ test('documents travel in the verified backup, and a restore replaces the whole 
   const dialog = page.getByRole('dialog', { name: 'Backup of Another Vault' });
   await dialog.getByLabel('Master Password or Offline Recovery Key').fill(TEST_PASSWORD);
   await dialog.getByRole('button', { name: 'Open Backup' }).click();
+  expect(await confirmRestore(page)).toMatch(
+    /^This computer will hold the backup's \d+ records and 2 documents\. .*the vault that made the backup/,
+  );
   await expect(page.getByRole('button', { name: 'Unlock Diary' })).toBeVisible({
     timeout: 20_000,
   });
-  expect(messages.slice(-2)).toEqual([
-    expect.stringMatching(/with the backup's \d+ records and 2 documents\. .*another vault/),
-    'Backup restored successfully!',
-  ]);
+  expect(messages.slice(-1)).toEqual(['Backup restored successfully!']);
 
   await unlock(page, TEST_PASSWORD);
   await page.goto('/#/gallery');
@@ -226,29 +226,82 @@ test("in the desktop host the vault folders' files travel in the backup and are 
     const before = readdirSync(vaultFolder).sort();
     const contents = before.map((name) => readFileSync(path.join(vaultFolder, name)));
 
+    // A name Linux allows and the host's restore refuses: left out, and said so.
+    writeFileSync(path.join(vaultFolder, 'scan: page 2.pdf'), 'kept outside the vault');
+
     const download = page.waitForEvent('download');
     await page.getByRole('button', { name: 'Backup' }).click();
     const backupPath = await (await download).path();
-    await expect(page.getByTestId('processing-overlay')).toContainText(
-      `, ${before.length} documents, `,
+    const overlay = page.getByTestId('processing-overlay');
+    await expect(overlay).toContainText(`, ${before.length} documents, `);
+    await expect(overlay).toContainText(
+      'Not in the backup: VaultDocuments/scan: page 2.pdf (A file name cannot contain',
     );
 
     await fileDocument(page, 'Added Later');
-    expect(readdirSync(vaultFolder).length).toBeGreaterThan(before.length);
+    // The refused name counts nowhere: neither among the vault's documents nor the backup's.
+    const held = readdirSync(vaultFolder).filter((name) => !name.includes(':')).length;
+    expect(held).toBeGreaterThan(before.length);
 
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Restore' }).click();
     await (await chooser).setFiles(backupPath);
+    expect(await confirmRestore(page)).toMatch(
+      new RegExp(
+        `^Your \\d+ records and ${held} documents will be replaced by the backup's \\d+ records and ${before.length} documents\\. Your master password`,
+      ),
+    );
     await expect(page.getByRole('button', { name: 'Unlock Diary' })).toBeVisible({
       timeout: 20_000,
     });
-    expect(messages.slice(-2)).toEqual([
-      expect.stringContaining(`and ${before.length} documents.`),
-      'Backup restored successfully!',
-    ]);
+    expect(messages.slice(-1)).toEqual(['Backup restored successfully!']);
     expect(readdirSync(vaultFolder).sort()).toEqual(before);
     expect(before.map((name) => readFileSync(path.join(vaultFolder, name)))).toEqual(contents);
   } finally {
     host.dispose();
+  }
+});
+
+test('the documented OpenSSL commands recover every record and file of a backup made here', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  answerDialogs(page);
+  await createVault(page);
+  await page.goto('/#/gallery');
+  await fileDocument(page, 'Sale Deed');
+  await fileDocument(page, 'Term Policy');
+  const stored = await page.evaluate(() => ({ ...localStorage }));
+
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Backup' }).click();
+  const out = openWithDocumentedCommands(await (await download).path(), {
+    PASSWORD: TEST_PASSWORD,
+  });
+  try {
+    // Every entry as the page stored it (the metadata records the backup only afterwards).
+    const entries = JSON.parse(readFileSync(path.join(out, 'entries.json'), 'utf8')) as Record<
+      string,
+      string
+    >;
+    const others = Object.entries(stored).filter(([key]) => key !== 'mv_app_metadata');
+    expect(entries).toMatchObject(Object.fromEntries(others));
+    const records = readdirSync(path.join(out, 'entries'))
+      .filter((key) => key.startsWith('mv_section_'))
+      .flatMap(
+        (key) =>
+          JSON.parse(readFileSync(path.join(out, 'entries', key), 'utf8')) as {
+            title?: string;
+            _archivedFile?: string;
+          }[],
+      );
+    expect(records.map((record) => record.title).sort()).toEqual(['Sale Deed', 'Term Policy']);
+    for (const record of records) {
+      const file = readFileSync(path.join(out, 'documents', record._archivedFile ?? ''));
+      expect(file.toString()).toBe(pdf('', record.title ?? '').buffer.toString());
+    }
+    expect(readdirSync(path.join(out, 'documents', 'VaultDocuments'))).toHaveLength(2);
+  } finally {
+    rmSync(out, { recursive: true, force: true });
   }
 });

@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import type { Dialog, Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
+import { confirmRestore } from './helpers/restore';
 import { createVault, TEST_PASSWORD, unlock } from './helpers/session';
 import { home, openFolder, saveEntry } from './helpers/section-page';
 
@@ -248,13 +249,11 @@ test('Sync Now hands over an encrypted copy that "Restore" accepts', async ({ pa
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Restore' }).click();
   await (await chooser).setFiles(await copy.path());
+  expect(await confirmRestore(page)).toMatch(
+    /^Your 2 records and 0 documents will be replaced by the backup's 1 record and 0 documents\./,
+  );
   await expect(page.getByRole('button', { name: 'Unlock Diary' })).toBeVisible();
-  expect(messages).toEqual([
-    expect.stringMatching(
-      /^This will replace everything in this vault with the backup's 1 records and 0 documents\./,
-    ),
-    'Backup restored successfully!',
-  ]);
+  expect(messages).toEqual(['Backup restored successfully!']);
   await unlock(page);
   await expect(tile(page, 'property-details')).toContainText('1 item');
   // The status is "Disconnected" whenever the screen appears; the setting stays.

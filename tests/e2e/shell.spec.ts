@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import type { Dialog, Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
+import { confirmRestore } from './helpers/restore';
 import { createVault, TEST_PASSWORD, unlock } from './helpers/session';
 
 /** Answers every alert and confirmation with `accept`, keeping their texts in order. */
@@ -235,10 +236,10 @@ test('backup, then restore of the downloaded file brings the earlier state back'
   const backup = await download;
   expect(backup.suggestedFilename()).toMatch(/^Merivane_Backup_\d{4}-\d\d-\d\d\.mvb$/);
   const backupPath = await backup.path();
-  // The envelope on its own line, then the key store exactly as stored, then the documents'
-  // part: here none, only the line that counts them.
-  const [envelope, keyStoreLine, ...more] = (await readFile(backupPath, 'utf8')).split('\n');
-  expect(envelope).toMatch(/^[0-9a-f]{32}:[A-Za-z0-9+/]+=*$/);
+  // The vault's id, the time and the envelope on the first line, then the key store exactly as
+  // stored, then the documents' part: here none, only the line that counts them.
+  const [first, keyStoreLine, ...more] = (await readFile(backupPath, 'utf8')).split('\n');
+  expect(first).toMatch(/^backup [0-9a-f]{16} \S+Z [0-9a-f]{32}:[A-Za-z0-9+/]+=*$/);
   expect(keyStoreLine).toBe(await stored(page, 'mv_key_store'));
   expect(more).toEqual([expect.stringMatching(/^end [0-9a-f]{32}:[A-Za-z0-9+/]+=*$/), '']);
   expect(JSON.parse((await stored(page, 'mv_app_metadata')) ?? '{}').lastBackup).toBeTruthy();
@@ -253,13 +254,11 @@ test('backup, then restore of the downloaded file brings the earlier state back'
   await page.getByRole('button', { name: 'Restore' }).click();
   await (await chooser).setFiles(backupPath);
 
+  expect(await confirmRestore(page)).toMatch(
+    /^Your 0 records and 0 documents will be replaced by the backup's 0 records and 0 documents\. Your master password and Offline Recovery Key stay as they are/,
+  );
   await expect(page.getByRole('button', { name: 'Unlock Diary' })).toBeVisible();
-  expect(messages).toEqual([
-    expect.stringMatching(
-      /^This will replace everything in this vault with the backup's 0 records and 0 documents\./,
-    ),
-    'Backup restored successfully!',
-  ]);
+  expect(messages).toEqual(['Backup restored successfully!']);
   expect(await stored(page, 'mv_theme')).toBe('classic-blue');
   await expect(page.locator('html')).toHaveAttribute('data-theme', 'classic-blue');
   await unlock(page);
@@ -285,7 +284,9 @@ test('restoring a damaged file alerts and changes nothing', async ({ page }) => 
     await expect.poll(() => messages.length).toBe(attempt);
   }
   expect(messages).toEqual(
-    Array(2).fill('Failed to restore backup: Invalid file or incorrect password.'),
+    Array(2).fill(
+      'This backup was not made by this vault, and it carries no key store with which its own vault’s password could open it. Nothing was changed.',
+    ),
   );
   expect(await page.evaluate(() => JSON.stringify({ ...localStorage }))).toBe(before);
   await expect(page.getByRole('heading', { name: 'Merivane Home Page' })).toBeVisible();

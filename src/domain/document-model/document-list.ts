@@ -13,6 +13,7 @@ import {
   nextSystemDocNo,
   readRecentlyDeleted,
   readSection,
+  recentlyDeletedReadState,
   updateSection,
   vaultContentsVersion,
 } from '../vault-contents';
@@ -278,6 +279,19 @@ export function dueSoonAmong(
   now: Date = new Date(),
 ): DueDocument[] {
   return documentsByDueDate(documents).filter((row) => isRowDueSoon(row, now));
+}
+
+export const RECENTLY_DELETED_TITLE = 'Recently deleted';
+
+/**
+ * The titles of the collections whose records cannot be read now, "Recently deleted" among
+ * them. While there is any, no stored file can be known to belong to no record.
+ */
+export function unreadableCollections(): string[] {
+  const titles = documentFolders()
+    .filter((folder) => readSection(folder.id).state === 'unreadable')
+    .map((folder) => folder.title);
+  return recentlyDeletedReadState() === 'unreadable' ? [...titles, RECENTLY_DELETED_TITLE] : titles;
 }
 
 /**

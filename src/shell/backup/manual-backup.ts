@@ -3,30 +3,41 @@
 // all or nothing. A backup whose data key is not the open vault's (a lost vault, a new computer)
 // is opened with the master password or recovery key of its own vault, which the file's
 // key-store line makes possible.
-import { askConfirmation, showAlert } from '../../platform/dialogs';
+import type { InPageQuestion } from '../../platform/dialogs';
+import { askInPage, showAlert } from '../../platform/dialogs';
 import { offerFileForSaving } from '../../platform/file-handover';
 import type { RestoredFiles } from '../../platform/vault-documents';
-import { openBackedUpFile, restoredFiles } from '../../platform/vault-documents';
+import {
+  backedUpFiles,
+  openBackedUpFile,
+  restoredFiles,
+  vaultDocumentPathProblem,
+} from '../../platform/vault-documents';
 import { isVaultContentsOpen } from '../../domain';
 import { verifiedBackupOfOpenVault } from '../../session';
 import type { ProgressReport, StoreEntries } from '../../store';
 import {
   checkBackupEntries,
+  collectStoreEntries,
   decryptBackupEntries,
+  documentCount,
+  entriesToRestore,
   InvalidBackupError,
   openBackupFile,
+  proveRestore,
   readBackupHead,
+  recordCount,
   recordManualBackup,
   replaceStoreEntries,
   describeProgress,
   failedCheckMessage,
   recordVerifiedBackup,
+  vaultIdOf,
   verifiedMessage,
 } from '../../store';
-import { errorMessage } from '../../vault';
+import { errorMessage, KEY_STORE_KEY } from '../../vault';
 
 const KEY_NOT_LOADED = 'Error: Master encryption key is not loaded.';
-const INVALID_BACKUP = 'Failed to restore backup: Invalid file or incorrect password.';
 const IMPORT_FAILED =
   'Failed to restore backup: The backup does not fit into the available storage. Your current data has not been changed.';
 
@@ -88,49 +99,112 @@ export interface RestoreOptions {
   progress?: ProgressReport;
 }
 
+/** A file that is no backup this restore can open, with the whole message to show. */
+class NotRestorable extends Error {}
+
+const NOTHING_CHANGED = 'Nothing was changed.';
+
+/** The message for a refused restore: what failed, and that nothing changed. */
+function restoreFailureMessage(error: unknown): string {
+  if (error instanceof NotRestorable) return `${error.message} ${NOTHING_CHANGED}`;
+  if (error instanceof InvalidBackupError) {
+    return `The backup file is damaged or incomplete: ${error.reason}. ${NOTHING_CHANGED}`;
+  }
+  return `The backup could not be restored: ${errorMessage(error)}. ${NOTHING_CHANGED}`;
+}
+
+/** "Salted__" in Base64: the close-time backup, in OpenSSL's format under the host's passphrase. */
+const CLOSE_TIME_BACKUP_START = 'U2FsdGVkX1';
+
 /**
  * The data key that opens a backup file: the open vault's when it made the file, otherwise
- * the one its key-store line gives for that vault's secret. Null when the user gave up.
+ * the one its key-store line gives for that vault's secret. Null when the user gave up. A file
+ * of this vault whose entries do not open is damaged, not another vault's.
  */
 async function backupKeyOf(
   file: Blob,
   dekHex: string | null,
   unlockForeignBackup: RestoreOptions['unlockForeignBackup'],
 ): Promise<{ dekHex: string; foreign: boolean } | null> {
-  const { envelope, keyStoreText } = await readBackupHead(file);
+  const head = await readBackupHead(file);
+  if (head.envelope.startsWith(CLOSE_TIME_BACKUP_START) && !head.envelope.includes(':')) {
+    throw new NotRestorable(
+      'This is a close-time automatic backup (AutoBackup_…), which opens with the desktop host’s backup passphrase, not a backup this restore reads.',
+    );
+  }
   if (dekHex) {
     try {
-      decryptBackupEntries(envelope, dekHex);
+      decryptBackupEntries(head.envelope, dekHex);
       return { dekHex, foreign: false };
     } catch (error) {
-      if (keyStoreText === null) throw error;
+      const ownId = vaultIdOf(collectStoreEntries()[KEY_STORE_KEY]);
+      const namedIds = [head.vaultId, vaultIdOf(head.keyStoreText)];
+      if (ownId !== null && namedIds.includes(ownId)) throw error;
     }
   }
-  if (keyStoreText === null) throw new InvalidBackupError('the file carries no key store');
+  if (head.keyStoreText === null) {
+    throw new NotRestorable(
+      dekHex
+        ? 'This backup was not made by this vault, and it carries no key store with which its own vault’s password could open it.'
+        : 'This backup carries no key store, so only the vault that made it can open it.',
+    );
+  }
   let keyStore: unknown;
   try {
-    keyStore = JSON.parse(keyStoreText);
+    keyStore = JSON.parse(head.keyStoreText);
   } catch {
-    throw new InvalidBackupError('the key-store line is not JSON');
+    throw new InvalidBackupError('its key-store line is damaged');
   }
   const backupDEK = await unlockForeignBackup(keyStore);
   return backupDEK === null ? null : { dekHex: backupDEK, foreign: true };
 }
 
-/** The question asked before a restore replaces the vault: what goes, what comes, which secret opens it. */
+/** What a vault or a backup holds, as the restore's question counts it. */
+export interface HeldContents {
+  records: number;
+  /** Null for a backup made before backups held documents. */
+  documents: number | null;
+}
+
+const contentsText = ({ records, documents }: HeldContents) =>
+  documents === null
+    ? recordCount(records)
+    : `${recordCount(records)} and ${documentCount(documents)}`;
+
+/**
+ * The question asked before a restore replaces the vault: what goes, what comes, and which
+ * secret opens the vault afterwards. `current` is null on a computer without a vault.
+ */
 export function restoreQuestion(
-  records: number,
-  documents: number | null,
+  current: HeldContents | null,
+  backup: HeldContents,
   foreign: boolean,
-): string {
+): InPageQuestion {
+  const older = backup.documents === null;
   const replaced =
-    documents === null
-      ? `This will replace everything in this vault with the backup's ${records} records. Entries added since the backup will be removed. The backup was made before backups held documents, so the documents stored now stay as they are.`
-      : `This will replace everything in this vault with the backup's ${records} records and ${documents} documents. Entries and documents added since the backup will be removed.`;
-  const secret = foreign
-    ? " The backup comes from another vault: from now on, this vault opens with that vault's master password or Offline Recovery Key, not with the current ones."
-    : '';
-  return `${replaced}${secret} Proceed?`;
+    current === null
+      ? `This computer will hold the backup's ${contentsText(backup)}.`
+      : `Your ${contentsText(older ? { ...current, documents: null } : current)} will be replaced by the backup's ${contentsText(backup)}.`;
+  const documentsNote =
+    older && current !== null
+      ? ' The backup was made before backups held documents, so the documents stored now stay as they are.'
+      : '';
+  const secret = !foreign
+    ? ' Your master password and Offline Recovery Key stay as they are and open the restored vault.'
+    : current === null
+      ? ' The vault will open with the master password or Offline Recovery Key of the vault that made the backup.'
+      : " The backup comes from another vault: from now on this vault opens with that vault's master password or Offline Recovery Key, and yours no longer open it.";
+  return {
+    title: 'Restore this backup?',
+    message: `${replaced}${documentsNote}${secret}`,
+    confirmLabel: 'Restore',
+  };
+}
+
+/** What the open vault holds now: its section records and its stored files. */
+async function currentContents(dekHex: string): Promise<HeldContents> {
+  const { records } = checkBackupEntries(collectStoreEntries(), dekHex);
+  return { records, documents: (await backedUpFiles(dekHex).paths()).length };
 }
 
 /**
@@ -158,7 +232,7 @@ export function restoreBackupWithoutVault(
 }
 
 /**
- * Everything is read and checked first, the documents staged beside the stored ones; only then
+ * Everything is read and proven first, the documents staged beside the stored ones; only then
  * are the store's entries and the documents swapped, the entries undone when the documents fail.
  */
 async function restoreFrom(
@@ -169,7 +243,7 @@ async function restoreFrom(
   if (!file) return;
 
   let entries: StoreEntries;
-  let question: string;
+  let question: InPageQuestion;
   let holdsDocuments: boolean;
   let documents: RestoredFiles | null = null;
   try {
@@ -181,22 +255,27 @@ async function restoreFrom(
       openDocument: openBackedUpFile,
       onDocument: documents.stage,
       onProgress: (step) => progress(describeProgress('Checking the backup', step)),
+      pathProblem: vaultDocumentPathProblem,
     });
-    ({ entries, holdsDocuments } = opened);
-    const { records } = checkBackupEntries(entries, key.dekHex);
+    holdsDocuments = opened.holdsDocuments;
+    entries = entriesToRestore(
+      opened.entries,
+      key.foreign ? { brought: opened.keyStoreText ?? '' } : { kept: collectStoreEntries() },
+    );
+    const records = proveRestore(entries, key.dekHex);
     question = restoreQuestion(
-      records,
-      holdsDocuments ? opened.documents.length : null,
+      dekHex ? await currentContents(dekHex) : null,
+      { records, documents: holdsDocuments ? opened.documents.length : null },
       key.foreign,
     );
   } catch (error) {
     console.error('Restore failed:', errorMessage(error));
     await documents?.discard().catch(() => undefined);
-    showAlert(INVALID_BACKUP);
+    showAlert(restoreFailureMessage(error));
     return;
   }
 
-  if (!askConfirmation(question)) {
+  if (!(await askInPage(question))) {
     await documents.discard().catch(() => undefined);
     return;
   }

@@ -7,6 +7,7 @@ import type { HealthResults, HealthRow, StoreUse } from '../../store';
 import {
   CUSTOM_SECTIONS_KEY,
   CUSTOMER_PROFILE_KEY,
+  counted,
   exportDiagnosticReport,
   FAMILY_MEMBERS_KEY,
   getLocalStore,
@@ -31,7 +32,15 @@ function sizeText(bytes: number): string {
   return `${(bytes / (1024 * 1024)).toFixed(1)} MB`;
 }
 
-const fileCount = (count: number) => `${count} ${count === 1 ? 'file' : 'files'}`;
+const fileCount = (count: number) => counted(count, 'file', 'files');
+
+/** Why nothing is offered for removal while a collection cannot be read. */
+function unreadableNote(titles: readonly string[]): string {
+  const named = titles.map((title) => `“${title}”`);
+  const list =
+    named.length === 1 ? named[0] : `${named.slice(0, -1).join(', ')} and ${named.at(-1)}`;
+  return `${list} cannot be read, so no stored file is removed: the records there may refer to any of them.`;
+}
 
 /** What the page's own document store holds, and the removal of files no record refers to. */
 function DocumentStoreSection() {
@@ -70,7 +79,9 @@ function DocumentStoreSection() {
             This browser keeps {fileCount(summary.count)} for this vault, {sizeText(summary.bytes)}{' '}
             in all.
           </p>
-          {summary.unreferenced.length > 0 ? (
+          {summary.unreadable.length > 0 ? (
+            <p role="status">{unreadableNote(summary.unreadable)}</p>
+          ) : summary.unreferenced.length > 0 ? (
             <button type="button" className="mv-button" onClick={() => void removeUnreferenced()}>
               Remove {fileCount(summary.unreferenced.length)} no record refers to
             </button>
