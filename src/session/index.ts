@@ -44,3 +44,5 @@ export type {
 export type { AutoBackupOutcome } from './automatic-backup';
 export { backUpIntoFolder, runAutoBackup, verifiedBackupOfOpenVault } from './automatic-backup';
 export { runOpenVaultSelfTest } from './vault-checks';
+export type { BackupFeedback, RestoreOptions } from './manual-backup';
+export { createManualBackup, restoreBackup, restoreBackupWithoutVault } from './manual-backup';

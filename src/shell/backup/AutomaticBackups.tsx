@@ -13,7 +13,7 @@ import {
 } from '../../store';
 import { readKeyStore } from '../../vault';
 import { backupFeedback } from './backup-feedback';
-import { createManualBackup } from './manual-backup';
+import { createManualBackup } from '../../session';
 
 function reminderDue(): boolean {
   const createdAt = readKeyStore()?.created_at;

@@ -22,7 +22,7 @@ import { useSession } from '../../session';
 import { BACKUP_FILE_EXTENSION } from '../../store';
 import { useBackupSecretDialog } from '../backup/BackupSecretDialog';
 import { backupFeedback } from '../backup/backup-feedback';
-import { createManualBackup, restoreBackup } from '../backup/manual-backup';
+import { createManualBackup, restoreBackup } from '../../session';
 import { SettingsPanel } from '../settings/SettingsPanel';
 import { EmergencyKitDialog } from './EmergencyKitDialog';
 import { acceptInstallOffer, hasInstallOffer, subscribeToInstallOffer } from './install-offer';
@@ -39,7 +39,7 @@ interface HeaderEntry {
 
 export function AppHeader() {
   const session = useSession();
-  const { encryptionKeyHex, logout } = session;
+  const { logout } = session;
   const navigate = useNavigate();
   const [menuOpen, setMenuOpen] = useState(false);
   const menuButton = useRef<HTMLButtonElement>(null);
@@ -52,7 +52,7 @@ export function AppHeader() {
   async function restoreChosenFile(event: ChangeEvent<HTMLInputElement>) {
     const chooser = event.target;
     try {
-      await restoreBackup(chooser.files?.[0], encryptionKeyHex, {
+      await restoreBackup(chooser.files?.[0], {
         unlockForeignBackup: backupSecret.unlockForeignBackup,
         progress: session.startProcessing,
       });

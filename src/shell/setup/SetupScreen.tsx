@@ -16,7 +16,7 @@ import { PasswordStrengthMeter } from '../password-strength/PasswordStrengthMete
 import { printRecoverySheet } from '../recovery-sheet/print-recovery-sheet';
 import { BACKUP_FILE_EXTENSION } from '../../store';
 import { useBackupSecretDialog } from '../backup/BackupSecretDialog';
-import { restoreBackupWithoutVault } from '../backup/manual-backup';
+import { restoreBackupWithoutVault } from '../../session';
 import { preloadHomeScreens } from '../vault-screens';
 import { paths } from '../../ui/routes';
 

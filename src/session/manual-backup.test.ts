@@ -1,15 +1,15 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { closeVaultContents, openVaultContents } from '../../domain';
-import { setDialogHandlers } from '../../platform/dialogs';
-import type { KeyValueStore } from '../../store';
+import { closeVaultContents, openVaultContents } from '../domain';
+import { setDialogHandlers } from '../platform/dialogs';
+import type { KeyValueStore } from '../store';
 import {
   buildManualBackup,
   createMemoryStore,
   getLocalStore,
   readAppMetadata,
   setLocalStore,
-} from '../../store';
-import type { KeyStore } from '../../vault';
+} from '../store';
+import type { KeyStore } from '../vault';
 import {
   changePassword,
   createKeyStore,
@@ -17,7 +17,7 @@ import {
   encryptText,
   generateDEK,
   unlockKeyStore,
-} from '../../vault';
+} from '../vault';
 import {
   createManualBackup,
   restoreBackup,
@@ -47,10 +47,22 @@ beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
+  closeVaultContents();
   setDialogHandlers();
   setLocalStore(null);
   vi.restoreAllMocks();
 });
+
+/** A restore in a tab whose vault is open under `key`, or locked without one. */
+async function restoreWith(
+  file: Blob | null,
+  key: string | null,
+  options: Parameters<typeof restoreBackup>[1],
+): Promise<void> {
+  if (key) await openVaultContents(key);
+  else closeVaultContents();
+  await restoreBackup(file, options);
+}
 
 const fileOf = (text: string) => new Blob([text], { type: 'text/plain' });
 
@@ -127,7 +139,7 @@ describe('restoreBackup', () => {
     store.set('mv_section_gold', encryptText('[{"id":"a"},{"id":"b"}]', key));
     const reload = vi.fn();
 
-    await restoreBackup(fileOf(content), key, ownVault(reload));
+    await restoreWith(fileOf(content), key, ownVault(reload));
 
     expect(questions).toEqual([
       "Your 2 records will be replaced by the backup's 1 record. The backup was made before backups held documents, so the documents stored now stay as they are. Your master password and Offline Recovery Key stay as they are and open the restored vault.",
@@ -146,7 +158,7 @@ describe('restoreBackup', () => {
     // A reset begun since then stays as well; the backup's none does not replace it.
     store.set('mv_recovery_txn_state', '{"state":"PENDING_WRITE"}');
 
-    await restoreBackup(fileOf(content), key, ownVault());
+    await restoreWith(fileOf(content), key, ownVault());
 
     expect(store.get('mv_key_store')).toBe(JSON.stringify(changed));
     expect(store.get('mv_recovery_txn_state')).toBe('{"state":"PENDING_WRITE"}');
@@ -165,7 +177,7 @@ describe('restoreBackup', () => {
     confirmAnswer = false;
     const reload = vi.fn();
 
-    await restoreBackup(fileOf(content), key, ownVault(reload));
+    await restoreWith(fileOf(content), key, ownVault(reload));
 
     expect(questions).toHaveLength(1);
     expect(store.get('mv_section_gold')).toBe(after);
@@ -180,7 +192,7 @@ describe('restoreBackup', () => {
     store.set('mv_section_gold', encryptText('[]', key));
     const before = store.get('mv_section_gold');
 
-    await restoreBackup(fileOf(content), key, ownVault());
+    await restoreWith(fileOf(content), key, ownVault());
 
     expect(alerts).toEqual([
       'The backup file is damaged or incomplete: these entries do not open: mv_section_gold. Nothing was changed.',
@@ -199,7 +211,7 @@ describe('restoreBackup', () => {
       content.slice(0, at) + (content[at] === 'A' ? 'B' : 'A') + content.slice(at + 1);
     const options = ownVault();
 
-    await restoreBackup(fileOf(flipped), key, options);
+    await restoreWith(fileOf(flipped), key, options);
 
     expect(options.unlockForeignBackup).not.toHaveBeenCalled();
     expect(alerts).toEqual([
@@ -226,7 +238,7 @@ describe('restoreBackup', () => {
   ])('rejects %s without asking or changing anything, and says why', async (_name, text, said) => {
     const key = await vaultWithPassword('a password');
     store.set('mv_theme', 'classic');
-    await restoreBackup(fileOf(text), key, ownVault());
+    await restoreWith(fileOf(text), key, ownVault());
     expect(alerts).toEqual([expect.stringMatching(said)]);
     expect(alerts[0]).toMatch(/Nothing was changed\.$/);
     expect(alerts[0]).not.toMatch(/password\.$/);
@@ -243,7 +255,7 @@ describe('restoreBackup', () => {
     store.set('mv_a', 'old');
     const reload = vi.fn();
 
-    await restoreBackup(fileOf(content), key, ownVault(reload));
+    await restoreWith(fileOf(content), key, ownVault(reload));
 
     expect(store.get('mv_a')).toBe('old');
     expect(store.get('mv_b')).toBeNull();
@@ -252,9 +264,9 @@ describe('restoreBackup', () => {
   });
 
   it('does nothing without a file, and refuses without a data key', async () => {
-    await restoreBackup(null, dek, ownVault());
+    await restoreWith(null, dek, ownVault());
     expect(alerts).toEqual([]);
-    await restoreBackup(fileOf('x'), null, ownVault());
+    await restoreWith(fileOf('x'), null, ownVault());
     expect(alerts).toEqual(['Error: Master encryption key is not loaded.']);
   });
 });
@@ -314,7 +326,7 @@ describe('restoring a backup of another vault', () => {
     const unlockForeignBackup = vi.fn(async () => other.dekHex);
     const reload = vi.fn();
 
-    await restoreBackup(fileOf(content), dek, { unlockForeignBackup, reload });
+    await restoreWith(fileOf(content), dek, { unlockForeignBackup, reload });
 
     expect(unlockForeignBackup).toHaveBeenCalledWith(other.keyStore);
     expect(questions[0]).toMatch(/from now on this vault opens with that vault's master password/);
@@ -327,7 +339,7 @@ describe('restoring a backup of another vault', () => {
     const content = backupOfOtherVault(otherKeyStore(), {});
     store.set('mv_key_store', '{"version":1,"mine":true}');
 
-    await restoreBackup(fileOf(content), dek, { unlockForeignBackup: async () => other.dekHex });
+    await restoreWith(fileOf(content), dek, { unlockForeignBackup: async () => other.dekHex });
 
     expect(store.get('mv_key_store')).toBe(otherKeyStore());
     expect(
@@ -354,7 +366,7 @@ describe('restoring a backup of another vault', () => {
       store.set('mv_key_store', '{"version":1,"mine":true}');
       store.set('mv_section_gold', 'mine');
 
-      await restoreBackup(fileOf(content), dek, { unlockForeignBackup: async () => other.dekHex });
+      await restoreWith(fileOf(content), dek, { unlockForeignBackup: async () => other.dekHex });
 
       expect(alerts).toEqual([expect.stringContaining(`damaged or incomplete: ${said}`)]);
       expect(questions).toEqual([]);

@@ -3,19 +3,19 @@
 // all or nothing. A backup whose data key is not the open vault's (a lost vault, a new computer)
 // is opened with the master password or recovery key of its own vault, which the file's
 // key-store line makes possible.
-import type { InPageQuestion } from '../../platform/dialogs';
-import { askInPage, showAlert } from '../../platform/dialogs';
-import { offerFileForSaving } from '../../platform/file-handover';
-import type { RestoredFiles } from '../../platform/vault-documents';
+import type { InPageQuestion } from '../platform/dialogs';
+import { askInPage, showAlert } from '../platform/dialogs';
+import { offerFileForSaving } from '../platform/file-handover';
+import type { RestoredFiles } from '../platform/vault-documents';
 import {
   backedUpFiles,
   openBackedUpFile,
   restoredFiles,
   vaultDocumentPathProblem,
-} from '../../platform/vault-documents';
-import { isVaultContentsOpen } from '../../domain';
-import { verifiedBackupOfOpenVault } from '../../session';
-import type { ProgressReport, StoreEntries } from '../../store';
+} from '../platform/vault-documents';
+import { isVaultContentsOpen, openVaultKey } from '../domain';
+import { verifiedBackupOfOpenVault } from './automatic-backup';
+import type { ProgressReport, StoreEntries } from '../store';
 import {
   checkBackupEntries,
   collectStoreEntries,
@@ -34,8 +34,8 @@ import {
   recordVerifiedBackup,
   vaultIdOf,
   verifiedMessage,
-} from '../../store';
-import { errorMessage, KEY_STORE_KEY } from '../../vault';
+} from '../store';
+import { errorMessage, KEY_STORE_KEY } from '../vault';
 
 const KEY_NOT_LOADED = 'Error: Master encryption key is not loaded.';
 const IMPORT_FAILED =
@@ -213,9 +213,9 @@ async function currentContents(dekHex: string): Promise<HeldContents> {
  */
 export async function restoreBackup(
   file: Blob | null | undefined,
-  dekHex: string | null,
   options: RestoreOptions,
 ): Promise<void> {
+  const dekHex = openVaultKey();
   if (!dekHex) {
     showAlert(KEY_NOT_LOADED);
     return;
