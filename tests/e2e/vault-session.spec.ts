@@ -262,9 +262,7 @@ test.describe('vaults written before the first start', () => {
     bundle = await buildVaultBundle();
   });
 
-  test('a vault kept in localStorage moves to the page store entry for entry', async ({
-    page,
-  }) => {
+  test('a vault kept in localStorage moves to the page store entry for entry', async ({ page }) => {
     test.setTimeout(90_000);
     await openBarePage(page, bundle);
     const seeded = await page.evaluate(seedLegacyVault, {
@@ -323,11 +321,11 @@ test.describe('vaults written before the first start', () => {
         });
         await page.goto('/');
         await unlock(page);
-        const lastTile = page.locator(
-          `.mv-tile[data-section-id="${ids.at(-1) ?? ''}"] .mv-tile-count`,
-        );
-        await expect(lastTile).toHaveText(/^\d+ items?$/, { timeout: 120_000 });
-
+        await page.getByRole('button', { name: '🌍 All Members' }).click();
+        const bigTile = page.locator(`.mv-tile[data-section-id="${BIG_SECTION}"] .mv-tile-count`);
+        await expect(bigTile).toHaveText(new RegExp(`^${sharedOut(total)[0]?.count} items$`), {
+          timeout: 120_000,
+        });
         const last = `Deposit ${total - 1}`;
         await search.fill(last);
         await expect(page.getByRole('heading', { name: 'Search Results (1)' })).toBeVisible({
@@ -343,6 +341,7 @@ test.describe('vaults written before the first start', () => {
 
         await page.reload();
         await unlock(page);
+        await page.getByRole('button', { name: '🌍 All Members' }).click();
         await search.fill(`Added to ${total}`);
         await expect(page.getByRole('heading', { name: 'Search Results (1)' })).toBeVisible({
           timeout: 60_000,

@@ -38,7 +38,12 @@ export async function seedLegacyVault(args: {
   store.writeVerificationToken(dekHex);
   store.saveCollection(
     store.sectionKey(args.sectionId),
-    args.titles.map((itemDesc, i) => ({ id: `row-${1_700_000_000_000 + i}`, itemDesc })),
+    args.titles.map((title, i) => ({
+      id: `row-${1_700_000_000_000 + i}`,
+      memberId: 'self',
+      title,
+      itemDesc: title,
+    })),
     dekHex,
   );
   store.saveCollection(
