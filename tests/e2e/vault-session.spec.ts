@@ -185,6 +185,52 @@ test('two tabs editing one record keep both changes, and a field changed in both
   });
 });
 
+test('saving a record deleted in another tab asks first, and brings it back only on yes', async ({
+  context,
+}) => {
+  test.setTimeout(120_000);
+  const DELETED_ELSEWHERE =
+    'This entry was deleted in another window while you were editing it. Save it again as it is in the editor?';
+  const tabA = await context.newPage();
+  await createVault(tabA);
+  await goToSection(tabA, 'gold-jewellery');
+  await addGoldItem(tabA, 'Heirloom chain');
+  const tabB = await secondTab(context);
+  await goToSection(tabB, 'gold-jewellery');
+  await indexList(tabA).getByRole('button', { name: 'Heirloom chain' }).click();
+  await editor(tabA).getByLabel('Storage Location').fill('Bank locker 12');
+
+  await indexList(tabB)
+    .getByRole('row', { name: /Heirloom chain/ })
+    .getByRole('button', { name: 'Delete' })
+    .click();
+  await expect(indexList(tabB).getByRole('button', { name: 'Heirloom chain' })).toHaveCount(0);
+
+  const answers = [false, true];
+  const questions: string[] = [];
+  tabA.on('dialog', (dialog) => {
+    questions.push(dialog.message());
+    void (answers.shift() ? dialog.accept() : dialog.dismiss());
+  });
+  const save = editor(tabA).getByRole('button', { name: 'Save Entry' });
+  // No: nothing comes back, and the editor keeps what was typed.
+  await save.click();
+  await expect.poll(() => questions).toEqual([DELETED_ELSEWHERE]);
+  await expect(editor(tabA).getByLabel('Storage Location')).toHaveValue('Bank locker 12');
+  const reader = await secondTab(context);
+  await goToSection(reader, 'gold-jewellery');
+  await expect(indexList(reader).locator('tbody tr')).toHaveCount(0);
+
+  // Yes: saved again as it is in the editor, in every tab.
+  await save.click();
+  await expect.poll(() => questions).toEqual([DELETED_ELSEWHERE, DELETED_ELSEWHERE]);
+  for (const tab of [tabA, tabB, reader]) {
+    await expect(indexList(tab).getByRole('button', { name: 'Heirloom chain' })).toBeVisible();
+  }
+  await indexList(reader).getByRole('button', { name: 'Heirloom chain' }).click();
+  await expect(editor(reader).getByLabel('Storage Location')).toHaveValue('Bank locker 12');
+});
+
 test('two tabs adding a family member each keep both', async ({ context }) => {
   test.setTimeout(120_000);
   const tabA = await context.newPage();
