@@ -271,8 +271,10 @@ test('a record shown as "Saved" is there after the browser is killed a second la
   const { launchOptions } = test.info().project.use;
   const profile = await mkdtemp(join(tmpdir(), 'merivane-killed-profile-'));
   const launch = () => chromium.launchPersistentContext(profile, { ...launchOptions, baseURL });
+  const opened: BrowserContext[] = [];
   try {
     const first = await launch();
+    opened.push(first);
     const page = first.pages()[0] ?? (await first.newPage());
     await createVault(page);
     await goToSection(page, 'gold-jewellery');
@@ -285,18 +287,19 @@ test('a record shown as "Saved" is there after the browser is killed a second la
     await closed;
 
     const second = await launch();
-    try {
-      const again = second.pages()[0] ?? (await second.newPage());
-      await again.goto('/');
-      await unlock(again);
-      await goToSection(again, 'gold-jewellery');
-      await expect(
-        indexList(again).getByRole('button', { name: 'Kept through a crash' }),
-      ).toBeVisible();
-    } finally {
-      await second.close();
-    }
+    opened.push(second);
+    const again = second.pages()[0] ?? (await second.newPage());
+    await again.goto('/');
+    // The vault itself is still there, not only the record.
+    await expect(again.getByRole('button', { name: 'Unlock Diary' })).toBeVisible();
+    await unlock(again);
+    await goToSection(again, 'gold-jewellery');
+    await expect(
+      indexList(again).getByRole('button', { name: 'Kept through a crash' }),
+    ).toBeVisible();
   } finally {
+    // Closing the killed browser's context again is harmless.
+    for (const context of opened) await context.close();
     await rm(profile, { recursive: true, force: true });
   }
 });
