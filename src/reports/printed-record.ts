@@ -8,6 +8,7 @@ import type { FieldDefinition, FormSection, SectionRecord } from '../domain';
 import {
   formPartsOf,
   groupRows,
+  listedFieldValue,
   LIST_GROUPS,
   plainLabel,
   recordPersonName,
@@ -76,9 +77,11 @@ function shownValue(value: unknown): string {
   return '';
 }
 
-/** A choice list's value as its choice reads; any other value as stored. */
+/** A choice list's value as its choice reads; an Aadhaar number masked; any other value as stored. */
 function valueText(field: FieldDefinition, value: string): string {
-  return field.choices?.find((choice) => choice.value === value)?.label ?? value;
+  return (
+    field.choices?.find((choice) => choice.value === value)?.label ?? listedFieldValue(field, value)
+  );
 }
 
 function valueHtml(field: FieldDefinition, value: string, style: TextStyle): string {

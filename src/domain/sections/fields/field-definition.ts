@@ -1,4 +1,5 @@
 // The shape of one input of a section form. Forms are data: the page renders these tables.
+import type { IdentityNumberKind } from '../../identity-numbers/identity-number-rules';
 
 export type FieldType = 'text' | 'number' | 'date' | 'textarea' | 'select';
 
@@ -24,6 +25,10 @@ export interface FieldDefinition {
   readOnly?: boolean;
   /** `textarea` only: a plain multi-line input instead of the formatted text area. */
   plainText?: boolean;
+  /** The kind of identity number the field holds: its format is hinted and checked as typed. */
+  identityNumber?: IdentityNumberKind;
+  /** The number is written among other words (a branch name and its IFSC). */
+  identityNumberAmongWords?: boolean;
 }
 
 type Extras = Omit<FieldDefinition, 'key' | 'label' | 'type' | 'placeholder'>;
