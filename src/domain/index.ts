@@ -118,6 +118,13 @@ export {
 export type { FormSection } from './sections/fields/form-parts';
 export { listedFieldValue } from './identity-numbers/field-identity-numbers';
 export {
+  collectExport,
+  exportAsCsvZip,
+  exportAsJson,
+  exportFileName,
+} from './record-exchange/vault-export';
+export type { ExportScope, VaultExport } from './record-exchange/vault-export';
+export {
   applyTextFormat,
   FORMAT_TOOLBAR,
   formattedTextAreaHeight,

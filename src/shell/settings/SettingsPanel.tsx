@@ -5,6 +5,7 @@ import { useRef, useState } from 'react';
 import { Modal } from '../../ui/Modal';
 import { DiagnosticsTab } from './DiagnosticsTab';
 import { DisplayTab } from './DisplayTab';
+import { ExportTab } from './ExportTab';
 import { ProfileTab } from './ProfileTab';
 import { RecentlyDeletedTab } from './RecentlyDeletedTab';
 import { SecurityTab } from './SecurityTab';
@@ -14,6 +15,7 @@ const TABS = [
   { id: 'security', caption: 'Change Password', Content: SecurityTab },
   { id: 'display', caption: 'Display Themes', Content: DisplayTab },
   { id: 'deleted', caption: 'Recently deleted', Content: RecentlyDeletedTab },
+  { id: 'export', caption: 'Export', Content: ExportTab },
   { id: 'diagnostics', caption: 'Diagnostics', Content: DiagnosticsTab },
 ] as const;
 
