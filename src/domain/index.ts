@@ -125,6 +125,20 @@ export {
 } from './record-exchange/vault-export';
 export type { ExportScope, VaultExport } from './record-exchange/vault-export';
 export {
+  guessMapping,
+  importTargetsOf,
+  readImportRows,
+  removeImportedRecords,
+  storeImportedRecords,
+} from './record-exchange/record-import';
+export type {
+  ColumnMapping,
+  ImportedRow,
+  ImportTable,
+  ImportTarget,
+} from './record-exchange/record-import';
+export { tableFromCsv, tableFromSheet } from './record-exchange/import-table';
+export {
   applyTextFormat,
   FORMAT_TOOLBAR,
   formattedTextAreaHeight,

@@ -3,8 +3,6 @@
 import Papa from 'papaparse';
 import type { ImportTable } from './record-import';
 
-type SheetCell = string | number | boolean | Date | null | undefined;
-
 function tableOf(lines: readonly (readonly string[])[]): ImportTable {
   const [headers = [], ...rows] = lines;
   return { headers: headers.map((header) => header.trim()), rows: rows.map((row) => [...row]) };
@@ -16,13 +14,14 @@ export function tableFromCsv(text: string): ImportTable {
 }
 
 /** A spreadsheet cell as text: a date cell as yyyy-mm-dd, a number as written by JavaScript. */
-function cellText(cell: SheetCell): string {
-  if (cell === null || cell === undefined) return '';
+function cellText(cell: unknown): string {
+  if (cell === null || cell === undefined || (typeof cell === 'object' && !(cell instanceof Date)))
+    return '';
   if (cell instanceof Date)
     return Number.isNaN(cell.getTime()) ? '' : cell.toISOString().slice(0, 10);
   return String(cell);
 }
 
-export function tableFromSheet(rows: readonly (readonly SheetCell[])[]): ImportTable {
+export function tableFromSheet(rows: readonly (readonly unknown[])[]): ImportTable {
   return tableOf(rows.map((row) => row.map(cellText)));
 }

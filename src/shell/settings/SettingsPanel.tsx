@@ -6,6 +6,7 @@ import { Modal } from '../../ui/Modal';
 import { DiagnosticsTab } from './DiagnosticsTab';
 import { DisplayTab } from './DisplayTab';
 import { ExportTab } from './ExportTab';
+import { ImportTab } from './ImportTab';
 import { ProfileTab } from './ProfileTab';
 import { RecentlyDeletedTab } from './RecentlyDeletedTab';
 import { SecurityTab } from './SecurityTab';
@@ -15,6 +16,7 @@ const TABS = [
   { id: 'security', caption: 'Change Password', Content: SecurityTab },
   { id: 'display', caption: 'Display Themes', Content: DisplayTab },
   { id: 'deleted', caption: 'Recently deleted', Content: RecentlyDeletedTab },
+  { id: 'import', caption: 'Import', Content: ImportTab },
   { id: 'export', caption: 'Export', Content: ExportTab },
   { id: 'diagnostics', caption: 'Diagnostics', Content: DiagnosticsTab },
 ] as const;
