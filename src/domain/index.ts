@@ -118,12 +118,14 @@ export {
 export type { FormSection } from './sections/fields/form-parts';
 export { listedFieldValue } from './identity-numbers/field-identity-numbers';
 export {
+  attachedFilePaths,
   collectExport,
   exportAsCsvZip,
   exportAsJson,
+  exportAsJsonZip,
   exportFileName,
 } from './record-exchange/vault-export';
-export type { ExportScope, VaultExport } from './record-exchange/vault-export';
+export type { AttachedFiles, ExportScope, VaultExport } from './record-exchange/vault-export';
 export {
   guessMapping,
   importTargetsOf,

@@ -3,10 +3,13 @@ import Papa from 'papaparse';
 import { describe, expect, it } from 'vitest';
 import type { SectionSnapshot } from '../vault-contents';
 import {
+  attachedFilePaths,
   collectExport,
   exportAsCsvZip,
   exportAsJson,
+  exportAsJsonZip,
   exportFileName,
+  zipPathOfFile,
   type ExportScope,
 } from './vault-export';
 
@@ -97,6 +100,24 @@ describe('an export', () => {
       header: true,
     }).data;
     expect(JSON.parse(stockRows[0]!.stocksList!)).toEqual(stocks.stocksList);
+  });
+
+  it('carries the attached files it names in its zip, none outside the files folder', () => {
+    const exported = collect({ kind: 'vault' });
+    expect(attachedFilePaths(exported)).toEqual(['VaultDocuments/aadhaar.pdf']);
+    const files = new Map([['VaultDocuments/aadhaar.pdf', new Uint8Array([37, 80, 68, 70])]]);
+    const json = unzipSync(exportAsJsonZip(exported, files));
+    expect(Object.keys(json).sort()).toEqual([
+      'files/VaultDocuments/aadhaar.pdf',
+      'merivane-export.json',
+    ]);
+    expect([...json['files/VaultDocuments/aadhaar.pdf']!]).toEqual([37, 80, 68, 70]);
+    expect(JSON.parse(strFromU8(json['merivane-export.json']!)).sections).toHaveLength(3);
+    expect(Object.keys(unzipSync(exportAsCsvZip(exported, catalogue, files)))).toContain(
+      'files/VaultDocuments/aadhaar.pdf',
+    );
+    expect(zipPathOfFile('../../etc/passwd')).toBe('files/etc/passwd');
+    expect(zipPathOfFile('/VaultDocuments\\..\\scan.pdf')).toBe('files/VaultDocuments/scan.pdf');
   });
 
   it('is named with the date', () => {

@@ -70,6 +70,40 @@ export function exportAsJson(exported: VaultExport): string {
   return JSON.stringify(exported, null, 2);
 }
 
+/** The stored files the exported records name, each once. */
+export function attachedFilePaths(exported: VaultExport): string[] {
+  const paths = exported.sections.flatMap((section) =>
+    (section.records ?? []).flatMap((record) =>
+      typeof record._archivedFile === 'string' && record._archivedFile !== ''
+        ? [record._archivedFile]
+        : [],
+    ),
+  );
+  return [...new Set(paths)];
+}
+
+/**
+ * Where a stored file goes in the zip: under "files/", by its path in the vault, with no part
+ * that could climb out of the folder it is unpacked into.
+ */
+export function zipPathOfFile(path: string): string {
+  const parts = path.split(/[\\/]/).filter((part) => part !== '' && part !== '.' && part !== '..');
+  return ['files', ...parts].join('/');
+}
+
+/** Attached files by their path in the vault, for the zip. */
+export type AttachedFiles = ReadonlyMap<string, Uint8Array>;
+
+function withFiles(entries: Record<string, Uint8Array>, files: AttachedFiles) {
+  for (const [path, bytes] of files) entries[zipPathOfFile(path)] = bytes;
+  return entries;
+}
+
+/** The JSON export in a zip with the attached files. */
+export function exportAsJsonZip(exported: VaultExport, files: AttachedFiles): Uint8Array {
+  return zipSync(withFiles({ 'merivane-export.json': strToU8(exportAsJson(exported)) }, files));
+}
+
 /** The columns of a section's CSV: id and title, the form's fields in order, then any other member. */
 function columnsOf(section: Section, records: readonly SectionRecord[]): string[] {
   const held = new Set(records.flatMap((record) => Object.keys(record)));
@@ -101,18 +135,22 @@ function objectCsv(value: unknown): string {
   });
 }
 
-/** Every exported section as its own CSV file, in one zip. */
-export function exportAsCsvZip(exported: VaultExport, catalogue: readonly Section[]): Uint8Array {
-  const files: Record<string, Uint8Array> = {};
+/** Every exported section as its own CSV file, in one zip, with the attached files if given. */
+export function exportAsCsvZip(
+  exported: VaultExport,
+  catalogue: readonly Section[],
+  files: AttachedFiles = new Map(),
+): Uint8Array {
+  const entries: Record<string, Uint8Array> = {};
   for (const exportedSection of exported.sections) {
     const section = catalogue.find((entry) => entry.id === exportedSection.id) ?? exportedSection;
     const csv = exportedSection.records
       ? sectionCsv(section, exportedSection.records)
       : objectCsv(exportedSection.value);
     // A byte-order mark, so that spreadsheet programs read the rupee sign and Indian scripts.
-    files[`${exportedSection.id}.csv`] = strToU8(`\uFEFF${csv}`);
+    entries[`${exportedSection.id}.csv`] = strToU8(`\uFEFF${csv}`);
   }
-  return zipSync(files);
+  return zipSync(withFiles(entries, files));
 }
 
 /** "merivane-export-{date}.{extension}", with today's UTC date. */

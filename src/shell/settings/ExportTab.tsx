@@ -4,15 +4,18 @@
 import type { FormEvent } from 'react';
 import { useState } from 'react';
 import {
+  attachedFilePaths,
   collectExport,
   exportAsCsvZip,
   exportAsJson,
+  exportAsJsonZip,
   exportFileName,
   readSection,
   type ExportScope,
   type VaultExport,
 } from '../../domain';
-import { offerFileForSaving } from '../../platform/file-handover';
+import { offerFileForSaving, type FileForSaving } from '../../platform/file-handover';
+import { readVaultFileBytes } from '../../platform/vault-documents';
 import {
   isMasterPassword,
   runWithProcessing,
@@ -24,6 +27,7 @@ import {
 import { ChoiceField } from '../../ui/ChoiceField';
 import { FormField } from '../../ui/FormField';
 import { FormMessage } from '../../ui/FormMessage';
+import { TickBox } from '../../ui/TickBox';
 
 type ExportFormat = 'zip' | 'json';
 
@@ -39,7 +43,22 @@ function scopeOf(choice: string): ExportScope {
   return { kind: 'vault' };
 }
 
-function summaryOf(exported: VaultExport): string {
+/** The attached files that could be read, and how many could not. */
+async function readAttachedFiles(
+  exported: VaultExport,
+  dekHex: string | null,
+): Promise<{ files: Map<string, Uint8Array>; unread: number }> {
+  const files = new Map<string, Uint8Array>();
+  let unread = 0;
+  for (const path of attachedFilePaths(exported)) {
+    const bytes = dekHex ? await readVaultFileBytes(path, dekHex).catch(() => null) : null;
+    if (bytes) files.set(path, bytes);
+    else unread += 1;
+  }
+  return { files, unread };
+}
+
+function summaryOf(exported: VaultExport, files: { count: number; unread: number } | null): string {
   const records = exported.sections.reduce(
     (sum, section) => sum + (section.records?.length ?? 1),
     0,
@@ -50,9 +69,23 @@ function summaryOf(exported: VaultExport): string {
       : `Exported ${records === 1 ? '1 record' : `${records} records`} from ${
           exported.sections.length === 1 ? '1 section' : `${exported.sections.length} sections`
         }.`;
-  return exported.unreadableSections.length > 0
-    ? `${done} Not exported, as they could not be read: ${exported.unreadableSections.join(', ')}.`
-    : done;
+  const parts = [done];
+  if (files && files.count > 0) {
+    parts.push(files.count === 1 ? 'With 1 attached file.' : `With ${files.count} attached files.`);
+  }
+  if (files && files.unread > 0) {
+    parts.push(
+      files.unread === 1
+        ? '1 attached file could not be read and is not in the zip.'
+        : `${files.unread} attached files could not be read and are not in the zip.`,
+    );
+  }
+  if (exported.unreadableSections.length > 0) {
+    parts.push(
+      `Not exported, as they could not be read: ${exported.unreadableSections.join(', ')}.`,
+    );
+  }
+  return parts.join(' ');
 }
 
 export function ExportTab() {
@@ -62,6 +95,7 @@ export function ExportTab() {
   const session = useSession();
   const [choice, setChoice] = useState('vault');
   const [format, setFormat] = useState<ExportFormat>('zip');
+  const [withFiles, setWithFiles] = useState(false);
   const [password, setPassword] = useState('');
   const [error, setError] = useState('');
   const [success, setSuccess] = useState('');
@@ -88,22 +122,30 @@ export function ExportTab() {
     }
     setPassword('');
     const exported = collectExport(scopeOf(choice), catalogue, readSection, familyMembers);
-    if (exported.sections.length > 0) {
-      offerFileForSaving(
-        format === 'json'
-          ? {
-              name: exportFileName('json'),
-              content: exportAsJson(exported),
-              type: 'application/json',
-            }
-          : {
-              name: exportFileName('zip'),
-              content: new Uint8Array(exportAsCsvZip(exported, catalogue)),
-              type: 'application/zip',
-            },
-      );
+    if (exported.sections.length === 0) {
+      setSuccess(summaryOf(exported, null));
+      return;
     }
-    setSuccess(summaryOf(exported));
+    const attached = withFiles ? await readAttachedFiles(exported, encryptionKeyHex) : null;
+    const zip = (bytes: Uint8Array): FileForSaving => ({
+      name: exportFileName('zip'),
+      content: new Uint8Array(bytes),
+      type: 'application/zip',
+    });
+    if (format === 'zip') {
+      offerFileForSaving(zip(exportAsCsvZip(exported, catalogue, attached?.files)));
+    } else if (attached) {
+      offerFileForSaving(zip(exportAsJsonZip(exported, attached.files)));
+    } else {
+      offerFileForSaving({
+        name: exportFileName('json'),
+        content: exportAsJson(exported),
+        type: 'application/json',
+      });
+    }
+    setSuccess(
+      summaryOf(exported, attached && { count: attached.files.size, unread: attached.unread }),
+    );
   }
 
   return (
@@ -112,6 +154,9 @@ export function ExportTab() {
       <FormMessage error={error} success={success} />
       <ChoiceField label="What to export" value={choice} choices={scopes} onChange={setChoice} />
       <ChoiceField label="Format" value={format} choices={FORMATS} onChange={setFormat} />
+      <TickBox checked={withFiles} onChange={setWithFiles}>
+        Include the attached files (the export is then one .zip)
+      </TickBox>
       <div className="mv-warning-box">
         <span aria-hidden="true">⚠️ </span>
         <strong>The exported file is not encrypted.</strong> Anyone who opens it can read every
