@@ -1,9 +1,10 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
+import { unzipSync } from 'fflate';
 import writeExcelFile from 'write-excel-file/node';
 import { createVault, TEST_PASSWORD } from './helpers/session';
-import { editor, goToSection, saveEntry } from './helpers/section-page';
+import { editor, goToSection, indexList, saveEntry } from './helpers/section-page';
 
 async function openSettingsTab(page: Page, tab: string) {
   await page.getByRole('button', { name: 'Settings & Profile' }).click();
@@ -197,4 +198,34 @@ test('a whole-vault export in JSON holds every field of every record, after the 
   expect(bySection['stock-market']).toEqual([
     expect.objectContaining({ dematNo: 'IN30012345678901' }),
   ]);
+});
+
+test('an export in CSV carries the attached files in its zip when asked', async ({ page }) => {
+  await createVault(page);
+  await goToSection(page, 'bank-accounts');
+  await page.getByLabel('Title / Entity Name *').fill('SBI Savings');
+  const scan = Buffer.from('%PDF-1.4\n% statement\n1 0 obj <<>> endobj\ntrailer <<>>\n%%EOF\n');
+  await editor(page)
+    .locator('.mv-drop-zone input[type=file]')
+    .setInputFiles({ name: 'statement.pdf', mimeType: 'application/pdf', buffer: scan });
+  await expect(editor(page).locator('.mv-attachment-name')).toHaveText('statement.pdf');
+  await saveEntry(page);
+  await expect(indexList(page).locator('.mv-attachment-line')).toContainText('statement.pdf');
+
+  await openSettingsTab(page, 'Export');
+  const exportForm = page.getByRole('form', { name: 'Export records' });
+  await exportForm.getByLabel('Include the attached files').check();
+  await exportForm.getByLabel('Master Password').fill(TEST_PASSWORD);
+  const download = page.waitForEvent('download');
+  await exportForm.getByRole('button', { name: 'Export' }).click();
+  const file = await download;
+  await expect(exportForm.getByRole('status')).toHaveText(
+    'Exported 1 record from 1 section. With 1 attached file.',
+  );
+  const entries = unzipSync(new Uint8Array(await readFile(await file.path())));
+  const names = Object.keys(entries);
+  expect(names).toContain('bank-accounts.csv');
+  const scanName = names.find((name) => name.startsWith('files/'));
+  expect(scanName).toMatch(/\.pdf$/);
+  expect(Buffer.from(entries[scanName!]!)).toEqual(scan);
 });
