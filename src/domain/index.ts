@@ -128,7 +128,9 @@ export {
 export type { AttachedFiles, ExportScope, VaultExport } from './record-exchange/vault-export';
 export {
   guessMapping,
+  holdsLogins,
   importTargetsOf,
+  LOGINS_SECTION_ID,
   readImportRows,
   removeImportedRecords,
   storeImportedRecords,

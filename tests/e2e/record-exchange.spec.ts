@@ -229,3 +229,28 @@ test('an export in CSV carries the attached files in its zip when asked', async 
   expect(scanName).toMatch(/\.pdf$/);
   expect(Buffer.from(entries[scanName!]!)).toEqual(scan);
 });
+
+test('logins exported by a browser import into the digital records', async ({ page }) => {
+  await createVault(page);
+  await openSettingsTab(page, 'Import');
+  const importForm = page.getByRole('form', { name: 'Import records' });
+  await importForm.getByLabel('File to import').setInputFiles({
+    name: 'Chrome Passwords.csv',
+    mimeType: 'text/csv',
+    buffer: Buffer.from(
+      'name,url,username,password,note\r\nexample.com,https://example.com/login,asha,s3cret,"family, shared"\r\n',
+    ),
+  });
+  await expect(importForm.getByLabel('Into section')).toHaveValue('digital-accounts');
+  await expect(importForm.getByLabel('Column "password"')).toHaveValue('pwdHint');
+  await importForm.getByRole('button', { name: 'Import 1 record' }).click();
+  await expect(importForm.getByRole('status')).toHaveText(
+    '1 record imported into 3. Digital Records.',
+  );
+  await page.getByRole('button', { name: 'Close Settings' }).click();
+
+  await goToSection(page, 'digital-accounts', '3. Digital Records');
+  await indexList(page).getByRole('button', { name: 'example.com' }).click();
+  await expect(editor(page).getByLabel('User Name / Email ID *')).toHaveValue('asha');
+  await expect(editor(page).getByLabel('Password *')).toHaveValue('s3cret');
+});

@@ -137,7 +137,7 @@ const ofLength =
 const RULES: Readonly<Record<IdentityNumberKind, IdentityNumberRule>> = {
   pan: { hint: 'Format: ABCDE1234F', complete: ofLength(10), problem: panProblem },
   aadhaar: {
-    hint: 'Format: 12 digits, e.g. 2341 2341 2346',
+    hint: 'Format: 12 digits, written XXXX XXXX XXXX',
     complete: ofLength(12),
     problem: aadhaarProblem,
   },

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { BUILT_IN_SECTIONS } from '../sections/section-definition';
 import { tableFromCsv, tableFromSheet } from './import-table';
 import { readIndianAmount, readIndianDate } from './indian-values';
-import { guessMapping, importTargetsOf, readImportRows } from './record-import';
+import { guessMapping, holdsLogins, importTargetsOf, readImportRows } from './record-import';
 
 const section = (id: string) => BUILT_IN_SECTIONS.find((entry) => entry.id === id)!;
 const now = new Date('2026-12-21T10:00:00.000Z');
@@ -65,6 +65,11 @@ describe('the columns of a file', () => {
       ['pwdHint', 'text', 'title', 'userId', 'webApp'].sort(),
     );
     expect(mapped.folder ?? null).toBeNull();
+    expect(holdsLogins(headers)).toBe(true);
+  });
+
+  it('of an ordinary list are not taken for logins', () => {
+    expect(holdsLogins(['Title', 'Policy Number', 'Password Hint'])).toBe(false);
   });
 
   it('map by a field’s label or key, each field once', () => {

@@ -106,6 +106,15 @@ export function guessMapping(
   });
 }
 
+/** Whether a table's headers are those of logins exported by a password manager or a browser. */
+export function holdsLogins(headers: readonly string[]): boolean {
+  const names = new Set(headers.map(simplified));
+  return ['password', 'loginpassword'].some((name) => names.has(name));
+}
+
+/** Where logins go. */
+export const LOGINS_SECTION_ID = 'digital-accounts';
+
 /** A cell read into the field's stored shape, with the problem found, if any. */
 function readCell(target: ImportTarget, typed: string): { value: string; problem: string | null } {
   const { field, label } = target;

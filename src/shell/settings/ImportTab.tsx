@@ -7,8 +7,10 @@ import { useId, useState } from 'react';
 import {
   asText,
   guessMapping,
+  holdsLogins,
   importTargetsOf,
   INBOX_SECTION_ID,
+  LOGINS_SECTION_ID,
   readImportRows,
   removeImportedRecords,
   sectionKind,
@@ -117,7 +119,13 @@ export function ImportTab() {
       }
       setFileName(file.name);
       setTable(read);
-      if (section) setMapping(guessMapping(read.headers, importTargetsOf(section)));
+      // Logins go to the digital records unless the user chooses otherwise.
+      const logins = holdsLogins(read.headers)
+        ? sections.find((entry) => entry.id === LOGINS_SECTION_ID)
+        : undefined;
+      const into = logins ?? section;
+      if (logins) setSectionId(logins.id);
+      if (into) setMapping(guessMapping(read.headers, importTargetsOf(into)));
     } catch {
       setError(`"${file.name}" could not be read as a CSV file or an Excel workbook (.xlsx).`);
     }
