@@ -118,7 +118,7 @@ function mobileProblem(mobile: string): string | null {
     : 'An Indian mobile number is ten digits starting with 6, 7, 8 or 9, with +91 before it if you like.';
 }
 
-const digitsRule =
+const patternRule =
   (pattern: RegExp, message: string) =>
   (compact: string): string | null =>
     pattern.test(compact) ? null : message;
@@ -135,7 +135,11 @@ const ofLength =
     compact.length >= length;
 
 const RULES: Readonly<Record<IdentityNumberKind, IdentityNumberRule>> = {
-  pan: { hint: 'Format: ABCDE1234F', complete: ofLength(10), problem: panProblem },
+  pan: {
+    hint: 'Format: ABCPE1234F, the fourth letter the holder type (P for a person)',
+    complete: ofLength(10),
+    problem: panProblem,
+  },
   aadhaar: {
     hint: 'Format: 12 digits, written XXXX XXXX XXXX',
     complete: ofLength(12),
@@ -146,11 +150,15 @@ const RULES: Readonly<Record<IdentityNumberKind, IdentityNumberRule>> = {
     complete: ofLength(11),
     problem: ifscProblem,
   },
-  gstin: { hint: 'Format: 24ABCDE1234F1Z5', complete: ofLength(15), problem: gstinProblem },
+  gstin: {
+    hint: 'Format: a two-digit state code, the PAN and three letters or digits (15 in all)',
+    complete: ofLength(15),
+    problem: gstinProblem,
+  },
   passport: {
     hint: 'Format: a letter and seven digits, e.g. Z1234567',
     complete: ofLength(8),
-    problem: digitsRule(/^[A-Z]\d{7}$/, 'An Indian passport number is a letter and seven digits.'),
+    problem: patternRule(/^[A-Z]\d{7}$/, 'An Indian passport number is a letter and seven digits.'),
   },
   vehicle: { hint: 'Format: GJ 01 AB 1234 or 22 BH 1234 AB', problem: vehicleProblem },
   upi: { hint: 'Format: name@bank', problem: upiProblem },
@@ -162,12 +170,12 @@ const RULES: Readonly<Record<IdentityNumberKind, IdentityNumberRule>> = {
   pin: {
     hint: 'Format: six digits, e.g. 380013',
     complete: ofLength(6),
-    problem: digitsRule(/^[1-9]\d{5}$/, 'A PIN code is six digits and does not start with 0.'),
+    problem: patternRule(/^[1-9]\d{5}$/, 'A PIN code is six digits and does not start with 0.'),
   },
   ckyc: {
     hint: 'Format: 14 digits',
     complete: ofLength(14),
-    problem: digitsRule(/^\d{14}$/, 'A CKYC number is 14 digits.'),
+    problem: patternRule(/^\d{14}$/, 'A CKYC number is 14 digits.'),
   },
   demat: {
     hint: 'Format: IN and 14 digits (NSDL) or 16 digits (CDSL)',
