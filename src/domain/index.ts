@@ -118,31 +118,6 @@ export {
 export type { FormSection } from './sections/fields/form-parts';
 export { listedFieldValue } from './identity-numbers/field-identity-numbers';
 export {
-  attachedFilePaths,
-  collectExport,
-  exportAsCsvZip,
-  exportAsJson,
-  exportAsJsonZip,
-  exportFileName,
-} from './record-exchange/vault-export';
-export type { AttachedFiles, ExportScope, VaultExport } from './record-exchange/vault-export';
-export {
-  guessMapping,
-  holdsLogins,
-  importTargetsOf,
-  LOGINS_SECTION_ID,
-  readImportRows,
-  removeImportedRecords,
-  storeImportedRecords,
-} from './record-exchange/record-import';
-export type {
-  ColumnMapping,
-  ImportedRow,
-  ImportTable,
-  ImportTarget,
-} from './record-exchange/record-import';
-export { tableFromCsv, tableFromSheet } from './record-exchange/import-table';
-export {
   applyTextFormat,
   FORMAT_TOOLBAR,
   formattedTextAreaHeight,

@@ -3,6 +3,9 @@
 // so the master password is asked for first.
 import type { FormEvent } from 'react';
 import { useState } from 'react';
+import { readSection } from '../../domain';
+// Imported from their module, not the domain's index, so that the CSV and zip writers load with
+// this tab only.
 import {
   attachedFilePaths,
   collectExport,
@@ -10,10 +13,9 @@ import {
   exportAsJson,
   exportAsJsonZip,
   exportFileName,
-  readSection,
   type ExportScope,
   type VaultExport,
-} from '../../domain';
+} from '../../domain/record-exchange/vault-export';
 import { offerFileForSaving, type FileForSaving } from '../../platform/file-handover';
 import { readVaultFileBytes } from '../../platform/vault-documents';
 import {

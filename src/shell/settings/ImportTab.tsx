@@ -4,23 +4,21 @@
 // problems; nothing is stored until the user confirms, and Undo takes the whole import back.
 import type { ChangeEvent } from 'react';
 import { useId, useState } from 'react';
+import { asText, INBOX_SECTION_ID, sectionKind, type SectionDefinition } from '../../domain';
+// Imported from their modules, not the domain's index, so that the CSV reader loads with this
+// tab only.
+import { tableFromCsv, tableFromSheet } from '../../domain/record-exchange/import-table';
 import {
-  asText,
   guessMapping,
   holdsLogins,
   importTargetsOf,
-  INBOX_SECTION_ID,
   LOGINS_SECTION_ID,
   readImportRows,
   removeImportedRecords,
-  sectionKind,
   storeImportedRecords,
-  tableFromCsv,
-  tableFromSheet,
   type ColumnMapping,
   type ImportTable,
-  type SectionDefinition,
-} from '../../domain';
+} from '../../domain/record-exchange/record-import';
 import { useFamilyMembers, useSectionCatalogue } from '../../session';
 import { ChoiceField } from '../../ui/ChoiceField';
 import { FormMessage } from '../../ui/FormMessage';
