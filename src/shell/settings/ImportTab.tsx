@@ -19,6 +19,7 @@ import {
   type ColumnMapping,
   type ImportTable,
 } from '../../domain/record-exchange/record-import';
+import { showAlert } from '../../platform/dialogs';
 import { useFamilyMembers, useSectionCatalogue } from '../../session';
 import { ChoiceField } from '../../ui/ChoiceField';
 import { FormMessage } from '../../ui/FormMessage';
@@ -139,7 +140,10 @@ export function ImportTab() {
     }
     const ids = new Set(records.map((record) => asText(record.id)));
     const done = `${recordsText(records.length)} imported into ${section.title}.`;
-    offerUndo(done, () => removeImportedRecords(section.id, ids));
+    offerUndo(done, () => {
+      const undone = removeImportedRecords(section.id, ids);
+      if (!undone.saved) showAlert(`The import could not be taken back: ${undone.reason}.`);
+    });
     setSuccess(done);
     setTable(null);
     setFileName('');
