@@ -93,3 +93,26 @@ describe('a search result', () => {
     );
   });
 });
+
+describe('a search result of an Aadhaar number', () => {
+  it('shows the number masked, as every list does', () => {
+    const profile = { id: 'personal-identity', title: '15. Personal Profile' };
+    const record = { id: 'row-1', title: 'Asha', aadhaarNo: '2341 2341 2346', panNo: 'ABCPE2346F' };
+    const { searchList } = buildDashboardData([{ section: profile, value: [record] }], {
+      activeMemberId: 'self',
+      now: new Date(),
+      describe: () => '',
+    });
+    render(
+      <FakeSessionProvider value={fakeSession({ isAuthenticated: true })}>
+        <MemoryRouter>
+          <SearchResults searchList={searchList} query="2346" />
+        </MemoryRouter>
+      </FakeSessionProvider>,
+    );
+    const card = screen.getByRole('button', { name: /Asha/ });
+    expect(card).toHaveTextContent('Aadhaar Card Number: XXXX XXXX 2346');
+    expect(card).not.toHaveTextContent('2341');
+    expect(card).toHaveTextContent('PAN Card Number: ABCPE2346F');
+  });
+});

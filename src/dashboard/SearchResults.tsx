@@ -10,8 +10,10 @@ import {
   asText,
   fieldLabelOf,
   findSection,
+  formFieldOf,
   labelFor,
   parseRowAddress,
+  listedFieldValue,
   recordPersonName,
 } from '../domain';
 import { useFamilyMembers } from '../session';
@@ -56,7 +58,11 @@ function ResultCard({ entry, query }: { entry: DashboardEntry; query: string }) 
       </span>
       {fields.map((field) => (
         <span key={field.key} className="mv-result-field">
-          {field.label}: <Highlighted text={field.value} query={query} />
+          {field.label}:{' '}
+          <Highlighted
+            text={listedFieldValue(section && formFieldOf(section, field.key), field.value)}
+            query={query}
+          />
         </span>
       ))}
     </button>

@@ -120,11 +120,13 @@ export type { DedicatedFormId, EditorBlocks } from './sections/fields/section-fo
 export { schemaFieldsFor } from './sections/fields/schema-fields';
 export {
   fieldLabelOf,
+  formFieldOf,
   formPartsOf,
   formViewShowing,
   plainLabel,
 } from './sections/fields/form-parts';
 export type { FormSection } from './sections/fields/form-parts';
+export { listedFieldValue } from './identity-numbers/field-identity-numbers';
 export {
   applyTextFormat,
   FORMAT_TOOLBAR,

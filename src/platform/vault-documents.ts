@@ -176,6 +176,17 @@ export async function openVaultFile(
   };
 }
 
+/** A stored file's bytes, read through the host or decrypted from the page's store; null when it cannot be read. */
+export async function readVaultFileBytes(path: string, dekHex: string): Promise<Uint8Array | null> {
+  const read = requestHost('readVaultDocument', path);
+  if (read) {
+    const answer = await read;
+    return answer.success && answer.data ? dataUrlToBytes(answer.data) : null;
+  }
+  const stored = await readBrowserDocument(path, dekHex);
+  return stored.success ? stored.bytes : null;
+}
+
 /** Renames a stored file within its folder; answers the new path. */
 export function renameVaultFile(request: {
   oldPath: string;

@@ -63,6 +63,22 @@ describe('stored values print as typed in every document', () => {
   });
 });
 
+describe('an Aadhaar number in print', () => {
+  it('shows only its last four digits in every document', () => {
+    const profile = { id: 'personal-identity', title: '15. Personal Profile' };
+    const family: SectionCollection[] = [
+      { section: profile, value: [{ id: 'row-1', title: 'Asha', aadhaarNo: '2341 2341 2346' }] },
+    ];
+    const documents = [
+      buildSummaryHtml(family, new Set(['personal-identity']), '1/8/2025'),
+      buildBinderHtml(family, '1/8/2025, 10:00:00'),
+      buildSuccessionKitHtml(family, '1/8/2025'),
+    ];
+    for (const html of documents) expect(html).not.toContain('2341 2341');
+    expect(visibleText(documents[0]!)).toContain('Aadhaar Card Number: XXXX XXXX 2346');
+  });
+});
+
 describe('printed tables', () => {
   it.each([
     ['summary', buildSummaryHtml(vault, new Set(['bank-accounts']), '1/8/2025')],

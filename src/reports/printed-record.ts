@@ -10,6 +10,7 @@ import {
   formPartsOf,
   groupRows,
   isSecretField,
+  listedFieldValue,
   LIST_GROUPS,
   plainLabel,
   recordPersonName,
@@ -85,9 +86,11 @@ function shownValue(value: unknown): string {
   return '';
 }
 
-/** A choice list's value as its choice reads; any other value as stored. */
+/** A choice list's value as its choice reads; an Aadhaar number masked; any other value as stored. */
 function valueText(field: FieldDefinition, value: string): string {
-  return field.choices?.find((choice) => choice.value === value)?.label ?? value;
+  return (
+    field.choices?.find((choice) => choice.value === value)?.label ?? listedFieldValue(field, value)
+  );
 }
 
 function valueHtml(field: FieldDefinition, value: string, style: TextStyle): string {

@@ -12,6 +12,7 @@ import {
 import { getLocalStore } from '../store';
 import {
   changeMasterPassword,
+  isMasterPassword,
   issueRecoveryKey,
   KEY_STORE_CHANGED_MEANWHILE,
   withNewRecoveryKey,
@@ -51,5 +52,16 @@ describe('credential operations across tabs', { timeout: 60_000 }, () => {
     expect(getLocalStore().get(KEY_STORE_KEY)).toBe(written);
     expect(await unwrapDEKWithRecoveryKey(otherTab.recoveryKey, readKeyStore()!)).toBe(dekHex);
     expect((await unlockKeyStore(PASSWORD, readKeyStore())).isValid).toBe(true);
+  });
+});
+
+describe('the master password asked before an export', { timeout: 60_000 }, () => {
+  it('is the one that unwraps the data key the session holds', async () => {
+    const { dekHex } = await seedWeakVault();
+    expect(await isMasterPassword(dekHex, PASSWORD)).toBe(true);
+    expect(await isMasterPassword(dekHex, OTHER_PASSWORD)).toBe(false);
+    // A password of another vault's key store does not confirm this session.
+    expect(await isMasterPassword('00'.repeat(32), PASSWORD)).toBe(false);
+    expect(await isMasterPassword(null, PASSWORD)).toBe(false);
   });
 });

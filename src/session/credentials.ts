@@ -6,6 +6,7 @@
 import type { KeyStore } from '../vault';
 import {
   changePassword,
+  constantTimeEqual,
   generateRecoveryKey,
   parseRecoveryKey,
   readKeyStore,
@@ -62,6 +63,18 @@ export function changeMasterPassword(
     clearDecryptCache();
     return true;
   });
+}
+
+/**
+ * Whether `password` is the master password of the open vault: it unwraps the data key the
+ * session holds. Asked before anything of the vault is written out in the clear.
+ */
+export async function isMasterPassword(dekHex: string | null, password: string): Promise<boolean> {
+  const keyStore = readKeyStore();
+  if (!dekHex || keyStore === null) return false;
+  assertPasswordKdfInBounds(keyStore, 'vault');
+  const unlocked = await unlockKeyStore(password, keyStore);
+  return unlocked.isValid && constantTimeEqual(unlocked.dekHex ?? '', dekHex);
 }
 
 /** A new recovery key for the vault; the previous one stops working. */

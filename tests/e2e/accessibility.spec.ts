@@ -45,7 +45,14 @@ const HOME_DIALOGS = [
 /** The screens over all documents, by their header entry. */
 const DOCUMENT_SCREENS = ['Document Gallery', 'Expiry Tracker'] as const;
 
-const SETTINGS_TABS = ['Profile', 'Change Password', 'Display Themes', 'Diagnostics'] as const;
+const SETTINGS_TABS = [
+  'Profile',
+  'Change Password',
+  'Display Themes',
+  'Import',
+  'Export',
+  'Diagnostics',
+] as const;
 
 /** Boxes drawn as cards or tiles: nothing inside may cross their edge. */
 const CARD_SELECTOR = [

@@ -112,7 +112,7 @@ export const LIST_GROUPS: Readonly<Record<ListGroupId, ListGroupDefinition>> = O
     deleteLabel: '🗑️ Delete Receivable',
     rowFields: [
       text('debtorName', 'Debtor Name *', 'e.g. Ravi Kumar'),
-      text('mobileNo', 'Mobile Number', EXAMPLE_MOBILE),
+      text('mobileNo', 'Mobile Number', EXAMPLE_MOBILE, { identityNumber: 'mobile' }),
       text('dueDays', 'Reason / Remarks', 'e.g. Personal loan, business credit'),
       number('interestRate', 'Interest Applicable (%)', 'e.g. 12%', { step: 0.01 }),
       text('recoveryStatus', 'Recovery Status', 'e.g. Active, Pending, Partially Recovered'),

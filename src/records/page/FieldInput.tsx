@@ -5,6 +5,7 @@ import { FormattedTextArea } from '../fields/FormattedTextArea';
 import { asText } from '../../domain/record-model/section-record';
 import { DATE_MAX, DATE_MIN, textLimitOf } from '../../domain/record-model/input-checks';
 import { isCounterShown, LengthCounter } from '../../ui/LengthCounter';
+import { IdentityNumberInput } from './IdentityNumberInput';
 
 export function FieldInput({
   field,
@@ -60,6 +61,16 @@ export function FieldInput({
           </option>
         ))}
       </select>
+    );
+  } else if (field.type === 'text' && field.identityNumber) {
+    input = (
+      <IdentityNumberInput
+        id={id}
+        field={field}
+        kind={field.identityNumber}
+        shown={shown}
+        onChange={onChange}
+      />
     );
   } else {
     // Bounds the input offers; what is typed past them is answered on saving.

@@ -37,7 +37,14 @@ function FieldGrid({
   return (
     <div className="mv-form-grid">
       {fields.map((field) => (
-        <FieldInput key={field.key} field={field} value={record[field.key]} onChange={setField} />
+        <FieldInput
+          // An identity number's input starts afresh for each record: a revealed Aadhaar
+          // number shows masked again in the next record opened.
+          key={field.identityNumber ? `${record.id}:${field.key}` : field.key}
+          field={field}
+          value={record[field.key]}
+          onChange={setField}
+        />
       ))}
     </div>
   );

@@ -1,19 +1,26 @@
 // The modal settings panel: profile, password and recovery key, display, diagnostics.
 import './settings.css';
 import type { KeyboardEvent } from 'react';
-import { useRef, useState } from 'react';
+import { Suspense, useRef, useState } from 'react';
 import { Modal } from '../../ui/Modal';
+import { preloadable } from '../../ui/preloadable';
 import { DiagnosticsTab } from './DiagnosticsTab';
 import { DisplayTab } from './DisplayTab';
 import { ProfileTab } from './ProfileTab';
 import { RecentlyDeletedTab } from './RecentlyDeletedTab';
 import { SecurityTab } from './SecurityTab';
 
+// Import and export bring their file readers and writers, loaded when their tab is first shown.
+const ImportTab = preloadable(() => import('./ImportTab').then((module) => module.ImportTab));
+const ExportTab = preloadable(() => import('./ExportTab').then((module) => module.ExportTab));
+
 const TABS = [
   { id: 'profile', caption: 'Profile', Content: ProfileTab },
   { id: 'security', caption: 'Change Password', Content: SecurityTab },
   { id: 'display', caption: 'Display Themes', Content: DisplayTab },
   { id: 'deleted', caption: 'Recently deleted', Content: RecentlyDeletedTab },
+  { id: 'import', caption: 'Import', Content: ImportTab.Component },
+  { id: 'export', caption: 'Export', Content: ExportTab.Component },
   { id: 'diagnostics', caption: 'Diagnostics', Content: DiagnosticsTab },
 ] as const;
 
@@ -81,7 +88,9 @@ export function SettingsPanel({ onClose }: { onClose: () => void }) {
         aria-labelledby={`mv-settings-tab-${tab.id}`}
         className="mv-settings-content"
       >
-        <tab.Content />
+        <Suspense fallback={<div aria-busy="true" />}>
+          <tab.Content />
+        </Suspense>
       </div>
       <button type="button" className="mv-button mv-button-block" onClick={onClose}>
         Close Settings

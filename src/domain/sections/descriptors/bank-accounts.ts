@@ -9,7 +9,10 @@ export const BANK_ACCOUNT_PANEL: FormPanel = {
   heading: '🏦 Bank Account Information',
   fields: [
     text('bankName', 'Bank Name', 'e.g. HDFC Bank'),
-    text('bankBranchIfsc', 'Branch Name & IFSC Code', 'e.g. Naranpura Branch, HDFC0000084'),
+    text('bankBranchIfsc', 'Branch Name & IFSC Code', 'e.g. Naranpura Branch, HDFC0000084', {
+      identityNumber: 'ifsc',
+      identityNumberAmongWords: true,
+    }),
     text('bankAccountNo', 'Account Number', 'e.g. 50100239485'),
     select('bankAccountType', 'Account Type', '-- Select Type --', [
       'Savings',
@@ -112,7 +115,9 @@ export const bankAccounts = defineSection({
   title: '1. Bank Accounts, FDs & Lockers',
   generalForm: generalFormWith([
     date('recordDate', 'Date of Account Opening'),
-    text('ckycNumber', 'CKYC Number (Central KYC)', 'e.g. 14-digit CKYC number'),
+    text('ckycNumber', 'CKYC Number (Central KYC)', 'e.g. 14-digit CKYC number', {
+      identityNumber: 'ckyc',
+    }),
   ]),
   dedicatedForm: { kind: 'panels', panelsFor: bankPanelsFor },
   ownFields: OWN_FIELDS,

@@ -5,8 +5,8 @@ import { defineSection } from './define-section';
 const OWN_FIELDS = [
   text('bizName', 'Business Name', 'e.g. Shah Textiles Pvt Ltd'),
   text('constitution', 'Constitution', 'Proprietorship / Partnership / LLP / Pvt Ltd'),
-  text('gstNo', 'GST Number', 'e.g. 24ABCDE1234F1Z5'),
-  text('panNo', 'PAN Card Number', 'e.g. AAACD1234F'),
+  text('gstNo', 'GST Number', 'e.g. 24ABCDE1234F1Z5', { identityNumber: 'gstin' }),
+  text('panNo', 'PAN Card Number', 'e.g. AAACD1234F', { identityNumber: 'pan' }),
   number('ownershipPct', 'Ownership %', 'e.g. 60'),
   textarea('partners', 'Partners / Co-founders', 'Names, shares...'),
   textarea('directors', 'Directors Name & DIN', 'Directors list...'),

@@ -26,7 +26,7 @@ const OWN_FIELDS = [
   number('premiumAmt', 'Premium Amount (₹)', '0.00'),
   date('premiumDue', 'Premium Due Date'),
   text('agentName', 'Agent Name', 'e.g. Suresh Joshi'),
-  text('agentMobile', 'Agent Mobile', EXAMPLE_MOBILE),
+  text('agentMobile', 'Agent Mobile', EXAMPLE_MOBILE, { identityNumber: 'mobile' }),
   textarea('claimNotes', 'Claim Procedure Notes', 'Toll-free numbers, network hospital claims...'),
 ];
 

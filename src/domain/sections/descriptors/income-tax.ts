@@ -4,7 +4,7 @@ import { asText } from '../../record-model/section-record';
 import { defineSection } from './define-section';
 
 const OWN_FIELDS = [
-  text('pan', 'PAN Card Number', 'ABCDE1234F'),
+  text('pan', 'PAN Card Number', 'ABCDE1234F', { identityNumber: 'pan' }),
   text('ay', 'Assessment Year', 'e.g. AY 2024-25'),
   date('filingDate', 'Filing Date'),
   text('itrType', 'ITR Type', 'ITR-1 / ITR-2 / ITR-3 / ITR-4'),

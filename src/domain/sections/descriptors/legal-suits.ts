@@ -11,7 +11,7 @@ const OWN_FIELDS = [
   text('caseNo', 'Case Number', 'e.g. CMA/184/2023'),
   text('opponentName', 'Opponent Name & Details', 'Opposing party...'),
   text('advocateName', 'Advocate Name', 'e.g. Adv. Nilesh Desai'),
-  text('advocateMobile', 'Advocate Mobile', EXAMPLE_MOBILE),
+  text('advocateMobile', 'Advocate Mobile', EXAMPLE_MOBILE, { identityNumber: 'mobile' }),
   text('caseStatus', 'Case Status', 'e.g. Pending, Adjourned, Disposed'),
   date('nextHearing', 'Next Hearing Date'),
   textarea('importantOrders', 'Important Orders Summary', 'Brief summary of interim relief...'),

@@ -7,7 +7,7 @@ const EXAMPLE_MOBILE = 'e.g. 98250 12345';
 const EXAMPLE_EMAIL = 'e.g. name@example.com';
 
 const PASSPORT_FIELDS = [
-  text('passportNo', 'Passport Number', 'e.g. Z1234567'),
+  text('passportNo', 'Passport Number', 'e.g. Z1234567', { identityNumber: 'passport' }),
   date('issueDate', 'Issue Date'),
   date('expiryDate', 'Expiry Date'),
   text('placeOfIssue', 'Place of Issue', 'e.g. Ahmedabad Passport Office'),
@@ -36,12 +36,14 @@ const OWN_FIELDS = [
   text('motherName', 'Mother Name', 'Full Name'),
   text('spouseName', 'Spouse Name', 'Full Name'),
   textarea('children', 'Children Details', 'Names, ages...'),
-  text('aadhaarNo', 'Aadhaar Card Number', 'e.g. 1234 5678 9012'),
-  text('panNo', 'PAN Card Number', 'e.g. ABCDE1234F'),
+  text('aadhaarNo', 'Aadhaar Card Number', 'e.g. 1234 5678 9012', { identityNumber: 'aadhaar' }),
+  text('panNo', 'PAN Card Number', 'e.g. ABCDE1234F', { identityNumber: 'pan' }),
   text('voterId', 'Voter ID Card', 'e.g. ABC1234567'),
   text('drivingLicence', 'Driving Licence Number', 'e.g. DL-1234567890'),
-  text('mobile', 'Mobile Number', EXAMPLE_MOBILE),
-  text('altMobile', 'Alternate Mobile', 'Family member contact...'),
+  text('mobile', 'Mobile Number', EXAMPLE_MOBILE, { identityNumber: 'mobile' }),
+  text('altMobile', 'Alternate Mobile', 'Family member contact...', {
+    identityNumber: 'mobile',
+  }),
   text('email', 'Email Address', EXAMPLE_EMAIL),
   textarea('address', 'Residential Address', 'Full Address...'),
 ];

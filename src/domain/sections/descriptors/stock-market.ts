@@ -7,7 +7,9 @@ export const STOCK_MARKET_FIELDS: readonly FieldDefinition[] = [
   text('title', 'Broker / Platform Name *', 'e.g. Zerodha, Groww, ICICI Direct', {
     fullWidth: true,
   }),
-  text('dematNo', 'Demat Account Number', 'e.g. 1208160012345678'),
+  text('dematNo', 'Demat Account Number', 'e.g. 1208160012345678', {
+    identityNumber: 'demat',
+  }),
   text('dpId', 'DP ID', 'e.g. IN300011'),
   text('clientId', 'Client ID', 'e.g. 12345678'),
   text('tradingAcc', 'Trading Account ID', 'e.g. RK1234'),

@@ -1,4 +1,5 @@
 // The shape of one input of a section form. Forms are data: the page renders these tables.
+import type { IdentityNumberKind } from '../../identity-numbers/identity-number-rules';
 
 export type FieldType = 'text' | 'number' | 'date' | 'textarea' | 'select';
 
@@ -26,6 +27,10 @@ export interface FieldDefinition {
   plainText?: boolean;
   /** The value is a password, a PIN or a hint to one, printed only when the user asks. */
   secret?: boolean;
+  /** The kind of identity number the field holds: its format is hinted and checked as typed. */
+  identityNumber?: IdentityNumberKind;
+  /** The number is written among other words (a branch name and its IFSC). */
+  identityNumberAmongWords?: boolean;
 }
 
 /** Whether a field holds a password or PIN, which printouts and files leave out unless asked. */

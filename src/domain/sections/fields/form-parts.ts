@@ -125,6 +125,18 @@ export function fieldLabelOf(section: FormSection, key: string): string | undefi
   return undefined;
 }
 
+/** The field of the section's form (or of one of its list groups) that holds the member `key`. */
+export function formFieldOf(section: FormSection, key: string): FieldDefinition | undefined {
+  for (const part of formPartsOf(section)) {
+    if (part.kind === 'field' && part.field.key === key) return part.field;
+    if (part.kind === 'group') {
+      const rowField = LIST_GROUPS[part.group].rowFields.find((field) => field.key === key);
+      if (rowField) return rowField;
+    }
+  }
+  return undefined;
+}
+
 /** The form view that shows the member `key`; the section's first view when none does. */
 export function formViewShowing(section: FormSection, key: string): string {
   const views = formViewsOf(section.id);

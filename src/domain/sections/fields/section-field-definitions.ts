@@ -11,8 +11,8 @@ const FORMER_SECTION_FIELDS: Readonly<Record<string, readonly FieldDefinition[]>
   'emergency-contacts': [
     text('name', 'Name', ''),
     text('relationship', 'Relationship', ''),
-    text('mobile', 'Mobile', ''),
-    text('altMobile', 'Alternate Mobile', ''),
+    text('mobile', 'Mobile', '', { identityNumber: 'mobile' }),
+    text('altMobile', 'Alternate Mobile', '', { identityNumber: 'mobile' }),
     textarea('address', 'Address', ''),
     text('email', 'Email Address', ''),
     text('priorityLevel', 'Priority Level', ''),

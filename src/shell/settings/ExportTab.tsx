@@ -1,0 +1,181 @@
+// Exporting records in open formats, so that a family is never locked in: the whole vault, one
+// member's records or one section, as CSV files in a zip or as JSON. The file is in the clear,
+// so the master password is asked for first.
+import type { FormEvent } from 'react';
+import { useState } from 'react';
+import { readSection } from '../../domain';
+// Imported from their module, not the domain's index, so that the CSV and zip writers load with
+// this tab only.
+import {
+  attachedFilePaths,
+  collectExport,
+  exportAsCsvZip,
+  exportAsJson,
+  exportAsJsonZip,
+  exportFileName,
+  type ExportScope,
+  type VaultExport,
+} from '../../domain/record-exchange/vault-export';
+import { offerFileForSaving, type FileForSaving } from '../../platform/file-handover';
+import { readVaultFileBytes } from '../../platform/vault-documents';
+import {
+  isMasterPassword,
+  runWithProcessing,
+  useCredentials,
+  useFamilyMembers,
+  useSession,
+  useSectionCatalogue,
+} from '../../session';
+import { ChoiceField } from '../../ui/ChoiceField';
+import { FormField } from '../../ui/FormField';
+import { FormMessage } from '../../ui/FormMessage';
+import { TickBox } from '../../ui/TickBox';
+
+type ExportFormat = 'zip' | 'json';
+
+const FORMATS: readonly { value: ExportFormat; caption: string }[] = [
+  { value: 'zip', caption: 'CSV — one file per section, in one .zip' },
+  { value: 'json', caption: 'JSON — every field of every record' },
+];
+
+function scopeOf(choice: string): ExportScope {
+  const [kind, id = ''] = choice.split(/:(.*)/s);
+  if (kind === 'member') return { kind: 'member', memberId: id };
+  if (kind === 'section') return { kind: 'section', sectionId: id };
+  return { kind: 'vault' };
+}
+
+/** The attached files that could be read, and how many could not. */
+async function readAttachedFiles(
+  exported: VaultExport,
+  dekHex: string | null,
+): Promise<{ files: Map<string, Uint8Array>; unread: number }> {
+  const files = new Map<string, Uint8Array>();
+  let unread = 0;
+  for (const path of attachedFilePaths(exported)) {
+    const bytes = dekHex ? await readVaultFileBytes(path, dekHex).catch(() => null) : null;
+    if (bytes) files.set(path, bytes);
+    else unread += 1;
+  }
+  return { files, unread };
+}
+
+function summaryOf(exported: VaultExport, files: { count: number; unread: number } | null): string {
+  const records = exported.sections.reduce(
+    (sum, section) => sum + (section.records?.length ?? 1),
+    0,
+  );
+  const done =
+    records === 0
+      ? 'There was nothing to export.'
+      : `Exported ${records === 1 ? '1 record' : `${records} records`} from ${
+          exported.sections.length === 1 ? '1 section' : `${exported.sections.length} sections`
+        }.`;
+  const parts = [done];
+  if (files && files.count > 0) {
+    parts.push(files.count === 1 ? 'With 1 attached file.' : `With ${files.count} attached files.`);
+  }
+  if (files && files.unread > 0) {
+    parts.push(
+      files.unread === 1
+        ? '1 attached file could not be read and is not in the zip.'
+        : `${files.unread} attached files could not be read and are not in the zip.`,
+    );
+  }
+  if (exported.unreadableSections.length > 0) {
+    parts.push(
+      `Not exported, as they could not be read: ${exported.unreadableSections.join(', ')}.`,
+    );
+  }
+  return parts.join(' ');
+}
+
+export function ExportTab() {
+  const catalogue = useSectionCatalogue();
+  const { familyMembers } = useFamilyMembers();
+  const { encryptionKeyHex } = useCredentials();
+  const session = useSession();
+  const [choice, setChoice] = useState('vault');
+  const [format, setFormat] = useState<ExportFormat>('zip');
+  const [withFiles, setWithFiles] = useState(false);
+  const [password, setPassword] = useState('');
+  const [error, setError] = useState('');
+  const [success, setSuccess] = useState('');
+
+  const scopes = [
+    { value: 'vault', caption: 'The whole vault' },
+    ...familyMembers.map((member) => ({
+      value: `member:${member.id}`,
+      caption: `Records of ${member.name}`,
+    })),
+    ...catalogue.map((section) => ({ value: `section:${section.id}`, caption: section.title })),
+  ];
+
+  async function submit(event: FormEvent) {
+    event.preventDefault();
+    setError('');
+    setSuccess('');
+    const confirmed = await runWithProcessing(session, 'Checking the master password...', () =>
+      isMasterPassword(encryptionKeyHex, password),
+    ).catch(() => false);
+    if (!confirmed) {
+      setError('Incorrect master password. Nothing was exported.');
+      return;
+    }
+    setPassword('');
+    const exported = collectExport(scopeOf(choice), catalogue, readSection, familyMembers);
+    if (exported.sections.length === 0) {
+      setSuccess(summaryOf(exported, null));
+      return;
+    }
+    const attached = withFiles ? await readAttachedFiles(exported, encryptionKeyHex) : null;
+    const zip = (bytes: Uint8Array): FileForSaving => ({
+      name: exportFileName('zip'),
+      content: new Uint8Array(bytes),
+      type: 'application/zip',
+    });
+    if (format === 'zip') {
+      offerFileForSaving(zip(exportAsCsvZip(exported, catalogue, attached?.files)));
+    } else if (attached) {
+      offerFileForSaving(zip(exportAsJsonZip(exported, attached.files)));
+    } else {
+      offerFileForSaving({
+        name: exportFileName('json'),
+        content: exportAsJson(exported),
+        type: 'application/json',
+      });
+    }
+    setSuccess(
+      summaryOf(exported, attached && { count: attached.files.size, unread: attached.unread }),
+    );
+  }
+
+  return (
+    <form onSubmit={submit} aria-label="Export records">
+      <h3>Export records</h3>
+      <FormMessage error={error} success={success} />
+      <ChoiceField label="What to export" value={choice} choices={scopes} onChange={setChoice} />
+      <ChoiceField label="Format" value={format} choices={FORMATS} onChange={setFormat} />
+      <TickBox checked={withFiles} onChange={setWithFiles}>
+        Include the attached files (the export is then one .zip)
+      </TickBox>
+      <div className="mv-warning-box">
+        <span aria-hidden="true">⚠️ </span>
+        <strong>The exported file is not encrypted.</strong> Anyone who opens it can read every
+        record in it, Aadhaar numbers and passwords included. Keep it in a safe place and delete it
+        when you no longer need it.
+      </div>
+      <FormField
+        label="Master Password"
+        type="password"
+        autoComplete="current-password"
+        required
+        value={password}
+        onChange={(event) => setPassword(event.target.value)}
+      />
+      <button type="submit" className="mv-button mv-button-primary">
+        Export
+      </button>
+    </form>
+  );
+}

@@ -1,0 +1,248 @@
+// Bringing in the family's existing lists: a CSV file (from a spreadsheet, a password manager or
+// a browser) or an Excel workbook, into one section for one member. Each column is mapped to a
+// field, guessed from its header; the first rows show as they will be stored, with every row's
+// problems; nothing is stored until the user confirms, and Undo takes the whole import back.
+import type { ChangeEvent } from 'react';
+import { useId, useState } from 'react';
+import { asText, INBOX_SECTION_ID, sectionKind, type SectionDefinition } from '../../domain';
+// Imported from their modules, not the domain's index, so that the CSV reader loads with this
+// tab only.
+import { tableFromCsv, tableFromSheet } from '../../domain/record-exchange/import-table';
+import {
+  guessMapping,
+  holdsLogins,
+  importTargetsOf,
+  LOGINS_SECTION_ID,
+  readImportRows,
+  removeImportedRecords,
+  storeImportedRecords,
+  type ColumnMapping,
+  type ImportTable,
+} from '../../domain/record-exchange/record-import';
+import { showAlert } from '../../platform/dialogs';
+import { useFamilyMembers, useSectionCatalogue } from '../../session';
+import { ChoiceField } from '../../ui/ChoiceField';
+import { FormMessage } from '../../ui/FormMessage';
+import { offerUndo } from '../../ui/UndoToasts';
+
+const PREVIEW_ROWS = 5;
+const LISTED_PROBLEMS = 50;
+const LEFT_OUT = '';
+
+async function readTable(file: File): Promise<ImportTable> {
+  if (/\.xlsx$/i.test(file.name)) {
+    // The workbook reader is loaded only when a workbook is chosen.
+    const { readSheet } = await import('read-excel-file/universal');
+    return tableFromSheet(await readSheet(file));
+  }
+  return tableFromCsv(await file.text());
+}
+
+const recordsText = (count: number) => (count === 1 ? '1 record' : `${count} records`);
+
+function ColumnChoices({
+  table,
+  mapping,
+  section,
+  onChange,
+}: {
+  table: ImportTable;
+  mapping: ColumnMapping;
+  section: Readonly<SectionDefinition>;
+  onChange: (mapping: ColumnMapping) => void;
+}) {
+  const choices = [
+    { value: LEFT_OUT, caption: '— Leave out —' },
+    ...importTargetsOf(section).map((target) => ({ value: target.key, caption: target.label })),
+  ];
+  return (
+    <fieldset className="mv-import-columns">
+      <legend>Columns</legend>
+      {table.headers.map((header, column) => (
+        <ChoiceField
+          key={column}
+          label={`Column "${header || column + 1}"`}
+          value={mapping[column] ?? LEFT_OUT}
+          choices={choices}
+          onChange={(key) =>
+            onChange(mapping.map((chosen, i) => (i === column ? key || null : chosen)))
+          }
+        />
+      ))}
+    </fieldset>
+  );
+}
+
+export function ImportTab() {
+  const catalogue = useSectionCatalogue();
+  const { familyMembers } = useFamilyMembers();
+  const sections = catalogue.filter(
+    (section) => section.id !== INBOX_SECTION_ID && sectionKind(section) === 'records',
+  );
+  const fileId = useId();
+  const previewId = useId();
+  const [fileName, setFileName] = useState('');
+  const [table, setTable] = useState<ImportTable | null>(null);
+  const [sectionId, setSectionId] = useState(sections[0]?.id ?? '');
+  const [memberId, setMemberId] = useState(familyMembers[0]?.id ?? 'self');
+  const [mapping, setMapping] = useState<ColumnMapping>([]);
+  const [error, setError] = useState('');
+  const [success, setSuccess] = useState('');
+  const section = sections.find((entry) => entry.id === sectionId);
+
+  const rows = table && section ? readImportRows(table, mapping, section, memberId) : [];
+  const mappedTargets = section
+    ? importTargetsOf(section).filter((target) => mapping.includes(target.key))
+    : [];
+  const problems = rows.flatMap((row) =>
+    row.problems.map((problem) => `Line ${row.line}: ${problem}`),
+  );
+
+  function chooseSection(id: string) {
+    setSectionId(id);
+    const chosen = sections.find((entry) => entry.id === id);
+    if (table && chosen) setMapping(guessMapping(table.headers, importTargetsOf(chosen)));
+  }
+
+  async function chooseFile(event: ChangeEvent<HTMLInputElement>) {
+    const file = event.target.files?.[0];
+    setError('');
+    setSuccess('');
+    setTable(null);
+    if (!file) return;
+    try {
+      const read = await readTable(file);
+      if (read.headers.length === 0) {
+        setError(`"${file.name}" holds no table: its first line should name the columns.`);
+        return;
+      }
+      setFileName(file.name);
+      setTable(read);
+      // Logins go to the digital records unless the user chooses otherwise.
+      const logins = holdsLogins(read.headers)
+        ? sections.find((entry) => entry.id === LOGINS_SECTION_ID)
+        : undefined;
+      const into = logins ?? section;
+      if (logins) setSectionId(logins.id);
+      if (into) setMapping(guessMapping(read.headers, importTargetsOf(into)));
+    } catch {
+      setError(`"${file.name}" could not be read as a CSV file or an Excel workbook (.xlsx).`);
+    }
+  }
+
+  async function confirmImport() {
+    if (!section || rows.length === 0) return;
+    const records = rows.map((row) => row.record);
+    const outcome = await storeImportedRecords(section.id, records);
+    if (!outcome.saved) {
+      setError(`Nothing was imported: ${outcome.reason}.`);
+      return;
+    }
+    const ids = new Set(records.map((record) => asText(record.id)));
+    const done = `${recordsText(records.length)} imported into ${section.title}.`;
+    offerUndo(done, async () => {
+      const undone = await removeImportedRecords(section.id, ids);
+      if (!undone.saved) showAlert(`The import could not be taken back: ${undone.reason}.`);
+    });
+    setSuccess(done);
+    setTable(null);
+    setFileName('');
+  }
+
+  return (
+    <form aria-label="Import records" onSubmit={(event) => event.preventDefault()}>
+      <h3>Import records</h3>
+      <p>
+        Bring in a list kept in a spreadsheet (CSV or Excel .xlsx), or the logins exported as CSV by
+        a password manager or a browser (into 3. Digital Records). Dates may be written dd/mm/yyyy,
+        dd-mm-yyyy or yyyy-mm-dd, and amounts as 1,00,000.50 or with ₹.
+      </p>
+      <FormMessage error={error} success={success} />
+      <div className="mv-field">
+        <label htmlFor={fileId}>File to import</label>
+        <input
+          id={fileId}
+          key={success}
+          type="file"
+          accept=".csv,.xlsx,text/csv,application/vnd.openxmlformats-officedocument.spreadsheetml.sheet"
+          onChange={chooseFile}
+        />
+      </div>
+      <ChoiceField
+        label="Into section"
+        value={sectionId}
+        choices={sections.map((entry) => ({ value: entry.id, caption: entry.title }))}
+        onChange={chooseSection}
+      />
+      <ChoiceField
+        label="For family member"
+        value={memberId}
+        choices={familyMembers.map((member) => ({ value: member.id, caption: member.name }))}
+        onChange={setMemberId}
+      />
+      {table && section && (
+        <>
+          <ColumnChoices table={table} mapping={mapping} section={section} onChange={setMapping} />
+          <h4 id={previewId}>
+            {`${fileName}: ${recordsText(rows.length)}`}
+            {rows.length > PREVIEW_ROWS ? `, the first ${PREVIEW_ROWS} as they will be stored` : ''}
+          </h4>
+          <div className="mv-table-scroll">
+            <table className="mv-import-preview" aria-labelledby={previewId}>
+              <thead>
+                <tr>
+                  <th scope="col">Line</th>
+                  <th scope="col">Title / Name</th>
+                  {mappedTargets
+                    .filter((target) => target.key !== 'title')
+                    .map((target) => (
+                      <th key={target.key} scope="col">
+                        {target.label}
+                      </th>
+                    ))}
+                </tr>
+              </thead>
+              <tbody>
+                {rows.slice(0, PREVIEW_ROWS).map((row) => (
+                  <tr key={row.line}>
+                    <td>{row.line}</td>
+                    <td>{asText(row.record.title) || 'Untitled'}</td>
+                    {mappedTargets
+                      .filter((target) => target.key !== 'title')
+                      .map((target) => (
+                        <td key={target.key}>{asText(row.record[target.key])}</td>
+                      ))}
+                  </tr>
+                ))}
+              </tbody>
+            </table>
+          </div>
+          {problems.length > 0 && (
+            <div className="mv-warning-box" role="region" aria-label="Problems found">
+              <strong>
+                {problems.length === 1 ? '1 problem found' : `${problems.length} problems found`}
+              </strong>{' '}
+              (the records are imported as shown; correct them afterwards):
+              <ul>
+                {problems.slice(0, LISTED_PROBLEMS).map((problem) => (
+                  <li key={problem}>{problem}</li>
+                ))}
+              </ul>
+              {problems.length > LISTED_PROBLEMS && (
+                <p>{`and ${problems.length - LISTED_PROBLEMS} more.`}</p>
+              )}
+            </div>
+          )}
+          <button
+            type="button"
+            className="mv-button mv-button-primary"
+            disabled={rows.length === 0}
+            onClick={() => void confirmImport()}
+          >
+            {`Import ${recordsText(rows.length)}`}
+          </button>
+        </>
+      )}
+    </form>
+  );
+}
