@@ -177,13 +177,13 @@ export async function openVaultFile(
 }
 
 /** A stored file's bytes, read through the host or decrypted from the page's store; null when it cannot be read. */
-export async function readVaultFileBytes(path: string, dekHex: string): Promise<Uint8Array | null> {
+export async function readVaultFileBytes(path: string): Promise<Uint8Array | null> {
   const read = requestHost('readVaultDocument', path);
   if (read) {
     const answer = await read;
     return answer.success && answer.data ? dataUrlToBytes(answer.data) : null;
   }
-  const stored = await readBrowserDocument(path, dekHex);
+  const stored = await readBrowserDocument(path, heldKey());
   return stored.success ? stored.bytes : null;
 }
 

@@ -1,3 +1,4 @@
+import { closeVaultContents, openVaultContents } from '../domain';
 import { describe, expect, it } from 'vitest';
 import {
   changePassword,
@@ -58,10 +59,13 @@ describe('credential operations across tabs', { timeout: 60_000 }, () => {
 describe('the master password asked before an export', { timeout: 60_000 }, () => {
   it('is the one that unwraps the data key the session holds', async () => {
     const { dekHex } = await seedWeakVault();
-    expect(await isMasterPassword(dekHex, PASSWORD)).toBe(true);
-    expect(await isMasterPassword(dekHex, OTHER_PASSWORD)).toBe(false);
+    await openVaultContents(dekHex);
+    expect(await isMasterPassword(PASSWORD)).toBe(true);
+    expect(await isMasterPassword(OTHER_PASSWORD)).toBe(false);
     // A password of another vault's key store does not confirm this session.
-    expect(await isMasterPassword('00'.repeat(32), PASSWORD)).toBe(false);
-    expect(await isMasterPassword(null, PASSWORD)).toBe(false);
+    await openVaultContents('00'.repeat(32));
+    expect(await isMasterPassword(PASSWORD)).toBe(false);
+    closeVaultContents();
+    expect(await isMasterPassword(PASSWORD)).toBe(false);
   });
 });

@@ -15,6 +15,7 @@ import {
   writeKeyStore,
 } from '../vault';
 import { clearDecryptCache } from '../store';
+import { openVaultKey } from '../domain';
 import { runCredentialOperation } from './credential-lock';
 import { assertPasswordKdfInBounds, withDefaultKdfFloor } from './stored-key-store';
 
@@ -69,7 +70,8 @@ export function changeMasterPassword(
  * Whether `password` is the master password of the open vault: it unwraps the data key the
  * session holds. Asked before anything of the vault is written out in the clear.
  */
-export async function isMasterPassword(dekHex: string | null, password: string): Promise<boolean> {
+export async function isMasterPassword(password: string): Promise<boolean> {
+  const dekHex = openVaultKey();
   const keyStore = readKeyStore();
   if (!dekHex || keyStore === null) return false;
   assertPasswordKdfInBounds(keyStore, 'vault');

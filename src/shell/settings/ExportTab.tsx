@@ -21,7 +21,6 @@ import { readVaultFileBytes } from '../../platform/vault-documents';
 import {
   isMasterPassword,
   runWithProcessing,
-  useCredentials,
   useFamilyMembers,
   useSession,
   useSectionCatalogue,
@@ -48,12 +47,11 @@ function scopeOf(choice: string): ExportScope {
 /** The attached files that could be read, and how many could not. */
 async function readAttachedFiles(
   exported: VaultExport,
-  dekHex: string | null,
 ): Promise<{ files: Map<string, Uint8Array>; unread: number }> {
   const files = new Map<string, Uint8Array>();
   let unread = 0;
   for (const path of attachedFilePaths(exported)) {
-    const bytes = dekHex ? await readVaultFileBytes(path, dekHex).catch(() => null) : null;
+    const bytes = await readVaultFileBytes(path).catch(() => null);
     if (bytes) files.set(path, bytes);
     else unread += 1;
   }
@@ -93,7 +91,6 @@ function summaryOf(exported: VaultExport, files: { count: number; unread: number
 export function ExportTab() {
   const catalogue = useSectionCatalogue();
   const { familyMembers } = useFamilyMembers();
-  const { encryptionKeyHex } = useCredentials();
   const session = useSession();
   const [choice, setChoice] = useState('vault');
   const [format, setFormat] = useState<ExportFormat>('zip');
@@ -116,7 +113,7 @@ export function ExportTab() {
     setError('');
     setSuccess('');
     const confirmed = await runWithProcessing(session, 'Checking the master password...', () =>
-      isMasterPassword(encryptionKeyHex, password),
+      isMasterPassword(password),
     ).catch(() => false);
     if (!confirmed) {
       setError('Incorrect master password. Nothing was exported.');
@@ -128,7 +125,7 @@ export function ExportTab() {
       setSuccess(summaryOf(exported, null));
       return;
     }
-    const attached = withFiles ? await readAttachedFiles(exported, encryptionKeyHex) : null;
+    const attached = withFiles ? await readAttachedFiles(exported) : null;
     const zip = (bytes: Uint8Array): FileForSaving => ({
       name: exportFileName('zip'),
       content: new Uint8Array(bytes),
