@@ -46,7 +46,10 @@ export {
   ITR_BANNER_DISMISSED_KEY,
   sectionKey,
   MIGRATION_VERIFIED_COLLECTIONS,
+  ENCRYPTED_VALUES,
+  encryptedValueOf,
 } from './storage-keys';
+export type { EncryptedValueDefinition } from './storage-keys';
 export type { ThemeName } from './storage-keys';
 export { clearDecryptCache } from './decrypt-cache';
 export { decryptCollectionsAhead, encryptCollectionNatively } from './native-collections';
