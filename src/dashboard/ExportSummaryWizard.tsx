@@ -5,7 +5,8 @@ import { titleWithoutNumber } from '../domain';
 import type { MemberChoice, SummaryFormat } from '../reports';
 import { exportSummary, printEmergencyBinder } from '../reports';
 import { showAlert } from '../platform/dialogs';
-import { useFamilyMembers, useSectionCatalogue } from '../session';
+import { useFamilyMembers } from '../session';
+import { useSectionCatalogue } from '../session/use-vault-contents';
 import { Modal } from '../ui/Modal';
 import { TickBox } from '../ui/TickBox';
 

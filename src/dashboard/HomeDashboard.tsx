@@ -9,12 +9,8 @@ import { ScrollToTopButton } from '../ui/ScrollToTopButton';
 import { asText, reminderLine, type SectionCatalogue } from '../domain';
 import { CustomItemTypeDialog, FamilyMemberBar } from '../records';
 import { printNomineeOverview } from '../reports';
-import {
-  useDocuments,
-  useFamilyMembers,
-  useProcessingPanel,
-  useSectionCatalogue,
-} from '../session';
+import { useFamilyMembers, useProcessingPanel } from '../session';
+import { useDocuments, useSectionCatalogue } from '../session/use-vault-contents';
 import { ActionCenter } from './ActionCenter';
 import { CloudSyncPanel } from './CloudSyncPanel';
 import { DashboardBanners } from './DashboardBanners';

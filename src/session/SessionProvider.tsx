@@ -12,15 +12,7 @@ import {
   LARGE_TEXT_KEY,
   THEME_KEY,
 } from '../store';
-import { clearBrowserDocumentStore } from '../platform/browser-document-store';
-import {
-  closeVaultContents,
-  openVaultContents,
-  reassignMemberRecords,
-  type RemovedMemberRecords,
-  type SaveOutcome,
-} from '../domain';
-import { forgetBackupFolder } from '../platform/backup-folder';
+import type { RemovedMemberRecords, SaveOutcome } from '../domain';
 import { applyAppearance } from './appearance';
 import { clearDrafts } from './drafts';
 import { changeMasterPassword, issueRecoveryKey } from './credentials';
@@ -51,6 +43,7 @@ import type {
   ThemeName,
 } from './session-types';
 import { useProcessing } from './use-processing';
+import { loadedVaultContents, loadVaultContents } from './vault-contents-loader';
 
 const LOCKED_OUTCOME: SaveOutcome = {
   saved: false,
@@ -88,8 +81,8 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   }, []);
   useEffect(() => cancelPostLoginWork, [cancelPostLoginWork]);
 
-  const openVault = useCallback((dekHex: string) => {
-    openVaultContents(dekHex);
+  const openVault = useCallback(async (dekHex: string) => {
+    (await loadVaultContents()).openVaultContents(dekHex);
     setEncryptionKeyHex(dekHex);
     setIsAuthenticated(true);
     const members = loadFamilyMembers(dekHex);
@@ -106,6 +99,8 @@ export function SessionProvider({ children }: { children: ReactNode }) {
 
   const login = useCallback(
     async (password: string) => {
+      // Fetched while the key is derived.
+      const contents = loadVaultContents();
       const outcome = await unlockVault(password, {
         beforeMigration: async () => {
           setIsMigrating(true);
@@ -116,8 +111,8 @@ export function SessionProvider({ children }: { children: ReactNode }) {
       if (outcome === null) return false;
       const { dekHex, migrated } = outcome;
       // Web Crypto opens every collection before the first screen reads one synchronously.
-      await decryptCollectionsAhead(dekHex);
-      openVault(dekHex);
+      await Promise.all([decryptCollectionsAhead(dekHex), contents]);
+      await openVault(dekHex);
       cancelPostLoginWork();
       if (migrated) {
         finishLogin(dekHex, true);
@@ -141,7 +136,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   const commit = useCallback(async () => {
     const { dekHex, profile } = commitPasswordSetup(pendingSetup.current);
     pendingSetup.current = null;
-    openVault(dekHex);
+    await openVault(dekHex);
     setCustomerProfile(profile);
     setHasExistingVault(true);
     setIsFirstVisit(false);
@@ -158,7 +153,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
 
   const logout = useCallback(() => {
     cancelPostLoginWork();
-    closeVaultContents();
+    loadedVaultContents()?.closeVaultContents();
     setEncryptionKeyHex(null);
     setIsAuthenticated(false);
     clearDecryptCache();
@@ -169,12 +164,14 @@ export function SessionProvider({ children }: { children: ReactNode }) {
 
   const resetApplication = useCallback(() => {
     cancelPostLoginWork();
-    closeVaultContents();
+    loadedVaultContents()?.closeVaultContents();
     clearStore();
     // The files kept by the page itself, and the unsaved drafts, belonged to the vault that is gone.
-    void clearBrowserDocumentStore();
+    void import('../platform/browser-document-store').then((store) =>
+      store.clearBrowserDocumentStore(),
+    );
     // Automatic backups of the vault that is gone must not go on with the next one.
-    void forgetBackupFolder();
+    void import('../platform/backup-folder').then((folder) => folder.forgetBackupFolder());
     clearDrafts();
     pendingSetup.current = null;
     setEncryptionKeyHex(null);
@@ -219,10 +216,11 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   const removeFamilyMember = useCallback(
     (id: string, records: RemovedMemberRecords) => {
       if (id === SELF_MEMBER_ID) return { saved: true } as const;
-      if (!encryptionKeyHex) return LOCKED_OUTCOME;
+      const contents = loadedVaultContents();
+      if (!encryptionKeyHex || !contents) return LOCKED_OUTCOME;
       const member = familyMembers.find((candidate) => candidate.id === id);
       // The records first: a member stays listed until each of their records has its place.
-      const placed = reassignMemberRecords(id, member?.name ?? '', records);
+      const placed = contents.reassignMemberRecords(id, member?.name ?? '', records);
       if (!placed.saved) return placed;
       const next = withMemberRemoved(familyMembers, id);
       saveFamilyMembers(next, encryptionKeyHex);

@@ -12,7 +12,8 @@ import {
   OTHER_DOCUMENTS_TITLE,
   restoreDeleted,
 } from '../../domain';
-import { useCredentials, useDocuments } from '../../session';
+import { useCredentials } from '../../session';
+import { useDocuments } from '../../session/use-vault-contents';
 import { AddDocumentDialog } from '../add-document/AddDocumentDialog';
 import {
   categoryTitleOf,

@@ -16,7 +16,6 @@ import { PasswordStrengthMeter } from '../password-strength/PasswordStrengthMete
 import { printRecoverySheet } from '../recovery-sheet/print-recovery-sheet';
 import { BACKUP_FILE_EXTENSION } from '../../store';
 import { useBackupSecretDialog } from '../backup/BackupSecretDialog';
-import { restoreBackupWithoutVault } from '../backup/manual-backup';
 import { preloadHomeScreens } from '../vault-screens';
 import { paths } from '../../ui/routes';
 
@@ -87,6 +86,8 @@ export function SetupScreen() {
   const restoreChosenFile = async (event: ChangeEvent<HTMLInputElement>) => {
     const chooser = event.target;
     try {
+      // The backup's reader is fetched only when a backup is chosen.
+      const { restoreBackupWithoutVault } = await import('../backup/manual-backup');
       await restoreBackupWithoutVault(chooser.files?.[0], {
         unlockForeignBackup: backupSecret.unlockForeignBackup,
         progress: session.startProcessing,
