@@ -2,7 +2,7 @@
 // the reminders, the section tiles or the calendar, and the App Management card.
 import './dashboard.css';
 import { CalendarDays, FilePlus2, Layers, Printer, Users } from 'lucide-react';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Link, useSearchParams } from 'react-router-dom';
 import { AddDocumentDialog } from '../documents';
 import { ScrollToTopButton } from '../ui/ScrollToTopButton';
@@ -19,22 +19,17 @@ import { ExportSummaryWizard, type PrintoutPurpose } from './ExportSummaryWizard
 import { sortedForFolders } from './folder-order';
 import { paths } from '../ui/routes';
 import type { HomeData } from './home-data';
-import { readHomeData } from './home-data';
+import { homeDataFor } from './home-data';
 import { isSearching } from './search';
 import { SearchResults } from './SearchResults';
 import { SectionTiles } from './SectionTiles';
 
 const SEARCH_PARAM = 'q';
 
-/** Everything shown, read again whenever the vault's contents or the active member change. */
+/** Everything shown, read again only when the vault's contents or the active member change. */
 function useHomeData(activeMemberId: string): HomeData {
-  // The document list is built anew with every change of the vault's contents, so it also
-  // stands for the collections the statistics read.
   const documents = useDocuments();
-  return useMemo(
-    () => readHomeData(activeMemberId, reminderLine, documents),
-    [activeMemberId, documents],
-  );
+  return homeDataFor(activeMemberId, reminderLine, documents);
 }
 
 function FolderList({ catalogue }: { catalogue: SectionCatalogue }) {

@@ -83,6 +83,9 @@ export function assignPermanentNumbers(): void {
 const NUMBER_NOT_YET_ASSIGNED = () => '';
 
 let collected: { version: number; documents: readonly DocumentEntry[] } | null = null;
+// Each collected document's stored record: its due dates are read from it, once, for every
+// screen (the home screen reads the same records).
+const storedRecordOf = new WeakMap<DocumentEntry, object>();
 
 /**
  * Every document of every folder, folders in order and records in stored order, as the records
@@ -99,7 +102,9 @@ export function collectDocuments(): readonly DocumentEntry[] {
     if (!Array.isArray(stored)) continue;
     for (const record of stored as unknown[]) {
       const entry = normaliseDocument(record, folder.id, NUMBER_NOT_YET_ASSIGNED);
-      if (entry) documents.push(entry);
+      if (!entry) continue;
+      if (isPlainObject(record)) storedRecordOf.set(entry, record);
+      documents.push(entry);
     }
   }
   collected = { version, documents };
@@ -214,7 +219,7 @@ export function documentsByDueDate(documents: readonly DocumentEntry[]): readonl
   if (known) return known;
   const rows: DueDocument[] = [];
   for (const document of documents) {
-    const dates = dueDatesOf(document, document.categoryId);
+    const dates = dueDatesOf(storedRecordOf.get(document) ?? document, document.categoryId);
     if (dates.length === 0) rows.push(document);
     for (const due of dates) rows.push({ ...document, expiryDate: due.date, _due: due });
   }
