@@ -4,7 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { findChromium } from './find-chromium.mjs';
 
 // The start page's gzipped JavaScript may not pass this many KB.
-const START_PAGE_MAX_KB = 112;
+const START_PAGE_MAX_KB = 100;
 
 const run = (cmd, args, env = process.env) => {
   const result = spawnSync(cmd, args, { stdio: 'inherit', env });

@@ -31,8 +31,8 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const args = process.argv.slice(2);
   const limitAt = args.indexOf('--max-kb');
   const maxKb = limitAt < 0 ? null : Number(args[limitAt + 1]);
-  const folder =
-    args.find((arg, index) => !arg.startsWith('--') && index !== limitAt + 1) ?? 'dist';
+  const isLimit = (index) => limitAt >= 0 && index === limitAt + 1;
+  const folder = args.find((arg, index) => !arg.startsWith('--') && !isLimit(index)) ?? 'dist';
   const total = { raw: 0, gzip: 0, brotli: 0 };
   for (const sizes of startPageScripts(folder)) {
     for (const key of Object.keys(total)) total[key] += sizes[key];

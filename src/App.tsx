@@ -1,23 +1,21 @@
-// The application from the outside in: the session (with its processing panel), the router,
-// the application-wide shortcuts, then the route table and the notice of a new version. Routes
+// The application from the outside in: the session (with its processing panel), the
+// application-wide shortcuts, the start page (set-up and login on their own, then the router
+// with the route table) and the notice of a new version. Routes
 // live in the address's fragment: the page itself is always the start page, so a reload on any
 // screen (a restore reloads) finds its files both in the desktop host and as a web page served
 // with relative asset paths.
 import './shell/shell.css';
-import { HashRouter } from 'react-router-dom';
 import { SessionProvider } from './session';
-import { AppRoutes } from './shell/AppRoutes';
 import { GlobalShortcuts } from './shell/GlobalShortcuts';
 import { UpdateNotice } from './shell/offline-shell/UpdateNotice';
+import { StartPage } from './shell/StartPage';
 
 export function App() {
   return (
     <SessionProvider>
-      <HashRouter>
-        <GlobalShortcuts />
-        <AppRoutes />
-        <UpdateNotice />
-      </HashRouter>
+      <GlobalShortcuts />
+      <StartPage />
+      <UpdateNotice />
     </SessionProvider>
   );
 }

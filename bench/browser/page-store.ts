@@ -22,7 +22,6 @@ export interface PageStore {
   entries(): Promise<[key: string, value: string][]>;
   /** The store's own write of one entry, durably, as a save ends. */
   write(key: string, value: string): Promise<void>;
-  remove(key: string): Promise<void>;
 }
 
 declare global {
@@ -111,10 +110,6 @@ function installPageStore(args: { kind: StoreKind; database: typeof DATABASE }):
     async write(key, value) {
       if (kind === 'localStorage') localStorage.setItem(key, value);
       else await inDatabase('readwrite', (objects) => objects.put(value, key));
-    },
-    async remove(key) {
-      if (kind === 'localStorage') localStorage.removeItem(key);
-      else await inDatabase('readwrite', (objects) => objects.delete(key));
     },
   };
   window.benchStore = store;

@@ -225,15 +225,13 @@ export async function homeTilesTimes(
 async function saveFloorTimes(args: { key: string; keyHex: string; runs: number }) {
   const [envelope = ''] = await window.benchStore.read([args.key]);
   const [records] = await window.benchPage.decryptNatively(args.keyHex, [envelope]);
-  const scratch = 'bench_floor_entry';
+  // The same records under the same key and data key: what the store holds stays the same.
   const save = async () => {
     const start = performance.now();
     const text = await window.benchPage.encryptNatively(args.keyHex, JSON.stringify(records));
-    await window.benchStore.write(scratch, text);
+    await window.benchStore.write(args.key, text);
     await window.benchPage.paintedFrame();
-    const taken = performance.now() - start;
-    await window.benchStore.remove(scratch);
-    return taken;
+    return performance.now() - start;
   };
   await save();
   const times: number[] = [];
