@@ -99,8 +99,8 @@ export function SessionProvider({ children }: { children: ReactNode }) {
 
   const login = useCallback(
     async (password: string) => {
-      // Fetched while the key is derived.
-      const contents = loadVaultContents();
+      // Fetched while the key is derived; a failure is met again when the vault opens.
+      loadVaultContents().catch(() => undefined);
       const outcome = await unlockVault(password, {
         beforeMigration: async () => {
           setIsMigrating(true);
@@ -111,7 +111,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
       if (outcome === null) return false;
       const { dekHex, migrated } = outcome;
       // Web Crypto opens every collection before the first screen reads one synchronously.
-      await Promise.all([decryptCollectionsAhead(dekHex), contents]);
+      await decryptCollectionsAhead(dekHex);
       await openVault(dekHex);
       cancelPostLoginWork();
       if (migrated) {
@@ -167,11 +167,15 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     loadedVaultContents()?.closeVaultContents();
     clearStore();
     // The files kept by the page itself, and the unsaved drafts, belonged to the vault that is gone.
-    void import('../platform/browser-document-store').then((store) =>
-      store.clearBrowserDocumentStore(),
-    );
+    const reportFailure = (error: unknown) =>
+      console.error('Error clearing what the reset vault kept:', errorMessage(error));
+    import('../platform/browser-document-store')
+      .then((store) => store.clearBrowserDocumentStore())
+      .catch(reportFailure);
     // Automatic backups of the vault that is gone must not go on with the next one.
-    void import('../platform/backup-folder').then((folder) => folder.forgetBackupFolder());
+    import('../platform/backup-folder')
+      .then((folder) => folder.forgetBackupFolder())
+      .catch(reportFailure);
     clearDrafts();
     pendingSetup.current = null;
     setEncryptionKeyHex(null);
