@@ -70,14 +70,23 @@ function storePermanentNumbers(folderId: string): void {
   });
 }
 
+// The contents' version at which every record was last found numbered: a screen shown again
+// with nothing changed looks at no record.
+let numberedAt: number | null = null;
+
 /** Stores the permanent id and number of every record that lacks one; nothing while locked. */
 export function assignPermanentNumbers(): void {
-  if (!isVaultContentsOpen()) return;
+  if (!isVaultContentsOpen() || numberedAt === vaultContentsVersion()) return;
+  let wrote = false;
   for (const folder of documentFolders()) {
     const stored = readSection(folder.id).value;
-    if (Array.isArray(stored) && stored.some(lacksPermanentNumber))
+    if (Array.isArray(stored) && stored.some(lacksPermanentNumber)) {
       storePermanentNumbers(folder.id);
+      wrote = true;
+    }
   }
+  // A refused write leaves records unnumbered: they are looked at again next time.
+  if (!wrote) numberedAt = vaultContentsVersion();
 }
 
 const NUMBER_NOT_YET_ASSIGNED = () => '';
