@@ -1,24 +1,26 @@
 // The floors' screen: a bare page over the application, in the same page, that does the
-// platform's own part of what a person waits for — reads the same records in memory, filters
-// the same texts, counts the same tiles — and draws the same rows with plain DOM. A real key
-// press or click on it is timed to its painted rows just as the application's own screen is.
+// platform's own part of what a person waits for — filters the same texts, counts the same
+// tiles in memory — and draws the same elements the application drew (its painted markup,
+// under the same style sheets) with one `innerHTML`. A real key press or click on it is timed
+// to its painted result just as the application's own screen is.
 // Runs in the page: no imports, no closure.
 
 export type BareWork =
-  /** A click draws these rows, cell by cell. */
-  | { kind: 'rows'; rows: string[][] }
-  /** A key press filters the texts by the typed query and draws the first `shown` matches. */
-  | { kind: 'search'; texts: string[]; labels: string[]; shown: number }
-  /** A click counts each section's records of the member and draws a tile per section. */
+  /** A click draws the markup. */
+  | { kind: 'markup'; html: string }
+  /** A key press filters the texts by the typed query, then draws the markup of the results. */
+  | { kind: 'search'; texts: string[]; html: string }
+  /** A click counts each section's records of the member, then draws the markup of the tiles. */
   | {
       kind: 'tiles';
-      sections: { title: string; memberIds: string[] }[];
+      sections: { memberIds: string[] }[];
       memberId: string;
+      html: string;
     };
 
 export const BARE_BUTTON = '#bench-bare-button';
 export const BARE_INPUT = '#bench-bare-input';
-export const BARE_ROW = '#bench-bare-rows .bench-row';
+export const BARE_ROW = '#bench-bare-rows > *';
 
 declare global {
   interface Window {
@@ -42,41 +44,29 @@ export function openBareScreen(work: BareWork): void {
   screen.append(trigger, rows);
   document.body.append(screen);
 
-  const draw = (cells: string[][]) => {
-    const fragment = document.createDocumentFragment();
-    for (const row of cells) {
-      const line = document.createElement('div');
-      line.className = 'bench-row';
-      for (const cell of row) {
-        const part = document.createElement('span');
-        part.textContent = cell;
-        line.append(part, ' ');
-      }
-      fragment.append(line);
-    }
-    rows.replaceChildren(fragment);
+  const draw = (html: string) => {
+    rows.innerHTML = html;
   };
   if (work.kind === 'search') {
     trigger.addEventListener('input', () => {
       const query = (trigger as HTMLInputElement).value.toLowerCase();
-      const matches: number[] = [];
-      work.texts.forEach((text, index) => {
-        if (text.includes(query)) matches.push(index);
-      });
-      draw(matches.slice(0, work.shown).map((index) => [work.labels[index] ?? '']));
+      let matches = 0;
+      for (const text of work.texts) if (text.includes(query)) matches++;
+      rows.dataset.matches = String(matches);
+      draw(work.html);
     });
-  } else if (work.kind === 'rows') {
-    trigger.addEventListener('click', () => draw(work.rows));
+  } else if (work.kind === 'markup') {
+    trigger.addEventListener('click', () => draw(work.html));
   } else {
-    trigger.addEventListener('click', () =>
-      draw(
-        work.sections.map(({ title, memberIds }) => {
-          let count = 0;
-          for (const id of memberIds) if (id === work.memberId) count++;
-          return [title, `${count} items`];
-        }),
-      ),
-    );
+    trigger.addEventListener('click', () => {
+      const counts = work.sections.map(({ memberIds }) => {
+        let count = 0;
+        for (const id of memberIds) if (id === work.memberId) count++;
+        return count;
+      });
+      rows.dataset.counts = counts.join(',');
+      draw(work.html);
+    });
   }
   window.benchBare = {
     work,

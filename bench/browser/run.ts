@@ -281,11 +281,10 @@ async function unlockTimes(page: Page, bundle: string, keys: string[]): Promise<
   return { project, floor };
 }
 
-/** Runs in the page: every tile's title and its section's records' members, in the tiles' order. */
+/** Runs in the page: each tile's section's records' members, in the tiles' order. */
 function tileSections(args: { ids: string[]; records: { memberId: string }[][] }) {
   const tiles = [...document.querySelectorAll<HTMLElement>('.mv-tile[data-section-id]')];
   return tiles.map((tile) => ({
-    title: tile.querySelector('.mv-tile-title')?.textContent ?? '',
     memberIds: (args.records[args.ids.indexOf(tile.dataset.sectionId ?? '')] ?? []).map(
       (record) => record.memberId,
     ),
@@ -297,10 +296,10 @@ const FLOORS = {
   unlock:
     'unlockKeyStore (PBKDF2 on Web Crypto, the data key unwrapped) + Web Crypto decrypt + JSON.parse of every collection + one painted frame',
   search:
-    'a real key press on a bare page over the application: the same texts filtered by the typed letter, as many rows drawn as the application draws, painted',
+    "a real key press on a bare page over the application: the same texts filtered by the typed letter, then the application's painted result rows drawn again (one innerHTML), painted",
   section:
-    'a real click on a bare page over the application drawing the same rows with the same texts, painted (the section is in memory: nothing is decrypted)',
-  home: "a real click on a bare page over the application counting each section's records of the member in memory and drawing a tile for each, painted",
+    "a real click on a bare page over the application drawing the application's painted section screen again (one innerHTML), painted; the section is in memory, nothing is decrypted",
+  home: "a real click on a bare page over the application counting each section's records of the member in memory, then drawing the application's painted home screen again (one innerHTML), painted",
   save: "JSON.stringify of the section + Web Crypto AES-CBC encrypt + the store's bare write of that text + one painted frame",
   backup:
     'the same entries as one JSON text encrypted with Web Crypto, files as Base64 lines, in a Blob; read back with the envelope and every encrypted entry decrypted once, each file Base64-decoded, SHA-256 hashed and AES-GCM decrypted',
@@ -355,7 +354,11 @@ async function measureScreens(
     ids: BUILT_IN_SECTION_IDS,
     records: collections,
   });
-  const search = await searchKeystrokeTimes(page, SCREEN_RUNS, collections.flat());
+  const search = await searchKeystrokeTimes(
+    page,
+    SCREEN_RUNS,
+    collections.flat().map((record) => record.text),
+  );
   const open = await openSectionTimes(page, BIG_SECTION_ID, SCREEN_RUNS);
   const home = await homeTilesTimes(page, BIG_SECTION_ID, SCREEN_RUNS, sections);
   const save = await saveEntryTimes(

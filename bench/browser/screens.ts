@@ -80,8 +80,8 @@ async function bareTime(page: Page, key?: string): Promise<number> {
 
 /**
  * Runs in the page: the stored collections under `keys` decrypted by the platform, with each
- * record's search text (its values, lower-cased, joined as the home screen joins them), its
- * label and its member.
+ * record's search text (its values, lower-cased, joined as the home screen joins them) and its
+ * member.
  */
 export async function recordsNatively(args: { keys: string[]; keyHex: string }) {
   const envelopes = await window.benchStore.read(args.keys);
@@ -95,7 +95,6 @@ export async function recordsNatively(args: { keys: string[]; keyHex: string }) 
         .filter(Boolean)
         .map((value) => String(value).toLowerCase())
         .join('\u0000'),
-      label: String(record.title ?? ''),
       memberId: String(record.memberId ?? ''),
     })),
   );
@@ -105,16 +104,24 @@ export async function recordsNatively(args: { keys: string[]; keyHex: string }) 
 // is looked for over every record, as the first keystroke is. Every record holds each of them.
 const FIRST_LETTERS = ['d', 'e', 's', 't', 'a', 'n', 'r', 'o', 'l', 'b', 'h'];
 const SEARCH_BOX = '#mv-global-search';
-const RESULT_CARD = '.mv-search-results .mv-result-card';
+const RESULTS = '.mv-search-results';
+const RESULT_CARD = `${RESULTS} .mv-result-card`;
+
+/** The painted markup of the first element matching the selector. */
+const paintedMarkup = (page: Page, selector: string) =>
+  page
+    .locator(selector)
+    .first()
+    .evaluate((element) => element.outerHTML);
 
 /**
  * A real key press of a first letter in the home screen's search until its results are
- * painted, against a bare page filtering the same texts and drawing as many rows.
+ * painted, against a bare page filtering the same texts and drawing the same result rows.
  */
 export async function searchKeystrokeTimes(
   page: Page,
   runs: number,
-  records: { text: string; label: string }[],
+  texts: string[],
 ): Promise<Timed> {
   let projectRun = 0;
   const project = async () => {
@@ -127,13 +134,7 @@ export async function searchKeystrokeTimes(
     );
   };
   await project();
-  const shown = await page.locator(RESULT_CARD).count();
-  const work: BareWork = {
-    kind: 'search',
-    texts: records.map((record) => record.text),
-    labels: records.map((record) => record.label),
-    shown,
-  };
+  const work: BareWork = { kind: 'search', texts, html: await paintedMarkup(page, RESULTS) };
   let floorRun = 0;
   const timed = await rounds(
     runs,
@@ -155,17 +156,12 @@ const tileLink = (sectionId: string) => `.mv-tile[data-section-id="${sectionId}"
 const INDEX_ROW = '.mv-index-table tbody tr';
 const HOME_BUTTON = '.mv-section-bar .mv-button';
 
-/** The painted rows' cell texts, as the bare page draws them again. */
-const paintedRows = (page: Page, selector: string) =>
-  page
-    .locator(selector)
-    .evaluateAll((rows) =>
-      rows.map((row) => [...row.children].map((cell) => cell.textContent ?? '')),
-    );
+// The screen's own part of the page, under the header that stays.
+const SCREEN = 'main.mv-vault-screen';
 
 /**
  * A click on the section's tile until its index list's rows are painted, against a click on a
- * bare page drawing the same rows: the section is in memory, nothing is decrypted.
+ * bare page drawing the same screen: the section is in memory, nothing is decrypted.
  */
 export async function openSectionTimes(
   page: Page,
@@ -183,10 +179,10 @@ export async function openSectionTimes(
   };
   await page.locator(tileLink(sectionId)).click();
   await page.locator(INDEX_ROW).first().waitFor();
-  const rows = await paintedRows(page, INDEX_ROW);
+  const html = await paintedMarkup(page, SCREEN);
   await page.locator(HOME_BUTTON).click();
   const timed = await rounds(runs, project, async () => {
-    await page.evaluate(openBareScreen, { kind: 'rows', rows } satisfies BareWork);
+    await page.evaluate(openBareScreen, { kind: 'markup', html } satisfies BareWork);
     return bareTime(page);
   });
   await page.evaluate(closeBareScreen);
@@ -197,14 +193,14 @@ const COUNTED_TILE = { selector: '.mv-tile .mv-tile-count', text: '^\\d+ items?$
 
 /**
  * The section page's Home button until the home screen's counted tiles are painted, against a
- * click on a bare page counting each section's records of the member in memory and drawing a
- * tile for each.
+ * click on a bare page counting each section's records of the member in memory and drawing the
+ * same home screen.
  */
 export async function homeTilesTimes(
   page: Page,
   sectionId: string,
   runs: number,
-  sections: { title: string; memberIds: string[] }[],
+  sections: { memberIds: string[] }[],
 ): Promise<Timed> {
   const project = async () => {
     await page.evaluate(closeBareScreen);
@@ -212,7 +208,13 @@ export async function homeTilesTimes(
     await page.locator(INDEX_ROW).first().waitFor();
     return timedAction(page, 'pointerdown', COUNTED_TILE, () => page.locator(HOME_BUTTON).click());
   };
-  const work: BareWork = { kind: 'tiles', sections, memberId: 'self' };
+  await page.locator(SCREEN).locator('.mv-tile').first().waitFor();
+  const work: BareWork = {
+    kind: 'tiles',
+    sections,
+    memberId: 'self',
+    html: await paintedMarkup(page, SCREEN),
+  };
   const timed = await rounds(runs, project, async () => {
     await page.evaluate(openBareScreen, work);
     return bareTime(page);
