@@ -89,35 +89,48 @@ export async function measureBackups(args: {
   );
   const isEnvelope = (value: string) => /^[0-9a-f]{32}:/.test(value);
   const LINE_BYTES = 3 * 1024 * 1024;
-  let floorFile: Blob | null = null;
+  // The floor's file, and where each of its lines lies in it.
+  let floorFile: { blob: Blob; lines: [start: number, end: number][] } | null = null;
   const buildFloorFile = async () => {
     const entries = Object.fromEntries(await window.benchStore.entries());
-    const parts: BlobPart[] = [await page.encryptNatively(dekHex, JSON.stringify(entries)), '\n'];
+    const texts = [await page.encryptNatively(dekHex, JSON.stringify(entries))];
     for (const document of stored) {
-      parts.push(`document ${document!.path}\n`);
+      texts.push(`document ${document!.path}`);
       const bytes = new Uint8Array(document!.ciphertext);
       for (let offset = 0; offset < bytes.byteLength; offset += LINE_BYTES) {
-        parts.push(toBase64(bytes.subarray(offset, offset + LINE_BYTES)), '\n');
+        texts.push(toBase64(bytes.subarray(offset, offset + LINE_BYTES)));
       }
     }
-    parts.push('end\n');
-    return new Blob(parts);
+    texts.push('end');
+    const lines: [number, number][] = [];
+    let at = 0;
+    for (const text of texts) {
+      // Base64, hex and JSON of ASCII records: one byte per character.
+      lines.push([at, at + text.length]);
+      at += text.length + 1;
+    }
+    return { blob: new Blob(texts.map((text) => `${text}\n`)), lines };
   };
-  /** Every line of the file once: the entries decrypted and checked, each file checked. */
-  const readFloorFile = async (blob: Blob, onFile: (bytes: Uint8Array) => void) => {
-    const text = await blob.text();
-    const lines = text.split('\n');
-    const [envelope = ''] = await page.decryptTextsNatively(dekHex, [lines[0] ?? '']);
+  /** Line by line, as the backup's check reads: the entries decrypted and checked, each file checked. */
+  const readFloorFile = async (
+    file: NonNullable<typeof floorFile>,
+    onFile: (bytes: Uint8Array) => void,
+  ) => {
+    let line = 0;
+    const nextLine = () => {
+      const [start, end] = file.lines[line++] ?? [0, 0];
+      return file.blob.slice(start, end).text();
+    };
+    const [envelope = ''] = await page.decryptTextsNatively(dekHex, [await nextLine()]);
     const entries = JSON.parse(envelope) as Record<string, string>;
     const encrypted = Object.values(entries).filter(isEnvelope);
     check((await page.decryptTextsNatively(dekHex, encrypted)).length === encrypted.length, 'read');
-    let line = 1;
     for (const document of stored) {
-      line++;
+      await nextLine();
       const chunks: Uint8Array[] = [];
       let length = 0;
       while (length < document!.ciphertext.byteLength) {
-        const chunk = native.fromBase64(lines[line++] ?? '');
+        const chunk = native.fromBase64(await nextLine());
         chunks.push(chunk);
         length += chunk.byteLength;
       }

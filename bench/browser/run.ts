@@ -445,12 +445,20 @@ async function measureBackupsOf(
   const megabytes = documents * 25;
   const dekHex = await seed(page, bundle, dealtOut(BACKUP_RECORDS, BUILT_IN_SECTION_IDS));
   if (dekHex === null) return [];
-  const times = await page.evaluate(measureBackups, {
-    dekHex,
-    documents,
-    documentBytes: 25_000_000,
-    runs: BACKUP_RUNS,
-  });
+  let times;
+  try {
+    times = await page.evaluate(measureBackups, {
+      dekHex,
+      documents,
+      documentBytes: 25_000_000,
+      runs: BACKUP_RUNS,
+    });
+  } catch (error) {
+    // The browser may drop a large Blob's data under memory pressure; the rest still runs.
+    if (!String(error).includes('NotReadableError')) throw error;
+    process.stderr.write(`a backup's file could not be read back: not measured (${error})\n`);
+    return [];
+  }
   const what = `${BACKUP_RECORDS} records${documents > 0 ? ` and ${megabytes} MB of files` : ''}`;
   return [
     result(
