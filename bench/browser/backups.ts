@@ -55,7 +55,11 @@ export async function measureBackups(args: {
   const entryCount = await records();
 
   let file: Blob | null = null;
+  // Large Blobs are held by the browser until collected: the last run's go before the next.
+  const release = () => (globalThis as { gc?: () => void }).gc?.();
   const backup = async () => {
+    file = null;
+    release();
     const made = await store.buildVerifiedBackup(dekHex, new Date(), ports);
     check(made.summary.documents === args.documents, 'backup');
     file = made.file;
@@ -156,6 +160,8 @@ export async function measureBackups(args: {
     return Object.entries(entries);
   };
   const backupFloor = async () => {
+    floorFile = null;
+    release();
     floorFile = await buildFloorFile();
     await readFloorFile(floorFile, () => undefined);
   };

@@ -512,7 +512,8 @@ const storeKind: StoreKind = await storeKindOf(appFolder);
 process.stderr.write(`seeding the vault into the page's ${storeKind}\n`);
 const browser = await chromium.launch({
   executablePath,
-  args: ['--disable-gpu', '--no-first-run'],
+  // `gc()` lets the backup measurements free one run's large files before the next.
+  args: ['--disable-gpu', '--no-first-run', '--js-flags=--expose-gc'],
 });
 const results: MeasurementResult[] = [];
 try {
