@@ -21,24 +21,26 @@ import {
   LARGE_TEXT_KEY,
   THEME_KEY,
 } from '../store';
-import { clearBrowserDocumentStore } from '../platform/browser-document-store';
+// The vault session's own modules are small; the sections, their descriptors and the document
+// model arrive with the vault contents' module, fetched while the key is derived.
+import type { RemovedMemberRecords } from '../domain';
 import {
-  addFamilyMember as addStoredFamilyMember,
   closeVaultContents,
   onVaultClosedElsewhere,
   openVaultContents,
+  openVaultKey,
   raiseVaultEpoch,
-  readFamilyMembers,
-  reassignMemberRecords,
-  removeFamilyMember as removeStoredFamilyMember,
-  type RemovedMemberRecords,
   type SaveOutcome,
-  storeDefaultMembersWhenMissing,
   subscribeVaultContents,
-} from '../domain';
-import { forgetBackupFolder } from '../platform/backup-folder';
-import { holdVaultDocumentsKey } from '../platform/vault-documents';
-import { runAutoBackup } from './automatic-backup';
+} from '../domain/vault-contents';
+import {
+  addFamilyMember as addStoredFamilyMember,
+  readFamilyMembers,
+  removeFamilyMember as removeStoredFamilyMember,
+  storeDefaultMembersWhenMissing,
+} from '../domain/members/family-members';
+import { holdVaultDocumentsKey } from '../platform/documents-key';
+import { loadVaultContents } from './vault-contents-loader';
 import { applyAppearance } from './appearance';
 import { clearDrafts } from './drafts';
 import { changeMasterPassword, issueRecoveryKey } from './credentials';
@@ -125,6 +127,8 @@ export function SessionProvider({ children }: { children: ReactNode }) {
 
   const login = useCallback(
     async (password: string) => {
+      // Fetched while the key is derived; a failure is met again when a screen needs it.
+      loadVaultContents().catch(() => undefined);
       const outcome = await unlockVault(password, {
         beforeMigration: async () => {
           setIsMigrating(true);
@@ -177,7 +181,14 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   const logout = useCallback(() => {
     cancelPostLoginWork();
     // The last changes go into the backup folder under the key that made them.
-    void runAutoBackup(true);
+    const closingKey = openVaultKey();
+    if (closingKey !== null) {
+      import('./automatic-backup')
+        .then((backups) => backups.runBackupAtLock(closingKey))
+        .catch((error: unknown) =>
+          console.error('The backup at the lock failed:', errorMessage(error)),
+        );
+    }
     closeVaultContents();
     holdVaultDocumentsKey(null);
     setEncryptionKeyHex(null);
@@ -194,9 +205,15 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     holdVaultDocumentsKey(null);
     clearStore();
     // The files kept by the page itself, and the unsaved drafts, belonged to the vault that is gone.
-    void clearBrowserDocumentStore();
+    const reportFailure = (error: unknown) =>
+      console.error('Error clearing what the reset vault kept:', errorMessage(error));
+    import('../platform/browser-document-store')
+      .then((store) => store.clearBrowserDocumentStore())
+      .catch(reportFailure);
     // Automatic backups of the vault that is gone must not go on with the next one.
-    void forgetBackupFolder();
+    import('../platform/backup-folder')
+      .then((folder) => folder.forgetBackupFolder())
+      .catch(reportFailure);
     clearDrafts();
     pendingSetup.current = null;
     setEncryptionKeyHex(null);
@@ -258,7 +275,8 @@ export function SessionProvider({ children }: { children: ReactNode }) {
       if (!isAuthenticated) return LOCKED_OUTCOME;
       const member = familyMembers.find((candidate) => candidate.id === id);
       // The records first: a member stays listed until each of their records has its place.
-      const placed = await reassignMemberRecords(id, member?.name ?? '', records);
+      const contents = await loadVaultContents();
+      const placed = await contents.reassignMemberRecords(id, member?.name ?? '', records);
       if (!placed.saved) return placed;
       const removed = await removeStoredFamilyMember(id);
       if (!removed.saved) return removed;

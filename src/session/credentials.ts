@@ -15,7 +15,7 @@ import {
   writeKeyStore,
 } from '../vault';
 import { clearDecryptCache } from '../store';
-import { openVaultKey } from '../domain';
+import { openVaultKey } from '../domain/vault-contents';
 import { runCredentialOperation } from './credential-lock';
 import { assertPasswordKdfInBounds, withDefaultKdfFloor } from './stored-key-store';
 

@@ -1,7 +1,11 @@
 // The owner's profile, stored encrypted under mv_customer_profile.
 import { errorMessage, isPlainObject, randomHex } from '../vault';
 import { CUSTOMER_PROFILE_KEY, loadCollection, saveCollection } from '../store';
-import { readCustomerProfileValue, type SaveOutcome, updateCustomerProfileValue } from '../domain';
+import {
+  readCustomerProfileValue,
+  type SaveOutcome,
+  updateCustomerProfileValue,
+} from '../domain/vault-contents';
 import type { CustomerProfile } from './session-types';
 
 /** Placeholder names until the owner fills in the profile form. */

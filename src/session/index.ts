@@ -26,12 +26,6 @@ export { APP_VERSION } from './app-version';
 export { INACTIVITY_TIMEOUT_MS } from './inactivity-lock';
 export { clearDrafts, dropDraft, keepDraft, newEditingId, offeredDraft } from './drafts';
 export type { Draft } from './drafts';
-export {
-  useDocuments,
-  useRecentlyDeleted,
-  useSectionCatalogue,
-  useSectionSnapshot,
-} from './use-vault-contents';
 export type {
   CustomerProfile,
   FamilyMember,

@@ -2,7 +2,6 @@
 import {
   detectArchitecture,
   errorMessage,
-  migrateLegacyVault,
   readKeyStore,
   unlockKeyStore,
   VERIFICATION_KEY,
@@ -76,6 +75,8 @@ async function migrate(password: string, hooks: MigrationHooks): Promise<UnlockO
   await hooks.beforeMigration();
   let result;
   try {
+    // Only a vault of the older layout needs the migration's code.
+    const { migrateLegacyVault } = await import('../vault/legacy/migration');
     result = await migrateLegacyVault(password, { collections: MIGRATION_VERIFIED_COLLECTIONS });
   } finally {
     hooks.afterMigration();

@@ -2,7 +2,8 @@
 import { useEffect, useState } from 'react';
 import { askConfirmation } from '../../platform/dialogs';
 import { offerFileForSaving } from '../../platform/file-handover';
-import { runOpenVaultSelfTest, useCredentials, useSectionCatalogue } from '../../session';
+import { runOpenVaultSelfTest, useCredentials } from '../../session';
+import { useSectionCatalogue } from '../../session/use-vault-contents';
 import type { HealthResults, HealthRow, StoreUse } from '../../store';
 import {
   counted,

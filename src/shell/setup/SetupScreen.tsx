@@ -3,7 +3,6 @@
 import { KeyRound, ShieldCheck } from 'lucide-react';
 import type { ChangeEvent, FormEvent } from 'react';
 import { useEffect, useId, useRef, useState } from 'react';
-import { Navigate, useNavigate } from 'react-router-dom';
 import { showAlert } from '../../platform/dialogs';
 import { copySecretToClipboard, secretClipboardNote } from '../../platform/clipboard';
 import { MIN_PASSWORD_LENGTH, runWithProcessing, useSession } from '../../session';
@@ -16,15 +15,15 @@ import { PasswordStrengthMeter } from '../password-strength/PasswordStrengthMete
 import { printRecoverySheet } from '../recovery-sheet/print-recovery-sheet';
 import { BACKUP_FILE_EXTENSION } from '../../store';
 import { useBackupSecretDialog } from '../backup/BackupSecretDialog';
-import { restoreBackupWithoutVault } from '../../session';
 import { preloadHomeScreens } from '../vault-screens';
 import { paths } from '../../ui/routes';
+import { EntryRedirect, useEntryNavigation } from '../../ui/entry-navigation';
 
 const COPIED_INDICATOR_MS = 3000;
 
 export function SetupScreen() {
   const session = useSession();
-  const navigate = useNavigate();
+  const navigate = useEntryNavigation();
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [showPassword, setShowPassword] = useState(false);
@@ -52,7 +51,7 @@ export function SetupScreen() {
     return () => clearTimeout(timer);
   }, [copiedAt]);
 
-  if (!session.isFirstVisit && step !== 2) return <Navigate to={paths.login()} replace />;
+  if (!session.isFirstVisit && step !== 2) return <EntryRedirect to={paths.login()} />;
 
   const submitPassword = async (event: FormEvent) => {
     event.preventDefault();
@@ -87,6 +86,8 @@ export function SetupScreen() {
   const restoreChosenFile = async (event: ChangeEvent<HTMLInputElement>) => {
     const chooser = event.target;
     try {
+      // The backup's reader is fetched only when a backup is chosen.
+      const { restoreBackupWithoutVault } = await import('../../session/manual-backup');
       await restoreBackupWithoutVault(chooser.files?.[0], {
         unlockForeignBackup: backupSecret.unlockForeignBackup,
         progress: session.startProcessing,
@@ -119,7 +120,7 @@ export function SetupScreen() {
     }
     try {
       await session.commitPasswordSetup();
-      navigate(paths.home(), { replace: true });
+      navigate(paths.home());
     } catch (failure) {
       setError(`Failed to complete setup: ${errorMessage(failure)}`);
     }
