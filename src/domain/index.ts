@@ -251,13 +251,16 @@ export type {
 } from './vault-contents';
 export {
   addFamilyMember,
-  defaultFamilyMembers,
   readFamilyMembers,
   removeFamilyMember,
   storeDefaultMembersWhenMissing,
+} from './members/member-list';
+export {
+  defaultFamilyMembers,
   isShownForMember,
   memberName,
   recordMemberId,
   recordPersonName,
 } from './members/family-members';
 export type { FamilyMember } from './members/family-members';
+export { closedElsewhereMessage } from './closed-elsewhere';

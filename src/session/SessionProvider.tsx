@@ -14,41 +14,26 @@ import {
   appendLog,
   clearDecryptCache,
   clearStore,
-  closedElsewhereMessage,
   getLocalStore,
   localStoreCommitted,
   LANGUAGE_KEY,
   LARGE_TEXT_KEY,
   THEME_KEY,
 } from '../store';
-// The vault session's own modules are small; the sections, their descriptors and the document
-// model arrive with the vault contents' module, fetched while the key is derived.
-import type { RemovedMemberRecords } from '../domain';
-import {
-  closeVaultContents,
-  onVaultClosedElsewhere,
-  openVaultContents,
-  openVaultKey,
-  raiseVaultEpoch,
-  type SaveOutcome,
-  subscribeVaultContents,
-} from '../domain/vault-contents';
-import {
-  addFamilyMember as addStoredFamilyMember,
-  readFamilyMembers,
-  removeFamilyMember as removeStoredFamilyMember,
-  storeDefaultMembersWhenMissing,
-} from '../domain/members/family-members';
+// The vault's contents (its session with the key, the sections, their descriptors and the
+// document model) arrive with their own module, fetched while the key is derived: set-up and
+// login load without it.
+import type { FamilyMember, RemovedMemberRecords, SaveOutcome, SectionSnapshot } from '../domain';
 import { holdVaultDocumentsKey } from '../platform/documents-key';
-import { loadVaultContents } from './vault-contents-loader';
+import {
+  loadedVaultContents,
+  loadVaultContents,
+  type VaultContentsModule,
+} from './vault-contents-loader';
 import { applyAppearance } from './appearance';
 import { clearDrafts } from './drafts';
 import { changeMasterPassword, issueRecoveryKey } from './credentials';
-import {
-  profileForSaving,
-  readOpenCustomerProfile,
-  storeOpenCustomerProfile,
-} from './customer-profile';
+import { completedProfile, profileForSaving, profileOfSnapshot } from './customer-profile';
 import { SELF_MEMBER_ID } from '../domain/members/family-members';
 import { useInactivityLock } from './inactivity-lock';
 import { runPostLoginWork, unlockVault } from './login-flow';
@@ -67,6 +52,15 @@ import type {
   ThemeName,
 } from './session-types';
 import { useProcessing } from './use-processing';
+
+// While no vault has opened, the contents' module may not be loaded: the owner alone, no profile.
+const OWNER_ONLY: readonly FamilyMember[] = Object.freeze([
+  { id: SELF_MEMBER_ID, name: 'Self', relation: 'Self' },
+]);
+const ownerOnly = () => OWNER_ONLY;
+const NO_PROFILE: SectionSnapshot = Object.freeze({ value: null, state: 'absent' });
+const noProfile = () => NO_PROFILE;
+const subscribeToNothing = () => () => undefined;
 
 const LOCKED_OUTCOME: SaveOutcome = {
   saved: false,
@@ -89,9 +83,13 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   const [isLanguageModalOpen, setIsLanguageModalOpen] = useState(false);
   const [hasExistingVault, setHasExistingVault] = useState(start.hasExistingVault);
   // Both are the contents owner's, as committed: what another tab changes shows here at once.
-  const familyMembers = useSyncExternalStore(subscribeVaultContents, readFamilyMembers);
+  const [contents, setContents] = useState<VaultContentsModule | null>(loadedVaultContents);
+  const subscribe = contents?.subscribeVaultContents ?? subscribeToNothing;
+  const familyMembers = useSyncExternalStore(subscribe, contents?.readFamilyMembers ?? ownerOnly);
   const [activeMemberId, setActiveMemberId] = useState(SELF_MEMBER_ID);
-  const customerProfile = useSyncExternalStore(subscribeVaultContents, readOpenCustomerProfile);
+  const customerProfile = profileOfSnapshot(
+    useSyncExternalStore(subscribe, contents?.readCustomerProfileValue ?? noProfile),
+  );
   // Why this tab locked by itself, shown on the login screen until the next unlock.
   const [lockNotice, setLockNotice] = useState<string | null>(null);
   const { processingState, startProcessing, stopProcessing, showNotification } = useProcessing();
@@ -109,18 +107,22 @@ export function SessionProvider({ children }: { children: ReactNode }) {
 
   // Every stored value is opened on Web Crypto before the first screen reads one.
   const openVault = useCallback(async (dekHex: string) => {
-    await openVaultContents(dekHex);
+    const module = await loadVaultContents();
+    setContents(module);
+    await module.openVaultContents(dekHex);
     holdVaultDocumentsKey(dekHex);
     setEncryptionKeyHex(dekHex);
     setIsAuthenticated(true);
     setLockNotice(null);
     // A refusal here must not undo the unlocking: the owner-only list serves until the next change.
-    const members = await storeDefaultMembersWhenMissing();
+    const members = await module.storeDefaultMembersWhenMissing();
     if (!members.saved) console.error('Error loading family members:', members.reason);
   }, []);
 
   const finishLogin = useCallback((migrated: boolean) => {
-    runPostLoginWork(migrated).catch((error: unknown) => {
+    runPostLoginWork(migrated, () =>
+      loadedVaultContents()?.updateCustomerProfileValue(completedProfile),
+    ).catch((error: unknown) => {
       console.error('Error in deferred post-login initialization:', errorMessage(error));
     });
   }, []);
@@ -181,7 +183,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   const logout = useCallback(() => {
     cancelPostLoginWork();
     // The last changes go into the backup folder under the key that made them.
-    const closingKey = openVaultKey();
+    const closingKey = loadedVaultContents()?.openVaultKey() ?? null;
     if (closingKey !== null) {
       import('./automatic-backup')
         .then((backups) => backups.runBackupAtLock(closingKey))
@@ -189,7 +191,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
           console.error('The backup at the lock failed:', errorMessage(error)),
         );
     }
-    closeVaultContents();
+    loadedVaultContents()?.closeVaultContents();
     holdVaultDocumentsKey(null);
     setEncryptionKeyHex(null);
     setIsAuthenticated(false);
@@ -201,7 +203,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
 
   const resetApplication = useCallback(() => {
     cancelPostLoginWork();
-    closeVaultContents();
+    loadedVaultContents()?.closeVaultContents();
     holdVaultDocumentsKey(null);
     clearStore();
     // The files kept by the page itself, and the unsaved drafts, belonged to the vault that is gone.
@@ -227,20 +229,20 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   // write again, and says why.
   useEffect(
     () =>
-      onVaultClosedElsewhere((cause) => {
+      contents?.onVaultClosedElsewhere((cause) => {
         cancelPostLoginWork();
         holdVaultDocumentsKey(null);
         setEncryptionKeyHex(null);
         setIsAuthenticated(false);
         clearDecryptCache();
-        setLockNotice(closedElsewhereMessage(cause));
+        setLockNotice(contents.closedElsewhereMessage(cause));
         if (cause === 'reset') {
           clearDrafts();
           setIsFirstVisit(true);
           setHasExistingVault(false);
         }
       }),
-    [cancelPostLoginWork],
+    [contents, cancelPostLoginWork],
   );
 
   const changeTheme = useCallback((name: ThemeName) => {
@@ -265,7 +267,8 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const addFamilyMember = useCallback(
-    (name: string, relation: string) => addStoredFamilyMember(name, relation),
+    async (name: string, relation: string) =>
+      (await loadVaultContents()).addFamilyMember(name, relation),
     [],
   );
 
@@ -278,7 +281,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
       const contents = await loadVaultContents();
       const placed = await contents.reassignMemberRecords(id, member?.name ?? '', records);
       if (!placed.saved) return placed;
-      const removed = await removeStoredFamilyMember(id);
+      const removed = await contents.removeFamilyMember(id);
       if (!removed.saved) return removed;
       if (activeMemberId === id) setActiveMemberId(SELF_MEMBER_ID);
       return placed;
@@ -288,14 +291,15 @@ export function SessionProvider({ children }: { children: ReactNode }) {
 
   const saveCustomerProfile = useCallback(async (profile: Partial<CustomerProfile>) => {
     // A refused write: the form reports the failure, the stored profile stays as it was.
-    const outcome = await storeOpenCustomerProfile(profileForSaving(profile));
+    const saving = profileForSaving(profile);
+    const outcome = await (await loadVaultContents()).updateCustomerProfileValue(() => saving);
     return outcome.saved;
   }, []);
 
   const changeMasterPasswordOfSession = useCallback(
     async (currentPassword: string, newPassword: string) => {
       const changed = await changeMasterPassword(encryptionKeyHex, currentPassword, newPassword);
-      if (changed) await raiseVaultEpoch('password');
+      if (changed) await loadedVaultContents()?.raiseVaultEpoch('password');
       return changed;
     },
     [encryptionKeyHex],
@@ -303,7 +307,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
 
   const issueRecoveryKeyOfSession = useCallback(async (password: string) => {
     const recoveryKey = await issueRecoveryKey(password);
-    await raiseVaultEpoch('recovery-key');
+    await loadedVaultContents()?.raiseVaultEpoch('recovery-key');
     return recoveryKey;
   }, []);
 
@@ -320,7 +324,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
       }
       try {
         const opened = await login(newPassword);
-        if (opened) await raiseVaultEpoch('recovery');
+        if (opened) await loadedVaultContents()?.raiseVaultEpoch('recovery');
         return opened;
       } catch (error) {
         console.error('Recovery commit failed:', errorMessage(error));

@@ -16,11 +16,7 @@ export {
   withDefaultKdfFloor,
 } from './stored-key-store';
 export { runCredentialOperation, useCredentialOperationRunning } from './credential-lock';
-export {
-  assertKeyStoreUnchanged,
-  isMasterPassword,
-  KEY_STORE_CHANGED_MEANWHILE,
-} from './credentials';
+export { assertKeyStoreUnchanged, KEY_STORE_CHANGED_MEANWHILE } from './credentials';
 export { ALL_MEMBERS_ID, SELF_MEMBER_ID } from '../domain/members/family-members';
 export { APP_VERSION } from './app-version';
 export { INACTIVITY_TIMEOUT_MS } from './inactivity-lock';
@@ -44,3 +40,4 @@ export { backUpIntoFolder, runAutoBackup, verifiedBackupOfOpenVault } from './au
 export { runOpenVaultSelfTest } from './vault-checks';
 export type { BackupFeedback, RestoreOptions } from './manual-backup';
 export { createManualBackup, restoreBackup, restoreBackupWithoutVault } from './manual-backup';
+export { isMasterPassword } from './master-password-check';

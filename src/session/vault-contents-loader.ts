@@ -3,7 +3,7 @@
 // being derived.
 import type * as VaultContents from '../domain';
 
-type VaultContentsModule = typeof VaultContents;
+export type VaultContentsModule = typeof VaultContents;
 
 let loaded: VaultContentsModule | null = null;
 let loading: Promise<VaultContentsModule> | null = null;

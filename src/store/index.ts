@@ -18,7 +18,7 @@ export {
 } from './local-store';
 export { exclusively } from './write-lock';
 export type { EpochCause } from './vault-epoch';
-export { closedElsewhereMessage, epochCauseOf, nextEpochText } from './vault-epoch';
+export { epochCauseOf, nextEpochText } from './vault-epoch';
 export type { ExternalChange } from './durable-store';
 export {
   SECTION_KEY_PREFIX,

@@ -4,7 +4,6 @@ import { KeyRound, ShieldCheck } from 'lucide-react';
 import type { ChangeEvent, FormEvent } from 'react';
 import { useEffect, useId, useRef, useState } from 'react';
 import { showAlert } from '../../platform/dialogs';
-import { copySecretToClipboard, secretClipboardNote } from '../../platform/clipboard';
 import { MIN_PASSWORD_LENGTH, runWithProcessing, useSession } from '../../session';
 import { errorMessage } from '../../vault';
 import { EntryCard } from '../entry-card/EntryCard';
@@ -14,7 +13,7 @@ import { focusHeading } from '../../ui/focus-heading';
 import { PasswordStrengthMeter } from '../password-strength/PasswordStrengthMeter';
 import { printRecoverySheet } from '../recovery-sheet/print-recovery-sheet';
 import { BACKUP_FILE_EXTENSION } from '../../store';
-import { useBackupSecretDialog } from '../backup/BackupSecretDialog';
+import { useBackupSecretDialog } from '../backup/backup-secret-request';
 import { preloadHomeScreens } from '../vault-screens';
 import { paths } from '../../ui/routes';
 import { EntryRedirect, useEntryNavigation } from '../../ui/entry-navigation';
@@ -99,6 +98,8 @@ export function SetupScreen() {
   };
 
   const copyKey = async () => {
+    // Fetched with the click: the set-up screen draws without it.
+    const { copySecretToClipboard, secretClipboardNote } = await import('../../platform/clipboard');
     if (!(await copySecretToClipboard(recoveryKey))) {
       showAlert(
         'The recovery key could not be copied. Please write it down or print the recovery sheet.',
