@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import type { Dialog, Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 import { createVault, TEST_PASSWORD, unlock } from './helpers/session';
+import { storedEntries, storedValue } from './helpers/store';
 
 /** Answers every alert and confirmation with `accept`, keeping their texts in order. */
 function answerDialogs(page: Page, accept: (dialog: Dialog) => boolean = () => true) {
@@ -12,9 +13,6 @@ function answerDialogs(page: Page, accept: (dialog: Dialog) => boolean = () => t
   });
   return messages;
 }
-
-const stored = (page: Page, key: string) =>
-  page.evaluate((name) => localStorage.getItem(name), key);
 
 async function openSettingsTab(page: Page, tab: string) {
   await page.getByRole('button', { name: 'Settings & Profile' }).click();
@@ -58,7 +56,7 @@ test('Ctrl+Shift+I on the login screen opens and closes the language dialog', as
 
   await dialog.getByRole('button', { name: 'हिंदी' }).click();
   await expect(dialog.getByRole('button', { name: /हिंदी/ })).toContainText('✓');
-  expect(await stored(page, 'mv_language')).toBe('hi');
+  await expect.poll(() => storedValue(page, 'mv_language')).toBe('hi');
   await expect(page.getByRole('button', { name: 'Unlock Diary' })).toBeVisible();
 
   await page.keyboard.press('Control+Shift+i');
@@ -158,7 +156,7 @@ test('display tab: themes and large text', async ({ page }) => {
   await expect(panel.getByRole('button', { name: 'Dark Mode (Active)' })).toBeVisible();
   await expect(root).toHaveAttribute('data-theme', 'high-contrast');
   await expect(page.locator('body')).toHaveCSS('background-color', 'rgb(13, 15, 18)');
-  expect(await stored(page, 'mv_theme')).toBe('high-contrast');
+  await expect.poll(() => storedValue(page, 'mv_theme')).toBe('high-contrast');
 
   await panel.getByRole('button', { name: 'Enable Large Text Mode (125% Zoom)' }).click();
   await expect(root).toHaveCSS('font-size', '22px');
@@ -218,6 +216,7 @@ test('diagnostics tab: the self test of a fresh vault, the report, and the facto
     'Are you absolutely sure you want to completely wipe the Merivane database? This will destroy all your notes.',
     'FINAL WARNING: This action cannot be reversed. Click OK to delete EVERYTHING.',
   ]);
+  await expect.poll(() => storedEntries(page)).toEqual({});
   expect(await page.evaluate(() => localStorage.length)).toBe(0);
 });
 
@@ -239,15 +238,17 @@ test('backup, then restore of the downloaded file brings the earlier state back'
   // part: here none, only the line that counts them.
   const [envelope, keyStoreLine, ...more] = (await readFile(backupPath, 'utf8')).split('\n');
   expect(envelope).toMatch(/^[0-9a-f]{32}:[A-Za-z0-9+/]+=*$/);
-  expect(keyStoreLine).toBe(await stored(page, 'mv_key_store'));
+  expect(keyStoreLine).toBe(await storedValue(page, 'mv_key_store'));
   expect(more).toEqual([expect.stringMatching(/^end [0-9a-f]{32}:[A-Za-z0-9+/]+=*$/), '']);
-  expect(JSON.parse((await stored(page, 'mv_app_metadata')) ?? '{}').lastBackup).toBeTruthy();
+  await expect
+    .poll(async () => JSON.parse((await storedValue(page, 'mv_app_metadata')) ?? '{}').lastBackup)
+    .toBeTruthy();
 
   // A change after the backup, which the restore undoes.
   await openSettingsTab(page, 'Display Themes');
   await panel.getByRole('button', { name: 'Dark Mode' }).click();
   await panel.getByRole('button', { name: 'Close Settings' }).click();
-  expect(await stored(page, 'mv_theme')).toBe('high-contrast');
+  await expect.poll(() => storedValue(page, 'mv_theme')).toBe('high-contrast');
 
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Restore' }).click();
@@ -260,7 +261,7 @@ test('backup, then restore of the downloaded file brings the earlier state back'
     ),
     'Backup restored successfully!',
   ]);
-  expect(await stored(page, 'mv_theme')).toBe('classic-blue');
+  await expect.poll(() => storedValue(page, 'mv_theme')).toBe('classic-blue');
   await expect(page.locator('html')).toHaveAttribute('data-theme', 'classic-blue');
   await unlock(page);
   await expect(page.getByRole('heading', { name: 'Merivane Home Page' })).toBeVisible();
@@ -269,7 +270,7 @@ test('backup, then restore of the downloaded file brings the earlier state back'
 test('restoring a damaged file alerts and changes nothing', async ({ page }) => {
   const messages = answerDialogs(page);
   await createVault(page);
-  const before = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+  const before = await storedEntries(page);
 
   for (const attempt of [1, 2]) {
     const chooser = page.waitForEvent('filechooser');
@@ -287,7 +288,7 @@ test('restoring a damaged file alerts and changes nothing', async ({ page }) => 
   expect(messages).toEqual(
     Array(2).fill('Failed to restore backup: Invalid file or incorrect password.'),
   );
-  expect(await page.evaluate(() => JSON.stringify({ ...localStorage }))).toBe(before);
+  expect(await storedEntries(page)).toEqual(before);
   await expect(page.getByRole('heading', { name: 'Merivane Home Page' })).toBeVisible();
 });
 
