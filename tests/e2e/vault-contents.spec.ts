@@ -5,6 +5,7 @@ import { expect, test } from '@playwright/test';
 import { fillStore, emptyFiller } from './helpers/full-store';
 import { createVault, unlock } from './helpers/session';
 import { editor, goToSection, indexList } from './helpers/section-page';
+import { storedValue } from './helpers/store';
 
 async function addGoldItem(page: Page, title: string) {
   await editor(page).getByLabel('Item Description').fill(title);
@@ -102,7 +103,9 @@ test('visiting the home screen leaves the stored records as they were', async ({
   await createVault(page);
   await goToSection(page, 'gold-jewellery');
   for (const title of ['Ring', 'Chain', 'Bangle']) await addGoldItem(page, title);
-  const stored = () => page.evaluate(() => localStorage.getItem('mv_section_gold-jewellery'));
+  const stored = () => storedValue(page, 'mv_section_gold-jewellery');
+  // Read once the last save is on disk.
+  await expect(page.locator('.mv-save-status')).toHaveText(/^Saved · /);
   const before = await stored();
   await page.evaluate(() => (window.location.hash = '#/'));
   await expect(page.getByRole('heading', { name: 'Merivane Home Page' })).toBeVisible();
