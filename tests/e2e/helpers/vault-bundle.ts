@@ -67,6 +67,19 @@ export async function loadVaultBundle(page: Page, code: string): Promise<void> {
 }
 
 /**
+ * Hands the loaded bundle the page's IndexedDB store, as the start page does, so its vault reads
+ * and writes what the application stores; its writes reach the application as another tab's.
+ */
+export async function openBundleStore(page: Page): Promise<void> {
+  await page.evaluate(() => window.MerivaneVault.store.openPageStore());
+}
+
+/** Resolves once every write the bundle made to the page's store is on disk. */
+export async function bundleWritesCommitted(page: Page): Promise<void> {
+  await page.evaluate(() => window.MerivaneVault.store.localStoreCommitted());
+}
+
+/**
  * The opened values of encrypted entries of the page's store, unlocked with the vault's password
  * by the application's own key store code (the bundle must be loaded); null where a key holds
  * nothing. The store is read as committed, past the application's memory.
