@@ -2,7 +2,7 @@
 // user is told what happened in plain words.
 import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
-import { emptyFiller, fillStore } from './helpers/full-store';
+import { liftStoreLimit, limitStoreRoom } from './helpers/full-store';
 import {
   createVault,
   INCORRECT_PASSWORD,
@@ -24,7 +24,7 @@ test('set-up on a nearly full store stores nothing and says the storage is full'
 }) => {
   await page.goto('/');
   // Room for the key store, not for everything else a set-up writes.
-  await fillStore(page, 1500);
+  await limitStoreRoom(page, 1500);
   const before = await mvEntries(page);
   await startSetup(page);
   await page.getByText('I have securely saved my Offline Recovery Key.', { exact: false }).click();
@@ -35,7 +35,7 @@ test('set-up on a nearly full store stores nothing and says the storage is full'
   expect(await mvEntries(page)).toEqual(before);
 
   // With room again the same key is confirmed and the vault opens.
-  await emptyFiller(page);
+  await liftStoreLimit(page);
   await page.getByRole('button', { name: 'Confirm & Enter Diary' }).click();
   await expect(page.getByRole('heading', { name: 'Merivane Home Page' })).toBeVisible();
   await page.reload();
@@ -54,7 +54,7 @@ test('backup on a full store hands over the file and says its time was not recor
     void dialog.accept();
   });
   await createVault(page);
-  await fillStore(page, 0);
+  await limitStoreRoom(page, 0);
 
   const download = page.waitForEvent('download');
   await page.getByRole('button', { name: 'Backup' }).click();
@@ -112,7 +112,7 @@ test('a recovery whose commit does not fit keeps the old password and says why',
       2
     );
   });
-  await fillStore(page, room);
+  await limitStoreRoom(page, room);
 
   await page.getByRole('button', { name: 'Forgot Password / Reset with Recovery Key' }).click();
   await page.getByPlaceholder('XXXX-XXXX-XXXX-XXXX-XXXX-XXXX-XXXX-XXXX-XXXXXXXX').fill(recoveryKey);
@@ -125,7 +125,7 @@ test('a recovery whose commit does not fit keeps the old password and says why',
   expect(await page.evaluate(() => localStorage.getItem('mv_recovery_txn_state'))).toBeNull();
 
   // The next start installs nothing: the new password is refused, the old one opens the vault.
-  await emptyFiller(page);
+  await liftStoreLimit(page);
   await page.reload();
   await loginPasswordField(page).fill('a brand new passphrase');
   await page.getByRole('button', { name: 'Unlock Diary' }).click();
