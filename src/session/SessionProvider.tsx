@@ -49,7 +49,11 @@ import { SELF_MEMBER_ID } from '../domain/members/family-members';
 import { useInactivityLock } from './inactivity-lock';
 import { runPostLoginWork, unlockVault } from './login-flow';
 import type { PendingSetup } from './password-setup';
-import { commitPasswordSetup, preparePasswordSetup } from './password-setup';
+import {
+  commitPasswordSetup,
+  passwordSetupCommitted,
+  preparePasswordSetup,
+} from './password-setup';
 import { ProcessingOverlay } from './ProcessingOverlay';
 import { waitForFrames } from './run-with-processing';
 import { SessionParts } from './SessionParts';
@@ -154,9 +158,10 @@ export function SessionProvider({ children }: { children: ReactNode }) {
 
   const commit = useCallback(async () => {
     const { dekHex } = commitPasswordSetup(pendingSetup.current);
+    // The new vault is on disk before its first screen shows; one the store refused can be
+    // confirmed again.
+    await passwordSetupCommitted();
     pendingSetup.current = null;
-    // The new vault is on disk before its first screen shows.
-    await localStoreCommitted();
     await openVault(dekHex);
     setHasExistingVault(true);
     setIsFirstVisit(false);

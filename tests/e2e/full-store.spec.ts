@@ -11,13 +11,12 @@ import {
   TEST_PASSWORD,
   unlock,
 } from './helpers/session';
+import { storedEntries, storedValue, writeStored } from './helpers/store';
 
-const mvEntries = (page: Page) =>
-  page.evaluate(() =>
-    Object.keys(localStorage)
-      .filter((key) => key.startsWith('mv_'))
-      .sort(),
-  );
+const mvEntries = async (page: Page) =>
+  Object.keys(await storedEntries(page))
+    .filter((key) => key.startsWith('mv_'))
+    .sort();
 
 test('set-up on a nearly full store stores nothing and says the storage is full', async ({
   page,
@@ -65,9 +64,9 @@ test('backup on a full store hands over the file and says its time was not recor
       'The backup file was handed over for saving, but the time of this backup could not be recorded: the storage is full.',
     ]);
   expect(errors).toEqual([]);
-  expect(
-    await page.evaluate(() => JSON.parse(localStorage.getItem('mv_app_metadata') ?? '{}')),
-  ).not.toHaveProperty('lastBackup');
+  expect(JSON.parse((await storedValue(page, 'mv_app_metadata')) ?? '{}')).not.toHaveProperty(
+    'lastBackup',
+  );
   await expect(page.getByRole('heading', { name: 'Merivane Home Page' })).toBeVisible();
 });
 
@@ -75,8 +74,8 @@ test('a vault whose verification token was lost opens at the login, never at set
   page,
 }) => {
   await createVault(page);
-  const keyStore = await page.evaluate(() => localStorage.getItem('mv_key_store'));
-  await page.evaluate(() => localStorage.removeItem('mv_verification'));
+  const keyStore = await storedValue(page, 'mv_key_store');
+  await writeStored(page, { mv_verification: null });
   await page.reload();
   await expect(page.getByRole('heading', { name: 'Unlock Existing Vault' })).toBeVisible();
   await page.goto('/#/setup');
@@ -84,10 +83,8 @@ test('a vault whose verification token was lost opens at the login, never at set
 
   await unlock(page, TEST_PASSWORD);
   await expect(page.getByRole('heading', { name: 'Merivane Home Page' })).toBeVisible();
-  expect(await page.evaluate(() => localStorage.getItem('mv_key_store'))).toBe(keyStore);
-  expect(await page.evaluate(() => localStorage.getItem('mv_verification'))).toMatch(
-    /^[0-9a-f]{32}:/,
-  );
+  expect(await storedValue(page, 'mv_key_store')).toBe(keyStore);
+  await expect.poll(() => storedValue(page, 'mv_verification')).toMatch(/^[0-9a-f]{32}:/);
 });
 
 test('a recovery whose commit does not fit keeps the old password and says why', async ({
@@ -96,14 +93,14 @@ test('a recovery whose commit does not fit keeps the old password and says why',
   const recoveryKey = await createVault(page);
   await page.reload();
   // Room for the candidate key store and its transaction record, not for the commit's record.
-  const room = await page.evaluate(() => {
+  const keyStore = (await storedValue(page, 'mv_key_store')) ?? '';
+  const room = await page.evaluate((keyStore) => {
     const record = JSON.stringify({
       state: 'VERIFIED_READY',
       transactionId: '0'.repeat(32),
       candidateHash: '0'.repeat(64),
       createdAt: Date.now(),
     });
-    const keyStore = localStorage.getItem('mv_key_store') ?? '';
     return (
       'mv_key_store_pending'.length +
       keyStore.length +
@@ -111,7 +108,7 @@ test('a recovery whose commit does not fit keeps the old password and says why',
       record.length +
       2
     );
-  });
+  }, keyStore);
   await limitStoreRoom(page, room);
 
   await page.getByRole('button', { name: 'Forgot Password / Reset with Recovery Key' }).click();
@@ -122,7 +119,7 @@ test('a recovery whose commit does not fit keeps the old password and says why',
     'The storage is full, so the new password could not be stored. Your old master password stays in force; free some storage space and try the recovery again.',
     { timeout: 20_000 },
   );
-  expect(await page.evaluate(() => localStorage.getItem('mv_recovery_txn_state'))).toBeNull();
+  expect(await storedValue(page, 'mv_recovery_txn_state')).toBeNull();
 
   // The next start installs nothing: the new password is refused, the old one opens the vault.
   await liftStoreLimit(page);

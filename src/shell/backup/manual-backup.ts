@@ -13,6 +13,7 @@ import {
   checkBackupEntries,
   decryptBackupEntries,
   InvalidBackupError,
+  localStoreCommitted,
   openBackupFile,
   readBackupHead,
   recordManualBackup,
@@ -67,6 +68,7 @@ export async function createManualBackup(
   try {
     recordManualBackup(now);
     recordVerifiedBackup(now);
+    await localStoreCommitted();
   } catch (error) {
     console.error('Backup time not recorded:', errorMessage(error));
     showAlert(BACKUP_TIME_NOT_RECORDED);
