@@ -10,6 +10,7 @@ import {
   TEST_PASSWORD,
   unlock,
 } from './helpers/session';
+import { limitStoreRoom } from './helpers/full-store';
 import { emptyStores, storedEntries, storedValue } from './helpers/store';
 import {
   buildVaultBundle,
@@ -285,6 +286,7 @@ test.describe('a vault of the older single-key layout', () => {
         .set('mv_section_digital-records', vault.encryptText(JSON.stringify(notes), legacyKey));
     }, LEGACY_PASSWORD);
     await bundleWritesCommitted(page);
+    await limitStoreRoom(page, 1_000_000);
     // Everything but the log, which records the cause.
     const vaultEntries = async () =>
       JSON.stringify(
