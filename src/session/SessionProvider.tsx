@@ -9,7 +9,12 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { commitRecoveryTransaction, errorMessage, isStorageFull } from '../vault';
+import {
+  abandonRecoveryTransaction,
+  commitRecoveryTransaction,
+  errorMessage,
+  isStorageFull,
+} from '../vault';
 import {
   appendLog,
   clearDecryptCache,
@@ -290,7 +295,13 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     async (newPassword: string) => {
       try {
         commitRecoveryTransaction();
-        await localStoreCommitted();
+        await localStoreCommitted().catch(async (refused: unknown) => {
+          // A commit the store refused on disk leaves the verified transaction there, which the
+          // next start would install: it goes too.
+          abandonRecoveryTransaction();
+          await localStoreCommitted().catch(() => undefined);
+          throw refused;
+        });
       } catch (error) {
         // The transaction is discarded with the failed commit: the old password stays in force.
         console.error('Recovery commit failed:', errorMessage(error));
