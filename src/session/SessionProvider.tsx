@@ -9,7 +9,12 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { commitRecoveryTransaction, errorMessage, isStorageFull } from '../vault';
+import {
+  abandonRecoveryTransaction,
+  commitRecoveryTransaction,
+  errorMessage,
+  isStorageFull,
+} from '../vault';
 import {
   appendLog,
   clearDecryptCache,
@@ -38,7 +43,11 @@ import { SELF_MEMBER_ID } from '../domain/members/family-members';
 import { useInactivityLock } from './inactivity-lock';
 import { runPostLoginWork, unlockVault } from './login-flow';
 import type { PendingSetup } from './password-setup';
-import { commitPasswordSetup, preparePasswordSetup } from './password-setup';
+import {
+  commitPasswordSetup,
+  passwordSetupCommitted,
+  preparePasswordSetup,
+} from './password-setup';
 import { ProcessingOverlay } from './ProcessingOverlay';
 import { waitForFrames } from './run-with-processing';
 import { SessionParts } from './SessionParts';
@@ -163,9 +172,10 @@ export function SessionProvider({ children }: { children: ReactNode }) {
 
   const commit = useCallback(async () => {
     const { dekHex } = commitPasswordSetup(pendingSetup.current);
+    // The new vault is on disk before its first screen shows; one the store refused can be
+    // confirmed again.
+    await passwordSetupCommitted();
     pendingSetup.current = null;
-    // The new vault is on disk before its first screen shows.
-    await localStoreCommitted();
     await openVault(dekHex);
     setHasExistingVault(true);
     setIsFirstVisit(false);
@@ -315,7 +325,13 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     async (newPassword: string) => {
       try {
         commitRecoveryTransaction();
-        await localStoreCommitted();
+        await localStoreCommitted().catch(async (refused: unknown) => {
+          // A commit the store refused on disk leaves the verified transaction there, which the
+          // next start would install: it goes too.
+          abandonRecoveryTransaction();
+          await localStoreCommitted().catch(() => undefined);
+          throw refused;
+        });
       } catch (error) {
         // The transaction is discarded with the failed commit: the old password stays in force.
         console.error('Recovery commit failed:', errorMessage(error));

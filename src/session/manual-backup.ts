@@ -23,6 +23,7 @@ import {
   documentCount,
   entriesToRestore,
   InvalidBackupError,
+  localStoreCommitted,
   openBackupFile,
   proveRestore,
   readBackupHead,
@@ -79,6 +80,7 @@ export async function createManualBackup({
   try {
     recordManualBackup(now);
     recordVerifiedBackup(now);
+    await localStoreCommitted();
   } catch (error) {
     console.error('Backup time not recorded:', errorMessage(error));
     showAlert(BACKUP_TIME_NOT_RECORDED);
