@@ -20,7 +20,14 @@ export { assertKeyStoreUnchanged, KEY_STORE_CHANGED_MEANWHILE } from './credenti
 export { ALL_MEMBERS_ID, SELF_MEMBER_ID } from '../domain/members/family-members';
 export { APP_VERSION } from './app-version';
 export { INACTIVITY_TIMEOUT_MS } from './inactivity-lock';
-export { clearDrafts, dropDraft, keepDraft, newEditingId, offeredDraft } from './drafts';
+export {
+  clearDrafts,
+  dropDraft,
+  keepDraft,
+  newEditingId,
+  offeredDraft,
+  restoreStoredDrafts,
+} from './drafts';
 export type { Draft } from './drafts';
 export {
   useDocuments,
