@@ -202,7 +202,7 @@ export {
 export type { DocumentFilter, DueDocument, ExpiringDocument } from './document-model/document-list';
 export { EXPIRY_STATUS_KEYS, expiryStatus } from './document-model/expiry-status';
 export type { ExpiryStatus, ExpiryStatusKey } from './document-model/expiry-status';
-export { reassignMemberRecords } from './members/member-records';
+export { memberRecordCount, reassignMemberRecords } from './members/member-records';
 export type { RemovedMemberRecords } from './members/member-records';
 export {
   closeVaultContents,
@@ -230,10 +230,14 @@ export type {
   SectionSnapshot,
 } from './vault-contents';
 export {
+  ALL_MEMBERS_NAME,
   defaultFamilyMembers,
   isShownForMember,
+  memberLabel,
   memberName,
   recordMemberId,
   recordPersonName,
 } from './members/family-members';
+export { memberChoices, newMemberProblem } from './members/member-naming';
+export type { MemberChoice } from './members/member-naming';
 export type { FamilyMember } from './members/family-members';

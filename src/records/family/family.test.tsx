@@ -6,6 +6,8 @@ import { setDialogHandlers } from '../../platform/dialogs';
 import type { SessionContextValue } from '../../session';
 import { FakeSessionProvider, fakeSession } from '../../session/fake-session';
 import { createMemoryStore, CUSTOM_SECTIONS_KEY, getLocalStore, setLocalStore } from '../../store';
+import { closeVaultContents, openVaultContents, updateSection } from '../../domain';
+import { generateDEK } from '../../vault';
 import { CustomItemTypeDialog } from './CustomItemTypeDialog';
 import { FamilyMemberBar } from './FamilyMemberBar';
 
@@ -59,7 +61,10 @@ describe('FamilyMemberBar', () => {
     await user.click(screen.getByRole('button', { name: 'Add Member' }));
     const dialog = screen.getByRole('dialog', { name: /Add Family Member/ });
     await user.click(within(dialog).getByRole('button', { name: 'Add Member' }));
-    expect(alerts).toEqual(['Please enter a name']);
+    // Said in the dialog, beside the field, not by the browser.
+    expect(within(dialog).getByRole('alert')).toHaveTextContent('Please enter a name');
+    expect(within(dialog).getByLabelText('Member Name')).toHaveAttribute('aria-invalid', 'true');
+    expect(alerts).toEqual([]);
     expect(dialog).toBeInTheDocument();
 
     await user.type(within(dialog).getByLabelText('Member Name'), '  Grandma  ');
@@ -67,6 +72,50 @@ describe('FamilyMemberBar', () => {
     await user.click(within(dialog).getByRole('button', { name: 'Add Member' }));
     expect(session.addFamilyMember).toHaveBeenCalledWith('Grandma', 'Mother');
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});
+
+describe('members of one name', () => {
+  const namesakes = [
+    { id: 'self', name: 'Self', relation: 'Self' },
+    { id: 'member-1', name: 'Priya Sharma', relation: 'Spouse' },
+    { id: 'member-2', name: 'Priya Sharma', relation: 'Daughter' },
+  ];
+
+  it('are told apart by relation, and a third of the same name and relation is refused', async () => {
+    const { session, user } = withSession(<FamilyMemberBar />, { familyMembers: namesakes });
+    expect(screen.getByRole('button', { name: '👥 Priya Sharma (Spouse)' })).toBeInTheDocument();
+    expect(
+      screen.getByRole('button', { name: 'Remove family member Priya Sharma (Daughter)' }),
+    ).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Add Member' }));
+    const dialog = screen.getByRole('dialog', { name: /Add Family Member/ });
+    await user.type(within(dialog).getByLabelText('Member Name'), ' priya sharma ');
+    await user.click(within(dialog).getByRole('button', { name: 'Add Member' }));
+    expect(within(dialog).getByRole('alert')).toHaveTextContent(
+      '"Priya Sharma" (Spouse) is already a family member',
+    );
+    expect(session.addFamilyMember).not.toHaveBeenCalled();
+    await user.selectOptions(within(dialog).getByLabelText('Relation'), 'Mother');
+    await user.click(within(dialog).getByRole('button', { name: 'Add Member' }));
+    expect(session.addFamilyMember).toHaveBeenCalledWith('priya sharma', 'Mother');
+  });
+
+  it('the removal dialog says how many records the member holds', async () => {
+    openVaultContents(generateDEK());
+    updateSection('bank-accounts', () => [
+      { id: 'a', memberId: 'member-2' },
+      { id: 'b', memberId: 'member-1' },
+    ]);
+    updateSection('medical-profile', () => [{ id: 'c', memberId: 'member-2' }]);
+    const { user } = withSession(<FamilyMemberBar />, { familyMembers: namesakes });
+    await user.click(
+      screen.getByRole('button', { name: 'Remove family member Priya Sharma (Daughter)' }),
+    );
+    expect(screen.getByRole('dialog')).toHaveTextContent(
+      'Priya Sharma (Daughter) holds 2 saved records.',
+    );
+    closeVaultContents();
   });
 });
 
