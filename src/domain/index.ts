@@ -202,7 +202,7 @@ export {
 export type { DocumentFilter, DueDocument, ExpiringDocument } from './document-model/document-list';
 export { EXPIRY_STATUS_KEYS, expiryStatus } from './document-model/expiry-status';
 export type { ExpiryStatus, ExpiryStatusKey } from './document-model/expiry-status';
-export { memberRecordCount, reassignMemberRecords } from './members/member-records';
+export { memberRecordCount, reassignMemberRecords, withMember } from './members/member-records';
 export type { RemovedMemberRecords } from './members/member-records';
 export {
   closeVaultContents,
@@ -238,6 +238,11 @@ export {
   recordMemberId,
   recordPersonName,
 } from './members/family-members';
-export { memberChoices, newMemberProblem } from './members/member-naming';
+export {
+  emptyListMessage,
+  memberChoices,
+  newMemberProblem,
+  recordsByOwner,
+} from './members/member-naming';
 export type { MemberChoice } from './members/member-naming';
 export type { FamilyMember } from './members/family-members';

@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { generateDEK } from '../vault';
 import { clearDrafts, dropDraft, keepDraft, newEditingId, offeredDraft } from './drafts';
 
 afterEach(clearDrafts);
@@ -18,5 +19,31 @@ describe('drafts', () => {
     clearDrafts();
     expect(offeredDraft('section:a', live)).toBeUndefined();
     expect(offeredDraft('section:b', live)).toBeUndefined();
+  });
+});
+
+describe('drafts through a reload', () => {
+  const key = generateDEK();
+  afterEach(() => sessionStorage.clear());
+
+  it('come back in the next page load only under the vault key they were kept under', async () => {
+    keepDraft('section:a', newEditingId(), { bloodGroup: 'B+ve' }, { keyHex: key });
+    keepDraft('dialog:add', newEditingId(), { file: 'held in memory only' });
+    expect(JSON.stringify(sessionStorage)).not.toContain('B+ve');
+
+    vi.resetModules();
+    const nextLoad = await import('./drafts');
+    nextLoad.restoreStoredDrafts(generateDEK());
+    expect(nextLoad.offeredDraft('section:a', 'none')).toBeUndefined();
+    expect(sessionStorage).toHaveLength(0);
+
+    keepDraft('section:a', 'editing-1', { bloodGroup: 'O-ve' }, { keyHex: key });
+    vi.resetModules();
+    const third = await import('./drafts');
+    third.restoreStoredDrafts(key);
+    expect(third.offeredDraft('section:a', 'none')?.value).toEqual({ bloodGroup: 'O-ve' });
+    expect(third.offeredDraft('dialog:add', 'none')).toBeUndefined();
+    third.dropDraft('section:a', 'editing-1');
+    expect(sessionStorage).toHaveLength(0);
   });
 });

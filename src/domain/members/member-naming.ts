@@ -6,6 +6,7 @@ import {
   ALL_MEMBERS_NAME,
   type FamilyMember,
   memberLabel,
+  memberName,
   recordMemberId,
   recordPersonName,
   sameName,
@@ -50,4 +51,46 @@ export function memberChoices(
     choices.push({ id: current, label: recordPersonName(members, record) });
   }
   return choices;
+}
+
+export interface OwnerCount {
+  id: string;
+  name: string;
+  count: number;
+}
+
+/** How many of the records each owner holds, owners in the family list's order (the family first). */
+export function recordsByOwner(
+  members: readonly FamilyMember[],
+  records: readonly { memberId?: unknown; personEntity?: unknown; memberName?: unknown }[],
+): OwnerCount[] {
+  const counts = new Map<string, OwnerCount>();
+  for (const record of records) {
+    const id = recordMemberId(record);
+    const known = counts.get(id);
+    if (known) known.count += 1;
+    else counts.set(id, { id, name: recordPersonName(members, record), count: 1 });
+  }
+  const order = [ALL_MEMBERS_ID, ...members.map((member) => member.id)];
+  const rank = (id: string) => (order.includes(id) ? order.indexOf(id) : order.length);
+  return [...counts.values()].sort((a, b) => rank(a.id) - rank(b.id));
+}
+
+/**
+ * What an empty list says while one member is shown: where the section's other records are
+ * ("No entries for Father · 1 for Self"), or that it has none at all.
+ */
+export function emptyListMessage(
+  members: readonly FamilyMember[],
+  records: readonly { memberId?: unknown; personEntity?: unknown; memberName?: unknown }[],
+  activeMemberId: string,
+): string {
+  const elsewhere = recordsByOwner(members, records).filter((owner) => owner.id !== activeMemberId);
+  if (activeMemberId === ALL_MEMBERS_ID || elsewhere.length === 0) {
+    return 'No entries saved in this section yet.';
+  }
+  const shown = memberName(members, activeMemberId);
+  return [`No entries for ${shown}`, ...elsewhere.map((o) => `${o.count} for ${o.name}`)].join(
+    ' · ',
+  );
 }

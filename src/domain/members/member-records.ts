@@ -10,12 +10,17 @@ import { SELF_MEMBER_ID } from './family-members';
 
 export type RemovedMemberRecords = 'move-to-self' | 'keep-with-name';
 
-function reassigned(record: SectionRecord, choice: RemovedMemberRecords, name: string) {
-  if (choice === 'keep-with-name') return { ...record, memberName: name };
-  const moved: SectionRecord = { ...record, memberId: SELF_MEMBER_ID };
-  if ('personEntity' in record) moved.personEntity = SELF_MEMBER_ID;
+/** The record moved to member `memberId` (the family for "all"): any name kept for it goes. */
+export function withMember<T extends SectionRecord>(record: T, memberId: string): T {
+  const moved: T = { ...record, memberId };
+  if ('personEntity' in record) (moved as SectionRecord).personEntity = memberId;
   delete moved.memberName;
   return moved;
+}
+
+function reassigned(record: SectionRecord, choice: RemovedMemberRecords, name: string) {
+  if (choice === 'keep-with-name') return { ...record, memberName: name };
+  return withMember(record, SELF_MEMBER_ID);
 }
 
 /**

@@ -46,7 +46,9 @@ function holdsInput(value: unknown): boolean {
 export function hasContent(record: SectionRecord): boolean {
   return (
     (Array.isArray(record.subDetails) && record.subDetails.length > 0) ||
-    Object.entries(record).some(([member, value]) => !BOOKKEEPING_MEMBERS.has(member) && holdsInput(value))
+    Object.entries(record).some(
+      ([member, value]) => !BOOKKEEPING_MEMBERS.has(member) && holdsInput(value),
+    )
   );
 }
 

@@ -156,7 +156,8 @@ describe('new records and identifiers', () => {
     );
     expect(record).toMatchObject({
       recordDate: '2025-03-31',
-      memberId: 'self',
+      // Added while the whole family is shown, it belongs to the whole family.
+      memberId: 'all',
       classification: 'Asset',
       subDetails: [],
       recordType: '',

@@ -96,6 +96,24 @@ export async function removeFilesOfRecord(record: SectionRecord, sectionId: stri
   }
 }
 
+/**
+ * Removes the files of an entry left unsaved: for a new entry, whatever it attached; for a
+ * stored record, a file it attached in place of the stored one. The stored record's own stays.
+ */
+export async function removeFilesOfAbandonedEntry(
+  entry: SectionRecord,
+  stored: SectionRecord | undefined,
+  sectionId: string,
+): Promise<void> {
+  if (!stored) {
+    await removeFilesOfRecord(entry, sectionId);
+    return;
+  }
+  if (asText(entry._archivedFile) !== asText(stored._archivedFile)) {
+    await removeFileIfUnreferenced(entry._archivedFile, sectionId);
+  }
+}
+
 /** True when a record opened in the editor should have its stored file read for preview. */
 export function needsPreviewRead(record: SectionRecord): boolean {
   return asText(record._archivedFile) !== '' && !isLiveAddress(record._previewUrl);

@@ -10,6 +10,8 @@ import { FormattedTextArea } from '../fields/FormattedTextArea';
 import type { PreparedRecord } from '../../domain/record-model/section-record';
 import { FormViewSelector } from './FormViewSelector';
 import { SectionForm } from './SectionForm';
+import { MemberField } from './MemberField';
+import { withMember } from '../../domain';
 import {
   addSubDetailRow,
   hasContent,
@@ -98,6 +100,10 @@ export function EditorCard({
 
       {businessBar}
 
+      <MemberField
+        record={editor}
+        onChange={(memberId) => setEditor((record) => withMember(record, memberId))}
+      />
       <SectionForm
         section={section}
         formView={formView}

@@ -9,6 +9,7 @@ import { prepareRecord } from '../../domain/record-model/prepare-record';
 import { asText, type SectionRecord } from '../../domain/record-model/section-record';
 import { groupByFinancialYear } from '../../domain/record-model/editor-rules';
 import { recordPersonName } from '../../domain/members/family-members';
+import { emptyListMessage } from '../../domain/members/member-naming';
 import type { SectionPageSlots } from './slots';
 
 interface RowActions {
@@ -109,15 +110,22 @@ function RecordTable({ records, ...actions }: RowActions & { records: readonly S
 
 export function IndexList({
   records,
+  allRecords,
   onAddNew,
   ...actions
-}: RowActions & { records: readonly SectionRecord[]; onAddNew: () => void }) {
+}: RowActions & {
+  records: readonly SectionRecord[];
+  /** Every member's records of the section, so an empty list can say where the others are. */
+  allRecords: readonly SectionRecord[];
+  onAddNew: () => void;
+}) {
+  const { activeMemberId, familyMembers } = useFamilyMembers();
   const [grouped, setGrouped] = useState(false);
   const headingId = useId();
   const byFinancialYear = builtInDescriptor(actions.section.id)?.byFinancialYear === true;
   let content;
   if (records.length === 0) {
-    content = <p>No entries saved in this section yet.</p>;
+    content = <p>{emptyListMessage(familyMembers, allRecords, activeMemberId)}</p>;
   } else if (byFinancialYear && grouped) {
     content = groupByFinancialYear(records).map(({ financialYear, header, records: inYear }) => (
       <section key={financialYear} className="mv-fy-group">

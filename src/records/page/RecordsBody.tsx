@@ -7,6 +7,7 @@ import {
   keepDraft,
   newEditingId,
   offeredDraft,
+  restoreStoredDrafts,
   useCredentials,
   useFamilyMembers,
 } from '../../session';
@@ -24,7 +25,10 @@ import {
 } from '../../domain/record-model/editor-rules';
 import { newSectionRecord, prepareRecord } from '../../domain/record-model/prepare-record';
 import { writeRecordDataFile } from '../attachments/record-data-file';
-import { removeFileIfUnreferenced } from '../attachments/attachment-actions';
+import {
+  removeFileIfUnreferenced,
+  removeFilesOfAbandonedEntry,
+} from '../attachments/attachment-actions';
 import {
   asText,
   type PreparedRecord,
@@ -48,6 +52,13 @@ interface SectionDraft {
   formView: string;
 }
 
+/** The draft as it is written beyond this page load: without the file's address of this run. */
+function storedDraft({ editor, formView }: SectionDraft): SectionDraft {
+  const entry = { ...editor };
+  delete entry._previewUrl;
+  return { editor: entry, formView };
+}
+
 export function RecordsBody({
   section,
   collection,
@@ -67,6 +78,8 @@ export function RecordsBody({
 }) {
   const { activeMemberId } = useFamilyMembers();
   const { encryptionKeyHex } = useCredentials();
+  // Drafts kept before a reload of this tab come back once the vault is open again.
+  useState(() => encryptionKeyHex && restoreStoredDrafts(encryptionKeyHex));
   const records = useMemo(() => readSectionRecords(collection, section), [collection, section]);
   const fresh = () => newSectionRecord(section, section.id, activeMemberId);
   const [editor, setEditor] = useState<PreparedRecord>(fresh);
@@ -101,9 +114,16 @@ export function RecordsBody({
   }, [records, editor.id, section.classification]);
   const unsaved = hasUnsavedChanges(editor, opened);
   useEffect(() => {
-    if (unsaved) keepDraft<SectionDraft>(draftPlace, editing, { editor, formView });
-    else dropDraft(draftPlace, editing);
-  }, [unsaved, editor, formView, editing, draftPlace]);
+    if (!unsaved) {
+      dropDraft(draftPlace, editing);
+      return;
+    }
+    const draft = { editor, formView };
+    const storage = encryptionKeyHex
+      ? { keyHex: encryptionKeyHex, storedValue: storedDraft(draft) }
+      : null;
+    keepDraft<SectionDraft>(draftPlace, editing, draft, storage);
+  }, [unsaved, editor, formView, editing, draftPlace, encryptionKeyHex]);
   const offered = offeredDraft<SectionDraft>(draftPlace, editing);
 
   // Escape drops the editor's changes, unless there are none.
@@ -200,8 +220,9 @@ export function RecordsBody({
     reportOutcome(outcome);
     if (!outcome.saved) return;
     if (editor.id === id) {
-      // Deleted on purpose: its unsaved changes go with it.
+      // Deleted on purpose: its unsaved changes go with it, and a file attached since.
       dropDraft(draftPlace, editing);
+      void removeFilesOfAbandonedEntry(editor, opened, section.id);
       startNewEntry();
     }
     const [binId] = outcome.binIds;
@@ -230,6 +251,13 @@ export function RecordsBody({
           onRestore={() => restoreDraft(offered)}
           onDiscard={() => {
             dropDraft(draftPlace, offered.id);
+            // A file attached in the discarded entry is nobody's now.
+            const entry = offered.value.editor;
+            void removeFilesOfAbandonedEntry(
+              entry,
+              records.find((record) => record.id === entry.id),
+              section.id,
+            );
             setDraftsChanged((count) => count + 1);
           }}
         />
@@ -265,6 +293,7 @@ export function RecordsBody({
         <IndexList
           section={section}
           records={visible}
+          allRecords={records}
           editorId={editor.id}
           onOpen={(record) => {
             openRecord(record);

@@ -14,6 +14,7 @@ import {
   setLocalStore,
 } from '../../store';
 import { openVaultContents } from '../../domain';
+import { clearDrafts } from '../../session';
 import { encryptText, generateDEK } from '../../vault';
 import { SectionPage } from './SectionPage';
 import type { AttachmentBlockProps, SectionPageSlots } from './slots';
@@ -40,6 +41,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   setLocalStore(null);
+  clearDrafts();
 });
 
 function renderPage(
@@ -177,10 +179,9 @@ describe('SectionPage', () => {
     await user.click(screen.getByRole('button', { name: 'Save Entry' }));
     expect(within(indexList()).getByRole('button', { name: 'Civil Court' })).toBeInTheDocument();
 
+    // An empty list for one member says where the section's other records are.
     rerenderWith({ activeMemberId: 'self' });
-    expect(
-      within(indexList()).getByText('No entries saved in this section yet.'),
-    ).toBeInTheDocument();
+    expect(within(indexList()).getByText('No entries for Self · 1 for Asha')).toBeInTheDocument();
 
     rerenderWith({ activeMemberId: 'all' });
     expect(within(indexList()).getByText('👤 Asha')).toBeInTheDocument();
@@ -399,5 +400,50 @@ describe('SectionPage', () => {
     store.set(sectionKey('final-wish'), encryptText(JSON.stringify('Scatter ashes at sea'), dek));
     renderPage('final-wish');
     expect(within(indexList()).getByRole('button', { name: 'Imported Note' })).toBeInTheDocument();
+  });
+
+  it('keeps a new medical entry as a draft, encrypted, through leaving the page, and asks before the page is left', async () => {
+    const first = renderPage('medical-profile');
+    await first.user.type(screen.getByLabelText('Blood Group'), 'B+ve');
+    await first.user.type(screen.getByLabelText('Allergies Details'), 'Penicillin');
+    const leaving = new Event('beforeunload', { cancelable: true });
+    window.dispatchEvent(leaving);
+    expect(leaving.defaultPrevented).toBe(true);
+    first.unmount();
+    // What is kept in the tab's storage is encrypted: the typed words are nowhere in the clear.
+    const kept = Object.keys(sessionStorage).map((name) => sessionStorage.getItem(name) ?? '');
+    expect(kept).toHaveLength(1);
+    expect(kept.join()).not.toContain('Penicillin');
+
+    const { user } = renderPage('medical-profile');
+    await user.click(screen.getByRole('button', { name: 'Restore unsaved draft' }));
+    expect(screen.getByLabelText('Blood Group')).toHaveValue('B+ve');
+    await user.click(screen.getByRole('button', { name: 'Save Entry' }));
+    const settled = new Event('beforeunload', { cancelable: true });
+    window.dispatchEvent(settled);
+    expect(settled.defaultPrevented).toBe(false);
+    expect(Object.keys(sessionStorage)).toEqual([]);
+  });
+
+  it('files an entry under the whole family, and moves a stored record to a member from its form', async () => {
+    saveCollection(sectionKey('health-insurance'), [{ id: 'row-1', title: 'Floater' }], dek);
+    const { user } = renderPage('health-insurance', { activeMemberId: 'all' });
+    expect(screen.getByLabelText('Belongs To')).toHaveValue('all');
+    await user.click(within(indexList()).getByRole('button', { name: 'Floater' }));
+    expect(screen.getByLabelText('Belongs To')).toHaveValue('self');
+    await user.selectOptions(screen.getByLabelText('Belongs To'), 'All Members');
+    await user.click(screen.getByRole('button', { name: 'Save Entry' }));
+    expect(within(indexList()).getByText('👤 All Members')).toBeInTheDocument();
+    await user.selectOptions(screen.getByLabelText('Belongs To'), 'Asha');
+    await user.type(screen.getByLabelText('Title / Entity Name *'), 'Locker');
+    await user.click(screen.getByRole('button', { name: 'Save Entry' }));
+    await vi.waitFor(() =>
+      expect(stored('health-insurance')).toEqual(
+        expect.arrayContaining([
+          expect.objectContaining({ title: 'Floater', memberId: 'all' }),
+          expect.objectContaining({ title: 'Locker', memberId: 'member-1' }),
+        ]),
+      ),
+    );
   });
 });
