@@ -88,11 +88,13 @@ describe('statistics and lists per member', () => {
     }
   });
 
-  it('search the first filled value of a free-text section, the calendar only records', () => {
+  it("search every member's records and the first filled value of a free-text section, the calendar only the member's records", () => {
     const { searchList, calendarList } = data(collections, new Date(), 'self');
     expect(searchList.map((entry) => entry.record)).toEqual([
       { title: 'Mine' },
-      { text: 'Sea burial' },
+      { title: 'Spouse', memberId: 'member-2' },
+      { title: 'Theirs', memberId: 'member-2' },
+      { text: 'Sea burial', memberId: 'self' },
     ]);
     expect(calendarList.map((entry) => entry.record.title)).toEqual(['Mine']);
   });

@@ -68,9 +68,13 @@ export interface MatchedField {
   value: string;
 }
 
+/** Members a result shows otherwise: its title, and its person in the person's badge. */
+const SHOWN_APART = new Set(['id', 'title', 'memberId', 'memberName', 'personEntity']);
+
 /**
- * The top-level fields of a result whose text contains the query, apart from the id, the title
- * and the "_" members; `labelOf` gives a field's label from its section's form, if it has one.
+ * The top-level fields of a result whose text contains the query, apart from the id, the title,
+ * the person and the "_" members; `labelOf` gives a field's label from its section's form, if it
+ * has one.
  */
 export function matchedFields(
   record: SectionRecord,
@@ -80,7 +84,7 @@ export function matchedFields(
   const needle = query.toLowerCase();
   const fields: MatchedField[] = [];
   for (const [key, member] of Object.entries(record)) {
-    if (key.startsWith('_') || key === 'id' || key === 'title') continue;
+    if (key.startsWith('_') || SHOWN_APART.has(key)) continue;
     const value = fieldText(member);
     if (value === '' || !value.toLowerCase().includes(needle)) continue;
     fields.push({ key, label: labelOf(key) || labelFromFieldName(key), value });
