@@ -1,12 +1,12 @@
 // The saved entries of the active member, as a table or, for income tax, by financial year.
 import { Trash2 } from 'lucide-react';
-import { useId, useState } from 'react';
+import { useId, useMemo, useState } from 'react';
 import { ALL_MEMBERS_ID, useFamilyMembers } from '../../session';
-import { SpacerRow, useWindowRows } from '../../ui/window-rows';
+import { FoldingTable, type TableColumn } from '../../ui/FoldingTable';
 import type { SectionDefinition } from '../../domain/sections/section-definition';
 import { builtInDescriptor } from '../../domain/sections/registry';
 import { prepareRecord } from '../../domain/record-model/prepare-record';
-import { asText, type SectionRecord } from '../../domain/record-model/section-record';
+import type { PreparedRecord, SectionRecord } from '../../domain/record-model/section-record';
 import { groupByFinancialYear } from '../../domain/record-model/editor-rules';
 import { recordPersonName } from '../../domain/members/family-members';
 import { emptyListMessage } from '../../domain/members/member-naming';
@@ -22,89 +22,93 @@ interface RowActions {
 
 // The index table's rows are drawn as the page scrolls to them; this is about one row's height.
 const ROW_HEIGHT_PX = 56;
-const COLUMN_COUNT = 4;
+
+interface IndexRow {
+  stored: SectionRecord;
+  record: PreparedRecord;
+}
 
 function RecordTable({ records, ...actions }: RowActions & { records: readonly SectionRecord[] }) {
   const { activeMemberId, familyMembers } = useFamilyMembers();
   const { section, editorId, onOpen, onDelete, slots } = actions;
   const { AttachmentLine } = slots;
-  const { listRef, rows, spaceBefore, spaceAfter, measureRow } = useWindowRows<HTMLTableElement>(
-    records.length,
-    ROW_HEIGHT_PX,
-    (index) => asText(records[index]?.id) || `#${index}`,
+  const rows = useMemo(
+    () =>
+      records.map((stored) => ({
+        stored,
+        record: prepareRecord(stored, section.classification),
+      })),
+    [records, section.classification],
   );
+  const columns: TableColumn<IndexRow>[] = [
+    {
+      label: 'Title / Name',
+      isTitle: true,
+      sortValue: ({ record }) => record.title,
+      cell: ({ stored, record }) => (
+        <>
+          <button
+            type="button"
+            className="mv-link-button"
+            onClick={(event) => {
+              event.stopPropagation();
+              onOpen(stored);
+            }}
+          >
+            {record.title || 'Untitled'}
+          </button>
+          {record.docId && <small className="mv-faded"> ({record.docId})</small>}
+          {activeMemberId === ALL_MEMBERS_ID && (
+            <span className="mv-member-badge">👤 {recordPersonName(familyMembers, record)}</span>
+          )}
+          {record._archivedName && AttachmentLine && (
+            // The attachment line has its own actions; a click there opens nothing.
+            <div onClick={(event) => event.stopPropagation()}>
+              <AttachmentLine sectionId={section.id} record={record} />
+            </div>
+          )}
+        </>
+      ),
+    },
+    {
+      label: 'Date',
+      sortValue: ({ record }) => record.recordDate,
+      cell: ({ record }) => record.recordDate || 'N/A',
+    },
+    {
+      label: 'Category',
+      sortValue: ({ record }) => record.classification,
+      cell: ({ record }) => record.classification,
+    },
+    {
+      label: 'Actions',
+      cell: ({ record }) => (
+        <button
+          type="button"
+          className="mv-button mv-button-danger-outline"
+          onClick={(event) => {
+            event.stopPropagation();
+            onDelete(record.id);
+          }}
+        >
+          <Trash2 size={16} aria-hidden="true" /> Delete
+        </button>
+      ),
+    },
+  ];
   return (
-    <div className="mv-table-scroll">
-      <table ref={listRef} className="mv-index-table" aria-rowcount={records.length + 1}>
-        <thead>
-          <tr aria-rowindex={1}>
-            <th scope="col">Title / Name</th>
-            <th scope="col">Date</th>
-            <th scope="col">Category</th>
-            <th scope="col">Actions</th>
-          </tr>
-        </thead>
-        <tbody>
-          <SpacerRow height={spaceBefore} columns={COLUMN_COUNT} />
-          {rows.map(({ index, key }) => {
-            const stored = records[index];
-            if (!stored) return null;
-            const record = prepareRecord(stored, section.classification);
-            return (
-              <tr
-                key={key}
-                ref={measureRow}
-                data-index={index}
-                aria-rowindex={index + 2}
-                className={record.id === editorId ? 'mv-index-row-current' : undefined}
-                aria-current={record.id === editorId ? 'true' : undefined}
-                onClick={() => onOpen(stored)}
-              >
-                <td>
-                  <button
-                    type="button"
-                    className="mv-link-button"
-                    onClick={(event) => {
-                      event.stopPropagation();
-                      onOpen(stored);
-                    }}
-                  >
-                    {record.title || 'Untitled'}
-                  </button>
-                  {record.docId && <small className="mv-faded"> ({record.docId})</small>}
-                  {activeMemberId === ALL_MEMBERS_ID && (
-                    <span className="mv-member-badge">
-                      👤 {recordPersonName(familyMembers, record)}
-                    </span>
-                  )}
-                  {record._archivedName && AttachmentLine && (
-                    // The attachment line has its own actions; a click there opens nothing.
-                    <div onClick={(event) => event.stopPropagation()}>
-                      <AttachmentLine sectionId={section.id} record={record} />
-                    </div>
-                  )}
-                </td>
-                <td>{record.recordDate || 'N/A'}</td>
-                <td>{record.classification}</td>
-                <td>
-                  <button
-                    type="button"
-                    className="mv-button mv-button-danger-outline"
-                    onClick={(event) => {
-                      event.stopPropagation();
-                      onDelete(record.id);
-                    }}
-                  >
-                    <Trash2 size={16} aria-hidden="true" /> Delete
-                  </button>
-                </td>
-              </tr>
-            );
-          })}
-          <SpacerRow height={spaceAfter} columns={COLUMN_COUNT} />
-        </tbody>
-      </table>
-    </div>
+    <FoldingTable
+      rows={rows}
+      columns={columns}
+      rowKey={({ record }, index) => record.id || `#${index}`}
+      estimatedRowHeight={ROW_HEIGHT_PX}
+      className="mv-index-table"
+      rowProps={({ stored, record }) => ({
+        className: record.id === editorId ? 'mv-index-row-current' : undefined,
+        'aria-current': record.id === editorId ? 'true' : undefined,
+        onClick: () => onOpen(stored),
+      })}
+    />
   );
 }
 
