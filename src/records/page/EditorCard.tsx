@@ -20,6 +20,27 @@ import {
 } from '../../domain/record-model/editor-rules';
 import type { AttachmentBlockProps, SectionPageSlots } from './slots';
 
+const ONE_LINE_INPUTS = new Set([
+  'text',
+  'number',
+  'date',
+  'email',
+  'tel',
+  'url',
+  'search',
+  'month',
+]);
+
+/** True for a one-line field of the entry (not of a dialog opened from it), where Enter has
+ * nothing else to do. */
+function savesOnEnter(target: EventTarget): boolean {
+  return (
+    target instanceof HTMLInputElement &&
+    ONE_LINE_INPUTS.has(target.type) &&
+    !target.closest('[role="dialog"]')
+  );
+}
+
 interface EditorCardProps {
   ref: Ref<HTMLElement>;
   section: Readonly<SectionDefinition>;
@@ -78,6 +99,13 @@ export function EditorCard({
       ref={ref}
       className="mv-card mv-section-card mv-editor-card"
       aria-labelledby={headingId}
+      onKeyDown={(event) => {
+        // Enter in a one-line field saves: "Save Entry" is the card's one obvious action.
+        if (event.key === 'Enter' && !event.defaultPrevented && savesOnEnter(event.target)) {
+          event.preventDefault();
+          onSave();
+        }
+      }}
     >
       <div className="mv-card-heading-row">
         <h2 id={headingId} ref={heading} tabIndex={-1}>

@@ -46,6 +46,10 @@ import { IndexList } from './IndexList';
 import { useRecordFromAddress, type AddressedRecord } from './record-from-address';
 import type { SectionChange, SectionPageSlots } from './slots';
 
+/** Ctrl+S, or ⌘S on a Mac: the editor's "Save Entry". */
+const isSaveShortcut = (event: KeyboardEvent) =>
+  (event.ctrlKey || event.metaKey) && !event.altKey && event.key.toLowerCase() === 's';
+
 /** What the editor keeps of unsaved work: the entry and the form view it was typed in. */
 interface SectionDraft {
   editor: PreparedRecord;
@@ -126,15 +130,21 @@ export function RecordsBody({
   }, [unsaved, editor, formView, editing, draftPlace, encryptionKeyHex]);
   const offered = offeredDraft<SectionDraft>(draftPlace, editing);
 
-  // Escape drops the editor's changes, unless there are none.
-  const escapeState = useRef({ records, editor });
+  // Escape drops the editor's changes, unless there are none; Ctrl+S (⌘S) saves the entry.
+  const keyboardState = useRef({ records, editor, save: () => {} });
   useEffect(() => {
-    escapeState.current = { records, editor };
+    keyboardState.current = { records, editor, save };
   });
   useEffect(() => {
     function onKeyDown(event: KeyboardEvent) {
+      if (isSaveShortcut(event)) {
+        // The browser's own "Save page" would only save the page's markup.
+        event.preventDefault();
+        keyboardState.current.save();
+        return;
+      }
       if (event.key !== 'Escape' || event.defaultPrevented) return;
-      const { records: saved, editor: current } = escapeState.current;
+      const { records: saved, editor: current } = keyboardState.current;
       if (editorMayReset(saved, current)) {
         setEditor(newSectionRecord(section, section.id, activeMemberId));
         setEditing(newEditingId());

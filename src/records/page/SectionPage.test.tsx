@@ -446,4 +446,25 @@ describe('SectionPage', () => {
       ),
     );
   });
+
+  it('saves the entry with Ctrl+S or ⌘S, and with Enter in a one-line field but not in a text area', async () => {
+    const { user } = renderPage('medical-profile');
+    await user.type(screen.getByLabelText('Blood Group'), 'A+ve');
+    await user.keyboard('{Control>}s{/Control}');
+    await user.type(screen.getByLabelText('Blood Group'), 'O-ve');
+    await user.keyboard('{Meta>}s{/Meta}');
+    await user.type(screen.getByLabelText('Special Medical Instructions'), 'DNAR{Enter}');
+    expect(editorHeading()).toHaveTextContent('Add New Entry');
+    await user.type(screen.getByLabelText('Weight (kg)'), '72{Enter}');
+    await vi.waitFor(() =>
+      expect(stored('medical-profile')).toEqual(
+        expect.arrayContaining([
+          expect.objectContaining({ bloodGroup: 'A+ve' }),
+          expect.objectContaining({ bloodGroup: 'O-ve' }),
+          expect.objectContaining({ weight: '72' }),
+        ]),
+      ),
+    );
+    expect(stored('medical-profile')).toHaveLength(3);
+  });
 });
