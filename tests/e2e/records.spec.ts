@@ -148,7 +148,8 @@ test('a new user fills five sections, locks, unlocks and finds every value again
 
   // The medical record is Asha's: listed under her and under all members, not under Self.
   await openSection(page, '11. Medical Profile & History');
-  await expect(indexList(page).getByText('No entries saved in this section yet.')).toBeVisible();
+  // The empty list says where the section's record is.
+  await expect(indexList(page).getByText('No entries for Self · 1 for Asha')).toBeVisible();
   await page.getByRole('button', { name: /Merivane Home Page/ }).click();
   await page.getByRole('button', { name: '🌍 All Members' }).click();
   await openSection(page, '11. Medical Profile & History');

@@ -128,10 +128,6 @@ export function EditorCard({
 
       {businessBar}
 
-      <MemberField
-        record={editor}
-        onChange={(memberId) => setEditor((record) => withMember(record, memberId))}
-      />
       <SectionForm
         section={section}
         formView={formView}
@@ -140,6 +136,10 @@ export function EditorCard({
         setRecord={setEditor}
       />
 
+      <MemberField
+        record={editor}
+        onChange={(memberId) => setEditor((record) => withMember(record, memberId))}
+      />
       {AttachmentBlock && (
         <AttachmentBlock
           sectionId={section.id}
