@@ -132,10 +132,11 @@ test('tables sort by their headers and fold into cards on a phone, every action 
 }) => {
   await createVault(page);
   await goToSection(page, 'health-insurance');
-  for (const [title, date] of [
+  const policies: [string, string][] = [
     ['Beta cover', '2031-05-01'],
     ['Alpha cover', '2030-01-01'],
-  ]) {
+  ];
+  for (const [title, date] of policies) {
     await editor(page).getByLabel('Title / Entity Name *').fill(title);
     await editor(page)
       .getByLabel(/Renewal|Expiry/)

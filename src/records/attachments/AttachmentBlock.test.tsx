@@ -155,7 +155,12 @@ describe('attachment block with the host', () => {
     await userEvent.clear(field);
     await userEvent.type(field, 'b{Enter}');
     await vi.waitFor(() => expect(field).toHaveValue('a.pdf'));
-    expect(alerts).toEqual(['Failed to rename file: A file named "b.pdf" already exists']);
+    // Said beside the field, not by the browser.
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'Failed to rename file: A file named "b.pdf" already exists',
+    );
+    expect(field).toHaveAttribute('aria-invalid', 'true');
+    expect(alerts).toEqual([]);
     expect(updateRecord).not.toHaveBeenCalled();
   });
 
@@ -168,7 +173,10 @@ describe('attachment block with the host', () => {
     const field = screen.getByLabelText('Rename File (Saved on Disk)');
     await userEvent.clear(field);
     await userEvent.type(field, '2024/deed{Enter}');
-    await vi.waitFor(() => expect(alerts).toEqual(['A file name cannot contain / or \\.']));
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'A file name cannot contain / or \\.',
+    );
+    expect(alerts).toEqual([]);
     expect(field).toHaveValue('a.pdf');
     expect(rename).not.toHaveBeenCalled();
   });

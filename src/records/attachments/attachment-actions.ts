@@ -161,7 +161,8 @@ export function downloadAttachment(record: SectionRecord, dekHex: string): void 
 type RenameOutcome =
   | { kind: 'unchanged' }
   | { kind: 'renamed'; name: string; path: string | undefined }
-  | { kind: 'failed' };
+  /** Why not, in words the rename field shows beside itself. */
+  | { kind: 'failed'; message: string };
 
 /**
  * Renames a record's attachment to the typed text (with the current extension kept). With a
@@ -178,22 +179,17 @@ export async function renameAttachment(
     if (name === null) return { kind: 'unchanged' };
     // A name the user typed is answered in words about the name, before any store sees it.
     const nameProblem = typedFileNameProblem(name);
-    if (nameProblem !== null) {
-      showAlert(nameProblem);
-      return { kind: 'failed' };
-    }
+    if (nameProblem !== null) return { kind: 'failed', message: nameProblem };
     const oldPath = asText(record._archivedFile);
     if (!oldPath) return { kind: 'renamed', name, path: undefined };
     const result = await renameVaultFile({ oldPath, newName: name }, dekHex);
     if (!result.success || !result.path) {
-      showAlert(attachmentMessages.renameFailed(result.error ?? ''));
-      return { kind: 'failed' };
+      return { kind: 'failed', message: attachmentMessages.renameFailed(result.error ?? '') };
     }
     return { kind: 'renamed', name, path: result.path };
   } catch (error) {
     const message = error instanceof Error ? error.message : String(error);
     console.error('Error renaming document:', error);
-    showAlert(attachmentMessages.renameError(message));
-    return { kind: 'failed' };
+    return { kind: 'failed', message: attachmentMessages.renameError(message) };
   }
 }
