@@ -222,6 +222,11 @@ test('every section of the catalogue can be filled, edited and deleted', async (
     await expect(firstText(), title).toHaveValue(`${typed} edited`);
     if (business) {
       await editor(page).getByRole('button', { name: 'Delete Business' }).click();
+      // Asked in the page's own dialog.
+      await page
+        .getByRole('dialog', { name: 'Delete Business' })
+        .getByRole('button', { name: 'Delete' })
+        .click();
       await expect(page.getByRole('button', { name: /^💼/ })).toHaveCount(0);
     } else {
       await indexList(page).getByRole('button', { name: 'Delete' }).click();

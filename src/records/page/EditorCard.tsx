@@ -3,7 +3,7 @@
 import { Plus, Save, Trash2 } from 'lucide-react';
 import type { ReactNode, Ref } from 'react';
 import { useEffect, useId, useRef, useState } from 'react';
-import { askConfirmation } from '../../platform/dialogs';
+import { Modal } from '../../ui/Modal';
 import type { SectionDefinition } from '../../domain/sections/section-definition';
 import { builtInDescriptor } from '../../domain/sections/registry';
 import { FormattedTextArea } from '../fields/FormattedTextArea';
@@ -82,6 +82,7 @@ export function EditorCard({
   const headingId = useId();
   const heading = useRef<HTMLHeadingElement>(null);
   const [addingDocument, setAddingDocument] = useState(false);
+  const [askingDelete, setAskingDelete] = useState(false);
   const { AttachmentBlock, AddDocumentDialog } = slots;
 
   // Opening another record is a change of view: the keyboard follows. So does a new entry
@@ -220,10 +221,7 @@ export function EditorCard({
           <button
             type="button"
             className="mv-button mv-button-danger"
-            onClick={() => {
-              if (askConfirmation('Are you sure you want to delete this business?'))
-                onDeleteBusiness();
-            }}
+            onClick={() => setAskingDelete(true)}
           >
             Delete Business
           </button>
@@ -235,6 +233,26 @@ export function EditorCard({
         )}
       </div>
 
+      {askingDelete && (
+        <Modal title="Delete Business" onEscape={() => setAskingDelete(false)}>
+          <p>Are you sure you want to delete this business?</p>
+          <div className="mv-dialog-actions">
+            <button type="button" className="mv-button" onClick={() => setAskingDelete(false)}>
+              Cancel
+            </button>
+            <button
+              type="button"
+              className="mv-button mv-button-danger"
+              onClick={() => {
+                setAskingDelete(false);
+                onDeleteBusiness();
+              }}
+            >
+              Delete
+            </button>
+          </div>
+        </Modal>
+      )}
       {addingDocument && AddDocumentDialog && (
         <AddDocumentDialog categoryId={section.id} onClose={() => setAddingDocument(false)} />
       )}
