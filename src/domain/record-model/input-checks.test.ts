@@ -34,6 +34,11 @@ describe('what a record may hold', () => {
         schema: undefined,
       }),
     ).toBe(inputMessages.negative('SIP Amount (₹)'));
+    const loans = { id: 'payables', title: '14. Payables & Receivables', schema: undefined };
+    const loan = { payablesList: [{ creditorName: 'HDFC', outstandingBalance: '-1' }] };
+    expect(recordInputProblem(loan, loans)).toBe(inputMessages.negative('Outstanding Balance (₹)'));
+    const lent = { receivablesList: [{ debtorName: 'Ravi', receivableDate: '1800-01-01' }] };
+    expect(recordInputProblem(lent, loans)).toBe(inputMessages.dateOutOfRange('Date Lent / Due'));
   });
 
   it('limits titles and short texts', () => {

@@ -5,7 +5,13 @@
 // not give.
 import { isPlainObject } from '../../vault';
 import type { ListGroupId } from '../sections/descriptors/section-descriptor';
-import { number, text, textarea, type FieldDefinition } from '../sections/fields/field-definition';
+import {
+  date,
+  number,
+  text,
+  textarea,
+  type FieldDefinition,
+} from '../sections/fields/field-definition';
 import { cleanAmount, readAmount, sumAmounts } from './amounts';
 import { asText, type SectionRecord } from './section-record';
 
@@ -85,17 +91,23 @@ export const LIST_GROUPS: Readonly<Record<ListGroupId, ListGroupDefinition>> = O
     deleteLabel: '🗑️ Delete Payable',
     rowFields: [
       text('creditorName', 'Creditor Name *', 'e.g. HDFC Home Loan'),
+      text('loanAccountNo', 'Loan Account Number', 'e.g. HL-00123456'),
       number('interestRate', 'Interest Rate (%)', 'e.g. 8.5%', { step: 0.01 }),
       text('loanType', 'Loan Type', 'e.g. Mortgage, Vehicle Loan, Credit Card'),
+      number('outstandingBalance', 'Outstanding Balance (₹)', '0.00'),
       number('emiAmount', 'EMI Amount (₹)', '0.00'),
+      date('emiDate', 'EMI Date'),
       text('securityGiven', 'Security / Collateral Given', 'e.g. Flat Registry, Fixed Deposit'),
       text('contactPerson', 'Contact Person / Manager', 'Name & Phone...'),
     ],
     mirrored: [
       'creditorName',
+      'loanAccountNo',
       'interestRate',
       'loanType',
+      'outstandingBalance',
       'emiAmount',
+      'emiDate',
       'securityGiven',
       'contactPerson',
     ],
@@ -112,6 +124,8 @@ export const LIST_GROUPS: Readonly<Record<ListGroupId, ListGroupDefinition>> = O
     deleteLabel: '🗑️ Delete Receivable',
     rowFields: [
       text('debtorName', 'Debtor Name *', 'e.g. Ravi Kumar'),
+      number('amountReceivable', 'Amount Receivable (₹)', '0.00'),
+      date('receivableDate', 'Date Lent / Due'),
       text('mobileNo', 'Mobile Number', EXAMPLE_MOBILE),
       text('dueDays', 'Reason / Remarks', 'e.g. Personal loan, business credit'),
       number('interestRate', 'Interest Applicable (%)', 'e.g. 12%', { step: 0.01 }),
@@ -121,6 +135,8 @@ export const LIST_GROUPS: Readonly<Record<ListGroupId, ListGroupDefinition>> = O
     ],
     mirrored: [
       'debtorName',
+      'amountReceivable',
+      'receivableDate',
       'mobileNo',
       'address',
       'dueDays',

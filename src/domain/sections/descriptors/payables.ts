@@ -6,9 +6,12 @@ import { defineSection } from './define-section';
 // Only the search results use these labels: the items are rows of the record.
 const OWN_FIELDS = labelsOnly([
   ['creditorName', 'Creditor Name'],
+  ['loanAccountNo', 'Loan Account Number'],
   ['interestRate', 'Interest Rate (%)'],
   ['loanType', 'Loan Type'],
+  ['outstandingBalance', 'Outstanding Balance (₹)'],
   ['emiAmount', 'EMI Amount (₹)'],
+  ['emiDate', 'EMI Date'],
   ['securityGiven', 'Security / Collateral Given'],
   ['contactPerson', 'Contact Person / Manager'],
 ]);
