@@ -29,7 +29,7 @@ export { FORMER_SECTION_IDS, migrateOldSectionKeys } from './sections/former-sec
 export { shortSectionTitle, titleWithoutNumber } from './sections/section-titles';
 export { ALL_MEMBERS_ID, asText, isFilled, SELF_MEMBER_ID } from './record-model/section-record';
 export type { PreparedRecord, SectionRecord, SubDetailRow } from './record-model/section-record';
-export { newRecordId, newVaultRef } from './record-model/identifiers';
+export { newRecordId } from './record-model/identifiers';
 export { currentFinancialYear } from './record-model/financial-year';
 export { parseSubDetails } from './record-model/sub-details';
 export {

@@ -5,7 +5,6 @@ import {
   currentFinancialYear,
   newRecordId,
   newSectionRecord,
-  newVaultRef,
   parseSubDetails,
   prepareRecord,
   readFreeTextValue,
@@ -188,9 +187,8 @@ describe('new records and identifiers', () => {
     expect(currentFinancialYear(date)).toBe(year);
   });
 
-  it('makes record ids and vault references of the documented forms', () => {
+  it('makes record ids of the documented form', () => {
     expect(newRecordId(1700000000000)).toMatch(/^row-1700000000000-[0-9a-z]{1,9}$/);
-    for (let i = 0; i < 50; i++) expect(newVaultRef()).toMatch(/^VAULT_REF_[1-9]\d{5}$/);
   });
 });
 

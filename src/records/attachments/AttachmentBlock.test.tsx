@@ -1,3 +1,4 @@
+import { createMemoryStore, setLocalStore } from '../../store';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -55,6 +56,22 @@ const pickFile = (name: string) =>
   );
 
 describe('attachment block with the host', () => {
+  it('numbers a record without a reference as every document is numbered', async () => {
+    setLocalStore(createMemoryStore());
+    window.hostBridge = {
+      saveVaultDocument: async (request) => ({
+        success: true,
+        path: `/data/MedicalDocuments/${request.name}`,
+      }),
+    };
+    const { updateRecord } = renderBlock(record('n'));
+    await pickFile('scan.pdf');
+    await vi.waitFor(() => expect(updateRecord).toHaveBeenCalledOnce());
+    const apply = updateRecord.mock.calls[0]![1] as (r: PreparedRecord) => PreparedRecord;
+    expect(apply(record('n')).docId).toMatch(/^DOC-\d{4}-000001$/);
+    setLocalStore(null);
+  });
+
   it('stores the file in the section folder and updates the record it was attached to', async () => {
     const saves: { name: string; subDir?: string }[] = [];
     window.hostBridge = {

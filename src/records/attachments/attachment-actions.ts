@@ -18,7 +18,7 @@ import { appendLog } from '../../store';
 import { referencedFilePaths } from '../../domain/document-model/document-list';
 import { toVaultRelativePath } from '../../domain/document-model/document-entry';
 import { attachmentPreviewUrl } from '../../domain/record-model/attachment-url';
-import { newVaultRef } from '../../domain/record-model/identifiers';
+import { nextSystemDocNo } from '../../domain/vault-contents';
 import { vaultFolderFor } from '../../domain/document-model/vault-folder';
 import { asText, type SectionRecord } from '../../domain/record-model/section-record';
 import { renamedFileName, storedFileName } from './attachment-rules';
@@ -44,7 +44,8 @@ export async function attachFile(
   sectionId: string,
   dekHex: string,
 ): Promise<Required<AttachmentFields> | null> {
-  const reference = asText(record.docId) || newVaultRef();
+  // One numbering for every record: the document number it has, else the next one.
+  const reference = asText(record.docId) || asText(record.systemDocNo) || nextSystemDocNo();
   const previewUrl = runAddressOf(file);
   let stored;
   try {
