@@ -19,6 +19,7 @@ const OWN_FIELDS = labelsOnly([
 export const payables = defineSection({
   id: 'payables',
   title: '14. Payables & Receivables',
+  documentType: 'Bank / Financial Record',
   classification: 'Liability',
   generalForm: null,
   dedicatedForm: { kind: 'list-group', fields: [], groupFor: payablesGroupFor },
