@@ -246,3 +246,4 @@ export {
 } from './members/member-naming';
 export type { MemberChoice } from './members/member-naming';
 export type { FamilyMember } from './members/family-members';
+export { BIN_KEEP_DAYS, deletedEntriesBytes, entriesOlderThan } from './recently-deleted-age';
