@@ -214,6 +214,9 @@ async function documentFlow(page: Page, host: TestHost | null) {
     .selectOption({ label: '9. Insurance & Investment Policies' });
   await dialog.getByRole('button', { name: 'Save & File Document' }).click();
   await expect(dialog).toBeHidden();
+  await expect(page.getByRole('status').filter({ hasText: 'LIC Term Policy' })).toHaveText(
+    '"LIC Term Policy" was saved in 9. Insurance & Investment Policies.',
+  );
   await expect(rows).toHaveCount(5);
   await expect(page.getByRole('row', { name: /LIC Term Policy/ })).toContainText(
     '9. Insurance & Investment Policies',

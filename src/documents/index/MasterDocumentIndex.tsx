@@ -252,6 +252,8 @@ export function MasterDocumentIndex() {
   const [dialogOpen, setDialogOpen] = useState(false);
   const [editedDocument, setEditedDocument] = useState<DocumentEntry | null>(null);
   const [viewedDocument, setViewedDocument] = useState<DocumentEntry | null>(null);
+  // What the last save through the dialog did, said until the next one.
+  const [savedNote, setSavedNote] = useState('');
   const ids = { search: useId(), folder: useId(), type: useId(), status: useId() };
 
   useEffect(() => heading.current?.focus(), []);
@@ -328,6 +330,9 @@ export function MasterDocumentIndex() {
           + Add Document
         </button>
       </div>
+      <p className="mv-form-success mv-doc-saved-note" role="status">
+        {savedNote}
+      </p>
 
       <section className="mv-card mv-doc-filters" aria-label="Search and filters">
         <div className="mv-field mv-doc-search">
@@ -434,6 +439,13 @@ export function MasterDocumentIndex() {
       <AddDocumentDialog
         isOpen={dialogOpen}
         initialDoc={editedDocument}
+        onSaveSuccess={(record, edited) => {
+          const title =
+            typeof record.title === 'string' && record.title ? record.title : 'The document';
+          setSavedNote(
+            `"${title}" was ${edited ? 'saved' : 'filed'} in ${categoryTitleOf(String(record.categoryId ?? ''))}.`,
+          );
+        }}
         onClose={() => {
           setDialogOpen(false);
           setEditedDocument(null);
