@@ -140,10 +140,13 @@ describe('search', () => {
     expect(titles('row-2')).toEqual(['Locker']);
   });
 
-  it('lists the matched fields with their labels, never the id or the title', () => {
+  it('lists the matched fields with their labels, never the id, the title or the person', () => {
     const record = {
       id: 'row-1',
       title: 'Key',
+      // The person shows in the result's badge; kept names are not fields of the form.
+      memberId: 'member-key',
+      memberName: 'Keya',
       text: 'Key with mum',
       recordDate: '2025',
       keyNo: 'KEY-7',
