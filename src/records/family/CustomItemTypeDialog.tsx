@@ -3,7 +3,6 @@
 import './family.css';
 import { Plus, Trash2 } from 'lucide-react';
 import { useId, useRef, useState } from 'react';
-import { showAlert } from '../../platform/dialogs';
 import { isStorageFull } from '../../vault';
 import { ClosableTitle, Modal } from '../../ui/Modal';
 import { addCustomSection } from '../../domain/sections/custom-sections';
@@ -27,6 +26,8 @@ export function CustomItemTypeDialog({ onClose }: { onClose: () => void }) {
     { key: 0, ...FIRST_TEMPLATE_FIELD },
   ]);
   const nameId = useId();
+  const problemId = useId();
+  const [problem, setProblem] = useState<string | null>(null);
 
   function setLine(key: number, change: Partial<SchemaField>) {
     setLines((current) =>
@@ -37,13 +38,13 @@ export function CustomItemTypeDialog({ onClose }: { onClose: () => void }) {
   function save() {
     const result = customSectionFromTemplate(name, lines, getSectionCatalogue().length);
     if (!result.definition) {
-      showAlert(result.alert);
+      setProblem(result.alert);
       return;
     }
     try {
       addCustomSection(result.definition);
     } catch (error) {
-      showAlert(customTypeNotSaved(isStorageFull(error)));
+      setProblem(customTypeNotSaved(isStorageFull(error)));
       return;
     }
     // The new section shows at once on every screen that lists sections.
@@ -126,11 +127,21 @@ export function CustomItemTypeDialog({ onClose }: { onClose: () => void }) {
       >
         <Plus size={18} aria-hidden="true" /> Add Field
       </button>
+      {problem && (
+        <p id={problemId} className="mv-form-error" role="alert">
+          {problem}
+        </p>
+      )}
       <div className="mv-dialog-actions">
         <button type="button" className="mv-button" onClick={onClose}>
           Cancel
         </button>
-        <button type="button" className="mv-button mv-button-primary" onClick={save}>
+        <button
+          type="button"
+          className="mv-button mv-button-primary"
+          aria-describedby={problem ? problemId : undefined}
+          onClick={save}
+        >
           Save Custom Template
         </button>
       </div>

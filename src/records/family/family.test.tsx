@@ -127,7 +127,9 @@ describe('CustomItemTypeDialog', () => {
     await user.click(screen.getByRole('button', { name: 'Add Field' }));
     await user.type(screen.getByLabelText('Field 2 name'), 'recordDate');
     await user.click(screen.getByRole('button', { name: 'Save Custom Template' }));
-    expect(alerts[0]).toContain('"recordDate" cannot be used');
+    // Said in the dialog, not by the browser.
+    expect(screen.getByRole('alert')).toHaveTextContent('"recordDate" cannot be used');
+    expect(alerts).toEqual([]);
     expect(getLocalStore().get(CUSTOM_SECTIONS_KEY)).toBeNull();
 
     await user.clear(screen.getByLabelText('Field 2 name'));
