@@ -3,6 +3,7 @@
  * of entries never saved, finding every member's records, records of the whole family, and the
  * tables that sort and fold on a phone.
  */
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 import { editor, goToSection, home, indexList, saveEntry } from './helpers/section-page';
@@ -183,4 +184,9 @@ test('tables sort by their headers and fold into cards on a phone, every action 
   const box = await remove.boundingBox();
   expect(box && box.x + box.width).toBeLessThanOrEqual(390);
   expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
+  // Folded, sorted and with a member picker, the page still passes the accessibility rules.
+  const results = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .analyze();
+  expect(results.violations.map((violation) => violation.id)).toEqual([]);
 });
