@@ -38,6 +38,8 @@ export interface ListGroupDefinition {
   valueFrom?: string;
   /** The other group kept in the same record, whose mirrored members may share names. */
   sibling?: ListGroupId;
+  /** What one row is, where a record keeps two groups: "Payable", "Receivable". */
+  itemKind?: string;
 }
 
 const EXAMPLE_MOBILE = 'e.g. 98250 12345';
@@ -114,6 +116,7 @@ export const LIST_GROUPS: Readonly<Record<ListGroupId, ListGroupDefinition>> = O
     derivedTitle: { from: 'creditorName', fallback: 'Payables Group' },
     valueFrom: 'emiAmount',
     sibling: 'receivables',
+    itemKind: 'Payable',
   },
   receivables: {
     id: 'receivables',
@@ -146,6 +149,7 @@ export const LIST_GROUPS: Readonly<Record<ListGroupId, ListGroupDefinition>> = O
     ],
     derivedTitle: { from: 'debtorName', fallback: 'Receivables Group' },
     sibling: 'payables',
+    itemKind: 'Receivable',
   },
 });
 
@@ -221,6 +225,24 @@ function withRows(
     next.value = sumAmounts(rows.map((row) => row[from]));
   }
   return next;
+}
+
+/**
+ * The items of a record that keeps two groups (payables and receivables), each by its own name
+ * ("Receivable: Ravi Kumar"), apart from the one the record's title already names: so a loan
+ * given is never listed only under the creditor's title.
+ */
+export function itemTitlesBesideTitle(record: SectionRecord): string[] {
+  const title = asText(record.title);
+  const items: string[] = [];
+  for (const group of Object.values(LIST_GROUPS)) {
+    if (!group.itemKind || !group.derivedTitle) continue;
+    for (const row of groupRows(record, group.id)) {
+      const name = asText(row[group.derivedTitle.from]).trim();
+      if (name !== '' && name !== title) items.push(`${group.itemKind}: ${name}`);
+    }
+  }
+  return items;
 }
 
 /** Stocks: the invested amount is quantity × price, empty when that is 0 or not a number. */

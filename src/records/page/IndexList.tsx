@@ -8,6 +8,7 @@ import { builtInDescriptor } from '../../domain/sections/registry';
 import { prepareRecord } from '../../domain/record-model/prepare-record';
 import type { PreparedRecord, SectionRecord } from '../../domain/record-model/section-record';
 import { groupByFinancialYear } from '../../domain/record-model/editor-rules';
+import { itemTitlesBesideTitle } from '../../domain/record-model/list-groups';
 import { recordPersonName } from '../../domain/members/family-members';
 import { emptyListMessage } from '../../domain/members/member-naming';
 import type { SectionPageSlots } from './slots';
@@ -58,6 +59,11 @@ function RecordTable({ records, ...actions }: RowActions & { records: readonly S
             {record.title || 'Untitled'}
           </button>
           {record.docId && <small className="mv-faded"> ({record.docId})</small>}
+          {itemTitlesBesideTitle(record).map((item, index) => (
+            <span key={index} className="mv-index-item">
+              {item}
+            </span>
+          ))}
           {activeMemberId === ALL_MEMBERS_ID && (
             <span className="mv-member-badge">👤 {recordPersonName(familyMembers, record)}</span>
           )}
