@@ -83,8 +83,8 @@ function RecordTable({ records, ...actions }: RowActions & { records: readonly S
     },
     {
       label: 'Category',
-      sortValue: ({ record }) => record.classification,
-      cell: ({ record }) => record.classification,
+      // A record is what its section is: older records stored "Asset" for every section.
+      cell: () => section.classification,
     },
     {
       label: 'Actions',

@@ -400,6 +400,8 @@ describe('SectionPage', () => {
     store.set(sectionKey('final-wish'), encryptText(JSON.stringify('Scatter ashes at sea'), dek));
     renderPage('final-wish');
     expect(within(indexList()).getByRole('button', { name: 'Imported Note' })).toBeInTheDocument();
+    // Final wishes are personal, whatever an older version stored.
+    expect(within(indexList()).getByRole('cell', { name: 'Personal' })).toBeInTheDocument();
   });
 
   it('keeps a new medical entry as a draft, encrypted, through leaving the page, and asks before the page is left', async () => {
