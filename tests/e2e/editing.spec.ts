@@ -39,6 +39,9 @@ test('a new medical entry keeps its draft through another screen and a reload, a
   await editor(page).getByLabel('Allergies Details').fill('Penicillin');
 
   await page.getByRole('link', { name: 'Document Gallery' }).first().click();
+  await expect(
+    page.getByRole('heading', { level: 1, name: /Master Document Index/ }),
+  ).toBeVisible();
   await goToSection(page, 'medical-profile', '11. Medical Profile & History');
   await expect(page.getByRole('button', { name: 'Restore unsaved draft' })).toBeVisible();
 
@@ -156,6 +159,7 @@ test('tables sort by their headers and fold into cards on a phone, every action 
 
   await page.getByRole('link', { name: 'Expiry Tracker' }).first().click();
   const filters = page.getByRole('group', { name: 'Expiry status' }).getByRole('button');
+  await expect(filters.first()).toBeVisible();
   const tops = await filters.evaluateAll((chips) =>
     chips.map((chip) => Math.round(chip.getBoundingClientRect().top)),
   );
