@@ -1,3 +1,4 @@
+import { chosenRecords, memberNameFor } from './printed-record';
 import { describe, expect, it } from 'vitest';
 import { buildBinderHtml } from './binder';
 import { buildNomineeOverviewHtml, nomineeRows } from './nominee-overview';
@@ -481,5 +482,23 @@ describe('a family as the forms leave it', () => {
     const page = new DOMParser().parseFromString(html, 'text/html');
     const written = html.replaceAll('&quot;', '"').replaceAll('&#39;', "'");
     expect(`<!DOCTYPE html>\n${page.documentElement.outerHTML}`).toBe(written);
+  });
+});
+
+describe("the whole family's records", () => {
+  it('are printed with the records of any member chosen, named "All Members"', () => {
+    const members = [
+      { id: 'self', name: 'Self' },
+      { id: 'member-1', name: 'Asha' },
+    ];
+    const choice = { members, chosen: new Set(['member-1']) };
+    const records = [
+      { id: 'a', title: 'Floater', memberId: 'all' },
+      { id: 'b', title: 'Mine', memberId: 'self' },
+      { id: 'c', title: 'Hers', memberId: 'member-1' },
+    ];
+    const printed = chosenRecords(records, choice);
+    expect(printed.map((record) => record.title)).toEqual(['Floater', 'Hers']);
+    expect(memberNameFor(printed[0]!, choice)).toBe('All Members');
   });
 });
