@@ -1,8 +1,7 @@
-import { chosenRecords, memberNameFor } from './printed-record';
 import { describe, expect, it } from 'vitest';
 import { buildBinderHtml } from './binder';
 import { buildNomineeOverviewHtml, nomineeRows } from './nominee-overview';
-import type { MemberChoice } from './printed-record';
+import { chosenRecords, memberNameFor, type MemberChoice } from './printed-record';
 import type { SectionCollection } from './section-collections';
 import { buildSuccessionKitHtml } from './succession-kit';
 import { buildSummaryHtml, summaryDocFile } from './summary';
