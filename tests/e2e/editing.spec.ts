@@ -28,6 +28,8 @@ async function addMember(page: Page, name: string, relation: string) {
   await dialog.getByLabel('Member Name').fill(name);
   await dialog.getByLabel('Relation').selectOption(relation);
   await dialog.getByRole('button', { name: 'Add Member' }).click();
+  // The member is stored before the dialog closes.
+  await expect(dialog).toBeHidden();
 }
 
 test('a new medical entry keeps its draft through another screen and a reload, and leaving asks first', async ({

@@ -152,10 +152,14 @@ test('Diagnostics shows the storage use and warns once it passes 80 %', async ({
   await expect(page.getByText(/more than 80 % full/)).toHaveCount(0);
   await page.getByRole('button', { name: 'Close Settings' }).click();
 
-  await limitStoreRoom(page, 200_000);
+  // The origin's quota nearly used up, as the browser reports it (DevTools' quota override does
+  // not reach `navigator.storage.estimate()`).
+  await page.evaluate(() => {
+    navigator.storage.estimate = async () => ({ usage: 9_000_000, quota: 10_000_000 });
+  });
   await openDiagnostics();
+  await expect(page.getByText('Storage use: 9.0 MB of 10.0 MB (90 %)')).toBeVisible();
   await expect(page.getByRole('alert')).toHaveText(
     'The storage is more than 80 % full: saves may soon be refused. Make a backup, then remove files or entries you no longer need.',
   );
-  await liftStoreLimit(page);
 });
