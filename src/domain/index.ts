@@ -261,3 +261,11 @@ export {
   recordPersonName,
 } from './members/family-members';
 export type { FamilyMember } from './members/family-members';
+export { mergeSummaryText, mergeVaults } from './vault-merge/vault-merge';
+export type {
+  MergeConflict,
+  MergedList,
+  MergeSummary,
+  VaultMerge,
+  VaultSide,
+} from './vault-merge/vault-merge';
