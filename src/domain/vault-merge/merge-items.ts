@@ -18,6 +18,11 @@ export type Item = Readonly<Record<string, unknown>>;
 export const sameValue = (a: unknown, b: unknown): boolean =>
   a === b || JSON.stringify(a) === JSON.stringify(b);
 
+const fieldsOf = (item: Item) => ({ ...item, [REVISION_MEMBER]: undefined });
+
+/** The same fields, whatever their revisions. */
+const sameFields = (a: Item, b: Item) => sameValue(fieldsOf(a), fieldsOf(b));
+
 /** Two states of an item are one when their revisions match, or, without revisions, their values. */
 export function sameState(a: Item | undefined, b: Item | undefined): boolean {
   if (a === undefined || b === undefined) return a === b;
@@ -47,19 +52,27 @@ export function mergeItem(
   theirs: Item,
   writer: string,
 ): ItemMerge {
-  if (sameValue(mine, theirs) || sameState(mine, theirs) || sameState(theirs, base)) {
+  // The same fields under different revisions (both took the other's change): nothing to do,
+  // so two devices merging each other's files come to rest.
+  if (sameFields(mine, theirs) || sameState(mine, theirs) || sameState(theirs, base)) {
     return { item: mine, changed: false, conflicts: [] };
   }
   if (sameState(mine, base)) return { item: theirs, changed: true, conflicts: [] };
   const merged = mergeRecord({ ...base, [REVISION_MEMBER]: NO_REVISION }, { ...mine }, theirs);
   if (merged.kind === 'deleted') return { item: mine, changed: false, conflicts: [] };
   const conflicts = merged.kind === 'conflict' ? merged.conflicts : [];
+  if (conflicts.length === 0 && sameFields(merged.record, theirs)) {
+    return { item: theirs, changed: true, conflicts };
+  }
+  if (conflicts.length === 0 && sameFields(merged.record, mine)) {
+    return { item: mine, changed: false, conflicts };
+  }
   const revisions = [revisionOf(mine), revisionOf(theirs)];
   const latest = revisions.reduce((a, b) => ((b?.n ?? 0) > (a?.n ?? 0) ? b : a), null);
   const item: Item = revisions.some((revision) => revision !== null)
     ? withNextRevision(merged.record, { [REVISION_MEMBER]: latest }, writer)
     : merged.record;
-  return { item, changed: !sameValue(item, mine), conflicts };
+  return { item, changed: true, conflicts };
 }
 
 export interface ListMergeInput {

@@ -124,6 +124,22 @@ describe('mergeVaults: records against the last shared state', () => {
     expect(merge.summary).toEqual({ ...summary, files: 0 });
   });
 
+  it('comes to rest when each device merges the other back', () => {
+    const mine = side({
+      sections: { bank: [record('r1', { bank: 'East', branch: 'Old town', note: '' }, 2, 'a')] },
+    });
+    const theirs = side({
+      sections: { bank: [record('r1', { bank: 'North', branch: 'Harbour', note: '' }, 2, 'b')] },
+    });
+    const here = mergeVaults(base, mine, theirs, { ...options, writer: 'a' });
+    const there = mergeVaults(base, theirs, mine, { ...options, writer: 'b' });
+    const hereNow = side({ sections: { bank: here.sections.bank! } });
+    const thereNow = side({ sections: { bank: there.sections.bank! } });
+    // Each takes the other's next file against the file it merged last.
+    expect(mergeVaults(theirs, hereNow, thereNow, options).sections).toEqual({});
+    expect(mergeVaults(mine, thereNow, hereNow, options).sections).toEqual({});
+  });
+
   it('names both values of a field changed on both sides, for the record and section', () => {
     const merge = mergeVaults(
       base,
