@@ -228,6 +228,8 @@ export {
   openVaultKey,
   raiseVaultEpoch,
   readCustomerProfileValue,
+  readCustomSections,
+  readFamilyMembersValue,
   readRecentlyDeleted,
   readSection,
   removeDeletedForGood,
@@ -237,6 +239,9 @@ export {
   subscribeVaultContents,
   unreadableStoreKeys,
   updateCustomerProfileValue,
+  updateCustomSections,
+  updateFamilyMembersValue,
+  updateRecentlyDeleted,
   updateSection,
   vaultContentsVersion,
 } from './vault-contents';

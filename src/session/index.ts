@@ -50,3 +50,11 @@ export { backUpIntoFolder, runAutoBackup, verifiedBackupOfOpenVault } from './au
 export { runOpenVaultSelfTest } from './vault-checks';
 export type { BackupFeedback, RestoreOptions } from './manual-backup';
 export { createManualBackup, restoreBackup, restoreBackupWithoutVault } from './manual-backup';
+export type { DeviceMergeOutcome } from './device-merge';
+export {
+  DEVICE_MERGE_CHECK_MS,
+  mergeBackupFile,
+  mergeFromFolder,
+  onDeviceMerge,
+  saveMergeChoices,
+} from './device-merge';
