@@ -361,15 +361,17 @@ async function mergeOpenedFile(
   file: Blob,
   dekHex: string,
   handle: FolderHandle | null,
+  /** The folder's looks say nothing when a file brought nothing; a file the user picked does. */
+  quietWhenNothing: boolean,
 ): Promise<DeviceMergeOutcome | null> {
   let theirs: OpenedFile;
   try {
     theirs = await openOtherDevicesFile(file, dekHex);
   } catch (error) {
-    return told(refusal(name, error));
+    return refusal(name, error);
   }
   const vaultId = ownVaultId();
-  if (vaultId === null) return told(refusal(name, new NotMergeable('the vault has no key store')));
+  if (vaultId === null) return refusal(name, new NotMergeable('the vault has no key store'));
   const shared = readShared(vaultId, theirs.device.id, dekHex);
   const { side: mine, unreadable } = await sideOfOpenVault();
   const other = {
@@ -379,20 +381,33 @@ async function mergeOpenedFile(
     ),
   };
   const merge = mergeVaults(shared?.side, mine, other, { writer: THIS_WRITER, now: new Date() });
-  const { changed, added, deleted } = merge.summary;
   const anything =
-    changed + added + deleted + merge.documentsToFetch.length + merge.conflicts.length > 0;
+    Object.keys(merge.sections).length > 0 ||
+    merge.members !== null ||
+    merge.customSections !== null ||
+    merge.profile !== undefined ||
+    merge.recentlyDeleted !== null ||
+    merge.documentsToFetch.length > 0;
   let files = 0;
   if (anything) {
     try {
       await keepBackupFirst(handle);
+    } catch (error) {
+      return refusal(
+        name,
+        new NotMergeable(`no backup could be kept first (${errorMessage(error)})`),
+      );
+    }
+    try {
       files = await fetchDocuments(file, dekHex, merge.documentsToFetch);
       const fresh = await applyMerge(merge, mine);
       // A value changed meanwhile: the next look merges the same file again.
       if (!fresh) return null;
     } catch (error) {
       console.error('Merging another device failed:', errorMessage(error));
-      return told(refusal(name, error));
+      const message = `${name} was merged only in part: ${errorMessage(error)}. The vault as it was is in the backup kept just before.`;
+      appendLog('ERROR', message);
+      return { kind: 'refused', message };
     }
   }
   writeShared(
@@ -401,10 +416,10 @@ async function mergeOpenedFile(
     { createdAt: theirs.createdAt, side: theirs.side },
     dekHex,
   );
-  if (!anything) return null;
+  if (!anything && quietWhenNothing) return null;
   const summary = mergeSummaryText(theirs.device.name, { ...merge.summary, files });
   appendLog('INFO', `Merged ${name}: ${summary}.`);
-  return told({ kind: 'merged', device: theirs.device, summary, conflicts: merge.conflicts });
+  return { kind: 'merged', device: theirs.device, summary, conflicts: merge.conflicts };
 }
 
 /** The newest file of each other device in the folder, newer than the one merged last. */
@@ -435,6 +450,8 @@ async function newerFiles(
   return [...newest.values()].sort((a, b) => a.at - b.at);
 }
 
+const refusedInFolder = new Set<string>();
+
 /**
  * One look into the chosen folder: every other device's newer file of this vault is merged.
  * Never asks for a permission (that needs a click).
@@ -448,8 +465,14 @@ export function mergeFromFolder(): Promise<readonly DeviceMergeOutcome[]> {
     if ((await folderPermission(handle, false)) !== 'granted') return [];
     const outcomes: DeviceMergeOutcome[] = [];
     for (const { name, file } of await newerFiles(handle, vaultId, dekHex)) {
-      const outcome = await mergeOpenedFile(name, file, dekHex, handle);
-      if (outcome) outcomes.push(outcome);
+      const outcome = await mergeOpenedFile(name, file, dekHex, handle, true);
+      if (outcome === null) continue;
+      // A file refused once is named once, not at every look while it lies in the folder.
+      if (outcome.kind === 'refused') {
+        if (refusedInFolder.has(name)) continue;
+        refusedInFolder.add(name);
+      }
+      outcomes.push(told(outcome));
     }
     return outcomes;
   });
@@ -459,10 +482,11 @@ export function mergeFromFolder(): Promise<readonly DeviceMergeOutcome[]> {
 export function mergeBackupFile(file: File): Promise<DeviceMergeOutcome | null> {
   return oneAtATime(async () => {
     const dekHex = openVaultKey();
-    if (dekHex === null) {
-      return told(refusal(file.name, new NotMergeable('the vault is locked')));
-    }
-    return mergeOpenedFile(file.name, file, dekHex, await savedBackupFolder());
+    const outcome =
+      dekHex === null
+        ? refusal(file.name, new NotMergeable('the vault is locked'))
+        : await mergeOpenedFile(file.name, file, dekHex, await savedBackupFolder(), false);
+    return outcome && told(outcome);
   });
 }
 
