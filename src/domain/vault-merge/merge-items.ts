@@ -130,8 +130,8 @@ export function mergeItemLists(input: ListMergeInput): ListMerge {
     const their = theirs.get(id);
     const shared = base.get(id);
     if (their === undefined) {
-      // Deleted there as it is here (still in their bin, or gone since): the deletion stands.
-      if (sameState(mine, input.deletedTheirs(id) ?? shared)) deleted.push(mine);
+      // Unchanged here since it was shared, or deleted there as it is here: the deletion stands.
+      if (sameState(mine, shared) || sameState(mine, input.deletedTheirs(id))) deleted.push(mine);
       else items.push(mine);
       continue;
     }
@@ -146,7 +146,7 @@ export function mergeItemLists(input: ListMergeInput): ListMerge {
     if (mineIds.has(id)) continue;
     const binned = input.deletedMine(id);
     const shared = base.get(id);
-    if (sameState(their, binned ?? shared)) continue;
+    if (sameState(their, shared) || sameState(their, binned)) continue;
     items.push(their);
     if (binned !== undefined || shared !== undefined) {
       revived.push(id);

@@ -197,6 +197,20 @@ describe('mergeVaults: "Recently deleted"', () => {
     expect(kept.recentlyDeleted).toBeNull();
   });
 
+  it('takes a deletion of a record changed there just before, and keeps one changed here', () => {
+    const base = side({ sections: { bank: [r1] } });
+    const changedThere = record('r1', { bank: 'South' }, 2, 'b');
+    const theirs = side({ recentlyDeleted: [binned('bin-1', changedThere)] });
+    const merge = mergeVaults(base, side({ sections: { bank: [r1] } }), theirs, options);
+    expect(merge.sections.bank).toEqual([]);
+    expect(merge.recentlyDeleted).toEqual([binned('bin-1', changedThere)]);
+
+    const changedHere = record('r1', { bank: 'East' }, 2, 'a');
+    const kept = mergeVaults(base, side({ sections: { bank: [changedHere] } }), theirs, options);
+    expect(kept.sections).toEqual({});
+    expect(kept.recentlyDeleted).toBeNull();
+  });
+
   it('keeps a record removed for good there in this bin, so nothing is lost', () => {
     const base = side({ sections: { bank: [r1] } });
     const merge = mergeVaults(base, side({ sections: { bank: [r1] } }), side(), options);
