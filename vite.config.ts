@@ -6,6 +6,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 
 const root = import.meta.dirname;
+const PLAIN_LAYER_MODULE = /\/src\/(vault|store|domain|session|platform)\/[^?]*\.ts$/;
 const packageVersion = (
   JSON.parse(readFileSync(resolve(root, 'package.json'), 'utf8')) as { version: string }
 ).version;
@@ -84,6 +85,10 @@ export default defineConfig({
         main: resolve(root, 'index.html'),
         preview: resolve(root, 'preview/index.html'),
       },
+      // The plain layers run nothing when imported, so a module reached only through a
+      // folder's index is left out of a chunk that uses none of it: the first page then
+      // carries no code of the screens it does not show.
+      treeshake: { moduleSideEffects: (id) => !PLAIN_LAYER_MODULE.test(id) },
     },
   },
   preview: { host: '127.0.0.1' },

@@ -12,4 +12,8 @@ export interface MeasurementResult {
   project_ms: number;
   baseline_ms: number;
   ratio: number;
+  /** What the baseline is, where the name does not say it. */
+  floor?: string;
+  /** The longest task while the project's side ran (median over the runs), where watched. */
+  longest_task_ms?: number;
 }

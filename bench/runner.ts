@@ -89,8 +89,8 @@ export function formatTable(results: readonly MeasurementResult[]): string {
 
 export function toJsonLines(results: readonly MeasurementResult[]): string {
   return results
-    .map(({ name, project_ms, baseline_ms, ratio }) =>
-      JSON.stringify({ name, project_ms, baseline_ms, ratio }),
+    .map(({ name, project_ms, baseline_ms, ratio, floor, longest_task_ms }) =>
+      JSON.stringify({ name, project_ms, baseline_ms, ratio, floor, longest_task_ms }),
     )
     .join('\n');
 }

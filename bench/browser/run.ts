@@ -1,13 +1,17 @@
-// The browser benchmark: the collections' read and save paths in the system Chromium against the
-// platform's native floor of the same run, the time from "Unlock Diary" to the home screen
-// for a 5,000-record vault against the key derivation it waits for, and on a vault with two
-// fifths of its records in one section the first search keystroke, the opening of that section
-// and the way back to the home screen's tiles, each to its painted result, against the native
-// decryption of what it shows (`--sizes 500,5000,20000` for other vault sizes than 5,000).
+// The browser benchmark, in the system Chromium: every figure against its floor, the platform's
+// own work for what the person waits for, measured in the same page and the same run (each
+// JSON line's `floor` says what it is):
+// - a collection's read paths against Web Crypto decrypting that collection (5,000 records);
+// - per vault size (`--sizes 500,5000,12000`, 5,000 unless told; two fifths of the records in
+//   one section): "Unlock Diary" to the counted tiles, the first search keystroke, a tile's
+//   click to the section's rows, the Home button back to the tiles, and "Save Entry" to
+//   "Saved" with its longest task;
+// - the verified backup and the restore of a 12,000-record vault, without and with 100 MB of
+//   files, with the backup's longest task;
+// - what a visit of the home screen adds to the store.
 // Prints a table; with --json one JSON line per measurement on stdout (the table goes to
-// stderr), as `npm run bench` does.
-// `--app <folder>` measures the unlock against another build of the application (an earlier
-// commit's, say) instead of building this tree.
+// stderr), as `npm run bench` does. `--app <folder>` measures another build of the application
+// (an earlier commit's, say) instead of building this tree.
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { extname, join, resolve } from 'node:path';
@@ -20,31 +24,36 @@ import { sectionKey } from '../../src/store';
 import { buildVaultBundle, loadVaultBundle } from '../../tests/e2e/helpers/vault-bundle';
 import type { MeasurementResult } from '../measurement';
 import { formatTable, median, toJsonLines } from '../runner';
+import { measureBackups } from './backups';
+import { installHelpers } from './page-helpers';
+import { installStore, storeKindOf, type StoreKind } from './page-store';
 import { modestRecords } from './records';
 import {
   dealtOut,
   homeTilesTimes,
-  nativeReadTimes,
   openSectionTimes,
+  recordsNatively,
+  saveEntryTimes,
   searchKeystrokeTimes,
   type SectionShare,
+  type Timed,
 } from './screens';
 
 // The built-in sections' ids, as the catalogue lists them: the one list the page itself builds on.
 const BUILT_IN_SECTION_IDS = BUILT_IN_SECTIONS.map((section) => section.id);
 
 const RECORDS = 5_000;
+const BACKUP_RECORDS = 12_000;
 // The screen measurements' vault puts two fifths of its records in this one section.
 const BIG_SECTION_ID = 'bank-accounts';
 const BIG_SECTION_SHARE = 0.4;
 const SCREEN_SECTION_SHARE_MIN = BUILT_IN_SECTION_IDS.length * 2;
 const SCREEN_RUNS = 9;
+const SAVE_RUNS = 5;
 const RUNS = 15;
 const UNLOCK_RUNS = 7;
 const BACKUP_RUNS = 3;
 const PASSWORD = 'benchmark master password';
-// What the benchmark waits for after "Unlock Diary": the home screen's first heading.
-const HOME_READY = { role: 'heading', name: 'Merivane Home Page' } as const;
 // A loopback origin is a secure context, so Web Crypto is there; nothing listens on it: every
 // request is answered from the build folder.
 const ORIGIN = 'http://localhost:4399';
@@ -94,85 +103,117 @@ async function buildApp(): Promise<{ folder: string; remove: () => Promise<void>
   return { folder, remove: () => rm(folder, { recursive: true, force: true }) };
 }
 
-interface PageTimes {
-  name: string;
-  project: number[];
-  baseline: number[];
-}
-
-/** Runs in the page: the read and save measurements, each side timed RUNS times after a warm-up. */
-async function measureCollections(args: { records: number; runs: number; make: string }) {
+/**
+ * Runs in the page: a set-up vault made with the application's own code (its key store, its
+ * token and its collections, encrypted as it encrypts them), so many records in each section
+ * given, written straight into the store the application reads (`window.benchStore`). The
+ * application's writers are pointed at a memory store meanwhile, so no vault size depends on
+ * the page's localStorage. Answers the data key, for the floors.
+ */
+async function seedVault(args: {
+  password: string;
+  make: string;
+  sections: SectionShare[];
+  /** Records as this version saves them, each with its document number. */
+  numbered?: boolean;
+}): Promise<string> {
   const { vault, store } = window.MerivaneVault;
   const makeRecords = new Function(`return (${args.make})`)() as typeof modestRecords;
-  const records = makeRecords(args.records);
-  const key = store.sectionKey('fixed-deposits');
-  const dekHex = vault.generateDEK();
-  store.saveCollection(key, records, dekHex);
-  const stored = localStorage.getItem(key) ?? '';
-  const json = JSON.stringify(records);
+  const memory = store.createMemoryStore();
+  store.setLocalStore(memory);
+  vault.handVaultStore(memory);
+  let dekHex: string;
+  try {
+    const created = await vault.createKeyStore(args.password);
+    dekHex = created.dekHex;
+    vault.writeKeyStore(created.keyStore);
+    store.writeVerificationToken(dekHex);
+    const total = args.sections.reduce((sum, { count }) => sum + count, 0);
+    const made = makeRecords(total);
+    const records = args.numbered
+      ? made.map((record, i) => ({
+          ...record,
+          systemDocNo: `DOC-2026-${String(i + 1).padStart(6, '0')}`,
+        }))
+      : made;
+    let next = 0;
+    for (const { id, count } of args.sections) {
+      const key = store.sectionKey(id);
+      const slice = records.slice(next, next + count);
+      memory.set(key, await store.encryptCollectionNatively(key, slice, dekHex));
+      next += count;
+    }
+    const members = [{ id: 'self', name: 'Self', relation: 'Self' }];
+    memory.set(
+      store.FAMILY_MEMBERS_KEY,
+      await store.encryptCollectionNatively(store.FAMILY_MEMBERS_KEY, members, dekHex),
+    );
+  } finally {
+    store.setLocalStore(null);
+    vault.handVaultStore(store.currentLocalStore);
+  }
+  const entries: [string, string][] = [];
+  for (let index = 0; index < memory.count(); index++) {
+    const key = memory.keyAt(index);
+    if (key !== null) entries.push([key, memory.get(key) ?? '']);
+  }
+  await window.benchStore.replaceAll(entries);
+  return dekHex;
+}
 
-  const keyBytes = vault.hexToBytes(dekHex);
-  const native = Uint8Array as unknown as { fromBase64(text: string): Uint8Array<ArrayBuffer> };
+/** Seeds the vault in a blank page of the origin; null when the store has no room for it. */
+async function seed(
+  page: Page,
+  bundle: string,
+  sections: SectionShare[],
+  numbered = false,
+): Promise<string | null> {
+  await page.goto(`${ORIGIN}${BLANK_PAGE}`);
+  await loadVaultBundle(page, bundle);
+  try {
+    return await page.evaluate(seedVault, {
+      password: PASSWORD,
+      make: modestRecords.toString(),
+      sections,
+      numbered,
+    });
+  } catch (error) {
+    if (!String(error).includes('QuotaExceededError')) throw error;
+    return null;
+  }
+}
+
+/** Runs in the page: the read measurements, each side timed `runs` times after a warm-up. */
+async function measureCollections(args: { key: string; dekHex: string; runs: number }) {
+  const { store } = window.MerivaneVault;
+  const { key, dekHex } = args;
+  const [stored = ''] = await window.benchStore.read([key]);
   const check = (ok: boolean, what: string) => {
     if (!ok) throw new Error(`benchmark self-check failed: ${what}`);
   };
-  async function nativeRead(): Promise<unknown> {
-    const [ivHex = '', base64 = ''] = stored.split(':');
-    const cryptoKey = await crypto.subtle.importKey('raw', keyBytes, 'AES-CBC', false, ['decrypt']);
-    const plain = await crypto.subtle.decrypt(
-      { name: 'AES-CBC', iv: vault.hexToBytes(ivHex) },
-      cryptoKey,
-      native.fromBase64(base64),
-    );
-    return JSON.parse(new TextDecoder().decode(plain));
-  }
-  async function nativeEncrypt(): Promise<string> {
-    const iv = crypto.getRandomValues(new Uint8Array(16));
-    const cryptoKey = await crypto.subtle.importKey('raw', keyBytes, 'AES-CBC', false, ['encrypt']);
-    const cipher = await crypto.subtle.encrypt(
-      { name: 'AES-CBC', iv },
-      cryptoKey,
-      new TextEncoder().encode(json),
-    );
-    return (new Uint8Array(cipher) as Uint8Array & { toBase64(): string }).toBase64();
-  }
+  const count = (value: unknown) => (Array.isArray(value) ? value.length : -1);
+  const expected = count((await window.benchPage.decryptNatively(dekHex, [stored]))[0]);
   const readAhead = async () => {
     store.clearDecryptCache();
     await store.decryptCollectionsAhead(dekHex);
-    const loaded = store.loadCollection(key, dekHex);
-    check(Array.isArray(loaded) && loaded.length === args.records, 'read');
-  };
-  const readCached = () => {
-    const loaded = store.loadCollection(key, dekHex);
-    check(Array.isArray(loaded) && loaded.length === args.records, 'cached read');
+    check(count(store.loadCollection(key, dekHex)) === expected, 'read');
   };
   const readSynchronously = () => {
     store.clearDecryptCache();
-    const loaded = store.loadCollection(key, dekHex);
-    check(Array.isArray(loaded) && loaded.length === args.records, 'synchronous read');
+    check(count(store.loadCollection(key, dekHex)) === expected, 'synchronous read');
   };
-  // What the binding does for a delayed save: encrypt ahead on Web Crypto, then write.
-  const saveByBinding = async () => {
-    localStorage.setItem(key, await store.encryptCollectionNatively(key, records, dekHex));
+  const floor = async () => {
+    const [value] = await window.benchPage.decryptNatively(dekHex, [stored]);
+    check(count(value) === expected, 'native read');
   };
-  const saveSynchronously = () => store.saveCollection(key, records, dekHex);
-  const floorRead = async () => {
-    const loaded = await nativeRead();
-    check(Array.isArray(loaded) && loaded.length === args.records, 'native read');
-  };
-  const floorEncrypt = async () => {
-    check((await nativeEncrypt()).length > json.length, 'native encrypt');
-  };
-
-  /** Both sides after a warm-up each, their runs interleaved so a busy machine slows both alike. */
-  async function times(project: () => unknown, baseline: () => unknown) {
+  async function times(project: () => unknown) {
     await project();
-    await baseline();
-    const taken = { project: [] as number[], baseline: [] as number[] };
+    await floor();
+    const taken = { project: [] as number[], floor: [] as number[] };
     for (let i = 0; i < args.runs; i++) {
       for (const [side, run] of [
         ['project', project],
-        ['baseline', baseline],
+        ['floor', floor],
       ] as const) {
         const start = performance.now();
         await run();
@@ -181,301 +222,191 @@ async function measureCollections(args: { records: number; runs: number; make: s
     }
     return taken;
   }
-  const encryptByBinding = async () => {
-    check((await vault.encryptTextNatively(json, dekHex)).length > json.length, 'encrypt');
+  return {
+    ahead: await times(readAhead),
+    synchronous: await times(readSynchronously),
+    envelopeBytes: stored.length,
   };
-  // The goals: the read after the decrypt ahead, and the binding's encryption of the text, each
-  // within 1.5 of the native floor. The rest show where the time goes: the whole save adds
-  // JSON.stringify and the store's own write, which every path pays; the synchronous paths are
-  // what the binding and the first reads used before.
-  const measurements: [string, () => unknown, () => unknown][] = [
-    ['read: loadCollection after the decrypt ahead vs native floor', readCached, floorRead],
-    ['read: decrypt ahead + loadCollection vs native floor', readAhead, floorRead],
-    ['read: loadCollection decrypting synchronously vs native floor', readSynchronously, floorRead],
-    [
-      "save: the binding's encryption of the text vs Web Crypto + toBase64",
-      encryptByBinding,
-      floorEncrypt,
-    ],
-    [
-      "save: the binding's whole save (stringify, encrypt, write) vs Web Crypto + toBase64",
-      saveByBinding,
-      floorEncrypt,
-    ],
-    [
-      'save: saveCollection, synchronous, vs Web Crypto + toBase64',
-      saveSynchronously,
-      floorEncrypt,
-    ],
-  ];
-  const results: PageTimes[] = [];
-  // The cached read is measured after a decrypt ahead, as it happens after a login.
-  await readAhead();
-  for (const [name, project, baseline] of measurements) {
-    results.push({ name, ...(await times(project, baseline)) });
-  }
-  return { results, jsonBytes: json.length, envelopeBytes: stored.length };
 }
 
-/**
- * Runs in the page: a vault with `documents` files of `documentBytes` random bytes each in the
- * page's own document store, backed up (built, read back and checked) and restored (read,
- * checked, staged, swapped in) with the application's own code, against Web Crypto's AES-GCM
- * decryption of the same ciphertexts, the one step neither can do without.
- */
-async function measureBackups(args: { documents: number; documentBytes: number; runs: number }) {
-  const { vault, store, documents } = window.MerivaneVault;
-  const check = (ok: boolean, what: string) => {
-    if (!ok) throw new Error(`benchmark self-check failed: ${what}`);
-  };
-  localStorage.clear();
-  await documents.clearBrowserDocumentStore();
-  const { keyStore, dekHex } = await vault.createKeyStore('benchmark master password');
-  vault.writeKeyStore(keyStore);
-  store.writeVerificationToken(dekHex);
-  store.saveCollection(store.sectionKey('property-details'), [{ id: 'a', title: 'Deed' }], dekHex);
-  for (let index = 0; index < args.documents; index++) {
-    const bytes = new Uint8Array(args.documentBytes);
-    // getRandomValues fills at most 64 KiB at a time.
-    for (let offset = 0; offset < bytes.length; offset += 65_536) {
-      crypto.getRandomValues(bytes.subarray(offset, offset + 65_536));
-    }
-    const saved = await documents.saveBrowserDocument({ name: `scan-${index}.pdf`, bytes }, dekHex);
-    check(saved.success, 'storing a document');
-  }
-  const paths = await documents.listBrowserDocuments();
-  const stored = await Promise.all(paths.map((path) => documents.readStored(path)));
-  const ports = {
-    documents: {
-      paths: documents.listBrowserDocuments,
-      read: async (path: string) => (await documents.readStored(path))!,
-    },
-    openDocument: documents.decryptDocument,
-  };
-
-  let file: Blob | null = null;
-  const backup = async () => {
-    const made = await store.buildVerifiedBackup(dekHex, new Date(), ports);
-    check(made.summary.documents === args.documents, 'backup');
-    file = made.file;
-  };
-  const restore = async () => {
-    const opened = await store.openBackupFile(file!, dekHex, {
-      openDocument: documents.decryptDocument,
-      onDocument: documents.stageDocument,
-    });
-    store.replaceStoreEntries(opened.entries);
-    await documents.commitStagedDocuments();
-    check(opened.documents.length === args.documents, 'restore');
-  };
-  // The floor: the same HKDF-derived AES-GCM key, each stored file decrypted once.
-  const material = await crypto.subtle.importKey('raw', vault.hexToBytes(dekHex), 'HKDF', false, [
-    'deriveKey',
-  ]);
-  const fileKey = await crypto.subtle.deriveKey(
-    {
-      name: 'HKDF',
-      hash: 'SHA-256',
-      salt: new Uint8Array(32),
-      info: new TextEncoder().encode('Merivane browser document store v1'),
-    },
-    material,
-    { name: 'AES-GCM', length: 256 },
-    false,
-    ['decrypt'],
-  );
-  const floor = async () => {
-    for (const document of stored) {
-      const plain = await crypto.subtle.decrypt(
-        {
-          name: 'AES-GCM',
-          iv: document!.iv,
-          additionalData: new TextEncoder().encode(document!.path),
-        },
-        fileKey,
-        document!.ciphertext,
-      );
-      check(plain.byteLength === args.documentBytes, 'native decrypt');
-    }
-  };
-
-  const results: PageTimes[] = [];
-  for (const [name, project] of [
-    [
-      `backup: build, read back and check, ${args.documents} documents of ${args.documentBytes / 1e6} MB, vs Web Crypto AES-GCM decrypt of the same bytes`,
-      backup,
-    ],
-    [
-      `restore: read, check, stage and swap in, ${args.documents} documents of ${args.documentBytes / 1e6} MB, vs Web Crypto AES-GCM decrypt of the same bytes`,
-      restore,
-    ],
-  ] as const) {
-    await project();
-    await floor();
-    const taken = { project: [] as number[], baseline: [] as number[] };
-    for (let i = 0; i < args.runs; i++) {
-      let start = performance.now();
-      await project();
-      taken.project.push(performance.now() - start);
-      start = performance.now();
-      await floor();
-      taken.baseline.push(performance.now() - start);
-    }
-    results.push({ name, ...taken });
-  }
-  await documents.clearBrowserDocumentStore();
-  return results;
-}
-
-/**
- * A set-up vault made with the application's own code, so many records in each section given;
- * answers its data key, for the native floor's decryption.
- */
-async function seedVault(args: {
-  password: string;
-  make: string;
-  sections: SectionShare[];
-  /** Records as this version saves them, each with its document number. */
-  numbered?: boolean;
-}) {
-  const { vault, store } = window.MerivaneVault;
-  localStorage.clear();
-  const makeRecords = new Function(`return (${args.make})`)() as typeof modestRecords;
-  const { keyStore, dekHex } = await vault.createKeyStore(args.password);
-  vault.writeKeyStore(keyStore);
-  store.writeVerificationToken(dekHex);
-  const total = args.sections.reduce((sum, { count }) => sum + count, 0);
-  const made = makeRecords(total);
-  const records = args.numbered
-    ? made.map((record, i) => ({
-        ...record,
-        systemDocNo: `DOC-2026-${String(i + 1).padStart(6, '0')}`,
-      }))
-    : made;
-  let next = 0;
-  for (const { id, count } of args.sections) {
-    store.saveCollection(store.sectionKey(id), records.slice(next, next + count), dekHex);
-    next += count;
-  }
-  store.saveCollection(
-    store.FAMILY_MEMBERS_KEY,
-    [{ id: 'self', name: 'Self', relation: 'Self' }],
-    dekHex,
-  );
-  return dekHex;
-}
-
-async function timeUnlockKeyStore(password: string): Promise<number> {
+/** Runs in the page (with the vault bundle): the unlock's floor, `runs` times after a warm-up. */
+async function unlockFloorTimes(args: { password: string; keys: string[]; runs: number }) {
   const { vault } = window.MerivaneVault;
-  const keyStore = vault.readKeyStore();
-  if (keyStore === null) throw new Error('benchmark self-check failed: no key store');
-  const start = performance.now();
-  const { isValid } = await vault.unlockKeyStore(password, keyStore);
-  if (!isValid) throw new Error('benchmark self-check failed: unlock');
-  return performance.now() - start;
+  const [keyStoreText = '', ...envelopes] = await window.benchStore.read([
+    vault.KEY_STORE_KEY,
+    ...args.keys.filter((key) => key !== vault.KEY_STORE_KEY),
+  ]);
+  const keyStore = JSON.parse(keyStoreText) as Parameters<typeof vault.unlockKeyStore>[1];
+  const unlock = async () => {
+    const start = performance.now();
+    const { isValid, dekHex } = await vault.unlockKeyStore(args.password, keyStore);
+    if (!isValid || !dekHex) throw new Error('benchmark self-check failed: unlock');
+    await window.benchPage.decryptNatively(dekHex, envelopes.filter(Boolean));
+    await window.benchPage.paintedFrame();
+    return performance.now() - start;
+  };
+  await unlock();
+  const times: number[] = [];
+  for (let run = 0; run < args.runs; run++) times.push(await unlock());
+  return times;
 }
 
-/** The home screen's first heading, or what else `ready` waits for after "Unlock Diary". */
-async function measureUnlock(
+/** The last tile with its count: tiles are counted once the whole vault has been read. */
+const lastTileCounted = {
+  selector: `.mv-tile[data-section-id="${BUILT_IN_SECTION_IDS.at(-1) ?? ''}"] .mv-tile-count`,
+  text: '^\\d+ items?$',
+};
+
+/** "Unlock Diary" (a real click) to the painted, counted tiles, `UNLOCK_RUNS` times. */
+async function unlockTimes(page: Page, bundle: string, keys: string[]): Promise<Timed> {
+  const project: number[] = [];
+  for (let i = 0; i <= UNLOCK_RUNS; i++) {
+    await page.goto(`${ORIGIN}/`);
+    await page.getByPlaceholder('Enter Master Password').fill(PASSWORD);
+    await page.evaluate(
+      (ready) => window.benchPage.armPaintTiming('pointerdown', ready),
+      lastTileCounted,
+    );
+    await page.getByRole('button', { name: 'Unlock Diary' }).click();
+    const taken = await page.evaluate(() => window.benchPage.paintTiming());
+    // The first run warms up.
+    if (i > 0) project.push(taken);
+  }
+  await loadVaultBundle(page, bundle);
+  const floor = await page.evaluate(unlockFloorTimes, {
+    password: PASSWORD,
+    keys,
+    runs: UNLOCK_RUNS,
+  });
+  return { project, floor };
+}
+
+/** Runs in the page: each tile's section's records' members, in the tiles' order. */
+function tileSections(args: { ids: string[]; records: { memberId: string }[][] }) {
+  const tiles = [...document.querySelectorAll<HTMLElement>('.mv-tile[data-section-id]')];
+  return tiles.map((tile) => ({
+    memberIds: (args.records[args.ids.indexOf(tile.dataset.sectionId ?? '')] ?? []).map(
+      (record) => record.memberId,
+    ),
+  }));
+}
+
+const FLOORS = {
+  collectionRead: 'Web Crypto AES-CBC decrypt + TextDecoder + JSON.parse of the same stored text',
+  unlock:
+    'unlockKeyStore (PBKDF2 on Web Crypto, the data key unwrapped) + Web Crypto decrypt + JSON.parse of every collection + one painted frame',
+  search:
+    "a real key press on a bare page over the application: the same texts filtered by the typed letter, then the application's painted result rows drawn again (one innerHTML), painted",
+  section:
+    "a real click on a bare page over the application drawing the application's painted section screen again (one innerHTML), painted; the section is in memory, nothing is decrypted",
+  home: "a real click on a bare page over the application counting each section's records of the member in memory, then drawing the application's painted home screen again (one innerHTML), painted",
+  save: "JSON.stringify of the section + Web Crypto AES-CBC encrypt + the store's bare write of that text + one painted frame",
+  backup:
+    'the same entries as one JSON text encrypted with Web Crypto, files as Base64 lines, in a Blob; read back with the envelope and every encrypted entry decrypted once, each file Base64-decoded, SHA-256 hashed and AES-GCM decrypted',
+  restore:
+    "the floor's file read back as the backup's check does, the files written to IndexedDB in one transaction, the entries written to the store",
+  stored: 'the stored characters before the visit',
+} as const;
+
+const round = (value: number): number => Number(value.toFixed(3));
+function result(
+  name: string,
+  project: number[],
+  baseline: number[],
+  floor: string,
+  longestTasks?: number[],
+): MeasurementResult {
+  const projectMs = median(project);
+  const baselineMs = median(baseline);
+  return {
+    name,
+    project_ms: round(projectMs),
+    baseline_ms: round(baselineMs),
+    ratio: round(projectMs / baselineMs),
+    floor,
+    ...(longestTasks ? { longest_task_ms: round(median(longestTasks)) } : {}),
+  };
+}
+
+/**
+ * On a vault of `size` records, two fifths of them in one section: the unlock, the search, the
+ * section's opening, the way back home and a save in the big section, each to its painted result.
+ */
+async function measureScreens(
   page: Page,
   bundle: string,
-  ready: (page: Page) => Promise<void> = (shown) =>
-    shown.getByRole(HOME_READY.role, { name: HOME_READY.name }).waitFor({ timeout: 60_000 }),
-): Promise<{ project: number[]; baseline: number[] }> {
-  const project: number[] = [];
-  const baseline: number[] = [];
-  for (let i = 0; i < UNLOCK_RUNS; i++) {
-    await page.goto(`${ORIGIN}/`);
-    const field = page.getByPlaceholder('Enter Master Password');
-    await field.fill(PASSWORD);
-    const unlockButton = page.getByRole('button', { name: 'Unlock Diary' });
-    const start = await page.evaluate(() => performance.now());
-    await unlockButton.click();
-    await ready(page);
-    project.push((await page.evaluate(() => performance.now())) - start);
-    await loadVaultBundle(page, bundle);
-    baseline.push(await page.evaluate(timeUnlockKeyStore, PASSWORD));
-  }
-  return { project, baseline };
-}
-
-/** The home screen once its last tile shows its count: tiles appear once the vault is read. */
-const tilesCounted = (page: Page) =>
-  page
-    .locator(`.mv-tile[data-section-id="${BUILT_IN_SECTION_IDS.at(-1) ?? ''}"] .mv-tile-count`)
-    .filter({ hasText: /^\d+ items?$/ })
-    .waitFor({ timeout: 120_000 });
-
-/**
- * On a vault of `size` records, two fifths of them in one section: the first search keystroke
- * to its painted results against decrypting every collection, and opening the big section to
- * its painted rows against decrypting that section.
- */
-async function measureScreens(page: Page, bundle: string, size: number) {
+  size: number,
+): Promise<MeasurementResult[]> {
   process.stderr.write(`running the screen measurements (${size} records)…\n`);
   const bigCount = Math.round(size * BIG_SECTION_SHARE);
   const others = BUILT_IN_SECTION_IDS.filter((id) => id !== BIG_SECTION_ID);
-  await page.goto(`${ORIGIN}${BLANK_PAGE}`);
-  await loadVaultBundle(page, bundle);
-  let dekHex: string;
-  try {
-    dekHex = await page.evaluate(seedVault, {
-      password: PASSWORD,
-      make: modestRecords.toString(),
-      sections: [{ id: BIG_SECTION_ID, count: bigCount }, ...dealtOut(size - bigCount, others)],
-    });
-  } catch (error) {
-    if (!String(error).includes('QuotaExceededError')) throw error;
+  const shares = [{ id: BIG_SECTION_ID, count: bigCount }, ...dealtOut(size - bigCount, others)];
+  const dekHex = await seed(page, bundle, shares);
+  if (dekHex === null) {
     process.stderr.write(`${size} records do not fit in the page's storage: not measured\n`);
     return [];
   }
-  await page.goto(`${ORIGIN}/`);
-  await page.getByPlaceholder('Enter Master Password').fill(PASSWORD);
-  await page.getByRole('button', { name: 'Unlock Diary' }).click();
-  await tilesCounted(page);
-
-  const search = await searchKeystrokeTimes(page, SCREEN_RUNS);
-  const open = await openSectionTimes(page, BIG_SECTION_ID, SCREEN_RUNS);
-  const home = await homeTilesTimes(page, BIG_SECTION_ID, SCREEN_RUNS);
   const everyKey = BUILT_IN_SECTION_IDS.map(sectionKey);
-  const floorAll = await page.evaluate(nativeReadTimes, {
-    keys: everyKey,
-    keyHex: dekHex,
-    runs: SCREEN_RUNS,
-    records: size,
+  const unlock = await unlockTimes(page, bundle, everyKey);
+  // The home screen of the last unlock, its collections read by the platform for the floors.
+  const collections = await page.evaluate(recordsNatively, { keys: everyKey, keyHex: dekHex });
+  const sections = await page.evaluate(tileSections, {
+    ids: BUILT_IN_SECTION_IDS,
+    records: collections,
   });
-  const floorBig = await page.evaluate(nativeReadTimes, {
-    keys: [sectionKey(BIG_SECTION_ID)],
-    keyHex: dekHex,
-    runs: SCREEN_RUNS,
-    records: bigCount,
-  });
+  const search = await searchKeystrokeTimes(
+    page,
+    SCREEN_RUNS,
+    collections.flat().map((record) => record.text),
+  );
+  const open = await openSectionTimes(page, BIG_SECTION_ID, SCREEN_RUNS);
+  const home = await homeTilesTimes(page, BIG_SECTION_ID, SCREEN_RUNS, sections);
+  const save = await saveEntryTimes(
+    page,
+    BIG_SECTION_ID,
+    sectionKey(BIG_SECTION_ID),
+    dekHex,
+    SAVE_RUNS,
+  );
   return [
     result(
-      `search: first keystroke to painted results, ${size} records, vs native decrypt of every collection`,
-      search,
-      floorAll,
+      `unlock: "Unlock Diary" to the counted tiles, ${size} records in ${BUILT_IN_SECTION_IDS.length} sections`,
+      unlock.project,
+      unlock.floor,
+      FLOORS.unlock,
     ),
     result(
-      `section: a tile's click to the painted index of ${bigCount} records (${size} in the vault) vs native decrypt of that section`,
-      open,
-      floorBig,
+      `search: a first key press to painted results, ${size} records`,
+      search.project,
+      search.floor,
+      FLOORS.search,
     ),
     result(
-      `home: the section page's Home button to the painted tiles, ${size} records, vs native decrypt of every collection`,
-      home,
-      floorAll,
+      `section: a tile's click to the painted index of ${bigCount} records (${size} in the vault)`,
+      open.project,
+      open.floor,
+      FLOORS.section,
+    ),
+    result(
+      `home: the section page's Home button to the counted tiles, ${size} records`,
+      home.project,
+      home.floor,
+      FLOORS.home,
+    ),
+    result(
+      `save: "Save Entry" to "Saved" painted in a section of ${bigCount} records (${size} in the vault)`,
+      save.project,
+      save.floor,
+      FLOORS.save,
+      save.longestTask,
     ),
   ];
 }
 
-/** Characters of every key and value the application stores. */
-function storedCharacters(): number {
+/** Runs in the page: characters of every key and value the application stores. */
+async function storedCharacters(): Promise<number> {
   let total = 0;
-  for (let index = 0; index < localStorage.length; index++) {
-    const key = localStorage.key(index) ?? '';
-    if (key.startsWith('mv_')) total += key.length + (localStorage.getItem(key) ?? '').length;
-  }
+  for (const [key, value] of await window.benchStore.entries()) total += key.length + value.length;
   return total;
 }
 
@@ -485,19 +416,15 @@ function storedCharacters(): number {
  * characters, in the time columns.
  */
 async function measureStoredGrowth(page: Page, bundle: string): Promise<MeasurementResult> {
-  await page.goto(`${ORIGIN}${BLANK_PAGE}`);
-  await loadVaultBundle(page, bundle);
-  await page.evaluate(seedVault, {
-    password: PASSWORD,
-    make: modestRecords.toString(),
-    sections: dealtOut(RECORDS, BUILT_IN_SECTION_IDS),
-    numbered: true,
-  });
+  await seed(page, bundle, dealtOut(RECORDS, BUILT_IN_SECTION_IDS), true);
   const before = await page.evaluate(storedCharacters);
   await page.goto(`${ORIGIN}/`);
   await page.getByPlaceholder('Enter Master Password').fill(PASSWORD);
   await page.getByRole('button', { name: 'Unlock Diary' }).click();
-  await tilesCounted(page);
+  await page
+    .locator(lastTileCounted.selector)
+    .filter({ hasText: new RegExp(lastTileCounted.text) })
+    .waitFor({ timeout: 120_000 });
   // The numbers are written just after the tiles are drawn.
   await page.waitForTimeout(1_000);
   const after = await page.evaluate(storedCharacters);
@@ -506,19 +433,48 @@ async function measureStoredGrowth(page: Page, bundle: string): Promise<Measurem
     project_ms: after,
     baseline_ms: before,
     ratio: round(after / before),
+    floor: FLOORS.stored,
   };
 }
 
-const round = (value: number): number => Number(value.toFixed(3));
-function result(name: string, project: number[], baseline: number[]): MeasurementResult {
-  const projectMs = median(project);
-  const baselineMs = median(baseline);
-  return {
-    name,
-    project_ms: round(projectMs),
-    baseline_ms: round(baselineMs),
-    ratio: round(projectMs / baselineMs),
-  };
+async function measureBackupsOf(
+  page: Page,
+  bundle: string,
+  documents: number,
+): Promise<MeasurementResult[]> {
+  const megabytes = documents * 25;
+  const dekHex = await seed(page, bundle, dealtOut(BACKUP_RECORDS, BUILT_IN_SECTION_IDS));
+  if (dekHex === null) return [];
+  let times;
+  try {
+    times = await page.evaluate(measureBackups, {
+      dekHex,
+      documents,
+      documentBytes: 25_000_000,
+      runs: BACKUP_RUNS,
+    });
+  } catch (error) {
+    // The browser may drop a large Blob's data under memory pressure; the rest still runs.
+    if (!String(error).includes('NotReadableError')) throw error;
+    process.stderr.write(`a backup's file could not be read back: not measured (${error})\n`);
+    return [];
+  }
+  const what = `${BACKUP_RECORDS} records${documents > 0 ? ` and ${megabytes} MB of files` : ''}`;
+  return [
+    result(
+      `backup: build, read back and check, ${what}`,
+      times.backup,
+      times.backupFloor,
+      FLOORS.backup,
+      times.backupLongestTask,
+    ),
+    result(
+      `restore: read, check, stage and swap in, ${what}`,
+      times.restore,
+      times.restoreFloor,
+      FLOORS.restore,
+    ),
+  ];
 }
 
 function parseArguments(args: readonly string[]): {
@@ -552,70 +508,51 @@ process.stderr.write('building the vault bundle and the application…\n');
 const bundle = await buildVaultBundle();
 const built = app === null ? await buildApp() : null;
 const appFolder = app ?? built?.folder ?? '';
+const storeKind: StoreKind = await storeKindOf(appFolder);
+process.stderr.write(`seeding the vault into the page's ${storeKind}\n`);
 const browser = await chromium.launch({
   executablePath,
-  args: ['--disable-gpu', '--no-first-run'],
+  // `gc()` lets the backup measurements free one run's large files before the next.
+  args: ['--disable-gpu', '--no-first-run', '--js-flags=--expose-gc'],
 });
 const results: MeasurementResult[] = [];
 try {
   const context = await browser.newContext();
   await serveFolder(context, appFolder);
+  await installHelpers(context);
+  await installStore(context, storeKind);
   const page = await context.newPage();
-  await page.goto(`${ORIGIN}${BLANK_PAGE}`);
-  await loadVaultBundle(page, bundle);
 
   process.stderr.write(`running the collection measurements (${RECORDS} records)…\n`);
+  const readDek = await seed(page, bundle, [{ id: 'fixed-deposits', count: RECORDS }]);
+  if (readDek === null) throw new Error(`${RECORDS} records do not fit in the page's storage`);
   const collections = await page.evaluate(measureCollections, {
-    records: RECORDS,
+    key: sectionKey('fixed-deposits'),
+    dekHex: readDek,
     runs: RUNS,
-    make: modestRecords.toString(),
   });
-  process.stderr.write(
-    `collection: ${(collections.jsonBytes / 1e6).toFixed(2)} MB of JSON, ${(collections.envelopeBytes / 1e6).toFixed(2)} MB envelope\n`,
+  process.stderr.write(`collection: ${(collections.envelopeBytes / 1e6).toFixed(2)} MB envelope\n`);
+  results.push(
+    result(
+      `read: decrypt ahead + loadCollection, ${RECORDS} records`,
+      collections.ahead.project,
+      collections.ahead.floor,
+      FLOORS.collectionRead,
+    ),
+    result(
+      `read: loadCollection decrypting synchronously, ${RECORDS} records`,
+      collections.synchronous.project,
+      collections.synchronous.floor,
+      FLOORS.collectionRead,
+    ),
   );
-  for (const { name, project, baseline } of collections.results) {
-    results.push(result(name, project, baseline));
+
+  for (const documents of [0, 4]) {
+    process.stderr.write(
+      `running the backup and restore measurements (${BACKUP_RECORDS} records, ${documents * 25} MB of files)…\n`,
+    );
+    results.push(...(await measureBackupsOf(page, bundle, documents)));
   }
-
-  process.stderr.write('running the backup and restore measurements (100 MB of documents)…\n');
-  const backups = await page.evaluate(measureBackups, {
-    documents: 4,
-    documentBytes: 25_000_000,
-    runs: BACKUP_RUNS,
-  });
-  for (const { name, project, baseline } of backups) results.push(result(name, project, baseline));
-
-  process.stderr.write('running the unlock measurement…\n');
-  await page.evaluate(seedVault, {
-    password: PASSWORD,
-    make: modestRecords.toString(),
-    sections: [{ id: 'fixed-deposits', count: RECORDS }],
-  });
-  const unlock = await measureUnlock(page, bundle);
-  results.push(
-    result(
-      `unlock: "Unlock Diary" to the home screen, ${RECORDS}-record vault, vs unlockKeyStore`,
-      unlock.project,
-      unlock.baseline,
-    ),
-  );
-
-  // The same records over the seventeen built-in sections, until the last tile shows its count
-  // (tiles appear only once the whole vault has been read).
-  process.stderr.write('running the home screen measurement…\n');
-  await page.evaluate(seedVault, {
-    password: PASSWORD,
-    make: modestRecords.toString(),
-    sections: dealtOut(RECORDS, BUILT_IN_SECTION_IDS),
-  });
-  const tiles = await measureUnlock(page, bundle, tilesCounted);
-  results.push(
-    result(
-      `home: "Unlock Diary" to the dashboard's counted tiles, ${RECORDS} records in ${BUILT_IN_SECTION_IDS.length} sections, vs unlockKeyStore`,
-      tiles.project,
-      tiles.baseline,
-    ),
-  );
 
   process.stderr.write('running the stored size measurement…\n');
   results.push(await measureStoredGrowth(page, bundle));

@@ -1,12 +1,30 @@
-// The screens' measurements in the page: from a person's action to the painted result, each
-// against its native floor in the same page (Web Crypto AES-CBC + Uint8Array.fromBase64 +
-// TextDecoder + JSON.parse of the same stored bytes). Functions that run in the page take no
-// imports and no closure.
+// The screens' measurements: a person's real key press or click until its result is painted,
+// each against its floor in the same page — the platform's own part of the same work (Web
+// Crypto decrypting only what the path decrypts, the same texts filtered, the same rows drawn
+// on a bare page over the application) plus the painted frame it ends with.
 import type { Page } from '@playwright/test';
+import type { BareWork } from './bare-screen';
+import {
+  BARE_BUTTON,
+  BARE_INPUT,
+  BARE_ROW,
+  closeBareScreen,
+  openBareScreen,
+  resetBareScreen,
+} from './bare-screen';
+import type { ReadyWhen } from './page-helpers';
 
 export interface SectionShare {
   id: string;
   count: number;
+}
+
+/** The project's times against its floor's, and what the floor is. */
+export interface Timed {
+  project: number[];
+  floor: number[];
+  /** The longest task of each project run, where that is watched. */
+  longestTask?: number[];
 }
 
 /** `total` records dealt out in turn over the sections, the first ones one more when uneven. */
@@ -17,140 +35,249 @@ export function dealtOut(total: number, ids: readonly string[]): SectionShare[] 
   }));
 }
 
-/**
- * Runs in the page: acts as a person would (types `text` into `target`, or clicks it) and
- * answers the milliseconds until `ready` matches an element and the frame showing it is painted.
- */
-export async function timeUntilPainted(args: {
-  target: string;
-  text?: string;
-  ready: string;
-}): Promise<number> {
-  const target = document.querySelector<HTMLElement>(args.target);
-  if (!target) throw new Error(`benchmark self-check failed: no ${args.target}`);
-  const isReady = () => document.querySelector(args.ready) !== null;
-  const start = performance.now();
-  if (args.text === undefined) {
-    target.click();
-  } else {
-    // As a keystroke does: the field's value changes, then the input event tells React.
-    const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set;
-    setValue?.call(target, args.text);
-    target.dispatchEvent(new Event('input', { bubbles: true }));
+/** Arms the timing, acts as a person does, and answers the milliseconds to the painted result. */
+async function timedAction(
+  page: Page,
+  startOn: 'keydown' | 'pointerdown',
+  ready: ReadyWhen,
+  act: () => Promise<void>,
+): Promise<number> {
+  await page.evaluate(([start, when]) => window.benchPage.armPaintTiming(start, when), [
+    startOn,
+    ready,
+  ] as const);
+  await act();
+  return page.evaluate(() => window.benchPage.paintTiming());
+}
+
+/** `runs` rounds after one that warms up; each round times the project, then its floor. */
+async function rounds(
+  runs: number,
+  project: () => Promise<number>,
+  floor: () => Promise<number>,
+): Promise<Timed> {
+  await project();
+  await floor();
+  const timed: Timed = { project: [], floor: [] };
+  for (let run = 0; run < runs; run++) {
+    timed.project.push(await project());
+    timed.floor.push(await floor());
   }
-  await new Promise<void>((resolve) => {
-    if (isReady()) {
-      resolve();
-      return;
-    }
-    const observer = new MutationObserver(() => {
-      if (!isReady()) return;
-      observer.disconnect();
-      resolve();
-    });
-    observer.observe(document.body, { childList: true, subtree: true });
-  });
-  // A task after the next animation frame runs once that frame is painted.
-  await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-  return performance.now() - start;
+  return timed;
+}
+
+/** The bare page's real click or key press to its painted rows. */
+async function bareTime(page: Page, key?: string): Promise<number> {
+  await page.evaluate(resetBareScreen);
+  if (key === undefined) {
+    return timedAction(page, 'pointerdown', { selector: BARE_ROW }, () =>
+      page.locator(BARE_BUTTON).click(),
+    );
+  }
+  await page.locator(BARE_INPUT).focus();
+  return timedAction(page, 'keydown', { selector: BARE_ROW }, () => page.keyboard.press(key));
 }
 
 /**
- * Runs in the page: the native floor of reading the stored collections under `keys`, `runs`
- * times: Web Crypto AES-CBC decryption, Uint8Array.fromBase64, TextDecoder and JSON.parse.
+ * Runs in the page: the stored collections under `keys` decrypted by the platform, with each
+ * record's search text (its values, lower-cased, joined as the home screen joins them) and its
+ * member.
  */
-export async function nativeReadTimes(args: {
-  keys: string[];
-  keyHex: string;
-  runs: number;
-  records: number;
-}): Promise<number[]> {
-  const native = Uint8Array as unknown as {
-    fromBase64(text: string): Uint8Array<ArrayBuffer>;
-    fromHex(text: string): Uint8Array<ArrayBuffer>;
-  };
-  const stored = args.keys.map((key) => localStorage.getItem(key) ?? '');
-  async function readAll(): Promise<number> {
-    const cryptoKey = await crypto.subtle.importKey(
-      'raw',
-      native.fromHex(args.keyHex),
-      'AES-CBC',
-      false,
-      ['decrypt'],
-    );
-    let count = 0;
-    for (const envelope of stored) {
-      const separator = envelope.indexOf(':');
-      const plain = await crypto.subtle.decrypt(
-        { name: 'AES-CBC', iv: native.fromHex(envelope.slice(0, separator)) },
-        cryptoKey,
-        native.fromBase64(envelope.slice(separator + 1)),
-      );
-      count += (JSON.parse(new TextDecoder().decode(plain)) as unknown[]).length;
-    }
-    return count;
-  }
-  if ((await readAll()) !== args.records) throw new Error('benchmark self-check failed: floor');
-  const times: number[] = [];
-  for (let i = 0; i < args.runs; i++) {
-    const start = performance.now();
-    await readAll();
-    times.push(performance.now() - start);
-  }
-  return times;
+export async function recordsNatively(args: { keys: string[]; keyHex: string }) {
+  const envelopes = await window.benchStore.read(args.keys);
+  const collections = (await window.benchPage.decryptNatively(args.keyHex, envelopes)) as Record<
+    string,
+    unknown
+  >[][];
+  return collections.map((records) =>
+    records.map((record) => ({
+      text: Object.values(record)
+        .filter(Boolean)
+        .map((value) => String(value).toLowerCase())
+        .join('\u0000'),
+      memberId: String(record.memberId ?? ''),
+    })),
+  );
 }
 
 // Each run types a letter the last one did not: a query that does not contain the previous one
 // is looked for over every record, as the first keystroke is. Every record holds each of them.
 const FIRST_LETTERS = ['d', 'e', 's', 't', 'a', 'n', 'r', 'o', 'l', 'b', 'h'];
 const SEARCH_BOX = '#mv-global-search';
-const FIRST_RESULT = '.mv-search-results .mv-result-card';
+const RESULTS = '.mv-search-results';
+const RESULT_CARD = `${RESULTS} .mv-result-card`;
 
-/** `runs` times of `measure`, after one run that warms up. */
-async function warmedTimes(runs: number, measure: () => Promise<number>): Promise<number[]> {
-  await measure();
-  const times: number[] = [];
-  for (let i = 0; i < runs; i++) times.push(await measure());
-  return times;
-}
+/** The painted markup of the first element matching the selector. */
+const paintedMarkup = (page: Page, selector: string) =>
+  page
+    .locator(selector)
+    .first()
+    .evaluate((element) => element.outerHTML);
 
-/** The first keystroke in the home screen's search until its results are painted, `runs` times. */
-export async function searchKeystrokeTimes(page: Page, runs: number): Promise<number[]> {
-  let run = 0;
-  const times = await warmedTimes(runs, async () => {
+/**
+ * A real key press of a first letter in the home screen's search until its results are
+ * painted, against a bare page filtering the same texts and drawing the same result rows.
+ */
+export async function searchKeystrokeTimes(
+  page: Page,
+  runs: number,
+  texts: string[],
+): Promise<Timed> {
+  let projectRun = 0;
+  const project = async () => {
     await page.locator(SEARCH_BOX).fill('');
     await page.locator('.mv-tile').first().waitFor();
-    const text = FIRST_LETTERS[run++ % FIRST_LETTERS.length] ?? 'd';
-    return page.evaluate(timeUntilPainted, { target: SEARCH_BOX, text, ready: FIRST_RESULT });
-  });
+    await page.locator(SEARCH_BOX).focus();
+    const letter = FIRST_LETTERS[projectRun++ % FIRST_LETTERS.length] ?? 'd';
+    return timedAction(page, 'keydown', { selector: RESULT_CARD }, () =>
+      page.keyboard.press(letter),
+    );
+  };
+  await project();
+  const work: BareWork = { kind: 'search', texts, html: await paintedMarkup(page, RESULTS) };
+  let floorRun = 0;
+  const timed = await rounds(
+    runs,
+    async () => {
+      await page.evaluate(closeBareScreen);
+      return project();
+    },
+    async () => {
+      await page.evaluate(openBareScreen, work);
+      return bareTime(page, FIRST_LETTERS[floorRun++ % FIRST_LETTERS.length] ?? 'd');
+    },
+  );
+  await page.evaluate(closeBareScreen);
   await page.locator(SEARCH_BOX).fill('');
-  return times;
+  return timed;
 }
 
 const tileLink = (sectionId: string) => `.mv-tile[data-section-id="${sectionId}"] .mv-tile-open`;
 const INDEX_ROW = '.mv-index-table tbody tr';
+const HOME_BUTTON = '.mv-section-bar .mv-button';
 
-/** A click on the section's tile until its index list's rows are painted, `runs` times. */
-export function openSectionTimes(page: Page, sectionId: string, runs: number): Promise<number[]> {
-  return warmedTimes(runs, async () => {
+// The screen's own part of the page, under the header that stays.
+const SCREEN = 'main.mv-vault-screen';
+
+/**
+ * A click on the section's tile until its index list's rows are painted, against a click on a
+ * bare page drawing the same screen: the section is in memory, nothing is decrypted.
+ */
+export async function openSectionTimes(
+  page: Page,
+  sectionId: string,
+  runs: number,
+): Promise<Timed> {
+  const project = async () => {
+    await page.evaluate(closeBareScreen);
     await page.locator(tileLink(sectionId)).waitFor();
-    const taken = await page.evaluate(timeUntilPainted, {
-      target: tileLink(sectionId),
-      ready: INDEX_ROW,
-    });
-    await page.getByRole('button', { name: 'Home', exact: true }).click();
+    const taken = await timedAction(page, 'pointerdown', { selector: INDEX_ROW }, () =>
+      page.locator(tileLink(sectionId)).click(),
+    );
+    await page.locator(HOME_BUTTON).click();
     return taken;
+  };
+  await page.locator(tileLink(sectionId)).click();
+  await page.locator(INDEX_ROW).first().waitFor();
+  const html = await paintedMarkup(page, SCREEN);
+  await page.locator(HOME_BUTTON).click();
+  const timed = await rounds(runs, project, async () => {
+    await page.evaluate(openBareScreen, { kind: 'markup', html } satisfies BareWork);
+    return bareTime(page);
   });
+  await page.evaluate(closeBareScreen);
+  return timed;
 }
 
-/** The section page's "Home" button until the home screen's tiles are painted, `runs` times. */
-export function homeTilesTimes(page: Page, sectionId: string, runs: number): Promise<number[]> {
-  return warmedTimes(runs, async () => {
+const COUNTED_TILE = { selector: '.mv-tile .mv-tile-count', text: '^\\d+ items?$' };
+
+/**
+ * The section page's Home button until the home screen's counted tiles are painted, against a
+ * click on a bare page counting each section's records of the member in memory and drawing the
+ * same home screen.
+ */
+export async function homeTilesTimes(
+  page: Page,
+  sectionId: string,
+  runs: number,
+  sections: { memberIds: string[] }[],
+): Promise<Timed> {
+  const project = async () => {
+    await page.evaluate(closeBareScreen);
     await page.locator(tileLink(sectionId)).click();
     await page.locator(INDEX_ROW).first().waitFor();
-    return page.evaluate(timeUntilPainted, {
-      target: '.mv-section-bar .mv-button',
-      ready: '.mv-tile .mv-tile-count',
-    });
+    return timedAction(page, 'pointerdown', COUNTED_TILE, () => page.locator(HOME_BUTTON).click());
+  };
+  await page.locator(SCREEN).locator('.mv-tile').first().waitFor();
+  const work: BareWork = {
+    kind: 'tiles',
+    sections,
+    memberId: 'self',
+    html: await paintedMarkup(page, SCREEN),
+  };
+  const timed = await rounds(runs, project, async () => {
+    await page.evaluate(openBareScreen, work);
+    return bareTime(page);
   });
+  await page.evaluate(closeBareScreen);
+  return timed;
+}
+
+/** Runs in the page: the save's floor, `runs` times after a warm-up. */
+async function saveFloorTimes(args: { key: string; keyHex: string; runs: number }) {
+  const [envelope = ''] = await window.benchStore.read([args.key]);
+  const [records] = await window.benchPage.decryptNatively(args.keyHex, [envelope]);
+  // The same records under the same key and data key: what the store holds stays the same.
+  const save = async () => {
+    const start = performance.now();
+    const text = await window.benchPage.encryptNatively(args.keyHex, JSON.stringify(records));
+    await window.benchStore.write(args.key, text);
+    await window.benchPage.paintedFrame();
+    return performance.now() - start;
+  };
+  await save();
+  const times: number[] = [];
+  for (let run = 0; run < args.runs; run++) times.push(await save());
+  return times;
+}
+
+/**
+ * In the section of `sectionKey`: a record opened, one field changed, and a real click on "Save
+ * Entry" until "Saved" is painted, with the longest task during it; against stringify + Web
+ * Crypto encrypt + the store's bare write of the same collection + one painted frame.
+ */
+export async function saveEntryTimes(
+  page: Page,
+  sectionId: string,
+  sectionKey: string,
+  keyHex: string,
+  runs: number,
+): Promise<Timed> {
+  const editor = page.locator('.mv-editor-card');
+  let run = 0;
+  const project = async () => {
+    await page.locator(tileLink(sectionId)).click();
+    await page.locator(INDEX_ROW).first().click();
+    await editor.getByRole('heading', { name: 'Edit Selected Entry' }).waitFor();
+    await editor.getByRole('textbox').first().fill(`Benchmark change ${run++}`);
+    await page.evaluate(() => window.benchPage.armLongTasks());
+    const taken = await timedAction(
+      page,
+      'pointerdown',
+      { selector: '.mv-save-status', text: '^Saved' },
+      () => editor.getByRole('button', { name: 'Save Entry' }).click(),
+    );
+    const longest = await page.evaluate(() => window.benchPage.longestTask());
+    await page.locator(HOME_BUTTON).click();
+    return { taken, longest };
+  };
+  await project();
+  const timed: Timed = { project: [], floor: [], longestTask: [] };
+  for (let index = 0; index < runs; index++) {
+    const { taken, longest } = await project();
+    timed.project.push(taken);
+    timed.longestTask?.push(longest);
+  }
+  timed.floor = await page.evaluate(saveFloorTimes, { key: sectionKey, keyHex, runs });
+  return timed;
 }

@@ -5,7 +5,8 @@ import { titleWithoutNumber } from '../domain';
 import type { MemberChoice, PrintoutOptions, SummaryFormat } from '../reports';
 import { exportSummary, printEmergencyBinder } from '../reports';
 import { showAlert } from '../platform/dialogs';
-import { useFamilyMembers, usePreferences, useSectionCatalogue } from '../session';
+import { useFamilyMembers, usePreferences } from '../session';
+import { useSectionCatalogue } from '../session/use-vault-contents';
 import { Modal } from '../ui/Modal';
 import { TickBox } from '../ui/TickBox';
 

@@ -2,20 +2,15 @@
 // the reminders, the section tiles or the calendar, and the App Management card.
 import './dashboard.css';
 import { CalendarDays, FilePlus2, Layers, Printer, Users } from 'lucide-react';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Link, useSearchParams } from 'react-router-dom';
 import { AddDocumentDialog } from '../documents';
 import { ScrollToTopButton } from '../ui/ScrollToTopButton';
 import { asText, reminderLine, type SectionCatalogue } from '../domain';
 import { CustomItemTypeDialog, FamilyMemberBar } from '../records';
 import { printNomineeOverview } from '../reports';
-import {
-  useDocuments,
-  useFamilyMembers,
-  usePreferences,
-  useProcessingPanel,
-  useSectionCatalogue,
-} from '../session';
+import { useFamilyMembers, usePreferences, useProcessingPanel } from '../session';
+import { useDocuments, useSectionCatalogue } from '../session/use-vault-contents';
 import { ActionCenter } from './ActionCenter';
 import { CloudSyncPanel } from './CloudSyncPanel';
 import { DashboardBanners } from './DashboardBanners';
@@ -24,23 +19,18 @@ import { ExportSummaryWizard, type PrintoutPurpose } from './ExportSummaryWizard
 import { sortedForFolders } from './folder-order';
 import { paths } from '../ui/routes';
 import type { HomeData } from './home-data';
-import { readHomeData } from './home-data';
+import { homeDataFor } from './home-data';
 import { isSearching } from './search';
 import { SearchResults } from './SearchResults';
 import { SectionTiles } from './SectionTiles';
 
 const SEARCH_PARAM = 'q';
 
-/** Everything shown, read again whenever the vault's contents or the active member change. */
+/** Everything shown, read again only when the vault's contents or the active member change. */
 function useHomeData(activeMemberId: string): HomeData {
-  // The document list is built anew with every change of the vault's contents, so it also
-  // stands for the collections the statistics read.
   const documents = useDocuments();
   const { familyMembers } = useFamilyMembers();
-  return useMemo(
-    () => readHomeData(activeMemberId, reminderLine, documents, new Date(), familyMembers),
-    [activeMemberId, documents, familyMembers],
-  );
+  return homeDataFor(activeMemberId, reminderLine, documents, familyMembers);
 }
 
 function FolderList({ catalogue }: { catalogue: SectionCatalogue }) {

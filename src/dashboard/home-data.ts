@@ -1,4 +1,6 @@
-// Everything the home screen shows, from the vault's contents as they are now.
+// Everything the home screen shows, from the vault's contents as they are now: computed once
+// per change of the vault (and of the active member or the day), so a visit of the home screen
+// with nothing changed only draws.
 import { defaultLeadDays, dueSoonAmong } from '../domain';
 import type { DocumentEntry } from '../domain';
 import { getSectionCatalogue } from '../domain';
@@ -42,4 +44,47 @@ export function readHomeData(
     console.error('Error reading documents for the home screen banners:', errorMessage(error));
   }
   return { ...data, dueSoonCount, dueSoonWithinDays, itrDue };
+}
+
+/** The day in both the local and the UTC calendar: what the due dates and reminders count from. */
+const dayOf = (now: Date) =>
+  `${now.getFullYear()}-${now.getMonth()}-${now.getDate()} ${now.toISOString().slice(0, 10)}`;
+
+let lastRead: {
+  documents: readonly DocumentEntry[];
+  activeMemberId: string;
+  describe: DescribeRecord;
+  members: readonly { id: string; name: string }[];
+  leadDays: number;
+  day: string;
+  data: HomeData;
+} | null = null;
+
+/**
+ * `readHomeData`, read again only when the documents (built anew with every change of the
+ * vault's contents, so standing for the collections too), the member, the family list, the
+ * describing function, the default lead time or the day changed. Reminders count whole days, so within one day they stay the same.
+ */
+export function homeDataFor(
+  activeMemberId: string,
+  describe: DescribeRecord,
+  documents: readonly DocumentEntry[],
+  members: readonly { id: string; name: string }[],
+  now: Date = new Date(),
+): HomeData {
+  const day = dayOf(now);
+  const leadDays = defaultLeadDays();
+  if (
+    lastRead?.documents === documents &&
+    lastRead.activeMemberId === activeMemberId &&
+    lastRead.describe === describe &&
+    lastRead.members === members &&
+    lastRead.leadDays === leadDays &&
+    lastRead.day === day
+  ) {
+    return lastRead.data;
+  }
+  const data = readHomeData(activeMemberId, describe, documents, now, members);
+  lastRead = { documents, activeMemberId, describe, members, leadDays, day, data };
+  return data;
 }

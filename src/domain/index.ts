@@ -256,16 +256,19 @@ export type {
 } from './vault-contents';
 export {
   addFamilyMember,
-  defaultFamilyMembers,
   readFamilyMembers,
   removeFamilyMember,
   storeDefaultMembersWhenMissing,
+} from './members/member-list';
+export {
+  defaultFamilyMembers,
   isShownForMember,
   memberName,
   recordMemberId,
   recordPersonName,
 } from './members/family-members';
 export type { FamilyMember } from './members/family-members';
+<<<<<<< HEAD
 export { mergeSummaryText, mergeVaults } from './vault-merge/vault-merge';
 export type {
   MergeConflict,
@@ -274,3 +277,6 @@ export type {
   VaultMerge,
   VaultSide,
 } from './vault-merge/vault-merge';
+=======
+export { closedElsewhereMessage } from './closed-elsewhere';
+>>>>>>> main

@@ -28,7 +28,7 @@ import {
   onOtherTabChange,
   readCommittedEntry,
   RECENTLY_DELETED_KEY,
-  SECTION_KEY_PREFIX,
+  encryptedValueOf,
   sectionKey,
   SYSTEM_DOC_COUNTER_KEY,
   VAULT_EPOCH_KEY,
@@ -97,13 +97,8 @@ function changed(): void {
   for (const listener of [...listeners]) listener();
 }
 
-/** Whether a store key holds contents this module owns and keeps encrypted. */
-const isOwnedKey = (key: string) =>
-  key.startsWith(SECTION_KEY_PREFIX) ||
-  key === CUSTOM_SECTIONS_KEY ||
-  key === RECENTLY_DELETED_KEY ||
-  key === FAMILY_MEMBERS_KEY ||
-  key === CUSTOMER_PROFILE_KEY;
+/** Whether a store key holds contents this module owns: what the key table declares encrypted. */
+const isOwnedKey = (key: string) => encryptedValueOf(key) !== undefined;
 
 function ownedStoreKeys(): string[] {
   const store = getLocalStore();

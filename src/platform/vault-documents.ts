@@ -49,19 +49,9 @@ interface StoreFileRequest {
   subDir: string;
 }
 
-// The key the page's document store derives its file key from: handed over by the vault
-// session when the vault opens and taken back when it locks, so no screen ever holds it.
-let documentsKey: string | null = null;
+import { heldDocumentsKey } from './documents-key';
 
-/** The vault session hands over the data key at unlock, and null at lock. */
-export function holdVaultDocumentsKey(dekHex: string | null): void {
-  documentsKey = dekHex;
-}
-
-function heldKey(): string {
-  if (documentsKey === null) throw new Error('The vault is locked.');
-  return documentsKey;
-}
+export { holdVaultDocumentsKey } from './documents-key';
 
 /** Stores a picked file; answers the path to keep in the record. */
 export async function storeVaultFile({
@@ -80,7 +70,7 @@ export async function storeVaultFile({
   }
   return saveBrowserDocument(
     { name, bytes: new Uint8Array(await file.arrayBuffer()), subDir },
-    heldKey(),
+    heldDocumentsKey(),
   );
 }
 
@@ -164,7 +154,7 @@ export async function openVaultFile(
     if (!answer.success || !answer.data) return { success: false, error: answer.error ?? '' };
     return { success: true, document: remember(addressOfDataUrl(answer.data)) };
   }
-  const stored = await readBrowserDocument(path, heldKey());
+  const stored = await readBrowserDocument(path, heldDocumentsKey());
   if (!stored.success) return stored;
   const address = URL.createObjectURL(new Blob([stored.bytes], { type: stored.mimeType }));
   return {
@@ -184,7 +174,7 @@ export async function readVaultFileBytes(path: string): Promise<Uint8Array | nul
     const answer = await read;
     return answer.success && answer.data ? dataUrlToBytes(answer.data) : null;
   }
-  const stored = await readBrowserDocument(path, heldKey());
+  const stored = await readBrowserDocument(path, heldDocumentsKey());
   return stored.success ? stored.bytes : null;
 }
 
@@ -193,7 +183,10 @@ export function renameVaultFile(request: {
   oldPath: string;
   newName: string;
 }): Promise<HostResult> {
-  return requestHost('renameVaultDocument', request) ?? renameBrowserDocument(request, heldKey());
+  return (
+    requestHost('renameVaultDocument', request) ??
+    renameBrowserDocument(request, heldDocumentsKey())
+  );
 }
 
 /** Removes a stored file for good, from the host's vault folders or the page's own store. */
@@ -209,7 +202,10 @@ export function exportVaultFile(request: {
   name: string;
   sourcePath: string;
 }): Promise<HostResult> {
-  return requestHost('exportVaultDocument', request) ?? exportBrowserDocument(request, heldKey());
+  return (
+    requestHost('exportVaultDocument', request) ??
+    exportBrowserDocument(request, heldDocumentsKey())
+  );
 }
 
 /** A stored file in the form a backup carries it: encrypted under the file key of the data key. */
@@ -256,7 +252,7 @@ export function backedUpFiles(dekHex?: string): {
         if (!answer.success || !answer.data) {
           throw new Error(`${path}: ${answer.error || 'the file could not be read'}`);
         }
-        return encryptDocument(dataUrlToBytes(answer.data), path, dekHex ?? heldKey());
+        return encryptDocument(dataUrlToBytes(answer.data), path, dekHex ?? heldDocumentsKey());
       }
       const stored = await readStored(path);
       if (!stored) throw new Error(`${path}: ${hostMessages.fileNotFound}`);

@@ -9,49 +9,45 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { commitRecoveryTransaction, errorMessage, isStorageFull } from '../vault';
+import {
+  abandonRecoveryTransaction,
+  commitRecoveryTransaction,
+  errorMessage,
+  isStorageFull,
+} from '../vault';
 import {
   appendLog,
   clearDecryptCache,
   clearStore,
-  closedElsewhereMessage,
   getLocalStore,
   localStoreCommitted,
   LANGUAGE_KEY,
   LARGE_TEXT_KEY,
   THEME_KEY,
 } from '../store';
-import { clearBrowserDocumentStore } from '../platform/browser-document-store';
+// The vault's contents (its session with the key, the sections, their descriptors and the
+// document model) arrive with their own module, fetched while the key is derived: set-up and
+// login load without it.
+import type { FamilyMember, RemovedMemberRecords, SaveOutcome, SectionSnapshot } from '../domain';
+import { holdVaultDocumentsKey } from '../platform/documents-key';
 import {
-  addFamilyMember as addStoredFamilyMember,
-  closeVaultContents,
-  onVaultClosedElsewhere,
-  openVaultContents,
-  raiseVaultEpoch,
-  readFamilyMembers,
-  reassignMemberRecords,
-  removeFamilyMember as removeStoredFamilyMember,
-  type RemovedMemberRecords,
-  type SaveOutcome,
-  storeDefaultMembersWhenMissing,
-  subscribeVaultContents,
-} from '../domain';
-import { forgetBackupFolder } from '../platform/backup-folder';
-import { holdVaultDocumentsKey } from '../platform/vault-documents';
-import { runAutoBackup } from './automatic-backup';
+  loadedVaultContents,
+  loadVaultContents,
+  type VaultContentsModule,
+} from './vault-contents-loader';
 import { applyAppearance } from './appearance';
 import { clearDrafts } from './drafts';
 import { changeMasterPassword, issueRecoveryKey } from './credentials';
-import {
-  profileForSaving,
-  readOpenCustomerProfile,
-  storeOpenCustomerProfile,
-} from './customer-profile';
+import { completedProfile, profileForSaving, profileOfSnapshot } from './customer-profile';
 import { SELF_MEMBER_ID } from '../domain/members/family-members';
 import { useInactivityLock } from './inactivity-lock';
 import { runPostLoginWork, unlockVault } from './login-flow';
 import type { PendingSetup } from './password-setup';
-import { commitPasswordSetup, preparePasswordSetup } from './password-setup';
+import {
+  commitPasswordSetup,
+  passwordSetupCommitted,
+  preparePasswordSetup,
+} from './password-setup';
 import { ProcessingOverlay } from './ProcessingOverlay';
 import { waitForFrames } from './run-with-processing';
 import { SessionParts } from './SessionParts';
@@ -65,6 +61,15 @@ import type {
   ThemeName,
 } from './session-types';
 import { useProcessing } from './use-processing';
+
+// While no vault has opened, the contents' module may not be loaded: the owner alone, no profile.
+const OWNER_ONLY: readonly FamilyMember[] = Object.freeze([
+  { id: SELF_MEMBER_ID, name: 'Self', relation: 'Self' },
+]);
+const ownerOnly = () => OWNER_ONLY;
+const NO_PROFILE: SectionSnapshot = Object.freeze({ value: null, state: 'absent' });
+const noProfile = () => NO_PROFILE;
+const subscribeToNothing = () => () => undefined;
 
 const LOCKED_OUTCOME: SaveOutcome = {
   saved: false,
@@ -87,9 +92,13 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   const [isLanguageModalOpen, setIsLanguageModalOpen] = useState(false);
   const [hasExistingVault, setHasExistingVault] = useState(start.hasExistingVault);
   // Both are the contents owner's, as committed: what another tab changes shows here at once.
-  const familyMembers = useSyncExternalStore(subscribeVaultContents, readFamilyMembers);
+  const [contents, setContents] = useState<VaultContentsModule | null>(loadedVaultContents);
+  const subscribe = contents?.subscribeVaultContents ?? subscribeToNothing;
+  const familyMembers = useSyncExternalStore(subscribe, contents?.readFamilyMembers ?? ownerOnly);
   const [activeMemberId, setActiveMemberId] = useState(SELF_MEMBER_ID);
-  const customerProfile = useSyncExternalStore(subscribeVaultContents, readOpenCustomerProfile);
+  const customerProfile = profileOfSnapshot(
+    useSyncExternalStore(subscribe, contents?.readCustomerProfileValue ?? noProfile),
+  );
   // Why this tab locked by itself, shown on the login screen until the next unlock.
   const [lockNotice, setLockNotice] = useState<string | null>(null);
   const { processingState, startProcessing, stopProcessing, showNotification } = useProcessing();
@@ -107,24 +116,30 @@ export function SessionProvider({ children }: { children: ReactNode }) {
 
   // Every stored value is opened on Web Crypto before the first screen reads one.
   const openVault = useCallback(async (dekHex: string) => {
-    await openVaultContents(dekHex);
+    const module = await loadVaultContents();
+    setContents(module);
+    await module.openVaultContents(dekHex);
     holdVaultDocumentsKey(dekHex);
     setEncryptionKeyHex(dekHex);
     setIsAuthenticated(true);
     setLockNotice(null);
     // A refusal here must not undo the unlocking: the owner-only list serves until the next change.
-    const members = await storeDefaultMembersWhenMissing();
+    const members = await module.storeDefaultMembersWhenMissing();
     if (!members.saved) console.error('Error loading family members:', members.reason);
   }, []);
 
   const finishLogin = useCallback((migrated: boolean) => {
-    runPostLoginWork(migrated).catch((error: unknown) => {
+    runPostLoginWork(migrated, () =>
+      loadedVaultContents()?.updateCustomerProfileValue(completedProfile),
+    ).catch((error: unknown) => {
       console.error('Error in deferred post-login initialization:', errorMessage(error));
     });
   }, []);
 
   const login = useCallback(
     async (password: string) => {
+      // Fetched while the key is derived; a failure is met again when a screen needs it.
+      loadVaultContents().catch(() => undefined);
       const outcome = await unlockVault(password, {
         beforeMigration: async () => {
           setIsMigrating(true);
@@ -157,9 +172,10 @@ export function SessionProvider({ children }: { children: ReactNode }) {
 
   const commit = useCallback(async () => {
     const { dekHex } = commitPasswordSetup(pendingSetup.current);
+    // The new vault is on disk before its first screen shows; one the store refused can be
+    // confirmed again.
+    await passwordSetupCommitted();
     pendingSetup.current = null;
-    // The new vault is on disk before its first screen shows.
-    await localStoreCommitted();
     await openVault(dekHex);
     setHasExistingVault(true);
     setIsFirstVisit(false);
@@ -177,8 +193,15 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   const logout = useCallback(() => {
     cancelPostLoginWork();
     // The last changes go into the backup folder under the key that made them.
-    void runAutoBackup(true);
-    closeVaultContents();
+    const closingKey = loadedVaultContents()?.openVaultKey() ?? null;
+    if (closingKey !== null) {
+      import('./automatic-backup')
+        .then((backups) => backups.runBackupAtLock(closingKey))
+        .catch((error: unknown) =>
+          console.error('The backup at the lock failed:', errorMessage(error)),
+        );
+    }
+    loadedVaultContents()?.closeVaultContents();
     holdVaultDocumentsKey(null);
     setEncryptionKeyHex(null);
     setIsAuthenticated(false);
@@ -190,13 +213,19 @@ export function SessionProvider({ children }: { children: ReactNode }) {
 
   const resetApplication = useCallback(() => {
     cancelPostLoginWork();
-    closeVaultContents();
+    loadedVaultContents()?.closeVaultContents();
     holdVaultDocumentsKey(null);
     clearStore();
     // The files kept by the page itself, and the unsaved drafts, belonged to the vault that is gone.
-    void clearBrowserDocumentStore();
+    const reportFailure = (error: unknown) =>
+      console.error('Error clearing what the reset vault kept:', errorMessage(error));
+    import('../platform/browser-document-store')
+      .then((store) => store.clearBrowserDocumentStore())
+      .catch(reportFailure);
     // Automatic backups of the vault that is gone must not go on with the next one.
-    void forgetBackupFolder();
+    import('../platform/backup-folder')
+      .then((folder) => folder.forgetBackupFolder())
+      .catch(reportFailure);
     clearDrafts();
     pendingSetup.current = null;
     setEncryptionKeyHex(null);
@@ -210,20 +239,20 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   // write again, and says why.
   useEffect(
     () =>
-      onVaultClosedElsewhere((cause) => {
+      contents?.onVaultClosedElsewhere((cause) => {
         cancelPostLoginWork();
         holdVaultDocumentsKey(null);
         setEncryptionKeyHex(null);
         setIsAuthenticated(false);
         clearDecryptCache();
-        setLockNotice(closedElsewhereMessage(cause));
+        setLockNotice(contents.closedElsewhereMessage(cause));
         if (cause === 'reset') {
           clearDrafts();
           setIsFirstVisit(true);
           setHasExistingVault(false);
         }
       }),
-    [cancelPostLoginWork],
+    [contents, cancelPostLoginWork],
   );
 
   const changeTheme = useCallback((name: ThemeName) => {
@@ -248,7 +277,8 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const addFamilyMember = useCallback(
-    (name: string, relation: string) => addStoredFamilyMember(name, relation),
+    async (name: string, relation: string) =>
+      (await loadVaultContents()).addFamilyMember(name, relation),
     [],
   );
 
@@ -258,9 +288,10 @@ export function SessionProvider({ children }: { children: ReactNode }) {
       if (!isAuthenticated) return LOCKED_OUTCOME;
       const member = familyMembers.find((candidate) => candidate.id === id);
       // The records first: a member stays listed until each of their records has its place.
-      const placed = await reassignMemberRecords(id, member?.name ?? '', records);
+      const contents = await loadVaultContents();
+      const placed = await contents.reassignMemberRecords(id, member?.name ?? '', records);
       if (!placed.saved) return placed;
-      const removed = await removeStoredFamilyMember(id);
+      const removed = await contents.removeFamilyMember(id);
       if (!removed.saved) return removed;
       if (activeMemberId === id) setActiveMemberId(SELF_MEMBER_ID);
       return placed;
@@ -270,14 +301,15 @@ export function SessionProvider({ children }: { children: ReactNode }) {
 
   const saveCustomerProfile = useCallback(async (profile: Partial<CustomerProfile>) => {
     // A refused write: the form reports the failure, the stored profile stays as it was.
-    const outcome = await storeOpenCustomerProfile(profileForSaving(profile));
+    const saving = profileForSaving(profile);
+    const outcome = await (await loadVaultContents()).updateCustomerProfileValue(() => saving);
     return outcome.saved;
   }, []);
 
   const changeMasterPasswordOfSession = useCallback(
     async (currentPassword: string, newPassword: string) => {
       const changed = await changeMasterPassword(encryptionKeyHex, currentPassword, newPassword);
-      if (changed) await raiseVaultEpoch('password');
+      if (changed) await loadedVaultContents()?.raiseVaultEpoch('password');
       return changed;
     },
     [encryptionKeyHex],
@@ -285,7 +317,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
 
   const issueRecoveryKeyOfSession = useCallback(async (password: string) => {
     const recoveryKey = await issueRecoveryKey(password);
-    await raiseVaultEpoch('recovery-key');
+    await loadedVaultContents()?.raiseVaultEpoch('recovery-key');
     return recoveryKey;
   }, []);
 
@@ -293,7 +325,13 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     async (newPassword: string) => {
       try {
         commitRecoveryTransaction();
-        await localStoreCommitted();
+        await localStoreCommitted().catch(async (refused: unknown) => {
+          // A commit the store refused on disk leaves the verified transaction there, which the
+          // next start would install: it goes too.
+          abandonRecoveryTransaction();
+          await localStoreCommitted().catch(() => undefined);
+          throw refused;
+        });
       } catch (error) {
         // The transaction is discarded with the failed commit: the old password stays in force.
         console.error('Recovery commit failed:', errorMessage(error));
@@ -302,7 +340,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
       }
       try {
         const opened = await login(newPassword);
-        if (opened) await raiseVaultEpoch('recovery');
+        if (opened) await loadedVaultContents()?.raiseVaultEpoch('recovery');
         return opened;
       } catch (error) {
         console.error('Recovery commit failed:', errorMessage(error));

@@ -18,7 +18,7 @@ import {
   writeFolderBackup,
 } from '../store';
 import { errorMessage, KEY_STORE_KEY } from '../vault';
-import { openVaultKey } from '../domain';
+import { openVaultKey } from '../domain/vault-contents';
 
 const LOCKED = 'The vault is locked: unlock it to back it up.';
 
@@ -78,10 +78,18 @@ let previousRun: Promise<unknown> = Promise.resolve();
  * `needs-permission`.
  */
 export function runAutoBackup(atLock: boolean, now?: Date): Promise<AutoBackupOutcome> {
-  // Taken now: the lock's run goes on after the vault has closed.
   const dekHex = openVaultKey();
   if (dekHex === null) return Promise.resolve({ kind: 'idle' });
-  const run = previousRun.then(() => attemptAutoBackup(dekHex, atLock, now ?? new Date()));
+  return runWithKey(dekHex, atLock, now ?? new Date());
+}
+
+/** The lock's run, with the key it was started with: it goes on after the vault has closed. */
+export function runBackupAtLock(dekHex: string): Promise<AutoBackupOutcome> {
+  return runWithKey(dekHex, true, new Date());
+}
+
+function runWithKey(dekHex: string, atLock: boolean, now: Date): Promise<AutoBackupOutcome> {
+  const run = previousRun.then(() => attemptAutoBackup(dekHex, atLock, now));
   previousRun = run.catch(() => undefined);
   return run;
 }

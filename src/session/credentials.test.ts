@@ -1,3 +1,4 @@
+import { isMasterPassword } from './master-password-check';
 import { closeVaultContents, openVaultContents } from '../domain';
 import { describe, expect, it } from 'vitest';
 import {
@@ -13,7 +14,6 @@ import {
 import { getLocalStore } from '../store';
 import {
   changeMasterPassword,
-  isMasterPassword,
   issueRecoveryKey,
   KEY_STORE_CHANGED_MEANWHILE,
   withNewRecoveryKey,

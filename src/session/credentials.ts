@@ -6,7 +6,6 @@
 import type { KeyStore } from '../vault';
 import {
   changePassword,
-  constantTimeEqual,
   generateRecoveryKey,
   parseRecoveryKey,
   readKeyStore,
@@ -15,7 +14,6 @@ import {
   writeKeyStore,
 } from '../vault';
 import { clearDecryptCache } from '../store';
-import { openVaultKey } from '../domain';
 import { runCredentialOperation } from './credential-lock';
 import { assertPasswordKdfInBounds, withDefaultKdfFloor } from './stored-key-store';
 
@@ -64,19 +62,6 @@ export function changeMasterPassword(
     clearDecryptCache();
     return true;
   });
-}
-
-/**
- * Whether `password` is the master password of the open vault: it unwraps the data key the
- * session holds. Asked before anything of the vault is written out in the clear.
- */
-export async function isMasterPassword(password: string): Promise<boolean> {
-  const dekHex = openVaultKey();
-  const keyStore = readKeyStore();
-  if (!dekHex || keyStore === null) return false;
-  assertPasswordKdfInBounds(keyStore, 'vault');
-  const unlocked = await unlockKeyStore(password, keyStore);
-  return unlocked.isValid && constantTimeEqual(unlocked.dekHex ?? '', dekHex);
 }
 
 /** A new recovery key for the vault; the previous one stops working. */

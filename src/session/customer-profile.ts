@@ -1,7 +1,7 @@
 // The owner's profile, stored encrypted under mv_customer_profile.
 import { errorMessage, isPlainObject, randomHex } from '../vault';
 import { CUSTOMER_PROFILE_KEY, loadCollection, saveCollection } from '../store';
-import { readCustomerProfileValue, type SaveOutcome, updateCustomerProfileValue } from '../domain';
+import type { SectionSnapshot } from '../domain';
 import type { CustomerProfile } from './session-types';
 
 /** Placeholder names until the owner fills in the profile form. */
@@ -62,9 +62,8 @@ export function saveCustomerProfileRecord(profile: CustomerProfile, dekHex: stri
 
 let shown: { snapshot: unknown; profile: CustomerProfile | null } | null = null;
 
-/** The open vault's profile as stored now, the same object until it changes; null while locked or when none is stored. */
-export function readOpenCustomerProfile(): CustomerProfile | null {
-  const snapshot = readCustomerProfileValue();
+/** The profile a stored snapshot holds, the same object until the snapshot changes; null for none. */
+export function profileOfSnapshot(snapshot: SectionSnapshot): CustomerProfile | null {
   if (shown !== null && shown.snapshot === snapshot) return shown.profile;
   const profile = isPlainObject(snapshot.value)
     ? (snapshot.value as object as CustomerProfile)
@@ -73,14 +72,10 @@ export function readOpenCustomerProfile(): CustomerProfile | null {
   return profile;
 }
 
-/** Stores the profile in the open vault; resolves once it is on disk. */
-export function storeOpenCustomerProfile(profile: CustomerProfile): Promise<SaveOutcome> {
-  return updateCustomerProfileValue(() => profile);
-}
-
-/** After a login: a vault without a profile gets one; one stored in the clear by an older version is stored encrypted. */
-export function completeStoredProfile(): Promise<SaveOutcome> {
-  return updateCustomerProfileValue((current) =>
-    isPlainObject(current) ? { ...current } : newCustomerProfile(LEGACY_PROFILE_NAME),
-  );
+/**
+ * The edit after a login: a vault without a profile gets one; one stored in the clear by an older
+ * version is stored again (encrypted).
+ */
+export function completedProfile(current: unknown): unknown {
+  return isPlainObject(current) ? { ...current } : newCustomerProfile(LEGACY_PROFILE_NAME);
 }

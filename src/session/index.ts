@@ -16,22 +16,12 @@ export {
   withDefaultKdfFloor,
 } from './stored-key-store';
 export { runCredentialOperation, useCredentialOperationRunning } from './credential-lock';
-export {
-  assertKeyStoreUnchanged,
-  isMasterPassword,
-  KEY_STORE_CHANGED_MEANWHILE,
-} from './credentials';
+export { assertKeyStoreUnchanged, KEY_STORE_CHANGED_MEANWHILE } from './credentials';
 export { ALL_MEMBERS_ID, SELF_MEMBER_ID } from '../domain/members/family-members';
 export { APP_VERSION } from './app-version';
 export { INACTIVITY_TIMEOUT_MS } from './inactivity-lock';
 export { clearDrafts, dropDraft, keepDraft, newEditingId, offeredDraft } from './drafts';
 export type { Draft } from './drafts';
-export {
-  useDocuments,
-  useRecentlyDeleted,
-  useSectionCatalogue,
-  useSectionSnapshot,
-} from './use-vault-contents';
 export type {
   CustomerProfile,
   FamilyMember,
@@ -58,3 +48,4 @@ export {
   onDeviceMerge,
   saveMergeChoices,
 } from './device-merge';
+export { isMasterPassword } from './master-password-check';

@@ -2,7 +2,6 @@
 import {
   detectArchitecture,
   errorMessage,
-  migrateLegacyVault,
   readKeyStore,
   unlockKeyStore,
   VERIFICATION_KEY,
@@ -14,7 +13,7 @@ import {
   MIGRATION_VERIFIED_COLLECTIONS,
   writeVerificationToken,
 } from '../store';
-import { completeStoredProfile } from './customer-profile';
+import type { SaveOutcome } from '../domain';
 import { recordLogin } from './login-metadata';
 import { assertPasswordKdfInBounds } from './stored-key-store';
 
@@ -76,6 +75,8 @@ async function migrate(password: string, hooks: MigrationHooks): Promise<UnlockO
   await hooks.beforeMigration();
   let result;
   try {
+    // Only a vault of the older layout needs the migration's code.
+    const { migrateLegacyVault } = await import('../vault/legacy/migration');
     result = await migrateLegacyVault(password, { collections: MIGRATION_VERIFIED_COLLECTIONS });
   } finally {
     hooks.afterMigration();
@@ -95,10 +96,14 @@ async function migrate(password: string, hooks: MigrationHooks): Promise<UnlockO
  * The one step after every login, once the vault is open (which reads the family list): the
  * profile (made when missing), the metadata and the log entry.
  */
-export async function runPostLoginWork(migrated: boolean): Promise<void> {
+export async function runPostLoginWork(
+  migrated: boolean,
+  completeProfile: () => Promise<SaveOutcome> | undefined,
+): Promise<void> {
   recordLogin();
   appendLog('INFO', migrated ? 'User logged in (Legacy upgraded)' : 'User logged in');
-  const stored = await completeStoredProfile();
-  if (!stored.saved)
+  const stored = await completeProfile();
+  if (stored && !stored.saved) {
     console.error('Error saving the customer profile after login:', stored.refusal);
+  }
 }

@@ -13,7 +13,7 @@ import {
   restoredFiles,
   vaultDocumentPathProblem,
 } from '../platform/vault-documents';
-import { isVaultContentsOpen, openVaultKey } from '../domain';
+import { isVaultContentsOpen, openVaultKey } from '../domain/vault-contents';
 import { verifiedBackupOfOpenVault } from './automatic-backup';
 import type { ProgressReport, StoreEntries } from '../store';
 import {
@@ -23,6 +23,7 @@ import {
   documentCount,
   entriesToRestore,
   InvalidBackupError,
+  localStoreCommitted,
   openBackupFile,
   proveRestore,
   readBackupHead,
@@ -79,6 +80,7 @@ export async function createManualBackup({
   try {
     recordManualBackup(now);
     recordVerifiedBackup(now);
+    await localStoreCommitted();
   } catch (error) {
     console.error('Backup time not recorded:', errorMessage(error));
     showAlert(BACKUP_TIME_NOT_RECORDED);

@@ -17,6 +17,7 @@ import {
   getLocalStore,
   writeAllOrNothing,
   writeVerificationToken,
+  localStoreCommitted,
 } from '../store';
 import { withNewRecoveryKey } from './credentials';
 import {
@@ -86,4 +87,17 @@ export function commitPasswordSetup(pending: PendingSetup | null): {
     throw error;
   }
   return { dekHex: pending.dekHex, profile };
+}
+
+/**
+ * Resolves once the stored set-up is on disk. The store writes it in one transaction, so a store
+ * too full for it keeps none of it, and says so as a full store does.
+ */
+export async function passwordSetupCommitted(): Promise<void> {
+  try {
+    await localStoreCommitted();
+  } catch (error) {
+    if (isStorageFull(error)) throw new Error(SETUP_STORAGE_FULL);
+    throw error;
+  }
 }

@@ -1,11 +1,9 @@
-// Key derivation and the migration hold the UI thread: the panel is drawn first.
+// The busy panel over every action that derives keys. The derivation runs on Web Crypto, off
+// the UI thread, so the panel is drawn while it runs and the work need not wait for it; the
+// migration, which holds the thread, waits for its own screen (`waitForFrames`).
 import type { SessionContextValue } from './session-types';
 
-/**
- * Shows the busy panel, waits until the frame that draws it has been shown (no fixed pause),
- * runs the work and hides the panel again whatever the outcome. Every action that derives keys
- * goes through here.
- */
+/** Shows the busy panel, runs the work and hides the panel again whatever the outcome. */
 export async function runWithProcessing<T>(
   session: Pick<SessionContextValue, 'startProcessing' | 'stopProcessing'>,
   message: string,
@@ -13,7 +11,6 @@ export async function runWithProcessing<T>(
 ): Promise<T> {
   session.startProcessing(message);
   try {
-    await waitForFrames(2);
     return await work();
   } finally {
     session.stopProcessing();

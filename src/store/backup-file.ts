@@ -22,12 +22,7 @@ import type { StoreEntries, StoreLine } from './backup';
 import type { Device } from './device-identity';
 import { asDevice } from './device-identity';
 import { decryptBackupEntries, InvalidBackupError, parseStoreLine } from './backup';
-import {
-  CUSTOMER_PROFILE_KEY,
-  FAMILY_MEMBERS_KEY,
-  RECENTLY_DELETED_KEY,
-  SECTION_KEY_PREFIX,
-} from './storage-keys';
+import { encryptedValueOf, SECTION_KEY_PREFIX } from './storage-keys';
 
 /** A document as the document store keeps it: AES-GCM under a key derived from the data key. */
 export interface StoredDocument {
@@ -360,12 +355,9 @@ export interface EntryCheck {
 }
 
 function isEncryptedCollectionKey(key: string): boolean {
-  return (
-    key.startsWith(SECTION_KEY_PREFIX) ||
-    key === FAMILY_MEMBERS_KEY ||
-    key === CUSTOMER_PROFILE_KEY ||
-    key === RECENTLY_DELETED_KEY
-  );
+  const declared = encryptedValueOf(key);
+  // A plain list of an earlier version is as the backup found it; it opens as JSON below.
+  return declared !== undefined && declared.plainInEarlierVersions !== true;
 }
 
 /** A cipher envelope's shape; plain entries (JSON, settings words) never have it. */

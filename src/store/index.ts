@@ -18,7 +18,7 @@ export {
 } from './local-store';
 export { exclusively } from './write-lock';
 export type { EpochCause } from './vault-epoch';
-export { closedElsewhereMessage, epochCauseOf, nextEpochText } from './vault-epoch';
+export { epochCauseOf, nextEpochText } from './vault-epoch';
 export type { ExternalChange } from './durable-store';
 export {
   SECTION_KEY_PREFIX,
@@ -46,7 +46,10 @@ export {
   ITR_BANNER_DISMISSED_KEY,
   sectionKey,
   MIGRATION_VERIFIED_COLLECTIONS,
+  ENCRYPTED_VALUES,
+  encryptedValueOf,
 } from './storage-keys';
+export type { EncryptedValueDefinition } from './storage-keys';
 export type { ThemeName } from './storage-keys';
 export { clearDecryptCache } from './decrypt-cache';
 export { decryptCollectionsAhead, encryptCollectionNatively } from './native-collections';

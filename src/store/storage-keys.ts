@@ -40,6 +40,36 @@ export const REMINDER_LEAD_DAYS_KEY = 'mv_reminder_lead_days';
 export const EXPIRY_BANNER_DISMISSED_KEY = 'mv_expiry_banner_dismissed';
 export const ITR_BANNER_DISMISSED_KEY = 'mv_itr_banner_dismissed';
 
+/**
+ * What the vault keeps encrypted under its data key, each declared once with what it is: the
+ * vault session (`domain/vault-contents`) owns exactly these; a backup's check opens each; the
+ * self-test and Diagnostics name them. `plainInEarlierVersions` marks a value an earlier version
+ * stored as plain JSON, which still reads and is written encrypted at the next unlock.
+ */
+export interface EncryptedValueDefinition {
+  /** The key, or the prefix of a family of keys. */
+  readonly key: string;
+  readonly isPrefix?: boolean;
+  /** What it holds, in words for the user. */
+  readonly name: string;
+  readonly plainInEarlierVersions?: boolean;
+}
+
+export const ENCRYPTED_VALUES: readonly EncryptedValueDefinition[] = Object.freeze([
+  { key: SECTION_KEY_PREFIX, isPrefix: true, name: 'A section' },
+  { key: CUSTOM_SECTIONS_KEY, name: 'Custom item types', plainInEarlierVersions: true },
+  { key: RECENTLY_DELETED_KEY, name: 'Recently deleted' },
+  { key: FAMILY_MEMBERS_KEY, name: 'Family members', plainInEarlierVersions: true },
+  { key: CUSTOMER_PROFILE_KEY, name: 'Profile' },
+]);
+
+/** The declaration of the encrypted value a store key holds, or undefined for any other key. */
+export function encryptedValueOf(key: string): EncryptedValueDefinition | undefined {
+  return ENCRYPTED_VALUES.find((value) =>
+    value.isPrefix ? key.startsWith(value.key) : key === value.key,
+  );
+}
+
 /** The key of a section's record collection. */
 export function sectionKey(sectionId: string): string {
   return `${SECTION_KEY_PREFIX}${sectionId}`;

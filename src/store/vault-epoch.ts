@@ -39,19 +39,3 @@ export function nextEpochText(
   const n = Math.max(0, ...[current, ...others].map((text) => parseEpoch(text)?.n ?? 0)) + 1;
   return JSON.stringify({ n, cause } satisfies Epoch);
 }
-
-/** The sentence a locked tab shows, by what the other window did. */
-export function closedElsewhereMessage(cause: EpochCause): string {
-  switch (cause) {
-    case 'restore':
-      return 'The vault was restored in another window. Unlock to continue.';
-    case 'password':
-      return 'The master password was changed in another window. Unlock to continue.';
-    case 'recovery-key':
-      return 'A new recovery key was made in another window. Unlock to continue.';
-    case 'recovery':
-      return 'The vault was recovered with its recovery key in another window. Unlock to continue.';
-    case 'reset':
-      return 'The application was reset in another window.';
-  }
-}

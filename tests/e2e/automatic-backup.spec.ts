@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 import { createVault, unlock } from './helpers/session';
+import { storedValue, writeStored } from './helpers/store';
 
 const AUTO_BACKUP_NAME = /^Merivane_Backup_[0-9a-f]{16}_\d{4}-\d\d-\d\d_\d\d-\d\d-\d\d\.mvb$/;
 /** Named as an earlier version named its copies, by a device whose clock ran ahead. */
@@ -135,11 +136,9 @@ test('a reminder appears when no backup was verified for 30 days, and goes with 
   page,
 }) => {
   await createVault(page);
-  await page.evaluate(() => {
-    const keyStore = JSON.parse(localStorage.getItem('mv_key_store') ?? '{}');
-    keyStore.created_at = new Date(Date.now() - 31 * 24 * 60 * 60 * 1000).toISOString();
-    localStorage.setItem('mv_key_store', JSON.stringify(keyStore));
-  });
+  const keyStore = JSON.parse((await storedValue(page, 'mv_key_store')) ?? '{}');
+  keyStore.created_at = new Date(Date.now() - 31 * 24 * 60 * 60 * 1000).toISOString();
+  await writeStored(page, { mv_key_store: JSON.stringify(keyStore) });
   await page.reload();
   await unlock(page);
   const reminder = page.getByTestId('backup-reminder');

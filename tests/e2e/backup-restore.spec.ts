@@ -8,6 +8,7 @@ import { openWithDocumentedCommands } from '../backup-format-commands';
 import { injectHostBridge } from './helpers/host-bridge';
 import { confirmRestore } from './helpers/restore';
 import { createVault, TEST_PASSWORD, unlock } from './helpers/session';
+import { storedEntries } from './helpers/store';
 
 function answerDialogs(page: Page, accept: (dialog: Dialog) => boolean = () => true) {
   const messages: string[] = [];
@@ -64,12 +65,12 @@ test('back up, factory-reset, set up again, restore with the old password', asyn
   const secret = dialog.getByLabel('Master Password or Offline Recovery Key');
 
   // The open vault's password is not the backup's: refused, and nothing changes.
-  const before = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+  const before = await storedEntries(page);
   await secret.fill(SECOND_PASSWORD);
   await dialog.getByRole('button', { name: 'Open Backup' }).click();
   await expect(dialog.getByRole('alert')).toHaveText(REFUSED, { timeout: 20_000 });
   await expect(secret).toHaveAttribute('aria-invalid', 'true');
-  expect(await page.evaluate(() => JSON.stringify({ ...localStorage }))).toBe(before);
+  expect(await storedEntries(page)).toEqual(before);
 
   await secret.fill(TEST_PASSWORD);
   await dialog.getByRole('button', { name: 'Open Backup' }).click();
@@ -102,6 +103,7 @@ test('restore into a fresh profile from the set-up screen with the recovery key'
   await secret.fill(recoveryKey.replace(/^./, recoveryKey.startsWith('0') ? '1' : '0'));
   await dialog.getByRole('button', { name: 'Open Backup' }).click();
   await expect(dialog.getByRole('alert')).toHaveText(REFUSED, { timeout: 20_000 });
+  expect(await storedEntries(fresh)).toEqual({});
   expect(await fresh.evaluate(() => localStorage.length)).toBe(0);
 
   await secret.fill(recoveryKey.toLowerCase());

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 import { createVault } from './helpers/session';
+import { storedValue } from './helpers/store';
 
 /** Answers every alert, keeping their texts in order. */
 function answerAlerts(page: Page) {
@@ -68,10 +69,10 @@ test('hub grid, a calculator opened, changed, reopened at its defaults, and an a
     'Please enter both name and phone number',
     'Thank you! Our Financial Planner (CFP) will contact you shortly.',
   ]);
-  const leads = JSON.parse(
-    (await page.evaluate(() => localStorage.getItem('mv_cf_leads'))) ?? 'null',
-  ) as Record<string, string>[];
-  expect(leads).toEqual([
+  const leads = async () =>
+    JSON.parse((await storedValue(page, 'mv_cf_leads')) ?? 'null') as Record<string, string>[];
+  // The store writes through to disk after the answer is shown.
+  await expect.poll(leads).toEqual([
     expect.objectContaining({
       name: 'Asha',
       phone: '98450 00000',

@@ -4,6 +4,8 @@ import { expect, test } from '@playwright/test';
 import { confirmRestore } from './helpers/restore';
 import { createVault, TEST_PASSWORD, unlock } from './helpers/session';
 import { home, openFolder, saveEntry } from './helpers/section-page';
+import { storedValue } from './helpers/store';
+import { buildVaultBundle, loadVaultBundle, openedValues } from './helpers/vault-bundle';
 
 const VAULT_WORK_TIMEOUT_MS = 20_000;
 
@@ -240,9 +242,7 @@ test('Sync Now hands over an encrypted copy that "Restore" accepts', async ({ pa
   const copy = await download;
   await expect(status).toContainText('Encrypted copy saved at');
   await expect(status).toContainText('Keep it in your OneDrive folder to sync it.');
-  expect(await page.evaluate(() => localStorage.getItem('mv_cloud_sync_provider'))).toBe(
-    'onedrive',
-  );
+  await expect.poll(() => storedValue(page, 'mv_cloud_sync_provider')).toBe('onedrive');
 
   // A record added after the copy, which the restore takes away again.
   await addGeneralRecord(page, '16. Property Details', { title: 'Added after the sync' });
@@ -280,5 +280,12 @@ test('a custom section is deleted from its tile, with its records', async ({ pag
   ]);
   await expect(tile(page, 'stock-market')).toBeVisible();
   await expect(page.locator('.mv-tile', { hasText: 'Vehicles' })).toHaveCount(0);
-  expect(await page.evaluate(() => localStorage.getItem('mv_custom_sections'))).toBe('[]');
+  // The list is stored encrypted: opened with the password, it is empty.
+  await loadVaultBundle(page, await buildVaultBundle());
+  await expect
+    .poll(
+      async () =>
+        (await openedValues(page, TEST_PASSWORD, ['mv_custom_sections'])).mv_custom_sections,
+    )
+    .toEqual([]);
 });

@@ -2,7 +2,7 @@
 // user is told what happened in plain words.
 import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
-import { emptyFiller, fillStore } from './helpers/full-store';
+import { liftStoreLimit, limitStoreRoom } from './helpers/full-store';
 import {
   createVault,
   INCORRECT_PASSWORD,
@@ -11,20 +11,19 @@ import {
   TEST_PASSWORD,
   unlock,
 } from './helpers/session';
+import { storedEntries, storedValue, writeStored } from './helpers/store';
 
-const mvEntries = (page: Page) =>
-  page.evaluate(() =>
-    Object.keys(localStorage)
-      .filter((key) => key.startsWith('mv_'))
-      .sort(),
-  );
+const mvEntries = async (page: Page) =>
+  Object.keys(await storedEntries(page))
+    .filter((key) => key.startsWith('mv_'))
+    .sort();
 
 test('set-up on a nearly full store stores nothing and says the storage is full', async ({
   page,
 }) => {
   await page.goto('/');
   // Room for the key store, not for everything else a set-up writes.
-  await fillStore(page, 1500);
+  await limitStoreRoom(page, 1500);
   const before = await mvEntries(page);
   await startSetup(page);
   await page.getByText('I have securely saved my Offline Recovery Key.', { exact: false }).click();
@@ -35,7 +34,7 @@ test('set-up on a nearly full store stores nothing and says the storage is full'
   expect(await mvEntries(page)).toEqual(before);
 
   // With room again the same key is confirmed and the vault opens.
-  await emptyFiller(page);
+  await liftStoreLimit(page);
   await page.getByRole('button', { name: 'Confirm & Enter Diary' }).click();
   await expect(page.getByRole('heading', { name: 'Merivane Home Page' })).toBeVisible();
   await page.reload();
@@ -54,7 +53,7 @@ test('backup on a full store hands over the file and says its time was not recor
     void dialog.accept();
   });
   await createVault(page);
-  await fillStore(page, 0);
+  await limitStoreRoom(page, 0);
 
   const download = page.waitForEvent('download');
   await page.getByRole('button', { name: 'Backup' }).click();
@@ -65,9 +64,9 @@ test('backup on a full store hands over the file and says its time was not recor
       'The backup file was handed over for saving, but the time of this backup could not be recorded: the storage is full.',
     ]);
   expect(errors).toEqual([]);
-  expect(
-    await page.evaluate(() => JSON.parse(localStorage.getItem('mv_app_metadata') ?? '{}')),
-  ).not.toHaveProperty('lastBackup');
+  expect(JSON.parse((await storedValue(page, 'mv_app_metadata')) ?? '{}')).not.toHaveProperty(
+    'lastBackup',
+  );
   await expect(page.getByRole('heading', { name: 'Merivane Home Page' })).toBeVisible();
 });
 
@@ -75,8 +74,8 @@ test('a vault whose verification token was lost opens at the login, never at set
   page,
 }) => {
   await createVault(page);
-  const keyStore = await page.evaluate(() => localStorage.getItem('mv_key_store'));
-  await page.evaluate(() => localStorage.removeItem('mv_verification'));
+  const keyStore = await storedValue(page, 'mv_key_store');
+  await writeStored(page, { mv_verification: null });
   await page.reload();
   await expect(page.getByRole('heading', { name: 'Unlock Existing Vault' })).toBeVisible();
   await page.goto('/#/setup');
@@ -84,10 +83,8 @@ test('a vault whose verification token was lost opens at the login, never at set
 
   await unlock(page, TEST_PASSWORD);
   await expect(page.getByRole('heading', { name: 'Merivane Home Page' })).toBeVisible();
-  expect(await page.evaluate(() => localStorage.getItem('mv_key_store'))).toBe(keyStore);
-  expect(await page.evaluate(() => localStorage.getItem('mv_verification'))).toMatch(
-    /^[0-9a-f]{32}:/,
-  );
+  expect(await storedValue(page, 'mv_key_store')).toBe(keyStore);
+  await expect.poll(() => storedValue(page, 'mv_verification')).toMatch(/^[0-9a-f]{32}:/);
 });
 
 test('a recovery whose commit does not fit keeps the old password and says why', async ({
@@ -96,14 +93,14 @@ test('a recovery whose commit does not fit keeps the old password and says why',
   const recoveryKey = await createVault(page);
   await page.reload();
   // Room for the candidate key store and its transaction record, not for the commit's record.
-  const room = await page.evaluate(() => {
+  const keyStore = (await storedValue(page, 'mv_key_store')) ?? '';
+  const room = await page.evaluate((keyStore) => {
     const record = JSON.stringify({
       state: 'VERIFIED_READY',
       transactionId: '0'.repeat(32),
       candidateHash: '0'.repeat(64),
       createdAt: Date.now(),
     });
-    const keyStore = localStorage.getItem('mv_key_store') ?? '';
     return (
       'mv_key_store_pending'.length +
       keyStore.length +
@@ -111,8 +108,8 @@ test('a recovery whose commit does not fit keeps the old password and says why',
       record.length +
       2
     );
-  });
-  await fillStore(page, room);
+  }, keyStore);
+  await limitStoreRoom(page, room);
 
   await page.getByRole('button', { name: 'Forgot Password / Reset with Recovery Key' }).click();
   await page.getByPlaceholder('XXXX-XXXX-XXXX-XXXX-XXXX-XXXX-XXXX-XXXX-XXXXXXXX').fill(recoveryKey);
@@ -122,10 +119,10 @@ test('a recovery whose commit does not fit keeps the old password and says why',
     'The storage is full, so the new password could not be stored. Your old master password stays in force; free some storage space and try the recovery again.',
     { timeout: 20_000 },
   );
-  expect(await page.evaluate(() => localStorage.getItem('mv_recovery_txn_state'))).toBeNull();
+  expect(await storedValue(page, 'mv_recovery_txn_state')).toBeNull();
 
   // The next start installs nothing: the new password is refused, the old one opens the vault.
-  await emptyFiller(page);
+  await liftStoreLimit(page);
   await page.reload();
   await loginPasswordField(page).fill('a brand new passphrase');
   await page.getByRole('button', { name: 'Unlock Diary' }).click();

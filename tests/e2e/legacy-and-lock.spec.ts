@@ -10,7 +10,14 @@ import {
   TEST_PASSWORD,
   unlock,
 } from './helpers/session';
-import { buildVaultBundle, loadVaultBundle } from './helpers/vault-bundle';
+import { limitStoreRoom } from './helpers/full-store';
+import { emptyStores, storedEntries, storedValue } from './helpers/store';
+import {
+  buildVaultBundle,
+  bundleWritesCommitted,
+  loadVaultBundle,
+  openBundleStore,
+} from './helpers/vault-bundle';
 
 let bundle = '';
 
@@ -20,21 +27,8 @@ test.beforeAll(async () => {
 
 type Entries = Record<string, string>;
 
-const storedEntries = (page: Page): Promise<Entries> =>
-  page.evaluate(() => {
-    const entries: Record<string, string> = {};
-    for (let index = 0; index < localStorage.length; index++) {
-      const key = localStorage.key(index) ?? '';
-      entries[key] = localStorage.getItem(key) ?? '';
-    }
-    return entries;
-  });
-
-const stored = (page: Page, key: string) =>
-  page.evaluate((name) => localStorage.getItem(name), key);
-
 const logMessages = async (page: Page): Promise<string[]> =>
-  (JSON.parse((await stored(page, 'mv_app_logs')) ?? '[]') as { message: string }[]).map(
+  (JSON.parse((await storedValue(page, 'mv_app_logs')) ?? '[]') as { message: string }[]).map(
     (entry) => entry.message,
   );
 
@@ -61,25 +55,25 @@ test.describe('a vault of the older single-key layout', () => {
   /** The older layout, written by the application's own cipher, then a fresh start on it. */
   async function seedLegacyVault(page: Page): Promise<void> {
     await page.goto('/');
+    await emptyStores(page);
     await loadVaultBundle(page, bundle);
+    await openBundleStore(page);
     await page.evaluate(
       async ({ password, collections, plain }) => {
-        const { vault } = window.MerivaneVault;
-        localStorage.clear();
-        localStorage.setItem('mv_salt', 'salt-text-of-an-older-vault');
+        const { vault, store } = window.MerivaneVault;
+        const entries = store.getLocalStore();
+        entries.set('mv_salt', 'salt-text-of-an-older-vault');
         const legacyKey = await vault.deriveLegacyKey(password, vault.LEGACY_KDF.ITERATIONS_V1);
         if (!legacyKey) throw new Error('no legacy key without a salt');
-        localStorage.setItem(
-          'mv_verification',
-          vault.encryptText(vault.VERIFICATION_TOKEN, legacyKey),
-        );
+        entries.set('mv_verification', vault.encryptText(vault.VERIFICATION_TOKEN, legacyKey));
         for (const [key, value] of Object.entries(collections)) {
-          localStorage.setItem(key, vault.encryptText(JSON.stringify(value), legacyKey));
+          entries.set(key, vault.encryptText(JSON.stringify(value), legacyKey));
         }
-        for (const [key, value] of Object.entries(plain)) localStorage.setItem(key, value);
+        for (const [key, value] of Object.entries(plain)) entries.set(key, value);
       },
       { password: LEGACY_PASSWORD, collections: COLLECTIONS, plain: PLAIN },
     );
+    await bundleWritesCommitted(page);
     await page.reload();
     await expect(page.getByRole('heading', { name: 'Unlock Existing Vault' })).toBeVisible();
   }
@@ -123,23 +117,27 @@ test.describe('a vault of the older single-key layout', () => {
 
     await loadVaultBundle(page, bundle);
     const migrated = await page.evaluate(
-      async ({ password, names }) => {
+      async ({ password, names, entries }) => {
         const { vault } = window.MerivaneVault;
-        const keyStoreText = localStorage.getItem('mv_key_store');
-        const keyStore = vault.readKeyStore();
-        if (!keyStoreText || !keyStore) throw new Error('no key store after the migration');
+        const keyStoreText = entries.mv_key_store;
+        if (!keyStoreText) throw new Error('no key store after the migration');
+        const keyStore = JSON.parse(keyStoreText) as unknown;
         const { dekHex, isValid } = await vault.unlockKeyStore(password, keyStore);
-        const open = (key: string) => vault.decryptText(localStorage.getItem(key) ?? '', dekHex);
+        const open = (key: string) => vault.decryptText(entries[key] ?? '', dekHex);
         return {
           keyStoreText,
           isValid,
-          recoveryWrap: keyStore.enc_dek_recovery ?? null,
+          recoveryWrap: (keyStore as { enc_dek_recovery?: string }).enc_dek_recovery ?? null,
           token: open('mv_verification'),
           collections: Object.fromEntries(names.map((key) => [key, JSON.parse(open(key))])),
           profile: JSON.parse(open('mv_customer_profile')) as Record<string, string>,
         };
       },
-      { password: LEGACY_PASSWORD, names: Object.keys(COLLECTIONS) },
+      {
+        password: LEGACY_PASSWORD,
+        names: Object.keys(COLLECTIONS),
+        entries: await storedEntries(page),
+      },
     );
     expect(migrated.isValid).toBe(true);
     expect(migrated.recoveryWrap).toBeNull();
@@ -201,7 +199,7 @@ test.describe('a vault of the older single-key layout', () => {
     await unlock(page, LEGACY_PASSWORD);
     await expect(page).toHaveURL(/#\/$/);
     expect(await page.locator('#migration-watch').getAttribute('data-seen')).toBeNull();
-    expect(await stored(page, 'mv_key_store')).toBe(migrated.keyStoreText);
+    expect(await storedValue(page, 'mv_key_store')).toBe(migrated.keyStoreText);
     await expect.poll(() => logMessages(page)).toContain('User logged in');
   });
 
@@ -227,37 +225,44 @@ test.describe('a vault of the older single-key layout', () => {
   }) => {
     await seedLegacyVault(page);
     await loadVaultBundle(page, bundle);
+    await openBundleStore(page);
     // The snapshot and the status were stored, then one entry was overwritten under a DEK that
     // died with the stopped run.
     await page.evaluate(() => {
-      const { vault } = window.MerivaneVault;
-      localStorage.setItem(vault.MIGRATION_BACKUP, JSON.stringify(vault.takeSnapshot()));
-      localStorage.setItem(vault.MIGRATION_STATUS, 'in_progress');
-      localStorage.setItem('mv_section_property', vault.encryptText('[]', vault.generateDEK()));
+      const { vault, store } = window.MerivaneVault;
+      const entries = store.getLocalStore();
+      entries.set(vault.MIGRATION_BACKUP, JSON.stringify(vault.takeSnapshot()));
+      entries.set(vault.MIGRATION_STATUS, 'in_progress');
+      entries.set('mv_section_property', vault.encryptText('[]', vault.generateDEK()));
     });
+    await bundleWritesCommitted(page);
     await page.reload();
 
     await unlock(page, LEGACY_PASSWORD);
     await expect(page).toHaveURL(/#\/$/);
     await loadVaultBundle(page, bundle);
     const collections = await page.evaluate(
-      async ({ password, names }) => {
+      async ({ password, names, entries }) => {
         const { vault } = window.MerivaneVault;
-        const keyStore = vault.readKeyStore();
+        const keyStore = JSON.parse(entries.mv_key_store ?? 'null') as unknown;
         if (!keyStore) throw new Error('no key store after the migration');
         const { dekHex } = await vault.unlockKeyStore(password, keyStore);
         return Object.fromEntries(
           names.map((key) => [
             key,
-            JSON.parse(vault.decryptText(localStorage.getItem(key) ?? '', dekHex)) as unknown,
+            JSON.parse(vault.decryptText(entries[key] ?? '', dekHex)) as unknown,
           ]),
         );
       },
-      { password: LEGACY_PASSWORD, names: Object.keys(COLLECTIONS) },
+      {
+        password: LEGACY_PASSWORD,
+        names: Object.keys(COLLECTIONS),
+        entries: await storedEntries(page),
+      },
     );
     expect(collections).toMatchObject(COLLECTIONS);
-    expect(await stored(page, 'mv_migration_status')).toBe('complete');
-    expect(await stored(page, 'mv_migration_backup')).toBeNull();
+    expect(await storedValue(page, 'mv_migration_status')).toBe('complete');
+    expect(await storedValue(page, 'mv_migration_backup')).toBeNull();
   });
 
   test('a vault too big to snapshot stays as it was, on the older layout, and is told so', async ({
@@ -269,17 +274,19 @@ test.describe('a vault of the older single-key layout', () => {
     });
     await seedLegacyVault(page);
     await loadVaultBundle(page, bundle);
+    await openBundleStore(page);
     // One large section: its copy in the snapshot cannot fit beside it in the browser's store.
     await page.evaluate(async (password) => {
-      const { vault } = window.MerivaneVault;
+      const { vault, store } = window.MerivaneVault;
       const legacyKey =
         (await vault.deriveLegacyKey(password, vault.LEGACY_KDF.ITERATIONS_V1)) ?? '';
       const notes = [{ id: 'row-1690000000003-d4', notes: 'x'.repeat(2_400_000) }];
-      localStorage.setItem(
-        'mv_section_digital-records',
-        vault.encryptText(JSON.stringify(notes), legacyKey),
-      );
+      store
+        .getLocalStore()
+        .set('mv_section_digital-records', vault.encryptText(JSON.stringify(notes), legacyKey));
     }, LEGACY_PASSWORD);
+    await bundleWritesCommitted(page);
+    await limitStoreRoom(page, 1_000_000);
     // Everything but the log, which records the cause.
     const vaultEntries = async () =>
       JSON.stringify(
@@ -301,7 +308,7 @@ test.describe('a vault of the older single-key layout', () => {
     ).toBeVisible({ timeout: 20_000 });
     // Compared as one text: a diff of the 2.4-million-character section is of no use.
     expect((await vaultEntries()) === before).toBe(true);
-    const log = (await stored(page, 'mv_app_logs')) ?? '';
+    const log = (await storedValue(page, 'mv_app_logs')) ?? '';
     expect(log).toContain('Legacy migration failed: STORAGE_FULL');
     expect(
       consoleErrors.some((line) => line.startsWith('Legacy migration failed: STORAGE_FULL')),
@@ -331,7 +338,7 @@ test('five minutes without input lock the vault; any input restarts the wait', a
   await page.clock.fastForward(1);
   await expect(page).toHaveURL(/#\/login$/);
   await expect(page.getByRole('heading', { name: 'Unlock Existing Vault' })).toBeVisible();
-  expect((await logMessages(page)).at(-1)).toBe('User logged out');
+  await expect.poll(async () => (await logMessages(page)).at(-1)).toBe('User logged out');
   // The wait ends with the session: a locked vault is not locked again.
   await page.clock.fastForward(600_000);
   expect((await logMessages(page)).filter((message) => message === 'User logged out')).toHaveLength(
@@ -358,18 +365,20 @@ test.describe('a password reset interrupted before its commit', () => {
   async function interruptedReset(page: Page, verified: boolean) {
     const recoveryKey = await createVault(page);
     await loadVaultBundle(page, bundle);
+    await openBundleStore(page);
     const left = await page.evaluate(
       async ({ recoveryKey, newPassword, verified }) => {
-        const { vault } = window.MerivaneVault;
+        const { vault, store } = window.MerivaneVault;
+        const entries = store.getLocalStore();
         const keyStore = vault.readKeyStore();
         if (!keyStore) throw new Error('the new vault has no key store');
         const dekHex = await vault.unwrapDEKWithRecoveryKey(recoveryKey, keyStore);
         await vault.beginRecoveryTransaction(keyStore, newPassword, dekHex);
         if (verified) await vault.verifyRecoveryTransaction(newPassword, recoveryKey);
         return {
-          candidate: localStorage.getItem(vault.KEY_STORE_PENDING),
+          candidate: entries.get(vault.KEY_STORE_PENDING),
           state: (
-            JSON.parse(localStorage.getItem(vault.RECOVERY_TXN_STATE) ?? '{}') as {
+            JSON.parse(entries.get(vault.RECOVERY_TXN_STATE) ?? '{}') as {
               state?: string;
             }
           ).state,
@@ -378,6 +387,7 @@ test.describe('a password reset interrupted before its commit', () => {
       { recoveryKey, newPassword: NEW_PASSWORD, verified },
     );
     expect(left.state).toBe(verified ? 'VERIFIED_READY' : 'PENDING_WRITE');
+    await bundleWritesCommitted(page);
     await page.reload();
     await expect(page.getByRole('heading', { name: 'Unlock Existing Vault' })).toBeVisible();
     return { recoveryKey, candidate: left.candidate };
@@ -397,7 +407,7 @@ test.describe('a password reset interrupted before its commit', () => {
   }) => {
     const { recoveryKey, candidate } = await interruptedReset(page, true);
     expect(await transactionKeysLeft(page)).toEqual([]);
-    expect(await stored(page, 'mv_key_store')).toBe(candidate);
+    expect(await storedValue(page, 'mv_key_store')).toBe(candidate);
 
     await refused(page, TEST_PASSWORD);
     await unlock(page, NEW_PASSWORD);
@@ -405,6 +415,7 @@ test.describe('a password reset interrupted before its commit', () => {
 
     // The recovery key still opens the installed key store.
     await loadVaultBundle(page, bundle);
+    await openBundleStore(page);
     const recoveredWithKey = await page.evaluate(
       async ({ key, password }) => {
         const { vault } = window.MerivaneVault;

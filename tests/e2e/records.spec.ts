@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
-import { createVault, unlock } from './helpers/session';
+import { createVault, TEST_PASSWORD, unlock } from './helpers/session';
 import { editor, goToSection, indexList, saveEntry } from './helpers/section-page';
+import { storedEntries } from './helpers/store';
+import { buildVaultBundle, loadVaultBundle, openedValues } from './helpers/vault-bundle';
 
 const ENVELOPE = /^[0-9a-f]{32}:[A-Za-z0-9+/]+=*$/;
 
@@ -27,17 +29,26 @@ const BUILT_IN_IDS: Record<string, string> = {
 };
 const BUILT_IN_TITLES = Object.keys(BUILT_IN_IDS);
 
+let bundle = '';
+
+test.beforeAll(async () => {
+  bundle = await buildVaultBundle();
+});
+
+/** The id of a custom section, found by title in the stored list, which is encrypted. */
+async function customSectionId(page: Page, title: string): Promise<string | undefined> {
+  await loadVaultBundle(page, bundle);
+  const { mv_custom_sections: custom } = await openedValues(page, TEST_PASSWORD, [
+    'mv_custom_sections',
+  ]);
+  return ((custom ?? []) as { id: string; title: string }[]).find(
+    (section) => section.title === title,
+  )?.id;
+}
+
 /** Opens a section by its title at its route; custom sections are found by title in their list. */
 async function openSection(page: Page, title: string) {
-  const id =
-    BUILT_IN_IDS[title] ??
-    (await page.evaluate((wanted) => {
-      const custom = JSON.parse(localStorage.getItem('mv_custom_sections') ?? '[]') as {
-        id: string;
-        title: string;
-      }[];
-      return custom.find((section) => section.title === wanted)?.id;
-    }, title));
+  const id = BUILT_IN_IDS[title] ?? (await customSectionId(page, title));
   if (!id) throw new Error(`no section titled ${title}`);
   await goToSection(page, id, title);
 }
@@ -161,16 +172,11 @@ test('a new user fills five sections, locks, unlocks and finds every value again
   await indexList(page).getByRole('button', { name: 'Family Car' }).click();
   await expect(page.getByLabel('Insurance Expiry')).toHaveValue('2027-03-31');
 
-  const stored = await page.evaluate(() => {
-    const entries: Record<string, string> = {};
-    for (let index = 0; index < localStorage.length; index++) {
-      const key = localStorage.key(index) ?? '';
-      if (key.startsWith('mv_section_') || key === 'mv_family_members') {
-        entries[key] = localStorage.getItem(key) ?? '';
-      }
-    }
-    return entries;
-  });
+  const stored = Object.fromEntries(
+    Object.entries(await storedEntries(page)).filter(
+      ([key]) => key.startsWith('mv_section_') || key === 'mv_family_members',
+    ),
+  );
   expect(Object.keys(stored)).toEqual(
     expect.arrayContaining([
       'mv_section_bank-accounts',
@@ -232,10 +238,9 @@ test('every section of the catalogue can be filled, edited and deleted', async (
   }
 
   // Every section keeps its list encrypted, now empty again.
-  const lists = await page.evaluate(() =>
-    Object.keys(localStorage).filter((key) => key.startsWith('mv_section_')),
-  );
-  expect(lists).toHaveLength(BUILT_IN_TITLES.length);
+  const lists = async () =>
+    Object.keys(await storedEntries(page)).filter((key) => key.startsWith('mv_section_'));
+  await expect.poll(lists).toHaveLength(BUILT_IN_TITLES.length);
 });
 
 test('a formatted text area grows with its text up to ten lines, then scrolls', async ({

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { createVault, TEST_PASSWORD, unlock } from './helpers/session';
+import { storedEntries } from './helpers/store';
 
 test('issue a key, print 2-of-3 cards, recover with cards 1 and 3 and a new password, log in with it', async ({
   page,
@@ -37,9 +38,7 @@ test('issue a key, print 2-of-3 cards, recover with cards 1 and 3 and a new pass
   const codes = await printed.locator('.code').allInnerTexts();
   await printed.close();
   await expect(panel.getByText(/3 recovery cards sent to printing/)).toBeVisible();
-  expect(await page.evaluate(() => Object.values({ ...localStorage }).join('\n'))).not.toContain(
-    codes[0]!.slice(0, 24),
-  );
+  expect(Object.values(await storedEntries(page)).join('\n')).not.toContain(codes[0]!.slice(0, 24));
 
   await panel.getByRole('button', { name: 'Close Settings' }).click();
   await page.getByRole('button', { name: 'Lock App' }).click();
@@ -70,8 +69,7 @@ test('issue a key, print 2-of-3 cards, recover with cards 1 and 3 and a new pass
   await unlock(page, newPassword);
   await expect(page.getByRole('button', { name: 'Lock App' })).toBeVisible();
 
-  const logged =
-    consoleTexts.join('\n') + (await page.evaluate(() => JSON.stringify(localStorage)));
+  const logged = consoleTexts.join('\n') + JSON.stringify(await storedEntries(page));
   for (const secret of [recoveryKey, ...codes]) expect(logged).not.toContain(secret);
 });
 

@@ -8,6 +8,7 @@ import {
   TEST_PASSWORD,
   unlock,
 } from './helpers/session';
+import { storedEntries, storedValue } from './helpers/store';
 
 test('the first run: password, recovery key copied, confirmed, vault open', async ({
   page,
@@ -50,6 +51,7 @@ test('the first run: password, recovery key copied, confirmed, vault open', asyn
   await expect(panel).toBeHidden();
   const recoveryKey = (await keyBox.innerText()).trim();
   // Nothing is stored before the owner confirms.
+  expect(await storedEntries(page)).toEqual({});
   expect(await page.evaluate(() => localStorage.length)).toBe(0);
 
   const confirm = page.getByRole('button', { name: 'Confirm & Enter Diary' });
@@ -72,7 +74,7 @@ test('the first run: password, recovery key copied, confirmed, vault open', asyn
   await expect(confirm).toBeEnabled();
   await confirm.click();
   await expect(page).toHaveURL(/\/$/);
-  expect(await page.evaluate(() => localStorage.getItem('mv_key_store'))).not.toBeNull();
+  await expect.poll(() => storedValue(page, 'mv_key_store')).not.toBeNull();
 
   // A set-up vault never shows the set-up screen again.
   await page.goto('/setup');

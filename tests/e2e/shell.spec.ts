@@ -3,6 +3,7 @@ import type { Dialog, Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 import { confirmRestore } from './helpers/restore';
 import { createVault, TEST_PASSWORD, unlock } from './helpers/session';
+import { storedEntries, storedValue } from './helpers/store';
 
 /** Answers every alert and confirmation with `accept`, keeping their texts in order. */
 function answerDialogs(page: Page, accept: (dialog: Dialog) => boolean = () => true) {
@@ -13,9 +14,6 @@ function answerDialogs(page: Page, accept: (dialog: Dialog) => boolean = () => t
   });
   return messages;
 }
-
-const stored = (page: Page, key: string) =>
-  page.evaluate((name) => localStorage.getItem(name), key);
 
 async function openSettingsTab(page: Page, tab: string) {
   await page.getByRole('button', { name: 'Settings & Profile' }).click();
@@ -59,7 +57,7 @@ test('Ctrl+Shift+I on the login screen opens and closes the language dialog', as
 
   await dialog.getByRole('button', { name: 'हिंदी' }).click();
   await expect(dialog.getByRole('button', { name: /हिंदी/ })).toContainText('✓');
-  expect(await stored(page, 'mv_language')).toBe('hi');
+  await expect.poll(() => storedValue(page, 'mv_language')).toBe('hi');
   await expect(page.getByRole('button', { name: 'Unlock Diary' })).toBeVisible();
 
   await page.keyboard.press('Control+Shift+i');
@@ -159,7 +157,7 @@ test('display tab: themes and large text', async ({ page }) => {
   await expect(panel.getByRole('button', { name: 'Dark Mode (Active)' })).toBeVisible();
   await expect(root).toHaveAttribute('data-theme', 'high-contrast');
   await expect(page.locator('body')).toHaveCSS('background-color', 'rgb(13, 15, 18)');
-  expect(await stored(page, 'mv_theme')).toBe('high-contrast');
+  await expect.poll(() => storedValue(page, 'mv_theme')).toBe('high-contrast');
 
   await panel.getByRole('button', { name: 'Enable Large Text Mode (125% Zoom)' }).click();
   await expect(root).toHaveCSS('font-size', '22px');
@@ -219,6 +217,7 @@ test('diagnostics tab: the self test of a fresh vault, the report, and the facto
     'Are you absolutely sure you want to completely wipe the Merivane database? This will destroy all your notes.',
     'FINAL WARNING: This action cannot be reversed. Click OK to delete EVERYTHING.',
   ]);
+  await expect.poll(() => storedEntries(page)).toEqual({});
   expect(await page.evaluate(() => localStorage.length)).toBe(0);
 });
 
@@ -240,15 +239,17 @@ test('backup, then restore of the downloaded file brings the earlier state back'
   // stored, then the documents' part: here none, only the line that counts them.
   const [first, keyStoreLine, ...more] = (await readFile(backupPath, 'utf8')).split('\n');
   expect(first).toMatch(/^backup [0-9a-f]{16} \S+Z [0-9a-f]{32}:[A-Za-z0-9+/]+=*$/);
-  expect(keyStoreLine).toBe(await stored(page, 'mv_key_store'));
+  expect(keyStoreLine).toBe(await storedValue(page, 'mv_key_store'));
   expect(more).toEqual([expect.stringMatching(/^end [0-9a-f]{32}:[A-Za-z0-9+/]+=*$/), '']);
-  expect(JSON.parse((await stored(page, 'mv_app_metadata')) ?? '{}').lastBackup).toBeTruthy();
+  await expect
+    .poll(async () => JSON.parse((await storedValue(page, 'mv_app_metadata')) ?? '{}').lastBackup)
+    .toBeTruthy();
 
   // A change after the backup, which the restore undoes.
   await openSettingsTab(page, 'Display Themes');
   await panel.getByRole('button', { name: 'Dark Mode' }).click();
   await panel.getByRole('button', { name: 'Close Settings' }).click();
-  expect(await stored(page, 'mv_theme')).toBe('high-contrast');
+  await expect.poll(() => storedValue(page, 'mv_theme')).toBe('high-contrast');
 
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Restore' }).click();
@@ -259,7 +260,7 @@ test('backup, then restore of the downloaded file brings the earlier state back'
   );
   await expect(page.getByRole('button', { name: 'Unlock Diary' })).toBeVisible();
   expect(messages).toEqual(['Backup restored successfully!']);
-  expect(await stored(page, 'mv_theme')).toBe('classic-blue');
+  await expect.poll(() => storedValue(page, 'mv_theme')).toBe('classic-blue');
   await expect(page.locator('html')).toHaveAttribute('data-theme', 'classic-blue');
   await unlock(page);
   await expect(page.getByRole('heading', { name: 'Merivane Home Page' })).toBeVisible();
@@ -268,7 +269,7 @@ test('backup, then restore of the downloaded file brings the earlier state back'
 test('restoring a damaged file alerts and changes nothing', async ({ page }) => {
   const messages = answerDialogs(page);
   await createVault(page);
-  const before = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+  const before = await storedEntries(page);
 
   for (const attempt of [1, 2]) {
     const chooser = page.waitForEvent('filechooser');
@@ -288,7 +289,7 @@ test('restoring a damaged file alerts and changes nothing', async ({ page }) => 
       'This backup was not made by this vault, and it carries no key store with which its own vault’s password could open it. Nothing was changed.',
     ),
   );
-  expect(await page.evaluate(() => JSON.stringify({ ...localStorage }))).toBe(before);
+  expect(await storedEntries(page)).toEqual(before);
   await expect(page.getByRole('heading', { name: 'Merivane Home Page' })).toBeVisible();
 });
 

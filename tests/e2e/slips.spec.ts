@@ -5,6 +5,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { createVault, unlock } from './helpers/session';
 import { editor, goToSection, indexList, saveEntry } from './helpers/section-page';
+import { storedValue } from './helpers/store';
 
 const undoToast = (page: Page) => page.locator('.mv-undo-toast');
 
@@ -86,8 +87,9 @@ test('a deleted record comes back with Undo and from Recently deleted; removed f
   // Deleted again, it waits in Settings, encrypted like every record.
   await indexList(page).getByRole('button', { name: 'Delete' }).click();
   await expect(indexList(page).getByRole('button', { name: 'Flat in Pune' })).toBeHidden();
-  const stored = await page.evaluate(() => localStorage.getItem('mv_recently_deleted') ?? '');
-  expect(stored).toMatch(/^[0-9a-f]{32}:/);
+  const recentlyDeleted = async () => (await storedValue(page, 'mv_recently_deleted')) ?? '';
+  await expect.poll(recentlyDeleted).toMatch(/^[0-9a-f]{32}:/);
+  const stored = await recentlyDeleted();
   expect(stored).not.toContain('Flat in Pune');
   let panel = await openSettingsTab(page, 'Recently deleted');
   await panel.getByRole('button', { name: 'Restore Flat in Pune' }).click();

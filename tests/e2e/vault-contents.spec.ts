@@ -2,9 +2,10 @@
 // misstate a record, and a refused save says so and keeps the entry.
 import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
-import { fillStore, emptyFiller } from './helpers/full-store';
+import { liftStoreLimit, limitStoreRoom } from './helpers/full-store';
 import { createVault, unlock } from './helpers/session';
 import { editor, goToSection, indexList } from './helpers/section-page';
+import { storedValue } from './helpers/store';
 
 async function addGoldItem(page: Page, title: string) {
   await editor(page).getByLabel('Item Description').fill(title);
@@ -102,7 +103,9 @@ test('visiting the home screen leaves the stored records as they were', async ({
   await createVault(page);
   await goToSection(page, 'gold-jewellery');
   for (const title of ['Ring', 'Chain', 'Bangle']) await addGoldItem(page, title);
-  const stored = () => page.evaluate(() => localStorage.getItem('mv_section_gold-jewellery'));
+  const stored = () => storedValue(page, 'mv_section_gold-jewellery');
+  // Read once the last save is on disk.
+  await expect(page.locator('.mv-save-status')).toHaveText(/^Saved · /);
   const before = await stored();
   await page.evaluate(() => (window.location.hash = '#/'));
   await expect(page.getByRole('heading', { name: 'Merivane Home Page' })).toBeVisible();
@@ -119,7 +122,7 @@ test('a save refused by a full store is announced and the entry stays in the edi
   page.on('console', () => undefined);
   await createVault(page);
   await goToSection(page, 'gold-jewellery');
-  await fillStore(page, 0);
+  await limitStoreRoom(page, 0);
   await editor(page).getByLabel('Item Description').fill('Grandmother’s necklace');
   await editor(page).getByRole('button', { name: 'Save Entry' }).click();
   await expect(page.getByRole('alert')).toContainText(
@@ -130,7 +133,7 @@ test('a save refused by a full store is announced and the entry stays in the edi
     0,
   );
 
-  await emptyFiller(page);
+  await liftStoreLimit(page);
   await editor(page).getByRole('button', { name: 'Save Entry' }).click();
   await expect(
     indexList(page).getByRole('button', { name: 'Grandmother’s necklace' }),
@@ -149,10 +152,10 @@ test('Diagnostics shows the storage use and warns once it passes 80 %', async ({
   await expect(page.getByText(/more than 80 % full/)).toHaveCount(0);
   await page.getByRole('button', { name: 'Close Settings' }).click();
 
-  await fillStore(page, 200_000);
+  await limitStoreRoom(page, 200_000);
   await openDiagnostics();
   await expect(page.getByRole('alert')).toHaveText(
     'The storage is more than 80 % full: saves may soon be refused. Make a backup, then remove files or entries you no longer need.',
   );
-  await emptyFiller(page);
+  await liftStoreLimit(page);
 });

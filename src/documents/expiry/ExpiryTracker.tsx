@@ -4,7 +4,8 @@ import '../documents.css';
 import { BellRing, CalendarClock, CalendarPlus, FolderOpen } from 'lucide-react';
 import { useEffect, useId, useMemo, useRef, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
-import { useDocuments, useFamilyMembers } from '../../session';
+import { useFamilyMembers } from '../../session';
+import { useDocuments } from '../../session/use-vault-contents';
 import { categoryTitleOf, type DocumentEntry } from '../../domain/document-model/document-entry';
 import { documentsByDueDate, type DueDocument } from '../../domain/document-model/document-list';
 import {

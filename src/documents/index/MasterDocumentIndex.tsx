@@ -12,7 +12,7 @@ import {
   OTHER_DOCUMENTS_TITLE,
   restoreDeleted,
 } from '../../domain';
-import { useDocuments } from '../../session';
+import { useDocuments } from '../../session/use-vault-contents';
 import { AddDocumentDialog } from '../add-document/AddDocumentDialog';
 import {
   categoryTitleOf,

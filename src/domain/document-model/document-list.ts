@@ -72,19 +72,31 @@ async function storePermanentNumbers(folderId: string): Promise<void> {
   });
 }
 
+// The contents' version at which every record was last found numbered: a screen shown again
+// with nothing changed looks at no record.
+let numberedAt: number | null = null;
+
 /** Stores the permanent id and number of every record that lacks one; nothing while locked. */
 export async function assignPermanentNumbers(): Promise<void> {
-  if (!isVaultContentsOpen()) return;
+  if (!isVaultContentsOpen() || numberedAt === vaultContentsVersion()) return;
+  let wrote = false;
   for (const folder of documentFolders()) {
     const stored = readSection(folder.id).value;
-    if (Array.isArray(stored) && stored.some(lacksPermanentNumber))
+    if (Array.isArray(stored) && stored.some(lacksPermanentNumber)) {
       await storePermanentNumbers(folder.id);
+      wrote = true;
+    }
   }
+  // A refused write leaves records unnumbered: they are looked at again next time.
+  if (!wrote) numberedAt = vaultContentsVersion();
 }
 
 const NUMBER_NOT_YET_ASSIGNED = () => '';
 
 let collected: { version: number; documents: readonly DocumentEntry[] } | null = null;
+// Each collected document's stored record: its due dates are read from it, once, for every
+// screen (the home screen reads the same records).
+const storedRecordOf = new WeakMap<DocumentEntry, object>();
 
 /**
  * Every document of every folder, folders in order and records in stored order, as the records
@@ -101,7 +113,9 @@ export function collectDocuments(): readonly DocumentEntry[] {
     if (!Array.isArray(stored)) continue;
     for (const record of stored as unknown[]) {
       const entry = normaliseDocument(record, folder.id, NUMBER_NOT_YET_ASSIGNED);
-      if (entry) documents.push(entry);
+      if (!entry) continue;
+      if (isPlainObject(record)) storedRecordOf.set(entry, record);
+      documents.push(entry);
     }
   }
   collected = { version, documents };
@@ -221,7 +235,7 @@ export function documentsByDueDate(documents: readonly DocumentEntry[]): readonl
   if (known?.leadDays === leadDays) return known.rows;
   const rows: DueDocument[] = [];
   for (const document of documents) {
-    const dates = dueDatesOf(document, document.categoryId);
+    const dates = dueDatesOf(storedRecordOf.get(document) ?? document, document.categoryId);
     if (dates.length === 0) rows.push(document);
     for (const due of dates) rows.push({ ...document, expiryDate: due.date, _due: due });
   }

@@ -1,10 +1,14 @@
 // The dates of a record that fall due, each with its lead time: how many days ahead it becomes
 // due soon. Derived from the record's fields on every read, never stored.
 import { isPlainObject } from '../../vault';
-import type { DueDateField, DueKind } from '../sections/descriptors/section-descriptor';
+import type {
+  DueDateField,
+  DueKind,
+  SectionDescriptor,
+} from '../sections/descriptors/section-descriptor';
 import { descriptorFor } from '../sections/descriptor-lookup';
 import { parseCalendarDate } from './expiry-status';
-import { leadDaysOf } from './lead-times';
+import { defaultLeadDays, leadDaysOf } from './lead-times';
 
 export interface DueDate {
   /** The record member holding the date. */
@@ -43,13 +47,45 @@ const DOCUMENT_EXPIRY: readonly DueDateField[] = [
   { key: 'expiryDate', kind: 'expiry' },
 ];
 
+interface ReadDueDates {
+  folderId: string;
+  descriptor: SectionDescriptor | undefined;
+  /** The default lead time the dates were read with: a change in Settings reads them again. */
+  defaultLead: number;
+  dates: readonly DueDate[];
+}
+
+// Stored records are never changed in place (an edit stores a new record), so a record's dates
+// are read once and shared by every screen that shows them, until its folder's fields or the
+// default lead time change.
+const readDueDates = new WeakMap<object, ReadDueDates>();
+
 /**
  * Every date of the record that falls due, once per date, in the order of the folder's fields
  * and then the record's own expiry date. A field that is empty is left out; a text that is no
- * date is kept, so the tracker can show it as invalid.
+ * date is kept, so the tracker can show it as invalid. Callers must not change the list.
  */
-export function dueDatesOf(record: unknown, folderId: string): DueDate[] {
+export function dueDatesOf(record: unknown, folderId: string): readonly DueDate[] {
   if (!isPlainObject(record)) return [];
+  const descriptor = descriptorFor(folderId);
+  const known = readDueDates.get(record);
+  const defaultLead = defaultLeadDays();
+  if (
+    known?.folderId === folderId &&
+    known.descriptor === descriptor &&
+    known.defaultLead === defaultLead
+  ) {
+    return known.dates;
+  }
+  const dates = readDates(record, descriptor);
+  readDueDates.set(record, { folderId, descriptor, defaultLead, dates });
+  return dates;
+}
+
+function readDates(
+  record: Record<string, unknown>,
+  descriptor: SectionDescriptor | undefined,
+): DueDate[] {
   const dates: DueDate[] = [];
   const seenKeys = new Set<string>();
   const seenDates = new Set<string>();
@@ -69,7 +105,7 @@ export function dueDatesOf(record: unknown, folderId: string): DueDate[] {
       leadDays: leadDaysOf(record, field),
     });
   };
-  for (const field of descriptorFor(folderId)?.dueDates ?? []) add(field);
+  for (const field of descriptor?.dueDates ?? []) add(field);
   // Only the first present of the two counts, as in the document view.
   const own = DOCUMENT_EXPIRY.find((field) => isFilledText(record[field.key]));
   if (own) add(own);

@@ -1,14 +1,6 @@
 // The family list: who records can belong to. The owner, "self", is always first and stays.
-// The list is the contents owner's: every change is an edit of the list as committed, so
-// members added or removed in two tabs are all kept.
 import { isPlainObject } from '../../vault';
 import { FAMILY_MEMBERS_KEY, saveCollection } from '../../store';
-import { withNextRevision } from '../record-model/record-revisions';
-import {
-  readFamilyMembersValue,
-  type SaveOutcome,
-  updateFamilyMembersValue,
-} from '../vault-contents';
 
 /** Someone records can belong to. */
 export interface FamilyMember {
@@ -76,77 +68,19 @@ export function newMemberId(now = Date.now()): string {
   return `member-${now}-${Math.random().toString(36).slice(2, 11)}`;
 }
 
-function isFamilyMember(value: unknown): value is FamilyMember {
+export function isFamilyMember(value: unknown): value is FamilyMember {
   if (!isPlainObject(value)) return false;
   const { id, name, relation } = value;
   return typeof id === 'string' && typeof name === 'string' && typeof relation === 'string';
 }
 
 /** The list with the owner first, as every screen expects. */
-function withSelf(members: FamilyMember[]): FamilyMember[] {
+export function withSelf(members: FamilyMember[]): FamilyMember[] {
   return members.some((member) => member.id === SELF_MEMBER_ID)
     ? members
     : [...defaultFamilyMembers(), ...members];
 }
 
-/** The members of a stored list (the owner first); null for a value that is not a list. */
-export function membersOf(value: unknown): FamilyMember[] | null {
-  if (value === null) return defaultFamilyMembers();
-  if (!Array.isArray(value)) return null;
-  return withSelf(value.filter(isFamilyMember));
-}
-
-let shown: { snapshot: unknown; members: readonly FamilyMember[] } | null = null;
-
-/**
- * The family list as stored now, the same array until it changes (a snapshot for React). The
- * owner alone while locked, or while the stored list does not open (it stays as stored).
- */
-export function readFamilyMembers(): readonly FamilyMember[] {
-  const snapshot = readFamilyMembersValue();
-  if (shown?.snapshot === snapshot) return shown.members;
-  const members = Object.freeze(membersOf(snapshot.value) ?? defaultFamilyMembers());
-  shown = { snapshot, members };
-  return members;
-}
-
-/** Adds a member to the list as committed now: a member another tab added meanwhile stays. */
-export function addFamilyMember(name: string, relation: string): Promise<SaveOutcome> {
-  return updateFamilyMembersValue((current) => {
-    const members = membersOf(current);
-    if (!members) return current;
-    return withMemberAdded(members, name, relation);
-  });
-}
-
-/** Removes a member from the list as committed now; the owner stays. */
-export function removeFamilyMember(id: string): Promise<SaveOutcome> {
-  return updateFamilyMembersValue((current) => {
-    const members = membersOf(current);
-    if (!members || !members.some((member) => member.id === id)) return current;
-    return withMemberRemoved(members, id);
-  });
-}
-
-/** Stores the owner-only list when the vault has none yet. */
-export function storeDefaultMembersWhenMissing(): Promise<SaveOutcome> {
-  return updateFamilyMembersValue((current) => current ?? defaultFamilyMembers());
-}
-
 export function saveFamilyMembers(members: FamilyMember[], dekHex: string): void {
   saveCollection(FAMILY_MEMBERS_KEY, members, dekHex);
-}
-
-export function withMemberAdded(
-  members: FamilyMember[],
-  name: string,
-  relation: string,
-): FamilyMember[] {
-  return [...members, withNextRevision({ id: newMemberId(), name, relation }, undefined)];
-}
-
-/** The owner cannot be removed. */
-export function withMemberRemoved(members: FamilyMember[], id: string): FamilyMember[] {
-  if (id === SELF_MEMBER_ID) return members;
-  return members.filter((member) => member.id !== id);
 }

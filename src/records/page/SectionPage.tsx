@@ -7,7 +7,7 @@ import { House } from 'lucide-react';
 import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { useNavigate, useParams, useSearchParams } from 'react-router-dom';
 import { updateSection } from '../../domain';
-import { useSectionCatalogue, useSectionSnapshot } from '../../session';
+import { useSectionCatalogue, useSectionSnapshot } from '../../session/use-vault-contents';
 import { ScrollToTopButton } from '../../ui/ScrollToTopButton';
 import type { SectionDefinition } from '../../domain/sections/section-definition';
 import { INBOX_SECTION, INBOX_SECTION_ID } from '../../domain/sections/section-definition';

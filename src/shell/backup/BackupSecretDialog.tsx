@@ -2,12 +2,12 @@
 // that vault is not the one open here (it was lost, or this is a new computer).
 import './backup.css';
 import type { FormEvent } from 'react';
-import { useCallback, useId, useState } from 'react';
+import { useId, useState } from 'react';
 import { runWithProcessing, unlockBackupKeyStore, useSession } from '../../session';
 import { Modal } from '../../ui/Modal';
 import { errorMessage } from '../../vault';
 
-function BackupSecretDialog({
+export function BackupSecretDialog({
   keyStore,
   onDone,
 }: {
@@ -76,32 +76,4 @@ function BackupSecretDialog({
       </form>
     </Modal>
   );
-}
-
-interface PendingRequest {
-  keyStore: unknown;
-  resolve: (dekHex: string | null) => void;
-}
-
-/**
- * The restore's question for another vault's secret, as a dialog: `unlockForeignBackup` for
- * the restore, and the dialog to render while it is asked.
- */
-export function useBackupSecretDialog() {
-  const [request, setRequest] = useState<PendingRequest | null>(null);
-  const unlockForeignBackup = useCallback(
-    (keyStore: unknown) =>
-      new Promise<string | null>((resolve) => setRequest({ keyStore, resolve })),
-    [],
-  );
-  const dialog = request && (
-    <BackupSecretDialog
-      keyStore={request.keyStore}
-      onDone={(dekHex) => {
-        setRequest(null);
-        request.resolve(dekHex);
-      }}
-    />
-  );
-  return { unlockForeignBackup, dialog };
 }

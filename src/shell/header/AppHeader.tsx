@@ -20,7 +20,7 @@ import { useRef, useState, useSyncExternalStore } from 'react';
 import { NavLink, useNavigate } from 'react-router-dom';
 import { useSession } from '../../session';
 import { BACKUP_FILE_EXTENSION } from '../../store';
-import { useBackupSecretDialog } from '../backup/BackupSecretDialog';
+import { useBackupSecretDialog } from '../backup/backup-secret-request';
 import { backupFeedback } from '../backup/backup-feedback';
 import { createManualBackup, restoreBackup } from '../../session';
 import { SettingsPanel } from '../settings/SettingsPanel';

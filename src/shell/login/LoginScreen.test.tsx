@@ -7,6 +7,7 @@ import { FakeSessionProvider, fakeSession } from '../../session/fake-session';
 import { splitRecoveryKey } from '../../vault/recovery-cards';
 import { generateRecoveryKey } from '../../vault';
 import { LoginScreen } from './LoginScreen';
+import { RouterEntryNavigation } from '../router-entry-navigation';
 
 // The screens behind the login are not part of these tests: they are not fetched ahead here.
 vi.mock('../vault-screens', () => ({ preloadHomeScreens: () => undefined }));
@@ -16,11 +17,13 @@ function renderLogin(overrides: Partial<SessionContextValue> = {}) {
   render(
     <FakeSessionProvider value={session}>
       <MemoryRouter initialEntries={['/login']}>
-        <Routes>
-          <Route path="/login" element={<LoginScreen />} />
-          <Route path="/setup" element={<p>setup screen</p>} />
-          <Route path="/" element={<p>home screen</p>} />
-        </Routes>
+        <RouterEntryNavigation>
+          <Routes>
+            <Route path="/login" element={<LoginScreen />} />
+            <Route path="/setup" element={<p>setup screen</p>} />
+            <Route path="/" element={<p>home screen</p>} />
+          </Routes>
+        </RouterEntryNavigation>
       </MemoryRouter>
     </FakeSessionProvider>,
   );

@@ -3,7 +3,6 @@
 import { Database, KeyRound, Lock } from 'lucide-react';
 import type { FormEvent } from 'react';
 import { lazy, Suspense, useId, useState } from 'react';
-import { Navigate, useNavigate } from 'react-router-dom';
 import { getHostOperation } from '../../platform/host-bridge';
 import {
   LoginProblem,
@@ -21,6 +20,7 @@ import { PasswordStrengthMeter } from '../password-strength/PasswordStrengthMete
 import { keyFromTypedCards } from '../recovery-cards/typed-cards';
 import { recoverWithRecoveryKey } from './password-recovery';
 import { paths } from '../../ui/routes';
+import { EntryRedirect, useEntryNavigation } from '../../ui/entry-navigation';
 
 const RecoveryCardFields = lazy(() => import('../recovery-cards/RecoveryCardFields'));
 
@@ -36,7 +36,7 @@ function exitApplication(): void {
 export function LoginScreen() {
   const session = useSession();
   const credentialOperationRunning = useCredentialOperationRunning();
-  const navigate = useNavigate();
+  const navigate = useEntryNavigation();
   const [password, setPassword] = useState('');
   const [error, setError] = useState('');
   const [showPassword, setShowPassword] = useState(false);
@@ -51,7 +51,7 @@ export function LoginScreen() {
   // The recovery error names the new password when its length is at fault, else the key.
   const newPasswordAtFault = recoveryError.startsWith('New master password');
 
-  if (session.isFirstVisit) return <Navigate to={paths.setup()} replace />;
+  if (session.isFirstVisit) return <EntryRedirect to={paths.setup()} />;
 
   if (session.isMigrating) {
     return (
@@ -80,7 +80,7 @@ export function LoginScreen() {
         session.login(password),
       );
       if (unlocked) {
-        navigate(paths.home(), { replace: true });
+        navigate(paths.home());
         return;
       }
       setError(INCORRECT_PASSWORD);
@@ -106,7 +106,7 @@ export function LoginScreen() {
           session.executeRecoveryCommit,
         ),
       );
-      navigate(paths.home(), { replace: true });
+      navigate(paths.home());
     } catch (failure) {
       const message = failure instanceof Error ? failure.message : '';
       setRecoveryError(message || 'Recovery failed. Check your Offline Recovery Key.');

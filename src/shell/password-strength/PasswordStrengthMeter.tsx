@@ -1,16 +1,34 @@
 // An advisory strength estimate under a new-password field; it never decides what is
-// accepted. The estimator's dictionaries are large, so they load once typing first pauses,
-// and the first page stays as small as it was.
-import { lazy, Suspense, useEffect, useState } from 'react';
+// accepted. The estimator's dictionaries are large, so they are not part of the first page:
+// they are fetched once the screen with the field has been drawn and the page is idle, while
+// the user reads it, so the first pause in typing finds them there.
+import { Suspense, useEffect, useState } from 'react';
+import { preloadable } from '../../ui/preloadable';
 
-const StrengthEstimate = lazy(() => import('./StrengthEstimate'));
+const strengthEstimate = preloadable(() =>
+  import('./StrengthEstimate').then((module) => module.default),
+);
 
 /** The estimate follows a pause in typing rather than every key. */
 const TYPING_PAUSE_MS = 250;
 
+/** Fetches the estimator once the page has nothing else to do; a failure is met again when drawn. */
+function useEstimatorFetchedAhead(): void {
+  useEffect(() => {
+    const fetchAhead = () => void strengthEstimate.preload().catch(() => undefined);
+    if (typeof requestIdleCallback === 'function') {
+      const handle = requestIdleCallback(fetchAhead, { timeout: 2_000 });
+      return () => cancelIdleCallback(handle);
+    }
+    const timer = setTimeout(fetchAhead, 0);
+    return () => clearTimeout(timer);
+  }, []);
+}
+
 /** `id` lets the field point at the estimate with aria-describedby. */
 export function PasswordStrengthMeter({ password, id }: { password: string; id: string }) {
   const [estimated, setEstimated] = useState('');
+  useEstimatorFetchedAhead();
   useEffect(() => {
     const timer = setTimeout(() => setEstimated(password), TYPING_PAUSE_MS);
     return () => clearTimeout(timer);
@@ -19,7 +37,7 @@ export function PasswordStrengthMeter({ password, id }: { password: string; id: 
   if (password === '' || estimated === '') return nothingToShow;
   return (
     <Suspense fallback={nothingToShow}>
-      <StrengthEstimate password={estimated} id={id} />
+      <strengthEstimate.Component password={estimated} id={id} />
     </Suspense>
   );
 }

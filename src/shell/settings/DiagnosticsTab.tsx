@@ -2,16 +2,14 @@
 import { useEffect, useState } from 'react';
 import { askConfirmation } from '../../platform/dialogs';
 import { offerFileForSaving } from '../../platform/file-handover';
-import { runOpenVaultSelfTest, useCredentials, useSectionCatalogue } from '../../session';
+import { runOpenVaultSelfTest, useCredentials } from '../../session';
+import { useSectionCatalogue } from '../../session/use-vault-contents';
 import type { HealthResults, HealthRow, StoreUse } from '../../store';
 import {
-  CUSTOM_SECTIONS_KEY,
-  CUSTOMER_PROFILE_KEY,
   counted,
+  encryptedValueOf,
   exportDiagnosticReport,
-  FAMILY_MEMBERS_KEY,
   getLocalStore,
-  RECENTLY_DELETED_KEY,
   measureStoreUse,
   sectionKey,
   STORE_USE_WARNING_SHARE,
@@ -207,8 +205,8 @@ function StoreUseSection() {
   const unreadable = unreadableStoreKeys().map(
     (key) =>
       catalogue.find((section) => sectionKey(section.id) === key)?.title ??
-      OWNED_VALUE_NAMES[key] ??
-      'A section no longer listed',
+      encryptedValueOf(key)?.name ??
+      key,
   );
   const nearlyFull =
     state !== null && state.use.share !== null && state.use.share >= STORE_USE_WARNING_SHARE;
@@ -232,14 +230,6 @@ function StoreUseSection() {
     </section>
   );
 }
-
-/** What the vault keeps beside its sections, by name. */
-const OWNED_VALUE_NAMES: Readonly<Record<string, string>> = {
-  [FAMILY_MEMBERS_KEY]: 'Family members',
-  [CUSTOMER_PROFILE_KEY]: 'Profile',
-  [CUSTOM_SECTIONS_KEY]: 'Custom item types',
-  [RECENTLY_DELETED_KEY]: 'Recently deleted',
-};
 
 /** Names what does not open under the vault's key; nothing is written over it. */
 export function unreadableNotice(titles: readonly string[]): string {

@@ -18,13 +18,8 @@ import {
 } from '../../domain/record-exchange/vault-export';
 import { offerFileForSaving, type FileForSaving } from '../../platform/file-handover';
 import { readVaultFileBytes } from '../../platform/vault-documents';
-import {
-  isMasterPassword,
-  runWithProcessing,
-  useFamilyMembers,
-  useSession,
-  useSectionCatalogue,
-} from '../../session';
+import { isMasterPassword, runWithProcessing, useFamilyMembers, useSession } from '../../session';
+import { useSectionCatalogue } from '../../session/use-vault-contents';
 import { ChoiceField } from '../../ui/ChoiceField';
 import { FormField } from '../../ui/FormField';
 import { FormMessage } from '../../ui/FormMessage';

@@ -20,7 +20,8 @@ import {
   type ImportTable,
 } from '../../domain/record-exchange/record-import';
 import { showAlert } from '../../platform/dialogs';
-import { useFamilyMembers, useSectionCatalogue } from '../../session';
+import { useFamilyMembers } from '../../session';
+import { useSectionCatalogue } from '../../session/use-vault-contents';
 import { ChoiceField } from '../../ui/ChoiceField';
 import { FormMessage } from '../../ui/FormMessage';
 import { offerUndo } from '../../ui/UndoToasts';

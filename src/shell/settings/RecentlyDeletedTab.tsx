@@ -9,7 +9,7 @@ import {
 } from '../../domain';
 import { askConfirmation } from '../../platform/dialogs';
 import { removeFilesOfRecord } from '../../records';
-import { useRecentlyDeleted } from '../../session';
+import { useRecentlyDeleted } from '../../session/use-vault-contents';
 import { formatTimestamp } from './format-timestamp';
 
 const titleOf = (entry: DeletedEntry): string => {

@@ -7,6 +7,7 @@ import type { SessionContextValue } from '../../session';
 import { FakeSessionProvider, fakeSession } from '../../session/fake-session';
 import { printRecoverySheet } from '../recovery-sheet/print-recovery-sheet';
 import { SetupScreen } from './SetupScreen';
+import { RouterEntryNavigation } from '../router-entry-navigation';
 
 // The screens behind the login are not part of these tests: they are not fetched ahead here.
 vi.mock('../vault-screens', () => ({ preloadHomeScreens: () => undefined }));
@@ -29,11 +30,13 @@ function renderSetup(overrides: Partial<SessionContextValue> = {}) {
   render(
     <FakeSessionProvider value={session}>
       <MemoryRouter initialEntries={['/setup']}>
-        <Routes>
-          <Route path="/setup" element={<SetupScreen />} />
-          <Route path="/login" element={<p>login screen</p>} />
-          <Route path="/" element={<p>home screen</p>} />
-        </Routes>
+        <RouterEntryNavigation>
+          <Routes>
+            <Route path="/setup" element={<SetupScreen />} />
+            <Route path="/login" element={<p>login screen</p>} />
+            <Route path="/" element={<p>home screen</p>} />
+          </Routes>
+        </RouterEntryNavigation>
       </MemoryRouter>
     </FakeSessionProvider>,
   );

@@ -3,9 +3,7 @@
 import { KeyRound, ShieldCheck } from 'lucide-react';
 import type { ChangeEvent, FormEvent } from 'react';
 import { useEffect, useId, useRef, useState } from 'react';
-import { Navigate, useNavigate } from 'react-router-dom';
 import { showAlert } from '../../platform/dialogs';
-import { copySecretToClipboard, secretClipboardNote } from '../../platform/clipboard';
 import { MIN_PASSWORD_LENGTH, runWithProcessing, useSession } from '../../session';
 import { errorMessage } from '../../vault';
 import { EntryCard } from '../entry-card/EntryCard';
@@ -15,16 +13,16 @@ import { focusHeading } from '../../ui/focus-heading';
 import { PasswordStrengthMeter } from '../password-strength/PasswordStrengthMeter';
 import { printRecoverySheet } from '../recovery-sheet/print-recovery-sheet';
 import { BACKUP_FILE_EXTENSION } from '../../store';
-import { useBackupSecretDialog } from '../backup/BackupSecretDialog';
-import { restoreBackupWithoutVault } from '../../session';
+import { useBackupSecretDialog } from '../backup/backup-secret-request';
 import { preloadHomeScreens } from '../vault-screens';
 import { paths } from '../../ui/routes';
+import { EntryRedirect, useEntryNavigation } from '../../ui/entry-navigation';
 
 const COPIED_INDICATOR_MS = 3000;
 
 export function SetupScreen() {
   const session = useSession();
-  const navigate = useNavigate();
+  const navigate = useEntryNavigation();
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [showPassword, setShowPassword] = useState(false);
@@ -52,7 +50,7 @@ export function SetupScreen() {
     return () => clearTimeout(timer);
   }, [copiedAt]);
 
-  if (!session.isFirstVisit && step !== 2) return <Navigate to={paths.login()} replace />;
+  if (!session.isFirstVisit && step !== 2) return <EntryRedirect to={paths.login()} />;
 
   const submitPassword = async (event: FormEvent) => {
     event.preventDefault();
@@ -87,6 +85,8 @@ export function SetupScreen() {
   const restoreChosenFile = async (event: ChangeEvent<HTMLInputElement>) => {
     const chooser = event.target;
     try {
+      // The backup's reader is fetched only when a backup is chosen.
+      const { restoreBackupWithoutVault } = await import('../../session/manual-backup');
       await restoreBackupWithoutVault(chooser.files?.[0], {
         unlockForeignBackup: backupSecret.unlockForeignBackup,
         progress: session.startProcessing,
@@ -98,6 +98,8 @@ export function SetupScreen() {
   };
 
   const copyKey = async () => {
+    // Fetched with the click: the set-up screen draws without it.
+    const { copySecretToClipboard, secretClipboardNote } = await import('../../platform/clipboard');
     if (!(await copySecretToClipboard(recoveryKey))) {
       showAlert(
         'The recovery key could not be copied. Please write it down or print the recovery sheet.',
@@ -119,7 +121,7 @@ export function SetupScreen() {
     }
     try {
       await session.commitPasswordSetup();
-      navigate(paths.home(), { replace: true });
+      navigate(paths.home());
     } catch (failure) {
       setError(`Failed to complete setup: ${errorMessage(failure)}`);
     }

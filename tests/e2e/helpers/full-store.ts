@@ -1,46 +1,73 @@
 /**
- * A browser store filled up to a given free size: filler entries outside the application's
- * `mv_` prefix (so no backup or collection reads them) take all the room but `freeChars`
- * characters of keys and values. `fillStore(page, n)` after the page has loaded the application.
+ * A browser store with little room left: the origin's quota is set, through the DevTools
+ * protocol, to what the origin uses now plus `freeBytes`. Chromium refuses an IndexedDB
+ * transaction whose writes do not fit beside the use it last measured, with a
+ * `QuotaExceededError`, as on a full disk. `limitStoreRoom(page, n)` after the page has loaded
+ * the application; `liftStoreLimit(page)` gives the usual quota back.
  */
-import type { Page } from '@playwright/test';
+import type { CDPSession, Page } from '@playwright/test';
 
-export async function fillStore(page: Page, freeChars: number): Promise<void> {
-  await page.evaluate((free) => {
-    const fits = (key: string, value: string) => {
-      try {
-        localStorage.setItem(key, value);
-        return true;
-      } catch {
-        return false;
-      }
-    };
-    let index = 0;
-    for (let size = 1 << 21; size >= 1;) {
-      if (fits(`filler_${index}`, 'x'.repeat(size))) index += 1;
-      else size = Math.floor(size / 2);
-    }
-    // The room left, measured exactly: the longest value that still fits under a one-letter key.
-    let low = 0;
-    let high = 64;
-    while (low < high) {
-      const size = Math.ceil((low + high) / 2);
-      if (fits('~', 'x'.repeat(size))) {
-        low = size;
-        localStorage.removeItem('~');
-      } else high = size - 1;
-    }
-    const left = low + 1;
-    const first = localStorage.getItem('filler_0') ?? '';
-    localStorage.setItem('filler_0', first.slice(0, Math.max(0, first.length - (free - left))));
-  }, freeChars);
+// The override lasts as long as the session that set it: one session a page, kept open.
+const sessions = new WeakMap<Page, Promise<CDPSession>>();
+
+async function overrideQuota(page: Page, quotaSize?: number): Promise<void> {
+  let session = sessions.get(page);
+  if (!session) {
+    session = page.context().newCDPSession(page);
+    sessions.set(page, session);
+  }
+  const origin = new URL(page.url()).origin;
+  await (await session).send('Storage.overrideQuotaForOrigin', { origin, quotaSize });
 }
 
-/** Removes the filler again. */
-export async function emptyFiller(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    for (const key of Object.keys(localStorage)) {
-      if (key.startsWith('filler_')) localStorage.removeItem(key);
+/**
+ * The longest value one transaction can still write, measured with probe writes into a database
+ * of the test's own (a write that fits is removed again; one that does not changes nothing).
+ */
+function roomLeft(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    const database = await new Promise<IDBDatabase>((resolve, reject) => {
+      const opening = indexedDB.open('quota-probe', 1);
+      opening.onupgradeneeded = () => opening.result.createObjectStore('probe');
+      opening.onsuccess = () => resolve(opening.result);
+      opening.onerror = () => reject(opening.error);
+    });
+    const write = (value: string | null) =>
+      new Promise<boolean>((resolve) => {
+        const transaction = database.transaction('probe', 'readwrite', { durability: 'strict' });
+        const probe = transaction.objectStore('probe');
+        if (value === null) probe.delete('~');
+        else probe.put(value, '~');
+        transaction.oncomplete = () => resolve(true);
+        transaction.onabort = () => resolve(false);
+      });
+    const fits = async (size: number) => (await write('x'.repeat(size))) && write(null);
+    let low = 0;
+    let high = 1024;
+    while (high <= 1 << 26 && (await fits(high))) {
+      low = high;
+      high *= 2;
     }
+    while (low < high - 1) {
+      const middle = Math.floor((low + high) / 2);
+      if (await fits(middle)) low = middle;
+      else high = middle;
+    }
+    database.close();
+    return low;
   });
+}
+
+export async function limitStoreRoom(page: Page, freeBytes: number): Promise<void> {
+  const usage = await page.evaluate(async () => (await navigator.storage.estimate()).usage ?? 0);
+  // The quota is checked against a use measured earlier than the estimate's: measured, then set.
+  const trial = usage + Math.max(freeBytes, 4096);
+  await overrideQuota(page, trial);
+  const room = await roomLeft(page);
+  await overrideQuota(page, Math.max(1, trial - room + freeBytes));
+}
+
+/** Gives the origin its usual quota again. */
+export async function liftStoreLimit(page: Page): Promise<void> {
+  await overrideQuota(page);
 }

@@ -16,6 +16,7 @@ import type { Rolldown } from 'vite';
 import type * as Documents from '../../../src/platform/browser-document-store';
 import type * as Store from '../../../src/store';
 import type * as Vault from '../../../src/vault';
+import { storedEntries } from './store';
 
 declare global {
   interface Window {
@@ -63,4 +64,52 @@ export async function buildVaultBundle(): Promise<string> {
 
 export async function loadVaultBundle(page: Page, code: string): Promise<void> {
   await page.addScriptTag({ content: code });
+}
+
+/**
+ * Hands the loaded bundle the page's IndexedDB store, as the start page does, so its vault reads
+ * and writes what the application stores; its writes reach the application as another tab's.
+ */
+export async function openBundleStore(page: Page): Promise<void> {
+  await page.evaluate(() => window.MerivaneVault.store.openPageStore());
+}
+
+/** Resolves once every write the bundle made to the page's store is on disk. */
+export async function bundleWritesCommitted(page: Page): Promise<void> {
+  await page.evaluate(() => window.MerivaneVault.store.localStoreCommitted());
+}
+
+/**
+ * The opened values of encrypted entries of the page's store, unlocked with the vault's password
+ * by the application's own key store code (the bundle must be loaded); null where a key holds
+ * nothing. The store is read as committed, past the application's memory.
+ */
+export async function openedValues(
+  page: Page,
+  password: string,
+  keys: readonly string[],
+): Promise<Record<string, unknown>> {
+  const entries = await storedEntries(page);
+  return page.evaluate(
+    async ({ password, keys, entries }) => {
+      const { vault } = window.MerivaneVault;
+      const { dekHex, isValid } = await vault.unlockKeyStore(
+        password,
+        JSON.parse(entries.mv_key_store ?? 'null') as unknown,
+      );
+      if (!isValid || !dekHex) throw new Error('the password does not open the stored key store');
+      return Object.fromEntries(
+        keys.map((key) => {
+          const stored = entries[key];
+          return [
+            key,
+            stored === undefined
+              ? null
+              : (JSON.parse(vault.decryptText(stored, dekHex)) as unknown),
+          ];
+        }),
+      );
+    },
+    { password, keys, entries },
+  );
 }
