@@ -268,7 +268,6 @@ export {
   recordPersonName,
 } from './members/family-members';
 export type { FamilyMember } from './members/family-members';
-<<<<<<< HEAD
 export { mergeSummaryText, mergeVaults } from './vault-merge/vault-merge';
 export type {
   MergeConflict,
@@ -277,6 +276,4 @@ export type {
   VaultMerge,
   VaultSide,
 } from './vault-merge/vault-merge';
-=======
 export { closedElsewhereMessage } from './closed-elsewhere';
->>>>>>> main
