@@ -74,6 +74,27 @@ async function sync(from: Page, to: Page): Promise<void> {
   );
 }
 
+/** The paths the profile's own document store holds. */
+const storedPaths = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<string[]>((resolve) => {
+        const open = indexedDB.open('merivane-documents');
+        open.onsuccess = () => {
+          if (!open.result.objectStoreNames.contains('files')) {
+            open.result.close();
+            resolve([]);
+            return;
+          }
+          const keys = open.result.transaction('files').objectStore('files').getAllKeys();
+          keys.onsuccess = () => {
+            open.result.close();
+            resolve((keys.result as string[]).sort());
+          };
+        };
+      }),
+  );
+
 async function chooseFolderAndName(page: Page, deviceName: string) {
   await home(page);
   const sync = page.getByLabel('Enable Optional Cloud Sync');
@@ -168,6 +189,20 @@ test('two devices of one vault merge each other through the folder, and ask abou
   await field(phone, 'Frequency').fill('Quarterly');
   await saveEntry(phone);
   await addIncome(phone, 'Dividend');
+  // And a record with a document, whose file follows once.
+  await goToSection(phone, 'property-details', '16. Property Details');
+  await editor(phone).getByLabel('Title / Entity Name *').fill('Flat in Pune');
+  await editor(phone)
+    .locator('.mv-drop-zone input[type=file]')
+    .setInputFiles({
+      name: 'deed.pdf',
+      mimeType: 'application/pdf',
+      buffer: Buffer.from('%PDF-1.4\n% sale deed\n1 0 obj <<>> endobj\ntrailer <<>>\n%%EOF\n'),
+    });
+  await expect(editor(phone).getByText('deed.pdf')).toBeVisible();
+  await saveEntry(phone);
+  const phoneFiles = await storedPaths(phone);
+  expect(phoneFiles).toHaveLength(1);
 
   // The laptop edits another field of record 1, the same field too, and deletes record 3.
   await openPension(laptop);
@@ -185,7 +220,10 @@ test('two devices of one vault merge each other through the folder, and ask abou
 
   await unlock(laptop);
   const laptopNote = laptop.getByTestId('device-merge').first();
-  await expect(laptopNote).toContainText("From Ravi's phone: 1 record changed, 1 added, 0 deleted");
+  await expect(laptopNote).toHaveText(
+    /From Ravi's phone: 1 record changed, 2 added, 0 deleted, 1 file/,
+  );
+  expect(await storedPaths(laptop)).toEqual(phoneFiles);
   const laptopChoices = laptop.getByRole('dialog', { name: "Changes from Ravi's phone" });
   await expect(laptopChoices.getByRole('group')).toHaveCount(1);
   await expect(laptopChoices.getByRole('radio', { name: 'This device: Annually' })).toBeChecked();
@@ -196,7 +234,7 @@ test('two devices of one vault merge each other through the folder, and ask abou
 
   await unlock(phone);
   await expect(phone.getByTestId('device-merge').first()).toContainText(
-    "From Asha's laptop: 1 record changed, 0 added, 1 deleted",
+    "From Asha's laptop: 1 record changed, 0 added, 1 deleted, 0 files",
   );
   const phoneChoices = phone.getByRole('dialog', { name: "Changes from Asha's laptop" });
   await expect(phoneChoices.getByRole('radio', { name: "Asha's laptop: Annually" })).toBeVisible();
