@@ -20,6 +20,7 @@ import {
   mergeSummaryText,
   mergeVaults,
   openVaultKey,
+  raiseVaultEpoch,
   readCustomerProfileValue,
   readCustomSections,
   readFamilyMembersValue,
@@ -48,6 +49,7 @@ import {
   getLocalStore,
   InvalidBackupError,
   isAutoBackupNameOf,
+  keyStoreToFollow,
   openBackupFile,
   readBackupDevice,
   readBackupHead,
@@ -55,9 +57,11 @@ import {
   SECTION_KEY_PREFIX,
   thisDevice,
   vaultIdOf,
+  writeLocalEntries,
 } from '../store';
 import { decryptText, encryptText, errorMessage, isPlainObject, KEY_STORE_KEY } from '../vault';
 import { backUpIntoFolder, verifiedBackupOfOpenVault } from './automatic-backup';
+import { runCredentialOperation } from './credential-lock';
 
 /** How often the open vault looks for another device's newer file in the folder. */
 export const DEVICE_MERGE_CHECK_MS = 5 * 60 * 1000;
@@ -232,6 +236,7 @@ interface OpenedFile {
   readonly device: Device;
   readonly createdAt: string;
   readonly side: VaultSide;
+  readonly keyStoreText: string | null;
 }
 
 /** Reads the whole file under the vault's key and checks every part; fails with why not. */
@@ -265,6 +270,7 @@ async function openOtherDevicesFile(file: Blob, dekHex: string): Promise<OpenedF
     device: opened.device,
     createdAt: opened.createdAt,
     side: sideOfEntries(opened.entries, documents, dekHex),
+    keyStoreText: opened.keyStoreText ?? opened.entries[KEY_STORE_KEY] ?? null,
   };
 }
 
@@ -335,6 +341,27 @@ async function applyMerge(merge: VaultMerge, mine: VaultSide): Promise<boolean> 
   }
   if (failures.length > 0) throw new Error(`the vault refused the merge (${failures.join('; ')})`);
   return fresh;
+}
+
+/**
+ * Takes the other device's key store when it is a newer one of this vault's (a password changed
+ * or a recovery key issued there); every other window locks, this one stays open.
+ */
+async function followCredentials(keyStoreText: string | null, dekHex: string): Promise<boolean> {
+  try {
+    return await runCredentialOperation(async () => {
+      const followed = keyStoreToFollow(collectStoreEntries(), keyStoreText, dekHex);
+      if (followed === null) return false;
+      await writeLocalEntries({ [KEY_STORE_KEY]: followed });
+      await raiseVaultEpoch('password');
+      appendLog('INFO', 'The key store of another device of this vault, changed later, was taken.');
+      return true;
+    });
+  } catch (error) {
+    // Another credential change is running here: the next look tries again.
+    console.error('Following the credentials of another device failed:', errorMessage(error));
+    return false;
+  }
 }
 
 /** Keeps a verified backup of the vault as it is: into the folder, or offered for saving. */
@@ -416,8 +443,12 @@ async function mergeOpenedFile(
     { createdAt: theirs.createdAt, side: theirs.side },
     dekHex,
   );
-  if (!anything && quietWhenNothing) return null;
-  const summary = mergeSummaryText(theirs.device.name, { ...merge.summary, files });
+  const followed = await followCredentials(theirs.keyStoreText, dekHex);
+  if (!anything && !followed && quietWhenNothing) return null;
+  const merged = mergeSummaryText(theirs.device.name, { ...merge.summary, files });
+  const summary = followed
+    ? `${merged}. The master password or recovery key was changed on ${theirs.device.name}: the next unlock asks for the new password.`
+    : merged;
   appendLog('INFO', `Merged ${name}: ${summary}.`);
   return { kind: 'merged', device: theirs.device, summary, conflicts: merge.conflicts };
 }

@@ -144,3 +144,4 @@ export type { StoreUse } from './store-use';
 export { measureStoreUse, STORE_USE_WARNING_SHARE } from './store-use';
 export type { Device } from './device-identity';
 export { renameThisDevice, thisDevice } from './device-identity';
+export { keyStoreToFollow } from './key-store-follow';

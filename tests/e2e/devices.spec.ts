@@ -4,7 +4,7 @@
 import type { Browser, Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 import { editor, goToSection, home, indexList, saveEntry } from './helpers/section-page';
-import { createVault, unlock } from './helpers/session';
+import { createVault, TEST_PASSWORD, unlock } from './helpers/session';
 import { storedEntries, writeStored } from './helpers/store';
 
 const SECTION = 'monthly-receivables';
@@ -149,10 +149,11 @@ async function expectMerged(page: Page, frequency: string) {
   await panel.getByRole('button', { name: 'Close Settings' }).click();
 }
 
-test('two devices of one vault merge each other through the folder, and ask about a field both changed', async ({
-  browser,
-}) => {
-  test.setTimeout(240_000);
+/**
+ * A vault with two income records on "Ravi's phone", copied to "Asha's laptop" (as a restore
+ * would), both backing up into their synced folders, each holding the other's first file.
+ */
+async function twoDevices(browser: Browser): Promise<{ phone: Page; laptop: Page }> {
   const phone = await newProfile(browser);
   await createVault(phone);
   await goToSection(phone, SECTION);
@@ -182,6 +183,14 @@ test('two devices of one vault merge each other through the folder, and ask abou
   await lockAndSync(laptop, phone);
   await unlock(phone);
   await unlock(laptop);
+  return { phone, laptop };
+}
+
+test('two devices of one vault merge each other through the folder, and ask about a field both changed', async ({
+  browser,
+}) => {
+  test.setTimeout(240_000);
+  const { phone, laptop } = await twoDevices(browser);
 
   // The phone edits record 1 and adds record 2.
   await openPension(phone);
@@ -271,4 +280,34 @@ test('a damaged file or one of another vault changes nothing and says why', asyn
   for (const key of Object.keys(before).filter((name) => name.startsWith('mv_section_'))) {
     expect(after[key]).toBe(before[key]);
   }
+});
+
+test('a password changed on one device is asked for at the next unlock of the other', async ({
+  browser,
+}) => {
+  test.setTimeout(120_000);
+  const { phone, laptop } = await twoDevices(browser);
+  const newPassword = 'a brand new master password';
+  await phone.getByRole('button', { name: 'Settings & Profile' }).click();
+  const panel = phone.getByRole('dialog', { name: '⚙️ Settings & Profile' });
+  await panel.getByRole('tab', { name: 'Change Password' }).click();
+  const change = panel.getByRole('form', { name: 'Change Master Password' });
+  await change.getByLabel('Current Password').fill(TEST_PASSWORD);
+  await change.getByLabel('New Master Password (min. 12 characters)').fill(newPassword);
+  await change.getByLabel('Confirm New Password').fill(newPassword);
+  await change.getByRole('button', { name: 'Change Master Password' }).click();
+  await expect(panel.getByText('Master password changed successfully!')).toBeVisible({
+    timeout: 20_000,
+  });
+  await panel.getByRole('button', { name: 'Close Settings' }).click();
+  await laptop.getByRole('button', { name: 'Lock App' }).click();
+  await lockAndSync(phone, laptop);
+
+  await unlock(laptop);
+  await expect(laptop.getByTestId('device-merge').first()).toContainText(
+    "The master password or recovery key was changed on Ravi's phone: the next unlock asks for the new password.",
+  );
+  await laptop.getByRole('button', { name: 'Lock App' }).click();
+  await unlock(laptop, newPassword);
+  await expect(laptop.getByRole('heading', { name: 'Merivane Home Page' })).toBeVisible();
 });
