@@ -140,13 +140,13 @@ async function seedVault(args: {
     for (const { id, count } of args.sections) {
       const key = store.sectionKey(id);
       const slice = records.slice(next, next + count);
-      memory.set(key, await store.encryptCollectionNatively(key, slice, dekHex));
+      memory.set(key, await vault.encryptTextNatively(JSON.stringify(slice), dekHex));
       next += count;
     }
     const members = [{ id: 'self', name: 'Self', relation: 'Self' }];
     memory.set(
       store.FAMILY_MEMBERS_KEY,
-      await store.encryptCollectionNatively(store.FAMILY_MEMBERS_KEY, members, dekHex),
+      await vault.encryptTextNatively(JSON.stringify(members), dekHex),
     );
   } finally {
     store.setLocalStore(null);
@@ -193,11 +193,6 @@ async function measureCollections(args: { key: string; dekHex: string; runs: num
   };
   const count = (value: unknown) => (Array.isArray(value) ? value.length : -1);
   const expected = count((await window.benchPage.decryptNatively(dekHex, [stored]))[0]);
-  const readAhead = async () => {
-    store.clearDecryptCache();
-    await store.decryptCollectionsAhead(dekHex);
-    check(count(store.loadCollection(key, dekHex)) === expected, 'read');
-  };
   const readSynchronously = () => {
     store.clearDecryptCache();
     check(count(store.loadCollection(key, dekHex)) === expected, 'synchronous read');
@@ -223,7 +218,6 @@ async function measureCollections(args: { key: string; dekHex: string; runs: num
     return taken;
   }
   return {
-    ahead: await times(readAhead),
     synchronous: await times(readSynchronously),
     envelopeBytes: stored.length,
   };
@@ -533,12 +527,6 @@ try {
   });
   process.stderr.write(`collection: ${(collections.envelopeBytes / 1e6).toFixed(2)} MB envelope\n`);
   results.push(
-    result(
-      `read: decrypt ahead + loadCollection, ${RECORDS} records`,
-      collections.ahead.project,
-      collections.ahead.floor,
-      FLOORS.collectionRead,
-    ),
     result(
       `read: loadCollection decrypting synchronously, ${RECORDS} records`,
       collections.synchronous.project,

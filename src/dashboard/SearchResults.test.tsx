@@ -116,3 +116,46 @@ describe('a search result of an Aadhaar number', () => {
     expect(card).toHaveTextContent('PAN Card Number: ABCPE2346F');
   });
 });
+
+describe("every member's results", () => {
+  it('are searched with one member chosen: counted by whom, shown on request, each named', () => {
+    const medical = { id: 'medical-profile', title: '11. Medical Profile & History' };
+    const { searchList } = buildDashboardData(
+      [
+        {
+          section: medical,
+          value: [
+            { id: 'm-1', title: 'Father', allergies: 'Penicillin', memberId: 'member-1' },
+            { id: 'm-2', title: 'Family', allergies: 'Penicillin dust', memberId: 'all' },
+          ],
+        },
+      ],
+      { activeMemberId: 'self', now: new Date(), describe: () => '' },
+    );
+    render(
+      <FakeSessionProvider
+        value={fakeSession({
+          isAuthenticated: true,
+          activeMemberId: 'self',
+          familyMembers: [
+            { id: 'self', name: 'Self', relation: 'Self' },
+            { id: 'member-1', name: 'Ramesh', relation: 'Father' },
+          ],
+        })}
+      >
+        <MemoryRouter>
+          <SearchResults searchList={searchList} query="penicillin" />
+        </MemoryRouter>
+      </FakeSessionProvider>,
+    );
+    expect(
+      screen.getByText(/No results for Self · 1 for All Members · 1 for Ramesh/),
+    ).toBeVisible();
+    expect(screen.queryByText(/No results found/)).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: "Show every member's results" }));
+    expect(drawnTitles()).toEqual(['Father', 'Family']);
+    expect(
+      [...document.querySelectorAll('.mv-result-card .mv-badge')].map((b) => b.textContent),
+    ).toEqual(['Ramesh', 'All Members']);
+  });
+});

@@ -1,6 +1,8 @@
 // The search results that replace the dashboard below the search box while a query is typed.
 // Typing stays ahead of drawing: the results follow the query as soon as the page is free, the
-// first fifty at once, all of them on request, and only those on screen are drawn.
+// first fifty at once, all of them on request, and only those on screen are drawn. Every member's
+// records are searched: with one member chosen, theirs are listed and the others' are counted,
+// by whom, one click away; each result names whose it is.
 import { memo, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { useWindowRows } from '../ui/window-rows';
@@ -11,10 +13,13 @@ import {
   fieldLabelOf,
   findSection,
   formFieldOf,
+  isShownForMember,
   labelFor,
-  parseRowAddress,
   listedFieldValue,
+  memberName,
+  parseRowAddress,
   recordPersonName,
+  recordsByOwner,
 } from '../domain';
 import { useFamilyMembers } from '../session';
 import type { DashboardEntry } from './dashboard-data';
@@ -26,7 +31,7 @@ const RESULT_HEIGHT_PX = 110;
 
 function ResultCard({ entry, query }: { entry: DashboardEntry; query: string }) {
   const navigate = useNavigate();
-  const { activeMemberId, familyMembers } = useFamilyMembers();
+  const { familyMembers } = useFamilyMembers();
   const { record, sectionId, sectionTitle } = entry;
   const recordDate = asText(record.recordDate);
   const section = findSection(sectionId);
@@ -46,11 +51,9 @@ function ResultCard({ entry, query }: { entry: DashboardEntry; query: string }) 
     <button type="button" className="mv-card mv-result-card" onClick={() => navigate(target)}>
       <span className="mv-result-meta">
         <span className="mv-result-section">{sectionTitle}</span>
-        {activeMemberId === ALL_MEMBERS_ID && (
-          <span className="mv-badge">
-            <Highlighted text={recordPersonName(familyMembers, record)} query={query} />
-          </span>
-        )}
+        <span className="mv-badge">
+          <Highlighted text={recordPersonName(familyMembers, record)} query={query} />
+        </span>
         {recordDate && <span>{recordDate}</span>}
       </span>
       <span className="mv-result-title">
@@ -108,11 +111,28 @@ const MatchingResults = memo(function MatchingResults({
   query: string;
   stale: boolean;
 }) {
-  const results = searchEntries(searchList, query);
+  const { activeMemberId, familyMembers } = useFamilyMembers();
+  const matches = searchEntries(searchList, query);
+  // The other members' results, once asked for, stay until the member chosen changes.
+  const [everyoneFor, setEveryoneFor] = useState<string | null>(null);
+  const everyone = activeMemberId === ALL_MEMBERS_ID || everyoneFor === activeMemberId;
+  const results = everyone
+    ? matches
+    : matches.filter((entry) => isShownForMember(entry.record, activeMemberId));
+  const elsewhere = everyone
+    ? []
+    : recordsByOwner(
+        familyMembers,
+        matches
+          .filter((entry) => !isShownForMember(entry.record, activeMemberId))
+          .map((entry) => entry.record),
+      );
   // "Show all" holds for the query it was pressed for; the next query starts at fifty again.
   const [allShownFor, setAllShownFor] = useState<string | null>(null);
   const allShown = allShownFor === query;
   const shown = allShown ? results : results.slice(0, FIRST_RESULTS_SHOWN);
+  const chosen = memberName(familyMembers, activeMemberId);
+  const elsewhereText = elsewhere.map((owner) => `${owner.count} for ${owner.name}`).join(' · ');
   const section = useRef<HTMLElement>(null);
 
   // The button goes once pressed: the keyboard goes on at the first result it brought.
@@ -131,8 +151,24 @@ const MatchingResults = memo(function MatchingResults({
       aria-busy={stale}
     >
       <h2 id="mv-search-results-heading">Search Results ({results.length})</h2>
+      {elsewhere.length > 0 && (
+        <p className="mv-card mv-search-elsewhere">
+          {results.length === 0
+            ? `No results for ${chosen} · ${elsewhereText}`
+            : `${chosen}'s results are shown · ${elsewhereText}`}{' '}
+          <button
+            type="button"
+            className="mv-button"
+            onClick={() => setEveryoneFor(activeMemberId)}
+          >
+            Show every member&apos;s results
+          </button>
+        </p>
+      )}
       {results.length === 0 ? (
-        <p className="mv-card">No results found for &quot;{query}&quot;</p>
+        elsewhere.length === 0 && (
+          <p className="mv-card">No results found for &quot;{query}&quot;</p>
+        )
       ) : (
         <ResultList results={shown} query={query} />
       )}

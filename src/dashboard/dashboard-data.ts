@@ -153,14 +153,16 @@ export function buildDashboardData(
 
   for (const { section, value } of collections) {
     if (Array.isArray(value)) {
-      const records = value
-        .filter(isPlainObject)
-        .filter((record) => isShownForMember(record, activeMemberId));
+      const every = value.filter(isPlainObject);
+      const records = every.filter((record) => isShownForMember(record, activeMemberId));
       statistics.set(section.id, { hasData: records.length > 0, count: records.length });
-      for (const record of records) {
+      // The search looks through every member's records; the screen says whose each is.
+      const shown = new Set(records);
+      for (const record of every) {
         const leaves = flattenValues(record);
         const entry = entryOf(record, section, [...leaves, ...namedLeaves(record, members)]);
         searchList.push(entry);
+        if (!shown.has(record)) continue;
         calendarList.push(entry);
         for (const reminder of recordReminders(record, section, now, describe)) {
           // The unit separator cannot occur in an id or a date, so the key is unambiguous.
@@ -171,13 +173,11 @@ export function buildDashboardData(
         }
       }
     } else if (isPlainObject(value) && Object.keys(value).length > 0) {
-      if (!isShownForMember(value, activeMemberId)) {
-        statistics.set(section.id, { hasData: false, count: 0 });
-        continue;
-      }
       const text = firstFilledValue(value);
-      statistics.set(section.id, { hasData: text !== '', count: text !== '' ? 1 : 0 });
-      if (text !== '') searchList.push(entryOf({ text }, section, [text]));
+      const owner = typeof value.memberId === 'string' ? { memberId: value.memberId } : {};
+      if (text !== '') searchList.push(entryOf({ text, ...owner }, section, [text]));
+      const count = text !== '' && isShownForMember(value, activeMemberId) ? 1 : 0;
+      statistics.set(section.id, { hasData: count > 0, count });
     } else {
       statistics.set(section.id, { hasData: false, count: 0 });
     }

@@ -90,11 +90,13 @@ describe('statistics and lists per member', () => {
     }
   });
 
-  it('search the first filled value of a free-text section, the calendar only records', () => {
+  it("search every member's records and the first filled value of a free-text section, the calendar only the member's records", () => {
     const { searchList, calendarList } = data(collections, new Date(), 'self');
     expect(searchList.map((entry) => entry.record)).toEqual([
       { title: 'Mine' },
-      { text: 'Sea burial' },
+      { title: 'Spouse', memberId: 'member-2' },
+      { title: 'Theirs', memberId: 'member-2' },
+      { text: 'Sea burial', memberId: 'self' },
     ]);
     expect(calendarList.map((entry) => entry.record.title)).toEqual(['Mine']);
   });
@@ -140,10 +142,13 @@ describe('search', () => {
     expect(titles('row-2')).toEqual(['Locker']);
   });
 
-  it('lists the matched fields with their labels, never the id or the title', () => {
+  it('lists the matched fields with their labels, never the id, the title or the person', () => {
     const record = {
       id: 'row-1',
       title: 'Key',
+      // The person shows in the result's badge; kept names are not fields of the form.
+      memberId: 'member-key',
+      memberName: 'Keya',
       text: 'Key with mum',
       recordDate: '2025',
       keyNo: 'KEY-7',

@@ -94,9 +94,13 @@ function matchingRow(key: string, rows: readonly unknown[], needle: string): str
 /** "_" members a result shows all the same, with their labels: the attached file's name. */
 const SHOWN_MEMBERS: Readonly<Record<string, string>> = { _archivedName: 'Attachment' };
 
+/** Members a result shows otherwise: its title, and its person in the person's badge. */
+const SHOWN_APART = new Set(['id', 'title', 'memberId', 'memberName', 'personEntity']);
+
 /**
- * The top-level fields of a result whose text contains the query, apart from the id, the title
- * and the "_" members other than the attached file's name; `labelOf` gives a field's label from its section's form, if it has one.
+ * The top-level fields of a result whose text contains the query, apart from the id, the title,
+ * the person and the "_" members other than the attached file's name; `labelOf` gives a field's
+ * label from its section's form, if it has one.
  */
 export function matchedFields(
   record: SectionRecord,
@@ -107,7 +111,7 @@ export function matchedFields(
   const fields: MatchedField[] = [];
   for (const [key, member] of Object.entries(record)) {
     const shownApart = SHOWN_MEMBERS[key];
-    if ((key.startsWith('_') && !shownApart) || key === 'id' || key === 'title') continue;
+    if ((key.startsWith('_') && !shownApart) || SHOWN_APART.has(key)) continue;
     const value = fieldText(member);
     if (value === '' || !value.toLowerCase().includes(needle)) continue;
     const address =

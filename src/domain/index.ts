@@ -30,7 +30,7 @@ export { shortSectionTitle, titleWithoutNumber } from './sections/section-titles
 export { ALL_MEMBERS_ID, asText, isFilled, SELF_MEMBER_ID } from './record-model/section-record';
 export type { PreparedRecord, SectionRecord, SubDetailRow } from './record-model/section-record';
 export { parseRowAddress, rowAddress } from './record-model/row-address';
-export { newRecordId, newVaultRef } from './record-model/identifiers';
+export { newRecordId } from './record-model/identifiers';
 export { currentFinancialYear } from './record-model/financial-year';
 export { parseSubDetails } from './record-model/sub-details';
 export {
@@ -215,7 +215,7 @@ export {
 export type { DocumentFilter, DueDocument, ExpiringDocument } from './document-model/document-list';
 export { EXPIRY_STATUS_KEYS, expiryStatus } from './document-model/expiry-status';
 export type { ExpiryStatus, ExpiryStatusKey } from './document-model/expiry-status';
-export { reassignMemberRecords } from './members/member-records';
+export { memberRecordCount, reassignMemberRecords, withMember } from './members/member-records';
 export type { RemovedMemberRecords } from './members/member-records';
 export {
   closeVaultContents,
@@ -261,12 +261,21 @@ export {
   storeDefaultMembersWhenMissing,
 } from './members/member-list';
 export {
+  ALL_MEMBERS_NAME,
   defaultFamilyMembers,
   isShownForMember,
+  memberLabel,
   memberName,
   recordMemberId,
   recordPersonName,
 } from './members/family-members';
+export {
+  emptyListMessage,
+  memberChoices,
+  newMemberProblem,
+  recordsByOwner,
+} from './members/member-naming';
+export type { MemberChoice } from './members/member-naming';
 export type { FamilyMember } from './members/family-members';
 export { mergeSummaryText, mergeVaults } from './vault-merge/vault-merge';
 export type {
@@ -277,3 +286,4 @@ export type {
   VaultSide,
 } from './vault-merge/vault-merge';
 export { closedElsewhereMessage } from './closed-elsewhere';
+export { BIN_KEEP_DAYS, deletedEntriesBytes, entriesOlderThan } from './recently-deleted-age';

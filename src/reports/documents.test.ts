@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { buildBinderHtml } from './binder';
 import { buildNomineeOverviewHtml, nomineeRows } from './nominee-overview';
-import type { MemberChoice } from './printed-record';
+import { chosenRecords, memberNameFor, type MemberChoice } from './printed-record';
 import type { SectionCollection } from './section-collections';
 import { buildSuccessionKitHtml } from './succession-kit';
 import { buildSummaryHtml, summaryDocFile } from './summary';
@@ -585,5 +585,23 @@ describe('a family as the forms leave it', () => {
     const page = new DOMParser().parseFromString(html, 'text/html');
     const written = html.replaceAll('&quot;', '"').replaceAll('&#39;', "'");
     expect(`<!DOCTYPE html>\n${page.documentElement.outerHTML}`).toBe(written);
+  });
+});
+
+describe("the whole family's records", () => {
+  it('are printed with the records of any member chosen, named "All Members"', () => {
+    const members = [
+      { id: 'self', name: 'Self' },
+      { id: 'member-1', name: 'Asha' },
+    ];
+    const choice = { members, chosen: new Set(['member-1']) };
+    const records = [
+      { id: 'a', title: 'Floater', memberId: 'all' },
+      { id: 'b', title: 'Mine', memberId: 'self' },
+      { id: 'c', title: 'Hers', memberId: 'member-1' },
+    ];
+    const printed = chosenRecords(records, choice);
+    expect(printed.map((record) => record.title)).toEqual(['Floater', 'Hers']);
+    expect(memberNameFor(printed[0]!, choice)).toBe('All Members');
   });
 });

@@ -7,6 +7,7 @@ import { renderMiniMarkup } from './mini-markup';
 import type { FieldDefinition, FormSection, SectionRecord } from '../domain';
 import {
   asText,
+  ALL_MEMBERS_ID,
   formPartsOf,
   groupRows,
   isSecretField,
@@ -41,12 +42,19 @@ function memberIdOf(record: SectionRecord, members: readonly NamedMember[]): str
   return members.some((member) => member.id === id) ? id : SELF_MEMBER_ID;
 }
 
-/** The records of a list-shaped collection that belong to the chosen members, in stored order. */
+/**
+ * The records of a list-shaped collection that belong to the chosen members, in stored order;
+ * the whole family's records belong to each of them.
+ */
 export function chosenRecords(value: unknown, choice: MemberChoice): SectionRecord[] {
   if (!Array.isArray(value)) return [];
   const records = value.map(asRecord);
   const { chosen, members } = choice;
-  return chosen ? records.filter((record) => chosen.has(memberIdOf(record, members))) : records;
+  if (!chosen) return records;
+  return records.filter(
+    (record) =>
+      recordMemberId(record) === ALL_MEMBERS_ID || chosen.has(memberIdOf(record, members)),
+  );
 }
 
 /** The member's name, "Self" for the owner; never an id. */

@@ -36,7 +36,6 @@ import {
   type VaultContentsModule,
 } from './vault-contents-loader';
 import { applyAppearance } from './appearance';
-import { clearDrafts } from './drafts';
 import { changeMasterPassword, issueRecoveryKey } from './credentials';
 import { completedProfile, profileForSaving, profileOfSnapshot } from './customer-profile';
 import { SELF_MEMBER_ID } from '../domain/members/family-members';
@@ -120,6 +119,8 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     setContents(module);
     await module.openVaultContents(dekHex);
     holdVaultDocumentsKey(dekHex);
+    // Drafts an earlier load of this tab kept under this vault's key come back.
+    (await import('./drafts')).restoreStoredDrafts();
     setEncryptionKeyHex(dekHex);
     setIsAuthenticated(true);
     setLockNotice(null);
@@ -226,7 +227,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     import('../platform/backup-folder')
       .then((folder) => folder.forgetBackupFolder())
       .catch(reportFailure);
-    clearDrafts();
+    void import('./drafts').then((drafts) => drafts.clearDrafts());
     pendingSetup.current = null;
     setEncryptionKeyHex(null);
     setIsFirstVisit(true);
@@ -247,7 +248,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
         clearDecryptCache();
         setLockNotice(contents.closedElsewhereMessage(cause));
         if (cause === 'reset') {
-          clearDrafts();
+          void import('./drafts').then((drafts) => drafts.clearDrafts());
           setIsFirstVisit(true);
           setHasExistingVault(false);
         }

@@ -11,9 +11,6 @@ interface CacheEntry {
 }
 
 const entries = new Map<string, CacheEntry>();
-// Counts the emptyings, so that work begun before one (a decryption ahead of time that
-// finishes after a lock, say) cannot refill the cache.
-let generation = 0;
 
 export function decryptCacheKey(storeKey: string, storedValue: string, dekHex: string): string {
   return `${storeKey}_${storedValue}_${dekHex}`;
@@ -29,16 +26,6 @@ export function putCachedText(cacheKey: string, storeKey: string, text: string):
   entries.set(cacheKey, { storeKey, text });
 }
 
-/** How many entries may still be added before the cache is emptied. */
-export function decryptCacheRoom(): number {
-  return CAPACITY - entries.size;
-}
-
-/** Changes whenever the cache is emptied as a whole. */
-export function decryptCacheGeneration(): number {
-  return generation;
-}
-
 /** Drops the entries read from one store key, leaving those of every other key. */
 export function dropCachedKey(storeKey: string): void {
   for (const [cacheKey, entry] of entries) {
@@ -48,5 +35,4 @@ export function dropCachedKey(storeKey: string): void {
 
 export function clearDecryptCache(): void {
   entries.clear();
-  generation++;
 }

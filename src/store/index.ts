@@ -52,7 +52,6 @@ export {
 export type { EncryptedValueDefinition } from './storage-keys';
 export type { ThemeName } from './storage-keys';
 export { clearDecryptCache } from './decrypt-cache';
-export { decryptCollectionsAhead, encryptCollectionNatively } from './native-collections';
 export {
   loadCollection,
   saveCollection,

@@ -95,8 +95,8 @@ async function attachmentFlow(page: Page, host: TestHost | null) {
       '',
     ]);
     expect(readdirSync(path.join(host.userData, 'VaultDocuments')).sort()).toEqual([
+      expect.stringMatching(/^DOC-\d{4}-\d{6}_DATA\.json$/),
       'LIC 2024.pdf',
-      expect.stringMatching(/^VAULT_REF_\d{6}_DATA\.json$/),
     ]);
   } else {
     const popup = page.waitForEvent('popup');
@@ -118,8 +118,9 @@ async function attachmentFlow(page: Page, host: TestHost | null) {
   await expect(indexList(page).locator('.mv-attachment-line')).toContainText('xray.png');
   if (host) {
     expect(readdirSync(path.join(host.userData, 'MedicalDocuments')).sort()).toEqual([
-      expect.stringMatching(/^VAULT_REF_\d{6}_\d+\.png$/),
-      expect.stringMatching(/^VAULT_REF_\d{6}_DATA\.json$/),
+      expect.stringMatching(/^DOC-\d{4}-\d{6}_DATA\.json$/),
+      // The stored file's name keeps letters, digits and underscores only.
+      expect.stringMatching(/^DOC_\d{4}_\d{6}_\d+\.png$/),
     ]);
   }
 
@@ -184,7 +185,7 @@ async function documentFlow(page: Page, host: TestHost | null) {
 
   // The medical image shows in the viewer.
   await page.getByRole('button', { name: 'View Document: Medical Record' }).click();
-  const imageViewer = page.getByRole('dialog', { name: /Medical Record \(VAULT_REF_\d{6}\)/ });
+  const imageViewer = page.getByRole('dialog', { name: /Medical Record \(DOC-\d{4}-\d{6}\)/ });
   const image = imageViewer.getByRole('img', { name: 'Medical Record' });
   await expect(image).toBeVisible();
   expect(await image.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(1);
@@ -214,6 +215,9 @@ async function documentFlow(page: Page, host: TestHost | null) {
     .selectOption({ label: '9. Insurance & Investment Policies' });
   await dialog.getByRole('button', { name: 'Save & File Document' }).click();
   await expect(dialog).toBeHidden();
+  await expect(page.getByRole('status').filter({ hasText: 'LIC Term Policy' })).toHaveText(
+    '"LIC Term Policy" was saved in 9. Insurance & Investment Policies.',
+  );
   await expect(rows).toHaveCount(5);
   await expect(page.getByRole('row', { name: /LIC Term Policy/ })).toContainText(
     '9. Insurance & Investment Policies',

@@ -71,6 +71,8 @@ test('a family member’s account, nominee and medical details reach every print
   await page.getByRole('button', { name: '🌍 All Members' }).click();
   await openFolder(page, '16. Property Details');
   await page.getByLabel('Title / Entity Name *').fill('Family home');
+  // Added while all members are shown, it would be the family's; it is named the owner's.
+  await page.getByLabel('Belongs To').selectOption({ label: 'Self' });
   await page.getByLabel('Renewal Date').fill('2031-03-01');
   await saveEntry(page);
   await home(page);

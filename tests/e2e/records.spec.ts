@@ -159,7 +159,8 @@ test('a new user fills five sections, locks, unlocks and finds every value again
 
   // The medical record is Asha's: listed under her and under all members, not under Self.
   await openSection(page, '11. Medical Profile & History');
-  await expect(indexList(page).getByText('No entries saved in this section yet.')).toBeVisible();
+  // The empty list says where the section's record is.
+  await expect(indexList(page).getByText('No entries for Self · 1 for Asha')).toBeVisible();
   await page.getByRole('button', { name: /Merivane Home Page/ }).click();
   await page.getByRole('button', { name: '🌍 All Members' }).click();
   await openSection(page, '11. Medical Profile & History');
@@ -227,6 +228,11 @@ test('every section of the catalogue can be filled, edited and deleted', async (
     await expect(firstText(), title).toHaveValue(`${typed} edited`);
     if (business) {
       await editor(page).getByRole('button', { name: 'Delete Business' }).click();
+      // Asked in the page's own dialog.
+      await page
+        .getByRole('dialog', { name: 'Delete Business' })
+        .getByRole('button', { name: 'Delete' })
+        .click();
       await expect(page.getByRole('button', { name: /^💼/ })).toHaveCount(0);
     } else {
       await indexList(page).getByRole('button', { name: 'Delete' }).click();

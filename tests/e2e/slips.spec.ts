@@ -290,7 +290,7 @@ test('members by name: the person field and the tracker show names, and a remove
   await page.getByRole('button', { name: '+ Add Document' }).click();
   const dialog = page.getByRole('dialog');
   const person = dialog.getByLabel('Person / Entity / Holder');
-  await expect(person.locator('option')).toHaveText(['Self', 'Asha', 'Ravi']);
+  await expect(person.locator('option')).toHaveText(['All Members', 'Self', 'Asha', 'Ravi']);
   await dialog.getByLabel('Document Title *').fill('Asha Passport');
   await person.selectOption({ label: 'Asha' });
   await dialog.getByLabel('Expiry / Renewal Date').fill(isoInDays(60));

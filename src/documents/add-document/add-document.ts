@@ -2,12 +2,13 @@
 // before saving, the record it writes and how that record is filed into its folder.
 import {
   documentTypeLeadDays,
+  ALL_MEMBERS_ID,
+  type FamilyMember,
   findSection,
   getSectionCatalogue,
   INBOX_SECTION_ID,
+  memberChoices,
   newRecordId,
-  recordMemberId,
-  recordPersonName,
   SELF_MEMBER_ID,
   OTHER_DOCUMENTS_SECTION_ID,
   OTHER_DOCUMENTS_TITLE,
@@ -173,20 +174,15 @@ const personId = (person: string) =>
   person === '' || person.toLowerCase() === SELF_MEMBER_ID ? SELF_MEMBER_ID : person;
 
 /**
- * The people the person field offers: every member by name ("Self" first), and the record's own
- * person when that is no member (a member removed since, or a name typed in an earlier version),
- * by the name kept for it.
+ * The people the person field offers: the whole family, every member by name ("Self" first), and
+ * the record's own person when that is no member (a member removed since, or a name typed in an
+ * earlier version), by the name kept for it.
  */
 export function personChoices(
-  members: readonly { id: string; name: string }[],
+  members: readonly FamilyMember[],
   record: SectionRecord,
 ): { id: string; name: string }[] {
-  const choices = members.map(({ id, name }) => ({ id, name }));
-  const current = recordMemberId(record);
-  if (!choices.some((choice) => choice.id === current)) {
-    choices.push({ id: current, name: recordPersonName(members, record) });
-  }
-  return choices;
+  return memberChoices(members, record).map(({ id, label }) => ({ id, name: label }));
 }
 
 /**
@@ -228,7 +224,9 @@ export function buildDocumentRecord(
     personEntity: person,
     memberId: person,
     // Kept with the record, so that it stays named if the member is removed.
-    ...(personName && person !== SELF_MEMBER_ID ? { memberName: personName } : {}),
+    ...(personName && person !== SELF_MEMBER_ID && person !== ALL_MEMBERS_ID
+      ? { memberName: personName }
+      : {}),
     subDetails,
     notes,
     text: notes,

@@ -22,7 +22,8 @@ import { offerFileForSaving } from '../../platform/file-handover';
 import { recordPersonName, type FamilyMember } from '../../domain/members/family-members';
 import { counted } from '../../store';
 import { TickBox } from '../../ui/TickBox';
-import { DocumentTable, documentKey, EmptyList } from '../list/DocumentListParts';
+import { documentKey, EmptyList } from '../list/DocumentListParts';
+import { FoldingTable, type TableColumn } from '../../ui/FoldingTable';
 import {
   EXPIRY_STATUS_KEYS,
   EXPIRY_STATUS_TEXT,
@@ -49,16 +50,90 @@ const FILTERS: { key: ExpiryStatusKey | 'all'; caption: string; colour: string }
   }),
 ];
 
-const COLUMNS = [
-  'Expiry / Renewal Date',
-  'Days Left',
-  'System Ref',
-  'Document / Item Title',
-  'Folder / Category',
-  'Person / Holder',
-  'Status',
-  'Action',
-];
+// About one row's height: the estimate until a drawn row is measured.
+const ROW_HEIGHT_PX = 64;
+
+const daysLeft = (document: DueDocument) => expiryStatus(document.expiryDate).daysRemaining;
+
+/** The tracker's columns; folded on a phone, the title comes first. */
+function trackerColumns(
+  members: readonly FamilyMember[],
+  view: (document: DueDocument) => void,
+): TableColumn<DueDocument>[] {
+  return [
+    {
+      label: 'Expiry / Renewal Date',
+      sortValue: (document) => document.expiryDate,
+      cell: (document) => (
+        <>
+          {document.expiryDate || 'N/A'}
+          {document._due && <span className="mv-expiry-details">{document._due.label}</span>}
+        </>
+      ),
+    },
+    {
+      label: 'Days Left',
+      sortValue: daysLeft,
+      cell: (document) => {
+        const days = daysLeft(document);
+        return days === undefined ? 'N/A' : counted(days, 'day');
+      },
+    },
+    {
+      label: 'System Ref',
+      sortValue: (document) => document.systemDocNo,
+      cell: (d) => d.systemDocNo,
+    },
+    {
+      label: 'Document / Item Title',
+      isTitle: true,
+      sortValue: (document) => document.title,
+      cell: (document) => (
+        <>
+          {document.title}
+          {document.subDetails && <span className="mv-expiry-details">{document.subDetails}</span>}
+        </>
+      ),
+    },
+    {
+      label: 'Folder / Category',
+      sortValue: (document) => categoryTitleOf(document.categoryId),
+      cell: (document) => {
+        const folderTitle = categoryTitleOf(document.categoryId);
+        return (
+          folderTitle && (
+            <>
+              <FolderOpen size={14} aria-hidden="true" /> {folderTitle}
+            </>
+          )
+        );
+      },
+    },
+    {
+      label: 'Person / Holder',
+      sortValue: (document) => recordPersonName(members, document),
+      cell: (document) => recordPersonName(members, document),
+    },
+    {
+      label: 'Status',
+      sortValue: daysLeft,
+      cell: (document) => <StatusPill status={expiryStatus(document.expiryDate)} />,
+    },
+    {
+      label: 'Action',
+      cell: (document) => (
+        <button
+          type="button"
+          className="mv-button"
+          aria-label={`View: ${document.title}`}
+          onClick={() => view(document)}
+        >
+          View
+        </button>
+      ),
+    },
+  ];
+}
 
 /** A row stands for one due date of a document. */
 const rowKey = (row: DueDocument) => `${documentKey(row)}/${row._due?.key ?? ''}`;
@@ -228,60 +303,14 @@ export function ExpiryTracker() {
           hint="Expiries entered in document records automatically display here."
         />
       ) : (
-        <DocumentTable
-          documents={shown}
-          columns={COLUMNS}
+        <FoldingTable
+          rows={shown}
           rowKey={rowKey}
-          cells={(document: DueDocument) => {
-            const documentStatus = expiryStatus(document.expiryDate);
-            const folderTitle = categoryTitleOf(document.categoryId);
-            return (
-              <>
-                <td>
-                  {document.expiryDate || 'N/A'}
-                  {document._due && (
-                    <span className="mv-expiry-details">{document._due.label}</span>
-                  )}
-                </td>
-                <td>
-                  {documentStatus.daysRemaining === undefined
-                    ? 'N/A'
-                    : counted(documentStatus.daysRemaining, 'day')}
-                </td>
-                <td>{document.systemDocNo}</td>
-                <td>
-                  {document.title}
-                  {document.subDetails && (
-                    <span className="mv-expiry-details">{document.subDetails}</span>
-                  )}
-                </td>
-                <td>
-                  {folderTitle && (
-                    <>
-                      <FolderOpen size={14} aria-hidden="true" /> {folderTitle}
-                    </>
-                  )}
-                </td>
-                <td>{recordPersonName(familyMembers, document)}</td>
-                <td>
-                  <StatusPill status={documentStatus} />
-                </td>
-                <td>
-                  <button
-                    type="button"
-                    className="mv-button"
-                    aria-label={`View: ${document.title}`}
-                    onClick={() => setViewed(document)}
-                  >
-                    View
-                  </button>
-                </td>
-              </>
-            );
-          }}
+          estimatedRowHeight={ROW_HEIGHT_PX}
+          className="mv-doc-table"
+          columns={trackerColumns(familyMembers, setViewed)}
         />
       )}
-
       {viewed && (
         <DocumentViewer
           key={documentKey(viewed)}

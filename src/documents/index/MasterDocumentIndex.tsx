@@ -19,7 +19,8 @@ import {
   DocumentTypes,
   type DocumentEntry,
 } from '../../domain/document-model/document-entry';
-import { DocumentTable, documentKey, EmptyList } from '../list/DocumentListParts';
+import { documentKey, EmptyList } from '../list/DocumentListParts';
+import { FoldingTable, type TableColumn } from '../../ui/FoldingTable';
 import { filterDocuments, sortByExpiry } from '../../domain/document-model/document-list';
 import {
   EXPIRY_STATUS_KEYS,
@@ -100,17 +101,63 @@ function ActionButtons({
   );
 }
 
-const COLUMNS = [
-  'Document No.',
-  'Title',
-  'Category',
-  'Type',
-  'Document Date',
-  'Expiry',
-  'File Name',
-  'Status',
-  'Actions',
-];
+// About one row's height: the estimate until a drawn row is measured.
+const ROW_HEIGHT_PX = 64;
+
+function documentColumns(actions: DocumentActions): TableColumn<DocumentEntry>[] {
+  return [
+    {
+      label: 'Document No.',
+      sortValue: (document) => document.systemDocNo,
+      cell: (document) => document.systemDocNo,
+    },
+    {
+      label: 'Title',
+      isTitle: true,
+      sortValue: (document) => document.title,
+      cell: (d) => d.title,
+    },
+    {
+      label: 'Category',
+      sortValue: (document) => categoryTitleOf(document.categoryId),
+      cell: (document) => (
+        <>
+          <FolderOpen size={14} aria-hidden="true" /> {categoryTitleOf(document.categoryId)}
+        </>
+      ),
+    },
+    {
+      label: 'Type',
+      sortValue: (document) => document.documentType,
+      cell: (document) => document.documentType,
+    },
+    {
+      label: 'Document Date',
+      sortValue: (document) => document.docDate,
+      cell: (document) => document.docDate || '-',
+    },
+    {
+      label: 'Expiry',
+      sortValue: (document) => document.expiryDate,
+      cell: (document) => document.expiryDate || '-',
+    },
+    {
+      label: 'File Name',
+      className: 'mv-doc-file-name',
+      sortValue: (document) => document._archivedName,
+      cell: (document) => document._archivedName || '-',
+    },
+    {
+      label: 'Status',
+      sortValue: (document) => expiryStatus(document.expiryDate).daysRemaining,
+      cell: (document) => <StatusPill status={expiryStatus(document.expiryDate)} />,
+    },
+    {
+      label: 'Actions',
+      cell: (document) => <ActionButtons document={document} actions={actions} />,
+    },
+  ];
+}
 
 function DocumentRows({
   documents,
@@ -120,28 +167,12 @@ function DocumentRows({
   actions: DocumentActions;
 }) {
   return (
-    <DocumentTable
-      documents={documents}
-      columns={COLUMNS}
-      cells={(document) => (
-        <>
-          <td>{document.systemDocNo}</td>
-          <td>{document.title}</td>
-          <td>
-            <FolderOpen size={14} aria-hidden="true" /> {categoryTitleOf(document.categoryId)}
-          </td>
-          <td>{document.documentType}</td>
-          <td>{document.docDate || '-'}</td>
-          <td>{document.expiryDate || '-'}</td>
-          <td className="mv-doc-file-name">{document._archivedName || '-'}</td>
-          <td>
-            <StatusPill status={expiryStatus(document.expiryDate)} />
-          </td>
-          <td>
-            <ActionButtons document={document} actions={actions} />
-          </td>
-        </>
-      )}
+    <FoldingTable
+      rows={documents}
+      rowKey={documentKey}
+      estimatedRowHeight={ROW_HEIGHT_PX}
+      className="mv-doc-table"
+      columns={documentColumns(actions)}
     />
   );
 }
@@ -220,6 +251,8 @@ export function MasterDocumentIndex() {
   const [dialogOpen, setDialogOpen] = useState(false);
   const [editedDocument, setEditedDocument] = useState<DocumentEntry | null>(null);
   const [viewedDocument, setViewedDocument] = useState<DocumentEntry | null>(null);
+  // What the last save through the dialog did, said until the next one.
+  const [savedNote, setSavedNote] = useState('');
   const ids = { search: useId(), folder: useId(), type: useId(), status: useId() };
 
   useEffect(() => heading.current?.focus(), []);
@@ -296,6 +329,9 @@ export function MasterDocumentIndex() {
           + Add Document
         </button>
       </div>
+      <p className="mv-form-success mv-doc-saved-note" role="status">
+        {savedNote}
+      </p>
 
       <section className="mv-card mv-doc-filters" aria-label="Search and filters">
         <div className="mv-field mv-doc-search">
@@ -401,6 +437,13 @@ export function MasterDocumentIndex() {
       <AddDocumentDialog
         isOpen={dialogOpen}
         initialDoc={editedDocument}
+        onSaveSuccess={(record, edited) => {
+          const title =
+            typeof record.title === 'string' && record.title ? record.title : 'The document';
+          setSavedNote(
+            `"${title}" was ${edited ? 'saved' : 'filed'} in ${categoryTitleOf(String(record.categoryId ?? ''))}.`,
+          );
+        }}
         onClose={() => {
           setDialogOpen(false);
           setEditedDocument(null);

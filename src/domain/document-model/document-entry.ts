@@ -10,6 +10,7 @@ import {
 } from '../sections/section-definition';
 import { newRecordId } from '../record-model/identifiers';
 import { vaultFolderFor } from './vault-folder';
+import { builtInDescriptor } from '../sections/registry';
 import type { SectionRecord } from '../record-model/section-record';
 import { isPlainObject } from '../../vault';
 import { nextSystemDocNo } from '../vault-contents';
@@ -31,6 +32,21 @@ export const DocumentTypes = [
 ] as const;
 
 export const DEFAULT_DOCUMENT_TYPE = 'General Document';
+
+const OFFERED_TYPES: ReadonlySet<string> = new Set(DocumentTypes);
+
+/**
+ * The record's document type: the one it was filed with; else its record type where that is one
+ * of the offered types; else its section's type, so the index's type filter finds it; else its
+ * record type as written, or "General Document".
+ */
+function documentTypeOf(record: Record<string, unknown>, sectionId: string): string {
+  const filed = firstPresent(record, ['documentType']);
+  if (filed) return filed;
+  const recordType = firstPresent(record, ['recordType']);
+  if (recordType && OFFERED_TYPES.has(recordType)) return recordType;
+  return builtInDescriptor(sectionId)?.documentType ?? recordType ?? DEFAULT_DOCUMENT_TYPE;
+}
 /** The title the document view gives a record without one. */
 export const UNTITLED_DOCUMENT = 'Untitled Document';
 
@@ -228,7 +244,7 @@ export function normaliseDocument(
       firstPresent(record, ['title', 'itemName', 'itemDesc', 'caseName', 'creditorName']) ??
       UNTITLED_DOCUMENT,
     categoryId,
-    documentType: firstPresent(record, ['documentType', 'recordType']) ?? DEFAULT_DOCUMENT_TYPE,
+    documentType: documentTypeOf(record, categoryId),
     docDate: firstPresent(record, ['recordDate', 'docDate']) ?? '',
     expiryDate: firstPresent(record, ['renewalDate', 'expiryDate']) ?? '',
     personEntity: firstPresent(record, ['memberId', 'personEntity']) ?? 'Self',

@@ -85,6 +85,20 @@ describe('flattenDetails', () => {
 });
 
 describe('normaliseDocument', () => {
+  it.each([
+    [{ documentType: 'Other', recordType: 'Invoice / Bill' }, 'bank-accounts', 'Other'],
+    [{ recordType: 'Invoice / Bill' }, 'bank-accounts', 'Invoice / Bill'],
+    [
+      { recordType: 'Doctor Consultation Record' },
+      'medical-profile',
+      'Medical Record / Prescription',
+    ],
+    [{ recordType: 'Warranty card' }, 'gold-jewellery', 'Warranty card'],
+    [{}, 'gold-jewellery', 'General Document'],
+  ])('gives %j in %s the document type %j', (record, sectionId, type) => {
+    expect(normaliseDocument({ id: 'r', ...record }, sectionId)?.documentType).toBe(type);
+  });
+
   it('fills the document fields from the record and keeps every stored member', async () => {
     const document = normaliseDocument(
       {
@@ -106,7 +120,8 @@ describe('normaliseDocument', () => {
       systemDocNo: 'VAULT_REF_123456',
       title: 'Gold chain',
       categoryId: 'medical-profile',
-      documentType: 'General Document',
+      // Not filed with a type: its section's, so the index's type filter finds it.
+      documentType: 'Medical Record / Prescription',
       docDate: '2024-01-02',
       expiryDate: '2027-01-01',
       personEntity: 'member-9',

@@ -31,29 +31,46 @@ export function isShownForMember(record: { memberId?: unknown }, activeMemberId:
   return activeMemberId === ALL_MEMBERS_ID || recordMemberId(record) === activeMemberId;
 }
 
+/** The whole family as an owner and as a choice: a record can belong to all of them. */
+export const ALL_MEMBERS_NAME = 'All Members';
+
+type NamedMember = Pick<FamilyMember, 'id' | 'name'> & { relation?: string };
+
+/** Names compared as a person reads them: without regard to case or surrounding spaces. */
+export const sameName = (a: string, b: string) =>
+  a.trim().toLocaleLowerCase() === b.trim().toLocaleLowerCase();
+
+/** The member's name, and "(relation)" after it when another member carries the same name. */
+export function memberLabel(members: readonly NamedMember[], member: NamedMember): string {
+  const namesake = members.some(
+    (other) => other.id !== member.id && sameName(other.name, member.name),
+  );
+  return namesake && member.relation ? `${member.name} (${member.relation})` : member.name;
+}
+
 /** A member's name by id; "Self" when no member has that id (any longer). */
-export function memberName(
-  members: readonly Pick<FamilyMember, 'id' | 'name'>[],
-  memberId: unknown,
-): string {
+export function memberName(members: readonly NamedMember[], memberId: unknown): string {
   const id = recordMemberId({ memberId });
-  return members.find((member) => member.id === id)?.name ?? 'Self';
+  if (id === ALL_MEMBERS_ID) return ALL_MEMBERS_NAME;
+  const member = members.find((candidate) => candidate.id === id);
+  return member ? memberLabel(members, member) : 'Self';
 }
 
 const MEMBER_ID_SHAPE = /^member-\d+-/;
 
 /**
  * The name of the person a record belongs to, never an id: the member's name ("Self" for the
- * owner); for a member removed since, the name kept on the record; a person's name typed in an
- * earlier version stays as typed.
+ * owner, "All Members" for the family); for a member removed since, the name kept on the record;
+ * a person's name typed in an earlier version stays as typed.
  */
 export function recordPersonName(
-  members: readonly Pick<FamilyMember, 'id' | 'name'>[],
+  members: readonly NamedMember[],
   record: { memberId?: unknown; personEntity?: unknown; memberName?: unknown },
 ): string {
   const id = recordMemberId(record);
+  if (id === ALL_MEMBERS_ID) return ALL_MEMBERS_NAME;
   const member = members.find((candidate) => candidate.id === id);
-  if (member) return member.name;
+  if (member) return memberLabel(members, member);
   const kept = idText(record.memberName).trim();
   if (kept !== '') return kept;
   return MEMBER_ID_SHAPE.test(id) ? memberName(members, id) : id;

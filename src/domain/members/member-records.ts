@@ -1,19 +1,26 @@
-// What becomes of a member's records when the member is removed: they move to the owner, or stay
-// where they are (under All Members) with the member's name kept on each, so none is nobody's.
+// How many records a member holds, and what becomes of them when the member is removed: they
+// move to the owner, or stay where they are (under All Members) with the member's name kept on
+// each, so none is nobody's.
+import { isPlainObject } from '../../vault';
 import { documentFolders } from '../document-model/document-list';
 import { recordMemberId } from './family-members';
 import type { SectionRecord } from '../record-model/section-record';
-import { updateSection, type SaveOutcome } from '../vault-contents';
+import { readSection, updateSection, type SaveOutcome } from '../vault-contents';
 import { SELF_MEMBER_ID } from './family-members';
 
 export type RemovedMemberRecords = 'move-to-self' | 'keep-with-name';
 
-function reassigned(record: SectionRecord, choice: RemovedMemberRecords, name: string) {
-  if (choice === 'keep-with-name') return { ...record, memberName: name };
-  const moved: SectionRecord = { ...record, memberId: SELF_MEMBER_ID };
-  if ('personEntity' in record) moved.personEntity = SELF_MEMBER_ID;
+/** The record moved to member `memberId` (the family for "all"): any name kept for it goes. */
+export function withMember<T extends SectionRecord>(record: T, memberId: string): T {
+  const moved: T = { ...record, memberId };
+  if ('personEntity' in record) (moved as SectionRecord).personEntity = memberId;
   delete moved.memberName;
   return moved;
+}
+
+function reassigned(record: SectionRecord, choice: RemovedMemberRecords, name: string) {
+  if (choice === 'keep-with-name') return { ...record, memberName: name };
+  return withMember(record, SELF_MEMBER_ID);
 }
 
 /**
@@ -40,4 +47,17 @@ export async function reassignMemberRecords(
     if (!outcome.saved) return outcome;
   }
   return { saved: true };
+}
+
+/** How many records of every folder belong to member `memberId`. */
+export function memberRecordCount(memberId: string): number {
+  let count = 0;
+  for (const folder of documentFolders()) {
+    const { value } = readSection(folder.id);
+    if (!Array.isArray(value)) continue;
+    for (const record of value as unknown[]) {
+      if (isPlainObject(record) && recordMemberId(record) === memberId) count += 1;
+    }
+  }
+  return count;
 }

@@ -136,6 +136,13 @@ describe('saving, deleting and resetting', () => {
     ['a value of 0', { id: 'n', value: 0 }, true],
     ['a sub-detail row', { id: 'n', subDetails: [{ title: '', text: '', value: '' }] }, true],
     ['an attached file', { id: 'n', _archivedFile: 'a.pdf' }, true],
+    ['a blood group on a new medical entry', { id: 'n', title: '', bloodGroup: 'A+ve' }, true],
+    ['a list row with a name typed', { id: 'n', nominees: [{ name: 'Asha', share: '' }] }, true],
+    [
+      'only what a new entry starts with',
+      { id: 'n', recordDate: '2026-01-01', memberId: 'self', classification: 'Asset', city: ' ' },
+      false,
+    ],
   ])('Escape resets the editor for %s: %s', (_case, record, resets) => {
     expect(editorMayReset([{ id: 's' }], record)).toBe(resets);
   });

@@ -19,14 +19,36 @@ export function isStoredRecord(records: readonly SectionRecord[], record: Sectio
   return records.some((stored) => stored.id === record.id);
 }
 
-/** True when the editor record holds something a reset would drop. */
+/**
+ * Members every new entry starts with, filled in for the person rather than by them: a new entry
+ * holding only these has nothing to lose.
+ */
+const BOOKKEEPING_MEMBERS = new Set([
+  'id',
+  'docId',
+  'recordDate',
+  'recordType',
+  'classification',
+  'memberId',
+  'financialYear',
+  'subDetails',
+  '_previewUrl',
+]);
+
+/** True when a member holds something typed: a text that is not blank, a number, a filled list. */
+function holdsInput(value: unknown): boolean {
+  if (Array.isArray(value)) return value.some(holdsInput);
+  if (value !== null && typeof value === 'object') return Object.values(value).some(holdsInput);
+  return asText(value).trim() !== '';
+}
+
+/** True when the editor record holds something a reset would drop: any field of its form. */
 export function hasContent(record: SectionRecord): boolean {
   return (
-    asText(record.title).trim() !== '' ||
-    asText(record.text).trim() !== '' ||
-    asText(record.value).trim() !== '' ||
     (Array.isArray(record.subDetails) && record.subDetails.length > 0) ||
-    asText(record._archivedFile) !== ''
+    Object.entries(record).some(
+      ([member, value]) => !BOOKKEEPING_MEMBERS.has(member) && holdsInput(value),
+    )
   );
 }
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { hasUnsavedChanges } from './editor-rules';
 import { dateProblem, inputMessages, recordInputProblem, textLimitOf } from './input-checks';
 
-const section = { id: 'stock-market', schema: undefined };
+const section = { id: 'stock-market', title: '7. Stock Market', schema: undefined };
 
 describe('what a record may hold', () => {
   it.each([
@@ -22,9 +22,23 @@ describe('what a record may hold', () => {
     const row = (quantity: string) => ({ stocksList: [{ stockName: 'TCS', quantity }] });
     expect(recordInputProblem(row('-5'), section)).toBe(inputMessages.negative('Quantity'));
     expect(recordInputProblem(row('0'), section)).toBeNull();
-    expect(recordInputProblem({ value: '-1' }, { id: 'property-details', schema: undefined })).toBe(
-      inputMessages.negative('Value / Amount (₹)'),
-    );
+    expect(
+      recordInputProblem({ value: '-1' }, { id: 'property-details', title: '', schema: undefined }),
+    ).toBe(inputMessages.negative('Value / Amount (₹)'));
+    // The record's value sums the SIP rows: the message names the field typed into, not the sum.
+    const sip = { schemes: [{ schemeName: 'Bluechip', sipAmt: '-500' }], value: -500 };
+    expect(
+      recordInputProblem(sip, {
+        id: 'mutual-funds',
+        title: '13. Mutual Funds & SIP',
+        schema: undefined,
+      }),
+    ).toBe(inputMessages.negative('SIP Amount (₹)'));
+    const loans = { id: 'payables', title: '14. Payables & Receivables', schema: undefined };
+    const loan = { payablesList: [{ creditorName: 'HDFC', outstandingBalance: '-1' }] };
+    expect(recordInputProblem(loan, loans)).toBe(inputMessages.negative('Outstanding Balance (₹)'));
+    const lent = { receivablesList: [{ debtorName: 'Ravi', receivableDate: '1800-01-01' }] };
+    expect(recordInputProblem(lent, loans)).toBe(inputMessages.dateOutOfRange('Date Lent / Due'));
   });
 
   it('limits titles and short texts', () => {

@@ -1,16 +1,7 @@
 // The checks on what a person typed before a record is saved: dates within the years a record
 // can speak of, and no negative quantities or amounts. Answers say what to change.
-import {
-  BANK_ACCOUNT_PANEL,
-  BANK_LOCKER_PANEL,
-  FIXED_DEPOSIT_PANEL,
-  STOCK_MARKET_FIELDS,
-} from '../sections/fields/dedicated-forms';
 import type { FieldDefinition } from '../sections/fields/field-definition';
-import { generalFormFields } from '../sections/fields/general-form';
-import { schemaFieldsFor } from '../sections/fields/schema-fields';
-import { SectionFieldDefinitions } from '../sections/fields/section-field-definitions';
-import type { SectionDefinition } from '../sections/section-definition';
+import { formPartsOf, type FormSection } from '../sections/fields/form-parts';
 import { LIST_GROUPS } from './list-groups';
 import { asText, type SectionRecord } from './section-record';
 
@@ -60,32 +51,21 @@ function problemOf(field: FieldDefinition, value: unknown): string | null {
   return null;
 }
 
-/** Every field a record of the section can hold at its top level, whatever the form view. */
-function recordFields(section: Pick<SectionDefinition, 'id' | 'schema'>): FieldDefinition[] {
-  return [
-    ...generalFormFields(section.id),
-    ...Object.values(SectionFieldDefinitions).flat(),
-    ...[BANK_ACCOUNT_PANEL, FIXED_DEPOSIT_PANEL, BANK_LOCKER_PANEL].flatMap(
-      (panel) => panel.fields,
-    ),
-    ...STOCK_MARKET_FIELDS,
-    ...schemaFieldsFor(section),
-  ];
-}
-
-/** The first thing in the record that cannot be saved as typed, as its message; null when none. */
-export function recordInputProblem(
-  record: SectionRecord,
-  section: Pick<SectionDefinition, 'id' | 'schema'>,
-): string | null {
-  const seen = new Set<string>();
-  for (const field of recordFields(section)) {
-    if (seen.has(field.key) || !Object.hasOwn(record, field.key)) continue;
-    seen.add(field.key);
-    const problem = problemOf(field, record[field.key]);
-    if (problem) return problem;
-  }
-  for (const group of Object.values(LIST_GROUPS)) {
+/**
+ * The first thing in the record that cannot be saved as typed, as its message; null when none.
+ * Only what the section's form shows is checked, in form order and by the form's own labels, so
+ * the message always names a field the person can see and change: an amount summed from rows is
+ * answered at the row's field.
+ */
+export function recordInputProblem(record: SectionRecord, section: FormSection): string | null {
+  for (const part of formPartsOf(section)) {
+    if (part.kind === 'field') {
+      if (!part.onForm || !Object.hasOwn(record, part.field.key)) continue;
+      const problem = problemOf(part.field, record[part.field.key]);
+      if (problem) return problem;
+      continue;
+    }
+    const group = LIST_GROUPS[part.group];
     const rows = record[group.member];
     if (!Array.isArray(rows)) continue;
     for (const row of rows as Record<string, unknown>[]) {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { addGroupRow, editGroupRow, groupRows, removeGroupRow, type SectionRecord } from '..';
+import { itemTitlesBesideTitle } from './list-groups';
 
 describe('list groups', () => {
   it('shows flat members of an older record as the first row and computes from it', () => {
@@ -116,5 +117,17 @@ describe('list groups', () => {
     const record = { id: 'r' };
     expect(editGroupRow(record, 'stocks', 0, '__proto__', 'x')).toBe(record);
     expect(editGroupRow(record, 'stocks', 0, 'title', 'x')).toBe(record);
+  });
+});
+
+describe('a record with payables and receivables', () => {
+  it('names every item beside the title, each under its own name', () => {
+    let record: SectionRecord = { id: 'loans' };
+    record = editGroupRow(record, 'payables', 0, 'creditorName', 'HDFC Home Loan');
+    record = editGroupRow(record, 'receivables', 0, 'debtorName', 'Ravi Kumar');
+    record = editGroupRow(record, 'receivables', 1, 'debtorName', 'Meena');
+    expect(record.title).toBe('HDFC Home Loan');
+    expect(itemTitlesBesideTitle(record)).toEqual(['Receivable: Ravi Kumar', 'Receivable: Meena']);
+    expect(itemTitlesBesideTitle({ id: 'flat', title: 'Flat' })).toEqual([]);
   });
 });

@@ -5,7 +5,13 @@
 // not give.
 import { isPlainObject } from '../../vault';
 import type { ListGroupId } from '../sections/descriptors/section-descriptor';
-import { number, text, textarea, type FieldDefinition } from '../sections/fields/field-definition';
+import {
+  date,
+  number,
+  text,
+  textarea,
+  type FieldDefinition,
+} from '../sections/fields/field-definition';
 import { cleanAmount, readAmount, sumAmounts } from './amounts';
 import { asText, type SectionRecord } from './section-record';
 
@@ -32,6 +38,8 @@ export interface ListGroupDefinition {
   valueFrom?: string;
   /** The other group kept in the same record, whose mirrored members may share names. */
   sibling?: ListGroupId;
+  /** What one row is, where a record keeps two groups: "Payable", "Receivable". */
+  itemKind?: string;
 }
 
 const EXAMPLE_MOBILE = 'e.g. 98250 12345';
@@ -85,23 +93,30 @@ export const LIST_GROUPS: Readonly<Record<ListGroupId, ListGroupDefinition>> = O
     deleteLabel: '🗑️ Delete Payable',
     rowFields: [
       text('creditorName', 'Creditor Name *', 'e.g. HDFC Home Loan'),
+      text('loanAccountNo', 'Loan Account Number', 'e.g. HL-00123456'),
       number('interestRate', 'Interest Rate (%)', 'e.g. 8.5%', { step: 0.01 }),
       text('loanType', 'Loan Type', 'e.g. Mortgage, Vehicle Loan, Credit Card'),
+      number('outstandingBalance', 'Outstanding Balance (₹)', '0.00'),
       number('emiAmount', 'EMI Amount (₹)', '0.00'),
+      date('emiDate', 'EMI Date'),
       text('securityGiven', 'Security / Collateral Given', 'e.g. Flat Registry, Fixed Deposit'),
       text('contactPerson', 'Contact Person / Manager', 'Name & Phone...'),
     ],
     mirrored: [
       'creditorName',
+      'loanAccountNo',
       'interestRate',
       'loanType',
+      'outstandingBalance',
       'emiAmount',
+      'emiDate',
       'securityGiven',
       'contactPerson',
     ],
     derivedTitle: { from: 'creditorName', fallback: 'Payables Group' },
     valueFrom: 'emiAmount',
     sibling: 'receivables',
+    itemKind: 'Payable',
   },
   receivables: {
     id: 'receivables',
@@ -112,6 +127,8 @@ export const LIST_GROUPS: Readonly<Record<ListGroupId, ListGroupDefinition>> = O
     deleteLabel: '🗑️ Delete Receivable',
     rowFields: [
       text('debtorName', 'Debtor Name *', 'e.g. Ravi Kumar'),
+      number('amountReceivable', 'Amount Receivable (₹)', '0.00'),
+      date('receivableDate', 'Date Lent / Due'),
       text('mobileNo', 'Mobile Number', EXAMPLE_MOBILE, { identityNumber: 'mobile' }),
       text('dueDays', 'Reason / Remarks', 'e.g. Personal loan, business credit'),
       number('interestRate', 'Interest Applicable (%)', 'e.g. 12%', { step: 0.01 }),
@@ -121,6 +138,8 @@ export const LIST_GROUPS: Readonly<Record<ListGroupId, ListGroupDefinition>> = O
     ],
     mirrored: [
       'debtorName',
+      'amountReceivable',
+      'receivableDate',
       'mobileNo',
       'address',
       'dueDays',
@@ -130,6 +149,7 @@ export const LIST_GROUPS: Readonly<Record<ListGroupId, ListGroupDefinition>> = O
     ],
     derivedTitle: { from: 'debtorName', fallback: 'Receivables Group' },
     sibling: 'payables',
+    itemKind: 'Receivable',
   },
 });
 
@@ -205,6 +225,24 @@ function withRows(
     next.value = sumAmounts(rows.map((row) => row[from]));
   }
   return next;
+}
+
+/**
+ * The items of a record that keeps two groups (payables and receivables), each by its own name
+ * ("Receivable: Ravi Kumar"), apart from the one the record's title already names: so a loan
+ * given is never listed only under the creditor's title.
+ */
+export function itemTitlesBesideTitle(record: SectionRecord): string[] {
+  const title = asText(record.title);
+  const items: string[] = [];
+  for (const group of Object.values(LIST_GROUPS)) {
+    if (!group.itemKind || !group.derivedTitle) continue;
+    for (const row of groupRows(record, group.id)) {
+      const name = asText(row[group.derivedTitle.from]).trim();
+      if (name !== '' && name !== title) items.push(`${group.itemKind}: ${name}`);
+    }
+  }
+  return items;
 }
 
 /** Stocks: the invested amount is quantity × price, empty when that is 0 or not a number. */

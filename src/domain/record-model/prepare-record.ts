@@ -6,7 +6,6 @@ import type { Classification, SectionDefinition } from '../sections/section-defi
 import { currentFinancialYear } from './financial-year';
 import { newRecordId } from './identifiers';
 import {
-  ALL_MEMBERS_ID,
   asText,
   isFilled,
   SELF_MEMBER_ID,
@@ -17,7 +16,10 @@ import { parseSubDetails } from './sub-details';
 
 export { MEDICAL_RECORD_TYPE } from '../sections/descriptors/medical-profile';
 
-/** The editor's fresh record; its date is today in UTC. */
+/**
+ * The editor's fresh record, belonging to the member in focus (the whole family while "All
+ * Members" is); its date is today in UTC.
+ */
 export function newSectionRecord(
   section: Pick<SectionDefinition, 'classification'> | null | undefined,
   sectionId: string,
@@ -35,7 +37,7 @@ export function newSectionRecord(
     recordType: descriptor?.newRecordType ?? '',
     classification: section?.classification || 'Asset',
     subDetails: [],
-    memberId: activeMemberId === ALL_MEMBERS_ID ? SELF_MEMBER_ID : activeMemberId,
+    memberId: activeMemberId,
     financialYear: descriptor?.byFinancialYear ? currentFinancialYear(now) : '',
   };
 }

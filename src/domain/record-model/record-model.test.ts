@@ -5,7 +5,6 @@ import {
   currentFinancialYear,
   newRecordId,
   newSectionRecord,
-  newVaultRef,
   parseSubDetails,
   prepareRecord,
   readFreeTextValue,
@@ -156,7 +155,8 @@ describe('new records and identifiers', () => {
     );
     expect(record).toMatchObject({
       recordDate: '2025-03-31',
-      memberId: 'self',
+      // Added while the whole family is shown, it belongs to the whole family.
+      memberId: 'all',
       classification: 'Asset',
       subDetails: [],
       recordType: '',
@@ -187,9 +187,8 @@ describe('new records and identifiers', () => {
     expect(currentFinancialYear(date)).toBe(year);
   });
 
-  it('makes record ids and vault references of the documented forms', () => {
+  it('makes record ids of the documented form', () => {
     expect(newRecordId(1700000000000)).toMatch(/^row-1700000000000-[0-9a-z]{1,9}$/);
-    for (let i = 0; i < 50; i++) expect(newVaultRef()).toMatch(/^VAULT_REF_[1-9]\d{5}$/);
   });
 });
 

@@ -60,6 +60,13 @@ describe('section catalogue', () => {
     expect(getSectionCatalogue().filter((s) => s.classification === 'Liability')).toEqual([
       expect.objectContaining({ id: 'payables', title: '14. Payables & Receivables' }),
     ]);
+    // A profile, wishes, health and contacts are the family's records, neither owned nor owed.
+    expect(
+      getSectionCatalogue()
+        .filter((s) => s.classification === 'Personal')
+        .map((s) => s.id)
+        .sort(),
+    ).toEqual(['doctor-directory', 'final-wish', 'medical-profile', 'personal-identity']);
     expect(getSectionCatalogue().every((s) => s.type === 'list')).toBe(true);
   });
 

@@ -6,7 +6,8 @@ import { BUILT_IN_DESCRIPTORS } from './registry';
  * any other text gives a free-text page. */
 export type SectionType = 'list' | 'dynamic' | 'calculator' | (string & {});
 
-export type Classification = 'Asset' | 'Liability';
+/** What a record is to the family: something owned, something owed, or a personal record. */
+export type Classification = 'Asset' | 'Liability' | 'Personal';
 
 /** A field of a custom section's template: `type` is `text`, `date` or `number`. */
 export interface SchemaField {

@@ -66,6 +66,22 @@ const pickFile = (name: string) =>
   );
 
 describe('attachment block with the host', () => {
+  it('numbers a record without a reference as every document is numbered', async () => {
+    setLocalStore(createMemoryStore());
+    window.hostBridge = {
+      saveVaultDocument: async (request) => ({
+        success: true,
+        path: `/data/MedicalDocuments/${request.name}`,
+      }),
+    };
+    const { updateRecord } = renderBlock(record('n'));
+    await pickFile('scan.pdf');
+    await vi.waitFor(() => expect(updateRecord).toHaveBeenCalledOnce());
+    const apply = updateRecord.mock.calls[0]![1] as (r: PreparedRecord) => PreparedRecord;
+    expect(apply(record('n')).docId).toMatch(/^DOC-\d{4}-000001$/);
+    setLocalStore(null);
+  });
+
   it('stores the file in the section folder and updates the record it was attached to', async () => {
     const saves: { name: string; subDir?: string }[] = [];
     window.hostBridge = {
@@ -166,7 +182,12 @@ describe('attachment block with the host', () => {
     await userEvent.clear(field);
     await userEvent.type(field, 'b{Enter}');
     await vi.waitFor(() => expect(field).toHaveValue('a.pdf'));
-    expect(alerts).toEqual(['Failed to rename file: A file named "b.pdf" already exists']);
+    // Said beside the field, not by the browser.
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'Failed to rename file: A file named "b.pdf" already exists',
+    );
+    expect(field).toHaveAttribute('aria-invalid', 'true');
+    expect(alerts).toEqual([]);
     expect(updateRecord).not.toHaveBeenCalled();
   });
 
@@ -179,7 +200,10 @@ describe('attachment block with the host', () => {
     const field = screen.getByLabelText('Rename File (Saved on Disk)');
     await userEvent.clear(field);
     await userEvent.type(field, '2024/deed{Enter}');
-    await vi.waitFor(() => expect(alerts).toEqual(['A file name cannot contain / or \\.']));
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'A file name cannot contain / or \\.',
+    );
+    expect(alerts).toEqual([]);
     expect(field).toHaveValue('a.pdf');
     expect(rename).not.toHaveBeenCalled();
   });

@@ -43,18 +43,23 @@ function RenameField({
   onRename,
 }: {
   record: PreparedRecord;
-  onRename: (typed: string) => Promise<string>;
+  /** The name the field shows after the rename, and why it was refused if it was. */
+  onRename: (typed: string) => Promise<{ name: string; problem?: string }>;
 }) {
   const id = useId();
   const noteId = useId();
+  const problemId = useId();
   const [text, setText] = useState(asText(record._archivedName));
+  const [problem, setProblem] = useState<string | null>(null);
   const pending = useRef(false);
 
   async function rename() {
     if (pending.current) return;
     pending.current = true;
     try {
-      setText(await onRename(text));
+      const outcome = await onRename(text);
+      setText(outcome.name);
+      setProblem(outcome.problem ?? null);
     } finally {
       pending.current = false;
     }
@@ -68,7 +73,8 @@ function RenameField({
           id={id}
           className="mv-input"
           placeholder="Enter new filename..."
-          aria-describedby={noteId}
+          aria-describedby={problem ? `${problemId} ${noteId}` : noteId}
+          aria-invalid={problem ? true : undefined}
           value={text}
           onChange={(event) => setText(event.target.value)}
           onBlur={() => void rename()}
@@ -83,6 +89,11 @@ function RenameField({
           Rename
         </button>
       </div>
+      {problem && (
+        <p id={problemId} className="mv-form-error" role="alert">
+          {problem}
+        </p>
+      )}
       <p id={noteId} className="mv-attachment-note">
         Editing this field renames the actual file stored in the secure vault.
       </p>
@@ -117,12 +128,12 @@ export function AttachmentBlock({
     void writeRecordDataFile(updated, sectionId);
   }
 
-  async function rename(typed: string): Promise<string> {
+  async function rename(typed: string): Promise<{ name: string; problem?: string }> {
     const currentName = asText(record._archivedName);
-    if (!isAuthenticated) return currentName;
+    if (!isAuthenticated) return { name: currentName };
     const outcome = await renameAttachment(typed, record);
-    if (outcome.kind === 'unchanged') return typed;
-    if (outcome.kind === 'failed') return currentName;
+    if (outcome.kind === 'unchanged') return { name: typed };
+    if (outcome.kind === 'failed') return { name: currentName, problem: outcome.message };
     const apply = <T extends { _archivedName?: string; _archivedFile?: string }>(target: T): T => ({
       ...target,
       _archivedName: outcome.name,
@@ -130,7 +141,7 @@ export function AttachmentBlock({
     });
     updateRecord(record.id, apply);
     updateStoredRecord(record.id, apply);
-    return outcome.name;
+    return { name: outcome.name };
   }
 
   const name = asText(record._archivedName) || 'Unnamed Attachment';

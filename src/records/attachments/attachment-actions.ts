@@ -18,7 +18,7 @@ import { appendLog } from '../../store';
 import { referencedFilePaths } from '../../domain/document-model/document-list';
 import { toVaultRelativePath } from '../../domain/document-model/document-entry';
 import { attachmentPreviewUrl } from '../../domain/record-model/attachment-url';
-import { newVaultRef } from '../../domain/record-model/identifiers';
+import { nextSystemDocNo } from '../../domain/vault-contents';
 import { vaultFolderFor } from '../../domain/document-model/vault-folder';
 import { asText, type SectionRecord } from '../../domain/record-model/section-record';
 import { renamedFileName, storedFileName } from './attachment-rules';
@@ -43,7 +43,8 @@ export async function attachFile(
   record: SectionRecord,
   sectionId: string,
 ): Promise<Required<AttachmentFields> | null> {
-  const reference = asText(record.docId) || newVaultRef();
+  // One numbering for every record: the document number it has, else the next one.
+  const reference = asText(record.docId) || asText(record.systemDocNo) || nextSystemDocNo();
   const previewUrl = runAddressOf(file);
   let stored;
   try {
@@ -96,6 +97,24 @@ export async function removeFilesOfRecord(record: SectionRecord, sectionId: stri
   }
 }
 
+/**
+ * Removes the files of an entry left unsaved: for a new entry, whatever it attached; for a
+ * stored record, a file it attached in place of the stored one. The stored record's own stays.
+ */
+export async function removeFilesOfAbandonedEntry(
+  entry: SectionRecord,
+  stored: SectionRecord | undefined,
+  sectionId: string,
+): Promise<void> {
+  if (!stored) {
+    await removeFilesOfRecord(entry, sectionId);
+    return;
+  }
+  if (asText(entry._archivedFile) !== asText(stored._archivedFile)) {
+    await removeFileIfUnreferenced(entry._archivedFile, sectionId);
+  }
+}
+
 /** True when a record opened in the editor should have its stored file read for preview. */
 export function needsPreviewRead(record: SectionRecord): boolean {
   return asText(record._archivedFile) !== '' && !isLiveAddress(record._previewUrl);
@@ -140,7 +159,8 @@ export function downloadAttachment(record: SectionRecord): void {
 type RenameOutcome =
   | { kind: 'unchanged' }
   | { kind: 'renamed'; name: string; path: string | undefined }
-  | { kind: 'failed' };
+  /** Why not, in words the rename field shows beside itself. */
+  | { kind: 'failed'; message: string };
 
 /**
  * Renames a record's attachment to the typed text (with the current extension kept). With a
@@ -156,22 +176,17 @@ export async function renameAttachment(
     if (name === null) return { kind: 'unchanged' };
     // A name the user typed is answered in words about the name, before any store sees it.
     const nameProblem = typedFileNameProblem(name);
-    if (nameProblem !== null) {
-      showAlert(nameProblem);
-      return { kind: 'failed' };
-    }
+    if (nameProblem !== null) return { kind: 'failed', message: nameProblem };
     const oldPath = asText(record._archivedFile);
     if (!oldPath) return { kind: 'renamed', name, path: undefined };
     const result = await renameVaultFile({ oldPath, newName: name });
     if (!result.success || !result.path) {
-      showAlert(attachmentMessages.renameFailed(result.error ?? ''));
-      return { kind: 'failed' };
+      return { kind: 'failed', message: attachmentMessages.renameFailed(result.error ?? '') };
     }
     return { kind: 'renamed', name, path: result.path };
   } catch (error) {
     const message = error instanceof Error ? error.message : String(error);
     console.error('Error renaming document:', error);
-    showAlert(attachmentMessages.renameError(message));
-    return { kind: 'failed' };
+    return { kind: 'failed', message: attachmentMessages.renameError(message) };
   }
 }

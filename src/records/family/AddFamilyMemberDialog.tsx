@@ -1,28 +1,30 @@
 // Adds a member to the family list. A click beside it, its close mark or Escape closes it
 // without adding.
 import { useId, useState } from 'react';
-import { showAlert } from '../../platform/dialogs';
+import { newMemberProblem } from '../../domain';
 import { useFamilyMembers } from '../../session';
 import { ClosableTitle, Modal } from '../../ui/Modal';
 
 const FAMILY_RELATIONS = ['Spouse', 'Son', 'Daughter', 'Father', 'Mother', 'Other'] as const;
 
 export function AddFamilyMemberDialog({ onClose }: { onClose: () => void }) {
-  const { addFamilyMember } = useFamilyMembers();
+  const { addFamilyMember, familyMembers } = useFamilyMembers();
   const [name, setName] = useState('');
+  const [problem, setProblem] = useState<string | null>(null);
   const [relation, setRelation] = useState<string>(FAMILY_RELATIONS[0]);
   const nameId = useId();
   const relationId = useId();
+  const problemId = useId();
 
   async function add() {
+    // Two members who cannot be told apart would be one name twice in every picker.
+    const refusal = newMemberProblem(familyMembers, name, relation);
+    setProblem(refusal);
+    if (refusal) return;
     const trimmed = name.trim();
-    if (!trimmed) {
-      showAlert('Please enter a name');
-      return;
-    }
     const outcome = await addFamilyMember(trimmed, relation);
     if (!outcome.saved) {
-      showAlert(`"${trimmed}" was not added: ${outcome.reason}.`);
+      setProblem(`"${trimmed}" was not added: ${outcome.reason}.`);
       return;
     }
     setName('');
@@ -49,8 +51,15 @@ export function AddFamilyMemberDialog({ onClose }: { onClose: () => void }) {
             className="mv-input"
             placeholder="e.g. Priya Sharma"
             value={name}
+            aria-invalid={problem ? true : undefined}
+            aria-describedby={problem ? problemId : undefined}
             onChange={(event) => setName(event.target.value)}
           />
+          {problem && (
+            <p id={problemId} className="mv-form-error" role="alert">
+              {problem}
+            </p>
+          )}
         </div>
         <div className="mv-field">
           <label htmlFor={relationId}>Relation</label>

@@ -3,7 +3,6 @@
 import './family.css';
 import { Plus, Trash2 } from 'lucide-react';
 import { useId, useRef, useState } from 'react';
-import { showAlert } from '../../platform/dialogs';
 import { ClosableTitle, Modal } from '../../ui/Modal';
 import { addCustomSection } from '../../domain/sections/custom-sections';
 import { getSectionCatalogue } from '../../domain/sections/section-catalogue';
@@ -26,6 +25,8 @@ export function CustomItemTypeDialog({ onClose }: { onClose: () => void }) {
     { key: 0, ...FIRST_TEMPLATE_FIELD },
   ]);
   const nameId = useId();
+  const problemId = useId();
+  const [problem, setProblem] = useState<string | null>(null);
 
   function setLine(key: number, change: Partial<SchemaField>) {
     setLines((current) =>
@@ -36,12 +37,12 @@ export function CustomItemTypeDialog({ onClose }: { onClose: () => void }) {
   async function save() {
     const result = customSectionFromTemplate(name, lines, getSectionCatalogue().length);
     if (!result.definition) {
-      showAlert(result.alert);
+      setProblem(result.alert);
       return;
     }
     const outcome = await addCustomSection(result.definition);
     if (!outcome.saved) {
-      showAlert(customTypeNotSaved(outcome.refusal === 'store-full'));
+      setProblem(customTypeNotSaved(outcome.refusal === 'store-full'));
       return;
     }
     // The new section shows at once on every screen that lists sections.
@@ -124,11 +125,21 @@ export function CustomItemTypeDialog({ onClose }: { onClose: () => void }) {
       >
         <Plus size={18} aria-hidden="true" /> Add Field
       </button>
+      {problem && (
+        <p id={problemId} className="mv-form-error" role="alert">
+          {problem}
+        </p>
+      )}
       <div className="mv-dialog-actions">
         <button type="button" className="mv-button" onClick={onClose}>
           Cancel
         </button>
-        <button type="button" className="mv-button mv-button-primary" onClick={save}>
+        <button
+          type="button"
+          className="mv-button mv-button-primary"
+          aria-describedby={problem ? problemId : undefined}
+          onClick={save}
+        >
           Save Custom Template
         </button>
       </div>

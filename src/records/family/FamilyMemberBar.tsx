@@ -2,6 +2,7 @@
 import './family.css';
 import { UserPlus, X } from 'lucide-react';
 import { useState } from 'react';
+import { memberLabel } from '../../domain';
 import { ALL_MEMBERS_ID, SELF_MEMBER_ID, useFamilyMembers } from '../../session';
 import { AddFamilyMemberDialog } from './AddFamilyMemberDialog';
 import { RemoveMemberDialog } from './RemoveMemberDialog';
@@ -26,6 +27,8 @@ export function FamilyMemberBar() {
       {familyMembers.map((member) => {
         const active = activeMemberId === member.id;
         const isOwner = member.id === SELF_MEMBER_ID;
+        // Two members of one name are told apart by their relation.
+        const label = memberLabel(familyMembers, member);
         return (
           <span key={member.id} className={chipClass(active)}>
             <button
@@ -34,15 +37,15 @@ export function FamilyMemberBar() {
               aria-pressed={active}
               onClick={() => setActiveMemberId(member.id)}
             >
-              {isOwner ? '👤' : '👥'} {member.name}
+              {isOwner ? '👤' : '👥'} {label}
             </button>
             {!isOwner && (
               <button
                 type="button"
                 className="mv-member-chip-remove"
                 title="Remove family member"
-                aria-label={`Remove family member ${member.name}`}
-                onClick={() => setRemoving({ id: member.id, name: member.name })}
+                aria-label={`Remove family member ${label}`}
+                onClick={() => setRemoving({ id: member.id, name: label })}
               >
                 <X size={14} aria-hidden="true" />
               </button>

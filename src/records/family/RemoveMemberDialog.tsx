@@ -1,6 +1,7 @@
 // Removing a member asks where their records go: to Self, or kept under All Members with the
-// member's name on them. Nothing is removed until the user chooses.
+// member's name on them, and says how many there are. Nothing is removed until the user chooses.
 import { useState } from 'react';
+import { memberRecordCount } from '../../domain';
 import { useSession } from '../../session';
 import { Modal } from '../../ui/Modal';
 
@@ -8,11 +9,18 @@ export function RemoveMemberDialog({
   member,
   onClose,
 }: {
+  /** The member, named as the member bar names them. */
   member: { id: string; name: string };
   onClose: () => void;
 }) {
   const { removeFamilyMember } = useSession();
   const [problem, setProblem] = useState('');
+  // Counted once as the dialog opens: the choice below is about these records.
+  const [count] = useState(() => memberRecordCount(member.id));
+  const held =
+    count === 0
+      ? `${member.name} holds no saved records.`
+      : `${member.name} holds ${count} saved ${count === 1 ? 'record' : 'records'}.`;
 
   async function remove(records: 'move-to-self' | 'keep-with-name') {
     const outcome = await removeFamilyMember(member.id, records);
@@ -25,6 +33,7 @@ export function RemoveMemberDialog({
 
   return (
     <Modal title={`Remove "${member.name}"?`} onEscape={onClose}>
+      <p>{held}</p>
       <p>
         Their saved records are kept. Choose where they are listed once {member.name} is removed:
       </p>

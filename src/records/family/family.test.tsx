@@ -13,7 +13,7 @@ import {
   setLocalStore,
 } from '../../store';
 import { generateDEK } from '../../vault';
-import { closeVaultContents, openVaultContents } from '../../domain';
+import { closeVaultContents, openVaultContents, updateSection } from '../../domain';
 import { CustomItemTypeDialog } from './CustomItemTypeDialog';
 import { FamilyMemberBar } from './FamilyMemberBar';
 
@@ -70,7 +70,10 @@ describe('FamilyMemberBar', () => {
     await user.click(screen.getByRole('button', { name: 'Add Member' }));
     const dialog = screen.getByRole('dialog', { name: /Add Family Member/ });
     await user.click(within(dialog).getByRole('button', { name: 'Add Member' }));
-    expect(alerts).toEqual(['Please enter a name']);
+    // Said in the dialog, beside the field, not by the browser.
+    expect(within(dialog).getByRole('alert')).toHaveTextContent('Please enter a name');
+    expect(within(dialog).getByLabelText('Member Name')).toHaveAttribute('aria-invalid', 'true');
+    expect(alerts).toEqual([]);
     expect(dialog).toBeInTheDocument();
 
     await user.type(within(dialog).getByLabelText('Member Name'), '  Grandma  ');
@@ -78,6 +81,50 @@ describe('FamilyMemberBar', () => {
     await user.click(within(dialog).getByRole('button', { name: 'Add Member' }));
     expect(session.addFamilyMember).toHaveBeenCalledWith('Grandma', 'Mother');
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});
+
+describe('members of one name', () => {
+  const namesakes = [
+    { id: 'self', name: 'Self', relation: 'Self' },
+    { id: 'member-1', name: 'Priya Sharma', relation: 'Spouse' },
+    { id: 'member-2', name: 'Priya Sharma', relation: 'Daughter' },
+  ];
+
+  it('are told apart by relation, and a third of the same name and relation is refused', async () => {
+    const { session, user } = withSession(<FamilyMemberBar />, { familyMembers: namesakes });
+    expect(screen.getByRole('button', { name: '👥 Priya Sharma (Spouse)' })).toBeInTheDocument();
+    expect(
+      screen.getByRole('button', { name: 'Remove family member Priya Sharma (Daughter)' }),
+    ).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Add Member' }));
+    const dialog = screen.getByRole('dialog', { name: /Add Family Member/ });
+    await user.type(within(dialog).getByLabelText('Member Name'), ' priya sharma ');
+    await user.click(within(dialog).getByRole('button', { name: 'Add Member' }));
+    expect(within(dialog).getByRole('alert')).toHaveTextContent(
+      '"Priya Sharma" (Spouse) is already a family member',
+    );
+    expect(session.addFamilyMember).not.toHaveBeenCalled();
+    await user.selectOptions(within(dialog).getByLabelText('Relation'), 'Mother');
+    await user.click(within(dialog).getByRole('button', { name: 'Add Member' }));
+    expect(session.addFamilyMember).toHaveBeenCalledWith('priya sharma', 'Mother');
+  });
+
+  it('the removal dialog says how many records the member holds', async () => {
+    await openVaultContents(generateDEK());
+    await updateSection('bank-accounts', () => [
+      { id: 'a', memberId: 'member-2' },
+      { id: 'b', memberId: 'member-1' },
+    ]);
+    await updateSection('medical-profile', () => [{ id: 'c', memberId: 'member-2' }]);
+    const { user } = withSession(<FamilyMemberBar />, { familyMembers: namesakes });
+    await user.click(
+      screen.getByRole('button', { name: 'Remove family member Priya Sharma (Daughter)' }),
+    );
+    expect(screen.getByRole('dialog')).toHaveTextContent(
+      'Priya Sharma (Daughter) holds 2 saved records.',
+    );
+    closeVaultContents();
   });
 });
 
@@ -89,7 +136,9 @@ describe('CustomItemTypeDialog', () => {
     await user.click(screen.getByRole('button', { name: 'Add Field' }));
     await user.type(screen.getByLabelText('Field 2 name'), 'recordDate');
     await user.click(screen.getByRole('button', { name: 'Save Custom Template' }));
-    expect(alerts[0]).toContain('"recordDate" cannot be used');
+    // Said in the dialog, not by the browser.
+    expect(screen.getByRole('alert')).toHaveTextContent('"recordDate" cannot be used');
+    expect(alerts).toEqual([]);
     expect(getLocalStore().get(CUSTOM_SECTIONS_KEY)).toBeNull();
 
     await user.clear(screen.getByLabelText('Field 2 name'));

@@ -3,7 +3,7 @@
 import { Plus, Save, Trash2 } from 'lucide-react';
 import type { ReactNode, Ref } from 'react';
 import { useEffect, useId, useRef, useState } from 'react';
-import { askConfirmation } from '../../platform/dialogs';
+import { Modal } from '../../ui/Modal';
 import type { SectionDefinition } from '../../domain/sections/section-definition';
 import { builtInDescriptor } from '../../domain/sections/registry';
 import { FormattedTextArea } from '../fields/FormattedTextArea';
@@ -11,6 +11,8 @@ import type { PreparedRecord } from '../../domain/record-model/section-record';
 import { rowContainerKey } from '../../domain/record-model/row-address';
 import { FormViewSelector } from './FormViewSelector';
 import { SectionForm } from './SectionForm';
+import { MemberField } from './MemberField';
+import { withMember } from '../../domain';
 import {
   addSubDetailRow,
   hasContent,
@@ -18,6 +20,27 @@ import {
   setSubDetail,
 } from '../../domain/record-model/editor-rules';
 import type { AttachmentBlockProps, SectionPageSlots } from './slots';
+
+const ONE_LINE_INPUTS = new Set([
+  'text',
+  'number',
+  'date',
+  'email',
+  'tel',
+  'url',
+  'search',
+  'month',
+]);
+
+/** True for a one-line field of the entry (not of a dialog opened from it), where Enter has
+ * nothing else to do. */
+function savesOnEnter(target: EventTarget): boolean {
+  return (
+    target instanceof HTMLInputElement &&
+    ONE_LINE_INPUTS.has(target.type) &&
+    !target.closest('[role="dialog"]')
+  );
+}
 
 interface EditorCardProps {
   ref: Ref<HTMLElement>;
@@ -60,6 +83,7 @@ export function EditorCard({
   const headingId = useId();
   const heading = useRef<HTMLHeadingElement>(null);
   const [addingDocument, setAddingDocument] = useState(false);
+  const [askingDelete, setAskingDelete] = useState(false);
   const { AttachmentBlock, AddDocumentDialog } = slots;
 
   // Opening another record is a change of view: the keyboard follows. So does a new entry
@@ -77,6 +101,13 @@ export function EditorCard({
       ref={ref}
       className="mv-card mv-section-card mv-editor-card"
       aria-labelledby={headingId}
+      onKeyDown={(event) => {
+        // Enter in a one-line field saves: "Save Entry" is the card's one obvious action.
+        if (event.key === 'Enter' && !event.defaultPrevented && savesOnEnter(event.target)) {
+          event.preventDefault();
+          onSave();
+        }
+      }}
     >
       <div className="mv-card-heading-row">
         <h2 id={headingId} ref={heading} tabIndex={-1}>
@@ -107,6 +138,10 @@ export function EditorCard({
         setRecord={setEditor}
       />
 
+      <MemberField
+        record={editor}
+        onChange={(memberId) => setEditor((record) => withMember(record, memberId))}
+      />
       {AttachmentBlock && (
         <AttachmentBlock
           sectionId={section.id}
@@ -190,10 +225,7 @@ export function EditorCard({
           <button
             type="button"
             className="mv-button mv-button-danger"
-            onClick={() => {
-              if (askConfirmation('Are you sure you want to delete this business?'))
-                onDeleteBusiness();
-            }}
+            onClick={() => setAskingDelete(true)}
           >
             Delete Business
           </button>
@@ -205,6 +237,26 @@ export function EditorCard({
         )}
       </div>
 
+      {askingDelete && (
+        <Modal title="Delete Business" onEscape={() => setAskingDelete(false)}>
+          <p>Are you sure you want to delete this business?</p>
+          <div className="mv-dialog-actions">
+            <button type="button" className="mv-button" onClick={() => setAskingDelete(false)}>
+              Cancel
+            </button>
+            <button
+              type="button"
+              className="mv-button mv-button-danger"
+              onClick={() => {
+                setAskingDelete(false);
+                onDeleteBusiness();
+              }}
+            >
+              Delete
+            </button>
+          </div>
+        </Modal>
+      )}
       {addingDocument && AddDocumentDialog && (
         <AddDocumentDialog categoryId={section.id} onClose={() => setAddingDocument(false)} />
       )}

@@ -1,14 +1,16 @@
 // The saved entries of the active member, as a table or, for income tax, by financial year.
 import { Trash2 } from 'lucide-react';
-import { useId, useState } from 'react';
+import { useId, useMemo, useState } from 'react';
 import { ALL_MEMBERS_ID, useFamilyMembers } from '../../session';
-import { SpacerRow, useWindowRows } from '../../ui/window-rows';
+import { FoldingTable, type TableColumn } from '../../ui/FoldingTable';
 import type { SectionDefinition } from '../../domain/sections/section-definition';
 import { builtInDescriptor } from '../../domain/sections/registry';
 import { prepareRecord } from '../../domain/record-model/prepare-record';
-import { asText, type SectionRecord } from '../../domain/record-model/section-record';
+import type { PreparedRecord, SectionRecord } from '../../domain/record-model/section-record';
 import { groupByFinancialYear } from '../../domain/record-model/editor-rules';
+import { itemTitlesBesideTitle } from '../../domain/record-model/list-groups';
 import { recordPersonName } from '../../domain/members/family-members';
+import { emptyListMessage } from '../../domain/members/member-naming';
 import type { SectionPageSlots } from './slots';
 
 interface RowActions {
@@ -21,103 +23,119 @@ interface RowActions {
 
 // The index table's rows are drawn as the page scrolls to them; this is about one row's height.
 const ROW_HEIGHT_PX = 56;
-const COLUMN_COUNT = 4;
+
+interface IndexRow {
+  stored: SectionRecord;
+  record: PreparedRecord;
+}
 
 function RecordTable({ records, ...actions }: RowActions & { records: readonly SectionRecord[] }) {
   const { activeMemberId, familyMembers } = useFamilyMembers();
   const { section, editorId, onOpen, onDelete, slots } = actions;
   const { AttachmentLine } = slots;
-  const { listRef, rows, spaceBefore, spaceAfter, measureRow } = useWindowRows<HTMLTableElement>(
-    records.length,
-    ROW_HEIGHT_PX,
-    (index) => asText(records[index]?.id) || `#${index}`,
+  const rows = useMemo(
+    () =>
+      records.map((stored) => ({
+        stored,
+        record: prepareRecord(stored, section.classification),
+      })),
+    [records, section.classification],
   );
+  const columns: TableColumn<IndexRow>[] = [
+    {
+      label: 'Title / Name',
+      isTitle: true,
+      sortValue: ({ record }) => record.title,
+      cell: ({ stored, record }) => (
+        <>
+          <button
+            type="button"
+            className="mv-link-button"
+            onClick={(event) => {
+              event.stopPropagation();
+              onOpen(stored);
+            }}
+          >
+            {record.title || 'Untitled'}
+          </button>
+          {record.docId && <small className="mv-faded"> ({record.docId})</small>}
+          {itemTitlesBesideTitle(record).map((item, index) => (
+            <span key={index} className="mv-index-item">
+              {item}
+            </span>
+          ))}
+          {activeMemberId === ALL_MEMBERS_ID && (
+            <span className="mv-member-badge">👤 {recordPersonName(familyMembers, record)}</span>
+          )}
+          {record._archivedName && AttachmentLine && (
+            // The attachment line has its own actions; a click there opens nothing.
+            <div onClick={(event) => event.stopPropagation()}>
+              <AttachmentLine sectionId={section.id} record={record} />
+            </div>
+          )}
+        </>
+      ),
+    },
+    {
+      label: 'Date',
+      sortValue: ({ record }) => record.recordDate,
+      cell: ({ record }) => record.recordDate || 'N/A',
+    },
+    {
+      label: 'Category',
+      // A record is what its section is: older records stored "Asset" for every section.
+      cell: () => section.classification,
+    },
+    {
+      label: 'Actions',
+      cell: ({ record }) => (
+        <button
+          type="button"
+          className="mv-button mv-button-danger-outline"
+          onClick={(event) => {
+            event.stopPropagation();
+            onDelete(record.id);
+          }}
+        >
+          <Trash2 size={16} aria-hidden="true" /> Delete
+        </button>
+      ),
+    },
+  ];
   return (
-    <div className="mv-table-scroll">
-      <table ref={listRef} className="mv-index-table" aria-rowcount={records.length + 1}>
-        <thead>
-          <tr aria-rowindex={1}>
-            <th scope="col">Title / Name</th>
-            <th scope="col">Date</th>
-            <th scope="col">Category</th>
-            <th scope="col">Actions</th>
-          </tr>
-        </thead>
-        <tbody>
-          <SpacerRow height={spaceBefore} columns={COLUMN_COUNT} />
-          {rows.map(({ index, key }) => {
-            const stored = records[index];
-            if (!stored) return null;
-            const record = prepareRecord(stored, section.classification);
-            return (
-              <tr
-                key={key}
-                ref={measureRow}
-                data-index={index}
-                aria-rowindex={index + 2}
-                className={record.id === editorId ? 'mv-index-row-current' : undefined}
-                aria-current={record.id === editorId ? 'true' : undefined}
-                onClick={() => onOpen(stored)}
-              >
-                <td>
-                  <button
-                    type="button"
-                    className="mv-link-button"
-                    onClick={(event) => {
-                      event.stopPropagation();
-                      onOpen(stored);
-                    }}
-                  >
-                    {record.title || 'Untitled'}
-                  </button>
-                  {record.docId && <small className="mv-faded"> ({record.docId})</small>}
-                  {activeMemberId === ALL_MEMBERS_ID && (
-                    <span className="mv-member-badge">
-                      👤 {recordPersonName(familyMembers, record)}
-                    </span>
-                  )}
-                  {record._archivedName && AttachmentLine && (
-                    // The attachment line has its own actions; a click there opens nothing.
-                    <div onClick={(event) => event.stopPropagation()}>
-                      <AttachmentLine sectionId={section.id} record={record} />
-                    </div>
-                  )}
-                </td>
-                <td>{record.recordDate || 'N/A'}</td>
-                <td>{record.classification}</td>
-                <td>
-                  <button
-                    type="button"
-                    className="mv-button mv-button-danger-outline"
-                    onClick={(event) => {
-                      event.stopPropagation();
-                      onDelete(record.id);
-                    }}
-                  >
-                    <Trash2 size={16} aria-hidden="true" /> Delete
-                  </button>
-                </td>
-              </tr>
-            );
-          })}
-          <SpacerRow height={spaceAfter} columns={COLUMN_COUNT} />
-        </tbody>
-      </table>
-    </div>
+    <FoldingTable
+      rows={rows}
+      columns={columns}
+      rowKey={({ record }, index) => record.id || `#${index}`}
+      estimatedRowHeight={ROW_HEIGHT_PX}
+      className="mv-index-table"
+      rowProps={({ stored, record }) => ({
+        className: record.id === editorId ? 'mv-index-row-current' : undefined,
+        'aria-current': record.id === editorId ? 'true' : undefined,
+        onClick: () => onOpen(stored),
+      })}
+    />
   );
 }
 
 export function IndexList({
   records,
+  allRecords,
   onAddNew,
   ...actions
-}: RowActions & { records: readonly SectionRecord[]; onAddNew: () => void }) {
+}: RowActions & {
+  records: readonly SectionRecord[];
+  /** Every member's records of the section, so an empty list can say where the others are. */
+  allRecords: readonly SectionRecord[];
+  onAddNew: () => void;
+}) {
+  const { activeMemberId, familyMembers } = useFamilyMembers();
   const [grouped, setGrouped] = useState(false);
   const headingId = useId();
   const byFinancialYear = builtInDescriptor(actions.section.id)?.byFinancialYear === true;
   let content;
   if (records.length === 0) {
-    content = <p>No entries saved in this section yet.</p>;
+    content = <p>{emptyListMessage(familyMembers, allRecords, activeMemberId)}</p>;
   } else if (byFinancialYear && grouped) {
     content = groupByFinancialYear(records).map(({ financialYear, header, records: inYear }) => (
       <section key={financialYear} className="mv-fy-group">

@@ -25,7 +25,10 @@ import {
 import { askConfirmation } from '../../platform/dialogs';
 import { MergeChoicesDialog } from './MergeChoicesDialog';
 import { writeRecordDataFile } from '../attachments/record-data-file';
-import { removeFileIfUnreferenced } from '../attachments/attachment-actions';
+import {
+  removeFileIfUnreferenced,
+  removeFilesOfAbandonedEntry,
+} from '../attachments/attachment-actions';
 import {
   asText,
   type PreparedRecord,
@@ -42,6 +45,10 @@ import { DraftOffer } from './DraftOffer';
 import { IndexList } from './IndexList';
 import { useRecordFromAddress, type AddressedRecord } from './record-from-address';
 import type { SectionChange, SectionPageSlots } from './slots';
+
+/** Ctrl+S, or ⌘S on a Mac: the editor's "Save Entry". */
+const isSaveShortcut = (event: KeyboardEvent) =>
+  (event.ctrlKey || event.metaKey) && !event.altKey && event.key.toLowerCase() === 's';
 
 /** What the editor keeps of unsaved work: the entry, the form view it was typed in, and the record as it was opened. */
 interface SectionDraft {
@@ -60,6 +67,13 @@ interface PendingMerge {
 
 const DELETED_ELSEWHERE_QUESTION =
   'This entry was deleted in another window while you were editing it. Save it again as it is in the editor?';
+
+/** The draft as it is written beyond this page load: without the file's address of this run. */
+function storedDraft({ editor, formView, base }: SectionDraft): SectionDraft {
+  const entry = { ...editor };
+  delete entry._previewUrl;
+  return { editor: entry, formView, base };
+}
 
 export function RecordsBody({
   section,
@@ -121,20 +135,30 @@ export function RecordsBody({
   }, [records, editor.id, section.classification]);
   const unsaved = hasUnsavedChanges(editor, opened);
   useEffect(() => {
-    if (unsaved) keepDraft<SectionDraft>(draftPlace, editing, { editor, formView, base });
-    else dropDraft(draftPlace, editing);
+    if (!unsaved) {
+      dropDraft(draftPlace, editing);
+      return;
+    }
+    const draft = { editor, formView, base };
+    keepDraft<SectionDraft>(draftPlace, editing, draft, { storedValue: storedDraft(draft) });
   }, [unsaved, editor, formView, base, editing, draftPlace]);
   const offered = offeredDraft<SectionDraft>(draftPlace, editing);
 
-  // Escape drops the editor's changes, unless there are none.
-  const escapeState = useRef({ records, editor });
+  // Escape drops the editor's changes, unless there are none; Ctrl+S (⌘S) saves the entry.
+  const keyboardState = useRef({ records, editor, save: () => {} });
   useEffect(() => {
-    escapeState.current = { records, editor };
+    keyboardState.current = { records, editor, save };
   });
   useEffect(() => {
     function onKeyDown(event: KeyboardEvent) {
+      if (isSaveShortcut(event)) {
+        // The browser's own "Save page" would only save the page's markup.
+        event.preventDefault();
+        keyboardState.current.save();
+        return;
+      }
       if (event.key !== 'Escape' || event.defaultPrevented) return;
-      const { records: saved, editor: current } = escapeState.current;
+      const { records: saved, editor: current } = keyboardState.current;
       if (editorMayReset(saved, current)) {
         setEditor(newSectionRecord(section, section.id, activeMemberId));
         setEditing(newEditingId());
@@ -256,8 +280,9 @@ export function RecordsBody({
     reportOutcome(outcome);
     if (!outcome.saved) return;
     if (editor.id === id) {
-      // Deleted on purpose: its unsaved changes go with it.
+      // Deleted on purpose: its unsaved changes go with it, and a file attached since.
       dropDraft(draftPlace, editing);
+      void removeFilesOfAbandonedEntry(editor, opened, section.id);
       startNewEntry();
     }
     const [binId] = outcome.binIds;
@@ -301,6 +326,13 @@ export function RecordsBody({
           onRestore={() => restoreDraft(offered)}
           onDiscard={() => {
             dropDraft(draftPlace, offered.id);
+            // A file attached in the discarded entry is nobody's now.
+            const entry = offered.value.editor;
+            void removeFilesOfAbandonedEntry(
+              entry,
+              records.find((record) => record.id === entry.id),
+              section.id,
+            );
             setDraftsChanged((count) => count + 1);
           }}
         />
@@ -336,6 +368,7 @@ export function RecordsBody({
         <IndexList
           section={section}
           records={visible}
+          allRecords={records}
           editorId={editor.id}
           onOpen={(record) => {
             openRecord(record);

@@ -14,6 +14,7 @@ import {
   setLocalStore,
 } from '../../store';
 import { openVaultContents } from '../../domain';
+import { clearDrafts } from '../../session';
 import { encryptText, generateDEK } from '../../vault';
 import { SectionPage } from './SectionPage';
 import type { AttachmentBlockProps, SectionPageSlots } from './slots';
@@ -40,6 +41,7 @@ beforeEach(async () => {
 afterEach(() => {
   vi.useRealTimers();
   setLocalStore(null);
+  clearDrafts();
 });
 
 function renderPage(
@@ -181,10 +183,9 @@ describe('SectionPage', () => {
       await within(indexList()).findByRole('button', { name: 'Civil Court' }),
     ).toBeInTheDocument();
 
+    // An empty list for one member says where the section's other records are.
     rerenderWith({ activeMemberId: 'self' });
-    expect(
-      within(indexList()).getByText('No entries saved in this section yet.'),
-    ).toBeInTheDocument();
+    expect(within(indexList()).getByText('No entries for Self · 1 for Asha')).toBeInTheDocument();
 
     rerenderWith({ activeMemberId: 'all' });
     expect(within(indexList()).getByText('👤 Asha')).toBeInTheDocument();
@@ -411,5 +412,73 @@ describe('SectionPage', () => {
     store.set(sectionKey('final-wish'), encryptText(JSON.stringify('Scatter ashes at sea'), dek));
     renderPage('final-wish');
     expect(within(indexList()).getByRole('button', { name: 'Imported Note' })).toBeInTheDocument();
+    // Final wishes are personal, whatever an older version stored.
+    expect(within(indexList()).getByRole('cell', { name: 'Personal' })).toBeInTheDocument();
+  });
+
+  it('keeps a new medical entry as a draft, encrypted, through leaving the page, and asks before the page is left', async () => {
+    const first = renderPage('medical-profile');
+    await first.user.type(screen.getByLabelText('Blood Group'), 'B+ve');
+    await first.user.type(screen.getByLabelText('Allergies Details'), 'Penicillin');
+    const leaving = new Event('beforeunload', { cancelable: true });
+    window.dispatchEvent(leaving);
+    expect(leaving.defaultPrevented).toBe(true);
+    first.unmount();
+    // What is kept in the tab's storage is encrypted: the typed words are nowhere in the clear.
+    const kept = Object.keys(sessionStorage).map((name) => sessionStorage.getItem(name) ?? '');
+    expect(kept).toHaveLength(1);
+    expect(kept.join()).not.toContain('Penicillin');
+
+    const { user } = renderPage('medical-profile');
+    await user.click(screen.getByRole('button', { name: 'Restore unsaved draft' }));
+    expect(screen.getByLabelText('Blood Group')).toHaveValue('B+ve');
+    await user.click(screen.getByRole('button', { name: 'Save Entry' }));
+    await vi.waitFor(() => expect(Object.keys(sessionStorage)).toEqual([]));
+    const settled = new Event('beforeunload', { cancelable: true });
+    window.dispatchEvent(settled);
+    expect(settled.defaultPrevented).toBe(false);
+  });
+
+  it('files an entry under the whole family, and moves a stored record to a member from its form', async () => {
+    saveCollection(sectionKey('health-insurance'), [{ id: 'row-1', title: 'Floater' }], dek);
+    const { user } = renderPage('health-insurance', { activeMemberId: 'all' });
+    expect(screen.getByLabelText('Belongs To')).toHaveValue('all');
+    await user.click(within(indexList()).getByRole('button', { name: 'Floater' }));
+    expect(screen.getByLabelText('Belongs To')).toHaveValue('self');
+    await user.selectOptions(screen.getByLabelText('Belongs To'), 'All Members');
+    await user.click(screen.getByRole('button', { name: 'Save Entry' }));
+    expect(await within(indexList()).findByText('👤 All Members')).toBeInTheDocument();
+    await user.selectOptions(screen.getByLabelText('Belongs To'), 'Asha');
+    await user.type(screen.getByLabelText('Title / Entity Name *'), 'Locker');
+    await user.click(screen.getByRole('button', { name: 'Save Entry' }));
+    await vi.waitFor(() =>
+      expect(stored('health-insurance')).toEqual(
+        expect.arrayContaining([
+          expect.objectContaining({ title: 'Floater', memberId: 'all' }),
+          expect.objectContaining({ title: 'Locker', memberId: 'member-1' }),
+        ]),
+      ),
+    );
+  });
+
+  it('saves the entry with Ctrl+S or ⌘S, and with Enter in a one-line field but not in a text area', async () => {
+    const { user } = renderPage('medical-profile');
+    await user.type(screen.getByLabelText('Blood Group'), 'A+ve');
+    await user.keyboard('{Control>}s{/Control}');
+    await user.type(screen.getByLabelText('Blood Group'), 'O-ve');
+    await user.keyboard('{Meta>}s{/Meta}');
+    await user.type(screen.getByLabelText('Special Medical Instructions'), 'DNAR{Enter}');
+    expect(editorHeading()).toHaveTextContent('Add New Entry');
+    await user.type(screen.getByLabelText('Weight (kg)'), '72{Enter}');
+    await vi.waitFor(() =>
+      expect(stored('medical-profile')).toEqual(
+        expect.arrayContaining([
+          expect.objectContaining({ bloodGroup: 'A+ve' }),
+          expect.objectContaining({ bloodGroup: 'O-ve' }),
+          expect.objectContaining({ weight: '72' }),
+        ]),
+      ),
+    );
+    expect(stored('medical-profile')).toHaveLength(3);
   });
 });

@@ -22,13 +22,7 @@ import {
   removeUnreferencedFiles,
   type DocumentStoreSummary,
 } from '../../records';
-
-/** "{n} B", "{n.n} KB", "{n.n} MB". */
-function sizeText(bytes: number): string {
-  if (bytes < 1024) return `${bytes} B`;
-  if (bytes < 1024 * 1024) return `${(bytes / 1024).toFixed(1)} KB`;
-  return `${(bytes / (1024 * 1024)).toFixed(1)} MB`;
-}
+import { sizeText } from '../../ui/byte-size';
 
 const fileCount = (count: number) => counted(count, 'file', 'files');
 

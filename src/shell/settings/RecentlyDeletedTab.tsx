@@ -1,12 +1,17 @@
 // Records and documents deleted in this vault: each can be restored into its section, or removed
-// for good, and only then does its file go.
+// for good, and only then does its file go. The list says how much it holds, and offers, once
+// asked, to empty what has waited longer than a month.
 import { useState } from 'react';
 import {
+  BIN_KEEP_DAYS,
   categoryTitleOf,
+  deletedEntriesBytes,
+  entriesOlderThan,
   restoreDeleted,
   removeDeletedForGood,
   type DeletedEntry,
 } from '../../domain';
+import { sizeText } from '../../ui/byte-size';
 import { askConfirmation } from '../../platform/dialogs';
 import { removeFilesOfRecord } from '../../records';
 import { useRecentlyDeleted } from '../../session/use-vault-contents';
@@ -56,9 +61,44 @@ export function RecentlyDeletedTab() {
     setMessage({ text: `"${titleOf(entry)}" was removed for good.`, failed: false });
   }
 
+  const old = entriesOlderThan(entries);
+  const entryCount = (count: number) => `${count} ${count === 1 ? 'entry' : 'entries'}`;
+
+  async function emptyOld() {
+    const question = `Remove ${entryCount(old.length)} deleted more than ${BIN_KEEP_DAYS} days ago for good? Their files are removed too; this cannot be undone.`;
+    if (!askConfirmation(question)) return;
+    let removedCount = 0;
+    for (const entry of old) {
+      const removed = await removeDeletedForGood(entry.binId);
+      if (!removed) continue;
+      removedCount += 1;
+      void removeFilesOfRecord(removed.record, removed.sectionId);
+    }
+    setMessage(
+      removedCount === old.length
+        ? { text: `${entryCount(removedCount)} removed for good.`, failed: false }
+        : {
+            text: `${entryCount(removedCount)} of ${old.length} removed for good; the others could not be removed. Try again.`,
+            failed: true,
+          },
+    );
+  }
+
   return (
     <section aria-labelledby="mv-deleted-heading">
       <h3 id="mv-deleted-heading">Recently deleted</h3>
+      {entries.length > 0 && (
+        <div className="mv-deleted-summary">
+          <p>
+            {entryCount(entries.length)} · {sizeText(deletedEntriesBytes(entries))}
+          </p>
+          {old.length > 0 && (
+            <button type="button" className="mv-button" onClick={() => void emptyOld()}>
+              Empty {entryCount(old.length)} older than {BIN_KEEP_DAYS} days
+            </button>
+          )}
+        </div>
+      )}
       {message && (
         <p
           className={message.failed ? 'mv-form-error' : 'mv-form-success'}

@@ -157,6 +157,9 @@ describe('SetupScreen, step 2', () => {
 
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: 'Copy Recovery Key' }));
+      // The copy fetches its module with the click.
+      await import('../../platform/clipboard');
+      for (let turn = 0; turn < 5; turn++) await Promise.resolve();
     });
     expect(writeText).toHaveBeenCalledWith(KEY);
     expect(screen.getByRole('button', { name: 'Copied to Clipboard!' })).toBeInTheDocument();

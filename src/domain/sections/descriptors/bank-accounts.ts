@@ -113,6 +113,7 @@ const OWN_FIELDS = labelsOnly([
 export const bankAccounts = defineSection({
   id: 'bank-accounts',
   title: '1. Bank Accounts, FDs & Lockers',
+  documentType: 'Bank / Financial Record',
   generalForm: generalFormWith([
     date('recordDate', 'Date of Account Opening'),
     text('ckycNumber', 'CKYC Number (Central KYC)', 'e.g. 14-digit CKYC number', {

@@ -17,6 +17,7 @@ const OWN_FIELDS = [
 export const doctorDirectory = defineSection({
   id: 'doctor-directory',
   title: '7. Important Contacts',
+  classification: 'Personal',
   generalForm: [
     text('title', 'Contact Name *', 'e.g. Dr. Anil Mehta / CA Priya Shah', { fullWidth: true }),
     date('recordDate', 'Date Added'),

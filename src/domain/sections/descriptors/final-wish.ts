@@ -37,6 +37,7 @@ const OWN_FIELDS = [
 export const finalWish = defineSection({
   id: 'final-wish',
   title: '4. Final Desire',
+  classification: 'Personal',
   generalForm: null,
   ownFields: OWN_FIELDS,
   viewFields: { will: { listId: 'will-location', fields: WILL_FIELDS } },

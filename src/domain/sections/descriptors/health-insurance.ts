@@ -33,6 +33,7 @@ const OWN_FIELDS = [
 export const healthInsurance = defineSection({
   id: 'health-insurance',
   title: '9. Insurance & Investment Policies',
+  documentType: 'Insurance Policy',
   generalForm: STANDARD_GENERAL_FORM,
   ownFields: OWN_FIELDS,
   dueDates: [...GENERAL_FORM_DUE_DATES, { key: 'premiumDue', kind: 'premium' }],

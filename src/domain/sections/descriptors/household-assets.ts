@@ -18,6 +18,7 @@ const OWN_FIELDS = [
 export const householdAssets = defineSection({
   id: 'household-assets',
   title: '6. Household Assets Register',
+  documentType: 'Invoice / Bill',
   generalForm: null,
   ownFields: OWN_FIELDS,
   // Records of older versions named the item in `itemName`.

@@ -20,6 +20,7 @@ const OWN_FIELDS = [
 export const incomeTax = defineSection({
   id: 'income-tax',
   title: '8. Income Tax & Other Taxes',
+  documentType: 'Tax Return / Assessment',
   generalForm: null,
   ownFields: OWN_FIELDS,
   // Records of older versions named the year in `taxYear`.

@@ -20,6 +20,7 @@ const OWN_FIELDS = [
 export const legalSuits = defineSection({
   id: 'legal-suits',
   title: '10. Legal Suits',
+  documentType: 'Agreement / Contract',
   generalForm: null,
   ownFields: OWN_FIELDS,
   // Records of older versions named the case in `caseName`.

@@ -32,6 +32,8 @@ const OWN_FIELDS = [
 export const medicalProfile = defineSection({
   id: 'medical-profile',
   title: '11. Medical Profile & History',
+  classification: 'Personal',
+  documentType: 'Medical Record / Prescription',
   generalForm: null,
   ownFields: OWN_FIELDS,
   // Records of older versions named the illness in `healthIssue`.

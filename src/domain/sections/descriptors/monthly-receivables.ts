@@ -13,6 +13,7 @@ const OWN_FIELDS = [
 export const monthlyReceivables = defineSection({
   id: 'monthly-receivables',
   title: '12. Monthly Receivables / Pension',
+  documentType: 'Bank / Financial Record',
   generalForm: STANDARD_GENERAL_FORM,
   ownFields: OWN_FIELDS,
   dueDates: GENERAL_FORM_DUE_DATES,

@@ -23,6 +23,7 @@ const OWN_FIELDS = labelsOnly([
 export const mutualFunds = defineSection({
   id: 'mutual-funds',
   title: '13. Mutual Funds & SIP',
+  documentType: 'Bank / Financial Record',
   generalForm: null,
   dedicatedForm: {
     kind: 'list-group',

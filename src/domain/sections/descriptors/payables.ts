@@ -6,9 +6,12 @@ import { defineSection } from './define-section';
 // Only the search results use these labels: the items are rows of the record.
 const OWN_FIELDS = labelsOnly([
   ['creditorName', 'Creditor Name'],
+  ['loanAccountNo', 'Loan Account Number'],
   ['interestRate', 'Interest Rate (%)'],
   ['loanType', 'Loan Type'],
+  ['outstandingBalance', 'Outstanding Balance (₹)'],
   ['emiAmount', 'EMI Amount (₹)'],
+  ['emiDate', 'EMI Date'],
   ['securityGiven', 'Security / Collateral Given'],
   ['contactPerson', 'Contact Person / Manager'],
 ]);
@@ -16,6 +19,7 @@ const OWN_FIELDS = labelsOnly([
 export const payables = defineSection({
   id: 'payables',
   title: '14. Payables & Receivables',
+  documentType: 'Bank / Financial Record',
   classification: 'Liability',
   generalForm: null,
   dedicatedForm: { kind: 'list-group', fields: [], groupFor: payablesGroupFor },

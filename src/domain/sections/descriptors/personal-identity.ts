@@ -51,6 +51,8 @@ const OWN_FIELDS = [
 export const personalIdentity = defineSection({
   id: 'personal-identity',
   title: '15. Personal Profile',
+  classification: 'Personal',
+  documentType: 'Identity Card / Passport',
   generalForm: null,
   ownFields: OWN_FIELDS,
   viewFields: {

@@ -44,6 +44,7 @@ const OWN_FIELDS = [
 export const propertyDetails = defineSection({
   id: 'property-details',
   title: '16. Property Details',
+  documentType: 'Property Deed / Sale Deed',
   generalForm: STANDARD_GENERAL_FORM,
   ownFields: OWN_FIELDS,
   dueDates: GENERAL_FORM_DUE_DATES,

@@ -86,6 +86,8 @@ export interface SectionDescriptor<Id extends string = string> {
   readonly printedFields: readonly FieldDefinition[];
   /** The record type a new record starts with. */
   readonly newRecordType?: string;
+  /** The document type (one of the offered types) of its records that were not filed with one. */
+  readonly documentType?: string;
   /** New records carry the current financial year; the index groups records by year. */
   readonly byFinancialYear?: boolean;
   /** The page shows the business bar above the editor. */

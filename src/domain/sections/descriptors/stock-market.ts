@@ -37,6 +37,7 @@ const OWN_FIELDS = labelsOnly([
 export const stockMarket = defineSection({
   id: 'stock-market',
   title: '17. Stock Market Investments',
+  documentType: 'Bank / Financial Record',
   generalForm: null,
   dedicatedForm: { kind: 'list-group', fields: STOCK_MARKET_FIELDS, groupFor: () => 'stocks' },
   ownFields: OWN_FIELDS,
