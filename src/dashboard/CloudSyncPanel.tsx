@@ -13,6 +13,7 @@ import { ChoiceField } from '../ui/ChoiceField';
 import { FormField } from '../ui/FormField';
 import { TickBox } from '../ui/TickBox';
 import type { CloudProvider } from './cloud-sync';
+import { DevicesPanel } from './DevicesPanel';
 import {
   CLOUD_PROVIDERS,
   providerName,
@@ -162,6 +163,7 @@ export function CloudSyncPanel() {
             onChange={changeProvider}
           />
           <BackupFolderSettings provider={provider} />
+          <DevicesPanel />
           <button
             type="button"
             className="mv-button mv-button-primary"

@@ -228,6 +228,8 @@ export {
   openVaultKey,
   raiseVaultEpoch,
   readCustomerProfileValue,
+  readCustomSections,
+  readFamilyMembersValue,
   readRecentlyDeleted,
   readSection,
   removeDeletedForGood,
@@ -237,6 +239,9 @@ export {
   subscribeVaultContents,
   unreadableStoreKeys,
   updateCustomerProfileValue,
+  updateCustomSections,
+  updateFamilyMembersValue,
+  updateRecentlyDeleted,
   updateSection,
   vaultContentsVersion,
 } from './vault-contents';
@@ -272,5 +277,13 @@ export {
 } from './members/member-naming';
 export type { MemberChoice } from './members/member-naming';
 export type { FamilyMember } from './members/family-members';
+export { mergeSummaryText, mergeVaults } from './vault-merge/vault-merge';
+export type {
+  MergeConflict,
+  MergedList,
+  MergeSummary,
+  VaultMerge,
+  VaultSide,
+} from './vault-merge/vault-merge';
 export { closedElsewhereMessage } from './closed-elsewhere';
 export { BIN_KEEP_DAYS, deletedEntriesBytes, entriesOlderThan } from './recently-deleted-age';

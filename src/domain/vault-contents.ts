@@ -511,6 +511,13 @@ function writeDeleted(edit: (entries: DeletedEntry[]) => DeletedEntry[]): Promis
   return updateStored(RECENTLY_DELETED_KEY, (current) => edit(deletedEntriesOf(current)));
 }
 
+/** Changes the "Recently deleted" list as committed now (another device's deletions, merged in). */
+export function updateRecentlyDeleted(
+  edit: (entries: DeletedEntry[]) => DeletedEntry[],
+): Promise<SaveOutcome> {
+  return writeDeleted(edit);
+}
+
 const listOf = (stored: unknown): StoredRecord[] | null =>
   stored === null ? [] : Array.isArray(stored) ? (stored as StoredRecord[]) : null;
 

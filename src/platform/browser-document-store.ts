@@ -267,6 +267,12 @@ export function saveBrowserDocument(
   });
 }
 
+/** Keeps a file exactly as another copy of this vault stored it (still encrypted), under its path. */
+export async function keepStoredDocument(document: StoredFile): Promise<void> {
+  await transact('readwrite', (files) => files.put(document));
+  askForPersistence();
+}
+
 /** The decrypted bytes of a stored file and the MIME type its name gives. */
 export function readBrowserDocument(path: string, dekHex: string): Promise<BrowserReadResult> {
   return answer(async () => {

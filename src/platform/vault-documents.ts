@@ -15,6 +15,7 @@ import {
   discardStagedDocuments,
   encryptDocument,
   exportBrowserDocument,
+  keepStoredDocument,
   listBrowserDocuments,
   readBrowserDocument,
   readStored,
@@ -271,6 +272,16 @@ export function vaultBackupPorts(dekHex?: string) {
     openDocument: openBackedUpFile,
     pathProblem: vaultDocumentPathProblem,
   };
+}
+
+/**
+ * Keeps a file merged in from another device's backup of this vault, as that device stored it.
+ * False where the desktop host keeps the files: it takes no single merged file yet.
+ */
+export async function keepMergedFile(document: BackedUpFile): Promise<boolean> {
+  if (hostKeepsFiles()) return false;
+  await keepStoredDocument(document);
+  return true;
 }
 
 export interface RestoredFiles {

@@ -36,13 +36,19 @@ export function verifiedBackupOfOpenVault(
   return buildVerifiedBackup(keyOfOpenVault(), now, vaultBackupPorts(), report);
 }
 
-/** Writes a verified backup into the folder now, keeping the newest copies of the setting. */
+/**
+ * Writes a verified backup into the folder now, keeping the newest copies of the setting; after
+ * any automatic run still going, so two writes never share a file name.
+ */
 export function backUpIntoFolder(
   handle: FolderHandle,
-  now: Date = new Date(),
+  now?: Date,
   report?: ProgressReport,
 ): Promise<FolderBackupResult> {
-  return writeIntoFolder(handle, keyOfOpenVault(), now, report);
+  const dekHex = keyOfOpenVault();
+  const run = previousRun.then(() => writeIntoFolder(handle, dekHex, now ?? new Date(), report));
+  previousRun = run.catch(() => undefined);
+  return run;
 }
 
 async function writeIntoFolder(

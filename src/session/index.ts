@@ -40,4 +40,12 @@ export { backUpIntoFolder, runAutoBackup, verifiedBackupOfOpenVault } from './au
 export { runOpenVaultSelfTest } from './vault-checks';
 export type { BackupFeedback, RestoreOptions } from './manual-backup';
 export { createManualBackup, restoreBackup, restoreBackupWithoutVault } from './manual-backup';
+export type { DeviceMergeOutcome } from './device-merge';
+export {
+  DEVICE_MERGE_CHECK_MS,
+  mergeBackupFile,
+  mergeFromFolder,
+  onDeviceMerge,
+  saveMergeChoices,
+} from './device-merge';
 export { isMasterPassword } from './master-password-check';

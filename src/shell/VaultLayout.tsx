@@ -4,6 +4,7 @@ import { Suspense, useEffect, useRef } from 'react';
 import { Outlet, useLocation } from 'react-router-dom';
 import { focusHeadingWhenShown } from '../ui/focus-heading';
 import { AutomaticBackups } from './backup/AutomaticBackups';
+import { DeviceMerges } from './backup/DeviceMerges';
 import { DueThisWeekNotifier } from '../documents';
 import { UndoToasts, withdrawUndoOffers } from '../ui/UndoToasts';
 import { AppHeader } from './header/AppHeader';
@@ -26,6 +27,7 @@ export function VaultLayout() {
       <DueThisWeekNotifier />
       <main ref={main} className="mv-vault-screen">
         <AutomaticBackups />
+        <DeviceMerges />
         <Suspense fallback={<div className="mv-screen-loading" aria-busy="true" />}>
           <Outlet />
         </Suspense>

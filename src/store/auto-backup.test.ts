@@ -16,7 +16,8 @@ import {
 } from './auto-backup';
 import type { BackupFolder } from './folder-backup';
 import { writeFolderBackup } from './folder-backup';
-import { readBackupHead } from './backup-file';
+import { readBackupDevice, readBackupHead } from './backup-file';
+import { renameThisDevice, thisDevice } from './device-identity';
 import { createMemoryStore, getLocalStore, setLocalStore } from './local-store';
 import type { BackupPorts } from './vault-backup';
 
@@ -174,6 +175,23 @@ describe('writeFolderBackup', () => {
     await writeFolderBackup(folder, dek, now, ports, 9);
 
     expect(sorted(folder)).toEqual([...before, name(now.toISOString())].sort());
+  });
+
+  it("names the device that wrote a copy, and leaves another device's copies of the vault alone", async () => {
+    const folder = memoryFolder();
+    renameThisDevice("Asha's laptop");
+    const laptop = thisDevice();
+    await writeFolderBackup(folder, dek, new Date('2026-02-01T09:00:00Z'), ports, 1);
+    const laptopCopy = name('2026-02-01T09:00:00Z');
+    expect(await readBackupDevice(folder.files.get(laptopCopy)!, dek)).toEqual(laptop);
+
+    // The same vault on a second device, writing into the same folder.
+    getLocalStore().remove('merivane_device');
+    expect(thisDevice().id).not.toBe(laptop.id);
+    await writeFolderBackup(folder, dek, new Date('2026-02-01T10:00:00Z'), ports, 1);
+    await writeFolderBackup(folder, dek, new Date('2026-02-01T11:00:00Z'), ports, 1);
+
+    expect(sorted(folder)).toEqual([laptopCopy, name('2026-02-01T11:00:00Z')]);
   });
 
   it('removes a copy that does not read back whole, and says what failed', async () => {

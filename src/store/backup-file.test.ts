@@ -10,6 +10,7 @@ import {
   CHUNK_BYTES,
   formatByteSize,
   openBackupFile,
+  readBackupDevice,
   readBackupHead,
 } from './backup-file';
 
@@ -194,3 +195,29 @@ it.each([
   [3482, '3.4 KB'],
   [12 * 1024 * 1024, '12.0 MB'],
 ])('formatByteSize(%i) is %s', (bytes, text) => expect(formatByteSize(bytes)).toBe(text));
+
+describe('the device a backup names', () => {
+  const laptop = { id: 'device-0123456789abcdef', name: "Asha's laptop" };
+
+  it('is read from the last line, by the whole reading and from the end alone', async () => {
+    const file = await buildBackupBlob(
+      head({}),
+      dek,
+      sourceOf([documentOf('a.pdf', 9)]),
+      undefined,
+      laptop,
+    );
+    expect((await openBackupFile(file, dek, accept)).device).toEqual(laptop);
+    expect(await readBackupDevice(file, dek)).toEqual(laptop);
+    expect(await readBackupDevice(file, generateDEK())).toBeNull();
+  });
+
+  it('is none in files of earlier versions, which still open', async () => {
+    const end = `end ${encryptText(JSON.stringify({ documents: 0 }), dek)}\n`;
+    const earlier = new Blob([`${head({ mv_theme: 'classic' })}\n${end}`]);
+    const opened = await openBackupFile(earlier, dek, accept);
+    expect(opened).toMatchObject({ device: null, holdsDocuments: true });
+    expect(await readBackupDevice(earlier, dek)).toBeNull();
+    expect(await readBackupDevice(new Blob([head({})]), dek)).toBeNull();
+  });
+});

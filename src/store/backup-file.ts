@@ -19,6 +19,8 @@ import {
   verifyDEKHash,
 } from '../vault';
 import type { StoreEntries, StoreLine } from './backup';
+import type { Device } from './device-identity';
+import { asDevice } from './device-identity';
 import { decryptBackupEntries, InvalidBackupError, parseStoreLine } from './backup';
 import { encryptedValueOf, SECTION_KEY_PREFIX } from './storage-keys';
 
@@ -80,6 +82,7 @@ export async function buildBackupBlob(
   dekHex: string,
   source: DocumentSource,
   onProgress: ProgressListener = () => undefined,
+  device: Device | null = null,
 ): Promise<Blob> {
   let file = new Blob([head.includes('\n') ? head : `${head}\n`, '\n']);
   const paths = await source.paths();
@@ -101,7 +104,8 @@ export async function buildBackupBlob(
     }
     onProgress({ documentsDone: index + 1, documentsTotal: paths.length, bytes: file.size });
   }
-  const end = encryptText(JSON.stringify({ documents: paths.length }), dekHex);
+  // Readers of earlier versions take the count from the last line and pass over the device.
+  const end = encryptText(JSON.stringify({ documents: paths.length, device }), dekHex);
   return new Blob([file, END_PREFIX, end, '\n'], { type: 'text/plain' });
 }
 
@@ -170,6 +174,8 @@ export async function readBackupHead(file: Blob): Promise<BackupHead> {
 
 export interface OpenedBackup extends Omit<StoreLine, 'envelope'> {
   entries: StoreEntries;
+  /** The device that wrote the file; null for files of earlier versions. */
+  device: Device | null;
   keyStoreText: string | null;
   /** Paths of the documents, in the file's order. */
   documents: string[];
@@ -215,6 +221,33 @@ function parseHeader(line: string, dekHex: string): DocumentHeader {
   return header as unknown as DocumentHeader;
 }
 
+function parseEndLine(line: string, dekHex: string): { documents?: unknown; device?: unknown } {
+  try {
+    const value: unknown = JSON.parse(decryptText(line.slice(END_PREFIX.length), dekHex));
+    if (isPlainObject(value)) return value;
+  } catch {
+    // Named below.
+  }
+  throw new InvalidBackupError('the last line does not open with this vault');
+}
+
+const TAIL_BYTES = 64 * 1024;
+
+/**
+ * The device named in the file's last line, read from its end alone; null for files of earlier
+ * versions and for files whose last line is no backup's end or does not open.
+ */
+export async function readBackupDevice(file: Blob, dekHex: string): Promise<Device | null> {
+  const tail = await file.slice(Math.max(0, file.size - TAIL_BYTES)).text();
+  const last = tail.trimEnd().split('\n').pop()?.trim() ?? '';
+  if (!last.startsWith(END_PREFIX)) return null;
+  try {
+    return asDevice(parseEndLine(last, dekHex).device);
+  } catch {
+    return null;
+  }
+}
+
 /**
  * Reads a whole backup file under a data key and checks every part: the store envelope, and
  * each document's size, hash and decryption. Fails with `InvalidBackupError` naming the part.
@@ -237,7 +270,15 @@ export async function openBackupFile(
   const documents: string[] = [];
   const seen = new Set<string>();
   // Files made before documents were kept end after the key-store line.
-  const older = { entries, vaultId, createdAt, documents, holdsDocuments: false, size: file.size };
+  const older = {
+    entries,
+    vaultId,
+    createdAt,
+    documents,
+    holdsDocuments: false,
+    size: file.size,
+    device: null,
+  };
   if (second === null) return { ...older, keyStoreText: null };
   const keyStoreText = second.line === '' ? null : second.line;
   let line = await next();
@@ -246,19 +287,14 @@ export async function openBackupFile(
   for (;;) {
     if (line === null) throw new InvalidBackupError('the file ends before its last line');
     if (line.line.startsWith(END_PREFIX)) {
-      const end = decryptText(line.line.slice(END_PREFIX.length), dekHex);
-      let count: unknown;
-      try {
-        count = (JSON.parse(end) as { documents?: unknown }).documents;
-      } catch {
-        throw new InvalidBackupError('the last line does not open with this vault');
-      }
+      const last = parseEndLine(line.line, dekHex);
+      const count = last.documents;
       if (count !== documents.length) {
         throw new InvalidBackupError(
           `the file holds ${documents.length} of ${String(count)} documents`,
         );
       }
-      return { ...older, keyStoreText, holdsDocuments: true };
+      return { ...older, keyStoreText, holdsDocuments: true, device: asDevice(last.device) };
     }
     if (!line.line.startsWith(DOCUMENT_PREFIX)) {
       throw new InvalidBackupError('the file has a line that is not part of a backup');

@@ -1,8 +1,8 @@
 // A backup written into a folder the user chose: written, read back from the folder and checked,
 // then the older automatic copies beyond the kept number removed. A copy that fails its check is
 // removed at once, so it never pushes a good one out. Only this vault's own copies are ever
-// removed: a file counts as one when its name and its first line carry the vault's id and its
-// entries open under the vault's data key; another vault's backups sharing the folder, and
+// removed: a file counts as one when its name and its first line carry the vault's id, its
+// entries open under the vault's data key and name no other device; another vault's backups sharing the folder, and
 // anything else in it, are never touched.
 import { KEY_STORE_KEY } from '../vault';
 import type { KeptCopy } from './auto-backup';
@@ -14,7 +14,8 @@ import {
   writeAutoBackupState,
 } from './auto-backup';
 import { collectStoreEntries, decryptBackupEntries, vaultIdOf } from './backup';
-import { readBackupHead } from './backup-file';
+import { readBackupDevice, readBackupHead } from './backup-file';
+import { thisDevice } from './device-identity';
 import type { BackupPorts, BackupSummary, ProgressReport } from './vault-backup';
 import { buildVaultBackup, recordVerifiedBackup, verifyBackupFile } from './vault-backup';
 
@@ -74,9 +75,13 @@ async function ownCopy(
   dekHex: string,
 ): Promise<KeptCopy | null> {
   try {
-    const head = await readBackupHead(await folder.read(name));
+    const file = await folder.read(name);
+    const head = await readBackupHead(file);
     if (head.vaultId !== vaultId || head.createdAt === null) return null;
     decryptBackupEntries(head.envelope, dekHex);
+    // Another device's copies of the vault are that device's to keep.
+    const device = await readBackupDevice(file, dekHex);
+    if (device !== null && device.id !== thisDevice().id) return null;
     return { name, createdAt: head.createdAt };
   } catch {
     // Unreadable, damaged or not a backup at all: not ours to remove.

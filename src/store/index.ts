@@ -100,6 +100,7 @@ export {
   checkBackupEntries,
   formatByteSize,
   openBackupFile,
+  readBackupDevice,
   readBackupHead,
 } from './backup-file';
 export type { BackupFile, BackupPorts, BackupSummary, ProgressReport } from './vault-backup';
@@ -140,3 +141,6 @@ export {
 } from './self-test';
 export type { StoreUse } from './store-use';
 export { measureStoreUse, STORE_USE_WARNING_SHARE } from './store-use';
+export type { Device } from './device-identity';
+export { renameThisDevice, thisDevice } from './device-identity';
+export { keyStoreToFollow } from './key-store-follow';

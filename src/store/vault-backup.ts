@@ -6,6 +6,7 @@ import { buildManualBackup, InvalidBackupError } from './backup';
 import type { BackupProgress, DocumentSource, OpenOptions, SkippedDocument } from './backup-file';
 import { buildBackupBlob, checkBackupEntries, formatByteSize, openBackupFile } from './backup-file';
 import { documentCount, recordCount } from './counted';
+import { thisDevice } from './device-identity';
 
 export interface BackupPorts {
   /** The vault's stored documents, as a backup carries them. */
@@ -94,8 +95,12 @@ export async function buildVaultBackup(
   report: ProgressReport = quiet,
 ): Promise<BackupFile> {
   const head = buildManualBackup(dekHex, now);
-  const file = await buildBackupBlob(head.content, dekHex, documents, (progress) =>
-    report(describeProgress('Backing up', progress)),
+  const file = await buildBackupBlob(
+    head.content,
+    dekHex,
+    documents,
+    (progress) => report(describeProgress('Backing up', progress)),
+    thisDevice(),
   );
   return { name: head.name, file, skipped: documents.skipped?.() ?? [] };
 }

@@ -19,6 +19,7 @@ import {
   createMemoryStore,
   getLocalStore,
   setLocalStore,
+  thisDevice,
 } from '../../store';
 import {
   createKeyStore,
@@ -121,6 +122,7 @@ describe('the documented OpenSSL commands', () => {
       }
       expect(JSON.parse(readFileSync(path.join(out, 'end.json'), 'utf8'))).toEqual({
         documents: documents.length,
+        device: thisDevice(),
       });
     } finally {
       rmSync(out, { recursive: true, force: true });
