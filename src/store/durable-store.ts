@@ -79,11 +79,22 @@ export function writeDatabase(
 ): Promise<void> {
   const transaction = database.transaction(STORE_OBJECTS, 'readwrite', { durability: 'strict' });
   const done = finished(transaction);
-  const objects = transaction.objectStore(STORE_OBJECTS);
-  if (clear) objects.clear();
-  for (const [key, value] of changes) {
-    if (value === null) objects.delete(key);
-    else objects.put(value, key);
+  try {
+    const objects = transaction.objectStore(STORE_OBJECTS);
+    if (clear) objects.clear();
+    for (const [key, value] of changes) {
+      if (value === null) objects.delete(key);
+      else objects.put(value, key);
+    }
+  } catch (failure) {
+    // A request refused on the spot: none of the batch may commit without the rest.
+    done.catch(() => undefined);
+    try {
+      transaction.abort();
+    } catch {
+      // Already aborted by the refusal.
+    }
+    throw failure;
   }
   return done;
 }

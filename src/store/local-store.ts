@@ -80,6 +80,7 @@ export const currentLocalStore: KeyValueStore = {
   clear: () => getLocalStore().clear(),
   count: () => getLocalStore().count(),
   keyAt: (index) => getLocalStore().keyAt(index),
+  committed: () => localStoreCommitted(),
 };
 
 /** Resolves once every write made to the `LocalStore` so far is on disk; a store in memory or `localStorage` has nothing to wait for. */

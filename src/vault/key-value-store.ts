@@ -9,6 +9,16 @@ export interface KeyValueStore {
   clear(): void;
   count(): number;
   keyAt(index: number): string | null;
+  /**
+   * Resolves once every write so far is on disk, and rejects with the failure of one the store
+   * refused there; absent where a write is done (or thrown) at once.
+   */
+  committed?(): Promise<void>;
+}
+
+/** Waits for the store's writes to reach disk, where it writes them later. */
+export function writesCommitted(store: KeyValueStore): Promise<void> {
+  return store.committed ? store.committed() : Promise.resolve();
 }
 
 /** Every key of the application begins with this prefix; backups and snapshots select by it. */

@@ -28,8 +28,6 @@ async function addMember(page: Page, name: string, relation: string) {
   await dialog.getByLabel('Member Name').fill(name);
   await dialog.getByLabel('Relation').selectOption(relation);
   await dialog.getByRole('button', { name: 'Add Member' }).click();
-  // The member is stored before the dialog closes.
-  await expect(dialog).toBeHidden();
 }
 
 test('a new medical entry keeps its draft through another screen and a reload, and leaving asks first', async ({
@@ -94,6 +92,8 @@ test("search finds every member's records, and records can belong to the whole f
 }) => {
   await createVault(page);
   await addMember(page, 'Ramesh', 'Father');
+  // The member is stored before the dialog closes.
+  await expect(page.getByRole('dialog', { name: /Add Family Member/ })).toBeHidden();
   // A second member of one name and relation is refused in the dialog, not by the browser.
   await addMember(page, ' ramesh ', 'Father');
   await expect(page.getByRole('dialog').getByRole('alert')).toContainText(

@@ -92,24 +92,18 @@ test('a recovery whose commit does not fit keeps the old password and says why',
 }) => {
   const recoveryKey = await createVault(page);
   await page.reload();
-  // Room for the candidate key store and its transaction record, not for the commit's record.
-  const keyStore = (await storedValue(page, 'mv_key_store')) ?? '';
-  const room = await page.evaluate((keyStore) => {
-    const record = JSON.stringify({
-      state: 'VERIFIED_READY',
-      transactionId: '0'.repeat(32),
-      candidateHash: '0'.repeat(64),
-      createdAt: Date.now(),
-    });
-    return (
-      'mv_key_store_pending'.length +
-      keyStore.length +
-      'mv_recovery_txn_state'.length +
-      record.length +
-      2
-    );
-  }, keyStore);
-  await limitStoreRoom(page, room);
+  // The store refuses the commit's write of the new key store for want of room, as a full disk
+  // would; the candidate and its transaction record before it are stored.
+  await page.evaluate(() => {
+    const put = IDBObjectStore.prototype.put;
+    IDBObjectStore.prototype.put = function (value: unknown, key?: IDBValidKey) {
+      if (key === 'mv_key_store') {
+        this.transaction.abort();
+        throw new DOMException('The origin has no room left', 'QuotaExceededError');
+      }
+      return put.call(this, value, key);
+    };
+  });
 
   await page.getByRole('button', { name: 'Forgot Password / Reset with Recovery Key' }).click();
   await page.getByPlaceholder('XXXX-XXXX-XXXX-XXXX-XXXX-XXXX-XXXX-XXXX-XXXXXXXX').fill(recoveryKey);
@@ -122,7 +116,6 @@ test('a recovery whose commit does not fit keeps the old password and says why',
   expect(await storedValue(page, 'mv_recovery_txn_state')).toBeNull();
 
   // The next start installs nothing: the new password is refused, the old one opens the vault.
-  await liftStoreLimit(page);
   await page.reload();
   await loginPasswordField(page).fill('a brand new passphrase');
   await page.getByRole('button', { name: 'Unlock Diary' }).click();

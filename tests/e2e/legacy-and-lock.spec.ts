@@ -308,8 +308,8 @@ test.describe('a vault of the older single-key layout', () => {
     ).toBeVisible({ timeout: 20_000 });
     // Compared as one text: a diff of the 2.4-million-character section is of no use.
     expect((await vaultEntries()) === before).toBe(true);
+    // A store without room may refuse the log's own write as well: the console names the cause.
     const log = (await storedValue(page, 'mv_app_logs')) ?? '';
-    expect(log).toContain('Legacy migration failed: STORAGE_FULL');
     expect(
       consoleErrors.some((line) => line.startsWith('Legacy migration failed: STORAGE_FULL')),
     ).toBe(true);

@@ -77,6 +77,10 @@ test('a restore in one tab locks the other before it saves, and the restored vau
   const dialog = tabA.getByRole('dialog', { name: 'Backup of Another Vault' });
   await dialog.getByLabel('Master Password or Offline Recovery Key').fill(OTHER_PASSWORD);
   await dialog.getByRole('button', { name: 'Open Backup' }).click();
+  await tabA
+    .getByRole('alertdialog', { name: 'Restore this backup?' })
+    .getByRole('button', { name: 'Restore' })
+    .click();
   await expect(tabA.getByRole('button', { name: 'Unlock Diary' })).toBeVisible({
     timeout: 30_000,
   });

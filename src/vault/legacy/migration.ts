@@ -9,7 +9,7 @@ import type { KdfParams } from '../kdf-params';
 import { deriveKEK, mergeKdfParams } from '../key-derivation';
 import { buildKeyStore, writeKeyStore } from '../key-store';
 import type { KeyValueStore } from '../key-value-store';
-import { isStorageFull, vaultStore } from '../key-value-store';
+import { isStorageFull, vaultStore, writesCommitted } from '../key-value-store';
 import { generateDEK, generateSalt } from '../random';
 import { LEGACY_SALT_KEY, VERIFICATION_KEY } from '../storage-layout';
 import { isPlainObject } from '../value-shapes';
@@ -190,6 +190,9 @@ export async function migrateLegacyVault(
     report.keysSnapshot = Object.keys(snapshot).length;
     store.set(MIGRATION_BACKUP, JSON.stringify(snapshot));
     store.set(MIGRATION_STATUS, 'in_progress');
+    // The snapshot is on disk before anything is overwritten; a store without room for it
+    // refuses it here, with nothing changed.
+    await writesCommitted(store);
 
     const dekHex = generateDEK();
     const params = mergeKdfParams(options.newKDFParams);
@@ -230,8 +233,10 @@ export async function migrateLegacyVault(
     }
     writeKeyStore(keyStore, store);
     store.remove(LEGACY_SALT_KEY);
+    await writesCommitted(store);
     store.remove(MIGRATION_BACKUP);
     store.set(MIGRATION_STATUS, 'complete');
+    await writesCommitted(store);
     report.status = 'complete';
     report.completedAt = new Date().toISOString();
     return { success: true, dekHex, report, error: null };
