@@ -69,7 +69,7 @@ export async function measureBackups(args: {
       openDocument: documents.decryptDocument,
       onDocument: documents.stageDocument,
     });
-    store.replaceStoreEntries(opened.entries);
+    await store.replaceStoreEntries(opened.entries);
     await documents.commitStagedDocuments();
     check(opened.documents.length === args.documents, 'restore');
   };
@@ -95,8 +95,11 @@ export async function measureBackups(args: {
   const LINE_BYTES = 3 * 1024 * 1024;
   // The floor's file, and where each of its lines lies in it.
   let floorFile: { blob: Blob; lines: [start: number, end: number][] } | null = null;
+  // The entries the floor's file holds: the vault's, and its epoch once a restore has raised it.
+  let floorEntryCount = entryCount;
   const buildFloorFile = async () => {
     const entries = Object.fromEntries(await window.benchStore.entries());
+    floorEntryCount = Object.keys(entries).length;
     const texts = [await page.encryptNatively(dekHex, JSON.stringify(entries))];
     for (const document of stored) {
       texts.push(`document ${document!.path}`);
@@ -184,7 +187,7 @@ export async function measureBackups(args: {
       db.close();
     }
     await window.benchStore.replaceAll(entries);
-    check(entries.length === entryCount, 'native restore');
+    check(entries.length === floorEntryCount, 'native restore');
   };
 
   const times: BackupTimes = {

@@ -158,6 +158,8 @@ async function seedVault(args: {
     if (key !== null) entries.push([key, memory.get(key) ?? '']);
   }
   await window.benchStore.replaceAll(entries);
+  // The bundle's own store reads the seeded database into memory, as the application does at start.
+  await store.openPageStore();
   return dekHex;
 }
 
