@@ -19,7 +19,7 @@ import type { ProgressReport, StoreEntries } from '../store';
 import {
   checkBackupEntries,
   collectStoreEntries,
-  decryptBackupEntries,
+  decryptBackupEntriesNatively,
   documentCount,
   entriesToRestore,
   InvalidBackupError,
@@ -136,7 +136,7 @@ async function backupKeyOf(
   }
   if (dekHex) {
     try {
-      decryptBackupEntries(head.envelope, dekHex);
+      await decryptBackupEntriesNatively(head.envelope, dekHex);
       return { dekHex, foreign: false };
     } catch (error) {
       const ownId = vaultIdOf(collectStoreEntries()[KEY_STORE_KEY]);
@@ -205,7 +205,7 @@ export function restoreQuestion(
 
 /** What the open vault holds now: its section records and its stored files. */
 async function currentContents(dekHex: string): Promise<HeldContents> {
-  const { records } = checkBackupEntries(collectStoreEntries(), dekHex);
+  const { records } = await checkBackupEntries(collectStoreEntries(), dekHex);
   return { records, documents: (await backedUpFiles(dekHex).paths()).length };
 }
 
@@ -264,7 +264,7 @@ async function restoreFrom(
       opened.entries,
       key.foreign ? { brought: opened.keyStoreText ?? '' } : { kept: collectStoreEntries() },
     );
-    const records = proveRestore(entries, key.dekHex);
+    const records = await proveRestore(entries, key.dekHex);
     question = restoreQuestion(
       dekHex ? await currentContents(dekHex) : null,
       { records, documents: holdsDocuments ? opened.documents.length : null },

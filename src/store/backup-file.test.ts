@@ -171,7 +171,7 @@ describe('document headers', () => {
 });
 
 describe('checkBackupEntries', () => {
-  it('counts section records and names entries that do not open', () => {
+  it('counts section records and names entries that do not open', async () => {
     const entries = {
       mv_section_property: encryptText('[{"id":"a"},{"id":"b"}]', dek),
       mv_section_gold: encryptText('[{"id":"c"}]', dek),
@@ -183,7 +183,7 @@ describe('checkBackupEntries', () => {
       mv_verification: encryptText('VERIFY_KEY_VALIDITY', generateDEK()),
       mv_app_metadata: '{"schemaVersion":2}',
     };
-    expect(checkBackupEntries(entries, dek)).toEqual({
+    expect(await checkBackupEntries(entries, dek)).toEqual({
       records: 3,
       damaged: ['mv_customer_profile', 'mv_key_store', 'mv_recently_deleted', 'mv_verification'],
     });

@@ -12,6 +12,7 @@ import {
   bytesToBase64,
   bytesToHex,
   decryptText,
+  decryptTextNatively,
   encryptText,
   hexToBytes,
   isPlainObject,
@@ -21,7 +22,7 @@ import {
 import type { StoreEntries, StoreLine } from './backup';
 import type { Device } from './device-identity';
 import { asDevice } from './device-identity';
-import { decryptBackupEntries, InvalidBackupError, parseStoreLine } from './backup';
+import { decryptBackupEntriesNatively, InvalidBackupError, parseStoreLine } from './backup';
 import { encryptedValueOf, SECTION_KEY_PREFIX } from './storage-keys';
 
 /** A document as the document store keeps it: AES-GCM under a key derived from the data key. */
@@ -265,7 +266,7 @@ export async function openBackupFile(
   let first = await next();
   while (first !== null && first.line === '') first = await next();
   const { envelope, vaultId, createdAt } = parseStoreLine(first?.line ?? '');
-  const entries = decryptBackupEntries(envelope, dekHex);
+  const entries = await decryptBackupEntriesNatively(envelope, dekHex);
   const second = await next();
   const documents: string[] = [];
   const seen = new Set<string>();
@@ -363,8 +364,13 @@ function isEncryptedCollectionKey(key: string): boolean {
 /** A cipher envelope's shape; plain entries (JSON, settings words) never have it. */
 const ENVELOPE_SHAPE = /^[0-9a-f]{32}:[A-Za-z0-9+/]+={0,2}$/i;
 
-function opensUnder(key: string, value: string, dekHex: string): unknown {
-  const plaintext = decryptText(value, dekHex);
+async function opensUnder(key: string, value: string, dekHex: string): Promise<unknown> {
+  let plaintext: string;
+  try {
+    plaintext = await decryptTextNatively(value, dekHex);
+  } catch {
+    return undefined;
+  }
   if (!isEncryptedCollectionKey(key)) return plaintext === '' ? undefined : plaintext;
   try {
     return JSON.parse(plaintext) as unknown;
@@ -378,10 +384,14 @@ function opensUnder(key: string, value: string, dekHex: string): unknown {
  * and counts the section records; also checks that the key store, when there is one, wraps
  * this very data key.
  */
-export function checkBackupEntries(entries: StoreEntries, dekHex: string): EntryCheck {
+export async function checkBackupEntries(
+  entries: StoreEntries,
+  dekHex: string,
+): Promise<EntryCheck> {
   let records = 0;
   const damaged: string[] = [];
-  for (const [key, value] of Object.entries(entries)) {
+  // Every envelope is opened on Web Crypto, side by side, off the page's thread.
+  const checks = Object.entries(entries).map(async ([key, value]) => {
     if (key === KEY_STORE_KEY) {
       let hash: unknown;
       try {
@@ -389,13 +399,17 @@ export function checkBackupEntries(entries: StoreEntries, dekHex: string): Entry
       } catch {
         hash = null;
       }
-      if (typeof hash !== 'string' || !verifyDEKHash(dekHex, hash)) damaged.push(key);
-      continue;
+      return { key, opens: typeof hash === 'string' && verifyDEKHash(dekHex, hash), count: 0 };
     }
-    if (!isEncryptedCollectionKey(key) && !ENVELOPE_SHAPE.test(value)) continue;
-    const opened = opensUnder(key, value, dekHex);
-    if (opened === undefined) damaged.push(key);
-    else if (key.startsWith(SECTION_KEY_PREFIX) && Array.isArray(opened)) records += opened.length;
+    if (!isEncryptedCollectionKey(key) && !ENVELOPE_SHAPE.test(value)) return null;
+    const opened = await opensUnder(key, value, dekHex);
+    const count = key.startsWith(SECTION_KEY_PREFIX) && Array.isArray(opened) ? opened.length : 0;
+    return { key, opens: opened !== undefined, count };
+  });
+  for (const checked of await Promise.all(checks)) {
+    if (checked === null) continue;
+    if (!checked.opens) damaged.push(checked.key);
+    records += checked.count;
   }
   return { records, damaged };
 }

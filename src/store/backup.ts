@@ -6,6 +6,7 @@
 import {
   applicationEntries,
   decryptText,
+  decryptTextNatively,
   encryptText,
   isRecordOfTexts,
   KEY_STORE_KEY,
@@ -137,7 +138,24 @@ export function readManualBackup(fileText: string, dekHex: string): StoreEntries
 
 /** The entries of a store envelope under a data key; `InvalidBackupError` when it does not open. */
 export function decryptBackupEntries(envelope: string, dekHex: string): StoreEntries {
-  const plaintext = decryptText(envelope, dekHex);
+  return entriesOfPlaintext(decryptText(envelope, dekHex));
+}
+
+/** `decryptBackupEntries` on Web Crypto, off the page's thread: what reading a whole backup uses. */
+export async function decryptBackupEntriesNatively(
+  envelope: string,
+  dekHex: string,
+): Promise<StoreEntries> {
+  let plaintext: string;
+  try {
+    plaintext = await decryptTextNatively(envelope, dekHex);
+  } catch {
+    throw new InvalidBackupError('the stored entries do not open');
+  }
+  return entriesOfPlaintext(plaintext);
+}
+
+function entriesOfPlaintext(plaintext: string): StoreEntries {
   if (plaintext === '') throw new InvalidBackupError('the stored entries do not open');
   let parsed: unknown;
   try {

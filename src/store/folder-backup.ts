@@ -13,7 +13,7 @@ import {
   vaultFingerprint,
   writeAutoBackupState,
 } from './auto-backup';
-import { collectStoreEntries, decryptBackupEntries, vaultIdOf } from './backup';
+import { collectStoreEntries, decryptBackupEntriesNatively, vaultIdOf } from './backup';
 import { readBackupDevice, readBackupHead } from './backup-file';
 import { thisDevice } from './device-identity';
 import type { BackupPorts, BackupSummary, ProgressReport } from './vault-backup';
@@ -78,7 +78,7 @@ async function ownCopy(
     const file = await folder.read(name);
     const head = await readBackupHead(file);
     if (head.vaultId !== vaultId || head.createdAt === null) return null;
-    decryptBackupEntries(head.envelope, dekHex);
+    await decryptBackupEntriesNatively(head.envelope, dekHex);
     // Another device's copies of the vault are that device's to keep.
     const device = await readBackupDevice(file, dekHex);
     if (device !== null && device.id !== thisDevice().id) return null;

@@ -77,6 +77,7 @@ export {
   readManualBackup,
   splitManualBackup,
   decryptBackupEntries,
+  decryptBackupEntriesNatively,
   replaceStoreEntries,
   vaultIdOf,
   parseStoreLine,

@@ -4,7 +4,7 @@
 // while a change of this device's own credentials is under way.
 import { KEY_STORE_KEY, KEY_STORE_PENDING, RECOVERY_TXN_STATE } from '../vault';
 import type { StoreEntries } from './backup';
-import { proveRestore } from './restore-plan';
+import { proveKeyStore } from './restore-plan';
 
 function updatedAt(keyStoreText: string): number {
   try {
@@ -27,7 +27,7 @@ export function keyStoreToFollow(
     return null;
   }
   try {
-    proveRestore({ [KEY_STORE_KEY]: theirs }, dekHex);
+    proveKeyStore({ [KEY_STORE_KEY]: theirs }, dekHex);
   } catch {
     return null;
   }

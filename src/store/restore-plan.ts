@@ -72,7 +72,17 @@ export function entriesToRestore(
  * that wraps this data key (its hash matches) and every encrypted entry opens under it.
  * Answers the number of section records.
  */
-export function proveRestore(entries: StoreEntries, dekHex: string): number {
+export async function proveRestore(entries: StoreEntries, dekHex: string): Promise<number> {
+  proveKeyStore(entries, dekHex);
+  const { records, damaged } = await checkBackupEntries(entries, dekHex);
+  if (damaged.length > 0) {
+    throw new InvalidBackupError(`these entries do not open: ${damaged.join(', ')}`);
+  }
+  return records;
+}
+
+/** The key-store part of `proveRestore`: a valid key store whose hash is of this data key. */
+export function proveKeyStore(entries: StoreEntries, dekHex: string): void {
   let keyStore: unknown;
   try {
     keyStore = JSON.parse(entries[KEY_STORE_KEY] ?? 'null');
@@ -94,9 +104,4 @@ export function proveRestore(entries: StoreEntries, dekHex: string): number {
   if (typeof hash !== 'string' || !verifyDEKHash(dekHex, hash)) {
     throw new InvalidBackupError('its key store does not hold the key its entries open with');
   }
-  const { records, damaged } = checkBackupEntries(entries, dekHex);
-  if (damaged.length > 0) {
-    throw new InvalidBackupError(`these entries do not open: ${damaged.join(', ')}`);
-  }
-  return records;
 }

@@ -73,7 +73,7 @@ export async function verifyBackupFile(
     pathProblem,
     onProgress: (progress) => report(describeProgress('Checking the backup', progress)),
   });
-  const { records, damaged } = checkBackupEntries(opened.entries, dekHex);
+  const { records, damaged } = await checkBackupEntries(opened.entries, dekHex);
   if (damaged.length > 0) {
     throw new InvalidBackupError(`these entries do not open: ${damaged.join(', ')}`);
   }
