@@ -1,9 +1,13 @@
 // The application-wide keyboard handler: Ctrl+Shift+I opens and closes the language dialog on
 // every screen, set-up and login included.
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { usePreferences } from '../session';
 import { isLanguageShortcut } from './languages';
-import { LanguageDialog } from './LanguageDialog';
+
+// Fetched with the first Ctrl+Shift+I: the start page does without it.
+const LanguageDialog = lazy(() =>
+  import('./LanguageDialog').then((module) => ({ default: module.LanguageDialog })),
+);
 
 export function GlobalShortcuts() {
   const { isLanguageModalOpen, setIsLanguageModalOpen } = usePreferences();
@@ -18,5 +22,9 @@ export function GlobalShortcuts() {
     return () => window.removeEventListener('keydown', onKeyDown);
   }, [setIsLanguageModalOpen]);
 
-  return isLanguageModalOpen ? <LanguageDialog /> : null;
+  return isLanguageModalOpen ? (
+    <Suspense fallback={null}>
+      <LanguageDialog />
+    </Suspense>
+  ) : null;
 }

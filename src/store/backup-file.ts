@@ -22,7 +22,7 @@ import {
 import type { StoreEntries, StoreLine } from './backup';
 import type { Device } from './device-identity';
 import { asDevice } from './device-identity';
-import { decryptBackupEntriesNatively, InvalidBackupError, parseStoreLine } from './backup';
+import { entriesOfPlaintext, InvalidBackupError, parseStoreLine } from './backup';
 import { encryptedValueOf, SECTION_KEY_PREFIX } from './storage-keys';
 
 /** A document as the document store keeps it: AES-GCM under a key derived from the data key. */
@@ -247,6 +247,20 @@ export async function readBackupDevice(file: Blob, dekHex: string): Promise<Devi
   } catch {
     return null;
   }
+}
+
+/** `decryptBackupEntries` on Web Crypto, off the page's thread: what reading a whole backup uses. */
+export async function decryptBackupEntriesNatively(
+  envelope: string,
+  dekHex: string,
+): Promise<StoreEntries> {
+  let plaintext: string;
+  try {
+    plaintext = await decryptTextNatively(envelope, dekHex);
+  } catch {
+    throw new InvalidBackupError('the stored entries do not open');
+  }
+  return entriesOfPlaintext(plaintext);
 }
 
 /**

@@ -6,7 +6,6 @@
 import {
   applicationEntries,
   decryptText,
-  decryptTextNatively,
   encryptText,
   isRecordOfTexts,
   KEY_STORE_KEY,
@@ -141,21 +140,8 @@ export function decryptBackupEntries(envelope: string, dekHex: string): StoreEnt
   return entriesOfPlaintext(decryptText(envelope, dekHex));
 }
 
-/** `decryptBackupEntries` on Web Crypto, off the page's thread: what reading a whole backup uses. */
-export async function decryptBackupEntriesNatively(
-  envelope: string,
-  dekHex: string,
-): Promise<StoreEntries> {
-  let plaintext: string;
-  try {
-    plaintext = await decryptTextNatively(envelope, dekHex);
-  } catch {
-    throw new InvalidBackupError('the stored entries do not open');
-  }
-  return entriesOfPlaintext(plaintext);
-}
-
-function entriesOfPlaintext(plaintext: string): StoreEntries {
+/** The entries a decrypted store envelope holds; `InvalidBackupError` when it holds none. */
+export function entriesOfPlaintext(plaintext: string): StoreEntries {
   if (plaintext === '') throw new InvalidBackupError('the stored entries do not open');
   let parsed: unknown;
   try {

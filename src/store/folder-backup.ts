@@ -13,7 +13,8 @@ import {
   vaultFingerprint,
   writeAutoBackupState,
 } from './auto-backup';
-import { collectStoreEntries, decryptBackupEntriesNatively, vaultIdOf } from './backup';
+import { collectStoreEntries, vaultIdOf } from './backup';
+import { decryptBackupEntriesNatively } from './backup-file';
 import { readBackupDevice, readBackupHead } from './backup-file';
 import { thisDevice } from './device-identity';
 import type { BackupPorts, BackupSummary, ProgressReport } from './vault-backup';

@@ -77,7 +77,6 @@ export {
   readManualBackup,
   splitManualBackup,
   decryptBackupEntries,
-  decryptBackupEntriesNatively,
   replaceStoreEntries,
   vaultIdOf,
   parseStoreLine,
@@ -99,6 +98,7 @@ export type {
 export {
   buildBackupBlob,
   checkBackupEntries,
+  decryptBackupEntriesNatively,
   formatByteSize,
   openBackupFile,
   readBackupDevice,
