@@ -19,7 +19,7 @@ beforeEach(async () => {
   localStorage.clear();
   clearDecryptCache();
   dek = generateDEK();
-  openVaultContents(dek);
+  await openVaultContents(dek);
   await clearBrowserDocumentStore();
 });
 afterEach(() => vi.restoreAllMocks());
@@ -46,7 +46,7 @@ it('removes no file while a section cannot be read, and names the section', asyn
     `${stored.slice(0, 40)}A${stored.slice(41, -4)}AAA=`,
   );
   clearDecryptCache();
-  openVaultContents(dek);
+  await openVaultContents(dek);
 
   const summary = await readDocumentStoreSummary();
   expect(summary.unreferenced).toEqual([]);
