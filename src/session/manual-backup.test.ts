@@ -135,7 +135,7 @@ describe('restoreBackup', () => {
   it('asks, imports, tells and reloads', async () => {
     const key = await vaultWithPassword('first password');
     store.set('mv_section_gold', encryptText('[{"id":"a"}]', key));
-    const { content } = buildManualBackup(key);
+    const { content } = await buildManualBackup(key);
     store.set('mv_section_gold', encryptText('[{"id":"a"},{"id":"b"}]', key));
     const reload = vi.fn();
 
@@ -151,7 +151,7 @@ describe('restoreBackup', () => {
 
   it("keeps today's password: a backup of this vault never brings back the one it was made with", async () => {
     const key = await vaultWithPassword('old leaked password');
-    const { content } = buildManualBackup(key);
+    const { content } = await buildManualBackup(key);
     const current = JSON.parse(store.get('mv_key_store') ?? '') as KeyStore;
     const { keyStore: changed } = await changePassword(key, 'new password', current);
     store.set('mv_key_store', JSON.stringify(changed));
@@ -171,7 +171,7 @@ describe('restoreBackup', () => {
   it('changes nothing when the user cancels', async () => {
     const key = await vaultWithPassword('a password');
     store.set('mv_section_gold', encryptText('[]', key));
-    const { content } = buildManualBackup(key);
+    const { content } = await buildManualBackup(key);
     const after = encryptText('[{"id":"new"}]', key);
     store.set('mv_section_gold', after);
     confirmAnswer = false;
@@ -188,7 +188,7 @@ describe('restoreBackup', () => {
   it('refuses a backup with an entry that does not open, naming it, and changes nothing', async () => {
     const key = await vaultWithPassword('a password');
     store.set('mv_section_gold', encryptText('[]', generateDEK()));
-    const { content } = buildManualBackup(key);
+    const { content } = await buildManualBackup(key);
     store.set('mv_section_gold', encryptText('[]', key));
     const before = store.get('mv_section_gold');
 
@@ -204,7 +204,7 @@ describe('restoreBackup', () => {
   it('names a damaged backup of this vault as damaged, never as another vault’s', async () => {
     const key = await vaultWithPassword('a password');
     store.set('mv_theme', 'classic');
-    const { content } = buildManualBackup(key);
+    const { content } = await buildManualBackup(key);
     // One changed character in the middle of the entries' ciphertext (after the envelope's IV).
     const at = content.indexOf(':', content.lastIndexOf(' ', content.indexOf('\n'))) + 20;
     const flipped =
@@ -307,21 +307,21 @@ describe('restoring a backup of another vault', () => {
     other = await createKeyStore(otherPassword, { iterations: 1000 });
   });
   const otherKeyStore = () => JSON.stringify(other.keyStore);
-  const backupOfOtherVault = (
+  const backupOfOtherVault = async (
     keyStoreLine = otherKeyStore(),
     entries: Record<string, string> = { mv_key_store: keyStoreLine },
   ) => {
     setLocalStore(createMemoryStore());
     for (const [key, value] of Object.entries(entries)) getLocalStore().set(key, value);
     getLocalStore().set('mv_section_gold', encryptText('[{"id":"theirs"}]', other.dekHex));
-    const [first] = buildManualBackup(other.dekHex).content.split('\n');
+    const [first] = (await buildManualBackup(other.dekHex)).content.split('\n');
     setLocalStore(store);
     return `${first}\n${keyStoreLine}`;
   };
   const theirs = () => decryptText(store.get('mv_section_gold') ?? '', other.dekHex);
 
   it("asks for that vault's secret with its key store, then imports it", async () => {
-    const content = backupOfOtherVault();
+    const content = await backupOfOtherVault();
     store.set('mv_key_store', '{"version":1,"mine":true}');
     const unlockForeignBackup = vi.fn(async () => other.dekHex);
     const reload = vi.fn();
@@ -336,7 +336,7 @@ describe('restoring a backup of another vault', () => {
   });
 
   it('writes the key store its secret opened, even when its entries lack one', async () => {
-    const content = backupOfOtherVault(otherKeyStore(), {});
+    const content = await backupOfOtherVault(otherKeyStore(), {});
     store.set('mv_key_store', '{"version":1,"mine":true}');
 
     await restoreWith(fileOf(content), dek, { unlockForeignBackup: async () => other.dekHex });
@@ -362,7 +362,7 @@ describe('restoring a backup of another vault', () => {
   ])(
     'refuses a key store with %s beside the right hash, changing nothing',
     async (_case, junk, said) => {
-      const content = backupOfOtherVault(JSON.stringify({ ...other.keyStore, ...junk }));
+      const content = await backupOfOtherVault(JSON.stringify({ ...other.keyStore, ...junk }));
       store.set('mv_key_store', '{"version":1,"mine":true}');
       store.set('mv_section_gold', 'mine');
 
@@ -376,7 +376,7 @@ describe('restoring a backup of another vault', () => {
   );
 
   it('refuses when the data key given is not the one the key store holds', async () => {
-    const content = backupOfOtherVault();
+    const content = await backupOfOtherVault();
     store.set('mv_section_gold', 'mine');
     await restoreBackupWithoutVault(fileOf(content), { unlockForeignBackup: async () => dek });
     expect(alerts).toEqual([expect.stringMatching(/^The backup file is damaged or incomplete: /)]);
@@ -384,7 +384,7 @@ describe('restoring a backup of another vault', () => {
   });
 
   it('restores without any vault, and changes nothing when the user gives up', async () => {
-    const content = backupOfOtherVault();
+    const content = await backupOfOtherVault();
     await restoreBackupWithoutVault(fileOf(content), ownVault());
     expect(store.count()).toBe(0);
     expect(alerts).toEqual([]);
@@ -397,7 +397,7 @@ describe('restoring a backup of another vault', () => {
   });
 
   it('refuses a one-line file of another vault without asking for anything', async () => {
-    const content = backupOfOtherVault().split('\n')[0] ?? '';
+    const content = (await backupOfOtherVault()).split('\n')[0] ?? '';
     const options = ownVault();
     await restoreBackupWithoutVault(fileOf(content), options);
     expect(options.unlockForeignBackup).not.toHaveBeenCalled();

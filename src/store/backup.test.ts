@@ -5,7 +5,6 @@ import { importEntries } from './collections';
 import type { KeyValueStore } from './local-store';
 import { createMemoryStore, setLocalStore } from './local-store';
 import {
-  buildManualBackup,
   collectStoreEntries,
   InvalidBackupError,
   manualBackupFileName,
@@ -13,6 +12,7 @@ import {
   recordManualBackup,
   splitManualBackup,
 } from './backup';
+import { buildManualBackup } from './vault-backup';
 
 let store: KeyValueStore;
 const dek = generateDEK();
@@ -24,13 +24,13 @@ beforeEach(() => {
 afterEach(() => setLocalStore(null));
 
 describe('manual backup file', () => {
-  it('holds every mv_ entry as stored, in store order, and nothing else', () => {
+  it('holds every mv_ entry as stored, in store order, and nothing else', async () => {
     store.set('mv_key_store', '{"version":1}');
     store.set('other_app', 'not ours');
     store.set('mv_section_property', 'aa:bb==');
     store.set('mv_theme', 'classic-blue');
 
-    const file = buildManualBackup(dek, new Date('2025-03-14T20:00:00.000Z'));
+    const file = await buildManualBackup(dek, new Date('2025-03-14T20:00:00.000Z'));
 
     expect(file.name).toBe('Merivane_Backup_2025-03-14.mvb');
     // The envelope as its own first line, then the key store exactly as stored.
@@ -40,10 +40,10 @@ describe('manual backup file', () => {
     expect(entries.mv_section_property).toBe('aa:bb==');
   });
 
-  it("starts with the vault's id and the time of the backup when the vault has a key store", () => {
+  it("starts with the vault's id and the time of the backup when the vault has a key store", async () => {
     const keyStore = JSON.stringify({ version: 1, dek_hash: computeDEKHash(dek) });
     store.set('mv_key_store', keyStore);
-    const file = buildManualBackup(dek, new Date('2025-03-14T20:00:00.000Z'));
+    const file = await buildManualBackup(dek, new Date('2025-03-14T20:00:00.000Z'));
     const [first = '', second] = file.content.split('\n');
     const vaultId = computeDEKHash(dek).slice(0, 16);
     expect(first).toMatch(
@@ -60,16 +60,16 @@ describe('manual backup file', () => {
     );
   });
 
-  it('names the file with the UTC date, the day before just after midnight in India', () => {
+  it('names the file with the UTC date, the day before just after midnight in India', async () => {
     // 02:00 on 15 March at UTC+5:30 is still 14 March in UTC.
     expect(manualBackupFileName(new Date('2025-03-14T20:30:00.000Z'))).toBe(
       'Merivane_Backup_2025-03-14.mvb',
     );
   });
 
-  it('records the backup time after the entries were taken, keeping other metadata', () => {
+  it('records the backup time after the entries were taken, keeping other metadata', async () => {
     store.set('mv_app_metadata', '{"schemaVersion":2}');
-    const file = buildManualBackup(dek);
+    const file = await buildManualBackup(dek);
     recordManualBackup(new Date('2025-01-02T03:04:05.006Z'));
 
     expect(readAppMetadata()).toEqual({ schemaVersion: 2, lastBackup: '2025-01-02T03:04:05.006Z' });
@@ -78,11 +78,11 @@ describe('manual backup file', () => {
 });
 
 describe('reading a backup for restore', () => {
-  it('reads files of one line, as made before the key-store line, and files of two', () => {
+  it('reads files of one line, as made before the key-store line, and files of two', async () => {
     store.set('mv_theme', 'classic');
-    const { content } = buildManualBackup(dek);
+    const { content } = await buildManualBackup(dek);
     store.set('mv_key_store', '{"version":1}');
-    const twoLines = buildManualBackup(dek).content;
+    const twoLines = (await buildManualBackup(dek)).content;
     expect(splitManualBackup(content)).toMatchObject({ envelope: content, keyStoreText: null });
     expect(splitManualBackup(twoLines).keyStoreText).toBe('{"version":1}');
     expect(readManualBackup(content, dek)).toEqual({ mv_theme: 'classic' });
@@ -90,9 +90,9 @@ describe('reading a backup for restore', () => {
     expect(() => splitManualBackup(`${twoLines}\nthird`)).toThrow(InvalidBackupError);
   });
 
-  it('accepts surrounding white space', () => {
+  it('accepts surrounding white space', async () => {
     store.set('mv_theme', 'classic');
-    const { content } = buildManualBackup(dek);
+    const { content } = await buildManualBackup(dek);
     expect(readManualBackup(`\n  ${content}  \r\n`, dek)).toEqual({ mv_theme: 'classic' });
   });
 
@@ -107,9 +107,9 @@ describe('reading a backup for restore', () => {
     expect(() => readManualBackup(makeText(), dek)).toThrow(InvalidBackupError);
   });
 
-  it('round-trips through the import: backup entries replace, other keys stay', () => {
+  it('round-trips through the import: backup entries replace, other keys stay', async () => {
     store.set('mv_section_property', 'old');
-    const { content } = buildManualBackup(dek);
+    const { content } = await buildManualBackup(dek);
     store.set('mv_section_property', 'newer');
     store.set('mv_section_gold', 'added later');
 
@@ -119,7 +119,7 @@ describe('reading a backup for restore', () => {
     expect(store.get('mv_section_gold')).toBe('added later');
   });
 
-  it('leaves the store as it was when it cannot hold every entry', () => {
+  it('leaves the store as it was when it cannot hold every entry', async () => {
     setLocalStore((store = createMemoryStore(120)));
     store.set('mv_a', 'x');
     const big = { mv_a: 'restored', mv_b: 'y'.repeat(200) };

@@ -3,19 +3,12 @@
 // followed by the vault's key store as stored (the second line). The key store holds only wrapped
 // keys, so the file stays readable by the vault's master password or recovery key after the vault
 // itself is lost. Files of earlier versions have the bare envelope as their first line.
-import {
-  applicationEntries,
-  decryptText,
-  encryptText,
-  isRecordOfTexts,
-  KEY_STORE_KEY,
-} from '../vault';
+import { applicationEntries, decryptText, isRecordOfTexts } from '../vault';
 import { updateAppMetadata } from './app-metadata';
 import { clearDecryptCache } from './decrypt-cache';
 import { getLocalStore, STORAGE_PREFIX, writeLocalEntries } from './local-store';
 import { VAULT_EPOCH_KEY } from './storage-keys';
 import { nextEpochText } from './vault-epoch';
-import type { OfferedFile } from './offered-file';
 import { utcDateStamp } from './offered-file';
 
 export const BACKUP_FILE_EXTENSION = '.mvb';
@@ -78,22 +71,6 @@ export function parseStoreLine(line: string): StoreLine {
     throw new InvalidBackupError('its first line is damaged');
   }
   return { envelope, vaultId, createdAt };
-}
-
-/** The backup file of the store as it is now, encrypted under the data key. */
-export function buildManualBackup(dekHex: string, now: Date = new Date()): OfferedFile {
-  const entries = collectStoreEntries();
-  const keyStoreText = entries[KEY_STORE_KEY];
-  const storeLine = formatStoreLine({
-    envelope: encryptText(JSON.stringify(entries), dekHex),
-    vaultId: vaultIdOf(keyStoreText),
-    createdAt: now.toISOString(),
-  });
-  return {
-    name: manualBackupFileName(now),
-    content: keyStoreText === undefined ? storeLine : `${storeLine}\n${keyStoreText}`,
-    type: 'text/plain',
-  };
 }
 
 /** Written after the file was offered, so a backup never records itself. */

@@ -71,7 +71,6 @@ export {
   BACKUP_FILE_EXTENSION,
   collectStoreEntries,
   manualBackupFileName,
-  buildManualBackup,
   recordManualBackup,
   InvalidBackupError,
   readManualBackup,
@@ -106,6 +105,7 @@ export {
 } from './backup-file';
 export type { BackupFile, BackupPorts, BackupSummary, ProgressReport } from './vault-backup';
 export {
+  buildManualBackup,
   buildVaultBackup,
   buildVerifiedBackup,
   describeProgress,

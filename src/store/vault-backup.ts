@@ -2,7 +2,15 @@
 // the written file is read back, every part decrypted and checked, before anyone relies on it.
 // Where the documents come from and where a folder backup goes are ports, given by the page.
 import { updateAppMetadata } from './app-metadata';
-import { buildManualBackup, InvalidBackupError } from './backup';
+import {
+  collectStoreEntries,
+  formatStoreLine,
+  InvalidBackupError,
+  manualBackupFileName,
+  vaultIdOf,
+} from './backup';
+import { encryptTextNatively, KEY_STORE_KEY } from '../vault';
+import type { OfferedFile } from './offered-file';
 import type { BackupProgress, DocumentSource, OpenOptions, SkippedDocument } from './backup-file';
 import { buildBackupBlob, checkBackupEntries, formatByteSize, openBackupFile } from './backup-file';
 import { documentCount, recordCount } from './counted';
@@ -87,6 +95,25 @@ export interface BackupFile {
   skipped: readonly SkippedDocument[];
 }
 
+/** The backup file of the store as it is now, encrypted under the data key on Web Crypto. */
+export async function buildManualBackup(
+  dekHex: string,
+  now: Date = new Date(),
+): Promise<OfferedFile> {
+  const entries = collectStoreEntries();
+  const keyStoreText = entries[KEY_STORE_KEY];
+  const storeLine = formatStoreLine({
+    envelope: await encryptTextNatively(JSON.stringify(entries), dekHex),
+    vaultId: vaultIdOf(keyStoreText),
+    createdAt: now.toISOString(),
+  });
+  return {
+    name: manualBackupFileName(now),
+    content: keyStoreText === undefined ? storeLine : `${storeLine}\n${keyStoreText}`,
+    type: 'text/plain',
+  };
+}
+
 /** The backup file of the vault as it is now: every `mv_` entry, the key store, every document. */
 export async function buildVaultBackup(
   dekHex: string,
@@ -94,7 +121,7 @@ export async function buildVaultBackup(
   { documents }: Pick<BackupPorts, 'documents'>,
   report: ProgressReport = quiet,
 ): Promise<BackupFile> {
-  const head = buildManualBackup(dekHex, now);
+  const head = await buildManualBackup(dekHex, now);
   const file = await buildBackupBlob(
     head.content,
     dekHex,
