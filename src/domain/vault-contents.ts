@@ -11,6 +11,7 @@ import {
   decryptTextNatively,
   encryptText,
   encryptTextNatively,
+  isEnvelopeText,
   isPlainObject,
   isStorageFull,
 } from '../vault';
@@ -110,19 +111,13 @@ function ownedStoreKeys(): string[] {
   return keys;
 }
 
-/** Values with exactly one colon: what the envelope reader opens. */
-function looksLikeEnvelope(stored: string): boolean {
-  const colon = stored.indexOf(':');
-  return colon > 0 && colon === stored.lastIndexOf(':');
-}
-
 /** Opens the values of these keys on Web Crypto ahead of their first read; never rejects. */
 async function openAhead(keys: readonly string[], dekHex: string): Promise<void> {
   const store = getLocalStore();
   await Promise.all(
     keys.map(async (key) => {
       const stored = store.get(key);
-      if (stored === null || !looksLikeEnvelope(stored)) return;
+      if (stored === null || !isEnvelopeText(stored)) return;
       if (opened.get(key)?.stored === stored) return;
       try {
         const text = await decryptTextNatively(stored, dekHex);
@@ -196,7 +191,7 @@ async function encryptPlainValues(): Promise<void> {
   const store = getLocalStore();
   for (const key of ownedStoreKeys()) {
     const stored = store.get(key);
-    if (stored === null || looksLikeEnvelope(stored)) continue;
+    if (stored === null || isEnvelopeText(stored)) continue;
     const value = plainValue(stored);
     if (value === null || typeof value !== 'object') continue;
     const outcome = await updateStored(key, (current) =>
@@ -280,7 +275,7 @@ function readStored(storeKey: string, text: string | null): SectionSnapshot {
   let snapshot: SectionSnapshot;
   try {
     // Lists stored before they were encrypted are plain JSON, opened as such with or without a key.
-    const value = looksLikeEnvelope(text) ? loadCollection(storeKey, dekHex) : plainValue(text);
+    const value = isEnvelopeText(text) ? loadCollection(storeKey, dekHex) : plainValue(text);
     // Without a key an envelope comes back as its own text.
     const unopened = !dekHex && value === text && text.includes(':');
     snapshot =
@@ -354,7 +349,7 @@ function updateStored(storeKey: string, edit: (current: unknown) => unknown): Pr
       // Past this tab's memory: another tab's write may not have been heard of yet.
       const stored = await readCommittedEntry(storeKey);
       await readCommittedEntry(SYSTEM_DOC_COUNTER_KEY);
-      if (stored !== null && looksLikeEnvelope(stored)) await openAhead([storeKey], open.dekHex);
+      if (stored !== null && isEnvelopeText(stored)) await openAhead([storeKey], open.dekHex);
       const current = readStored(storeKey, stored);
       if (current.state === 'unreadable') {
         console.error(`Saving ${storeKey} refused: its stored value does not open`);

@@ -15,6 +15,7 @@ import {
   decryptTextNatively,
   encryptText,
   hexToBytes,
+  isEnvelopeText,
   isPlainObject,
   KEY_STORE_KEY,
   verifyDEKHash,
@@ -375,9 +376,6 @@ function isEncryptedCollectionKey(key: string): boolean {
   return declared !== undefined && declared.plainInEarlierVersions !== true;
 }
 
-/** A cipher envelope's shape; plain entries (JSON, settings words) never have it. */
-const ENVELOPE_SHAPE = /^[0-9a-f]{32}:[A-Za-z0-9+/]+={0,2}$/i;
-
 async function opensUnder(key: string, value: string, dekHex: string): Promise<unknown> {
   let plaintext: string;
   try {
@@ -415,7 +413,7 @@ export async function checkBackupEntries(
       }
       return { key, opens: typeof hash === 'string' && verifyDEKHash(dekHex, hash), count: 0 };
     }
-    if (!isEncryptedCollectionKey(key) && !ENVELOPE_SHAPE.test(value)) return null;
+    if (!isEncryptedCollectionKey(key) && !isEnvelopeText(value)) return null;
     const opened = await opensUnder(key, value, dekHex);
     const count = key.startsWith(SECTION_KEY_PREFIX) && Array.isArray(opened) ? opened.length : 0;
     return { key, opens: opened !== undefined, count };

@@ -21,6 +21,14 @@ export function encryptText(plaintext: string, keyHex: string | null | undefined
 }
 
 /** The IV hex and ciphertext Base64 of an envelope, or null when the text has not exactly two parts. */
+// The IV's 32 hex digits and the colon: no plain JSON or settings word begins so.
+const ENVELOPE_START = /^[0-9a-f]{32}:/i;
+
+/** Whether a stored text is a cipher envelope rather than a plain value; looks at its start only. */
+export function isEnvelopeText(text: string): boolean {
+  return ENVELOPE_START.test(text);
+}
+
 export function splitEnvelope(envelope: unknown): [ivHex: string, ciphertextBase64: string] | null {
   if (typeof envelope !== 'string') return null;
   const parts = envelope.split(':');
