@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
+import { messageCatalogues } from './scripts/catalogue-plugin';
 
 const root = import.meta.dirname;
 const PLAIN_LAYER_MODULE = /\/src\/(vault|store|domain|session|platform)\/[^?]*\.ts$/;
@@ -31,6 +32,7 @@ export default defineConfig({
   // package.json.
   define: { __APP_VERSION__: JSON.stringify(packageVersion) },
   plugins: [
+    messageCatalogues(),
     react(),
     // The offline web shell: the manifest that makes the web page installable, and a Workbox
     // service worker precaching every file of both pages. The page registers it itself

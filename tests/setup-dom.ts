@@ -4,6 +4,7 @@ import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { currentLocalStore } from '../src/store/local-store';
 import { handVaultStore } from '../src/vault/key-value-store';
+import { loadLanguage } from '../src/ui/i18n/i18n';
 
 // jsdom brings no SubtleCrypto; the page gets the platform's own.
 if (!globalThis.crypto?.subtle) {
@@ -24,6 +25,9 @@ if (typeof Blob.prototype.arrayBuffer !== 'function') {
 
 // As the start page does: the vault works on the page's store (or the one a test swaps in).
 handVaultStore(currentLocalStore);
+
+// Screens read their texts from the catalogue: English, as a new vault starts.
+await loadLanguage('en');
 
 // jsdom draws nothing; charts see no drawing context and leave their canvas blank, as they
 // would in a browser that refused one.

@@ -6,6 +6,7 @@ import { Link } from 'react-router-dom';
 import { EXPIRY_BANNER_DISMISSED_KEY, getRunStore, ITR_BANNER_DISMISSED_KEY } from '../store';
 import { expiryBannerSentence } from './banners';
 import { paths } from '../ui/routes';
+import { useTexts } from '../ui/i18n/i18n';
 
 /** A dismissal flag of the run store: whether it is set, and how to set it. */
 function useDismissal(key: string): [boolean, () => void] {
@@ -58,6 +59,7 @@ export function DashboardBanners({
   dueSoonWithinDays: number;
   itrDue: boolean;
 }) {
+  const { i18n } = useTexts();
   const [expiryDismissed, dismissExpiry] = useDismissal(EXPIRY_BANNER_DISMISSED_KEY);
   const [itrDismissed, dismissItr] = useDismissal(ITR_BANNER_DISMISSED_KEY);
   return (
@@ -66,17 +68,32 @@ export function DashboardBanners({
         <Banner
           kind="expiry"
           icon="⚠️"
-          dismissLabel="Dismiss expiry alert"
+          dismissLabel={i18n._({ id: 'home.dismissExpiry', message: 'Dismiss expiry alert' })}
           onDismiss={dismissExpiry}
         >
           {expiryBannerSentence(dueSoonCount, dueSoonWithinDays)}{' '}
-          <Link to={paths.expiryTracker()}>Click here to review upcoming expiries.</Link>
+          <Link to={paths.expiryTracker()}>
+            {i18n._({
+              id: 'home.reviewExpiries',
+              message: 'Click here to review upcoming expiries.',
+            })}
+          </Link>
         </Banner>
       )}
       {itrDue && !itrDismissed && (
-        <Banner kind="itr" icon="📅" dismissLabel="Dismiss filing alert" onDismiss={dismissItr}>
-          ITR filing deadline is approaching (July 31).{' '}
-          <Link to={paths.section('income-tax')}>Review your tax documents.</Link>
+        <Banner
+          kind="itr"
+          icon="📅"
+          dismissLabel={i18n._({ id: 'home.dismissItr', message: 'Dismiss filing alert' })}
+          onDismiss={dismissItr}
+        >
+          {i18n._({
+            id: 'home.itrDeadline',
+            message: 'ITR filing deadline is approaching (July 31).',
+          })}{' '}
+          <Link to={paths.section('income-tax')}>
+            {i18n._({ id: 'home.reviewTax', message: 'Review your tax documents.' })}
+          </Link>
         </Banner>
       )}
     </>

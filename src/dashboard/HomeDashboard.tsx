@@ -23,6 +23,7 @@ import { homeDataFor } from './home-data';
 import { isSearching } from './search';
 import { SearchResults } from './SearchResults';
 import { SectionTiles } from './SectionTiles';
+import { sectionText, useTexts } from '../ui/i18n/i18n';
 
 const SEARCH_PARAM = 'q';
 
@@ -34,11 +35,18 @@ function useHomeData(activeMemberId: string): HomeData {
 }
 
 function FolderList({ catalogue }: { catalogue: SectionCatalogue }) {
+  const { i18n } = useTexts();
   return (
-    <ul id="mv-folder-list" className="mv-card mv-folder-list" aria-label="All folders">
+    <ul
+      id="mv-folder-list"
+      className="mv-card mv-folder-list"
+      aria-label={i18n._({ id: 'home.allFolders', message: 'All folders' })}
+    >
       {sortedForFolders(catalogue).map((section) => (
         <li key={section.id}>
-          <Link to={paths.section(section.id)}>{section.title}</Link>
+          <Link to={paths.section(section.id)}>
+            {sectionText(section.id, 'title', section.title)}
+          </Link>
         </li>
       ))}
     </ul>
@@ -48,6 +56,7 @@ function FolderList({ catalogue }: { catalogue: SectionCatalogue }) {
 export function HomeDashboard() {
   const { activeMemberId, familyMembers } = useFamilyMembers();
   const { language } = usePreferences();
+  const { i18n } = useTexts();
   const { showNotification } = useProcessingPanel();
   const data = useHomeData(activeMemberId);
   const catalogue = useSectionCatalogue();
@@ -76,7 +85,7 @@ export function HomeDashboard() {
       />
       <div className="mv-home-title-row">
         <h1 ref={heading} tabIndex={-1}>
-          Merivane Home Page
+          {i18n._({ id: 'home.merivaneHomePage', message: 'Merivane Home Page' })}
         </h1>
         <div className="mv-home-actions">
           <button
@@ -84,31 +93,40 @@ export function HomeDashboard() {
             className="mv-button mv-button-primary"
             onClick={() => setAddDocumentOpen(true)}
           >
-            <FilePlus2 size={18} aria-hidden="true" /> Add Structured Document
+            <FilePlus2 size={18} aria-hidden="true" />{' '}
+            {i18n._({ id: 'home.addStructuredDocument', message: 'Add Structured Document' })}
           </button>
           <button type="button" className="mv-button" onClick={() => setPrintout('binder')}>
-            <Printer size={18} aria-hidden="true" /> Emergency Binder
+            <Printer size={18} aria-hidden="true" />{' '}
+            {i18n._({ id: 'home.emergencyBinder', message: 'Emergency Binder' })}
           </button>
           <button
             type="button"
             className="mv-button"
             onClick={() => printNomineeOverview({ members: familyMembers }, language)}
           >
-            <Users size={18} aria-hidden="true" /> Nominee Overview
+            <Users size={18} aria-hidden="true" />{' '}
+            {i18n._({ id: 'home.nomineeOverview', message: 'Nominee Overview' })}
           </button>
           <button type="button" className="mv-button" onClick={() => setItemTypeOpen(true)}>
-            <Layers size={18} aria-hidden="true" /> New Item Type
+            <Layers size={18} aria-hidden="true" />{' '}
+            {i18n._({ id: 'home.newItemType', message: 'New Item Type' })}
           </button>
         </div>
       </div>
       <FamilyMemberBar />
       <div className="mv-search">
-        <label htmlFor="mv-global-search">Search every record</label>
+        <label htmlFor="mv-global-search">
+          {i18n._({ id: 'home.searchEveryRecord', message: 'Search every record' })}
+        </label>
         <input
           id="mv-global-search"
           type="search"
           className="mv-input"
-          placeholder="Global Smart Search (Name, Contact, Number, Keywords)..."
+          placeholder={i18n._({
+            id: 'home.globalSmartSearchName',
+            message: 'Global Smart Search (Name, Contact, Number, Keywords)...',
+          })}
           value={query}
           onChange={(event) => {
             const typed = event.target.value;
@@ -128,11 +146,13 @@ export function HomeDashboard() {
               <h2 id="mv-files-heading">
                 {view === 'folders' ? (
                   <>
-                    <span aria-hidden="true">🗃️ </span>Merivane Files
+                    <span aria-hidden="true">🗃️ </span>
+                    {i18n._({ id: 'home.merivaneFiles', message: 'Merivane Files' })}
                   </>
                 ) : (
                   <>
-                    <span aria-hidden="true">📅 </span>Dashboard Calendar
+                    <span aria-hidden="true">📅 </span>
+                    {i18n._({ id: 'home.dashboardCalendar', message: 'Dashboard Calendar' })}
                   </>
                 )}
               </h2>
@@ -144,7 +164,7 @@ export function HomeDashboard() {
                   aria-controls="mv-folder-list"
                   onClick={() => setFolderListOpen((open) => !open)}
                 >
-                  Folders ▾
+                  {i18n._({ id: 'home.folders', message: 'Folders ▾' })}
                 </button>
                 <button
                   type="button"
@@ -152,7 +172,9 @@ export function HomeDashboard() {
                   onClick={() => setView((shown) => (shown === 'folders' ? 'calendar' : 'folders'))}
                 >
                   <CalendarDays size={16} aria-hidden="true" />
-                  {view === 'folders' ? 'Show Calendar' : 'Show Folders'}
+                  {view === 'folders'
+                    ? i18n._({ id: 'home.showCalendar', message: 'Show Calendar' })
+                    : i18n._({ id: 'home.showFolders', message: 'Show Folders' })}
                 </button>
               </div>
             </div>
@@ -167,17 +189,25 @@ export function HomeDashboard() {
             className="mv-card mv-app-management"
             aria-labelledby="mv-app-management-heading"
           >
-            <h2 id="mv-app-management-heading">App Management &amp; Summary Exports</h2>
+            <h2 id="mv-app-management-heading">
+              {i18n._({ id: 'home.appManagement', message: 'App Management & Summary Exports' })}
+            </h2>
             <p>
-              Compile and print selected categories into professionally styled summaries, or manage
-              your secure local backup files.
+              {i18n._({
+                id: 'home.compileAndPrintSelected',
+                message:
+                  'Compile and print selected categories into professionally styled summaries, or manage your secure local backup files.',
+              })}
             </p>
             <button
               type="button"
               className="mv-button mv-button-primary"
               onClick={() => setPrintout('summary')}
             >
-              Export / Print Complete Summary
+              {i18n._({
+                id: 'home.exportPrintCompleteSummary',
+                message: 'Export / Print Complete Summary',
+              })}
             </button>
             <CloudSyncPanel />
           </section>
@@ -189,8 +219,17 @@ export function HomeDashboard() {
         isOpen={addDocumentOpen}
         onClose={() => setAddDocumentOpen(false)}
         onSaveSuccess={(record) => {
-          const folder = asText(record.categoryTitle) || 'selected folder';
-          showNotification(`Successfully saved "${asText(record.title)}" to ${folder}!`, 'success');
+          const folder =
+            asText(record.categoryTitle) ||
+            i18n._({ id: 'home.selectedFolder', message: 'selected folder' });
+          showNotification(
+            i18n._({
+              id: 'home.documentSaved',
+              message: 'Successfully saved "{title}" to {folder}!',
+              values: { title: asText(record.title), folder },
+            }),
+            'success',
+          );
           setAddDocumentOpen(false);
         }}
       />

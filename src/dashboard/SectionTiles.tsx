@@ -7,11 +7,17 @@ import { BUILT_IN_SECTIONS, removeCustomSection, titleWithoutNumber } from '../d
 import type { SectionStatistics } from './dashboard-data';
 import { tileCountText, tileScheme } from './folder-order';
 import { paths } from '../ui/routes';
+import { i18n, sectionText, useTexts } from '../ui/i18n/i18n';
 
 const BUILT_IN_IDS = new Set(BUILT_IN_SECTIONS.map((section) => section.id));
 
 function deleteCustomSection(section: Pick<SectionDefinition, 'id' | 'title'>) {
-  const question = `Are you sure you want to delete the custom template "${section.title}"? This will also remove any data entered under it.`;
+  const question = i18n._({
+    id: 'home.deleteCustomQuestion',
+    message:
+      'Are you sure you want to delete the custom template "{title}"? This will also remove any data entered under it.',
+    values: { title: section.title },
+  });
   if (!askConfirmation(question)) return;
   // A failed removal is logged by the catalogue; every screen shows the catalogue as stored.
   void removeCustomSection(section.id);
@@ -24,11 +30,12 @@ export function SectionTiles({
   sections: readonly Readonly<SectionDefinition>[];
   statistics: ReadonlyMap<string, SectionStatistics>;
 }) {
+  useTexts();
   return (
-    <ul className="mv-tile-grid" aria-label="Sections">
+    <ul className="mv-tile-grid" aria-label={i18n._({ id: 'home.sections', message: 'Sections' })}>
       {sections.map((section, position) => {
         const { hasData, count } = statistics.get(section.id) ?? { hasData: false, count: 0 };
-        const title = titleWithoutNumber(section.title);
+        const title = titleWithoutNumber(sectionText(section.id, 'title', section.title));
         return (
           <li
             key={section.id}
@@ -47,8 +54,12 @@ export function SectionTiles({
               <button
                 type="button"
                 className="mv-tile-delete"
-                title="Delete Custom Template"
-                aria-label={`Delete Custom Template ${title}`}
+                title={i18n._({ id: 'home.deleteCustom', message: 'Delete Custom Template' })}
+                aria-label={i18n._({
+                  id: 'home.deleteCustomNamed',
+                  message: 'Delete Custom Template {title}',
+                  values: { title },
+                })}
                 onClick={() => deleteCustomSection(section)}
               >
                 <Trash2 size={16} aria-hidden="true" />

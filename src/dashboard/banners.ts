@@ -1,7 +1,7 @@
 // When the home screen's two alert banners show, and what the expiry banner says.
 import type { SectionRecord } from '../domain';
 import { asText } from '../domain';
-import { counted } from '../store';
+import { i18n } from '../ui/i18n/i18n';
 
 const JULY = 6;
 
@@ -32,8 +32,10 @@ export function itrBannerDue(
  * falls due within `withinDays` (the longest lead time among them).
  */
 export function expiryBannerSentence(count: number, withinDays = 30): string {
-  const within = counted(withinDays, 'day');
-  return count === 1
-    ? `1 item has expired or expires within ${within}.`
-    : `${count} items have expired or expire within ${within}.`;
+  return i18n._({
+    id: 'home.expiryBanner',
+    message:
+      '{count, plural, one {# item has expired or expires within {withinDays, plural, one {# day} other {# days}}.} other {# items have expired or expire within {withinDays, plural, one {# day} other {# days}}.}}',
+    values: { count, withinDays },
+  });
 }

@@ -1,6 +1,7 @@
 // The order of the folder list and the tiles: by title without its number, ignoring case.
 import type { SectionDefinition } from '../domain';
 import { titleWithoutNumber } from '../domain';
+import { i18n } from '../ui/i18n/i18n';
 
 export const TILE_SCHEMES = [
   'scheme-neon',
@@ -29,6 +30,9 @@ export function tileScheme(position: number): (typeof TILE_SCHEMES)[number] {
 
 /** The foot of a tile: "1 item", "{count} items" or "Empty". */
 export function tileCountText(count: number): string {
-  if (count === 0) return 'Empty';
-  return count === 1 ? '1 item' : `${count} items`;
+  return i18n._({
+    id: 'home.tileCount',
+    message: '{count, plural, =0 {Empty} one {# item} other {# items}}',
+    values: { count },
+  });
 }

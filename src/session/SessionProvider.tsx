@@ -60,6 +60,7 @@ import type {
   ThemeName,
 } from './session-types';
 import { useProcessing } from './use-processing';
+import { loadLanguage } from '../ui/i18n/i18n';
 
 // While no vault has opened, the contents' module may not be loaded: the owner alone, no profile.
 const OWNER_ONLY: readonly FamilyMember[] = Object.freeze([
@@ -275,6 +276,8 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   const changeLanguage = useCallback((code: string) => {
     setLanguage(code);
     getLocalStore().set(LANGUAGE_KEY, code);
+    // Every open screen shows the new language's texts once its catalogue is loaded.
+    void loadLanguage(code);
   }, []);
 
   const addFamilyMember = useCallback(

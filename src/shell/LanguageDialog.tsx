@@ -1,11 +1,16 @@
 import { usePreferences } from '../session';
 import { Modal } from '../ui/Modal';
+import { useTexts } from '../ui/i18n/i18n';
 import { LANGUAGES } from './languages';
 
 export function LanguageDialog() {
   const { language, changeLanguage, setIsLanguageModalOpen } = usePreferences();
+  const { i18n } = useTexts();
   return (
-    <Modal title="Select Language" onEscape={() => setIsLanguageModalOpen(false)}>
+    <Modal
+      title={i18n._({ id: 'language.title', message: 'Select Language' })}
+      onEscape={() => setIsLanguageModalOpen(false)}
+    >
       <div className="mv-language-list">
         {LANGUAGES.map(({ code, caption }) => (
           <button
@@ -22,7 +27,7 @@ export function LanguageDialog() {
         ))}
       </div>
       <button type="button" className="mv-button" onClick={() => setIsLanguageModalOpen(false)}>
-        Close
+        {i18n._({ id: 'common.close', message: 'Close' })}
       </button>
     </Modal>
   );

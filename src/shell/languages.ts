@@ -1,4 +1,5 @@
-// The languages the language dialog offers. The choice is stored; the texts stay English.
+// The languages the language dialog offers, each captioned in its own language. The choice is
+// stored, and every screen's texts follow it.
 
 export const LANGUAGES: readonly { code: string; caption: string }[] = Object.freeze([
   { code: 'en', caption: 'English' },

@@ -27,6 +27,7 @@ import { SettingsPanel } from '../settings/SettingsPanel';
 import { EmergencyKitDialog } from './EmergencyKitDialog';
 import { acceptInstallOffer, hasInstallOffer, subscribeToInstallOffer } from './install-offer';
 import { paths } from '../../ui/routes';
+import { useTexts } from '../../ui/i18n/i18n';
 
 interface HeaderEntry {
   caption: string;
@@ -39,6 +40,7 @@ interface HeaderEntry {
 
 export function AppHeader() {
   const session = useSession();
+  const { i18n } = useTexts();
   const { logout } = session;
   const navigate = useNavigate();
   const [menuOpen, setMenuOpen] = useState(false);
@@ -64,21 +66,57 @@ export function AppHeader() {
   }
 
   const entries: HeaderEntry[] = [
-    { caption: 'Financial Calculators', Icon: Calculator, to: paths.calculators() },
-    { caption: 'Document Gallery', Icon: FolderOpen, to: paths.documentIndex() },
-    { caption: 'Expiry Tracker', Icon: CalendarClock, to: paths.expiryTracker() },
     {
-      caption: 'Backup',
+      caption: i18n._({ id: 'header.calculators', message: 'Financial Calculators' }),
+      Icon: Calculator,
+      to: paths.calculators(),
+    },
+    {
+      caption: i18n._({ id: 'header.documents', message: 'Document Gallery' }),
+      Icon: FolderOpen,
+      to: paths.documentIndex(),
+    },
+    {
+      caption: i18n._({ id: 'header.expiryTracker', message: 'Expiry Tracker' }),
+      Icon: CalendarClock,
+      to: paths.expiryTracker(),
+    },
+    {
+      caption: i18n._({ id: 'header.backup', message: 'Backup' }),
       Icon: DatabaseBackup,
       act: () => void createManualBackup(backupFeedback(session)),
     },
-    { caption: 'Restore', Icon: Upload, act: () => restoreChooser?.click() },
-    { caption: 'Print Emergency Kit', Icon: Printer, act: () => setKitOpen(true), tone: 'kit' },
-    { caption: 'Settings & Profile', Icon: Settings, act: () => setSettingsOpen(true) },
+    {
+      caption: i18n._({ id: 'header.restore', message: 'Restore' }),
+      Icon: Upload,
+      act: () => restoreChooser?.click(),
+    },
+    {
+      caption: i18n._({ id: 'header.emergencyKit', message: 'Print Emergency Kit' }),
+      Icon: Printer,
+      act: () => setKitOpen(true),
+      tone: 'kit',
+    },
+    {
+      caption: i18n._({ id: 'header.settings', message: 'Settings & Profile' }),
+      Icon: Settings,
+      act: () => setSettingsOpen(true),
+    },
     ...(installOffered
-      ? [{ caption: 'Install App', Icon: MonitorDown, act: () => void acceptInstallOffer() }]
+      ? [
+          {
+            caption: i18n._({ id: 'header.install', message: 'Install App' }),
+            Icon: MonitorDown,
+            act: () => void acceptInstallOffer(),
+          },
+        ]
       : []),
-    { caption: 'Lock App', Icon: Lock, act: logout, tone: 'danger' as const },
+    {
+      caption: i18n._({ id: 'header.lock', message: 'Lock App' }),
+      Icon: Lock,
+      act: logout,
+      tone: 'danger' as const,
+    },
   ];
 
   function renderEntry({ caption, Icon, to, act, tone }: HeaderEntry) {
@@ -123,9 +161,12 @@ export function AppHeader() {
             navigate(paths.home());
           }}
         >
-          🔒 Merivane Home Page
+          {i18n._({ id: 'header.home', message: '🔒 Merivane Home Page' })}
         </button>
-        <nav className="mv-header-entries" aria-label="Main">
+        <nav
+          className="mv-header-entries"
+          aria-label={i18n._({ id: 'header.mainNavigation', message: 'Main' })}
+        >
           {entries.map(renderEntry)}
         </nav>
         <button
@@ -134,7 +175,11 @@ export function AppHeader() {
           className="mv-header-menu-button"
           aria-expanded={menuOpen}
           aria-controls="mv-header-menu"
-          aria-label={menuOpen ? 'Close menu' : 'Open menu'}
+          aria-label={
+            menuOpen
+              ? i18n._({ id: 'header.closeMenu', message: 'Close menu' })
+              : i18n._({ id: 'header.openMenu', message: 'Open menu' })
+          }
           onClick={() => setMenuOpen((open) => !open)}
         >
           {menuOpen ? <X aria-hidden="true" /> : <Menu aria-hidden="true" />}
@@ -144,7 +189,7 @@ export function AppHeader() {
         <nav
           id="mv-header-menu"
           className="mv-header-menu"
-          aria-label="Menu"
+          aria-label={i18n._({ id: 'header.menu', message: 'Menu' })}
           onKeyDown={(event) => {
             // Escape folds the menu and leaves the keyboard on the button that opened it.
             if (event.key !== 'Escape') return;
@@ -160,7 +205,7 @@ export function AppHeader() {
         type="file"
         accept={BACKUP_FILE_EXTENSION}
         hidden
-        aria-label="Backup file to restore"
+        aria-label={i18n._({ id: 'setup.restoreFile', message: 'Backup file to restore' })}
         onChange={restoreChosenFile}
       />
       {settingsOpen && <SettingsPanel onClose={() => setSettingsOpen(false)} />}

@@ -21,11 +21,9 @@ import { keyFromTypedCards } from '../recovery-cards/typed-cards';
 import { recoverWithRecoveryKey } from './password-recovery';
 import { paths } from '../../ui/routes';
 import { EntryRedirect, useEntryNavigation } from '../../ui/entry-navigation';
+import { useTexts } from '../../ui/i18n/i18n';
 
 const RecoveryCardFields = lazy(() => import('../recovery-cards/RecoveryCardFields'));
-
-const INCORRECT_PASSWORD =
-  'Incorrect Password. Please enter the Master Password that was used to protect this existing vault.';
 
 function exitApplication(): void {
   const exitApp = getHostOperation('exitApp');
@@ -35,6 +33,7 @@ function exitApplication(): void {
 
 export function LoginScreen() {
   const session = useSession();
+  const { i18n } = useTexts();
   const credentialOperationRunning = useCredentialOperationRunning();
   const navigate = useEntryNavigation();
   const [password, setPassword] = useState('');
@@ -57,13 +56,20 @@ export function LoginScreen() {
     return (
       <EntryCard icon={<Database className="mv-entry-pulse" />}>
         <div className="mv-entry-migration" role="status">
-          <h1>Migrating Database</h1>
+          <h1>{i18n._({ id: 'login.migrating.title', message: 'Migrating Database' })}</h1>
           <p>
-            Upgrading your Merivane database to the new KEK/DEK two-key encryption architecture.
+            {i18n._({
+              id: 'login.migrating.text',
+              message:
+                'Upgrading your Merivane database to the new KEK/DEK two-key encryption architecture.',
+            })}
           </p>
           <span className="mv-spinner" aria-hidden="true" />
           <p className="mv-entry-migration-warning">
-            Please do not close or interrupt the application.
+            {i18n._({
+              id: 'login.migrating.warning',
+              message: 'Please do not close or interrupt the application.',
+            })}
           </p>
         </div>
       </EntryCard>
@@ -76,20 +82,32 @@ export function LoginScreen() {
     // The home screen's code arrives while the key is derived.
     preloadHomeScreens();
     try {
-      const unlocked = await runWithProcessing(session, 'Verifying Master Password...', () =>
-        session.login(password),
+      const unlocked = await runWithProcessing(
+        session,
+        i18n._({ id: 'login.verifying', message: 'Verifying Master Password...' }),
+        () => session.login(password),
       );
       if (unlocked) {
         navigate(paths.home());
         return;
       }
-      setError(INCORRECT_PASSWORD);
+      setError(
+        i18n._({
+          id: 'login.incorrectPassword',
+          message:
+            'Incorrect Password. Please enter the Master Password that was used to protect this existing vault.',
+        }),
+      );
       setPassword('');
     } catch (failure) {
       setError(
         failure instanceof LoginProblem
           ? failure.message
-          : `Runtime Error: ${errorMessage(failure)}`,
+          : i18n._({
+              id: 'login.runtimeError',
+              message: 'Runtime Error: {detail}',
+              values: { detail: errorMessage(failure) },
+            }),
       );
       console.error('Login failed:', errorMessage(failure));
     }
@@ -99,17 +117,26 @@ export function LoginScreen() {
     event.preventDefault();
     setRecoveryError('');
     try {
-      await runWithProcessing(session, 'Recovering vault credentials...', async () =>
-        recoverWithRecoveryKey(
-          useCards ? await keyFromTypedCards(cards, newPassword) : recoveryKey,
-          newPassword,
-          session.executeRecoveryCommit,
-        ),
+      await runWithProcessing(
+        session,
+        i18n._({ id: 'login.recovering', message: 'Recovering vault credentials...' }),
+        async () =>
+          recoverWithRecoveryKey(
+            useCards ? await keyFromTypedCards(cards, newPassword) : recoveryKey,
+            newPassword,
+            session.executeRecoveryCommit,
+          ),
       );
       navigate(paths.home());
     } catch (failure) {
       const message = failure instanceof Error ? failure.message : '';
-      setRecoveryError(message || 'Recovery failed. Check your Offline Recovery Key.');
+      setRecoveryError(
+        message ||
+          i18n._({
+            id: 'login.recoveryFailed',
+            message: 'Recovery failed. Check your Offline Recovery Key.',
+          }),
+      );
       console.error('Password recovery failed:', message);
     }
   };
@@ -117,15 +144,23 @@ export function LoginScreen() {
   const fieldType = showPassword ? 'text' : 'password';
   const showCharacters = (
     <TickBox checked={showPassword} onChange={setShowPassword}>
-      {recoveryView ? 'Show Password' : 'Show Password Characters'}
+      {recoveryView
+        ? i18n._({ id: 'login.showPassword', message: 'Show Password' })
+        : i18n._({ id: 'login.showPasswordCharacters', message: 'Show Password Characters' })}
     </TickBox>
   );
 
   if (recoveryView) {
     return (
       <EntryCard icon={<KeyRound />}>
-        <h1>Password Recovery</h1>
-        <p>Enter your Offline Recovery Key to restore access to this existing diary vault.</p>
+        <h1>{i18n._({ id: 'login.recovery.title', message: 'Password Recovery' })}</h1>
+        <p>
+          {i18n._({
+            id: 'login.recovery.text',
+            message:
+              'Enter your Offline Recovery Key to restore access to this existing diary vault.',
+          })}
+        </p>
         <form className="mv-entry-form" onSubmit={(event) => void recover(event)}>
           <FormMessage id={errorId} error={recoveryError} />
           {useCards ? (
@@ -134,7 +169,7 @@ export function LoginScreen() {
             </Suspense>
           ) : (
             <label className="mv-entry-label">
-              Offline Recovery Key
+              {i18n._({ id: 'login.recovery.keyLabel', message: 'Offline Recovery Key' })}
               <input
                 className="mv-input mv-entry-monospace"
                 type="text"
@@ -154,14 +189,23 @@ export function LoginScreen() {
             className="mv-entry-text-button"
             onClick={() => setUseCards((cardsShown) => !cardsShown)}
           >
-            {useCards ? 'Use the recovery key instead' : 'Use recovery cards instead'}
+            {useCards
+              ? i18n._({ id: 'login.recovery.useKey', message: 'Use the recovery key instead' })
+              : i18n._({ id: 'login.recovery.useCards', message: 'Use recovery cards instead' })}
           </button>
           <label className="mv-entry-label">
-            New Master Password (min {MIN_PASSWORD_LENGTH} characters)
+            {i18n._({
+              id: 'login.recovery.newPasswordLabel',
+              message: 'New Master Password (min {min} characters)',
+              values: { min: MIN_PASSWORD_LENGTH },
+            })}
             <input
               className="mv-input"
               type={fieldType}
-              placeholder="Enter new strong master password"
+              placeholder={i18n._({
+                id: 'login.recovery.newPasswordPlaceholder',
+                message: 'Enter new strong master password',
+              })}
               autoComplete="new-password"
               required
               minLength={MIN_PASSWORD_LENGTH}
@@ -177,7 +221,7 @@ export function LoginScreen() {
             className="mv-button mv-button-primary"
             disabled={credentialOperationRunning}
           >
-            Recover Vault Access
+            {i18n._({ id: 'login.recovery.submit', message: 'Recover Vault Access' })}
           </button>
         </form>
         <hr className="mv-entry-separator" />
@@ -190,7 +234,7 @@ export function LoginScreen() {
               setRecoveryError('');
             }}
           >
-            Cancel
+            {i18n._({ id: 'common.cancel', message: 'Cancel' })}
           </button>
         </div>
       </EntryCard>
@@ -201,16 +245,24 @@ export function LoginScreen() {
     <EntryCard icon={<Lock />}>
       {session.hasExistingVault ? (
         <>
-          <h1>Unlock Existing Vault</h1>
+          <h1>{i18n._({ id: 'login.existing.title', message: 'Unlock Existing Vault' })}</h1>
           <p>
-            An existing encrypted Merivane vault was found on this computer. Enter the Master
-            Password for this vault.
+            {i18n._({
+              id: 'login.existing.text',
+              message:
+                'An existing encrypted Merivane vault was found on this computer. Enter the Master Password for this vault.',
+            })}
           </p>
         </>
       ) : (
         <>
-          <h1>Welcome Back</h1>
-          <p>Enter your Master Password to unlock your diary.</p>
+          <h1>{i18n._({ id: 'login.title', message: 'Welcome Back' })}</h1>
+          <p>
+            {i18n._({
+              id: 'login.text',
+              message: 'Enter your Master Password to unlock your diary.',
+            })}
+          </p>
         </>
       )}
       <form className="mv-entry-form" onSubmit={(event) => void unlock(event)}>
@@ -221,11 +273,14 @@ export function LoginScreen() {
         )}
         <FormMessage id={errorId} error={error} />
         <label className="mv-entry-label">
-          Master Password
+          {i18n._({ id: 'login.passwordLabel', message: 'Master Password' })}
           <input
             className="mv-input"
             type={fieldType}
-            placeholder="Enter Master Password"
+            placeholder={i18n._({
+              id: 'login.passwordPlaceholder',
+              message: 'Enter Master Password',
+            })}
             autoComplete="current-password"
             required
             autoFocus
@@ -236,16 +291,19 @@ export function LoginScreen() {
         </label>
         {showCharacters}
         <button type="submit" className="mv-button mv-button-primary">
-          Unlock Diary
+          {i18n._({ id: 'login.submit', message: 'Unlock Diary' })}
         </button>
       </form>
       <hr className="mv-entry-separator" />
       <div className="mv-entry-secondary">
         <button type="button" className="mv-button" onClick={() => setRecoveryView(true)}>
-          Forgot Password / Reset with Recovery Key
+          {i18n._({
+            id: 'login.forgot',
+            message: 'Forgot Password / Reset with Recovery Key',
+          })}
         </button>
         <button type="button" className="mv-button" onClick={exitApplication}>
-          Exit Application
+          {i18n._({ id: 'login.exit', message: 'Exit Application' })}
         </button>
       </div>
     </EntryCard>

@@ -11,17 +11,25 @@ import { TickBox } from '../../ui/TickBox';
 import { fieldError, FormMessage } from '../../ui/FormMessage';
 import { focusHeading } from '../../ui/focus-heading';
 import { PasswordStrengthMeter } from '../password-strength/PasswordStrengthMeter';
-import { printRecoverySheet } from '../recovery-sheet/print-recovery-sheet';
 import { BACKUP_FILE_EXTENSION } from '../../store';
 import { useBackupSecretDialog } from '../backup/backup-secret-request';
 import { preloadHomeScreens } from '../vault-screens';
 import { paths } from '../../ui/routes';
 import { EntryRedirect, useEntryNavigation } from '../../ui/entry-navigation';
+import { useTexts } from '../../ui/i18n/i18n';
+import { RichText } from '../../ui/i18n/RichText';
 
 const COPIED_INDICATOR_MS = 3000;
 
+// Fetched with the click: the set-up screen draws without the printout.
+async function printRecoverySheet(recoveryKey: string): Promise<void> {
+  const sheet = await import('../recovery-sheet/print-recovery-sheet');
+  await sheet.printRecoverySheet(recoveryKey);
+}
+
 export function SetupScreen() {
   const session = useSession();
+  const { i18n } = useTexts();
   const navigate = useEntryNavigation();
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
@@ -59,25 +67,37 @@ export function SetupScreen() {
     setError('');
     setMismatch(false);
     if (password.length < MIN_PASSWORD_LENGTH) {
-      setError(`Password must be at least ${MIN_PASSWORD_LENGTH} characters long.`);
+      setError(
+        i18n._({
+          id: 'setup.passwordTooShort',
+          message: 'Password must be at least {min} characters long.',
+          values: { min: MIN_PASSWORD_LENGTH },
+        }),
+      );
       return;
     }
     if (password !== confirmation) {
-      setError('Passwords do not match.');
+      setError(i18n._({ id: 'setup.passwordsDiffer', message: 'Passwords do not match.' }));
       setMismatch(true);
       return;
     }
     try {
       const prepared = await runWithProcessing(
         session,
-        'Securing vault & generating Recovery Key...',
+        i18n._({ id: 'setup.securing', message: 'Securing vault & generating Recovery Key...' }),
         () => session.preparePasswordSetup(password),
       );
       setRecoveryKey(prepared.recoveryKey);
       setStep(2);
       setError('');
     } catch (failure) {
-      setError(`Failed to generate recovery phrase: ${errorMessage(failure)}`);
+      setError(
+        i18n._({
+          id: 'setup.generateFailed',
+          message: 'Failed to generate recovery phrase: {detail}',
+          values: { detail: errorMessage(failure) },
+        }),
+      );
     }
   };
 
@@ -102,13 +122,22 @@ export function SetupScreen() {
     const { copySecretToClipboard, secretClipboardNote } = await import('../../platform/clipboard');
     if (!(await copySecretToClipboard(recoveryKey))) {
       showAlert(
-        'The recovery key could not be copied. Please write it down or print the recovery sheet.',
+        i18n._({
+          id: 'setup.copyFailed',
+          message:
+            'The recovery key could not be copied. Please write it down or print the recovery sheet.',
+        }),
       );
       return;
     }
     setCopiedAt(Date.now());
     showAlert(
-      `Copied to clipboard. WARNING: Your operating system clipboard history or cloud sync may retain this phrase. Clear your clipboard and do not store this phrase online. ${secretClipboardNote}`,
+      i18n._({
+        id: 'setup.copied',
+        message:
+          'Copied to clipboard. WARNING: Your operating system clipboard history or cloud sync may retain this phrase. Clear your clipboard and do not store this phrase online. {note}',
+        values: { note: secretClipboardNote },
+      }),
     );
   };
 
@@ -116,14 +145,25 @@ export function SetupScreen() {
     event.preventDefault();
     setError('');
     if (!savedConfirmed) {
-      setError('You must confirm you have securely saved the Offline Recovery Key.');
+      setError(
+        i18n._({
+          id: 'setup.confirmRequired',
+          message: 'You must confirm you have securely saved the Offline Recovery Key.',
+        }),
+      );
       return;
     }
     try {
       await session.commitPasswordSetup();
       navigate(paths.home());
     } catch (failure) {
-      setError(`Failed to complete setup: ${errorMessage(failure)}`);
+      setError(
+        i18n._({
+          id: 'setup.completeFailed',
+          message: 'Failed to complete setup: {detail}',
+          values: { detail: errorMessage(failure) },
+        }),
+      );
     }
   };
 
@@ -131,18 +171,37 @@ export function SetupScreen() {
     return (
       <EntryCard icon={<KeyRound />}>
         <h1 ref={stepHeading} className="mv-entry-danger-heading">
-          Critical: Save Your Offline Recovery Key
+          {i18n._({ id: 'setup.key.title', message: 'Critical: Save Your Offline Recovery Key' })}
         </h1>
         <div className="mv-entry-warning">
           <p>
-            <strong>Do NOT skip this step!</strong>
+            <strong>
+              {i18n._({ id: 'setup.key.doNotSkip', message: 'Do NOT skip this step!' })}
+            </strong>
           </p>
           <p>
-            If you forget your Master Password, this key is the <strong>ONLY</strong> way to recover
-            your diary. We cannot reset your password for you.
+            <RichText
+              text={i18n._({
+                id: 'setup.key.only',
+                message:
+                  'If you forget your Master Password, this key is the <0>ONLY</0> way to recover your diary. We cannot reset your password for you.',
+              })}
+              parts={[(only) => <strong>{only}</strong>]}
+            />
           </p>
-          <p>1. Write it down on paper or print this recovery sheet and store it securely.</p>
-          <p>2. Do NOT email it to yourself or store it in cloud storage.</p>
+          <p>
+            {i18n._({
+              id: 'setup.key.step1',
+              message:
+                '1. Write it down on paper or print this recovery sheet and store it securely.',
+            })}
+          </p>
+          <p>
+            {i18n._({
+              id: 'setup.key.step2',
+              message: '2. Do NOT email it to yourself or store it in cloud storage.',
+            })}
+          </p>
         </div>
         <div className="mv-entry-key" data-testid="recovery-key">
           {recoveryKey}
@@ -153,14 +212,16 @@ export function SetupScreen() {
             className={`mv-button${copiedAt !== null ? ' mv-entry-copied' : ''}`}
             onClick={() => void copyKey()}
           >
-            {copiedAt !== null ? 'Copied to Clipboard!' : 'Copy Recovery Key'}
+            {copiedAt !== null
+              ? i18n._({ id: 'setup.key.copiedButton', message: 'Copied to Clipboard!' })
+              : i18n._({ id: 'setup.key.copy', message: 'Copy Recovery Key' })}
           </button>
           <button
             type="button"
             className="mv-button"
             onClick={() => void printRecoverySheet(recoveryKey)}
           >
-            Print / Save Recovery Sheet
+            {i18n._({ id: 'setup.key.print', message: 'Print / Save Recovery Sheet' })}
           </button>
         </div>
         <form className="mv-entry-form" onSubmit={(event) => void confirmSetup(event)}>
@@ -170,11 +231,14 @@ export function SetupScreen() {
             onChange={setSavedConfirmed}
             {...fieldError(errorId, error !== '')}
           >
-            I have securely saved my Offline Recovery Key. I understand that if I lose both my
-            Master Password and this phrase, my data is permanently lost.
+            {i18n._({
+              id: 'setup.key.savedConfirmation',
+              message:
+                'I have securely saved my Offline Recovery Key. I understand that if I lose both my Master Password and this phrase, my data is permanently lost.',
+            })}
           </TickBox>
           <button type="submit" className="mv-button mv-button-primary" disabled={!savedConfirmed}>
-            Confirm &amp; Enter Diary
+            {i18n._({ id: 'setup.key.confirm', message: 'Confirm & Enter Diary' })}
           </button>
         </form>
       </EntryCard>
@@ -184,25 +248,39 @@ export function SetupScreen() {
   const fieldType = showPassword ? 'text' : 'password';
   return (
     <EntryCard icon={<ShieldCheck />}>
-      <h1>Welcome to Merivane</h1>
+      <h1>{i18n._({ id: 'setup.title', message: 'Welcome to Merivane' })}</h1>
       {session.lockNotice && (
         <p className="mv-entry-lock-notice" role="status">
           {session.lockNotice}
         </p>
       )}
-      <p>This application is entirely offline. Your data is stored securely only on this device.</p>
+      <p>
+        {i18n._({
+          id: 'setup.offline',
+          message:
+            'This application is entirely offline. Your data is stored securely only on this device.',
+        })}
+      </p>
       <div className="mv-entry-note">
-        Please create a master password (at least {MIN_PASSWORD_LENGTH} characters) to secure your
-        diary.
+        {i18n._({
+          id: 'setup.note',
+          message:
+            'Please create a master password (at least {min} characters) to secure your diary.',
+          values: { min: MIN_PASSWORD_LENGTH },
+        })}
       </div>
       <form className="mv-entry-form" onSubmit={(event) => void submitPassword(event)}>
         <FormMessage id={errorId} error={error} />
         <label className="mv-entry-label">
-          Master Password
+          {i18n._({ id: 'login.passwordLabel', message: 'Master Password' })}
           <input
             className="mv-input"
             type={fieldType}
-            placeholder={`Create Master Password (min ${MIN_PASSWORD_LENGTH} characters)`}
+            placeholder={i18n._({
+              id: 'setup.passwordPlaceholder',
+              message: 'Create Master Password (min {min} characters)',
+              values: { min: MIN_PASSWORD_LENGTH },
+            })}
             autoComplete="new-password"
             required
             minLength={MIN_PASSWORD_LENGTH}
@@ -214,11 +292,11 @@ export function SetupScreen() {
         </label>
         <PasswordStrengthMeter password={password} id={strengthId} />
         <label className="mv-entry-label">
-          Confirm Password
+          {i18n._({ id: 'setup.confirmLabel', message: 'Confirm Password' })}
           <input
             className="mv-input"
             type={fieldType}
-            placeholder="Confirm Password"
+            placeholder={i18n._({ id: 'setup.confirmLabel', message: 'Confirm Password' })}
             autoComplete="new-password"
             required
             minLength={MIN_PASSWORD_LENGTH}
@@ -228,24 +306,30 @@ export function SetupScreen() {
           />
         </label>
         <TickBox checked={showPassword} onChange={setShowPassword}>
-          Show Password Characters
+          {i18n._({ id: 'login.showPasswordCharacters', message: 'Show Password Characters' })}
         </TickBox>
         <button type="submit" className="mv-button mv-button-primary">
-          Set Password &amp; Continue
+          {i18n._({ id: 'setup.submit', message: 'Set Password & Continue' })}
         </button>
       </form>
       <hr className="mv-entry-separator" />
       <div className="mv-entry-secondary">
-        <p>Already have a backup file of your diary? Restore it instead of starting a new vault.</p>
+        <p>
+          {i18n._({
+            id: 'setup.restoreText',
+            message:
+              'Already have a backup file of your diary? Restore it instead of starting a new vault.',
+          })}
+        </p>
         <button type="button" className="mv-button" onClick={() => restoreChooser?.click()}>
-          Restore from Backup
+          {i18n._({ id: 'setup.restore', message: 'Restore from Backup' })}
         </button>
         <input
           ref={setRestoreChooser}
           type="file"
           accept={BACKUP_FILE_EXTENSION}
           hidden
-          aria-label="Backup file to restore"
+          aria-label={i18n._({ id: 'setup.restoreFile', message: 'Backup file to restore' })}
           onChange={(event) => void restoreChosenFile(event)}
         />
       </div>

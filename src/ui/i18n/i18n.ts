@@ -1,0 +1,101 @@
+// The texts of the screens in the chosen language. One Lingui instance holds the chosen
+// language's compiled catalogue; only that language's catalogue is fetched, and every screen
+// that reads texts through `useTexts` shows the new language as soon as it is loaded.
+import { setupI18n, type I18n, type Messages } from '@lingui/core';
+import { useSyncExternalStore } from 'react';
+
+export const LANGUAGE_CODES = ['en', 'es', 'fr', 'hi', 'zh'] as const;
+export type LanguageCode = (typeof LANGUAGE_CODES)[number];
+
+export function isLanguageCode(code: string | null | undefined): code is LanguageCode {
+  return LANGUAGE_CODES.some((known) => known === code);
+}
+
+/** The locale whose numbers, dates and plural rules a language uses: its Indian form. */
+export function localeOf(language: string): string {
+  switch (language) {
+    case 'hi':
+      return 'hi-IN';
+    case 'es':
+      return 'es-IN';
+    case 'fr':
+      return 'fr-IN';
+    case 'zh':
+      return 'zh-Hans-IN';
+    default:
+      return 'en-IN';
+  }
+}
+
+export interface LanguageCatalogue {
+  messages: Messages;
+  sectionTexts: SectionTexts;
+}
+
+/** Translated texts of the section descriptors: section id → text key → text. */
+export type SectionTexts = Readonly<Record<string, Readonly<Record<string, string>>>>;
+
+const catalogues: Record<LanguageCode, () => Promise<LanguageCatalogue>> = {
+  en: async () => ({ messages: (await import('./locales/en.po')).messages, sectionTexts: {} }),
+  es: async () => ({
+    messages: (await import('./locales/es.po')).messages,
+    sectionTexts: (await import('./sections/es.json')).default,
+  }),
+  fr: async () => ({
+    messages: (await import('./locales/fr.po')).messages,
+    sectionTexts: (await import('./sections/fr.json')).default,
+  }),
+  hi: async () => ({
+    messages: (await import('./locales/hi.po')).messages,
+    sectionTexts: (await import('./sections/hi.json')).default,
+  }),
+  zh: async () => ({
+    messages: (await import('./locales/zh.po')).messages,
+    sectionTexts: (await import('./sections/zh.json')).default,
+  }),
+};
+
+export const i18n: I18n = setupI18n();
+let sectionTexts: SectionTexts = {};
+let requested: string | null = null;
+
+/**
+ * Fetches a language's catalogue and makes it the one every text comes from; an unknown code
+ * gives English. When several choices follow one another quickly, the last one wins.
+ */
+export async function loadLanguage(code: string | null | undefined): Promise<void> {
+  const language: LanguageCode = isLanguageCode(code) ? code : 'en';
+  requested = language;
+  if (i18n.locale === language) return;
+  const catalogue = await catalogues[language]();
+  if (requested !== language) return;
+  sectionTexts = catalogue.sectionTexts;
+  i18n.loadAndActivate({
+    locale: language,
+    locales: localeOf(language),
+    messages: catalogue.messages,
+  });
+  if (typeof document !== 'undefined') document.documentElement.lang = language;
+}
+
+/** The language whose texts are shown. */
+export function currentLanguage(): LanguageCode {
+  return isLanguageCode(i18n.locale) ? i18n.locale : 'en';
+}
+
+/** A descriptor's text in the current language: its English text when it has no translation. */
+export function sectionText(sectionId: string, key: string, english: string): string {
+  return sectionTexts[sectionId]?.[key] ?? english;
+}
+
+const subscribe = (onChange: () => void) => i18n.on('change', onChange);
+const currentLocale = () => i18n.locale;
+
+/**
+ * The catalogue for a screen: the screen renders again when the language changes. Call
+ * `i18n._({ id, message })` with the English text beside its id, so that extraction finds both.
+ */
+export function useTexts(): { i18n: I18n; language: string } {
+  const language = useSyncExternalStore(subscribe, currentLocale, currentLocale);
+  return { i18n, language };
+}
