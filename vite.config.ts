@@ -4,7 +4,7 @@ import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
-import { messageCatalogues } from './scripts/catalogue-plugin';
+import { messageCatalogues } from './scripts/catalogue-plugin.ts';
 
 const root = import.meta.dirname;
 const PLAIN_LAYER_MODULE = /\/src\/(vault|store|domain|session|platform)\/[^?]*\.ts$/;

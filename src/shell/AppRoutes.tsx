@@ -1,8 +1,9 @@
 // The route table. Paths match exactly; anything else goes home, where the guard decides.
+import { Suspense } from 'react';
 import { Navigate, Route, Routes } from 'react-router-dom';
 import { LoginScreen } from './login/LoginScreen';
 import { ProtectedRoute } from './ProtectedRoute';
-import { SetupScreen } from './setup/SetupScreen';
+import { setupScreen } from './setup/setup-screen';
 import {
   CalculatorsHub,
   ExpiryTracker,
@@ -15,7 +16,14 @@ import { ROUTES, paths } from '../ui/routes';
 export function AppRoutes() {
   return (
     <Routes>
-      <Route path={ROUTES.setup} element={<SetupScreen />} />
+      <Route
+        path={ROUTES.setup}
+        element={
+          <Suspense fallback={null}>
+            <setupScreen.Component />
+          </Suspense>
+        }
+      />
       <Route path={ROUTES.login} element={<LoginScreen />} />
       <Route element={<ProtectedRoute />}>
         <Route path={ROUTES.home} element={<HomeScreen />} />

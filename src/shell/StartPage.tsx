@@ -1,12 +1,12 @@
 // What the start page shows: the set-up and login screens on their own, without the router;
 // the router and the vault's screens from the first route that needs an open vault on, kept
 // from then on (a lock or a reset inside them goes through the router's own routes).
-import { useState } from 'react';
+import { Suspense, useState } from 'react';
 import { useCredentials } from '../session';
 import { EntryRedirect, useRoutePath } from '../ui/entry-navigation';
 import { paths, ROUTES } from '../ui/routes';
 import { LoginScreen } from './login/LoginScreen';
-import { SetupScreen } from './setup/SetupScreen';
+import { setupScreen } from './setup/setup-screen';
 import { VaultRoutes } from './vault-screens';
 
 type StartRoute = 'setup' | 'login' | 'to-setup' | 'to-login' | 'vault';
@@ -29,7 +29,13 @@ export function StartPage() {
   const [routed, setRouted] = useState(false);
   if (route === 'vault' && !routed) setRouted(true);
   if (routed || route === 'vault') return <VaultRoutes />;
-  if (route === 'setup') return <SetupScreen />;
+  if (route === 'setup') {
+    return (
+      <Suspense fallback={null}>
+        <setupScreen.Component />
+      </Suspense>
+    );
+  }
   if (route === 'login') return <LoginScreen />;
   return <EntryRedirect to={route === 'to-setup' ? paths.setup() : paths.login()} />;
 }

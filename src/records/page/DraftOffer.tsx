@@ -1,4 +1,6 @@
 // The offer of unsaved work kept from an earlier editing: restore it into the editor, or discard it.
+import { localeOf, useTexts } from '../../ui/i18n/i18n';
+
 export function DraftOffer({
   title,
   keptAt,
@@ -10,19 +12,38 @@ export function DraftOffer({
   onRestore: () => void;
   onDiscard: () => void;
 }) {
-  const time = keptAt.toLocaleTimeString(undefined, { hour: '2-digit', minute: '2-digit' });
+  const { i18n, language } = useTexts();
+  const time = keptAt.toLocaleTimeString(localeOf(language), {
+    hour: '2-digit',
+    minute: '2-digit',
+  });
   return (
-    <div className="mv-draft-offer" role="group" aria-label="Unsaved draft">
+    <div
+      className="mv-draft-offer"
+      role="group"
+      aria-label={i18n._({ id: 'section.unsavedDraft', message: 'Unsaved draft' })}
+    >
       <p>
-        You have an unsaved draft{title ? ` of "${title}"` : ''}, kept at {time}. Restore it to go
-        on, or discard it.
+        {title
+          ? i18n._({
+              id: 'section.draftOfferTitled',
+              message:
+                'You have an unsaved draft of "{title}", kept at {time}. Restore it to go on, or discard it.',
+              values: { title, time },
+            })
+          : i18n._({
+              id: 'section.draftOffer',
+              message:
+                'You have an unsaved draft, kept at {time}. Restore it to go on, or discard it.',
+              values: { time },
+            })}
       </p>
       <div className="mv-draft-offer-actions">
         <button type="button" className="mv-button mv-button-primary" onClick={onRestore}>
-          Restore unsaved draft
+          {i18n._({ id: 'section.restoreUnsavedDraft', message: 'Restore unsaved draft' })}
         </button>
         <button type="button" className="mv-button" onClick={onDiscard}>
-          Discard
+          {i18n._({ id: 'section.discard', message: 'Discard' })}
         </button>
       </div>
     </div>

@@ -20,6 +20,7 @@ import {
   setSubDetail,
 } from '../../domain/record-model/editor-rules';
 import type { AttachmentBlockProps, SectionPageSlots } from './slots';
+import { useTexts } from '../../ui/i18n/i18n';
 
 const ONE_LINE_INPUTS = new Set([
   'text',
@@ -80,6 +81,7 @@ export function EditorCard({
   slots,
   businessBar,
 }: EditorCardProps) {
+  const { i18n } = useTexts();
   const headingId = useId();
   const heading = useRef<HTMLHeadingElement>(null);
   const [addingDocument, setAddingDocument] = useState(false);
@@ -116,12 +118,15 @@ export function EditorCard({
         <div className="mv-card-heading-actions">
           {AddDocumentDialog && (
             <button type="button" className="mv-button" onClick={() => setAddingDocument(true)}>
-              📄 Add Structured Document
+              {i18n._({
+                id: 'section.addStructuredDocument',
+                message: '📄 Add Structured Document',
+              })}
             </button>
           )}
           {stored && (
             <button type="button" className="mv-button" onClick={onStartNew}>
-              ➕ Add New Entry
+              {i18n._({ id: 'section.addNewEntry', message: '➕ Add New Entry' })}
             </button>
           )}
         </div>
@@ -153,42 +158,61 @@ export function EditorCard({
 
       {editor.subDetails.length > 0 && (
         <div className="mv-sub-details">
-          <h3>Custom Sub-Details</h3>
+          <h3>{i18n._({ id: 'section.customSubDetails', message: 'Custom Sub-Details' })}</h3>
           {editor.subDetails.map((row, index) => (
             <div
               key={index}
               className="mv-sub-detail-row"
               data-field-key={rowContainerKey('subDetails', index)}
               role="group"
-              aria-label={`Sub-detail ${index + 1}`}
+              aria-label={i18n._({
+                id: 'section.subDetail',
+                message: 'Sub-detail {number}',
+                values: { number: index + 1 },
+              })}
             >
               <FormattedTextArea
                 fieldKey="title"
-                label={`Sub-detail ${index + 1} title`}
+                label={i18n._({
+                  id: 'section.subDetailTitle',
+                  message: 'Sub-detail {number} title',
+                  values: { number: index + 1 },
+                })}
                 value={row.title}
-                placeholder="Sub-Title"
+                placeholder={i18n._({ id: 'section.subTitle', message: 'Sub-Title' })}
                 onChange={(text) =>
                   setEditor((record) => setSubDetail(record, index, 'title', text))
                 }
               />
               <FormattedTextArea
                 fieldKey="text"
-                label={`Sub-detail ${index + 1} text`}
+                label={i18n._({
+                  id: 'section.subDetailText',
+                  message: 'Sub-detail {number} text',
+                  values: { number: index + 1 },
+                })}
                 value={row.text}
-                placeholder="Sub-Text details..."
+                placeholder={i18n._({
+                  id: 'section.subTextDetails',
+                  message: 'Sub-Text details...',
+                })}
                 onChange={(text) =>
                   setEditor((record) => setSubDetail(record, index, 'text', text))
                 }
               />
               <div className="mv-field" data-field-key="value">
-                <label
-                  htmlFor={`${headingId}-sub-${index}`}
-                >{`Sub-detail ${index + 1} value`}</label>
+                <label htmlFor={`${headingId}-sub-${index}`}>
+                  {i18n._({
+                    id: 'section.subDetailValue',
+                    message: 'Sub-detail {number} value',
+                    values: { number: index + 1 },
+                  })}
+                </label>
                 <input
                   id={`${headingId}-sub-${index}`}
                   className="mv-input"
                   type="number"
-                  placeholder="Sub-Value"
+                  placeholder={i18n._({ id: 'section.subValue', message: 'Sub-Value' })}
                   value={row.value}
                   onChange={(event) =>
                     setEditor((record) => setSubDetail(record, index, 'value', event.target.value))
@@ -198,8 +222,12 @@ export function EditorCard({
               <button
                 type="button"
                 className="mv-icon-button"
-                aria-label={`Remove sub-detail ${index + 1}`}
-                title="Remove sub-detail"
+                aria-label={i18n._({
+                  id: 'section.removeSubDetailNumber',
+                  message: 'Remove sub-detail {number}',
+                  values: { number: index + 1 },
+                })}
+                title={i18n._({ id: 'section.removeSubDetail', message: 'Remove sub-detail' })}
                 onClick={() => setEditor((record) => removeSubDetailRow(record, index))}
               >
                 <Trash2 size={18} aria-hidden="true" />
@@ -209,7 +237,8 @@ export function EditorCard({
         </div>
       )}
       <button type="button" className="mv-button" onClick={() => setEditor(addSubDetailRow)}>
-        <Plus size={18} aria-hidden="true" /> Add Custom Sub-Detail
+        <Plus size={18} aria-hidden="true" />{' '}
+        {i18n._({ id: 'section.addCustomSubDetail', message: 'Add Custom Sub-Detail' })}
       </button>
 
       {inputProblem && (
@@ -219,7 +248,8 @@ export function EditorCard({
       )}
       <div className="mv-editor-actions">
         <button type="button" className="mv-button mv-button-primary" onClick={onSave}>
-          <Save size={18} aria-hidden="true" /> Save Entry
+          <Save size={18} aria-hidden="true" />{' '}
+          {i18n._({ id: 'section.saveEntry', message: 'Save Entry' })}
         </button>
         {builtInDescriptor(section.id)?.businessBar && stored && (
           <button
@@ -227,22 +257,32 @@ export function EditorCard({
             className="mv-button mv-button-danger"
             onClick={() => setAskingDelete(true)}
           >
-            Delete Business
+            {i18n._({ id: 'section.deleteBusiness', message: 'Delete Business' })}
           </button>
         )}
         {(stored || hasContent(editor)) && (
           <button type="button" className="mv-button" onClick={onStartNew}>
-            {stored ? 'Cancel Edit' : 'Cancel'}
+            {stored
+              ? i18n._({ id: 'section.cancelEdit', message: 'Cancel Edit' })
+              : i18n._({ id: 'common.cancel', message: 'Cancel' })}
           </button>
         )}
       </div>
 
       {askingDelete && (
-        <Modal title="Delete Business" onEscape={() => setAskingDelete(false)}>
-          <p>Are you sure you want to delete this business?</p>
+        <Modal
+          title={i18n._({ id: 'section.deleteBusiness', message: 'Delete Business' })}
+          onEscape={() => setAskingDelete(false)}
+        >
+          <p>
+            {i18n._({
+              id: 'section.areYouSureYou',
+              message: 'Are you sure you want to delete this business?',
+            })}
+          </p>
           <div className="mv-dialog-actions">
             <button type="button" className="mv-button" onClick={() => setAskingDelete(false)}>
-              Cancel
+              {i18n._({ id: 'common.cancel', message: 'Cancel' })}
             </button>
             <button
               type="button"
@@ -252,7 +292,7 @@ export function EditorCard({
                 onDeleteBusiness();
               }}
             >
-              Delete
+              {i18n._({ id: 'section.delete', message: 'Delete' })}
             </button>
           </div>
         </Modal>

@@ -6,6 +6,7 @@ import { asText } from '../../domain/record-model/section-record';
 import { DATE_MAX, DATE_MIN, textLimitOf } from '../../domain/record-model/input-checks';
 import { isCounterShown, LengthCounter } from '../../ui/LengthCounter';
 import { IdentityNumberInput } from './IdentityNumberInput';
+import { useSectionTexts } from './section-texts';
 
 export function FieldInput({
   field,
@@ -19,6 +20,9 @@ export function FieldInput({
 }) {
   const id = useId();
   const counterId = useId();
+  const texts = useSectionTexts();
+  const label = texts.label(field);
+  const placeholder = texts.placeholder(field);
   const shown = asText(value);
   const className = `mv-field${field.fullWidth || field.type === 'textarea' ? ' mv-field-wide' : ''}`;
   if (field.type === 'textarea' && !field.plainText) {
@@ -26,9 +30,9 @@ export function FieldInput({
       <FormattedTextArea
         className={className}
         fieldKey={field.key}
-        label={field.label}
+        label={label}
         value={shown}
-        placeholder={field.placeholder}
+        placeholder={placeholder}
         onChange={(text) => onChange(field.key, text)}
       />
     );
@@ -39,7 +43,7 @@ export function FieldInput({
       <textarea
         id={id}
         className="mv-input mv-plain-multiline"
-        placeholder={field.placeholder}
+        placeholder={placeholder}
         value={shown}
         onChange={(event) => onChange(field.key, event.target.value)}
       />
@@ -57,7 +61,7 @@ export function FieldInput({
       >
         {choices.map((choice) => (
           <option key={choice.value} value={choice.value}>
-            {choice.label}
+            {texts.choice(field, choice)}
           </option>
         ))}
       </select>
@@ -86,7 +90,7 @@ export function FieldInput({
           id={id}
           className="mv-input"
           type={field.type}
-          placeholder={field.type === 'date' ? undefined : field.placeholder}
+          placeholder={field.type === 'date' ? undefined : placeholder}
           value={shown}
           {...bounds}
           aria-describedby={
@@ -106,7 +110,7 @@ export function FieldInput({
   }
   return (
     <div className={className} data-field-key={field.key}>
-      <label htmlFor={id}>{field.label}</label>
+      <label htmlFor={id}>{label}</label>
       {input}
     </div>
   );

@@ -1,6 +1,8 @@
 // The form-view choice in the editor heading: a list for three sections, two buttons for payables.
 import { useId } from 'react';
 import { formViewSelectorFor } from '../../domain/sections/fields/form-views';
+import { useTexts } from '../../ui/i18n/i18n';
+import { useSectionTexts } from './section-texts';
 
 export function FormViewSelector({
   sectionId,
@@ -12,12 +14,18 @@ export function FormViewSelector({
   onFormView: (view: string) => void;
 }) {
   const id = useId();
+  const { i18n } = useTexts();
+  const texts = useSectionTexts();
   const selector = formViewSelectorFor(sectionId);
   if (!selector) return null;
   const shown = formView === 'all' ? selector.viewForAll : formView;
   if (selector.kind === 'buttons') {
     return (
-      <div className="mv-form-view" role="group" aria-label="Form view">
+      <div
+        className="mv-form-view"
+        role="group"
+        aria-label={i18n._({ id: 'section.formView', message: 'Form view' })}
+      >
         {selector.choices.map((choice) => (
           <button
             key={choice.value}
@@ -26,7 +34,7 @@ export function FormViewSelector({
             aria-pressed={shown === choice.value}
             onClick={() => onFormView(choice.value)}
           >
-            {choice.label}
+            {texts.view(choice)}
           </button>
         ))}
       </div>
@@ -34,7 +42,7 @@ export function FormViewSelector({
   }
   return (
     <div className="mv-form-view">
-      <label htmlFor={id}>{selector.label}</label>
+      <label htmlFor={id}>{selector.label && texts.viewLabel(selector.label)}</label>
       <select
         id={id}
         className="mv-input"
@@ -43,7 +51,7 @@ export function FormViewSelector({
       >
         {selector.choices.map((choice) => (
           <option key={choice.value} value={choice.value}>
-            {choice.label}
+            {texts.view(choice)}
           </option>
         ))}
       </select>

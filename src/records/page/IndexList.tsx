@@ -10,7 +10,10 @@ import type { PreparedRecord, SectionRecord } from '../../domain/record-model/se
 import { groupByFinancialYear } from '../../domain/record-model/editor-rules';
 import { itemTitlesBesideTitle } from '../../domain/record-model/list-groups';
 import { recordPersonName } from '../../domain/members/family-members';
-import { emptyListMessage } from '../../domain/members/member-naming';
+import { recordsByOwner } from '../../domain/members/member-naming';
+import { memberName } from '../../domain';
+import type { FamilyMember } from '../../domain/members/family-members';
+import { i18n, useTexts } from '../../ui/i18n/i18n';
 import type { SectionPageSlots } from './slots';
 
 interface RowActions {
@@ -29,7 +32,49 @@ interface IndexRow {
   record: PreparedRecord;
 }
 
+/**
+ * What an empty list says while one member is shown: where the section's other records are
+ * ("No entries for Father · 1 for Self"), or that it has none at all.
+ */
+function emptyListMessage(
+  members: readonly FamilyMember[],
+  records: readonly SectionRecord[],
+  activeMemberId: string,
+): string {
+  const elsewhere = recordsByOwner(members, records).filter((owner) => owner.id !== activeMemberId);
+  if (activeMemberId === ALL_MEMBERS_ID || elsewhere.length === 0) {
+    return i18n._({ id: 'section.noEntries', message: 'No entries saved in this section yet.' });
+  }
+  const shown = i18n._({
+    id: 'section.noEntriesFor',
+    message: 'No entries for {name}',
+    values: { name: memberName(members, activeMemberId) },
+  });
+  const others = elsewhere.map((owner) =>
+    i18n._({
+      id: 'section.entriesFor',
+      message: '{count} for {name}',
+      values: { count: owner.count, name: owner.name },
+    }),
+  );
+  return [shown, ...others].join(' · ');
+}
+
+function classificationText(classification: string): string {
+  switch (classification) {
+    case 'Asset':
+      return i18n._({ id: 'section.classification.asset', message: 'Asset' });
+    case 'Liability':
+      return i18n._({ id: 'section.classification.liability', message: 'Liability' });
+    case 'Personal':
+      return i18n._({ id: 'section.classification.personal', message: 'Personal' });
+    default:
+      return classification;
+  }
+}
+
 function RecordTable({ records, ...actions }: RowActions & { records: readonly SectionRecord[] }) {
+  useTexts();
   const { activeMemberId, familyMembers } = useFamilyMembers();
   const { section, editorId, onOpen, onDelete, slots } = actions;
   const { AttachmentLine } = slots;
@@ -43,7 +88,7 @@ function RecordTable({ records, ...actions }: RowActions & { records: readonly S
   );
   const columns: TableColumn<IndexRow>[] = [
     {
-      label: 'Title / Name',
+      label: i18n._({ id: 'section.column.title', message: 'Title / Name' }),
       isTitle: true,
       sortValue: ({ record }) => record.title,
       cell: ({ stored, record }) => (
@@ -56,7 +101,7 @@ function RecordTable({ records, ...actions }: RowActions & { records: readonly S
               onOpen(stored);
             }}
           >
-            {record.title || 'Untitled'}
+            {record.title || i18n._({ id: 'section.untitled', message: 'Untitled' })}
           </button>
           {record.docId && <small className="mv-faded"> ({record.docId})</small>}
           {itemTitlesBesideTitle(record).map((item, index) => (
@@ -77,17 +122,18 @@ function RecordTable({ records, ...actions }: RowActions & { records: readonly S
       ),
     },
     {
-      label: 'Date',
+      label: i18n._({ id: 'section.column.date', message: 'Date' }),
       sortValue: ({ record }) => record.recordDate,
-      cell: ({ record }) => record.recordDate || 'N/A',
+      cell: ({ record }) =>
+        record.recordDate || i18n._({ id: 'common.notAvailable', message: 'N/A' }),
     },
     {
-      label: 'Category',
+      label: i18n._({ id: 'section.column.category', message: 'Category' }),
       // A record is what its section is: older records stored "Asset" for every section.
-      cell: () => section.classification,
+      cell: () => classificationText(section.classification),
     },
     {
-      label: 'Actions',
+      label: i18n._({ id: 'section.column.actions', message: 'Actions' }),
       cell: ({ record }) => (
         <button
           type="button"
@@ -97,7 +143,8 @@ function RecordTable({ records, ...actions }: RowActions & { records: readonly S
             onDelete(record.id);
           }}
         >
-          <Trash2 size={16} aria-hidden="true" /> Delete
+          <Trash2 size={16} aria-hidden="true" />{' '}
+          {i18n._({ id: 'section.delete', message: 'Delete' })}
         </button>
       ),
     },
@@ -130,6 +177,7 @@ export function IndexList({
   onAddNew: () => void;
 }) {
   const { activeMemberId, familyMembers } = useFamilyMembers();
+  const { i18n } = useTexts();
   const [grouped, setGrouped] = useState(false);
   const headingId = useId();
   const byFinancialYear = builtInDescriptor(actions.section.id)?.byFinancialYear === true;
@@ -149,15 +197,20 @@ export function IndexList({
   return (
     <section className="mv-card mv-section-card" aria-labelledby={headingId}>
       <div className="mv-card-heading-row">
-        <h2 id={headingId}>Index List (Saved Entries)</h2>
+        <h2 id={headingId}>
+          {i18n._({ id: 'section.indexList', message: 'Index List (Saved Entries)' })}
+        </h2>
         <div className="mv-card-heading-actions">
           {byFinancialYear && (
             <button type="button" className="mv-button" onClick={() => setGrouped((on) => !on)}>
-              📋 {grouped ? 'List View' : 'Group by FY'}
+              📋{' '}
+              {grouped
+                ? i18n._({ id: 'section.listView', message: 'List View' })
+                : i18n._({ id: 'section.groupByFy', message: 'Group by FY' })}
             </button>
           )}
           <button type="button" className="mv-button" onClick={onAddNew}>
-            ➕ Add New Entry
+            {i18n._({ id: 'section.addNewEntry', message: '➕ Add New Entry' })}
           </button>
         </div>
       </div>

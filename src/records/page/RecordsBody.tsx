@@ -45,6 +45,7 @@ import { DraftOffer } from './DraftOffer';
 import { IndexList } from './IndexList';
 import { useRecordFromAddress, type AddressedRecord } from './record-from-address';
 import type { SectionChange, SectionPageSlots } from './slots';
+import { i18n } from '../../ui/i18n/i18n';
 
 /** Ctrl+S, or ⌘S on a Mac: the editor's "Save Entry". */
 const isSaveShortcut = (event: KeyboardEvent) =>
@@ -64,9 +65,6 @@ interface PendingMerge {
   /** The stored record the choices are made against: the new base once saved. */
   theirs: PreparedRecord;
 }
-
-const DELETED_ELSEWHERE_QUESTION =
-  'This entry was deleted in another window while you were editing it. Save it again as it is in the editor?';
 
 /** The draft as it is written beyond this page load: without the file's address of this run. */
 function storedDraft({ editor, formView, base }: SectionDraft): SectionDraft {
@@ -258,7 +256,12 @@ export function RecordsBody({
     }
     if (deleted) {
       onNothingSaved();
-      if (askConfirmation(DELETED_ELSEWHERE_QUESTION)) void saveEntry(entry, undefined);
+      const question = i18n._({
+        id: 'section.deletedElsewhere',
+        message:
+          'This entry was deleted in another window while you were editing it. Save it again as it is in the editor?',
+      });
+      if (askConfirmation(question)) void saveEntry(entry, undefined);
       return;
     }
     setPendingMerge(null);
@@ -275,7 +278,9 @@ export function RecordsBody({
 
   // A deleted record goes to "Recently deleted", its file with it, and can come back at once.
   async function deleteRecord(id: string) {
-    const title = asText(records.find((record) => record.id === id)?.title) || 'Untitled';
+    const title =
+      asText(records.find((record) => record.id === id)?.title) ||
+      i18n._({ id: 'section.untitled', message: 'Untitled' });
     const outcome = await moveToRecentlyDeleted(section.id, (record) => record.id === id, 'record');
     reportOutcome(outcome);
     if (!outcome.saved) return;
@@ -287,8 +292,13 @@ export function RecordsBody({
     }
     const [binId] = outcome.binIds;
     if (binId) {
-      offerUndo(`"${title}" was moved to Recently deleted.`, async () =>
-        reportOutcome(await restoreDeleted(binId)),
+      offerUndo(
+        i18n._({
+          id: 'section.movedToBin',
+          message: '"{title}" was moved to Recently deleted.',
+          values: { title },
+        }),
+        async () => reportOutcome(await restoreDeleted(binId)),
       );
     }
   }

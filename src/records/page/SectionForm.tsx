@@ -22,6 +22,8 @@ import type { DedicatedForm } from '../../domain/sections/descriptors/section-de
 import { asText, type PreparedRecord } from '../../domain/record-model/section-record';
 import { FieldInput } from './FieldInput';
 import { ListGroupEditor } from './ListGroupEditor';
+import { useSectionTexts } from './section-texts';
+import { useTexts } from '../../ui/i18n/i18n';
 
 interface FormProps {
   record: PreparedRecord;
@@ -52,9 +54,10 @@ function FieldGrid({
 
 function Block({ heading, children }: { heading: string; children: ReactNode }) {
   const id = useId();
+  const texts = useSectionTexts();
   return (
     <section className="mv-form-block" aria-labelledby={id}>
-      <h3 id={id}>{heading}</h3>
+      <h3 id={id}>{texts.heading(heading)}</h3>
       {children}
     </section>
   );
@@ -63,16 +66,18 @@ function Block({ heading, children }: { heading: string; children: ReactNode }) 
 function PasswordField({ field, record, setField }: FormProps & { field: FieldDefinition }) {
   const id = useId();
   const [revealed, setRevealed] = useState(false);
+  const { i18n } = useTexts();
+  const texts = useSectionTexts();
   return (
     <div className="mv-field">
-      <label htmlFor={id}>{field.label}</label>
+      <label htmlFor={id}>{texts.label(field)}</label>
       <div className="mv-password-pair">
         <input
           id={id}
           className="mv-input"
           type={revealed ? 'text' : 'password'}
           autoComplete="off"
-          placeholder={field.placeholder}
+          placeholder={texts.placeholder(field)}
           value={asText(record[field.key])}
           onChange={(event) => setField(field.key, event.target.value)}
         />
@@ -82,7 +87,9 @@ function PasswordField({ field, record, setField }: FormProps & { field: FieldDe
           aria-pressed={revealed}
           onClick={() => setRevealed((shown) => !shown)}
         >
-          {revealed ? 'Hide' : 'Show'}
+          {revealed
+            ? i18n._({ id: 'section.hide', message: 'Hide' })
+            : i18n._({ id: 'section.show', message: 'Show' })}
         </button>
       </div>
     </div>
@@ -174,6 +181,7 @@ export function SectionForm({
   formView,
   ...form
 }: FormProps & { section: Readonly<SectionDefinition>; formView: string }) {
+  const { i18n } = useTexts();
   const blocks = editorBlocks(section, formView);
   const dedicated = blocks.dedicatedForm ? dedicatedFormOf(blocks.dedicatedForm) : undefined;
   const view = effectiveFormView(section.id, formView);
@@ -181,7 +189,13 @@ export function SectionForm({
     <>
       {blocks.generalForm && <FieldGrid fields={blocks.generalForm} {...form} />}
       {blocks.schemaFields.length > 0 && (
-        <Block heading={`${titleWithoutNumber(section.title)} Fields`}>
+        <Block
+          heading={i18n._({
+            id: 'section.customFields',
+            message: '{title} Fields',
+            values: { title: titleWithoutNumber(section.title) },
+          })}
+        >
           <FieldGrid fields={blocks.schemaFields} {...form} />
         </Block>
       )}

@@ -34,16 +34,22 @@ import {
 } from './save-status';
 import type { SectionChange, SectionPageSlots } from './slots';
 import { paths } from '../../ui/routes';
-
-const SECTION_NOT_FOUND = 'Section not found';
+import { sectionText, useTexts } from '../../ui/i18n/i18n';
+import { SectionTextsScope } from './section-texts';
 
 export function SectionPage(slots: SectionPageSlots) {
   const { id = '' } = useParams();
+  const { i18n } = useTexts();
   const catalogue = useSectionCatalogue();
   const section =
     id === INBOX_SECTION_ID ? INBOX_SECTION : catalogue.find((entry) => entry.id === id);
   // Nothing is read or written for an id that names no section.
-  if (!section) return <p className="mv-section-not-found">{SECTION_NOT_FOUND}</p>;
+  if (!section)
+    return (
+      <p className="mv-section-not-found">
+        {i18n._({ id: 'section.notFound', message: 'Section not found' })}
+      </p>
+    );
   return <SectionScreen key={section.id} section={section} slots={slots} />;
 }
 
@@ -55,6 +61,7 @@ function SectionScreen({
   slots: SectionPageSlots;
 }) {
   const navigate = useNavigate();
+  const { i18n } = useTexts();
   const { recordId } = useParams();
   const [search] = useSearchParams();
   const field = search.get('field');
@@ -118,7 +125,7 @@ function SectionScreen({
           // Unsaved editor work stays as a draft, offered back when the section opens again.
           onClick={() => navigate(paths.home())}
         >
-          <House size={18} aria-hidden="true" /> Home
+          <House size={18} aria-hidden="true" /> {i18n._({ id: 'section.home', message: 'Home' })}
         </button>
         <span
           className={`mv-save-status${saveStatus.kind === 'refused' ? ' mv-save-failed' : ''}`}
@@ -128,7 +135,7 @@ function SectionScreen({
         </span>
       </div>
       <h1 id={headingId} ref={heading} tabIndex={-1} className="mv-section-title">
-        {section.title}
+        {sectionText(section.id, 'title', section.title)}
       </h1>
       {PRIVACY_ADVISORY_SECTIONS.includes(section.id) && <PrivacyAdvisory />}
       {saveStatus.kind === 'refused' && (
@@ -139,7 +146,7 @@ function SectionScreen({
             className="mv-button"
             onClick={() => setSaveStatus(IDLE_SAVE_STATUS)}
           >
-            Dismiss
+            {i18n._({ id: 'section.dismiss', message: 'Dismiss' })}
           </button>
         </div>
       )}
@@ -149,7 +156,9 @@ function SectionScreen({
         </p>
       )}
       {/* Enter in a field never saves: the form's submission does nothing. */}
-      <form onSubmit={(event) => event.preventDefault()}>{body}</form>
+      <form onSubmit={(event) => event.preventDefault()}>
+        <SectionTextsScope sectionId={section.id}>{body}</SectionTextsScope>
+      </form>
       <ScrollToTopButton />
     </div>
   );

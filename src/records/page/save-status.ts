@@ -1,5 +1,6 @@
 // What the section page says about its last write, as a value; the words are looked up from it.
 import type { SaveOutcome, SaveRefusal } from '../../domain';
+import { i18n, localeOf } from '../../ui/i18n/i18n';
 
 export type SaveStatus =
   | { readonly kind: 'idle' }
@@ -18,7 +19,7 @@ export function saveStatusOf(outcome: SaveOutcome, now: Date = new Date()): Save
 }
 
 function formatSaveTime(at: Date): string {
-  return at.toLocaleTimeString(undefined, {
+  return at.toLocaleTimeString(localeOf(i18n.locale), {
     hour: '2-digit',
     minute: '2-digit',
     second: '2-digit',
@@ -28,9 +29,19 @@ function formatSaveTime(at: Date): string {
 /** "", "Saving…", "Saved · {time}" or "Not saved · {reason}". */
 export function saveStatusText(status: SaveStatus): string {
   if (status.kind === 'idle') return '';
-  if (status.kind === 'saving') return 'Saving…';
-  if (status.kind === 'saved') return `Saved · ${formatSaveTime(status.at)}`;
-  return `Not saved · ${status.reason}`;
+  if (status.kind === 'saving') return i18n._({ id: 'section.saving', message: 'Saving…' });
+  if (status.kind === 'saved') {
+    return i18n._({
+      id: 'section.saved',
+      message: 'Saved · {time}',
+      values: { time: formatSaveTime(status.at) },
+    });
+  }
+  return i18n._({
+    id: 'section.notSaved',
+    message: 'Not saved · {reason}',
+    values: { reason: status.reason },
+  });
 }
 
 /** The alert of a refused write, naming the section; it stays until the user acts. */
@@ -38,9 +49,18 @@ export function refusalAlert(
   sectionTitle: string,
   refused: { refusal: SaveRefusal; reason: string },
 ): string {
-  const advice =
-    refused.refusal === 'store-full'
-      ? ' Your entry is still in the editor: free some space (remove files or entries you no longer need), then save it again.'
-      : ' Your entry is still in the editor: save it again.';
-  return `Your change to "${sectionTitle}" was not saved: ${refused.reason}.${advice}`;
+  const values = { title: sectionTitle, reason: refused.reason };
+  return refused.refusal === 'store-full'
+    ? i18n._({
+        id: 'section.refusedStoreFull',
+        message:
+          'Your change to "{title}" was not saved: {reason}. Your entry is still in the editor: free some space (remove files or entries you no longer need), then save it again.',
+        values,
+      })
+    : i18n._({
+        id: 'section.refused',
+        message:
+          'Your change to "{title}" was not saved: {reason}. Your entry is still in the editor: save it again.',
+        values,
+      });
 }

@@ -83,9 +83,15 @@ export function currentLanguage(): LanguageCode {
   return isLanguageCode(i18n.locale) ? i18n.locale : 'en';
 }
 
-/** A descriptor's text in the current language: its English text when it has no translation. */
+/**
+ * A section descriptor's text in the current language, by section id and text key: its English
+ * text when it has no translation. A section the catalogue does not list (a custom one) shares
+ * the standard general form's texts, kept under "*"; what the family typed has no entry and
+ * stays as typed.
+ */
 export function sectionText(sectionId: string, key: string, english: string): string {
-  return sectionTexts[sectionId]?.[key] ?? english;
+  const own = sectionTexts[sectionId];
+  return (own ? own[key] : sectionTexts['*']?.[key]) ?? english;
 }
 
 const subscribe = (onChange: () => void) => i18n.on('change', onChange);
