@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react';
 import { useId, useState } from 'react';
 import type { SectionDefinition } from '../../domain/sections/section-definition';
-import { titleWithoutNumber } from '../../domain/sections/section-titles';
+import { shortSectionTitle, titleWithoutNumber } from '../../domain/sections/section-titles';
 import {
   DIGITAL_CREDENTIAL_FIELDS,
   DIGITAL_RECORDS_HEADING,
@@ -23,7 +23,7 @@ import { asText, type PreparedRecord } from '../../domain/record-model/section-r
 import { FieldInput } from './FieldInput';
 import { ListGroupEditor } from './ListGroupEditor';
 import { useSectionTexts } from './section-texts';
-import { useTexts } from '../../ui/i18n/i18n';
+import { sectionText, useTexts } from '../../ui/i18n/i18n';
 
 interface FormProps {
   record: PreparedRecord;
@@ -193,7 +193,7 @@ export function SectionForm({
           heading={i18n._({
             id: 'section.customFields',
             message: '{title} Fields',
-            values: { title: titleWithoutNumber(section.title) },
+            values: { title: titleWithoutNumber(sectionText(section.id, 'title', section.title)) },
           })}
         >
           <FieldGrid fields={blocks.schemaFields} {...form} />
@@ -201,7 +201,13 @@ export function SectionForm({
       )}
       {dedicated && <DedicatedFormBlocks form={dedicated} view={view} {...form} />}
       {blocks.specificFields && (
-        <Block heading={blocks.specificFields.heading}>
+        <Block
+          heading={i18n._({
+            id: 'section.specificFields',
+            message: '{title} Specific Fields',
+            values: { title: shortSectionTitle(sectionText(section.id, 'title', section.title)) },
+          })}
+        >
           <FieldGrid fields={blocks.specificFields.fields} {...form} />
         </Block>
       )}

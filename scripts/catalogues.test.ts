@@ -1,0 +1,104 @@
+// The message catalogues against the code and each other: English holds exactly the messages the
+// code uses, with the code's own texts; every other language translates every one of them with
+// the same placeholders; the section texts cover the descriptors.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { getCatalogs } from '@lingui/cli/api';
+import { getConfig } from '@lingui/conf';
+import { compileMessage } from '@lingui/message-utils/compileMessage';
+import { describe, expect, it } from 'vitest';
+import { descriptorTexts, STANDARD_FORM_TEXTS } from '../src/domain/sections/descriptor-texts';
+import { catalogueMessages } from './catalogue-plugin';
+
+const root = join(import.meta.dirname, '..');
+const locales = join(root, 'src/ui/i18n/locales');
+const TRANSLATIONS = ['es', 'fr', 'hi', 'zh'] as const;
+
+/**
+ * The sections whose every form text is translated; the others have their titles translated and
+ * show the rest of their form in English until their texts are added.
+ */
+const TRANSLATED_SECTIONS = [
+  STANDARD_FORM_TEXTS,
+  'gold-jewellery',
+  'household-assets',
+  'mutual-funds',
+] as const;
+
+/** The names of a message's arguments, in plural and select branches too. */
+function argumentNames(message: string): string[] {
+  const names = new Set<string>();
+  const visit = (tokens: unknown): void => {
+    if (!Array.isArray(tokens)) return;
+    for (const token of tokens) {
+      if (!Array.isArray(token)) continue;
+      const [name, , branches] = token as [unknown, unknown, unknown];
+      if (typeof name === 'string') names.add(name);
+      if (branches && typeof branches === 'object') Object.values(branches).forEach(visit);
+    }
+  };
+  visit(compileMessage(message));
+  return [...names].sort();
+}
+
+describe('message catalogues', () => {
+  it('hold in English exactly the messages the code uses, with the texts written in the code', async () => {
+    const [catalog] = await getCatalogs(getConfig({ cwd: root }));
+    const extracted = (await catalog?.collect()) ?? {};
+    const inCode = Object.fromEntries(
+      Object.entries(extracted).map(([id, { message }]) => [id, message ?? '']),
+    );
+    expect(await catalogueMessages(join(locales, 'en.po'))).toEqual(inCode);
+  }, 60_000);
+
+  it.each(TRANSLATIONS)(
+    'translate every message into %s, keeping its arguments',
+    async (locale) => {
+      const english = await catalogueMessages(join(locales, 'en.po'));
+      // Fails, naming them, when messages are missing.
+      const translated = await catalogueMessages(join(locales, `${locale}.po`));
+      expect(Object.keys(translated).sort()).toEqual(Object.keys(english).sort());
+      for (const [id, text] of Object.entries(translated)) {
+        expect({ id, names: argumentNames(text) }).toEqual({
+          id,
+          names: argumentNames(english[id] ?? ''),
+        });
+      }
+    },
+  );
+});
+
+describe('section texts', () => {
+  const english = descriptorTexts();
+  const sectionTexts = (locale: string) =>
+    JSON.parse(readFileSync(join(root, `src/ui/i18n/sections/${locale}.json`), 'utf8')) as Record<
+      string,
+      Record<string, string>
+    >;
+
+  it.each(TRANSLATIONS)('in %s name only texts the descriptors have', (locale) => {
+    for (const [sectionId, texts] of Object.entries(sectionTexts(locale))) {
+      const known = english.get(sectionId);
+      expect(known, sectionId).toBeDefined();
+      for (const key of Object.keys(texts))
+        expect(known?.has(key), `${sectionId} ${key}`).toBe(true);
+    }
+  });
+
+  it.each(TRANSLATIONS)(
+    'in %s translate every title and every text of the translated sections',
+    (locale) => {
+      const translated = sectionTexts(locale);
+      const missing: string[] = [];
+      for (const [sectionId, texts] of english) {
+        const complete = (TRANSLATED_SECTIONS as readonly string[]).includes(sectionId);
+        for (const [key, text] of texts) {
+          if ((complete || key === 'title') && !translated[sectionId]?.[key]) {
+            missing.push(`${sectionId} ${key} "${text}"`);
+          }
+        }
+      }
+      expect(missing).toEqual([]);
+    },
+  );
+});
