@@ -1,5 +1,6 @@
 // The choice before a printout: whose records and which sections go into the summary (printed or
 // as a Word file) or the emergency binder. Everyone and every section are chosen at first.
+import type { MessageDescriptor } from '@lingui/core';
 import { useId, useState } from 'react';
 import { titleWithoutNumber } from '../domain';
 import type { MemberChoice, PrintoutOptions, SummaryFormat } from '../reports';
@@ -9,20 +10,28 @@ import { useFamilyMembers, usePreferences } from '../session';
 import { useSectionCatalogue } from '../session/use-vault-contents';
 import { Modal } from '../ui/Modal';
 import { TickBox } from '../ui/TickBox';
+import { sectionText, useTexts } from '../ui/i18n/i18n';
 
 export type PrintoutPurpose = 'summary' | 'binder';
 
+/** The alert's English text; it is shown in the current language. */
 export const NO_MEMBER_CHOSEN = 'Please select at least one family member.';
 
-const TITLES: Record<PrintoutPurpose, string> = {
-  summary: 'Export Summary Wizard',
-  binder: 'Print Emergency Binder',
+const TITLES: Record<PrintoutPurpose, MessageDescriptor> = {
+  summary: /*i18n*/ { id: 'binder.summaryTitle', message: 'Export Summary Wizard' },
+  binder: /*i18n*/ { id: 'binder.printEmergencyBinder', message: 'Print Emergency Binder' },
 };
 
-const PROMPTS: Record<PrintoutPurpose, string> = {
-  summary:
-    'Select which categories you would like to include in your printed or exported summary document:',
-  binder: 'Select which categories you would like to include in the printed emergency binder:',
+const PROMPTS: Record<PrintoutPurpose, MessageDescriptor> = {
+  summary: /*i18n*/ {
+    id: 'binder.summaryPrompt',
+    message:
+      'Select which categories you would like to include in your printed or exported summary document:',
+  },
+  binder: /*i18n*/ {
+    id: 'binder.prompt',
+    message: 'Select which categories you would like to include in the printed emergency binder:',
+  },
 };
 
 function toggled(set: ReadonlySet<string>, id: string, ticked: boolean): ReadonlySet<string> {
@@ -39,6 +48,7 @@ export function ExportSummaryWizard({
   purpose?: PrintoutPurpose;
   onClose: () => void;
 }) {
+  const { i18n } = useTexts();
   const catalogue = useSectionCatalogue();
   const { familyMembers } = useFamilyMembers();
   const { language } = usePreferences();
@@ -64,7 +74,12 @@ export function ExportSummaryWizard({
   function run(print: (members: MemberChoice, options: PrintoutOptions) => boolean) {
     const members = memberChoice();
     if (!members) {
-      showAlert(NO_MEMBER_CHOSEN);
+      showAlert(
+        i18n._({
+          id: 'binder.noMemberChosen',
+          message: 'Please select at least one family member.',
+        }),
+      );
       return;
     }
     if (print(members, { includePasswords, language })) onClose();
@@ -74,10 +89,10 @@ export function ExportSummaryWizard({
     run((members, options) => exportSummary(selected, format, new Date(), members, options));
 
   return (
-    <Modal title={TITLES[purpose]} wide onEscape={onClose}>
+    <Modal title={i18n._(TITLES[purpose])} wide onEscape={onClose}>
       <section aria-labelledby={membersHeading}>
         <h3 id={membersHeading} className="mv-wizard-heading">
-          Family members to include:
+          {i18n._({ id: 'binder.familyMembersToInclude', message: 'Family members to include:' })}
         </h3>
         <div className="mv-wizard-choices">
           {familyMembers.map((member) => (
@@ -93,7 +108,7 @@ export function ExportSummaryWizard({
           ))}
         </div>
       </section>
-      <p>{PROMPTS[purpose]}</p>
+      <p>{i18n._(PROMPTS[purpose])}</p>
       <div className="mv-wizard-choices">
         {catalogue.map((section) => (
           <TickBox
@@ -101,17 +116,17 @@ export function ExportSummaryWizard({
             checked={selected.has(section.id)}
             onChange={(ticked) => setSelected((current) => toggled(current, section.id, ticked))}
           >
-            {titleWithoutNumber(section.title)}
+            {titleWithoutNumber(sectionText(section.id, 'title', section.title))}
           </TickBox>
         ))}
       </div>
       <TickBox checked={includePasswords} onChange={setIncludePasswords}>
-        Include passwords
+        {i18n._({ id: 'binder.includePasswords', message: 'Include passwords' })}
       </TickBox>
       <div className="mv-dialog-actions mv-wizard-actions">
         {selected.size > 0 ? (
           <button type="button" className="mv-button" onClick={() => setSelected(new Set())}>
-            Select None
+            {i18n._({ id: 'binder.selectNone', message: 'Select None' })}
           </button>
         ) : (
           <button
@@ -119,7 +134,7 @@ export function ExportSummaryWizard({
             className="mv-button"
             onClick={() => setSelected(new Set(catalogue.map((section) => section.id)))}
           >
-            Select All
+            {i18n._({ id: 'binder.selectAll', message: 'Select All' })}
           </button>
         )}
         {purpose === 'summary' ? (
@@ -129,14 +144,14 @@ export function ExportSummaryWizard({
               className="mv-button mv-button-primary"
               onClick={() => exportAs('doc')}
             >
-              Export as Word (.doc)
+              {i18n._({ id: 'binder.exportWord', message: 'Export as Word (.doc)' })}
             </button>
             <button
               type="button"
               className="mv-button mv-button-primary"
               onClick={() => exportAs('pdf')}
             >
-              Print / Save as PDF
+              {i18n._({ id: 'binder.printSaveAsPdf', message: 'Print / Save as PDF' })}
             </button>
           </>
         ) : (
@@ -147,11 +162,11 @@ export function ExportSummaryWizard({
               run((members, options) => printEmergencyBinder(members, selected, options))
             }
           >
-            Print Emergency Binder
+            {i18n._({ id: 'binder.printEmergencyBinder', message: 'Print Emergency Binder' })}
           </button>
         )}
         <button type="button" className="mv-button" onClick={onClose}>
-          Cancel
+          {i18n._({ id: 'common.cancel', message: 'Cancel' })}
         </button>
       </div>
     </Modal>

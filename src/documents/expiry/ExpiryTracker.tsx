@@ -20,7 +20,6 @@ import {
 } from '../../platform/desktop-notifications';
 import { offerFileForSaving } from '../../platform/file-handover';
 import { recordPersonName, type FamilyMember } from '../../domain/members/family-members';
-import { counted } from '../../store';
 import { TickBox } from '../../ui/TickBox';
 import { documentKey, EmptyList } from '../list/DocumentListParts';
 import { FoldingTable, type TableColumn } from '../../ui/FoldingTable';
@@ -32,23 +31,31 @@ import {
 } from '../../domain/document-model/expiry-status';
 import { DocumentViewer } from '../viewer/DocumentViewer';
 import { StatusPill } from '../viewer/StatusPill';
+import { statusCard, statusFilterCaption } from '../expiry-status-texts';
 import { statusCounts, trackedDocuments } from './expiry-tracker';
 import { paths } from '../../ui/routes';
+import { i18n, sectionText, useTexts } from '../../ui/i18n/i18n';
 
-const CARDS = EXPIRY_STATUS_KEYS.map((key) => ({
+const CARD_COLOURS = EXPIRY_STATUS_KEYS.map((key) => ({
   key,
-  heading: EXPIRY_STATUS_TEXT[key].cardHeading,
-  caption: EXPIRY_STATUS_TEXT[key].cardCaption,
   colour: EXPIRY_STATUS_TEXT[key].cardColour,
 }));
 
-const FILTERS: { key: ExpiryStatusKey | 'all'; caption: string; colour: string }[] = [
-  { key: 'all', caption: 'All Documents', colour: 'var(--mv-primary)' },
-  ...EXPIRY_STATUS_KEYS.flatMap((key) => {
-    const { filterCaption, cardColour } = EXPIRY_STATUS_TEXT[key];
-    return filterCaption === null ? [] : [{ key, caption: filterCaption, colour: cardColour }];
-  }),
-];
+/** The filter buttons, with their captions in the current language. */
+function filters(): { key: ExpiryStatusKey | 'all'; caption: string; colour: string }[] {
+  return [
+    {
+      key: 'all',
+      caption: i18n._({ id: 'expiry.filter.all', message: 'All Documents' }),
+      colour: 'var(--mv-primary)',
+    },
+    ...EXPIRY_STATUS_KEYS.flatMap((key) => {
+      const caption = statusFilterCaption(key);
+      const colour = EXPIRY_STATUS_TEXT[key].cardColour;
+      return caption === null ? [] : [{ key, caption, colour }];
+    }),
+  ];
+}
 
 // About one row's height: the estimate until a drawn row is measured.
 const ROW_HEIGHT_PX = 64;
@@ -62,30 +69,36 @@ function trackerColumns(
 ): TableColumn<DueDocument>[] {
   return [
     {
-      label: 'Expiry / Renewal Date',
+      label: i18n._({ id: 'expiry.column.date', message: 'Expiry / Renewal Date' }),
       sortValue: (document) => document.expiryDate,
       cell: (document) => (
         <>
-          {document.expiryDate || 'N/A'}
+          {document.expiryDate || i18n._({ id: 'common.notAvailable', message: 'N/A' })}
           {document._due && <span className="mv-expiry-details">{document._due.label}</span>}
         </>
       ),
     },
     {
-      label: 'Days Left',
+      label: i18n._({ id: 'expiry.column.daysLeft', message: 'Days Left' }),
       sortValue: daysLeft,
       cell: (document) => {
         const days = daysLeft(document);
-        return days === undefined ? 'N/A' : counted(days, 'day');
+        return days === undefined
+          ? i18n._({ id: 'common.notAvailable', message: 'N/A' })
+          : i18n._({
+              id: 'expiry.days',
+              message: '{days, plural, one {# day} other {# days}}',
+              values: { days },
+            });
       },
     },
     {
-      label: 'System Ref',
+      label: i18n._({ id: 'expiry.column.ref', message: 'System Ref' }),
       sortValue: (document) => document.systemDocNo,
       cell: (d) => d.systemDocNo,
     },
     {
-      label: 'Document / Item Title',
+      label: i18n._({ id: 'expiry.column.title', message: 'Document / Item Title' }),
       isTitle: true,
       sortValue: (document) => document.title,
       cell: (document) => (
@@ -96,10 +109,14 @@ function trackerColumns(
       ),
     },
     {
-      label: 'Folder / Category',
+      label: i18n._({ id: 'expiry.column.folder', message: 'Folder / Category' }),
       sortValue: (document) => categoryTitleOf(document.categoryId),
       cell: (document) => {
-        const folderTitle = categoryTitleOf(document.categoryId);
+        const folderTitle = sectionText(
+          String(document.categoryId ?? ''),
+          'title',
+          categoryTitleOf(document.categoryId),
+        );
         return (
           folderTitle && (
             <>
@@ -110,25 +127,29 @@ function trackerColumns(
       },
     },
     {
-      label: 'Person / Holder',
+      label: i18n._({ id: 'expiry.column.person', message: 'Person / Holder' }),
       sortValue: (document) => recordPersonName(members, document),
       cell: (document) => recordPersonName(members, document),
     },
     {
-      label: 'Status',
+      label: i18n._({ id: 'expiry.column.status', message: 'Status' }),
       sortValue: daysLeft,
       cell: (document) => <StatusPill status={expiryStatus(document.expiryDate)} />,
     },
     {
-      label: 'Action',
+      label: i18n._({ id: 'expiry.column.action', message: 'Action' }),
       cell: (document) => (
         <button
           type="button"
           className="mv-button"
-          aria-label={`View: ${document.title}`}
+          aria-label={i18n._({
+            id: 'expiry.viewNamed',
+            message: 'View: {title}',
+            values: { title: document.title },
+          })}
           onClick={() => view(document)}
         >
-          View
+          {i18n._({ id: 'expiry.view', message: 'View' })}
         </button>
       ),
     },
@@ -146,6 +167,7 @@ function RenewalsExport({
   rows: readonly DueDocument[];
   members: readonly FamilyMember[];
 }) {
+  const { i18n } = useTexts();
   const [includeNumbers, setIncludeNumbers] = useState(false);
   const warningId = useId();
   return (
@@ -162,15 +184,27 @@ function RenewalsExport({
           })
         }
       >
-        <CalendarPlus size={16} aria-hidden="true" /> Export renewals
+        <CalendarPlus size={16} aria-hidden="true" />{' '}
+        {i18n._({ id: 'expiry.exportRenewals', message: 'Export renewals' })}
       </button>
       <TickBox checked={includeNumbers} onChange={setIncludeNumbers}>
-        Include account and document numbers
+        {i18n._({
+          id: 'expiry.includeAccountAndDocument',
+          message: 'Include account and document numbers',
+        })}
       </TickBox>
       <p id={warningId} className="mv-expiry-export-note">
         {includeNumbers
-          ? 'Calendars are often synced to the cloud and shared: anyone who sees this calendar will read these numbers.'
-          : 'Each event names the record, whose it is and what falls due; no account or document numbers.'}
+          ? i18n._({
+              id: 'expiry.export.numbersWarning',
+              message:
+                'Calendars are often synced to the cloud and shared: anyone who sees this calendar will read these numbers.',
+            })
+          : i18n._({
+              id: 'expiry.export.noNumbers',
+              message:
+                'Each event names the record, whose it is and what falls due; no account or document numbers.',
+            })}
       </p>
     </div>
   );
@@ -178,6 +212,7 @@ function RenewalsExport({
 
 /** "Notify me at unlock": asks for the desktop's permission, then says what it will do. */
 function UnlockNotificationSetting() {
+  const { i18n } = useTexts();
   const [allowed, setAllowed] = useState(notificationsAllowed);
   const [refused, setRefused] = useState(false);
   if (!notificationsAvailable()) return null;
@@ -194,19 +229,29 @@ function UnlockNotificationSetting() {
             });
           }}
         >
-          <BellRing size={16} aria-hidden="true" /> Notify me at unlock
+          <BellRing size={16} aria-hidden="true" />{' '}
+          {i18n._({ id: 'expiry.notifyMeAtUnlock', message: 'Notify me at unlock' })}
         </button>
       )}
       <p role="status" className="mv-expiry-notify-status">
-        {allowed && 'At each unlock, a desktop notification lists what falls due this week.'}
+        {allowed &&
+          i18n._({
+            id: 'expiry.notify.allowed',
+            message: 'At each unlock, a desktop notification lists what falls due this week.',
+          })}
         {refused &&
-          'Notifications are turned off for this application in the browser or system settings.'}
+          i18n._({
+            id: 'expiry.notify.refused',
+            message:
+              'Notifications are turned off for this application in the browser or system settings.',
+          })}
       </p>
     </div>
   );
 }
 
 export function ExpiryTracker() {
+  const { i18n } = useTexts();
   const { familyMembers } = useFamilyMembers();
   const navigate = useNavigate();
   const heading = useRef<HTMLHeadingElement>(null);
@@ -226,13 +271,14 @@ export function ExpiryTracker() {
     <div className="mv-doc-screen">
       <div className="mv-doc-header">
         <button type="button" className="mv-button" onClick={() => navigate(paths.home())}>
-          Home
+          {i18n._({ id: 'expiry.home', message: 'Home' })}
         </button>
         <h1 ref={heading} tabIndex={-1}>
-          <CalendarClock size={26} aria-hidden="true" /> Expiry &amp; Renewal Tracker
+          <CalendarClock size={26} aria-hidden="true" />{' '}
+          {i18n._({ id: 'expiry.title', message: 'Expiry & Renewal Tracker' })}
         </h1>
         <button type="button" className="mv-button" onClick={() => navigate(paths.documentIndex())}>
-          Document Index
+          {i18n._({ id: 'expiry.documentIndex', message: 'Document Index' })}
         </button>
       </div>
       <div className="mv-expiry-actions">
@@ -241,7 +287,7 @@ export function ExpiryTracker() {
       </div>
 
       <div className="mv-expiry-cards">
-        {CARDS.map((card) => (
+        {CARD_COLOURS.map((card) => ({ ...card, ...statusCard(card.key) })).map((card) => (
           <button
             key={card.key}
             type="button"
@@ -260,20 +306,30 @@ export function ExpiryTracker() {
         ))}
       </div>
 
-      <section className="mv-card mv-doc-filters" aria-label="Search and filters">
+      <section
+        className="mv-card mv-doc-filters"
+        aria-label={i18n._({ id: 'expiry.searchAndFilters', message: 'Search and filters' })}
+      >
         <div className="mv-field mv-doc-search">
-          <label htmlFor={searchId}>Search</label>
+          <label htmlFor={searchId}>{i18n._({ id: 'expiry.search', message: 'Search' })}</label>
           <input
             id={searchId}
             type="search"
             className="mv-input"
-            placeholder="Search expiries by title, doc ref, folder, or person..."
+            placeholder={i18n._({
+              id: 'expiry.searchExpiriesByTitle',
+              message: 'Search expiries by title, doc ref, folder, or person...',
+            })}
             value={query}
             onChange={(event) => setQuery(event.target.value)}
           />
         </div>
-        <div className="mv-expiry-filters" role="group" aria-label="Expiry status">
-          {FILTERS.map((filter) => (
+        <div
+          className="mv-expiry-filters"
+          role="group"
+          aria-label={i18n._({ id: 'expiry.expiryStatus', message: 'Expiry status' })}
+        >
+          {filters().map((filter) => (
             <button
               key={filter.key}
               type="button"
@@ -290,7 +346,13 @@ export function ExpiryTracker() {
               }
               onClick={() => setStatus(filter.key)}
             >
-              {filter.key === 'all' ? `${filter.caption} (${rows.length})` : filter.caption}
+              {filter.key === 'all'
+                ? i18n._({
+                    id: 'expiry.filter.allCount',
+                    message: '{caption} ({count})',
+                    values: { caption: filter.caption, count: rows.length },
+                  })
+                : filter.caption}
             </button>
           ))}
         </div>
@@ -299,8 +361,14 @@ export function ExpiryTracker() {
       {shown.length === 0 ? (
         <EmptyList
           sign="🎉"
-          heading="No expiries found in this category"
-          hint="Expiries entered in document records automatically display here."
+          heading={i18n._({
+            id: 'expiry.noExpiriesFoundIn',
+            message: 'No expiries found in this category',
+          })}
+          hint={i18n._({
+            id: 'expiry.emptyHint',
+            message: 'Expiries entered in document records automatically display here.',
+          })}
         />
       ) : (
         <FoldingTable
@@ -315,7 +383,7 @@ export function ExpiryTracker() {
         <DocumentViewer
           key={documentKey(viewed)}
           document={viewed}
-          backLabel="← Back to Expiry Tracker"
+          backLabel={i18n._({ id: 'expiry.back', message: '← Back to Expiry Tracker' })}
           withMetadata={false}
           onClose={() => setViewed(null)}
         />

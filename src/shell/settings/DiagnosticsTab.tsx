@@ -6,7 +6,6 @@ import { runOpenVaultSelfTest, useCredentials } from '../../session';
 import { useSectionCatalogue } from '../../session/use-vault-contents';
 import type { HealthResults, HealthRow, StoreUse } from '../../store';
 import {
-  counted,
   encryptedValueOf,
   exportDiagnosticReport,
   getLocalStore,
@@ -23,19 +22,39 @@ import {
   type DocumentStoreSummary,
 } from '../../records';
 import { sizeText } from '../../ui/byte-size';
+import { i18n, useTexts } from '../../ui/i18n/i18n';
 
-const fileCount = (count: number) => counted(count, 'file', 'files');
+const fileCount = (count: number) =>
+  i18n._({
+    id: 'settings.fileCount',
+    message: '{count, plural, one {# file} other {# files}}',
+    values: { count },
+  });
 
 /** Why nothing is offered for removal while a collection cannot be read. */
 function unreadableNote(titles: readonly string[]): string {
-  const named = titles.map((title) => `“${title}”`);
+  const named = titles.map((title) =>
+    i18n._({ id: 'settings.quotedTitle', message: '“{title}”', values: { title } }),
+  );
   const list =
-    named.length === 1 ? named[0] : `${named.slice(0, -1).join(', ')} and ${named.at(-1)}`;
-  return `${list} cannot be read, so no stored file is removed: the records there may refer to any of them.`;
+    named.length === 1
+      ? named[0]
+      : i18n._({
+          id: 'settings.namedList',
+          message: '{first} and {last}',
+          values: { first: named.slice(0, -1).join(', '), last: named.at(-1) },
+        });
+  return i18n._({
+    id: 'settings.unreadableNote',
+    message:
+      '{list} cannot be read, so no stored file is removed: the records there may refer to any of them.',
+    values: { list },
+  });
 }
 
 /** What the page's own document store holds, and the removal of files no record refers to. */
 function DocumentStoreSection() {
+  const { i18n } = useTexts();
   const [summary, setSummary] = useState<DocumentStoreSummary | null>(null);
   const [note, setNote] = useState('');
 
@@ -53,32 +72,62 @@ function DocumentStoreSection() {
     if (!summary) return;
     const { unreferenced } = summary;
     const bytes = unreferenced.reduce((sum, file) => sum + file.bytes, 0);
-    const question = `Remove ${fileCount(unreferenced.length)} (${sizeText(bytes)}) that no record refers to? Files of entries you have not saved yet are among them; save those entries first.`;
+    const question = i18n._({
+      id: 'settings.removeUnreferencedQuestion',
+      message:
+        'Remove {files} ({size}) that no record refers to? Files of entries you have not saved yet are among them; save those entries first.',
+      values: { files: fileCount(unreferenced.length), size: sizeText(bytes) },
+    });
     if (!askConfirmation(question)) return;
     const removed = await removeUnreferencedFiles(unreferenced);
-    setNote(`${fileCount(removed)} removed.`);
+    setNote(
+      i18n._({
+        id: 'settings.filesRemoved',
+        message: '{files} removed.',
+        values: { files: fileCount(removed) },
+      }),
+    );
     setSummary(await readDocumentStoreSummary());
   }
 
   return (
     <section aria-labelledby="mv-store-heading">
-      <h3 id="mv-store-heading">Document Store</h3>
+      <h3 id="mv-store-heading">
+        {i18n._({ id: 'settings.documentStore', message: 'Document Store' })}
+      </h3>
       {summary === null ? (
-        <p>Reading the document store…</p>
+        <p>
+          {i18n._({
+            id: 'settings.readingTheDocumentStore',
+            message: 'Reading the document store…',
+          })}
+        </p>
       ) : (
         <>
           <p data-testid="document-store-size">
-            This browser keeps {fileCount(summary.count)} for this vault, {sizeText(summary.bytes)}{' '}
-            in all.
+            {i18n._({
+              id: 'settings.storeSize',
+              message: 'This browser keeps {files} for this vault, {size} in all.',
+              values: { files: fileCount(summary.count), size: sizeText(summary.bytes) },
+            })}
           </p>
           {summary.unreadable.length > 0 ? (
             <p role="status">{unreadableNote(summary.unreadable)}</p>
           ) : summary.unreferenced.length > 0 ? (
             <button type="button" className="mv-button" onClick={() => void removeUnreferenced()}>
-              Remove {fileCount(summary.unreferenced.length)} no record refers to
+              {i18n._({
+                id: 'settings.removeUnreferenced',
+                message: 'Remove {files} no record refers to',
+                values: { files: fileCount(summary.unreferenced.length) },
+              })}
             </button>
           ) : (
-            <p>Every stored file belongs to a record.</p>
+            <p>
+              {i18n._({
+                id: 'settings.everyStoredFileBelongs',
+                message: 'Every stored file belongs to a record.',
+              })}
+            </p>
           )}
         </>
       )}
@@ -88,6 +137,7 @@ function DocumentStoreSection() {
 }
 
 function HealthCheckSection() {
+  const { i18n } = useTexts();
   const { customerProfile } = useCredentials();
   const [results, setResults] = useState<HealthResults | null>(null);
   const [running, setRunning] = useState(false);
@@ -106,7 +156,9 @@ function HealthCheckSection() {
 
   return (
     <section aria-labelledby="mv-health-heading">
-      <h3 id="mv-health-heading">Application Health Check</h3>
+      <h3 id="mv-health-heading">
+        {i18n._({ id: 'settings.applicationHealthCheck', message: 'Application Health Check' })}
+      </h3>
       <button
         type="button"
         className="mv-button mv-button-primary mv-button-block"
@@ -117,7 +169,10 @@ function HealthCheckSection() {
       </button>
       {results && (
         <>
-          <dl className="mv-health-results" aria-label="Self test results">
+          <dl
+            className="mv-health-results"
+            aria-label={i18n._({ id: 'settings.selfTestResults', message: 'Self test results' })}
+          >
             {(Object.entries(results) as [HealthRow, string][]).map(([row, status]) => (
               <div key={row} data-testid={`health-${row}`}>
                 <dt>{healthRowLabel(row)}</dt>
@@ -125,7 +180,7 @@ function HealthCheckSection() {
               </div>
             ))}
           </dl>
-          <h3>Diagnostic Report</h3>
+          <h3>{i18n._({ id: 'settings.diagnosticReport', message: 'Diagnostic Report' })}</h3>
           <button
             type="button"
             className="mv-button mv-button-success mv-button-block"
@@ -133,7 +188,10 @@ function HealthCheckSection() {
               exportDiagnosticReport(results, customerProfile?.customerId, offerFileForSaving)
             }
           >
-            Export Full Diagnostic Report
+            {i18n._({
+              id: 'settings.exportFullDiagnosticReport',
+              message: 'Export Full Diagnostic Report',
+            })}
           </button>
         </>
       )}
@@ -185,6 +243,7 @@ async function readStorageState(): Promise<StorageState> {
 }
 
 function StoreUseSection() {
+  const { i18n } = useTexts();
   const [state, setState] = useState<StorageState | null>(null);
   const catalogue = useSectionCatalogue();
   useEffect(() => {
@@ -206,7 +265,7 @@ function StoreUseSection() {
     state !== null && state.use.share !== null && state.use.share >= STORE_USE_WARNING_SHARE;
   return (
     <section aria-labelledby="mv-store-use-heading">
-      <h3 id="mv-store-use-heading">Storage</h3>
+      <h3 id="mv-store-use-heading">{i18n._({ id: 'settings.storage', message: 'Storage' })}</h3>
       {state && <p>{storeUseText(state.use)}</p>}
       {state && state.persisted !== null && (
         <p>{state.persisted ? PERSISTENT_STORAGE_GRANTED : PERSISTENT_STORAGE_REFUSED}</p>
@@ -232,6 +291,7 @@ export function unreadableNotice(titles: readonly string[]): string {
 }
 
 function DangerZone() {
+  const { i18n } = useTexts();
   const { resetApplication } = useCredentials();
 
   function reset() {
@@ -251,13 +311,18 @@ function DangerZone() {
 
   return (
     <section className="mv-danger-zone" aria-labelledby="mv-danger-heading">
-      <h3 id="mv-danger-heading">Danger Zone</h3>
+      <h3 id="mv-danger-heading">
+        {i18n._({ id: 'settings.dangerZone', message: 'Danger Zone' })}
+      </h3>
       <p>
-        This action will permanently delete all your data, configuration, customer profile, and
-        encryption keys. It cannot be undone.
+        {i18n._({
+          id: 'settings.thisActionWillPermanently',
+          message:
+            'This action will permanently delete all your data, configuration, customer profile, and encryption keys. It cannot be undone.',
+        })}
       </p>
       <button type="button" className="mv-button mv-button-danger" onClick={reset}>
-        Factory Reset Application
+        {i18n._({ id: 'settings.factoryResetApplication', message: 'Factory Reset Application' })}
       </button>
     </section>
   );

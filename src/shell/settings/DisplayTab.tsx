@@ -1,19 +1,28 @@
 // Theme choice and text scale.
+import type { MessageDescriptor } from '@lingui/core';
 import type { ThemeName } from '../../session';
 import { usePreferences } from '../../session';
 import { ReminderLeadSetting } from './ReminderLeadSetting';
+import { useTexts } from '../../ui/i18n/i18n';
 
-const THEME_CAPTIONS: { value: ThemeName; caption: string }[] = [
-  { value: 'classic', caption: 'Classic Warm Theme' },
-  { value: 'classic-blue', caption: 'Classic Blue Theme' },
-  { value: 'high-contrast', caption: 'Dark Mode' },
+const THEME_CAPTIONS: { value: ThemeName; caption: MessageDescriptor }[] = [
+  {
+    value: 'classic',
+    caption: /*i18n*/ { id: 'settings.theme.classic', message: 'Classic Warm Theme' },
+  },
+  {
+    value: 'classic-blue',
+    caption: /*i18n*/ { id: 'settings.theme.classicBlue', message: 'Classic Blue Theme' },
+  },
+  { value: 'high-contrast', caption: /*i18n*/ { id: 'settings.theme.dark', message: 'Dark Mode' } },
 ];
 
 export function DisplayTab() {
+  const { i18n } = useTexts();
   const { theme, changeTheme, largeText, toggleLargeText } = usePreferences();
   return (
     <>
-      <h3>Visual Theme</h3>
+      <h3>{i18n._({ id: 'settings.visualTheme', message: 'Visual Theme' })}</h3>
       <div className="mv-settings-stack">
         {THEME_CAPTIONS.map(({ value, caption }) => (
           <button
@@ -23,18 +32,28 @@ export function DisplayTab() {
             className={`mv-button mv-button-block${theme === value ? ' mv-button-primary' : ''}`}
             onClick={() => changeTheme(value)}
           >
-            {theme === value ? `${caption} (Active)` : caption}
+            {theme === value
+              ? i18n._({
+                  id: 'settings.theme.active',
+                  message: '{theme} (Active)',
+                  values: { theme: i18n._(caption) },
+                })
+              : i18n._(caption)}
           </button>
         ))}
       </div>
-      <h3>Accessibility / Text Scale</h3>
+      <h3>
+        {i18n._({ id: 'settings.accessibilityTextScale', message: 'Accessibility / Text Scale' })}
+      </h3>
       <button
         type="button"
         aria-pressed={largeText}
         className={`mv-button mv-button-block${largeText ? ' mv-button-primary' : ''}`}
         onClick={toggleLargeText}
       >
-        {largeText ? 'Disable Large Text Mode' : 'Enable Large Text Mode (125% Zoom)'}
+        {largeText
+          ? i18n._({ id: 'settings.largeTextOff', message: 'Disable Large Text Mode' })
+          : i18n._({ id: 'settings.largeTextOn', message: 'Enable Large Text Mode (125% Zoom)' })}
       </button>
       <ReminderLeadSetting />
     </>

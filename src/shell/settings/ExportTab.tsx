@@ -24,6 +24,7 @@ import { ChoiceField } from '../../ui/ChoiceField';
 import { FormField } from '../../ui/FormField';
 import { FormMessage } from '../../ui/FormMessage';
 import { TickBox } from '../../ui/TickBox';
+import { useTexts } from '../../ui/i18n/i18n';
 
 type ExportFormat = 'zip' | 'json';
 
@@ -84,6 +85,7 @@ function summaryOf(exported: VaultExport, files: { count: number; unread: number
 }
 
 export function ExportTab() {
+  const { i18n } = useTexts();
   const catalogue = useSectionCatalogue();
   const { familyMembers } = useFamilyMembers();
   const session = useSession();
@@ -143,22 +145,43 @@ export function ExportTab() {
   }
 
   return (
-    <form onSubmit={submit} aria-label="Export records">
-      <h3>Export records</h3>
+    <form
+      onSubmit={submit}
+      aria-label={i18n._({ id: 'settings.exportRecords', message: 'Export records' })}
+    >
+      <h3>{i18n._({ id: 'settings.exportRecords', message: 'Export records' })}</h3>
       <FormMessage error={error} success={success} />
-      <ChoiceField label="What to export" value={choice} choices={scopes} onChange={setChoice} />
-      <ChoiceField label="Format" value={format} choices={FORMATS} onChange={setFormat} />
+      <ChoiceField
+        label={i18n._({ id: 'settings.whatToExport', message: 'What to export' })}
+        value={choice}
+        choices={scopes}
+        onChange={setChoice}
+      />
+      <ChoiceField
+        label={i18n._({ id: 'settings.format', message: 'Format' })}
+        value={format}
+        choices={FORMATS}
+        onChange={setFormat}
+      />
       <TickBox checked={withFiles} onChange={setWithFiles}>
         Include the attached files (the export is then one .zip)
       </TickBox>
       <div className="mv-warning-box">
         <span aria-hidden="true">⚠️ </span>
-        <strong>The exported file is not encrypted.</strong> Anyone who opens it can read every
-        record in it, Aadhaar numbers and passwords included. Keep it in a safe place and delete it
-        when you no longer need it.
+        <strong>
+          {i18n._({
+            id: 'settings.theExportedFileIs',
+            message: 'The exported file is not encrypted.',
+          })}
+        </strong>{' '}
+        {i18n._({
+          id: 'settings.anyoneWhoOpensIt',
+          message:
+            'Anyone who opens it can read every record in it, Aadhaar numbers and passwords included. Keep it in a safe place and delete it when you no longer need it.',
+        })}
       </div>
       <FormField
-        label="Master Password"
+        label={i18n._({ id: 'settings.masterPassword', message: 'Master Password' })}
         type="password"
         autoComplete="current-password"
         required
@@ -166,7 +189,7 @@ export function ExportTab() {
         onChange={(event) => setPassword(event.target.value)}
       />
       <button type="submit" className="mv-button mv-button-primary">
-        Export
+        {i18n._({ id: 'settings.export', message: 'Export' })}
       </button>
     </form>
   );

@@ -25,6 +25,7 @@ import { useSectionCatalogue } from '../../session/use-vault-contents';
 import { ChoiceField } from '../../ui/ChoiceField';
 import { FormMessage } from '../../ui/FormMessage';
 import { offerUndo } from '../../ui/UndoToasts';
+import { useTexts } from '../../ui/i18n/i18n';
 
 const PREVIEW_ROWS = 5;
 const LISTED_PROBLEMS = 50;
@@ -52,13 +53,14 @@ function ColumnChoices({
   section: Readonly<SectionDefinition>;
   onChange: (mapping: ColumnMapping) => void;
 }) {
+  const { i18n } = useTexts();
   const choices = [
     { value: LEFT_OUT, caption: '— Leave out —' },
     ...importTargetsOf(section).map((target) => ({ value: target.key, caption: target.label })),
   ];
   return (
     <fieldset className="mv-import-columns">
-      <legend>Columns</legend>
+      <legend>{i18n._({ id: 'settings.columns', message: 'Columns' })}</legend>
       {table.headers.map((header, column) => (
         <ChoiceField
           key={column}
@@ -75,6 +77,7 @@ function ColumnChoices({
 }
 
 export function ImportTab() {
+  const { i18n } = useTexts();
   const catalogue = useSectionCatalogue();
   const { familyMembers } = useFamilyMembers();
   const sections = catalogue.filter(
@@ -151,8 +154,11 @@ export function ImportTab() {
   }
 
   return (
-    <form aria-label="Import records" onSubmit={(event) => event.preventDefault()}>
-      <h3>Import records</h3>
+    <form
+      aria-label={i18n._({ id: 'settings.importRecords', message: 'Import records' })}
+      onSubmit={(event) => event.preventDefault()}
+    >
+      <h3>{i18n._({ id: 'settings.importRecords', message: 'Import records' })}</h3>
       <p>
         Bring in a list kept in a spreadsheet (CSV or Excel .xlsx), or the logins exported as CSV by
         a password manager or a browser (into 3. Digital Records). Dates may be written dd/mm/yyyy,
@@ -160,7 +166,9 @@ export function ImportTab() {
       </p>
       <FormMessage error={error} success={success} />
       <div className="mv-field">
-        <label htmlFor={fileId}>File to import</label>
+        <label htmlFor={fileId}>
+          {i18n._({ id: 'settings.fileToImport', message: 'File to import' })}
+        </label>
         <input
           id={fileId}
           key={success}
@@ -170,13 +178,13 @@ export function ImportTab() {
         />
       </div>
       <ChoiceField
-        label="Into section"
+        label={i18n._({ id: 'settings.intoSection', message: 'Into section' })}
         value={sectionId}
         choices={sections.map((entry) => ({ value: entry.id, caption: entry.title }))}
         onChange={chooseSection}
       />
       <ChoiceField
-        label="For family member"
+        label={i18n._({ id: 'settings.forFamilyMember', message: 'For family member' })}
         value={memberId}
         choices={familyMembers.map((member) => ({ value: member.id, caption: member.name }))}
         onChange={setMemberId}
@@ -192,8 +200,10 @@ export function ImportTab() {
             <table className="mv-import-preview" aria-labelledby={previewId}>
               <thead>
                 <tr>
-                  <th scope="col">Line</th>
-                  <th scope="col">Title / Name</th>
+                  <th scope="col">{i18n._({ id: 'settings.line2', message: 'Line' })}</th>
+                  <th scope="col">
+                    {i18n._({ id: 'settings.titleName', message: 'Title / Name' })}
+                  </th>
                   {mappedTargets
                     .filter((target) => target.key !== 'title')
                     .map((target) => (
@@ -219,7 +229,11 @@ export function ImportTab() {
             </table>
           </div>
           {problems.length > 0 && (
-            <div className="mv-warning-box" role="region" aria-label="Problems found">
+            <div
+              className="mv-warning-box"
+              role="region"
+              aria-label={i18n._({ id: 'settings.problemsFound', message: 'Problems found' })}
+            >
               <strong>
                 {problems.length === 1 ? '1 problem found' : `${problems.length} problems found`}
               </strong>{' '}

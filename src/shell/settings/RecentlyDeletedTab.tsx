@@ -16,6 +16,7 @@ import { askConfirmation } from '../../platform/dialogs';
 import { removeFilesOfRecord } from '../../records';
 import { useRecentlyDeleted } from '../../session/use-vault-contents';
 import { formatTimestamp } from './format-timestamp';
+import { useTexts } from '../../ui/i18n/i18n';
 
 const titleOf = (entry: DeletedEntry): string => {
   const { title, _archivedName: fileName } = entry.record;
@@ -27,6 +28,7 @@ const titleOf = (entry: DeletedEntry): string => {
 };
 
 export function RecentlyDeletedTab() {
+  const { i18n } = useTexts();
   const entries = useRecentlyDeleted();
   const [message, setMessage] = useState<{ text: string; failed: boolean } | null>(null);
 
@@ -62,10 +64,20 @@ export function RecentlyDeletedTab() {
   }
 
   const old = entriesOlderThan(entries);
-  const entryCount = (count: number) => `${count} ${count === 1 ? 'entry' : 'entries'}`;
+  const entryCount = (count: number) =>
+    i18n._({
+      id: 'settings.entryCount',
+      message: '{count, plural, one {# entry} other {# entries}}',
+      values: { count },
+    });
 
   async function emptyOld() {
-    const question = `Remove ${entryCount(old.length)} deleted more than ${BIN_KEEP_DAYS} days ago for good? Their files are removed too; this cannot be undone.`;
+    const question = i18n._({
+      id: 'settings.emptyOldQuestion',
+      message:
+        'Remove {entries} deleted more than {days} days ago for good? Their files are removed too; this cannot be undone.',
+      values: { entries: entryCount(old.length), days: BIN_KEEP_DAYS },
+    });
     if (!askConfirmation(question)) return;
     let removedCount = 0;
     for (const entry of old) {
@@ -86,7 +98,9 @@ export function RecentlyDeletedTab() {
 
   return (
     <section aria-labelledby="mv-deleted-heading">
-      <h3 id="mv-deleted-heading">Recently deleted</h3>
+      <h3 id="mv-deleted-heading">
+        {i18n._({ id: 'settings.recentlyDeleted', message: 'Recently deleted' })}
+      </h3>
       {entries.length > 0 && (
         <div className="mv-deleted-summary">
           <p>
@@ -94,7 +108,11 @@ export function RecentlyDeletedTab() {
           </p>
           {old.length > 0 && (
             <button type="button" className="mv-button" onClick={() => void emptyOld()}>
-              Empty {entryCount(old.length)} older than {BIN_KEEP_DAYS} days
+              {i18n._({
+                id: 'settings.emptyOld',
+                message: 'Empty {entries} older than {days} days',
+                values: { entries: entryCount(old.length), days: BIN_KEEP_DAYS },
+              })}
             </button>
           )}
         </div>
@@ -109,11 +127,20 @@ export function RecentlyDeletedTab() {
       )}
       {entries.length === 0 ? (
         <p>
-          Nothing has been deleted. Deleted records and documents wait here until you restore them
-          or remove them for good.
+          {i18n._({
+            id: 'settings.nothingHasBeenDeleted',
+            message:
+              'Nothing has been deleted. Deleted records and documents wait here until you restore them or remove them for good.',
+          })}
         </p>
       ) : (
-        <ul className="mv-deleted-list" aria-label="Recently deleted entries">
+        <ul
+          className="mv-deleted-list"
+          aria-label={i18n._({
+            id: 'settings.recentlyDeletedEntries',
+            message: 'Recently deleted entries',
+          })}
+        >
           {entries.map((entry) => (
             <li key={entry.binId} className="mv-deleted-entry">
               <div>
@@ -130,7 +157,7 @@ export function RecentlyDeletedTab() {
                   aria-label={`Restore ${titleOf(entry)}`}
                   onClick={() => restore(entry)}
                 >
-                  Restore
+                  {i18n._({ id: 'settings.restore', message: 'Restore' })}
                 </button>
                 <button
                   type="button"
@@ -138,7 +165,7 @@ export function RecentlyDeletedTab() {
                   aria-label={`Remove for good ${titleOf(entry)}`}
                   onClick={() => removeForGood(entry)}
                 >
-                  Remove for good
+                  {i18n._({ id: 'settings.removeForGood', message: 'Remove for good' })}
                 </button>
               </div>
             </li>

@@ -2,8 +2,10 @@
 // of its field, its kind or its document type.
 import { useId, useState } from 'react';
 import { defaultLeadDays, MAX_LEAD_DAYS, storeDefaultLeadDays } from '../../domain';
+import { useTexts } from '../../ui/i18n/i18n';
 
 export function ReminderLeadSetting() {
+  const { i18n } = useTexts();
   const id = useId();
   const hintId = useId();
   const unitId = useId();
@@ -11,10 +13,10 @@ export function ReminderLeadSetting() {
   const [invalid, setInvalid] = useState(false);
   return (
     <>
-      <h3>Reminders</h3>
+      <h3>{i18n._({ id: 'settings.reminders', message: 'Reminders' })}</h3>
       <div className="mv-field mv-reminder-lead">
         <label id={`${id}-label`} htmlFor={id}>
-          Remind me
+          {i18n._({ id: 'settings.remindMe', message: 'Remind me' })}
         </label>
         <input
           id={id}
@@ -34,12 +36,20 @@ export function ReminderLeadSetting() {
             );
           }}
         />
-        <span id={unitId}>days before</span>
+        <span id={unitId}>{i18n._({ id: 'settings.daysBefore', message: 'days before' })}</span>
       </div>
       <p id={hintId} className="mv-settings-hint">
         {invalid
-          ? `Enter a whole number of days from 0 to ${MAX_LEAD_DAYS}.`
-          : 'For every date that falls due without a lead time of its own; a passport keeps its 180 days.'}
+          ? i18n._({
+              id: 'settings.reminders.invalid',
+              message: 'Enter a whole number of days from 0 to {max}.',
+              values: { max: MAX_LEAD_DAYS },
+            })
+          : i18n._({
+              id: 'settings.reminders.hint',
+              message:
+                'For every date that falls due without a lead time of its own; a passport keeps its 180 days.',
+            })}
       </p>
     </>
   );

@@ -14,11 +14,13 @@ import { FormMessage } from '../../ui/FormMessage';
 import { PasswordStrengthMeter } from '../password-strength/PasswordStrengthMeter';
 import { SplitIntoRecoveryCards } from '../recovery-cards/SplitIntoRecoveryCards';
 import { passwordChangeProblem } from './password-change-check';
+import { useTexts } from '../../ui/i18n/i18n';
 
 const messageOr = (error: unknown, fallback: string) =>
   (error instanceof Error ? error.message : '') || fallback;
 
 function PasswordChangeForm() {
+  const { i18n } = useTexts();
   const session = useSession();
   const credentialOperationRunning = useCredentialOperationRunning();
   const [current, setCurrent] = useState('');
@@ -38,34 +40,65 @@ function PasswordChangeForm() {
       return;
     }
     try {
-      const changed = await runWithProcessing(session, 'Changing master password...', () =>
-        session.changeMasterPassword(current, next),
+      const changed = await runWithProcessing(
+        session,
+        i18n._({ id: 'settings.password.changing', message: 'Changing master password...' }),
+        () => session.changeMasterPassword(current, next),
       );
       if (!changed) {
-        setError('Failed to change master password.');
+        setError(
+          i18n._({
+            id: 'settings.password.changeFailed',
+            message: 'Failed to change master password.',
+          }),
+        );
         return;
       }
-      setSuccess('Master password changed successfully!');
+      setSuccess(
+        i18n._({
+          id: 'settings.password.changed',
+          message: 'Master password changed successfully!',
+        }),
+      );
       setCurrent('');
       setNext('');
       setConfirmation('');
     } catch (failure) {
-      setError(messageOr(failure, 'Error updating password.'));
+      setError(
+        messageOr(
+          failure,
+          i18n._({ id: 'settings.password.error', message: 'Error updating password.' }),
+        ),
+      );
     }
   }
 
   return (
-    <form onSubmit={submit} aria-label="Change Master Password">
+    <form
+      onSubmit={submit}
+      aria-label={i18n._({
+        id: 'settings.changeMasterPassword',
+        message: 'Change Master Password',
+      })}
+    >
       <FormMessage error={error} success={success} />
       <div className="mv-warning-box">
         <span aria-hidden="true">⚠️ </span>
-        <strong>Important Security Warning:</strong>
+        <strong>
+          {i18n._({
+            id: 'settings.importantSecurityWarning',
+            message: 'Important Security Warning:',
+          })}
+        </strong>
         <br />
-        If you forget your Master Password, your offline database cannot currently be recovered.
-        Please store it securely in a safe physical place or password manager.
+        {i18n._({
+          id: 'settings.ifYouForgetYour',
+          message:
+            'If you forget your Master Password, your offline database cannot currently be recovered. Please store it securely in a safe physical place or password manager.',
+        })}
       </div>
       <FormField
-        label="Current Password"
+        label={i18n._({ id: 'settings.currentPassword', message: 'Current Password' })}
         type="password"
         autoComplete="current-password"
         required
@@ -73,7 +106,11 @@ function PasswordChangeForm() {
         onChange={(event) => setCurrent(event.target.value)}
       />
       <FormField
-        label={`New Master Password (min. ${MIN_PASSWORD_LENGTH} characters)`}
+        label={i18n._({
+          id: 'settings.password.newLabel',
+          message: 'New Master Password (min. {min} characters)',
+          values: { min: MIN_PASSWORD_LENGTH },
+        })}
         type="password"
         autoComplete="new-password"
         required
@@ -83,7 +120,7 @@ function PasswordChangeForm() {
       />
       <PasswordStrengthMeter password={next} id={strengthId} />
       <FormField
-        label="Confirm New Password"
+        label={i18n._({ id: 'settings.confirmNewPassword', message: 'Confirm New Password' })}
         type="password"
         autoComplete="new-password"
         required
@@ -95,32 +132,61 @@ function PasswordChangeForm() {
         className="mv-button mv-button-primary"
         disabled={credentialOperationRunning}
       >
-        Change Master Password
+        {i18n._({ id: 'settings.changeMasterPassword', message: 'Change Master Password' })}
       </button>
     </form>
   );
 }
 
-const CLIPBOARD_WARNING = `Copied to clipboard. WARNING: Your operating system clipboard history or cloud sync may retain this phrase. ${secretClipboardNote}`;
-
 function IssuedRecoveryKey({ recoveryKey }: { recoveryKey: string }) {
+  const { i18n } = useTexts();
   async function copy() {
-    if (await copySecretToClipboard(recoveryKey)) showAlert(CLIPBOARD_WARNING);
-    else showAlert('The key could not be copied to the clipboard. Please write it down instead.');
+    if (await copySecretToClipboard(recoveryKey)) {
+      showAlert(
+        i18n._({
+          id: 'settings.recovery.copied',
+          message:
+            'Copied to clipboard. WARNING: Your operating system clipboard history or cloud sync may retain this phrase. {note}',
+          values: { note: secretClipboardNote },
+        }),
+      );
+    } else {
+      showAlert(
+        i18n._({
+          id: 'settings.recovery.copyFailed',
+          message: 'The key could not be copied to the clipboard. Please write it down instead.',
+        }),
+      );
+    }
   }
 
   return (
-    <div className="mv-recovery-issued" role="region" aria-label="New Offline Recovery Key">
-      <h4>Critical: Save Your Offline Recovery Key</h4>
+    <div
+      className="mv-recovery-issued"
+      role="region"
+      aria-label={i18n._({
+        id: 'settings.newOfflineRecoveryKey',
+        message: 'New Offline Recovery Key',
+      })}
+    >
+      <h4>
+        {i18n._({
+          id: 'settings.criticalSaveYourOffline',
+          message: 'Critical: Save Your Offline Recovery Key',
+        })}
+      </h4>
       <p className="mv-recovery-key-text" data-testid="issued-recovery-key">
         {recoveryKey}
       </p>
       <p>
-        Please write this down on paper and store it securely. Do NOT email it to yourself or store
-        it in cloud storage.
+        {i18n._({
+          id: 'settings.pleaseWriteThisDown',
+          message:
+            'Please write this down on paper and store it securely. Do NOT email it to yourself or store it in cloud storage.',
+        })}
       </p>
       <button type="button" className="mv-button" onClick={copy}>
-        Copy to Clipboard
+        {i18n._({ id: 'settings.copyToClipboard', message: 'Copy to Clipboard' })}
       </button>
       <SplitIntoRecoveryCards recoveryKey={recoveryKey} />
     </div>
@@ -128,6 +194,7 @@ function IssuedRecoveryKey({ recoveryKey }: { recoveryKey: string }) {
 }
 
 function RecoveryKeyForm() {
+  const { i18n } = useTexts();
   const session = useSession();
   const credentialOperationRunning = useCredentialOperationRunning();
   const [password, setPassword] = useState('');
@@ -139,30 +206,54 @@ function RecoveryKeyForm() {
     setError('');
     setRecoveryKey('');
     try {
-      const issued = await runWithProcessing(session, 'Generating Offline Recovery Key...', () =>
-        session.generateRecoveryForExistingUser(password),
+      const issued = await runWithProcessing(
+        session,
+        i18n._({
+          id: 'settings.recovery.generating',
+          message: 'Generating Offline Recovery Key...',
+        }),
+        () => session.generateRecoveryForExistingUser(password),
       );
       setPassword('');
       setRecoveryKey(issued);
     } catch (failure) {
-      setError(messageOr(failure, 'Error generating recovery phrase.'));
+      setError(
+        messageOr(
+          failure,
+          i18n._({ id: 'settings.recovery.error', message: 'Error generating recovery phrase.' }),
+        ),
+      );
     }
   }
 
   return (
     <section aria-labelledby="mv-recovery-heading">
-      <h3 id="mv-recovery-heading">Offline Recovery Key</h3>
+      <h3 id="mv-recovery-heading">
+        {i18n._({ id: 'settings.offlineRecoveryKey', message: 'Offline Recovery Key' })}
+      </h3>
       <p>
-        Generate an offline recovery phrase. If you forget your master password, this phrase is the
-        ONLY way to recover your data.
+        {i18n._({
+          id: 'settings.generateAnOfflineRecovery',
+          message:
+            'Generate an offline recovery phrase. If you forget your master password, this phrase is the ONLY way to recover your data.',
+        })}
       </p>
       {recoveryKey ? (
         <IssuedRecoveryKey recoveryKey={recoveryKey} />
       ) : (
-        <form onSubmit={generate} aria-label="Generate Offline Recovery Key">
+        <form
+          onSubmit={generate}
+          aria-label={i18n._({
+            id: 'settings.generateOfflineRecoveryKey',
+            message: 'Generate Offline Recovery Key',
+          })}
+        >
           <FormMessage error={error} />
           <FormField
-            label="Verify Master Password"
+            label={i18n._({
+              id: 'settings.verifyMasterPassword',
+              message: 'Verify Master Password',
+            })}
             type="password"
             autoComplete="current-password"
             value={password}
@@ -173,7 +264,10 @@ function RecoveryKeyForm() {
             className="mv-button mv-button-primary"
             disabled={password === '' || credentialOperationRunning}
           >
-            Generate Offline Recovery Key
+            {i18n._({
+              id: 'settings.generateOfflineRecoveryKey',
+              message: 'Generate Offline Recovery Key',
+            })}
           </button>
         </form>
       )}

@@ -9,19 +9,48 @@ import { DisplayTab } from './DisplayTab';
 import { ProfileTab } from './ProfileTab';
 import { RecentlyDeletedTab } from './RecentlyDeletedTab';
 import { SecurityTab } from './SecurityTab';
+import { useTexts } from '../../ui/i18n/i18n';
 
 // Import and export bring their file readers and writers, loaded when their tab is first shown.
 const ImportTab = preloadable(() => import('./ImportTab').then((module) => module.ImportTab));
 const ExportTab = preloadable(() => import('./ExportTab').then((module) => module.ExportTab));
 
 const TABS = [
-  { id: 'profile', caption: 'Profile', Content: ProfileTab },
-  { id: 'security', caption: 'Change Password', Content: SecurityTab },
-  { id: 'display', caption: 'Display Themes', Content: DisplayTab },
-  { id: 'deleted', caption: 'Recently deleted', Content: RecentlyDeletedTab },
-  { id: 'import', caption: 'Import', Content: ImportTab.Component },
-  { id: 'export', caption: 'Export', Content: ExportTab.Component },
-  { id: 'diagnostics', caption: 'Diagnostics', Content: DiagnosticsTab },
+  {
+    id: 'profile',
+    caption: /*i18n*/ { id: 'settings.tab.profile', message: 'Profile' },
+    Content: ProfileTab,
+  },
+  {
+    id: 'security',
+    caption: /*i18n*/ { id: 'settings.tab.security', message: 'Change Password' },
+    Content: SecurityTab,
+  },
+  {
+    id: 'display',
+    caption: /*i18n*/ { id: 'settings.tab.display', message: 'Display Themes' },
+    Content: DisplayTab,
+  },
+  {
+    id: 'deleted',
+    caption: /*i18n*/ { id: 'settings.tab.deleted', message: 'Recently deleted' },
+    Content: RecentlyDeletedTab,
+  },
+  {
+    id: 'import',
+    caption: /*i18n*/ { id: 'settings.tab.import', message: 'Import' },
+    Content: ImportTab.Component,
+  },
+  {
+    id: 'export',
+    caption: /*i18n*/ { id: 'settings.tab.export', message: 'Export' },
+    Content: ExportTab.Component,
+  },
+  {
+    id: 'diagnostics',
+    caption: /*i18n*/ { id: 'settings.tab.diagnostics', message: 'Diagnostics' },
+    Content: DiagnosticsTab,
+  },
 ] as const;
 
 type TabId = (typeof TABS)[number]['id'];
@@ -43,6 +72,7 @@ function tabIndexForKey(key: string, index: number): number | undefined {
 }
 
 export function SettingsPanel({ onClose }: { onClose: () => void }) {
+  const { i18n } = useTexts();
   const [tabId, setTabId] = useState<TabId>('profile');
   const tab = TABS.find((candidate) => candidate.id === tabId) ?? TABS[0];
   const tabButtons = useRef<(HTMLButtonElement | null)[]>([]);
@@ -58,8 +88,15 @@ export function SettingsPanel({ onClose }: { onClose: () => void }) {
   }
 
   return (
-    <Modal title="⚙️ Settings & Profile" wide>
-      <div className="mv-settings-tabs" role="tablist" aria-label="Settings">
+    <Modal
+      title={i18n._({ id: 'settings.settingsProfile', message: '⚙️ Settings & Profile' })}
+      wide
+    >
+      <div
+        className="mv-settings-tabs"
+        role="tablist"
+        aria-label={i18n._({ id: 'settings.settings', message: 'Settings' })}
+      >
         {TABS.map(({ id, caption }, index) => (
           <button
             key={id}
@@ -76,7 +113,7 @@ export function SettingsPanel({ onClose }: { onClose: () => void }) {
             onClick={() => setTabId(id)}
             onKeyDown={(event) => onTabKeyDown(event, index)}
           >
-            {caption}
+            {i18n._(caption)}
           </button>
         ))}
       </div>
@@ -93,7 +130,7 @@ export function SettingsPanel({ onClose }: { onClose: () => void }) {
         </Suspense>
       </div>
       <button type="button" className="mv-button mv-button-block" onClick={onClose}>
-        Close Settings
+        {i18n._({ id: 'settings.closeSettings', message: 'Close Settings' })}
       </button>
     </Modal>
   );

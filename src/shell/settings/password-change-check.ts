@@ -1,5 +1,6 @@
 // The form's own checks of a master-password change, before the session is asked.
 import { MIN_PASSWORD_LENGTH } from '../../session';
+import { i18n } from '../../ui/i18n/i18n';
 
 /** The first problem's message, or null when the session may be asked. */
 export function passwordChangeProblem(
@@ -8,9 +9,20 @@ export function passwordChangeProblem(
   confirmation: string,
 ): string | null {
   if (next.length < MIN_PASSWORD_LENGTH) {
-    return `New master password must be at least ${MIN_PASSWORD_LENGTH} characters long.`;
+    return i18n._({
+      id: 'settings.password.tooShort',
+      message: 'New master password must be at least {min} characters long.',
+      values: { min: MIN_PASSWORD_LENGTH },
+    });
   }
-  if (next !== confirmation) return 'New passwords do not match.';
-  if (current === next) return 'New master password must be different from the current password.';
+  if (next !== confirmation) {
+    return i18n._({ id: 'settings.password.differ', message: 'New passwords do not match.' });
+  }
+  if (current === next) {
+    return i18n._({
+      id: 'settings.password.same',
+      message: 'New master password must be different from the current password.',
+    });
+  }
   return null;
 }

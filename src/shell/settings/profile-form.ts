@@ -1,6 +1,7 @@
 // The owner's profile as the settings form edits it: how complete it is, and the check of the
 // typed details before they are stored.
 import type { CustomerProfile } from '../../session';
+import { i18n } from '../../ui/i18n/i18n';
 
 export const PROFILE_FIELDS = ['fullName', 'email', 'mobile', 'city', 'state', 'country'] as const;
 export type ProfileField = (typeof PROFILE_FIELDS)[number];
@@ -41,9 +42,37 @@ export function checkProfileDetails(
   const trimmed = Object.fromEntries(
     PROFILE_FIELDS.map((field) => [field, details[field].trim()]),
   ) as ProfileDetails;
-  if (trimmed.fullName === '') return { error: 'Please enter your full name.' };
-  if (trimmed.mobile === '') return { error: 'Please enter your mobile number.' };
-  if (trimmed.email === '') return { error: 'Please enter your e-mail address.' };
-  if (!EMAIL_PATTERN.test(trimmed.email)) return { error: 'Please enter a valid email address.' };
+  if (trimmed.fullName === '') {
+    return {
+      error: i18n._({
+        id: 'settings.profile.nameRequired',
+        message: 'Please enter your full name.',
+      }),
+    };
+  }
+  if (trimmed.mobile === '') {
+    return {
+      error: i18n._({
+        id: 'settings.profile.mobileRequired',
+        message: 'Please enter your mobile number.',
+      }),
+    };
+  }
+  if (trimmed.email === '') {
+    return {
+      error: i18n._({
+        id: 'settings.profile.emailRequired',
+        message: 'Please enter your e-mail address.',
+      }),
+    };
+  }
+  if (!EMAIL_PATTERN.test(trimmed.email)) {
+    return {
+      error: i18n._({
+        id: 'settings.profile.emailInvalid',
+        message: 'Please enter a valid email address.',
+      }),
+    };
+  }
   return { details: trimmed };
 }
