@@ -99,6 +99,50 @@ const layerConfigs = allLayers.map((layer) => ({
   }),
 }));
 
+// Screens whose every text comes from the message catalogue: a text written into them is refused,
+// so a new text goes through the catalogue too. What the family typed and the brand come from data.
+const TRANSLATED_SCREENS = [
+  'src/shell/login/**/*.tsx',
+  'src/shell/setup/**/*.tsx',
+  'src/shell/settings/{DiagnosticsTab,DisplayTab,ProfileTab,RecentlyDeletedTab,ReminderLeadSetting,SecurityTab,SettingsPanel}.tsx',
+  'src/shell/header/AppHeader.tsx',
+  'src/shell/LanguageDialog.tsx',
+  'src/dashboard/HomeDashboard.tsx',
+  'src/dashboard/SectionTiles.tsx',
+  'src/dashboard/DashboardBanners.tsx',
+  'src/dashboard/ActionCenter.tsx',
+  'src/dashboard/ExportSummaryWizard.tsx',
+  'src/records/page/SectionPage.tsx',
+  'src/records/page/SectionForm.tsx',
+  'src/records/page/FieldInput.tsx',
+  'src/records/page/FormViewSelector.tsx',
+  'src/records/page/IndexList.tsx',
+  'src/records/page/EditorCard.tsx',
+  'src/records/page/DraftOffer.tsx',
+  'src/records/page/InboxNotice.tsx',
+  'src/records/page/PrivacyAdvisory.tsx',
+  'src/documents/expiry/ExpiryTracker.tsx',
+];
+// Two lower-case letters: a word, not a pattern such as XXXX-XXXX.
+const WORDS = '/[a-z]{2,}/';
+const textLiteralRule = {
+  'no-restricted-syntax': [
+    'error',
+    {
+      selector: `JSXText[value=${WORDS}]`,
+      message: 'Screen texts come from the message catalogue: use i18n._({ id, message }).',
+    },
+    {
+      selector: `JSXAttribute[name.name=/^(placeholder|aria-label|title|alt|label|heading|hint|caption)$/] > Literal[value=${WORDS}]`,
+      message: 'Screen texts come from the message catalogue: use i18n._({ id, message }).',
+    },
+    {
+      selector: `CallExpression[callee.name=/^(showAlert|askConfirmation|setError|setSuccess|setNote|showNotification)$/] > :matches(Literal[value=/[a-z]+ [a-z]+/], TemplateLiteral)`,
+      message: 'Messages come from the message catalogue: use i18n._({ id, message }).',
+    },
+  ],
+};
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-host', 'dist-*', 'node_modules', 'test-results', 'playwright-report'] },
   js.configs.recommended,
@@ -118,6 +162,7 @@ export default tseslint.config(
     rules: restrictImports({ forbiddenFolders: ['host/electron'] }),
   },
   ...layerConfigs,
+  { files: TRANSLATED_SCREENS, ignores: ['**/*.test.tsx'], rules: textLiteralRule },
   {
     files: ['host/core/**/*.ts'],
     rules: restrictImports({ forbiddenFolders: ['src', 'electron', 'host/electron'] }),

@@ -23,8 +23,10 @@ import {
   SYNC_WORKING_STATUS,
   syncNow,
 } from './cloud-sync';
+import { useTexts } from '../ui/i18n/i18n';
 
 function BackupFolderSettings({ provider }: { provider: CloudProvider }) {
+  const { i18n } = useTexts();
   const [folder, setFolder] = useState<FolderHandle | null>(null);
   const [copies, setCopies] = useState(() => String(readKeptCopies()));
   const [error, setError] = useState('');
@@ -74,13 +76,21 @@ function BackupFolderSettings({ provider }: { provider: CloudProvider }) {
     <div className="mv-cloud-sync-folder" data-testid="backup-folder">
       {folder ? (
         <p>
-          Automatic backups go to the folder “{folder.name}”: after changes, at most every 15
-          minutes while the vault is open, and when it locks. Each is read back and checked.
+          {i18n._({
+            id: 'cloud.folderChosen',
+            message:
+              'Automatic backups go to the folder “{folder}”: after changes, at most every 15 minutes while the vault is open, and when it locks. Each is read back and checked.',
+            values: { folder: folder.name },
+          })}
         </p>
       ) : (
         <p>
-          Choose the folder your {providerName(provider)} app syncs: verified, encrypted backups are
-          then written there after changes. Nothing is sent anywhere by this application.
+          {i18n._({
+            id: 'cloud.chooseFolder',
+            message:
+              'Choose the folder your {provider} app syncs: verified, encrypted backups are then written there after changes. Nothing is sent anywhere by this application.',
+            values: { provider: providerName(provider) },
+          })}
         </p>
       )}
       {error && (
@@ -94,13 +104,13 @@ function BackupFolderSettings({ provider }: { provider: CloudProvider }) {
         </button>
         {folder && (
           <button type="button" className="mv-button" onClick={() => void stop()}>
-            Stop Automatic Backups
+            {i18n._({ id: 'cloud.stopAutomaticBackups', message: 'Stop Automatic Backups' })}
           </button>
         )}
       </div>
       {folder && (
         <FormField
-          label="Backups to keep"
+          label={i18n._({ id: 'cloud.backupsToKeep', message: 'Backups to keep' })}
           type="number"
           min={1}
           max={100}
@@ -113,6 +123,7 @@ function BackupFolderSettings({ provider }: { provider: CloudProvider }) {
 }
 
 export function CloudSyncPanel() {
+  const { i18n } = useTexts();
   const [settings] = useState(readCloudSyncSettings);
   const [enabled, setEnabled] = useState(settings.enabled);
   const [provider, setProvider] = useState<CloudProvider>(settings.provider);
@@ -152,12 +163,12 @@ export function CloudSyncPanel() {
         your cloud client does the syncing.
       </p>
       <TickBox checked={enabled} onChange={changeEnabled}>
-        Enable Optional Cloud Sync
+        {i18n._({ id: 'cloud.enableOptionalCloudSync', message: 'Enable Optional Cloud Sync' })}
       </TickBox>
       {enabled && (
         <div className="mv-cloud-sync-controls">
           <ChoiceField
-            label="Cloud provider"
+            label={i18n._({ id: 'cloud.cloudProvider', message: 'Cloud provider' })}
             value={provider}
             choices={CLOUD_PROVIDERS}
             onChange={changeProvider}
@@ -170,10 +181,10 @@ export function CloudSyncPanel() {
             disabled={working}
             onClick={() => void startSync()}
           >
-            Sync Now
+            {i18n._({ id: 'cloud.syncNow', message: 'Sync Now' })}
           </button>
           <p role="status" data-testid="sync-status">
-            Sync Status: {status}
+            {i18n._({ id: 'cloud.syncStatus', message: 'Sync Status:' })} {status}
           </p>
         </div>
       )}

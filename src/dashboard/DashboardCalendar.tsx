@@ -17,10 +17,12 @@ import {
   WEEKDAY_HEADS,
 } from './calendar';
 import type { DashboardEntry } from './dashboard-data';
+import { useTexts } from '../ui/i18n/i18n';
 
 const MAX_DOTS = 3;
 
 function TimelineEntry({ entry }: { entry: DashboardEntry }) {
+  const { i18n } = useTexts();
   const navigate = useNavigate();
   const { activeMemberId, familyMembers } = useFamilyMembers();
   const { record } = entry;
@@ -37,20 +39,30 @@ function TimelineEntry({ entry }: { entry: DashboardEntry }) {
       </div>
       <h4>{asText(record.title)}</h4>
       {asText(record.text) && <p className="mv-timeline-text">{asText(record.text)}</p>}
-      {recordType && <p>Type: {recordType}</p>}
-      {value && <p>Value: ₹{value}</p>}
+      {recordType && (
+        <p>
+          {i18n._({ id: 'home.type', message: 'Type:' })} {recordType}
+        </p>
+      )}
+      {value && (
+        <p>
+          {i18n._({ id: 'home.value', message: 'Value: ₹' })}
+          {value}
+        </p>
+      )}
       <button
         type="button"
         className="mv-button"
         onClick={() => navigate(paths.section(entry.sectionId))}
       >
-        Edit Section
+        {i18n._({ id: 'home.editSection', message: 'Edit Section' })}
       </button>
     </li>
   );
 }
 
 export function DashboardCalendar({ calendarList }: { calendarList: readonly DashboardEntry[] }) {
+  const { i18n } = useTexts();
   const [shown, setShown] = useState<CalendarMonth>(() => {
     const today = new Date();
     return { year: today.getFullYear(), month: today.getMonth() };
@@ -71,7 +83,8 @@ export function DashboardCalendar({ calendarList }: { calendarList: readonly Das
             className="mv-button"
             onClick={() => setShown((month) => stepMonth(month, -1))}
           >
-            <ChevronLeft size={16} aria-hidden="true" /> Previous
+            <ChevronLeft size={16} aria-hidden="true" />{' '}
+            {i18n._({ id: 'home.previous', message: 'Previous' })}
           </button>
           <h3 aria-live="polite">{monthHeading(shown)}</h3>
           <button
@@ -79,7 +92,8 @@ export function DashboardCalendar({ calendarList }: { calendarList: readonly Das
             className="mv-button"
             onClick={() => setShown((month) => stepMonth(month, 1))}
           >
-            Next <ChevronRight size={16} aria-hidden="true" />
+            {i18n._({ id: 'home.next', message: 'Next' })}{' '}
+            <ChevronRight size={16} aria-hidden="true" />
           </button>
         </div>
         <div className="mv-calendar-grid">
@@ -131,12 +145,14 @@ export function DashboardCalendar({ calendarList }: { calendarList: readonly Das
           </h3>
           {selectedDay && (
             <button type="button" className="mv-button" onClick={() => setSelectedDay(null)}>
-              Clear Filter
+              {i18n._({ id: 'home.clearFilter', message: 'Clear Filter' })}
             </button>
           )}
         </div>
         {timeline.length === 0 ? (
-          <p>No records found for this day.</p>
+          <p>
+            {i18n._({ id: 'home.noRecordsFoundFor', message: 'No records found for this day.' })}
+          </p>
         ) : (
           <ul className="mv-timeline-list">
             {timeline.map((entry, index) => (

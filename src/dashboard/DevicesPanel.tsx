@@ -6,8 +6,10 @@ import { folderBackupsSupported } from '../platform/backup-folder';
 import { mergeBackupFile } from '../session';
 import { renameThisDevice, thisDevice } from '../store';
 import { FormField } from '../ui/FormField';
+import { useTexts } from '../ui/i18n/i18n';
 
 export function DevicesPanel() {
+  const { i18n } = useTexts();
   const [name, setName] = useState(() => thisDevice().name);
   const [working, setWorking] = useState(false);
   const picker = useRef<HTMLInputElement>(null);
@@ -27,7 +29,7 @@ export function DevicesPanel() {
   return (
     <div className="mv-cloud-sync-devices" data-testid="devices-panel">
       <FormField
-        label="This device's name"
+        label={i18n._({ id: 'cloud.thisDeviceSName', message: "This device's name" })}
         value={name}
         maxLength={80}
         onChange={(event) => setName(event.target.value)}
@@ -52,7 +54,7 @@ export function DevicesPanel() {
         disabled={working}
         onClick={() => picker.current?.click()}
       >
-        Merge a Backup File
+        {i18n._({ id: 'cloud.mergeABackupFile', message: 'Merge a Backup File' })}
       </button>
     </div>
   );

@@ -25,6 +25,7 @@ import { useFamilyMembers } from '../session';
 import type { DashboardEntry } from './dashboard-data';
 import { Highlighted } from './Highlighted';
 import { FIRST_RESULTS_SHOWN, matchedFields, searchEntries } from './search';
+import { i18n, useTexts } from '../ui/i18n/i18n';
 
 // About one result card's height: the estimate until a drawn card is measured.
 const RESULT_HEIGHT_PX = 110;
@@ -111,6 +112,7 @@ const MatchingResults = memo(function MatchingResults({
   query: string;
   stale: boolean;
 }) {
+  useTexts();
   const { activeMemberId, familyMembers } = useFamilyMembers();
   const matches = searchEntries(searchList, query);
   // The other members' results, once asked for, stay until the member chosen changes.
@@ -174,7 +176,11 @@ const MatchingResults = memo(function MatchingResults({
       )}
       {shown.length < results.length && (
         <button type="button" className="mv-button" onClick={() => setAllShownFor(query)}>
-          Show all {results.length}
+          {i18n._({
+            id: 'home.showAll',
+            message: 'Show all {count}',
+            values: { count: results.length },
+          })}
         </button>
       )}
     </section>

@@ -4,10 +4,12 @@ import { useId, useState } from 'react';
 import { newMemberProblem } from '../../domain';
 import { useFamilyMembers } from '../../session';
 import { ClosableTitle, Modal } from '../../ui/Modal';
+import { useTexts } from '../../ui/i18n/i18n';
 
 const FAMILY_RELATIONS = ['Spouse', 'Son', 'Daughter', 'Father', 'Mother', 'Other'] as const;
 
 export function AddFamilyMemberDialog({ onClose }: { onClose: () => void }) {
+  const { i18n } = useTexts();
   const { addFamilyMember, familyMembers } = useFamilyMembers();
   const [name, setName] = useState('');
   const [problem, setProblem] = useState<string | null>(null);
@@ -24,7 +26,13 @@ export function AddFamilyMemberDialog({ onClose }: { onClose: () => void }) {
     const trimmed = name.trim();
     const outcome = await addFamilyMember(trimmed, relation);
     if (!outcome.saved) {
-      setProblem(`"${trimmed}" was not added: ${outcome.reason}.`);
+      setProblem(
+        i18n._({
+          id: 'family.notAdded',
+          message: '"{name}" was not added: {reason}.',
+          values: { name: trimmed, reason: outcome.reason },
+        }),
+      );
       return;
     }
     setName('');
@@ -34,7 +42,11 @@ export function AddFamilyMemberDialog({ onClose }: { onClose: () => void }) {
 
   return (
     <Modal
-      title={<ClosableTitle onClose={onClose}>Add Family Member</ClosableTitle>}
+      title={
+        <ClosableTitle onClose={onClose}>
+          {i18n._({ id: 'family.addFamilyMember', message: 'Add Family Member' })}
+        </ClosableTitle>
+      }
       onEscape={onClose}
       onOutsideClick={onClose}
     >
@@ -45,11 +57,13 @@ export function AddFamilyMemberDialog({ onClose }: { onClose: () => void }) {
         }}
       >
         <div className="mv-field">
-          <label htmlFor={nameId}>Member Name</label>
+          <label htmlFor={nameId}>
+            {i18n._({ id: 'family.memberName', message: 'Member Name' })}
+          </label>
           <input
             id={nameId}
             className="mv-input"
-            placeholder="e.g. Priya Sharma"
+            placeholder={i18n._({ id: 'family.eGPriyaSharma', message: 'e.g. Priya Sharma' })}
             value={name}
             aria-invalid={problem ? true : undefined}
             aria-describedby={problem ? problemId : undefined}
@@ -62,7 +76,9 @@ export function AddFamilyMemberDialog({ onClose }: { onClose: () => void }) {
           )}
         </div>
         <div className="mv-field">
-          <label htmlFor={relationId}>Relation</label>
+          <label htmlFor={relationId}>
+            {i18n._({ id: 'family.relation', message: 'Relation' })}
+          </label>
           <select
             id={relationId}
             className="mv-input"
@@ -76,10 +92,10 @@ export function AddFamilyMemberDialog({ onClose }: { onClose: () => void }) {
         </div>
         <div className="mv-dialog-actions">
           <button type="button" className="mv-button" onClick={onClose}>
-            Cancel
+            {i18n._({ id: 'common.cancel', message: 'Cancel' })}
           </button>
           <button type="submit" className="mv-button mv-button-primary">
-            Add Member
+            {i18n._({ id: 'family.addMember', message: 'Add Member' })}
           </button>
         </div>
       </form>

@@ -12,6 +12,7 @@ import {
   TEMPLATE_FIELD_TYPES,
 } from '../../domain/sections/custom-template';
 import type { SchemaField } from '../../domain/sections/section-definition';
+import { useTexts } from '../../ui/i18n/i18n';
 
 const customTypeNotSaved = (storeFull: boolean) =>
   storeFull
@@ -19,6 +20,7 @@ const customTypeNotSaved = (storeFull: boolean) =>
     : 'The item type was not saved: the store refused the write.';
 
 export function CustomItemTypeDialog({ onClose }: { onClose: () => void }) {
+  const { i18n } = useTexts();
   const nextKey = useRef(1);
   const [name, setName] = useState('');
   const [lines, setLines] = useState<(SchemaField & { key: number })[]>([
@@ -52,28 +54,42 @@ export function CustomItemTypeDialog({ onClose }: { onClose: () => void }) {
   return (
     <Modal
       wide
-      title={<ClosableTitle onClose={onClose}>Create Custom Item Type</ClosableTitle>}
+      title={
+        <ClosableTitle onClose={onClose}>
+          {i18n._({ id: 'family.createCustomItemType', message: 'Create Custom Item Type' })}
+        </ClosableTitle>
+      }
       onEscape={onClose}
       onOutsideClick={onClose}
     >
       <div className="mv-field">
-        <label htmlFor={nameId}>Template Name</label>
+        <label htmlFor={nameId}>
+          {i18n._({ id: 'family.templateName', message: 'Template Name' })}
+        </label>
         <input
           id={nameId}
           className="mv-input"
-          placeholder="e.g. Passports, Aadhar Cards"
+          placeholder={i18n._({
+            id: 'family.eGPassportsAadhar',
+            message: 'e.g. Passports, Aadhar Cards',
+          })}
           value={name}
           onChange={(event) => setName(event.target.value)}
         />
       </div>
-      <h3 className="mv-define-fields-heading">Define Fields</h3>
+      <h3 className="mv-define-fields-heading">
+        {i18n._({ id: 'family.defineFields', message: 'Define Fields' })}
+      </h3>
       <ul className="mv-field-lines">
         {lines.map((line, index) => (
           <li key={line.key} className="mv-field-line">
             <input
               className="mv-input"
               aria-label={`Field ${index + 1} name`}
-              placeholder="Field Name (e.g. Expiry Date)"
+              placeholder={i18n._({
+                id: 'family.fieldNameEG',
+                message: 'Field Name (e.g. Expiry Date)',
+              })}
               value={line.name}
               onChange={(event) => setLine(line.key, { name: event.target.value })}
             />
@@ -96,7 +112,7 @@ export function CustomItemTypeDialog({ onClose }: { onClose: () => void }) {
                   checked={line.remind === true}
                   onChange={(event) => setLine(line.key, { remind: event.target.checked })}
                 />
-                Reminds me
+                {i18n._({ id: 'family.remindsMe', message: 'Reminds me' })}
               </label>
             ) : (
               <span className="mv-field-line-gap" aria-hidden="true" />
@@ -105,7 +121,7 @@ export function CustomItemTypeDialog({ onClose }: { onClose: () => void }) {
               type="button"
               className="mv-icon-button"
               aria-label={`Remove field ${index + 1}`}
-              title="Remove field"
+              title={i18n._({ id: 'family.removeField', message: 'Remove field' })}
               onClick={() =>
                 setLines((current) => current.filter((other) => other.key !== line.key))
               }
@@ -123,7 +139,8 @@ export function CustomItemTypeDialog({ onClose }: { onClose: () => void }) {
           setLines((current) => [...current, { key, name: '', type: 'text' }]);
         }}
       >
-        <Plus size={18} aria-hidden="true" /> Add Field
+        <Plus size={18} aria-hidden="true" />{' '}
+        {i18n._({ id: 'family.addField', message: 'Add Field' })}
       </button>
       {problem && (
         <p id={problemId} className="mv-form-error" role="alert">
@@ -132,7 +149,7 @@ export function CustomItemTypeDialog({ onClose }: { onClose: () => void }) {
       )}
       <div className="mv-dialog-actions">
         <button type="button" className="mv-button" onClick={onClose}>
-          Cancel
+          {i18n._({ id: 'common.cancel', message: 'Cancel' })}
         </button>
         <button
           type="button"
@@ -140,7 +157,7 @@ export function CustomItemTypeDialog({ onClose }: { onClose: () => void }) {
           aria-describedby={problem ? problemId : undefined}
           onClick={save}
         >
-          Save Custom Template
+          {i18n._({ id: 'family.saveCustomTemplate', message: 'Save Custom Template' })}
         </button>
       </div>
     </Modal>

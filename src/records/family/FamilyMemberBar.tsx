@@ -6,8 +6,21 @@ import { memberLabel } from '../../domain';
 import { ALL_MEMBERS_ID, SELF_MEMBER_ID, useFamilyMembers } from '../../session';
 import { AddFamilyMemberDialog } from './AddFamilyMemberDialog';
 import { RemoveMemberDialog } from './RemoveMemberDialog';
+import { i18n, useTexts } from '../../ui/i18n/i18n';
+
+/** The owner's chip keeps the name the vault gave it, "Self", in the current language. */
+function shownMemberLabel(
+  members: Parameters<typeof memberLabel>[0],
+  member: Parameters<typeof memberLabel>[1],
+): string {
+  const label = memberLabel(members, member);
+  return member.id === SELF_MEMBER_ID && label === 'Self'
+    ? i18n._({ id: 'family.self', message: 'Self' })
+    : label;
+}
 
 export function FamilyMemberBar() {
+  const { i18n } = useTexts();
   const { familyMembers, activeMemberId, setActiveMemberId } = useFamilyMembers();
   const [adding, setAdding] = useState(false);
   const [removing, setRemoving] = useState<{ id: string; name: string } | null>(null);
@@ -15,20 +28,24 @@ export function FamilyMemberBar() {
   const chipClass = (active: boolean) => `mv-member-chip${active ? ' mv-member-chip-active' : ''}`;
 
   return (
-    <div className="mv-member-bar" role="group" aria-label="Family members">
+    <div
+      className="mv-member-bar"
+      role="group"
+      aria-label={i18n._({ id: 'family.familyMembers', message: 'Family members' })}
+    >
       <button
         type="button"
         className={chipClass(activeMemberId === ALL_MEMBERS_ID)}
         aria-pressed={activeMemberId === ALL_MEMBERS_ID}
         onClick={() => setActiveMemberId(ALL_MEMBERS_ID)}
       >
-        🌍 All Members
+        {i18n._({ id: 'family.allMembers', message: '🌍 All Members' })}
       </button>
       {familyMembers.map((member) => {
         const active = activeMemberId === member.id;
         const isOwner = member.id === SELF_MEMBER_ID;
         // Two members of one name are told apart by their relation.
-        const label = memberLabel(familyMembers, member);
+        const label = shownMemberLabel(familyMembers, member);
         return (
           <span key={member.id} className={chipClass(active)}>
             <button
@@ -43,8 +60,12 @@ export function FamilyMemberBar() {
               <button
                 type="button"
                 className="mv-member-chip-remove"
-                title="Remove family member"
-                aria-label={`Remove family member ${label}`}
+                title={i18n._({ id: 'family.removeFamilyMember', message: 'Remove family member' })}
+                aria-label={i18n._({
+                  id: 'family.removeNamed',
+                  message: 'Remove family member {name}',
+                  values: { name: label },
+                })}
                 onClick={() => setRemoving({ id: member.id, name: label })}
               >
                 <X size={14} aria-hidden="true" />
@@ -58,7 +79,8 @@ export function FamilyMemberBar() {
         className="mv-member-chip mv-member-add"
         onClick={() => setAdding(true)}
       >
-        <UserPlus size={16} aria-hidden="true" /> Add Member
+        <UserPlus size={16} aria-hidden="true" />{' '}
+        {i18n._({ id: 'family.addMember', message: 'Add Member' })}
       </button>
       {adding && <AddFamilyMemberDialog onClose={() => setAdding(false)} />}
       {removing && <RemoveMemberDialog member={removing} onClose={() => setRemoving(null)} />}

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { memberRecordCount } from '../../domain';
 import { useSession } from '../../session';
 import { Modal } from '../../ui/Modal';
+import { useTexts } from '../../ui/i18n/i18n';
 
 export function RemoveMemberDialog({
   member,
@@ -13,29 +14,48 @@ export function RemoveMemberDialog({
   member: { id: string; name: string };
   onClose: () => void;
 }) {
+  const { i18n } = useTexts();
   const { removeFamilyMember } = useSession();
   const [problem, setProblem] = useState('');
   // Counted once as the dialog opens: the choice below is about these records.
   const [count] = useState(() => memberRecordCount(member.id));
-  const held =
-    count === 0
-      ? `${member.name} holds no saved records.`
-      : `${member.name} holds ${count} saved ${count === 1 ? 'record' : 'records'}.`;
+  const held = i18n._({
+    id: 'family.holds',
+    message:
+      '{count, plural, =0 {{name} holds no saved records.} one {{name} holds # saved record.} other {{name} holds # saved records.}}',
+    values: { count, name: member.name },
+  });
 
   async function remove(records: 'move-to-self' | 'keep-with-name') {
     const outcome = await removeFamilyMember(member.id, records);
     if (outcome.saved) onClose();
     else
       setProblem(
-        `"${member.name}" was not removed: ${outcome.reason}. Free some space and try again.`,
+        i18n._({
+          id: 'family.notRemoved',
+          message: '"{name}" was not removed: {reason}. Free some space and try again.',
+          values: { name: member.name, reason: outcome.reason },
+        }),
       );
   }
 
   return (
-    <Modal title={`Remove "${member.name}"?`} onEscape={onClose}>
+    <Modal
+      title={i18n._({
+        id: 'family.removeTitle',
+        message: 'Remove "{name}"?',
+        values: { name: member.name },
+      })}
+      onEscape={onClose}
+    >
       <p>{held}</p>
       <p>
-        Their saved records are kept. Choose where they are listed once {member.name} is removed:
+        {i18n._({
+          id: 'family.removeQuestion',
+          message:
+            'Their saved records are kept. Choose where they are listed once {name} is removed:',
+          values: { name: member.name },
+        })}
       </p>
       {problem && (
         <p className="mv-form-error" role="alert">
@@ -48,13 +68,17 @@ export function RemoveMemberDialog({
           className="mv-button mv-button-primary"
           onClick={() => remove('move-to-self')}
         >
-          Move their records to Self
+          {i18n._({ id: 'family.moveTheirRecordsTo', message: 'Move their records to Self' })}
         </button>
         <button type="button" className="mv-button" onClick={() => remove('keep-with-name')}>
-          Keep them under All Members as “{member.name}”
+          {i18n._({
+            id: 'family.keepUnderAll',
+            message: 'Keep them under All Members as “{name}”',
+            values: { name: member.name },
+          })}
         </button>
         <button type="button" className="mv-button" onClick={onClose}>
-          Cancel
+          {i18n._({ id: 'common.cancel', message: 'Cancel' })}
         </button>
       </div>
     </Modal>

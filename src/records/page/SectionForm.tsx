@@ -97,6 +97,7 @@ function PasswordField({ field, record, setField }: FormProps & { field: FieldDe
 }
 
 function DigitalRecordsForm({ record, setField, setRecord }: FormProps) {
+  const { i18n } = useTexts();
   const choiceId = useId();
   const typedId = useId();
   const setSite = (members: ReturnType<typeof membersForTypedSite>) =>
@@ -121,7 +122,7 @@ function DigitalRecordsForm({ record, setField, setRecord }: FormProps) {
           <input
             id={typedId}
             className="mv-input"
-            aria-label="Platform Name or URL"
+            aria-label={i18n._({ id: 'section.platformName', message: 'Platform Name or URL' })}
             placeholder={SITE_INPUT_PLACEHOLDER}
             value={record.title}
             onChange={(event) => setSite(membersForTypedSite(event.target.value))}

@@ -8,10 +8,12 @@ import { FormField } from '../../ui/FormField';
 import { Modal } from '../../ui/Modal';
 import { TickBox } from '../../ui/TickBox';
 import { SplitIntoRecoveryCards } from '../recovery-cards/SplitIntoRecoveryCards';
+import { useTexts } from '../../ui/i18n/i18n';
 
 const PASSWORD_NEEDED = 'Please enter your Master Password to authorize Recovery Key generation.';
 
 export function EmergencyKitDialog({ onClose }: { onClose: () => void }) {
+  const { i18n } = useTexts();
   const session = useSession();
   const [includeKey, setIncludeKey] = useState(false);
   // Paper for the family: what they need to sign in goes on it unless the user says otherwise.
@@ -68,9 +70,28 @@ export function EmergencyKitDialog({ onClose }: { onClose: () => void }) {
 
   if (issuedKey) {
     return (
-      <Modal title="Print Emergency & Succession Kit" onEscape={onClose}>
-        <div ref={issuedView} tabIndex={-1} role="region" aria-label="New Offline Recovery Key">
-          <p>The kit with your new Offline Recovery Key went to printing. The new key:</p>
+      <Modal
+        title={i18n._({
+          id: 'kit.printEmergencySuccessionKit',
+          message: 'Print Emergency & Succession Kit',
+        })}
+        onEscape={onClose}
+      >
+        <div
+          ref={issuedView}
+          tabIndex={-1}
+          role="region"
+          aria-label={i18n._({
+            id: 'kit.newOfflineRecoveryKey',
+            message: 'New Offline Recovery Key',
+          })}
+        >
+          <p>
+            {i18n._({
+              id: 'kit.theKitWithYour',
+              message: 'The kit with your new Offline Recovery Key went to printing. The new key:',
+            })}
+          </p>
           <p className="mv-issued-key" data-testid="kit-recovery-key">
             {issuedKey}
           </p>
@@ -78,7 +99,7 @@ export function EmergencyKitDialog({ onClose }: { onClose: () => void }) {
         </div>
         <div className="mv-dialog-actions">
           <button type="button" className="mv-button" onClick={onClose}>
-            Close
+            {i18n._({ id: 'common.close', message: 'Close' })}
           </button>
         </div>
       </Modal>
@@ -86,10 +107,24 @@ export function EmergencyKitDialog({ onClose }: { onClose: () => void }) {
   }
 
   return (
-    <Modal title="Print Emergency & Succession Kit" onEscape={onClose}>
-      <form onSubmit={submit} aria-label="Print Emergency Kit" noValidate>
+    <Modal
+      title={i18n._({
+        id: 'kit.printEmergencySuccessionKit',
+        message: 'Print Emergency & Succession Kit',
+      })}
+      onEscape={onClose}
+    >
+      <form
+        onSubmit={submit}
+        aria-label={i18n._({ id: 'kit.printEmergencyKit', message: 'Print Emergency Kit' })}
+        noValidate
+      >
         <p>
-          Generate a printable summary of your diary records for emergency and succession purposes.
+          {i18n._({
+            id: 'kit.generateAPrintableSummary',
+            message:
+              'Generate a printable summary of your diary records for emergency and succession purposes.',
+          })}
         </p>
         {error && (
           <p id={errorId} className="mv-error-box" role="alert">
@@ -97,27 +132,39 @@ export function EmergencyKitDialog({ onClose }: { onClose: () => void }) {
           </p>
         )}
         <TickBox checked={includePasswords} onChange={setIncludePasswords}>
-          Include passwords
+          {i18n._({ id: 'kit.includePasswords', message: 'Include passwords' })}
         </TickBox>
         <TickBox checked={includeKey} onChange={changeIncludeKey}>
-          Include Offline Recovery Key
+          {i18n._({ id: 'kit.includeOfflineRecoveryKey', message: 'Include Offline Recovery Key' })}
         </TickBox>
         <p className="mv-kit-note">
-          Security warning: The Offline Recovery Key can be used to recover access to your Merivane.
-          If included, keep this printed document in a secure location such as a bank locker or
-          fireproof safe.
+          {i18n._({
+            id: 'kit.securityWarningTheOffline',
+            message:
+              'Security warning: The Offline Recovery Key can be used to recover access to your Merivane. If included, keep this printed document in a secure location such as a bank locker or fireproof safe.',
+          })}
         </p>
         {includeKey && (
           <>
             <div className="mv-warning-box">
               <span aria-hidden="true">⚠️ </span>
-              <strong>Important:</strong> Generating a new Recovery Key will invalidate the previous
-              Recovery Key. Make sure you securely store this new Recovery Key.
+              <strong>{i18n._({ id: 'kit.important', message: 'Important:' })}</strong>{' '}
+              {i18n._({
+                id: 'kit.generatingANewRecovery',
+                message:
+                  'Generating a new Recovery Key will invalidate the previous Recovery Key. Make sure you securely store this new Recovery Key.',
+              })}
             </div>
             <FormField
-              label="Enter Master Password to authorize:"
+              label={i18n._({
+                id: 'kit.enterMasterPasswordTo',
+                message: 'Enter Master Password to authorize:',
+              })}
               type="password"
-              placeholder="Enter Master Password"
+              placeholder={i18n._({
+                id: 'kit.enterMasterPassword',
+                message: 'Enter Master Password',
+              })}
               autoComplete="current-password"
               required
               autoFocus
@@ -127,16 +174,19 @@ export function EmergencyKitDialog({ onClose }: { onClose: () => void }) {
               onChange={(event) => setPassword(event.target.value)}
             />
             <TickBox checked={splitAfterPrinting} onChange={setSplitAfterPrinting}>
-              Then split the new key into recovery cards
+              {i18n._({
+                id: 'kit.thenSplitTheNew',
+                message: 'Then split the new key into recovery cards',
+              })}
             </TickBox>
           </>
         )}
         <div className="mv-dialog-actions">
           <button type="button" className="mv-button" onClick={onClose}>
-            Cancel
+            {i18n._({ id: 'common.cancel', message: 'Cancel' })}
           </button>
           <button type="submit" className="mv-button mv-button-kit">
-            Print Emergency Kit
+            {i18n._({ id: 'kit.printEmergencyKit', message: 'Print Emergency Kit' })}
           </button>
         </div>
       </form>

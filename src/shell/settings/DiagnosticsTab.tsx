@@ -296,12 +296,19 @@ function DangerZone() {
 
   function reset() {
     const sure = askConfirmation(
-      'Are you absolutely sure you want to completely wipe the Merivane database? This will destroy all your notes.',
+      i18n._({
+        id: 'settings.reset.question',
+        message:
+          'Are you absolutely sure you want to completely wipe the Merivane database? This will destroy all your notes.',
+      }),
     );
     if (!sure) return;
     if (
       !askConfirmation(
-        'FINAL WARNING: This action cannot be reversed. Click OK to delete EVERYTHING.',
+        i18n._({
+          id: 'settings.reset.finalWarning',
+          message: 'FINAL WARNING: This action cannot be reversed. Click OK to delete EVERYTHING.',
+        }),
       )
     ) {
       return;

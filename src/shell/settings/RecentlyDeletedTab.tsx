@@ -16,7 +16,7 @@ import { askConfirmation } from '../../platform/dialogs';
 import { removeFilesOfRecord } from '../../records';
 import { useRecentlyDeleted } from '../../session/use-vault-contents';
 import { formatTimestamp } from './format-timestamp';
-import { useTexts } from '../../ui/i18n/i18n';
+import { sectionText, useTexts } from '../../ui/i18n/i18n';
 
 const titleOf = (entry: DeletedEntry): string => {
   const { title, _archivedName: fileName } = entry.record;
@@ -50,7 +50,11 @@ export function RecentlyDeletedTab() {
   async function removeForGood(entry: DeletedEntry) {
     if (
       !askConfirmation(
-        `Remove "${titleOf(entry)}" for good? Its file is removed too; this cannot be undone.`,
+        i18n._({
+          id: 'settings.removeForGoodQuestion',
+          message: 'Remove "{title}" for good? Its file is removed too; this cannot be undone.',
+          values: { title: titleOf(entry) },
+        }),
       )
     )
       return;
@@ -147,7 +151,19 @@ export function RecentlyDeletedTab() {
                 <strong>{titleOf(entry)}</strong>
                 <span className="mv-deleted-where">
                   {' '}
-                  · {categoryTitleOf(entry.sectionId)} · deleted {formatTimestamp(entry.deletedAt)}
+                  ·{' '}
+                  {i18n._({
+                    id: 'settings.deletedWhere',
+                    message: '{folder} · deleted {time}',
+                    values: {
+                      folder: sectionText(
+                        entry.sectionId,
+                        'title',
+                        categoryTitleOf(entry.sectionId),
+                      ),
+                      time: formatTimestamp(entry.deletedAt),
+                    },
+                  })}
                 </span>
               </div>
               <div className="mv-deleted-actions">

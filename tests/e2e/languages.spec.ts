@@ -1,0 +1,239 @@
+/**
+ * The language dialog's choice turns the texts of every open screen into that language at once,
+ * is remembered, and the screens keep passing axe and holding their layout in it.
+ */
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { createVault, TEST_PASSWORD } from './helpers/session';
+import { checkScreen } from './helpers/screen-checks';
+
+const LANGUAGES = {
+  hi: {
+    caption: 'हिंदी',
+    close: 'बंद करें',
+    unlock: 'डायरी खोलें',
+    passwordPlaceholder: 'मास्टर पासवर्ड दर्ज करें',
+    homeTitle: 'Merivane मुख्य पृष्ठ',
+    sectionTitle: '6. घरेलू संपत्ति रजिस्टर',
+    settings: 'सेटिंग्स और प्रोफ़ाइल',
+    closeSettings: 'सेटिंग्स बंद करें',
+    expiryTracker: 'समाप्ति ट्रैकर',
+    expiryTitle: 'समाप्ति और नवीनीकरण ट्रैकर',
+    binder: 'आपातकालीन फ़ाइल',
+    binderTitle: 'आपातकालीन फ़ाइल प्रिंट करें',
+    homeLink: 'मुख्य पृष्ठ',
+  },
+  es: {
+    caption: 'Español',
+    close: 'Cerrar',
+    homeTitle: 'Página de inicio de Merivane',
+    sectionTitle: '6. Registro de bienes del hogar',
+  },
+  fr: {
+    caption: 'Français',
+    close: 'Fermer',
+    homeTitle: 'Accueil Merivane',
+    sectionTitle: '6. Registre des biens du foyer',
+  },
+  zh: {
+    caption: '中文',
+    close: '关闭',
+    homeTitle: 'Merivane 主页',
+    sectionTitle: '6. 家庭资产登记',
+  },
+} as const;
+
+const root = join(import.meta.dirname, '../..');
+
+/** Every text of a language's catalogue: its messages and its section texts. */
+function catalogueTexts(code: string): string[] {
+  const po = readFileSync(join(root, `src/ui/i18n/locales/${code}.po`), 'utf8');
+  const messages = [...po.matchAll(/^msgstr "(.*)"$/gm)].map((match) => match[1] ?? '');
+  const sections = JSON.parse(
+    readFileSync(join(root, `src/ui/i18n/sections/${code}.json`), 'utf8'),
+  ) as Record<string, Record<string, string>>;
+  return [...messages, ...Object.values(sections).flatMap((texts) => Object.values(texts))];
+}
+
+/** The application's own source: every English text it has is written there. */
+function sourceTexts(): string[] {
+  return readdirSync(join(root, 'src'), { recursive: true, encoding: 'utf8' })
+    .filter((file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file))
+    .map((file) => readFileSync(join(root, 'src', file), 'utf8'));
+}
+
+const wordsOf = (text: string) =>
+  (text.match(/[A-Za-z][A-Za-z'’]*[A-Za-z]/g) ?? []).map((word) => word.toLowerCase());
+
+/**
+ * The words of the application's English that the language's own texts never use: shown on a
+ * screen in that language, they are English left over. Words both share (the brand, PAN, SIP,
+ * "Total") are not among them.
+ */
+function englishOnlyWords(code: string): Set<string> {
+  const own = new Set(catalogueTexts(code).flatMap(wordsOf));
+  return new Set(
+    sourceTexts()
+      .flatMap(wordsOf)
+      .filter((word) => !own.has(word)),
+  );
+}
+
+/** The English words a screen shows: its text and the texts of its labels and hints. */
+async function untranslatedWords(page: Page, code: string): Promise<string[]> {
+  const english = englishOnlyWords(code);
+  const texts = await page.evaluate(() => {
+    const shown: string[] = [document.body.innerText];
+    for (const element of document.body.querySelectorAll('*')) {
+      if (element.closest('[hidden], [aria-hidden="true"]')) continue;
+      for (const name of ['placeholder', 'aria-label', 'title', 'alt']) {
+        const value = element.getAttribute(name);
+        if (value) shown.push(value);
+      }
+    }
+    return shown;
+  });
+  return [...new Set(texts.flatMap(wordsOf).filter((word) => english.has(word)))];
+}
+
+async function chooseLanguage(page: Page, caption: string, close: string) {
+  await page.keyboard.press('Control+Shift+I');
+  const dialog = page.getByRole('dialog');
+  await dialog.getByRole('button', { name: caption }).click();
+  await dialog.getByRole('button', { name: close }).click();
+  await expect(dialog).toBeHidden();
+}
+
+async function openSection(page: Page, title: string) {
+  await page
+    .getByRole('link', { name: new RegExp(title.replace(/^\d+\.\s*/, '')) })
+    .first()
+    .click();
+  await expect(page.getByRole('heading', { level: 1, name: title })).toBeVisible();
+}
+
+test('choosing हिंदी on the login screen turns the login and every vault screen into Hindi', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const hi = LANGUAGES.hi;
+  const code = 'hi';
+  await createVault(page);
+  await page.getByRole('button', { name: 'Lock App' }).click();
+  await expect(page.getByRole('button', { name: 'Unlock Diary' })).toBeVisible();
+
+  await chooseLanguage(page, hi.caption, 'Close');
+  await expect(page.getByRole('button', { name: hi.unlock })).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'hi');
+  expect(await untranslatedWords(page, code), 'login').toEqual([]);
+
+  // Remembered: the next start shows Hindi from its first screen.
+  await page.reload();
+  await expect(page.getByRole('button', { name: hi.unlock })).toBeVisible();
+
+  await page.getByPlaceholder(hi.passwordPlaceholder).fill(TEST_PASSWORD);
+  await page.getByRole('button', { name: hi.unlock }).click();
+  await expect(page.getByRole('heading', { level: 1, name: hi.homeTitle })).toBeVisible({
+    timeout: 20_000,
+  });
+  expect(await untranslatedWords(page, code), 'home').toEqual([]);
+
+  await openSection(page, hi.sectionTitle);
+  expect(await untranslatedWords(page, code), 'section page').toEqual([]);
+
+  await page.getByRole('button', { name: hi.settings }).click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  expect(await untranslatedWords(page, code), 'settings').toEqual([]);
+  await page.getByRole('button', { name: hi.closeSettings }).click();
+
+  await page.getByRole('link', { name: hi.expiryTracker }).click();
+  await expect(page.getByRole('heading', { level: 1, name: hi.expiryTitle })).toBeVisible();
+  expect(await untranslatedWords(page, code), 'expiry tracker').toEqual([]);
+
+  await page.getByRole('button', { name: hi.homeLink, exact: true }).click();
+  await page.getByRole('button', { name: hi.binder, exact: true }).click();
+  await expect(page.getByRole('dialog', { name: hi.binderTitle })).toBeVisible();
+  expect(await untranslatedWords(page, code), 'emergency binder').toEqual([]);
+});
+
+for (const code of ['es', 'fr', 'zh'] as const) {
+  test(`choosing ${LANGUAGES[code].caption} turns the home screen and a section page at once`, async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    const language = LANGUAGES[code];
+    await createVault(page);
+    await chooseLanguage(page, language.caption, 'Close');
+    await expect(page.getByRole('heading', { level: 1, name: language.homeTitle })).toBeVisible();
+    expect(await untranslatedWords(page, code), 'home').toEqual([]);
+    await openSection(page, language.sectionTitle);
+    expect(await untranslatedWords(page, code), 'section page').toEqual([]);
+  });
+}
+
+/** What the phone-width checks open, in Hindi and Chinese. */
+const PHONE_STEPS = {
+  hi: {
+    openMenu: 'मेन्यू खोलें',
+    settings: 'सेटिंग्स और प्रोफ़ाइल',
+    closeSettings: 'सेटिंग्स बंद करें',
+    expiryTracker: 'समाप्ति ट्रैकर',
+    home: 'मुख्य पृष्ठ',
+    binder: 'आपातकालीन फ़ाइल',
+    cancel: 'रद्द करें',
+    lock: 'ऐप लॉक करें',
+    unlock: 'डायरी खोलें',
+  },
+  zh: {
+    openMenu: '打开菜单',
+    settings: '设置与个人资料',
+    closeSettings: '关闭设置',
+    expiryTracker: '到期跟踪',
+    home: '主页',
+    binder: '应急档案',
+    cancel: '取消',
+    lock: '锁定应用',
+    unlock: '解锁日记',
+  },
+} as const;
+
+for (const code of ['hi', 'zh'] as const) {
+  test(`the screens pass axe and hold their layout at 390 px in ${LANGUAGES[code].caption}`, async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    const viewport = { width: 390, height: 844 };
+    const language = LANGUAGES[code];
+    const steps = PHONE_STEPS[code];
+    await page.setViewportSize(viewport);
+    await createVault(page);
+    await chooseLanguage(page, language.caption, 'Close');
+    await expect(page.getByRole('heading', { level: 1, name: language.homeTitle })).toBeVisible();
+    await checkScreen(page, viewport, 'home');
+
+    await page.getByRole('button', { name: steps.binder, exact: true }).click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await checkScreen(page, viewport, 'emergency binder');
+    await page.getByRole('dialog').getByRole('button', { name: steps.cancel }).click();
+
+    await openSection(page, language.sectionTitle);
+    await checkScreen(page, viewport, 'section page');
+
+    await page.getByRole('button', { name: steps.openMenu }).click();
+    await page.getByRole('button', { name: steps.settings }).click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await checkScreen(page, viewport, 'settings');
+    await page.getByRole('button', { name: steps.closeSettings }).click();
+
+    await page.getByRole('button', { name: steps.openMenu }).click();
+    await page.getByRole('link', { name: steps.expiryTracker }).click();
+    await checkScreen(page, viewport, 'expiry tracker');
+
+    await page.getByRole('button', { name: steps.openMenu }).click();
+    await page.getByRole('button', { name: steps.lock }).click();
+    await expect(page.getByRole('button', { name: steps.unlock })).toBeVisible();
+    await checkScreen(page, viewport, 'login');
+  });
+}
