@@ -127,13 +127,19 @@ export function CloudSyncPanel() {
   const [settings] = useState(readCloudSyncSettings);
   const [enabled, setEnabled] = useState(settings.enabled);
   const [provider, setProvider] = useState<CloudProvider>(settings.provider);
-  const [status, setStatus] = useState('Disconnected');
+  const [status, setStatus] = useState(() =>
+    i18n._({ id: 'cloud.disconnected', message: 'Disconnected' }),
+  );
   const [working, setWorking] = useState(false);
 
   function changeEnabled(on: boolean) {
     storeCloudSyncEnabled(on);
     setEnabled(on);
-    setStatus(on ? 'Pending connection...' : 'Disconnected');
+    setStatus(
+      on
+        ? i18n._({ id: 'cloud.pending', message: 'Pending connection...' })
+        : i18n._({ id: 'cloud.disconnected', message: 'Disconnected' }),
+    );
   }
 
   function changeProvider(next: CloudProvider) {
@@ -154,13 +160,18 @@ export function CloudSyncPanel() {
   return (
     <section className="mv-cloud-sync" aria-labelledby="mv-cloud-sync-heading">
       <h3 id="mv-cloud-sync-heading">
-        <span aria-hidden="true">☁️ </span>&quot;Your Cloud, Your Data&quot; Secure Sync
-        (Anti-Hacking)
+        <span aria-hidden="true">☁️ </span>
+        {i18n._({
+          id: 'cloud.title',
+          message: '"Your Cloud, Your Data" Secure Sync (Anti-Hacking)',
+        })}
       </h3>
       <p>
-        Keep encrypted backups of your whole vault, documents included, in the folder your Google
-        Drive or OneDrive app syncs. Everything is encrypted on this computer before it is written;
-        your cloud client does the syncing.
+        {i18n._({
+          id: 'cloud.text',
+          message:
+            'Keep encrypted backups of your whole vault, documents included, in the folder your Google Drive or OneDrive app syncs. Everything is encrypted on this computer before it is written; your cloud client does the syncing.',
+        })}
       </p>
       <TickBox checked={enabled} onChange={changeEnabled}>
         {i18n._({ id: 'cloud.enableOptionalCloudSync', message: 'Enable Optional Cloud Sync' })}

@@ -64,6 +64,9 @@ function sourceTexts(): string[] {
     .map((file) => readFileSync(join(root, 'src', file), 'utf8'));
 }
 
+/** Names of institutions the screens name, kept as they are in every language. */
+const INSTITUTIONS = ['google', 'drive', 'onedrive'];
+
 const wordsOf = (text: string) =>
   (text.match(/[A-Za-z][A-Za-z'’]*[A-Za-z]/g) ?? []).map((word) => word.toLowerCase());
 
@@ -73,7 +76,7 @@ const wordsOf = (text: string) =>
  * "Total") are not among them.
  */
 function englishOnlyWords(code: string): Set<string> {
-  const own = new Set(catalogueTexts(code).flatMap(wordsOf));
+  const own = new Set([...catalogueTexts(code).flatMap(wordsOf), ...INSTITUTIONS]);
   return new Set(
     sourceTexts()
       .flatMap(wordsOf)
