@@ -19,6 +19,7 @@ import {
   renameAttachment,
   viewAttachment,
 } from './attachment-actions';
+import { useTexts } from '../../ui/i18n/i18n';
 
 /** True when the editor record carries a file (its run address or its stored path). */
 const hasAttachment = (record: PreparedRecord) =>
@@ -107,6 +108,7 @@ export function AttachmentBlock({
   updateRecord,
   updateStoredRecord,
 }: AttachmentBlockProps) {
+  const { i18n } = useTexts();
   const { isAuthenticated } = useCredentials();
   const [fileProblem, setFileProblem] = useState<string | null>(null);
   // The record the editor holds now: results of slow requests are applied only to it.
@@ -144,10 +146,14 @@ export function AttachmentBlock({
     return { name: outcome.name };
   }
 
-  const name = asText(record._archivedName) || 'Unnamed Attachment';
+  const name =
+    asText(record._archivedName) ||
+    i18n._({ id: 'attachment.unnamed', message: 'Unnamed Attachment' });
   return (
     <div className="mv-attachment">
-      <span className="mv-attachment-label">Attachment / File</span>
+      <span className="mv-attachment-label">
+        {i18n._({ id: 'attachment.label', message: 'Attachment / File' })}
+      </span>
       {fileProblem && (
         <p className="mv-form-error" role="alert">
           {fileProblem}
@@ -155,8 +161,15 @@ export function AttachmentBlock({
       )}
       {!hasAttachment(record) ? (
         <FileDropZone
-          text="Drag & Drop PDF/Image here or Click to browse"
-          hint={hostKeepsFiles() ? undefined : 'Up to 100 MB per file in this browser'}
+          text={i18n._({
+            id: 'attachment.drop',
+            message: 'Drag & Drop PDF/Image here or Click to browse',
+          })}
+          hint={
+            hostKeepsFiles()
+              ? undefined
+              : i18n._({ id: 'attachment.limit', message: 'Up to 100 MB per file in this browser' })
+          }
           accept="image/*,application/pdf"
           onFile={(file) => void attach(file)}
         />

@@ -6,18 +6,8 @@ import { memberLabel } from '../../domain';
 import { ALL_MEMBERS_ID, SELF_MEMBER_ID, useFamilyMembers } from '../../session';
 import { AddFamilyMemberDialog } from './AddFamilyMemberDialog';
 import { RemoveMemberDialog } from './RemoveMemberDialog';
-import { i18n, useTexts } from '../../ui/i18n/i18n';
-
-/** The owner's chip keeps the name the vault gave it, "Self", in the current language. */
-function shownMemberLabel(
-  members: Parameters<typeof memberLabel>[0],
-  member: Parameters<typeof memberLabel>[1],
-): string {
-  const label = memberLabel(members, member);
-  return member.id === SELF_MEMBER_ID && label === 'Self'
-    ? i18n._({ id: 'family.self', message: 'Self' })
-    : label;
-}
+import { shownMemberName } from './member-names';
+import { useTexts } from '../../ui/i18n/i18n';
 
 export function FamilyMemberBar() {
   const { i18n } = useTexts();
@@ -45,7 +35,7 @@ export function FamilyMemberBar() {
         const active = activeMemberId === member.id;
         const isOwner = member.id === SELF_MEMBER_ID;
         // Two members of one name are told apart by their relation.
-        const label = shownMemberLabel(familyMembers, member);
+        const label = shownMemberName(member.id, memberLabel(familyMembers, member));
         return (
           <span key={member.id} className={chipClass(active)}>
             <button

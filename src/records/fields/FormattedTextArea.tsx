@@ -10,6 +10,23 @@ import {
   REFOCUS_DELAY_MS,
   type TextFormat,
 } from '../../domain/record-model/formatted-text';
+import { i18n, useTexts } from '../../ui/i18n/i18n';
+
+/** A toolbar button's tooltip in the current language. */
+function formatTooltip(kind: TextFormat, english: string): string {
+  switch (kind) {
+    case 'bold':
+      return i18n._({ id: 'section.format.bold', message: 'Bold' });
+    case 'italic':
+      return i18n._({ id: 'section.format.italic', message: 'Italic' });
+    case 'underline':
+      return i18n._({ id: 'section.format.underline', message: 'Underline' });
+    case 'list':
+      return i18n._({ id: 'section.format.list', message: 'Bullet List' });
+    default:
+      return english;
+  }
+}
 
 /** The area's height for its text: as tall as the text, from one line up to ten. */
 function fitHeight(element: HTMLTextAreaElement): void {
@@ -75,6 +92,7 @@ export function FormattedTextArea({
   /** The record member it edits, by which a page finds the field to mark. */
   fieldKey?: string;
 }) {
+  const { i18n } = useTexts();
   const id = useId();
   const area = useRef<HTMLTextAreaElement>(null);
 
@@ -98,7 +116,7 @@ export function FormattedTextArea({
       <div
         className="mv-format-toolbar"
         role="toolbar"
-        aria-label="Text formatting"
+        aria-label={i18n._({ id: 'section.format.toolbar', message: 'Text formatting' })}
         aria-controls={id}
       >
         {FORMAT_TOOLBAR.map(({ format: kind, label: caption, tooltip }) => (
@@ -106,13 +124,15 @@ export function FormattedTextArea({
             key={kind}
             type="button"
             className={`mv-format-button mv-format-${kind}`}
-            title={tooltip}
-            aria-label={tooltip}
+            title={formatTooltip(kind, tooltip)}
+            aria-label={formatTooltip(kind, tooltip)}
             // Keeps the selection in the text area while the button is pressed.
             onMouseDown={(event) => event.preventDefault()}
             onClick={() => format(kind)}
           >
-            {caption}
+            {kind === 'list'
+              ? i18n._({ id: 'section.format.listCaption', message: '• List' })
+              : caption}
           </button>
         ))}
       </div>

@@ -113,7 +113,9 @@ export function EditorCard({
     >
       <div className="mv-card-heading-row">
         <h2 id={headingId} ref={heading} tabIndex={-1}>
-          {stored ? 'Edit Selected Entry' : 'Add New Entry'}
+          {stored
+            ? i18n._({ id: 'section.editEntry', message: 'Edit Selected Entry' })
+            : i18n._({ id: 'section.newEntry', message: 'Add New Entry' })}
         </h2>
         <div className="mv-card-heading-actions">
           {AddDocumentDialog && (

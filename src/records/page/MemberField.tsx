@@ -4,8 +4,8 @@ import { useId } from 'react';
 import { memberChoices, recordMemberId } from '../../domain';
 import { useFamilyMembers } from '../../session';
 import type { PreparedRecord } from '../../domain/record-model/section-record';
-
-export const MEMBER_FIELD_LABEL = 'Belongs To';
+import { useTexts } from '../../ui/i18n/i18n';
+import { shownMemberName } from '../family/member-names';
 
 export function MemberField({
   record,
@@ -15,10 +15,11 @@ export function MemberField({
   onChange: (memberId: string) => void;
 }) {
   const { familyMembers } = useFamilyMembers();
+  const { i18n } = useTexts();
   const id = useId();
   return (
     <div className="mv-field mv-member-field">
-      <label htmlFor={id}>{MEMBER_FIELD_LABEL}</label>
+      <label htmlFor={id}>{i18n._({ id: 'section.belongsTo', message: 'Belongs To' })}</label>
       <select
         id={id}
         className="mv-input"
@@ -27,7 +28,7 @@ export function MemberField({
       >
         {memberChoices(familyMembers, record).map((choice) => (
           <option key={choice.id} value={choice.id}>
-            {choice.label}
+            {shownMemberName(choice.id, choice.label)}
           </option>
         ))}
       </select>
