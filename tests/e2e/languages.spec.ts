@@ -85,7 +85,11 @@ function englishOnlyWords(code: string): Set<string> {
 }
 
 /** The English words a screen shows: its text and the texts of its labels and hints. */
-async function untranslatedWords(page: Page, code: string): Promise<string[]> {
+async function untranslatedWords(
+  page: Page,
+  code: string,
+  machineValues: readonly string[] = [],
+): Promise<string[]> {
   const english = englishOnlyWords(code);
   const texts = await page.evaluate(() => {
     const shown: string[] = [document.body.innerText];
@@ -98,14 +102,18 @@ async function untranslatedWords(page: Page, code: string): Promise<string[]> {
     }
     return shown;
   });
-  return [...new Set(texts.flatMap(wordsOf).filter((word) => english.has(word)))];
+  const kept = new Set(machineValues.flatMap(wordsOf));
+  return [
+    ...new Set(texts.flatMap(wordsOf).filter((word) => english.has(word) && !kept.has(word))),
+  ];
 }
 
 async function chooseLanguage(page: Page, caption: string, close: string) {
   await page.keyboard.press('Control+Shift+I');
   const dialog = page.getByRole('dialog');
   await dialog.getByRole('button', { name: caption }).click();
-  await dialog.getByRole('button', { name: close }).click();
+  // The dialog's own texts change with the choice.
+  await dialog.getByRole('button', { name: new RegExp(`^(Close|${close})$`) }).click();
   await expect(dialog).toBeHidden();
 }
 
@@ -127,7 +135,7 @@ test('choosing हिंदी on the login screen turns the login and every vau
   await page.getByRole('button', { name: 'Lock App' }).click();
   await expect(page.getByRole('button', { name: 'Unlock Diary' })).toBeVisible();
 
-  await chooseLanguage(page, hi.caption, 'Close');
+  await chooseLanguage(page, hi.caption, hi.close);
   await expect(page.getByRole('button', { name: hi.unlock })).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('lang', 'hi');
   expect(await untranslatedWords(page, code), 'login').toEqual([]);
@@ -148,7 +156,9 @@ test('choosing हिंदी on the login screen turns the login and every vau
 
   await page.getByRole('button', { name: hi.settings }).click();
   await expect(page.getByRole('dialog')).toBeVisible();
-  expect(await untranslatedWords(page, code), 'settings').toEqual([]);
+  // The customer id is a machine value, shown as it is.
+  const customerId = await page.locator('.mv-profile-information dd').first().innerText();
+  expect(await untranslatedWords(page, code, [customerId]), 'settings').toEqual([]);
   await page.getByRole('button', { name: hi.closeSettings }).click();
 
   await page.getByRole('link', { name: hi.expiryTracker }).click();
@@ -168,7 +178,7 @@ for (const code of ['es', 'fr', 'zh'] as const) {
     test.setTimeout(90_000);
     const language = LANGUAGES[code];
     await createVault(page);
-    await chooseLanguage(page, language.caption, 'Close');
+    await chooseLanguage(page, language.caption, language.close);
     await expect(page.getByRole('heading', { level: 1, name: language.homeTitle })).toBeVisible();
     expect(await untranslatedWords(page, code), 'home').toEqual([]);
     await openSection(page, language.sectionTitle);
@@ -212,7 +222,7 @@ for (const code of ['hi', 'zh'] as const) {
     const steps = PHONE_STEPS[code];
     await page.setViewportSize(viewport);
     await createVault(page);
-    await chooseLanguage(page, language.caption, 'Close');
+    await chooseLanguage(page, language.caption, language.close);
     await expect(page.getByRole('heading', { level: 1, name: language.homeTitle })).toBeVisible();
     await checkScreen(page, viewport, 'home');
 
