@@ -20,6 +20,7 @@ const TRANSLATIONS = ['es', 'fr', 'hi', 'zh'] as const;
  */
 const TRANSLATED_SECTIONS = [
   STANDARD_FORM_TEXTS,
+  'bank-accounts',
   'gold-jewellery',
   'household-assets',
   'mutual-funds',

@@ -23,6 +23,8 @@ interface PasswordStrength {
   word: (typeof STRENGTH_WORDS)[number];
   /** The estimated time to guess the password offline at the vault's derivation cost. */
   offlineGuessTime: string;
+  /** The same time in seconds. */
+  offlineGuessSeconds: number;
   /** The library's warning and suggestions, in that order; empty for a strong password. */
   advice: string[];
 }
@@ -49,6 +51,7 @@ export function estimatePasswordStrength(password: string): PasswordStrength {
     score: result.score,
     word: STRENGTH_WORDS[result.score],
     offlineGuessTime: result.crackTimes.offlineSlowHashingXPerSecond.display,
+    offlineGuessSeconds: result.crackTimes.offlineSlowHashingXPerSecond.seconds,
     advice: [...(warning ? [warning] : []), ...suggestions],
   };
 }
