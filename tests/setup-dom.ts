@@ -41,6 +41,8 @@ configure({ asyncUtilTimeout: 10_000 });
 
 afterEach(async () => {
   cleanup();
+  // A test that chose another language leaves the next one in English.
+  await loadLanguage('en');
   // Loaded here, not above, so that a test's own module mocks reach what it loads.
   const { closeVaultContents } = await import('../src/domain/vault-contents');
   closeVaultContents();

@@ -45,25 +45,28 @@ test('routes: unknown paths end at home, vault paths at login while locked', asy
   await expect(page).toHaveURL(/#\/login$/);
 });
 
-test('Ctrl+Shift+I on the login screen opens and closes the language dialog', async ({ page }) => {
+test('Ctrl+Shift+I on the login screen opens and closes the language dialog, whose choice turns the texts', async ({
+  page,
+}) => {
   await createVault(page);
   await page.getByRole('button', { name: 'Lock App' }).click();
   await expect(page.getByRole('button', { name: 'Unlock Diary' })).toBeVisible();
 
   await page.keyboard.press('Control+Shift+I');
-  const dialog = page.getByRole('dialog', { name: 'Select Language' });
-  await expect(dialog).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Select Language' })).toBeVisible();
+  const dialog = page.getByRole('dialog');
   await expect(dialog.getByRole('button', { name: /English/ })).toContainText('✓');
 
   await dialog.getByRole('button', { name: 'हिंदी' }).click();
   await expect(dialog.getByRole('button', { name: /हिंदी/ })).toContainText('✓');
   await expect.poll(() => storedValue(page, 'mv_language')).toBe('hi');
-  await expect(page.getByRole('button', { name: 'Unlock Diary' })).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'भाषा चुनें' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'डायरी खोलें' })).toBeVisible();
 
   await page.keyboard.press('Control+Shift+i');
   await expect(dialog).toBeHidden();
   await page.keyboard.press('Control+Shift+I');
-  await dialog.getByRole('button', { name: 'Close' }).click();
+  await dialog.getByRole('button', { name: 'बंद करें' }).click();
   await expect(dialog).toBeHidden();
   await page.keyboard.press('Control+Shift+I');
   await page.keyboard.press('Escape');

@@ -18,7 +18,7 @@ import { TickBox } from '../../ui/TickBox';
 import { fieldError, FormMessage } from '../../ui/FormMessage';
 import { PasswordStrengthMeter } from '../password-strength/PasswordStrengthMeter';
 import { keyFromTypedCards } from '../recovery-cards/typed-cards';
-import { recoverWithRecoveryKey } from './password-recovery';
+import { NewPasswordTooShort, recoverWithRecoveryKey } from './password-recovery';
 import { paths } from '../../ui/routes';
 import { EntryRedirect, useEntryNavigation } from '../../ui/entry-navigation';
 import { useTexts } from '../../ui/i18n/i18n';
@@ -48,7 +48,7 @@ export function LoginScreen() {
   const [cards, setCards] = useState<string[]>([]);
   const errorId = useId();
   // The recovery error names the new password when its length is at fault, else the key.
-  const newPasswordAtFault = recoveryError.startsWith('New master password');
+  const [newPasswordAtFault, setNewPasswordAtFault] = useState(false);
 
   if (session.isFirstVisit) return <EntryRedirect to={paths.setup()} />;
 
@@ -130,6 +130,7 @@ export function LoginScreen() {
       navigate(paths.home());
     } catch (failure) {
       const message = failure instanceof Error ? failure.message : '';
+      setNewPasswordAtFault(failure instanceof NewPasswordTooShort);
       setRecoveryError(
         message ||
           i18n._({

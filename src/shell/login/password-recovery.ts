@@ -18,6 +18,10 @@ import {
   runCredentialOperation,
   withDefaultKdfFloor,
 } from '../../session';
+import { i18n } from '../../ui/i18n/i18n';
+
+/** The new password is too short: the fault is the new password's, not the key's. */
+export class NewPasswordTooShort extends Error {}
 
 /** Fails with the message to show; resolves once the vault is open under the new password. */
 export async function recoverWithRecoveryKey(
@@ -26,7 +30,13 @@ export async function recoverWithRecoveryKey(
   executeRecoveryCommit: (newPassword: string) => Promise<boolean>,
 ): Promise<void> {
   if (!newPassword || newPassword.length < MIN_PASSWORD_LENGTH) {
-    throw new Error(`New master password must be at least ${MIN_PASSWORD_LENGTH} characters long`);
+    throw new NewPasswordTooShort(
+      i18n._({
+        id: 'login.recovery.passwordTooShort',
+        message: 'New master password must be at least {min} characters long',
+        values: { min: MIN_PASSWORD_LENGTH },
+      }),
+    );
   }
   await runCredentialOperation(async () => {
     const keyStore = readKeyStore();
