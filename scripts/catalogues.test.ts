@@ -24,6 +24,7 @@ const TRANSLATED_SECTIONS = [
   'gold-jewellery',
   'household-assets',
   'mutual-funds',
+  'personal-identity',
 ] as const;
 
 /** The names of a message's arguments, in plural and select branches too. */
