@@ -7,25 +7,12 @@ import { getCatalogs } from '@lingui/cli/api';
 import { getConfig } from '@lingui/conf';
 import { compileMessage } from '@lingui/message-utils/compileMessage';
 import { describe, expect, it } from 'vitest';
-import { descriptorTexts, STANDARD_FORM_TEXTS } from '../src/domain/sections/descriptor-texts';
+import { descriptorTexts } from '../src/domain/sections/descriptor-texts';
 import { catalogueMessages } from './catalogue-plugin';
 
 const root = join(import.meta.dirname, '..');
 const locales = join(root, 'src/ui/i18n/locales');
 const TRANSLATIONS = ['es', 'fr', 'hi', 'zh'] as const;
-
-/**
- * The sections whose every form text is translated; the others have their titles translated and
- * show the rest of their form in English until their texts are added.
- */
-const TRANSLATED_SECTIONS = [
-  STANDARD_FORM_TEXTS,
-  'bank-accounts',
-  'gold-jewellery',
-  'household-assets',
-  'mutual-funds',
-  'personal-identity',
-] as const;
 
 /** The names of a message's arguments, in plural and select branches too. */
 function argumentNames(message: string): string[] {
@@ -87,20 +74,14 @@ describe('section texts', () => {
     }
   });
 
-  it.each(TRANSLATIONS)(
-    'in %s translate every title and every text of the translated sections',
-    (locale) => {
-      const translated = sectionTexts(locale);
-      const missing: string[] = [];
-      for (const [sectionId, texts] of english) {
-        const complete = (TRANSLATED_SECTIONS as readonly string[]).includes(sectionId);
-        for (const [key, text] of texts) {
-          if ((complete || key === 'title') && !translated[sectionId]?.[key]) {
-            missing.push(`${sectionId} ${key} "${text}"`);
-          }
-        }
+  it.each(TRANSLATIONS)('in %s translate every text of every section', (locale) => {
+    const translated = sectionTexts(locale);
+    const missing: string[] = [];
+    for (const [sectionId, texts] of english) {
+      for (const [key, text] of texts) {
+        if (!translated[sectionId]?.[key]) missing.push(`${sectionId} ${key} "${text}"`);
       }
-      expect(missing).toEqual([]);
-    },
-  );
+    }
+    expect(missing).toEqual([]);
+  });
 });
