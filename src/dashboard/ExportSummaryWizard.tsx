@@ -4,7 +4,7 @@ import { useId, useState } from 'react';
 import { titleWithoutNumber } from '../domain';
 import type { MemberChoice, PrintoutOptions, SummaryFormat } from '../reports';
 import { exportSummary, printEmergencyBinder } from '../reports';
-import { showAlert } from '../platform/dialogs';
+import { tellInPage } from '../platform/dialogs';
 import { useFamilyMembers, usePreferences } from '../session';
 import { useSectionCatalogue } from '../session/use-vault-contents';
 import { Modal } from '../ui/Modal';
@@ -64,7 +64,7 @@ export function ExportSummaryWizard({
   function run(print: (members: MemberChoice, options: PrintoutOptions) => boolean) {
     const members = memberChoice();
     if (!members) {
-      showAlert(NO_MEMBER_CHOSEN);
+      void tellInPage({ title: 'No member chosen', message: NO_MEMBER_CHOSEN });
       return;
     }
     if (print(members, { includePasswords, language })) onClose();

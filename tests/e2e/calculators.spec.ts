@@ -2,16 +2,9 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 import { createVault } from './helpers/session';
 import { storedValue } from './helpers/store';
+import { answerDialogs } from './helpers/page-dialogs';
 
 /** Answers every alert, keeping their texts in order. */
-function answerAlerts(page: Page) {
-  const messages: string[] = [];
-  page.on('dialog', (dialog) => {
-    messages.push(dialog.message());
-    void dialog.accept();
-  });
-  return messages;
-}
 
 async function openHub(page: Page) {
   await createVault(page);
@@ -31,7 +24,7 @@ const figure = (page: Page, label: string) =>
 test('hub grid, a calculator opened, changed, reopened at its defaults, and an advisory request', async ({
   page,
 }) => {
-  const alerts = answerAlerts(page);
+  const alerts = await answerDialogs(page);
   await page.setViewportSize({ width: 1280, height: 800 });
   await openHub(page);
 

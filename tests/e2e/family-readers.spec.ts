@@ -6,6 +6,7 @@ import ICAL from 'ical.js';
 import { expect, test, type Page } from '@playwright/test';
 import { createVault } from './helpers/session';
 import { editor, home, openFolder, saveEntry } from './helpers/section-page';
+import { answerDialogs } from './helpers/page-dialogs';
 
 const localDate = (daysAhead: number) => {
   const date = new Date();
@@ -98,7 +99,7 @@ test('the summary and the kit name attached files and custom sub-details, and pa
   page,
 }) => {
   test.setTimeout(120_000);
-  page.on('dialog', (dialog) => void dialog.accept());
+  await answerDialogs(page);
   await createVault(page);
 
   await openFolder(page, '1. Bank Accounts, FDs & Lockers');

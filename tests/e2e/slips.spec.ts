@@ -6,6 +6,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { createVault, unlock } from './helpers/session';
 import { editor, goToSection, indexList, saveEntry } from './helpers/section-page';
 import { storedValue } from './helpers/store';
+import { answerDialogs } from './helpers/page-dialogs';
 
 const undoToast = (page: Page) => page.locator('.mv-undo-toast');
 
@@ -20,15 +21,6 @@ const isoInDays = (days: number) => {
   date.setDate(date.getDate() + days);
   return date.toISOString().slice(0, 10);
 };
-
-function answerDialogs(page: Page): string[] {
-  const messages: string[] = [];
-  page.on('dialog', (dialog) => {
-    messages.push(dialog.message());
-    void dialog.accept();
-  });
-  return messages;
-}
 
 /** The paths the page's own document store holds. */
 const storedPaths = (page: Page) =>
@@ -62,7 +54,7 @@ async function openSettingsTab(page: Page, tab: string) {
 test('a deleted record comes back with Undo and from Recently deleted; removed for good, its file goes', async ({
   page,
 }) => {
-  answerDialogs(page);
+  await answerDialogs(page);
   await createVault(page);
   await goToSection(page, 'property-details', '16. Property Details');
   await editor(page).getByLabel('Title / Entity Name *').fill('Flat in Pune');
@@ -173,7 +165,7 @@ test('a draft survives the idle lock', async ({ page }) => {
 test('deleting the document of a portfolio keeps the portfolio; a replaced attachment leaves no file', async ({
   page,
 }) => {
-  const alerts = answerDialogs(page);
+  const alerts = await answerDialogs(page);
   await createVault(page);
   await goToSection(page, 'stock-market', '17. Stock Market Investments');
   await page.getByLabel('Broker / Platform Name *').fill('Zerodha');

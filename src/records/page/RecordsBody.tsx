@@ -22,7 +22,7 @@ import {
   withChoices,
   withNextRevision,
 } from '../../domain/record-model/record-revisions';
-import { askConfirmation } from '../../platform/dialogs';
+import { askInPage } from '../../platform/dialogs';
 import { MergeChoicesDialog } from './MergeChoicesDialog';
 import { writeRecordDataFile } from '../attachments/record-data-file';
 import {
@@ -65,8 +65,12 @@ interface PendingMerge {
   theirs: PreparedRecord;
 }
 
-const DELETED_ELSEWHERE_QUESTION =
-  'This entry was deleted in another window while you were editing it. Save it again as it is in the editor?';
+const DELETED_ELSEWHERE_QUESTION = {
+  title: 'Entry deleted elsewhere',
+  message:
+    'This entry was deleted in another window while you were editing it. Save it again as it is in the editor?',
+  confirmLabel: 'Save Again',
+};
 
 /** The draft as it is written beyond this page load: without the file's address of this run. */
 function storedDraft({ editor, formView, base }: SectionDraft): SectionDraft {
@@ -258,7 +262,7 @@ export function RecordsBody({
     }
     if (deleted) {
       onNothingSaved();
-      if (askConfirmation(DELETED_ELSEWHERE_QUESTION)) void saveEntry(entry, undefined);
+      if (await askInPage(DELETED_ELSEWHERE_QUESTION)) void saveEntry(entry, undefined);
       return;
     }
     setPendingMerge(null);
