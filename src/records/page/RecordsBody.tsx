@@ -5,6 +5,7 @@ import { withPermanentNumber } from '../../domain';
 import { dropDraft, keepDraft, newEditingId, offeredDraft, useFamilyMembers } from '../../session';
 import type { SectionDefinition } from '../../domain/sections/section-definition';
 import { builtInDescriptor } from '../../domain/sections/registry';
+import { effectiveFormView } from '../../domain/sections/fields/form-views';
 import { deriveFields } from '../../domain/record-model/derive-fields';
 import { moveToRecentlyDeleted, restoreDeleted, type SaveOutcome } from '../../domain';
 import { offerUndo } from '../../ui/UndoToasts';
@@ -172,7 +173,22 @@ export function RecordsBody({
     return () => document.removeEventListener('keydown', onKeyDown);
   }, [section, activeMemberId]);
 
-  function openRecord(record: SectionRecord) {
+  /** Where views are kinds of record, a record opens in a view of its own kind. */
+  const kinds = builtInDescriptor(section.id)?.kindsByView;
+  const viewOfKind = (record: SectionRecord, view: string) => {
+    if (!kinds) return view;
+    const views = kinds.viewsOf(record);
+    return views.includes(effectiveFormView(section.id, view)) ? view : (views[0] ?? view);
+  };
+
+  /** Another kind than the open record's starts a new entry of it, unless there are changes. */
+  function chooseFormView(view: string) {
+    if (stored && !unsaved && viewOfKind(editor, view) !== view) startNewEntry();
+    setFormView(view);
+  }
+
+  function openRecord(record: SectionRecord, view = formView) {
+    setFormView(viewOfKind(record, view));
     const prepared = prepareRecord(record, section.classification);
     showEntry(prepared, prepared);
     slots.onRecordOpened?.({
@@ -189,10 +205,7 @@ export function RecordsBody({
     records,
     editorId: editor.id,
     editorCard,
-    open: (record, view) => {
-      setFormView(view);
-      openRecord(record);
-    },
+    open: openRecord,
   });
 
   function updateRecord(recordId: string, update: (record: PreparedRecord) => PreparedRecord) {
@@ -244,12 +257,18 @@ export function RecordsBody({
         }
         toSave = merge.record;
       }
-      // The record's document number is drawn once, when it is first saved.
-      return saveRecordInto<SectionRecord>(
+      // The record's document number is drawn once, when it is first saved; an entry holding
+      // what belongs in records of several kinds is saved as those records.
+      const [own = toSave, ...others] = kinds ? kinds.savedAs(toSave) : [toSave];
+      return [own, ...others].reduce<SectionRecord[]>(
+        (saved, record) =>
+          saveRecordInto<SectionRecord>(
+            saved,
+            withNextRevision(withPermanentNumber(record), record === own ? stored : undefined),
+            section.id,
+            formView,
+          ),
         list,
-        withNextRevision(withPermanentNumber(toSave), stored),
-        section.id,
-        formView,
       );
     });
     // A refused write keeps the entry in the editor, so nothing typed is lost while the user
@@ -347,7 +366,7 @@ export function RecordsBody({
         editor={editor}
         stored={stored}
         formView={formView}
-        onFormView={setFormView}
+        onFormView={chooseFormView}
         setField={setField}
         setEditor={setEditor}
         updateRecord={updateRecord}
