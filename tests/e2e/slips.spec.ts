@@ -98,6 +98,46 @@ test('a deleted record comes back with Undo and from Recently deleted; removed f
   await expect.poll(() => storedPaths(page)).toEqual([]);
 });
 
+test('"Recently deleted" says its size and, asked in the page, empties what waited over 30 days', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await createVault(page);
+  await goToSection(page, 'property-details', '16. Property Details');
+  for (const title of ['Old flat', 'New flat']) {
+    await editor(page).getByLabel('Title / Entity Name *').fill(title);
+    await saveEntry(page);
+  }
+  const remove = (title: string) =>
+    indexList(page)
+      .getByRole('row', { name: new RegExp(title) })
+      .getByRole('button', { name: 'Delete' })
+      .click();
+  await remove('Old flat');
+  await expect(indexList(page).getByRole('button', { name: 'Old flat' })).toBeHidden();
+  // A month and two days later, the other one goes too.
+  await page.clock.setSystemTime(await page.evaluate(() => Date.now() + 32 * 86_400_000));
+  await remove('New flat');
+  await expect(indexList(page).getByRole('button', { name: 'New flat' })).toBeHidden();
+
+  const panel = await openSettingsTab(page, 'Recently deleted');
+  await expect(panel.getByText(/^2 entries · \d+(\.\d+)? (B|KB)$/)).toBeVisible();
+  await panel.getByRole('button', { name: 'Empty 1 entry older than 30 days' }).click();
+  const question = page.getByRole('alertdialog', { name: 'Empty old entries?' });
+  await expect(question).toContainText(
+    'Remove 1 entry deleted more than 30 days ago for good? Their files are removed too; this cannot be undone.',
+  );
+  await question.getByRole('button', { name: 'Cancel' }).click();
+  await expect(panel.getByRole('button', { name: 'Restore Old flat' })).toBeVisible();
+
+  await panel.getByRole('button', { name: 'Empty 1 entry older than 30 days' }).click();
+  await question.getByRole('button', { name: 'Remove for Good' }).click();
+  await expect(panel.getByText('1 entry removed for good.')).toBeVisible();
+  await expect(panel.getByRole('button', { name: 'Restore Old flat' })).toBeHidden();
+  await expect(panel.getByRole('button', { name: 'Restore New flat' })).toBeVisible();
+  await expect(panel.getByRole('button', { name: /^Empty/ })).toBeHidden();
+});
+
 test('a draft survives Escape and a header link; Escape with no changes just closes', async ({
   page,
 }) => {
