@@ -18,7 +18,8 @@ import { buildSummaryHtml, summaryDocFile } from './summary';
 const KEY_NOT_LOADED = 'Error: Master encryption key is not loaded.';
 export const NOTHING_SELECTED = 'Please select at least one category to export.';
 
-const tellNothingSelected = () => void tellInPage({ title: 'Nothing selected', message: NOTHING_SELECTED });
+const tellNothingSelected = () =>
+  void tellInPage({ title: 'Nothing selected', message: NOTHING_SELECTED });
 const tellBlocked = () => void tellInPage(PRINT_BLOCKED_NOTICE);
 
 /**

@@ -51,7 +51,11 @@ export function InPageQuestions() {
       </p>
       <div className="mv-question-actions">
         {confirmLabel === undefined ? (
-          <button type="button" className="mv-button mv-button-primary" onClick={() => answer(true)}>
+          <button
+            type="button"
+            className="mv-button mv-button-primary"
+            onClick={() => answer(true)}
+          >
             OK
           </button>
         ) : (

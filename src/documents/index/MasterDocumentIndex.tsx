@@ -279,7 +279,10 @@ export function MasterDocumentIndex() {
     remove: async (document) => {
       const deletion = documentDeletionOf(document);
       if (deletion === 'nothing') {
-        void tellInPage({ title: 'Nothing to delete', message: viewerMessages.noDocument(document) });
+        void tellInPage({
+          title: 'Nothing to delete',
+          message: viewerMessages.noDocument(document),
+        });
         return;
       }
       const question =

@@ -108,7 +108,10 @@ export async function openDocumentExternally(document: Pick<DocumentEntry, '_arc
   }
   const result = await request;
   if (!result.success) {
-    void tellInPage({ title: OPEN_TITLE, message: viewerMessages.externalFailed(result.error ?? '') });
+    void tellInPage({
+      title: OPEN_TITLE,
+      message: viewerMessages.externalFailed(result.error ?? ''),
+    });
   }
 }
 
@@ -126,7 +129,10 @@ export async function exportDocument(
   });
   if (result.success) void tellInPage({ title: EXPORT_TITLE, message: viewerMessages.exported });
   else if (!result.canceled) {
-    void tellInPage({ title: EXPORT_TITLE, message: viewerMessages.exportFailed(result.error ?? '') });
+    void tellInPage({
+      title: EXPORT_TITLE,
+      message: viewerMessages.exportFailed(result.error ?? ''),
+    });
   }
 }
 

@@ -187,8 +187,10 @@ export function RecordsBody({
     setFormView(view);
   }
 
-  function openRecord(record: SectionRecord, view = formView) {
-    setFormView(viewOfKind(record, view));
+  /** Opened from a list, a record of a kind shows its own first view; by address, the one asked. */
+  function openRecord(record: SectionRecord, view?: string) {
+    if (view !== undefined) setFormView(viewOfKind(record, view));
+    else if (kinds) setFormView(kinds.viewsOf(record)[0] ?? formView);
     const prepared = prepareRecord(record, section.classification);
     showEntry(prepared, prepared);
     slots.onRecordOpened?.({

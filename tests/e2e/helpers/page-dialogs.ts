@@ -60,8 +60,9 @@ export async function answerDialogs(
     messages.push(message);
     return accept({ title, message });
   });
-  await page.exposeBinding('__answerPageDialog', (_source, title: string, message: string) =>
-    answerers.get(page)?.(title, message) ?? null,
+  await page.exposeBinding(
+    '__answerPageDialog',
+    (_source, title: string, message: string) => answerers.get(page)?.(title, message) ?? null,
   );
   await page.addInitScript(watchPageDialogs);
   await page.evaluate(watchPageDialogs);
