@@ -1,10 +1,13 @@
 // The page's own notices and yes/no questions: while mounted it shows every `tellInPage` notice
-// and `askInPage` question, one at a time, in an alert dialog whose title and message a screen
-// reader reads when it opens.
-import { useEffect, useId, useState } from 'react';
+// and `askInPage` question, one at a time. The dialog itself is fetched with the first one, so
+// the start page does not carry it.
+import { lazy, Suspense, useEffect, useState } from 'react';
 import type { InPageNotice, InPageQuestion } from '../platform/dialogs';
 import { setInPagePresenter } from '../platform/dialogs';
-import { Modal } from './Modal';
+
+const QuestionDialog = lazy(() =>
+  import('./QuestionDialog').then((module) => ({ default: module.QuestionDialog })),
+);
 
 interface Pending {
   /** Each one is a dialog of its own, so that focus starts in it afresh. */
@@ -17,7 +20,6 @@ let shownSoFar = 0;
 
 export function InPageQuestions() {
   const [queue, setQueue] = useState<Pending[]>([]);
-  const messageId = useId();
 
   useEffect(() => {
     setInPagePresenter(
@@ -33,46 +35,16 @@ export function InPageQuestions() {
 
   const [pending] = queue;
   if (!pending) return null;
-  const answer = (yes: boolean) => {
-    setQueue((current) => current.slice(1));
-    pending.answer(yes);
-  };
-  const { title, message, confirmLabel } = pending.shown;
   return (
-    <Modal
-      key={pending.serial}
-      title={title}
-      describedBy={messageId}
-      alert
-      onEscape={() => answer(false)}
-    >
-      <p id={messageId} className="mv-question-message">
-        {message}
-      </p>
-      <div className="mv-question-actions">
-        {confirmLabel === undefined ? (
-          <button
-            type="button"
-            className="mv-button mv-button-primary"
-            onClick={() => answer(true)}
-          >
-            OK
-          </button>
-        ) : (
-          <>
-            <button
-              type="button"
-              className="mv-button mv-button-primary"
-              onClick={() => answer(true)}
-            >
-              {confirmLabel}
-            </button>
-            <button type="button" className="mv-button" onClick={() => answer(false)}>
-              Cancel
-            </button>
-          </>
-        )}
-      </div>
-    </Modal>
+    <Suspense fallback={null}>
+      <QuestionDialog
+        key={pending.serial}
+        shown={pending.shown}
+        onAnswer={(yes) => {
+          setQueue((current) => current.slice(1));
+          pending.answer(yes);
+        }}
+      />
+    </Suspense>
   );
 }
