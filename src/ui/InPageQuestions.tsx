@@ -1,13 +1,13 @@
 // The page's own notices and yes/no questions: while mounted it shows every `tellInPage` notice
-// and `askInPage` question, one at a time. The dialog itself is fetched with the first one, so
-// the start page does not carry it.
+// and `askInPage` question, one at a time. The dialog itself is fetched after the page is up,
+// so the start page does not carry it.
 import { lazy, Suspense, useEffect, useState } from 'react';
 import type { InPageNotice, InPageQuestion } from '../platform/dialogs';
 import { setInPagePresenter } from '../platform/dialogs';
 
-const QuestionDialog = lazy(() =>
-  import('./QuestionDialog').then((module) => ({ default: module.QuestionDialog })),
-);
+const loadQuestionDialog = () =>
+  import('./QuestionDialog').then((module) => ({ default: module.QuestionDialog }));
+const QuestionDialog = lazy(loadQuestionDialog);
 
 interface Pending {
   /** Each one is a dialog of its own, so that focus starts in it afresh. */
@@ -30,6 +30,8 @@ export function InPageQuestions() {
           setQueue((current) => [...current, pending]);
         }),
     );
+    // Fetched once the page is up, so that the first question need not wait for it.
+    void loadQuestionDialog();
     return () => setInPagePresenter(null);
   }, []);
 

@@ -58,10 +58,12 @@ test('hub grid, a calculator opened, changed, reopened at its defaults, and an a
   await page.getByPlaceholder('Phone Number').fill('98450 00000');
   await page.getByRole('button', { name: 'Send' }).click();
   await expect(page.getByRole('button', { name: 'Request Advisory Call' })).toBeVisible();
-  expect(alerts).toEqual([
-    'Please enter both name and phone number',
-    'Thank you! Our Financial Planner (CFP) will contact you shortly.',
-  ]);
+  await expect
+    .poll(() => alerts)
+    .toEqual([
+      'Please enter both name and phone number',
+      'Thank you! Our Financial Planner (CFP) will contact you shortly.',
+    ]);
   const leads = async () =>
     JSON.parse((await storedValue(page, 'mv_cf_leads')) ?? 'null') as Record<string, string>[];
   // The store writes through to disk after the answer is shown.

@@ -165,7 +165,7 @@ test('the summary exports a Word file; binder and kit print the records', async 
   const wizard = page.getByRole('dialog', { name: 'Export Summary Wizard' });
   await wizard.getByRole('button', { name: 'Select None' }).click();
   await wizard.getByRole('button', { name: 'Export as Word (.doc)' }).click();
-  expect(messages).toEqual(['Please select at least one category to export.']);
+  await expect.poll(() => messages).toEqual(['Please select at least one category to export.']);
   await wizard.getByRole('button', { name: 'Select All' }).click();
   const download = page.waitForEvent('download');
   await wizard.getByRole('button', { name: 'Export as Word (.doc)' }).click();
@@ -268,9 +268,11 @@ test('a custom section is deleted from its tile, with its records', async ({ pag
   await expect(vehicles).toContainText('Empty');
   await expect(tile(page, 'bank-accounts').getByTitle('Delete Custom Template')).toHaveCount(0);
   await vehicles.getByTitle('Delete Custom Template').click();
-  expect(messages).toEqual([
-    'Are you sure you want to delete the custom template "18. Vehicles"? This will also remove any data entered under it.',
-  ]);
+  await expect
+    .poll(() => messages)
+    .toEqual([
+      'Are you sure you want to delete the custom template "18. Vehicles"? This will also remove any data entered under it.',
+    ]);
   await expect(tile(page, 'stock-market')).toBeVisible();
   await expect(page.locator('.mv-tile', { hasText: 'Vehicles' })).toHaveCount(0);
   // The list is stored encrypted: opened with the password, it is empty.

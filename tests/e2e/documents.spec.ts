@@ -229,9 +229,11 @@ async function documentFlow(page: Page, host: TestHost | null) {
   await page.goto('/#/gallery');
   await page.getByRole('button', { name: 'Delete: Old Deed' }).click();
   await expect(rows).toHaveCount(4);
-  expect(alerts).toContainEqual(
-    expect.stringMatching(/^Are you sure you want to delete "Old Deed" \(DOC-\d{4}-\d{6}\)\?$/),
-  );
+  await expect
+    .poll(() => alerts)
+    .toContainEqual(
+      expect.stringMatching(/^Are you sure you want to delete "Old Deed" \(DOC-\d{4}-\d{6}\)\?$/),
+    );
 }
 
 test('documents in the web page: filed, kept across a reload, found, viewed, moved, deleted', async ({

@@ -253,9 +253,9 @@ test('deleting the document of a portfolio keeps the portfolio; a replaced attac
   // The document goes from the index; the portfolio stays with its stocks.
   await page.goto('/#/gallery');
   await page.getByRole('button', { name: 'Delete: Zerodha' }).click();
-  expect(alerts.at(-1)).toMatch(
-    /^Delete the document of "Zerodha" \(.+\)\? The record stays in its section\.$/,
-  );
+  await expect
+    .poll(() => alerts.at(-1))
+    .toMatch(/^Delete the document of "Zerodha" \(.+\)\? The record stays in its section\.$/);
   await expect(undoToast(page)).toHaveText(
     /The document of "Zerodha" was moved to Recently deleted; the record stays\./,
   );
