@@ -119,7 +119,8 @@ test('the summary and the kit name attached files and custom sub-details, and pa
   await home(page);
 
   const today = new Date();
-  const dayFirst = `${String(today.getDate()).padStart(2, '0')}/${String(today.getMonth() + 1).padStart(2, '0')}/${today.getFullYear()}`;
+  // The Indian numeric date, day first and unpadded, as the printout writes it.
+  const dayFirst = `${today.getDate()}/${today.getMonth() + 1}/${today.getFullYear()}`;
 
   await page.getByRole('button', { name: 'Export / Print Complete Summary' }).click();
   const wizard = page.getByRole('dialog', { name: 'Export Summary Wizard' });
