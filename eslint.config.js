@@ -140,6 +140,10 @@ const textLiteralRule = {
       selector: `CallExpression[callee.name=/^(showAlert|askConfirmation|setError|setSuccess|setNote|showNotification)$/] > :matches(Literal[value=/[a-z]+ [a-z]+/], TemplateLiteral)`,
       message: 'Messages come from the message catalogue: use i18n._({ id, message }).',
     },
+    {
+      selector: `CallExpression[callee.name=/^(tellInPage|askInPage)$/] > ObjectExpression > Property > :matches(Literal[value=${WORDS}], TemplateLiteral)`,
+      message: 'Messages come from the message catalogue: use i18n._({ id, message }).',
+    },
   ],
 };
 

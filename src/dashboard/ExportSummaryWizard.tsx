@@ -5,7 +5,7 @@ import { useId, useState } from 'react';
 import { titleWithoutNumber } from '../domain';
 import type { MemberChoice, PrintoutOptions, SummaryFormat } from '../reports';
 import { exportSummary, printEmergencyBinder } from '../reports';
-import { showAlert } from '../platform/dialogs';
+import { tellInPage } from '../platform/dialogs';
 import { useFamilyMembers, usePreferences } from '../session';
 import { useSectionCatalogue } from '../session/use-vault-contents';
 import { Modal } from '../ui/Modal';
@@ -74,12 +74,13 @@ export function ExportSummaryWizard({
   function run(print: (members: MemberChoice, options: PrintoutOptions) => boolean) {
     const members = memberChoice();
     if (!members) {
-      showAlert(
-        i18n._({
+      void tellInPage({
+        title: i18n._({ id: 'binder.noMemberTitle', message: 'No member chosen' }),
+        message: i18n._({
           id: 'binder.noMemberChosen',
           message: 'Please select at least one family member.',
         }),
-      );
+      });
       return;
     }
     if (print(members, { includePasswords, language })) onClose();

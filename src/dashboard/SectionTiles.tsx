@@ -1,7 +1,7 @@
 // The folder view: one tile per section, in the folder list's order, with its record count.
 import { CheckCircle2, Folder, Trash2 } from 'lucide-react';
 import { Link } from 'react-router-dom';
-import { askConfirmation } from '../platform/dialogs';
+import { askInPage } from '../platform/dialogs';
 import type { SectionDefinition } from '../domain';
 import { BUILT_IN_SECTIONS, removeCustomSection, titleWithoutNumber } from '../domain';
 import type { SectionStatistics } from './dashboard-data';
@@ -11,14 +11,18 @@ import { i18n, sectionText, useTexts } from '../ui/i18n/i18n';
 
 const BUILT_IN_IDS = new Set(BUILT_IN_SECTIONS.map((section) => section.id));
 
-function deleteCustomSection(section: Pick<SectionDefinition, 'id' | 'title'>) {
-  const question = i18n._({
-    id: 'home.deleteCustomQuestion',
-    message:
-      'Are you sure you want to delete the custom template "{title}"? This will also remove any data entered under it.',
-    values: { title: section.title },
+async function deleteCustomSection(section: Pick<SectionDefinition, 'id' | 'title'>) {
+  const sure = await askInPage({
+    title: i18n._({ id: 'home.deleteCustomTitle', message: 'Delete custom template?' }),
+    message: i18n._({
+      id: 'home.deleteCustomQuestion',
+      message:
+        'Are you sure you want to delete the custom template "{title}"? This will also remove any data entered under it.',
+      values: { title: section.title },
+    }),
+    confirmLabel: i18n._({ id: 'section.delete', message: 'Delete' }),
   });
-  if (!askConfirmation(question)) return;
+  if (!sure) return;
   // A failed removal is logged by the catalogue; every screen shows the catalogue as stored.
   void removeCustomSection(section.id);
 }
@@ -60,7 +64,7 @@ export function SectionTiles({
                   message: 'Delete Custom Template {title}',
                   values: { title },
                 })}
-                onClick={() => deleteCustomSection(section)}
+                onClick={() => void deleteCustomSection(section)}
               >
                 <Trash2 size={16} aria-hidden="true" />
               </button>

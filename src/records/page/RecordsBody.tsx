@@ -5,6 +5,7 @@ import { withPermanentNumber } from '../../domain';
 import { dropDraft, keepDraft, newEditingId, offeredDraft, useFamilyMembers } from '../../session';
 import type { SectionDefinition } from '../../domain/sections/section-definition';
 import { builtInDescriptor } from '../../domain/sections/registry';
+import { effectiveFormView } from '../../domain/sections/fields/form-views';
 import { deriveFields } from '../../domain/record-model/derive-fields';
 import { moveToRecentlyDeleted, restoreDeleted, type SaveOutcome } from '../../domain';
 import { offerUndo } from '../../ui/UndoToasts';
@@ -22,7 +23,7 @@ import {
   withChoices,
   withNextRevision,
 } from '../../domain/record-model/record-revisions';
-import { askConfirmation } from '../../platform/dialogs';
+import { askInPage } from '../../platform/dialogs';
 import { MergeChoicesDialog } from './MergeChoicesDialog';
 import { writeRecordDataFile } from '../attachments/record-data-file';
 import {
@@ -166,7 +167,24 @@ export function RecordsBody({
     return () => document.removeEventListener('keydown', onKeyDown);
   }, [section, activeMemberId]);
 
-  function openRecord(record: SectionRecord) {
+  /** Where views are kinds of record, a record opens in a view of its own kind. */
+  const kinds = builtInDescriptor(section.id)?.kindsByView;
+  const viewOfKind = (record: SectionRecord, view: string) => {
+    if (!kinds) return view;
+    const views = kinds.viewsOf(record);
+    return views.includes(effectiveFormView(section.id, view)) ? view : (views[0] ?? view);
+  };
+
+  /** Another kind than the open record's starts a new entry of it, unless there are changes. */
+  function chooseFormView(view: string) {
+    if (stored && !unsaved && viewOfKind(editor, view) !== view) startNewEntry();
+    setFormView(view);
+  }
+
+  /** Opened from a list, a record of a kind shows its own first view; by address, the one asked. */
+  function openRecord(record: SectionRecord, view?: string) {
+    if (view !== undefined) setFormView(viewOfKind(record, view));
+    else if (kinds) setFormView(kinds.viewsOf(record)[0] ?? formView);
     const prepared = prepareRecord(record, section.classification);
     showEntry(prepared, prepared);
     slots.onRecordOpened?.({
@@ -183,10 +201,7 @@ export function RecordsBody({
     records,
     editorId: editor.id,
     editorCard,
-    open: (record, view) => {
-      setFormView(view);
-      openRecord(record);
-    },
+    open: openRecord,
   });
 
   function updateRecord(recordId: string, update: (record: PreparedRecord) => PreparedRecord) {
@@ -238,12 +253,18 @@ export function RecordsBody({
         }
         toSave = merge.record;
       }
-      // The record's document number is drawn once, when it is first saved.
-      return saveRecordInto<SectionRecord>(
+      // The record's document number is drawn once, when it is first saved; an entry holding
+      // what belongs in records of several kinds is saved as those records.
+      const [own = toSave, ...others] = kinds ? kinds.savedAs(toSave) : [toSave];
+      return [own, ...others].reduce<SectionRecord[]>(
+        (saved, record) =>
+          saveRecordInto<SectionRecord>(
+            saved,
+            withNextRevision(withPermanentNumber(record), record === own ? stored : undefined),
+            section.id,
+            formView,
+          ),
         list,
-        withNextRevision(withPermanentNumber(toSave), stored),
-        section.id,
-        formView,
       );
     });
     // A refused write keeps the entry in the editor, so nothing typed is lost while the user
@@ -256,12 +277,16 @@ export function RecordsBody({
     }
     if (deleted) {
       onNothingSaved();
-      const question = i18n._({
-        id: 'section.deletedElsewhere',
-        message:
-          'This entry was deleted in another window while you were editing it. Save it again as it is in the editor?',
+      const sure = await askInPage({
+        title: i18n._({ id: 'section.deletedElsewhereTitle', message: 'Entry deleted elsewhere' }),
+        message: i18n._({
+          id: 'section.deletedElsewhere',
+          message:
+            'This entry was deleted in another window while you were editing it. Save it again as it is in the editor?',
+        }),
+        confirmLabel: i18n._({ id: 'section.saveAgain', message: 'Save Again' }),
       });
-      if (askConfirmation(question)) void saveEntry(entry, undefined);
+      if (sure) void saveEntry(entry, undefined);
       return;
     }
     setPendingMerge(null);
@@ -353,7 +378,7 @@ export function RecordsBody({
         editor={editor}
         stored={stored}
         formView={formView}
-        onFormView={setFormView}
+        onFormView={chooseFormView}
         setField={setField}
         setEditor={setEditor}
         updateRecord={updateRecord}

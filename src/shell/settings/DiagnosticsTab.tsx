@@ -1,6 +1,6 @@
 // The health check of the stored vault with its report export, then the factory reset.
 import { useEffect, useState } from 'react';
-import { askConfirmation } from '../../platform/dialogs';
+import { askInPage } from '../../platform/dialogs';
 import { offerFileForSaving } from '../../platform/file-handover';
 import { runOpenVaultSelfTest, useCredentials } from '../../session';
 import { useSectionCatalogue } from '../../session/use-vault-contents';
@@ -72,13 +72,20 @@ function DocumentStoreSection() {
     if (!summary) return;
     const { unreferenced } = summary;
     const bytes = unreferenced.reduce((sum, file) => sum + file.bytes, 0);
-    const question = i18n._({
-      id: 'settings.removeUnreferencedQuestion',
-      message:
-        'Remove {files} ({size}) that no record refers to? Files of entries you have not saved yet are among them; save those entries first.',
-      values: { files: fileCount(unreferenced.length), size: sizeText(bytes) },
+    const sure = await askInPage({
+      title: i18n._({
+        id: 'settings.removeUnreferencedTitle',
+        message: 'Remove unreferenced files?',
+      }),
+      message: i18n._({
+        id: 'settings.removeUnreferencedQuestion',
+        message:
+          'Remove {files} ({size}) that no record refers to? Files of entries you have not saved yet are among them; save those entries first.',
+        values: { files: fileCount(unreferenced.length), size: sizeText(bytes) },
+      }),
+      confirmLabel: i18n._({ id: 'settings.removeFiles', message: 'Remove Files' }),
     });
-    if (!askConfirmation(question)) return;
+    if (!sure) return;
     const removed = await removeUnreferencedFiles(unreferenced);
     setNote(
       i18n._({
@@ -294,25 +301,26 @@ function DangerZone() {
   const { i18n } = useTexts();
   const { resetApplication } = useCredentials();
 
-  function reset() {
-    const sure = askConfirmation(
-      i18n._({
+  async function reset() {
+    const sure = await askInPage({
+      title: i18n._({ id: 'settings.reset.title', message: 'Factory reset?' }),
+      message: i18n._({
         id: 'settings.reset.question',
         message:
           'Are you absolutely sure you want to completely wipe the Merivane database? This will destroy all your notes.',
       }),
-    );
+      confirmLabel: i18n._({ id: 'settings.reset.continue', message: 'Continue' }),
+    });
     if (!sure) return;
-    if (
-      !askConfirmation(
-        i18n._({
-          id: 'settings.reset.finalWarning',
-          message: 'FINAL WARNING: This action cannot be reversed. Click OK to delete EVERYTHING.',
-        }),
-      )
-    ) {
-      return;
-    }
+    const certain = await askInPage({
+      title: i18n._({ id: 'settings.reset.finalTitle', message: 'Final warning' }),
+      message: i18n._({
+        id: 'settings.reset.finalWarning',
+        message: 'FINAL WARNING: This action cannot be reversed. Click OK to delete EVERYTHING.',
+      }),
+      confirmLabel: i18n._({ id: 'settings.reset.ok', message: 'OK' }),
+    });
+    if (!certain) return;
     resetApplication();
   }
 
@@ -328,7 +336,7 @@ function DangerZone() {
             'This action will permanently delete all your data, configuration, customer profile, and encryption keys. It cannot be undone.',
         })}
       </p>
-      <button type="button" className="mv-button mv-button-danger" onClick={reset}>
+      <button type="button" className="mv-button mv-button-danger" onClick={() => void reset()}>
         {i18n._({ id: 'settings.factoryResetApplication', message: 'Factory Reset Application' })}
       </button>
     </section>

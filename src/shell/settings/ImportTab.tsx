@@ -19,7 +19,7 @@ import {
   type ColumnMapping,
   type ImportTable,
 } from '../../domain/record-exchange/record-import';
-import { showAlert } from '../../platform/dialogs';
+import { tellInPage } from '../../platform/dialogs';
 import { useFamilyMembers } from '../../session';
 import { useSectionCatalogue } from '../../session/use-vault-contents';
 import { ChoiceField } from '../../ui/ChoiceField';
@@ -146,7 +146,12 @@ export function ImportTab() {
     const done = `${recordsText(records.length)} imported into ${section.title}.`;
     offerUndo(done, async () => {
       const undone = await removeImportedRecords(section.id, ids);
-      if (!undone.saved) showAlert(`The import could not be taken back: ${undone.reason}.`);
+      if (!undone.saved) {
+        void tellInPage({
+          title: 'Import not taken back',
+          message: `The import could not be taken back: ${undone.reason}.`,
+        });
+      }
     });
     setSuccess(done);
     setTable(null);

@@ -12,7 +12,7 @@ import {
   type DeletedEntry,
 } from '../../domain';
 import { sizeText } from '../../ui/byte-size';
-import { askConfirmation } from '../../platform/dialogs';
+import { askInPage } from '../../platform/dialogs';
 import { removeFilesOfRecord } from '../../records';
 import { useRecentlyDeleted } from '../../session/use-vault-contents';
 import { formatTimestamp } from './format-timestamp';
@@ -48,16 +48,16 @@ export function RecentlyDeletedTab() {
   }
 
   async function removeForGood(entry: DeletedEntry) {
-    if (
-      !askConfirmation(
-        i18n._({
-          id: 'settings.removeForGoodQuestion',
-          message: 'Remove "{title}" for good? Its file is removed too; this cannot be undone.',
-          values: { title: titleOf(entry) },
-        }),
-      )
-    )
-      return;
+    const sure = await askInPage({
+      title: i18n._({ id: 'settings.removeForGoodTitle', message: 'Remove for good?' }),
+      message: i18n._({
+        id: 'settings.removeForGoodQuestion',
+        message: 'Remove "{title}" for good? Its file is removed too; this cannot be undone.',
+        values: { title: titleOf(entry) },
+      }),
+      confirmLabel: i18n._({ id: 'settings.removeForGoodButton', message: 'Remove for Good' }),
+    });
+    if (!sure) return;
     const removed = await removeDeletedForGood(entry.binId);
     if (!removed) {
       setMessage({ text: `"${titleOf(entry)}" could not be removed. Try again.`, failed: true });
@@ -76,13 +76,17 @@ export function RecentlyDeletedTab() {
     });
 
   async function emptyOld() {
-    const question = i18n._({
-      id: 'settings.emptyOldQuestion',
-      message:
-        'Remove {entries} deleted more than {days} days ago for good? Their files are removed too; this cannot be undone.',
-      values: { entries: entryCount(old.length), days: BIN_KEEP_DAYS },
+    const sure = await askInPage({
+      title: i18n._({ id: 'settings.emptyOldTitle', message: 'Empty old entries?' }),
+      message: i18n._({
+        id: 'settings.emptyOldQuestion',
+        message:
+          'Remove {entries} deleted more than {days} days ago for good? Their files are removed too; this cannot be undone.',
+        values: { entries: entryCount(old.length), days: BIN_KEEP_DAYS },
+      }),
+      confirmLabel: i18n._({ id: 'settings.removeForGoodButton', message: 'Remove for Good' }),
     });
-    if (!askConfirmation(question)) return;
+    if (!sure) return;
     let removedCount = 0;
     for (const entry of old) {
       const removed = await removeDeletedForGood(entry.binId);

@@ -1,7 +1,7 @@
 // The master-password change and the issue of a new Offline Recovery Key.
 import type { FormEvent } from 'react';
 import { useId, useState } from 'react';
-import { showAlert } from '../../platform/dialogs';
+import { tellInPage } from '../../platform/dialogs';
 import { copySecretToClipboard, secretClipboardNote } from '../../platform/clipboard';
 import {
   runWithProcessing,
@@ -141,23 +141,27 @@ function PasswordChangeForm() {
 function IssuedRecoveryKey({ recoveryKey }: { recoveryKey: string }) {
   const { i18n } = useTexts();
   async function copy() {
-    if (await copySecretToClipboard(recoveryKey)) {
-      showAlert(
-        i18n._({
-          id: 'settings.recovery.copied',
-          message:
-            'Copied to clipboard. WARNING: Your operating system clipboard history or cloud sync may retain this phrase. {note}',
-          values: { note: secretClipboardNote },
-        }),
-      );
-    } else {
-      showAlert(
-        i18n._({
-          id: 'settings.recovery.copyFailed',
-          message: 'The key could not be copied to the clipboard. Please write it down instead.',
-        }),
-      );
-    }
+    const copied = await copySecretToClipboard(recoveryKey);
+    void tellInPage(
+      copied
+        ? {
+            title: i18n._({ id: 'setup.copiedTitle', message: 'Copied to clipboard' }),
+            message: i18n._({
+              id: 'settings.recovery.copied',
+              message:
+                'Copied to clipboard. WARNING: Your operating system clipboard history or cloud sync may retain this phrase. {note}',
+              values: { note: secretClipboardNote },
+            }),
+          }
+        : {
+            title: i18n._({ id: 'setup.notCopiedTitle', message: 'Not copied' }),
+            message: i18n._({
+              id: 'settings.recovery.copyFailed',
+              message:
+                'The key could not be copied to the clipboard. Please write it down instead.',
+            }),
+          },
+    );
   }
 
   return (

@@ -3,7 +3,7 @@
 import { KeyRound, ShieldCheck } from 'lucide-react';
 import type { ChangeEvent, FormEvent } from 'react';
 import { useEffect, useId, useRef, useState } from 'react';
-import { showAlert } from '../../platform/dialogs';
+import { tellInPage } from '../../platform/dialogs';
 import { MIN_PASSWORD_LENGTH, runWithProcessing, useSession } from '../../session';
 import { errorMessage } from '../../vault';
 import { EntryCard } from '../entry-card/EntryCard';
@@ -121,24 +121,26 @@ export function SetupScreen() {
     // Fetched with the click: the set-up screen draws without it.
     const { copySecretToClipboard, secretClipboardNote } = await import('../../platform/clipboard');
     if (!(await copySecretToClipboard(recoveryKey))) {
-      showAlert(
-        i18n._({
+      void tellInPage({
+        title: i18n._({ id: 'setup.notCopiedTitle', message: 'Not copied' }),
+        message: i18n._({
           id: 'setup.copyFailed',
           message:
             'The recovery key could not be copied. Please write it down or print the recovery sheet.',
         }),
-      );
+      });
       return;
     }
     setCopiedAt(Date.now());
-    showAlert(
-      i18n._({
+    void tellInPage({
+      title: i18n._({ id: 'setup.copiedTitle', message: 'Copied to clipboard' }),
+      message: i18n._({
         id: 'setup.copied',
         message:
           'Copied to clipboard. WARNING: Your operating system clipboard history or cloud sync may retain this phrase. Clear your clipboard and do not store this phrase online. {note}',
         values: { note: secretClipboardNote },
       }),
-    );
+    });
   };
 
   const confirmSetup = async (event: FormEvent) => {

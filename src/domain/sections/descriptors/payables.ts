@@ -1,6 +1,7 @@
 // 14. Payables & Receivables: loans owed and money owed to the family, as rows of a list.
 import { labelsOnly } from '../fields/field-definition';
 import { payablesGroupFor } from '../../record-model/list-groups';
+import { loanViewsOf, separatedLoans } from '../../record-model/loan-records';
 import { defineSection } from './define-section';
 
 // Only the search results use these labels: the items are rows of the record.
@@ -32,5 +33,6 @@ export const payables = defineSection({
     ],
     viewForAll: 'payable',
   },
+  kindsByView: { viewsOf: loanViewsOf, savedAs: (record) => separatedLoans(record) },
   identifyingFields: ['loanType'],
 });

@@ -49,6 +49,14 @@ export type DedicatedForm =
       groupFor: (view: string) => ListGroupId;
     };
 
+/** Where each form view is a kind of record of its own (loans taken, loans given). */
+export interface RecordKindsByView {
+  /** The views whose items the record holds; it opens in the first. */
+  viewsOf: (record: SectionRecord) => string[];
+  /** The records an entry is saved as: one per kind it holds. */
+  savedAs: (record: SectionRecord) => SectionRecord[];
+}
+
 /** A list of fields kept under its own id (a form view's list, or a former section's). */
 export interface FieldList {
   listId: string;
@@ -73,6 +81,7 @@ export interface SectionDescriptor<Id extends string = string> {
   /** The "Specific Fields" of the other form views, by view. */
   readonly viewFields?: Readonly<Record<string, FieldList>>;
   readonly formViews?: FormViewSelector;
+  readonly kindsByView?: RecordKindsByView;
   /** The title a record without one is saved with, if the section gives one. */
   readonly defaultTitle?: (record: SectionRecord, formView: string) => string;
   readonly vaultFolder: VaultFolder;
