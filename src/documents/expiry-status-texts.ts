@@ -80,3 +80,19 @@ export function statusFilterCaption(key: ExpiryStatusKey): string | null {
       return null;
   }
 }
+
+/** The document index's status choice. */
+export function statusChoiceCaption(key: ExpiryStatusKey): string {
+  switch (key) {
+    case 'EXPIRED':
+      return i18n._({ id: 'expiry.choice.expired', message: 'Expired' });
+    case '0_30_DAYS':
+      return i18n._({ id: 'expiry.choice.soon', message: '0–30 Days (Expiring Soon)' });
+    case '31_90_DAYS':
+      return i18n._({ id: 'expiry.choice.upcoming', message: '31–90 Days' });
+    case '90_PLUS_DAYS':
+      return i18n._({ id: 'expiry.choice.safe', message: '90+ Days (Safe)' });
+    case 'NO_EXPIRY':
+      return i18n._({ id: 'expiry.choice.none', message: 'No Expiry Date' });
+  }
+}

@@ -24,7 +24,6 @@ import { FoldingTable, type TableColumn } from '../../ui/FoldingTable';
 import { filterDocuments, sortByExpiry } from '../../domain/document-model/document-list';
 import {
   EXPIRY_STATUS_KEYS,
-  EXPIRY_STATUS_TEXT,
   expiryStatus,
   type ExpiryStatusKey,
 } from '../../domain/document-model/expiry-status';
@@ -39,14 +38,17 @@ import { DocumentViewer } from '../viewer/DocumentViewer';
 import { StatusPill } from '../viewer/StatusPill';
 import { useCardColumns, useWindowRows } from '../../ui/window-rows';
 import { paths } from '../../ui/routes';
+import { i18n, sectionText, useTexts } from '../../ui/i18n/i18n';
+import { statusChoiceCaption } from '../expiry-status-texts';
+import type { MessageDescriptor } from '@lingui/core';
 
-const STATUS_CHOICES: { value: ExpiryStatusKey | 'all'; caption: string }[] = [
-  { value: 'all', caption: 'All Statuses' },
-  ...EXPIRY_STATUS_KEYS.map((key) => ({
-    value: key,
-    caption: EXPIRY_STATUS_TEXT[key].choiceCaption,
-  })),
-];
+/** The status choices, with their captions in the current language. */
+function statusChoices(): { value: ExpiryStatusKey | 'all'; caption: string }[] {
+  return [
+    { value: 'all', caption: i18n._({ id: 'docs.allStatuses', message: 'All Statuses' }) },
+    ...EXPIRY_STATUS_KEYS.map((key) => ({ value: key, caption: statusChoiceCaption(key) })),
+  ];
+}
 
 interface DocumentActions {
   view: (document: DocumentEntry) => void;
@@ -56,14 +58,23 @@ interface DocumentActions {
 }
 
 const ICON_ACTIONS: {
-  caption: string;
+  caption: MessageDescriptor;
   Icon: LucideIcon;
   run: Exclude<keyof DocumentActions, 'view'>;
   className?: string;
 }[] = [
-  { caption: 'Export File', Icon: Download, run: 'exportFile' },
-  { caption: 'Edit', Icon: Pencil, run: 'edit' },
-  { caption: 'Delete', Icon: Trash2, run: 'remove', className: 'mv-doc-delete' },
+  {
+    caption: /*i18n*/ { id: 'docs.exportFile', message: 'Export File' },
+    Icon: Download,
+    run: 'exportFile',
+  },
+  { caption: /*i18n*/ { id: 'docs.edit', message: 'Edit' }, Icon: Pencil, run: 'edit' },
+  {
+    caption: /*i18n*/ { id: 'section.delete', message: 'Delete' },
+    Icon: Trash2,
+    run: 'remove',
+    className: 'mv-doc-delete',
+  },
 ];
 
 function ActionButtons({
@@ -73,25 +84,31 @@ function ActionButtons({
   document: DocumentEntry;
   actions: DocumentActions;
 }) {
-  const named = (action: string) => `${action}: ${document.title}`;
+  const { i18n } = useTexts();
+  const named = (action: string) =>
+    i18n._({
+      id: 'docs.actionNamed',
+      message: '{action}: {title}',
+      values: { action, title: document.title },
+    });
   return (
     <div className="mv-doc-actions">
       <button
         type="button"
         className="mv-button"
-        title="View Document"
-        aria-label={named('View Document')}
+        title={i18n._({ id: 'docs.viewDocument', message: 'View Document' })}
+        aria-label={named(i18n._({ id: 'docs.viewDocument', message: 'View Document' }))}
         onClick={() => actions.view(document)}
       >
-        <Eye size={16} aria-hidden="true" /> View
+        <Eye size={16} aria-hidden="true" /> {i18n._({ id: 'docs.view', message: 'View' })}
       </button>
       {ICON_ACTIONS.map(({ caption, Icon, run, className }) => (
         <button
-          key={caption}
+          key={caption.id}
           type="button"
           className={className ? `mv-icon-button ${className}` : 'mv-icon-button'}
-          title={caption}
-          aria-label={named(caption)}
+          title={i18n._(caption)}
+          aria-label={named(i18n._(caption))}
           onClick={() => actions[run](document)}
         >
           <Icon size={18} aria-hidden="true" />
@@ -107,18 +124,18 @@ const ROW_HEIGHT_PX = 64;
 function documentColumns(actions: DocumentActions): TableColumn<DocumentEntry>[] {
   return [
     {
-      label: 'Document No.',
+      label: i18n._({ id: 'docs.column.number', message: 'Document No.' }),
       sortValue: (document) => document.systemDocNo,
       cell: (document) => document.systemDocNo,
     },
     {
-      label: 'Title',
+      label: i18n._({ id: 'docs.column.title', message: 'Title' }),
       isTitle: true,
       sortValue: (document) => document.title,
       cell: (d) => d.title,
     },
     {
-      label: 'Category',
+      label: i18n._({ id: 'section.column.category', message: 'Category' }),
       sortValue: (document) => categoryTitleOf(document.categoryId),
       cell: (document) => (
         <>
@@ -127,33 +144,33 @@ function documentColumns(actions: DocumentActions): TableColumn<DocumentEntry>[]
       ),
     },
     {
-      label: 'Type',
+      label: i18n._({ id: 'docs.column.type', message: 'Type' }),
       sortValue: (document) => document.documentType,
       cell: (document) => document.documentType,
     },
     {
-      label: 'Document Date',
+      label: i18n._({ id: 'docs.column.date', message: 'Document Date' }),
       sortValue: (document) => document.docDate,
       cell: (document) => document.docDate || '-',
     },
     {
-      label: 'Expiry',
+      label: i18n._({ id: 'docs.column.expiry', message: 'Expiry' }),
       sortValue: (document) => document.expiryDate,
       cell: (document) => document.expiryDate || '-',
     },
     {
-      label: 'File Name',
+      label: i18n._({ id: 'docs.column.file', message: 'File Name' }),
       className: 'mv-doc-file-name',
       sortValue: (document) => document._archivedName,
       cell: (document) => document._archivedName || '-',
     },
     {
-      label: 'Status',
+      label: i18n._({ id: 'expiry.column.status', message: 'Status' }),
       sortValue: (document) => expiryStatus(document.expiryDate).daysRemaining,
       cell: (document) => <StatusPill status={expiryStatus(document.expiryDate)} />,
     },
     {
-      label: 'Actions',
+      label: i18n._({ id: 'section.column.actions', message: 'Actions' }),
       cell: (document) => <ActionButtons document={document} actions={actions} />,
     },
   ];
@@ -188,6 +205,7 @@ function DocumentGrid({
   documents: DocumentEntry[];
   actions: DocumentActions;
 }) {
+  const { i18n } = useTexts();
   const [gridRef, columns] = useCardColumns<HTMLDivElement>();
   const lineCount = Math.ceil(documents.length / columns);
   const lineOf = (line: number) => documents.slice(line * columns, (line + 1) * columns);
@@ -224,10 +242,32 @@ function DocumentGrid({
                   <FolderOpen size={14} aria-hidden="true" /> {categoryTitleOf(document.categoryId)}
                 </p>
                 <p>{document.documentType}</p>
-                {document.docDate && <p>Date: {document.docDate}</p>}
-                {document.expiryDate && <p>Expiry: {document.expiryDate}</p>}
+                {document.docDate && (
+                  <p>
+                    {i18n._({
+                      id: 'docs.dateLine',
+                      message: 'Date: {date}',
+                      values: { date: document.docDate },
+                    })}
+                  </p>
+                )}
+                {document.expiryDate && (
+                  <p>
+                    {i18n._({
+                      id: 'docs.expiryLine',
+                      message: 'Expiry: {date}',
+                      values: { date: document.expiryDate },
+                    })}
+                  </p>
+                )}
                 {document._archivedName && (
-                  <p className="mv-doc-file-name">File: {document._archivedName}</p>
+                  <p className="mv-doc-file-name">
+                    {i18n._({
+                      id: 'docs.fileLine',
+                      message: 'File: {name}',
+                      values: { name: document._archivedName },
+                    })}
+                  </p>
                 )}
                 <ActionButtons document={document} actions={actions} />
               </div>
@@ -240,6 +280,7 @@ function DocumentGrid({
 }
 
 export function MasterDocumentIndex() {
+  const { i18n } = useTexts();
   const navigate = useNavigate();
   const heading = useRef<HTMLHeadingElement>(null);
   const documents = useDocuments();
@@ -329,10 +370,11 @@ export function MasterDocumentIndex() {
     <div className="mv-doc-screen">
       <div className="mv-doc-header">
         <button type="button" className="mv-button" onClick={() => navigate(paths.home())}>
-          Home
+          {i18n._({ id: 'docs.home', message: 'Home' })}
         </button>
         <h1 ref={heading} tabIndex={-1}>
-          <FolderOpen size={26} aria-hidden="true" /> Master Document Index
+          <FolderOpen size={26} aria-hidden="true" />{' '}
+          {i18n._({ id: 'docs.masterDocumentIndex', message: 'Master Document Index' })}
         </h1>
         <button
           type="button"
@@ -342,22 +384,29 @@ export function MasterDocumentIndex() {
             setDialogOpen(true);
           }}
         >
-          + Add Document
+          {i18n._({ id: 'docs.addDocument', message: '+ Add Document' })}
         </button>
       </div>
       <p className="mv-form-success mv-doc-saved-note" role="status">
         {savedNote}
       </p>
 
-      <section className="mv-card mv-doc-filters" aria-label="Search and filters">
+      <section
+        className="mv-card mv-doc-filters"
+        aria-label={i18n._({ id: 'docs.searchAndFilters', message: 'Search and filters' })}
+      >
         <div className="mv-field mv-doc-search">
-          <label htmlFor={ids.search}>Search</label>
+          <label htmlFor={ids.search}>{i18n._({ id: 'docs.search', message: 'Search' })}</label>
           <div className="mv-doc-search-row">
             <input
               id={ids.search}
               type="search"
               className="mv-input"
-              placeholder="Search documents by title, doc number, category, person, filename, details..."
+              placeholder={i18n._({
+                id: 'docs.searchDocumentsByTitle',
+                message:
+                  'Search documents by title, doc number, category, person, filename, details...',
+              })}
               value={query}
               onChange={(event) => setQuery(event.target.value)}
             />
@@ -365,23 +414,27 @@ export function MasterDocumentIndex() {
               <button
                 type="button"
                 className="mv-button"
-                title="Clear search"
+                title={i18n._({ id: 'docs.clearSearch', message: 'Clear search' })}
                 onClick={() => setQuery('')}
               >
-                Clear
+                {i18n._({ id: 'docs.clear', message: 'Clear' })}
               </button>
             )}
           </div>
         </div>
         <div className="mv-field">
-          <label htmlFor={ids.folder}>Folder / Category</label>
+          <label htmlFor={ids.folder}>
+            {i18n._({ id: 'docs.folderCategory', message: 'Folder / Category' })}
+          </label>
           <select
             id={ids.folder}
             className="mv-input"
             value={categoryId}
             onChange={(event) => setCategoryId(event.target.value)}
           >
-            <option value="all">All Folders / Categories</option>
+            <option value="all">
+              {i18n._({ id: 'docs.allFoldersCategories', message: 'All Folders / Categories' })}
+            </option>
             {getSectionCatalogue().map((section) => (
               <option key={section.id} value={section.id}>
                 {section.title}
@@ -391,28 +444,34 @@ export function MasterDocumentIndex() {
           </select>
         </div>
         <div className="mv-field">
-          <label htmlFor={ids.type}>Document Type</label>
+          <label htmlFor={ids.type}>
+            {i18n._({ id: 'docs.documentType', message: 'Document Type' })}
+          </label>
           <select
             id={ids.type}
             className="mv-input"
             value={documentType}
             onChange={(event) => setDocumentType(event.target.value)}
           >
-            <option value="all">All Document Types</option>
+            <option value="all">
+              {i18n._({ id: 'docs.allDocumentTypes', message: 'All Document Types' })}
+            </option>
             {DocumentTypes.map((type) => (
               <option key={type}>{type}</option>
             ))}
           </select>
         </div>
         <div className="mv-field">
-          <label htmlFor={ids.status}>Expiry Status</label>
+          <label htmlFor={ids.status}>
+            {i18n._({ id: 'docs.expiryStatus', message: 'Expiry Status' })}
+          </label>
           <select
             id={ids.status}
             className="mv-input"
             value={status}
             onChange={(event) => setStatus(event.target.value as ExpiryStatusKey | 'all')}
           >
-            {STATUS_CHOICES.map((choice) => (
+            {statusChoices().map((choice) => (
               <option key={choice.value} value={choice.value}>
                 {choice.caption}
               </option>
@@ -424,15 +483,23 @@ export function MasterDocumentIndex() {
           className="mv-button mv-doc-view-toggle"
           onClick={() => setViewMode((mode) => (mode === 'table' ? 'grid' : 'table'))}
         >
-          {viewMode === 'table' ? 'Grid View' : 'Table View'}
+          {viewMode === 'table'
+            ? i18n._({ id: 'docs.gridView', message: 'Grid View' })
+            : i18n._({ id: 'docs.tableView', message: 'Table View' })}
         </button>
       </section>
 
       {shown.length === 0 ? (
         <EmptyList
           sign="📭"
-          heading="No documents match the search or filter criteria"
-          hint='Click "+ Add Document" to file a new document record.'
+          heading={i18n._({
+            id: 'docs.noDocumentsMatchThe',
+            message: 'No documents match the search or filter criteria',
+          })}
+          hint={i18n._({
+            id: 'docs.emptyHint',
+            message: 'Click "+ Add Document" to file a new document record.',
+          })}
         />
       ) : viewMode === 'table' ? (
         <DocumentRows documents={shown} actions={actions} />
@@ -444,7 +511,7 @@ export function MasterDocumentIndex() {
         <DocumentViewer
           key={documentKey(viewedDocument)}
           document={viewedDocument}
-          backLabel="← Back to Document Index"
+          backLabel={i18n._({ id: 'docs.back', message: '← Back to Document Index' })}
           withMetadata
           onClose={() => setViewedDocument(null)}
           onExport={() => actions.exportFile(viewedDocument)}
@@ -455,9 +522,18 @@ export function MasterDocumentIndex() {
         initialDoc={editedDocument}
         onSaveSuccess={(record, edited) => {
           const title =
-            typeof record.title === 'string' && record.title ? record.title : 'The document';
+            typeof record.title === 'string' && record.title
+              ? record.title
+              : i18n._({ id: 'docs.theDocument', message: 'The document' });
+          const folder = String(record.categoryId ?? '');
+          const values = {
+            title,
+            folder: sectionText(folder, 'title', categoryTitleOf(folder)),
+          };
           setSavedNote(
-            `"${title}" was ${edited ? 'saved' : 'filed'} in ${categoryTitleOf(String(record.categoryId ?? ''))}.`,
+            edited
+              ? i18n._({ id: 'docs.savedIn', message: '"{title}" was saved in {folder}.', values })
+              : i18n._({ id: 'docs.filedIn', message: '"{title}" was filed in {folder}.', values }),
           );
         }}
         onClose={() => {

@@ -17,6 +17,7 @@ import {
 } from './document-viewer';
 import { paths } from '../../ui/routes';
 import { vaultDateTime } from '../../ui/vault-dates';
+import { sectionText, useTexts } from '../../ui/i18n/i18n';
 
 type Loading = LoadedDocument | { state: 'loading' };
 
@@ -55,6 +56,7 @@ function DocumentPaneView({
   showLoading: boolean;
   onExport?: () => void;
 }) {
+  const { i18n } = useTexts();
   const name = document._archivedName || document._archivedFile;
   const pane = documentPaneFor(name);
   if (loaded.state === 'loading') {
@@ -90,13 +92,16 @@ function DocumentPaneView({
             className="mv-button mv-button-primary"
             onClick={() => void openDocumentExternally(document)}
           >
-            Open in Desktop Application
+            {i18n._({
+              id: 'docs.openInDesktopApplication',
+              message: 'Open in Desktop Application',
+            })}
           </button>
         ) : (
           onExport &&
           document._archivedFile && (
             <button type="button" className="mv-button mv-button-primary" onClick={onExport}>
-              Export a Copy
+              {i18n._({ id: 'docs.exportACopy', message: 'Export a Copy' })}
             </button>
           )
         )}
@@ -108,7 +113,11 @@ function DocumentPaneView({
     return (
       <p className="mv-viewer-message" role="status">
         {loaded.state === 'failed' && loaded.error
-          ? `The document file could not be opened: ${loaded.error}`
+          ? i18n._({
+              id: 'docs.openFailed',
+              message: 'The document file could not be opened: {error}',
+              values: { error: loaded.error },
+            })
           : viewerMessages.noFile}
       </p>
     );
@@ -116,30 +125,59 @@ function DocumentPaneView({
   if (pane.kind === 'image') {
     return <img className="mv-viewer-image" src={loaded.document.address} alt={document.title} />;
   }
-  return <iframe className="mv-viewer-pdf" title="PDF Viewer" src={loaded.document.address} />;
+  return (
+    <iframe
+      className="mv-viewer-pdf"
+      title={i18n._({ id: 'docs.pdfViewer', message: 'PDF Viewer' })}
+      src={loaded.document.address}
+    />
+  );
 }
 
 function MetadataPane({ document }: { document: DocumentEntry }) {
+  const { i18n } = useTexts();
   const { familyMembers } = useSession();
+  const notAvailable = i18n._({ id: 'common.notAvailable', message: 'N/A' });
   const rows: [string, string][] = [
-    ['System Doc Ref:', document.systemDocNo],
-    ['Document Title:', document.title],
-    ['Category:', categoryTitleOf(document.categoryId)],
-    ['Document Type:', document.documentType],
-    ['Document Date:', document.docDate || 'N/A'],
-    ['Expiry / Renewal Date:', document.expiryDate || 'N/A'],
-    ['Person / Entity:', recordPersonName(familyMembers, document)],
+    [i18n._({ id: 'docs.meta.ref', message: 'System Doc Ref:' }), document.systemDocNo],
+    [i18n._({ id: 'docs.meta.title', message: 'Document Title:' }), document.title],
+    [
+      i18n._({ id: 'docs.meta.category', message: 'Category:' }),
+      sectionText(String(document.categoryId ?? ''), 'title', categoryTitleOf(document.categoryId)),
+    ],
+    [i18n._({ id: 'docs.meta.type', message: 'Document Type:' }), document.documentType],
+    [i18n._({ id: 'docs.meta.date', message: 'Document Date:' }), document.docDate || notAvailable],
+    [
+      i18n._({ id: 'docs.meta.expiry', message: 'Expiry / Renewal Date:' }),
+      document.expiryDate || notAvailable,
+    ],
+    [
+      i18n._({ id: 'docs.meta.person', message: 'Person / Entity:' }),
+      recordPersonName(familyMembers, document),
+    ],
   ];
-  if (document.subDetails) rows.push(['Sub-details:', document.subDetails]);
-  if (document.notes) rows.push(['Notes:', document.notes]);
-  rows.push(['Attached File:', document._archivedName || 'N/A']);
+  if (document.subDetails) {
+    rows.push([
+      i18n._({ id: 'docs.meta.subDetails', message: 'Sub-details:' }),
+      document.subDetails,
+    ]);
+  }
+  if (document.notes)
+    rows.push([i18n._({ id: 'docs.meta.notes', message: 'Notes:' }), document.notes]);
+  rows.push([
+    i18n._({ id: 'docs.meta.file', message: 'Attached File:' }),
+    document._archivedName || notAvailable,
+  ]);
   const localTime = (iso: string) => {
     const time = new Date(iso);
     return Number.isNaN(time.getTime()) ? iso : vaultDateTime(time);
   };
   return (
-    <aside className="mv-viewer-metadata" aria-label="Metadata Details">
-      <h3>Metadata Details</h3>
+    <aside
+      className="mv-viewer-metadata"
+      aria-label={i18n._({ id: 'docs.metadataDetails', message: 'Metadata Details' })}
+    >
+      <h3>{i18n._({ id: 'docs.metadataDetails', message: 'Metadata Details' })}</h3>
       <dl>
         {rows.map(([label, value]) => (
           <div key={label}>
@@ -149,9 +187,17 @@ function MetadataPane({ document }: { document: DocumentEntry }) {
         ))}
       </dl>
       <p className="mv-viewer-times">
-        Created: {localTime(document.createdAt)}
+        {i18n._({
+          id: 'docs.createdLine',
+          message: 'Created: {time}',
+          values: { time: localTime(document.createdAt) },
+        })}
         <br />
-        Updated: {localTime(document.updatedAt)}
+        {i18n._({
+          id: 'docs.updatedLine',
+          message: 'Updated: {time}',
+          values: { time: localTime(document.updatedAt) },
+        })}
       </p>
     </aside>
   );
@@ -171,6 +217,7 @@ export function DocumentViewer({
   onExport?: () => void;
   withMetadata: boolean;
 }) {
+  const { i18n } = useTexts();
   const navigate = useNavigate();
   const loaded = useDocumentFile(document, useCredentials().isAuthenticated);
   return (
@@ -180,15 +227,15 @@ export function DocumentViewer({
           {backLabel}
         </button>
         <button type="button" className="mv-button" onClick={() => navigate(paths.home())}>
-          ← Home
+          {i18n._({ id: 'docs.home2', message: '← Home' })}
         </button>
         {onExport && (
           <button type="button" className="mv-button" onClick={onExport}>
-            Export
+            {i18n._({ id: 'docs.export', message: 'Export' })}
           </button>
         )}
         <button type="button" className="mv-button" onClick={onClose}>
-          Close
+          {i18n._({ id: 'common.close', message: 'Close' })}
         </button>
       </div>
       <div className={`mv-viewer-body${withMetadata ? ' mv-viewer-with-metadata' : ''}`}>
