@@ -43,6 +43,7 @@ import {
   type DocumentAttachment,
   type DocumentForm,
 } from './add-document';
+import { sectionText, useTexts } from '../../ui/i18n/i18n';
 
 export interface AddDocumentDialogProps {
   isOpen: boolean;
@@ -90,11 +91,17 @@ function Step({
   required?: boolean;
   children: ReactNode;
 }) {
+  const { i18n } = useTexts();
   return (
     <fieldset className="mv-doc-step">
       <legend>
         {title}
-        {required && <span className="mv-doc-required"> (required)</span>}
+        {required && (
+          <span className="mv-doc-required">
+            {' '}
+            {i18n._({ id: 'adddoc.required', message: '(required)' })}
+          </span>
+        )}
       </legend>
       {children}
     </fieldset>
@@ -108,6 +115,7 @@ function DocumentDialog({
   preselectedCategory = '',
   activeMemberId,
 }: AddDocumentDialogProps & { activeMemberId: string }) {
+  const { i18n } = useTexts();
   const { isAuthenticated } = useCredentials();
   const { familyMembers } = useFamilyMembers();
   const [form, setForm] = useState<DocumentForm>(() =>
@@ -242,8 +250,16 @@ function DocumentDialog({
       title={
         <ClosableTitle onClose={close} disabled={saving}>
           <span>
-            {editing ? 'File & Complete Document' : 'Add Structured Document'}
-            <span className="mv-doc-subtitle">System Document Reference: {form.systemDocNo}</span>
+            {editing
+              ? i18n._({ id: 'adddoc.fileTitle', message: 'File & Complete Document' })
+              : i18n._({ id: 'home.addStructuredDocument', message: 'Add Structured Document' })}
+            <span className="mv-doc-subtitle">
+              {i18n._({
+                id: 'adddoc.reference',
+                message: 'System Document Reference: {ref}',
+                values: { ref: form.systemDocNo },
+              })}
+            </span>
           </span>
         </ClosableTitle>
       }
@@ -271,14 +287,26 @@ function DocumentDialog({
       )}
       {/* Not a form: the dialog may open inside a screen's own form, and forms do not nest. */}
       <div className="mv-doc-form">
-        <Step title="Step 1 — Document Identity">
+        <Step
+          title={i18n._({
+            id: 'adddoc.step1DocumentIdentity',
+            message: 'Step 1 — Document Identity',
+          })}
+        >
           <div className="mv-doc-grid">
-            <FormField label="System Ref #" value={form.systemDocNo} readOnly />
+            <FormField
+              label={i18n._({ id: 'adddoc.systemRef', message: 'System Ref #' })}
+              value={form.systemDocNo}
+              readOnly
+            />
             <div>
               <FormField
-                label="Document Title *"
+                label={i18n._({ id: 'adddoc.documentTitle', message: 'Document Title *' })}
                 aria-required="true"
-                placeholder="e.g. Health Policy 2026 / Passport"
+                placeholder={i18n._({
+                  id: 'adddoc.eGHealthPolicy',
+                  message: 'e.g. Health Policy 2026 / Passport',
+                })}
                 value={form.title}
                 maxLength={TITLE_MAX_LENGTH}
                 onChange={(event) => set('title')(event.target.value)}
@@ -291,7 +319,9 @@ function DocumentDialog({
               />
             </div>
             <div className="mv-field">
-              <label htmlFor={ids.type}>Document Type</label>
+              <label htmlFor={ids.type}>
+                {i18n._({ id: 'adddoc.documentType', message: 'Document Type' })}
+              </label>
               <select
                 id={ids.type}
                 className="mv-input"
@@ -306,10 +336,17 @@ function DocumentDialog({
           </div>
         </Step>
 
-        <Step title="Step 2 — Classification & Ownership">
+        <Step
+          title={i18n._({
+            id: 'adddoc.step2ClassificationOwnership',
+            message: 'Step 2 — Classification & Ownership',
+          })}
+        >
           <div className="mv-doc-grid">
             <div className="mv-field">
-              <label htmlFor={ids.folder}>Folder / Category *</label>
+              <label htmlFor={ids.folder}>
+                {i18n._({ id: 'adddoc.folderCategory', message: 'Folder / Category *' })}
+              </label>
               <select
                 id={ids.folder}
                 className="mv-input"
@@ -319,17 +356,22 @@ function DocumentDialog({
                 {...fieldError(error === addDocumentMessages.noFolder)}
               >
                 <option value="" disabled>
-                  -- Select Destination Folder --
+                  {i18n._({
+                    id: 'adddoc.selectDestinationFolder',
+                    message: '-- Select Destination Folder --',
+                  })}
                 </option>
                 {folders.map((folder) => (
                   <option key={folder.id} value={folder.id}>
-                    {folder.title}
+                    {sectionText(folder.id, 'title', folder.title)}
                   </option>
                 ))}
               </select>
             </div>
             <div className="mv-field">
-              <label htmlFor={ids.person}>Person / Entity / Holder</label>
+              <label htmlFor={ids.person}>
+                {i18n._({ id: 'adddoc.personEntityHolder', message: 'Person / Entity / Holder' })}
+              </label>
               <select
                 id={ids.person}
                 className="mv-input"
@@ -346,10 +388,15 @@ function DocumentDialog({
           </div>
         </Step>
 
-        <Step title="Step 3 — Document Dates & Validity">
+        <Step
+          title={i18n._({
+            id: 'adddoc.step3DocumentDates',
+            message: 'Step 3 — Document Dates & Validity',
+          })}
+        >
           <div className="mv-doc-grid">
             <FormField
-              label="Document Date"
+              label={i18n._({ id: 'adddoc.documentDate', message: 'Document Date' })}
               type="date"
               min={DATE_MIN}
               max={DATE_MAX}
@@ -357,7 +404,7 @@ function DocumentDialog({
               onChange={(event) => set('docDate')(event.target.value)}
             />
             <FormField
-              label="Expiry / Renewal Date"
+              label={i18n._({ id: 'adddoc.expiryRenewalDate', message: 'Expiry / Renewal Date' })}
               type="date"
               min={DATE_MIN}
               max={DATE_MAX}
@@ -367,28 +414,47 @@ function DocumentDialog({
           </div>
         </Step>
 
-        <Step title="Step 4 — Searchable Metadata & Notes">
+        <Step
+          title={i18n._({
+            id: 'adddoc.step4SearchableMetadata',
+            message: 'Step 4 — Searchable Metadata & Notes',
+          })}
+        >
           <FormField
-            label="Sub-details / Keywords / Identifiers"
-            placeholder="e.g. Policy No: 84567291 • Issuer: LIC India • Sum Assured: ₹5,00,000"
+            label={i18n._({
+              id: 'adddoc.subDetailsKeywordsIdentifiers',
+              message: 'Sub-details / Keywords / Identifiers',
+            })}
+            placeholder={i18n._({
+              id: 'adddoc.eGPolicyNo',
+              message: 'e.g. Policy No: 84567291 • Issuer: LIC India • Sum Assured: ₹5,00,000',
+            })}
             maxLength={SHORT_TEXT_MAX_LENGTH}
             value={form.subDetails}
             onChange={(event) => set('subDetails')(event.target.value)}
           />
           <div className="mv-field">
-            <label htmlFor={ids.notes}>Document Details / Notes</label>
+            <label htmlFor={ids.notes}>
+              {i18n._({ id: 'adddoc.documentDetailsNotes', message: 'Document Details / Notes' })}
+            </label>
             <textarea
               id={ids.notes}
               className="mv-input"
               rows={2}
-              placeholder="Enter searchable descriptions, clause details, or important notes..."
+              placeholder={i18n._({
+                id: 'adddoc.enterSearchableDescriptionsClause',
+                message: 'Enter searchable descriptions, clause details, or important notes...',
+              })}
               value={form.notes}
               onChange={(event) => set('notes')(event.target.value)}
             />
           </div>
         </Step>
 
-        <Step title="Step 5 — File Attachment" required={!editing}>
+        <Step
+          title={i18n._({ id: 'adddoc.step5FileAttachment', message: 'Step 5 — File Attachment' })}
+          required={!editing}
+        >
           {attachment ? (
             <div className="mv-doc-attached">
               <FileText size={22} aria-hidden="true" />
@@ -397,7 +463,8 @@ function DocumentDialog({
                 <span>
                   {formatFileSize(attachment.size)}
                   {attachment.type && ` • ${attachment.type}`}
-                  {editing && ' (Attached from Inbox)'}
+                  {editing &&
+                    ` ${i18n._({ id: 'adddoc.fromInbox', message: '(Attached from Inbox)' })}`}
                 </span>
               </div>
               <button
@@ -406,14 +473,14 @@ function DocumentDialog({
                 disabled={saving}
                 onClick={() => changeFile.current?.click()}
               >
-                Change File
+                {i18n._({ id: 'adddoc.changeFile', message: 'Change File' })}
               </button>
               <input
                 ref={changeFile}
                 type="file"
                 hidden
                 tabIndex={-1}
-                aria-label="Change File"
+                aria-label={i18n._({ id: 'adddoc.changeFile', message: 'Change File' })}
                 accept={FILE_ACCEPT}
                 onChange={(event) => {
                   const file = event.target.files?.[0];
@@ -424,11 +491,25 @@ function DocumentDialog({
             </div>
           ) : (
             <FileDropZone
-              text="Drag & Drop PDF or Image here, or Click to browse"
+              text={i18n._({
+                id: 'adddoc.drop',
+                message: 'Drag & Drop PDF or Image here, or Click to browse',
+              })}
               hint={
                 <>
-                  Supported formats: PDF, JPG, PNG, WEBP, DOC, XLS
-                  {!hostKeepsFiles() && <> · up to 100 MB per file in this browser</>}
+                  {i18n._({
+                    id: 'adddoc.supportedFormatsPdfJpg',
+                    message: 'Supported formats: PDF, JPG, PNG, WEBP, DOC, XLS',
+                  })}
+                  {!hostKeepsFiles() && (
+                    <>
+                      {' '}
+                      {i18n._({
+                        id: 'adddoc.upTo100Mb',
+                        message: '· up to 100 MB per file in this browser',
+                      })}
+                    </>
+                  )}
                 </>
               }
               accept={FILE_ACCEPT}
@@ -440,7 +521,7 @@ function DocumentDialog({
 
         <div className="mv-dialog-actions">
           <button type="button" className="mv-button" disabled={saving} onClick={close}>
-            Cancel
+            {i18n._({ id: 'common.cancel', message: 'Cancel' })}
           </button>
           <button
             type="button"
@@ -448,7 +529,11 @@ function DocumentDialog({
             disabled={saving}
             onClick={() => void save()}
           >
-            {saving ? 'Saving Document...' : editing ? 'Save & File Document' : 'Save Document'}
+            {saving
+              ? i18n._({ id: 'adddoc.saving', message: 'Saving Document...' })
+              : editing
+                ? i18n._({ id: 'adddoc.saveAndFile', message: 'Save & File Document' })
+                : i18n._({ id: 'adddoc.save', message: 'Save Document' })}
           </button>
         </div>
       </div>

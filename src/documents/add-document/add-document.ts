@@ -26,19 +26,44 @@ import {
 } from '../../domain/document-model/document-entry';
 import { nextSystemDocNo, readSection, updateSection } from '../../domain/vault-contents';
 import { dateProblem } from '../../domain/record-model/input-checks';
+import { i18n } from '../../ui/i18n/i18n';
 
 const FALLBACK_FOLDER = 'health-insurance';
 
+/** The dialog's messages, each in the current language when read. */
 export const addDocumentMessages = {
-  noTitle: 'Please enter a document title.',
-  noFolder: 'Please select a Folder / Category.',
-  noFile: 'Please attach the document before saving.',
-  failed: 'Failed to save document record.',
-  vaultSaveError: (error: string) => `Vault Save Error: ${error}`,
-  notSaved: (reason: string) => `The document was not saved: ${reason}.`,
+  get noTitle() {
+    return i18n._({ id: 'adddoc.noTitle', message: 'Please enter a document title.' });
+  },
+  get noFolder() {
+    return i18n._({ id: 'adddoc.noFolder', message: 'Please select a Folder / Category.' });
+  },
+  get noFile() {
+    return i18n._({ id: 'adddoc.noFile', message: 'Please attach the document before saving.' });
+  },
+  get failed() {
+    return i18n._({ id: 'adddoc.failed', message: 'Failed to save document record.' });
+  },
+  vaultSaveError: (error: string) =>
+    i18n._({
+      id: 'adddoc.vaultSaveError',
+      message: 'Vault Save Error: {error}',
+      values: { error },
+    }),
+  notSaved: (reason: string) =>
+    i18n._({
+      id: 'adddoc.notSaved',
+      message: 'The document was not saved: {reason}.',
+      values: { reason },
+    }),
   oldCopyKept: (oldFolder: string, error: string) =>
-    `The document was filed in its new folder, but its copy in "${oldFolder}" could not be removed: ${error}`,
-} as const;
+    i18n._({
+      id: 'adddoc.oldCopyKept',
+      message:
+        'The document was filed in its new folder, but its copy in "{oldFolder}" could not be removed: {error}',
+      values: { oldFolder, error },
+    }),
+};
 
 /** The folders a document can be filed in: sections by title without number, then Other Documents. */
 export function folderChoices(
