@@ -1,15 +1,27 @@
 // The printable Offline Recovery Key sheet: a complete HTML document for the print window.
 import { escapeHtml } from '../../ui/escape-html';
+import { currentLanguage, i18n } from '../../ui/i18n/i18n';
 import { vaultDate } from '../../ui/vault-dates';
 import { PRINTED_KEY_STYLE, printedKeyHtml } from '../../ui/printed-key';
 
+/** The sheet's English title; the sheet is written in the current language. */
 export const RECOVERY_SHEET_TITLE = 'Merivane - Offline Vault Recovery Key Sheet';
 
-const INSTRUCTIONS = [
-  'Store this recovery sheet in a secure physical location.',
-  'Do NOT email, photograph, or store this key in unencrypted cloud services.',
-  'Do NOT share this key with unauthorized persons.',
-  'If you lose both your Master Password and this Recovery Key, your diary data is permanently lost.',
+const instructions = () => [
+  i18n._({
+    id: 'sheet.instruction1',
+    message: 'Store this recovery sheet in a secure physical location.',
+  }),
+  i18n._({
+    id: 'sheet.instruction2',
+    message: 'Do NOT email, photograph, or store this key in unencrypted cloud services.',
+  }),
+  i18n._({ id: 'sheet.instruction3', message: 'Do NOT share this key with unauthorized persons.' }),
+  i18n._({
+    id: 'sheet.instruction4',
+    message:
+      'If you lose both your Master Password and this Recovery Key, your diary data is permanently lost.',
+  }),
 ];
 
 const STYLE = `
@@ -34,31 +46,34 @@ export function buildRecoverySheetHtml(
   recoveryKey: string,
   dateText: string = vaultDate(new Date()),
 ): string {
-  const items = INSTRUCTIONS.map((item) => `<li>${escapeHtml(item)}</li>`).join('');
+  const items = instructions()
+    .map((item) => `<li>${escapeHtml(item)}</li>`)
+    .join('');
+  const text = (shown: string) => escapeHtml(shown);
   return `<!DOCTYPE html>
-<html lang="en">
+<html lang="${currentLanguage()}">
 <head>
 <meta charset="utf-8">
-<title>${escapeHtml(RECOVERY_SHEET_TITLE)}</title>
+<title>${text(i18n._({ id: 'sheet.title', message: 'Merivane - Offline Vault Recovery Key Sheet' }))}</title>
 <style>${STYLE}</style>
 </head>
 <body>
 <main class="sheet">
 <h1>MERIVANE</h1>
-<p class="subtitle">Offline Vault Recovery Key Sheet</p>
+<p class="subtitle">${text(i18n._({ id: 'sheet.subtitle', message: 'Offline Vault Recovery Key Sheet' }))}</p>
 <section class="warning">
-<h2>CRITICAL SECURITY DOCUMENT</h2>
-<p>This Recovery Key is required to recover access to your Merivane if you forget your Master Password. Store this recovery sheet in a secure physical location (e.g. fireproof safe or bank locker).</p>
+<h2>${text(i18n._({ id: 'sheet.critical', message: 'CRITICAL SECURITY DOCUMENT' }))}</h2>
+<p>${text(i18n._({ id: 'sheet.warning', message: 'This Recovery Key is required to recover access to your Merivane if you forget your Master Password. Store this recovery sheet in a secure physical location (e.g. fireproof safe or bank locker).' }))}</p>
 </section>
 <section class="key-box">
-<h2>Offline Vault Recovery Key</h2>
+<h2>${text(i18n._({ id: 'sheet.keyHeading', message: 'Offline Vault Recovery Key' }))}</h2>
 <div class="key">${printedKeyHtml(recoveryKey)}</div>
 </section>
 <section class="instructions">
-<h3>Important Instructions:</h3>
+<h3>${text(i18n._({ id: 'sheet.instructions', message: 'Important Instructions:' }))}</h3>
 <ul>${items}</ul>
 </section>
-<footer>Generated securely from Merivane Local Vault — ${escapeHtml(dateText)}</footer>
+<footer>${text(i18n._({ id: 'sheet.footer', message: 'Generated securely from Merivane Local Vault — {date}', values: { date: dateText } }))}</footer>
 </main>
 </body>
 </html>`;
