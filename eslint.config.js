@@ -122,6 +122,19 @@ const TRANSLATED_SCREENS = [
   'src/records/page/InboxNotice.tsx',
   'src/records/page/PrivacyAdvisory.tsx',
   'src/documents/expiry/ExpiryTracker.tsx',
+  'src/documents/index/MasterDocumentIndex.tsx',
+  'src/documents/viewer/{DocumentViewer,StatusPill}.tsx',
+  'src/documents/list/DocumentListParts.tsx',
+  'src/documents/add-document/AddDocumentDialog.tsx',
+  'src/dashboard/{CloudSyncPanel,DevicesPanel,DashboardCalendar,SearchResults}.tsx',
+  'src/records/family/*.tsx',
+  'src/records/page/MemberField.tsx',
+  'src/records/fields/FormattedTextArea.tsx',
+  'src/shell/header/EmergencyKitDialog.tsx',
+  'src/shell/recovery-cards/RecoveryCardFields.tsx',
+  'src/shell/password-strength/*.tsx',
+  'src/session/ProcessingOverlay.tsx',
+  'src/ui/{QuestionDialog,ScrollToTopButton}.tsx',
 ];
 // Two lower-case letters: a word, not a pattern such as XXXX-XXXX.
 const WORDS = '/[a-z]{2,}/';

@@ -43,9 +43,12 @@ function BackupFolderSettings({ provider }: { provider: CloudProvider }) {
   if (!supported) {
     return (
       <p data-testid="backup-folder">
-        This browser cannot write into a folder you choose, so automatic backups are not available
-        here. &quot;Sync Now&quot; downloads a verified, encrypted backup instead: keep it in your{' '}
-        {providerName(provider)} folder.
+        {i18n._({
+          id: 'cloud.noFolders',
+          message:
+            'This browser cannot write into a folder you choose, so automatic backups are not available here. "Sync Now" downloads a verified, encrypted backup instead: keep it in your {provider} folder.',
+          values: { provider: providerName(provider) },
+        })}
       </p>
     );
   }
@@ -57,7 +60,12 @@ function BackupFolderSettings({ provider }: { provider: CloudProvider }) {
       if (chosen) setFolder(chosen);
     } catch (failure) {
       console.error('Backup folder error:', failure);
-      setError('The folder could not be chosen. Please try another one.');
+      setError(
+        i18n._({
+          id: 'cloud.folderNotChosen',
+          message: 'The folder could not be chosen. Please try another one.',
+        }),
+      );
     }
   }
 

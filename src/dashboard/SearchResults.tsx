@@ -26,6 +26,7 @@ import type { DashboardEntry } from './dashboard-data';
 import { Highlighted } from './Highlighted';
 import { FIRST_RESULTS_SHOWN, matchedFields, searchEntries } from './search';
 import { i18n, useTexts } from '../ui/i18n/i18n';
+import { shownMemberName } from '../records/family/member-names';
 
 // About one result card's height: the estimate until a drawn card is measured.
 const RESULT_HEIGHT_PX = 110;
@@ -133,8 +134,16 @@ const MatchingResults = memo(function MatchingResults({
   const [allShownFor, setAllShownFor] = useState<string | null>(null);
   const allShown = allShownFor === query;
   const shown = allShown ? results : results.slice(0, FIRST_RESULTS_SHOWN);
-  const chosen = memberName(familyMembers, activeMemberId);
-  const elsewhereText = elsewhere.map((owner) => `${owner.count} for ${owner.name}`).join(' · ');
+  const chosen = shownMemberName(activeMemberId, memberName(familyMembers, activeMemberId));
+  const elsewhereText = elsewhere
+    .map((owner) =>
+      i18n._({
+        id: 'section.entriesFor',
+        message: '{count} for {name}',
+        values: { count: owner.count, name: shownMemberName(owner.id, owner.name) },
+      }),
+    )
+    .join(' · ');
   const section = useRef<HTMLElement>(null);
 
   // The button goes once pressed: the keyboard goes on at the first result it brought.
@@ -152,24 +161,44 @@ const MatchingResults = memo(function MatchingResults({
       aria-labelledby="mv-search-results-heading"
       aria-busy={stale}
     >
-      <h2 id="mv-search-results-heading">Search Results ({results.length})</h2>
+      <h2 id="mv-search-results-heading">
+        {i18n._({
+          id: 'home.searchResults',
+          message: 'Search Results ({count})',
+          values: { count: results.length },
+        })}
+      </h2>
       {elsewhere.length > 0 && (
         <p className="mv-card mv-search-elsewhere">
           {results.length === 0
-            ? `No results for ${chosen} · ${elsewhereText}`
-            : `${chosen}'s results are shown · ${elsewhereText}`}{' '}
+            ? i18n._({
+                id: 'home.noResultsFor',
+                message: 'No results for {name} · {elsewhere}',
+                values: { name: chosen, elsewhere: elsewhereText },
+              })
+            : i18n._({
+                id: 'home.resultsShownFor',
+                message: "{name}'s results are shown · {elsewhere}",
+                values: { name: chosen, elsewhere: elsewhereText },
+              })}{' '}
           <button
             type="button"
             className="mv-button"
             onClick={() => setEveryoneFor(activeMemberId)}
           >
-            Show every member&apos;s results
+            {i18n._({ id: 'home.showEveryMember', message: "Show every member's results" })}
           </button>
         </p>
       )}
       {results.length === 0 ? (
         elsewhere.length === 0 && (
-          <p className="mv-card">No results found for &quot;{query}&quot;</p>
+          <p className="mv-card">
+            {i18n._({
+              id: 'home.noResults',
+              message: 'No results found for "{query}"',
+              values: { query },
+            })}
+          </p>
         )
       ) : (
         <ResultList results={shown} query={query} />

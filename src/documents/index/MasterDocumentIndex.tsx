@@ -321,7 +321,7 @@ export function MasterDocumentIndex() {
       const deletion = documentDeletionOf(document);
       if (deletion === 'nothing') {
         void tellInPage({
-          title: 'Nothing to delete',
+          title: i18n._({ id: 'docs.nothingToDelete', message: 'Nothing to delete' }),
           message: viewerMessages.noDocument(document),
         });
         return;
@@ -331,9 +331,12 @@ export function MasterDocumentIndex() {
           ? viewerMessages.deleteQuestion(document)
           : viewerMessages.deleteDocumentQuestion(document);
       const sure = await askInPage({
-        title: deletion === 'record' ? 'Delete record?' : 'Delete document?',
+        title:
+          deletion === 'record'
+            ? i18n._({ id: 'docs.deleteRecordTitle', message: 'Delete record?' })
+            : i18n._({ id: 'docs.deleteDocumentTitle', message: 'Delete document?' }),
         message: question,
-        confirmLabel: 'Delete',
+        confirmLabel: i18n._({ id: 'section.delete', message: 'Delete' }),
       });
       if (!sure) return;
       try {
@@ -351,7 +354,7 @@ export function MasterDocumentIndex() {
             const restored = await restoreDeleted(binId);
             if (!restored.saved) {
               void tellInPage({
-                title: 'Not put back',
+                title: i18n._({ id: 'docs.notPutBack', message: 'Not put back' }),
                 message: viewerMessages.restoreFailed(restored.reason),
               });
             }
@@ -359,7 +362,7 @@ export function MasterDocumentIndex() {
         });
       } catch (error) {
         void tellInPage({
-          title: 'Nothing deleted',
+          title: i18n._({ id: 'docs.nothingDeleted', message: 'Nothing deleted' }),
           message: viewerMessages.deleteFailed(error instanceof Error ? error.message : ''),
         });
       }

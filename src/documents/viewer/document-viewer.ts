@@ -1,6 +1,7 @@
 // What the document viewers show for a document, and the operations on its stored file that
 // the index and the tracker offer.
 import { tellInPage } from '../../platform/dialogs';
+import { i18n } from '../../ui/i18n/i18n';
 import { requestHost } from '../../platform/host-bridge';
 import {
   exportVaultFile,
@@ -29,37 +30,107 @@ export function documentPaneFor(fileName: string): DocumentPane {
   return { kind: 'other', sign: 'page' };
 }
 
+/** The viewer's and the index's messages, each in the current language when read. */
 export const viewerMessages = {
   /** The desktop host opens such a file in its own program. */
-  nativeViewer:
-    'This kind of file opens in its own program on this computer (PowerPoint, Word or the default viewer).',
+  get nativeViewer() {
+    return i18n._({
+      id: 'viewer.nativeViewer',
+      message:
+        'This kind of file opens in its own program on this computer (PowerPoint, Word or the default viewer).',
+    });
+  },
   /** A web page cannot show such a file, but saves a copy of it. */
-  notShownInPage:
-    'This kind of file cannot be shown in the page. Export it to save a copy, then open the copy with a program on this computer.',
-  notShownInTracker:
-    'This kind of file cannot be shown in the page. Export it from the Master Document Index to save a copy, then open the copy with a program on this computer.',
-  noFile: 'No file is stored for this document.',
-  externalFailed: (error: string) => `Could not open file externally: ${error || 'Unknown error'}`,
-  externalNeedsHost:
-    'Opening a file in another program works in the desktop application. Here, export the file and open the copy.',
-  exported: 'Document exported successfully!',
-  exportFailed: (error: string) => `Export failed: ${error}`,
-  nothingToExport: 'This document has no stored file to export. Attach one with "Edit" first.',
+  get notShownInPage() {
+    return i18n._({
+      id: 'viewer.notShownInPage',
+      message:
+        'This kind of file cannot be shown in the page. Export it to save a copy, then open the copy with a program on this computer.',
+    });
+  },
+  get notShownInTracker() {
+    return i18n._({
+      id: 'viewer.notShownInTracker',
+      message:
+        'This kind of file cannot be shown in the page. Export it from the Master Document Index to save a copy, then open the copy with a program on this computer.',
+    });
+  },
+  get noFile() {
+    return i18n._({ id: 'viewer.noFile', message: 'No file is stored for this document.' });
+  },
+  externalFailed: (error: string) =>
+    i18n._({
+      id: 'viewer.externalFailed',
+      message: 'Could not open file externally: {error}',
+      values: { error: error || i18n._({ id: 'viewer.unknownError', message: 'Unknown error' }) },
+    }),
+  get externalNeedsHost() {
+    return i18n._({
+      id: 'viewer.externalNeedsHost',
+      message:
+        'Opening a file in another program works in the desktop application. Here, export the file and open the copy.',
+    });
+  },
+  get exported() {
+    return i18n._({ id: 'viewer.exported', message: 'Document exported successfully!' });
+  },
+  exportFailed: (error: string) =>
+    i18n._({ id: 'viewer.exportFailed', message: 'Export failed: {error}', values: { error } }),
+  get nothingToExport() {
+    return i18n._({
+      id: 'viewer.nothingToExport',
+      message: 'This document has no stored file to export. Attach one with "Edit" first.',
+    });
+  },
   deleteQuestion: (document: Pick<DocumentEntry, 'title' | 'systemDocNo'>) =>
-    `Are you sure you want to delete "${document.title}" (${document.systemDocNo})?`,
+    i18n._({
+      id: 'viewer.deleteQuestion',
+      message: 'Are you sure you want to delete "{title}" ({ref})?',
+      values: { title: document.title, ref: document.systemDocNo },
+    }),
   deleteDocumentQuestion: (document: Pick<DocumentEntry, 'title' | 'systemDocNo'>) =>
-    `Delete the document of "${document.title}" (${document.systemDocNo})? The record stays in its section.`,
+    i18n._({
+      id: 'viewer.deleteDocumentQuestion',
+      message: 'Delete the document of "{title}" ({ref})? The record stays in its section.',
+      values: { title: document.title, ref: document.systemDocNo },
+    }),
   noDocument: (document: Pick<DocumentEntry, 'title'>) =>
-    `"${document.title}" has no document to delete. To delete the record itself, use "Delete" on its section page.`,
+    i18n._({
+      id: 'viewer.noDocument',
+      message:
+        '"{title}" has no document to delete. To delete the record itself, use "Delete" on its section page.',
+      values: { title: document.title },
+    }),
   deleteFailed: (reason: string) =>
-    `Nothing was deleted: ${reason || 'the vault could not be written'}. Free some space and try again.`,
+    i18n._({
+      id: 'viewer.deleteFailed',
+      message: 'Nothing was deleted: {reason}. Free some space and try again.',
+      values: {
+        reason:
+          reason ||
+          i18n._({ id: 'viewer.vaultNotWritten', message: 'the vault could not be written' }),
+      },
+    }),
   restoreFailed: (reason: string) =>
-    `It could not be put back: ${reason}. It stays in Recently deleted (Settings) to restore later.`,
+    i18n._({
+      id: 'viewer.restoreFailed',
+      message:
+        'It could not be put back: {reason}. It stays in Recently deleted (Settings) to restore later.',
+      values: { reason },
+    }),
   recordDeleted: (document: Pick<DocumentEntry, 'title'>) =>
-    `"${document.title}" was moved to Recently deleted.`,
+    i18n._({
+      id: 'section.movedToBin',
+      message: '"{title}" was moved to Recently deleted.',
+      values: { title: document.title },
+    }),
   documentDeleted: (document: Pick<DocumentEntry, 'title'>) =>
-    `The document of "${document.title}" was moved to Recently deleted; the record stays.`,
-} as const;
+    i18n._({
+      id: 'viewer.documentDeleted',
+      message: 'The document of "{title}" was moved to Recently deleted; the record stays.',
+      values: { title: document.title },
+    }),
+};
 
 /** The stored file's path of a document: its `_archivedFile`, else its `_archivedName`. */
 const documentPath = (document: Pick<DocumentEntry, '_archivedFile' | '_archivedName'>) =>
@@ -95,21 +166,21 @@ export async function loadDocumentFile(
   return { state: 'none' };
 }
 
-const OPEN_TITLE = 'Open in another program';
-const EXPORT_TITLE = 'Export document';
+const openTitle = () => i18n._({ id: 'viewer.openTitle', message: 'Open in another program' });
+const exportTitle = () => i18n._({ id: 'viewer.exportTitle', message: 'Export document' });
 
 /** Opens the stored file with the system's default program, or says why it cannot. */
 export async function openDocumentExternally(document: Pick<DocumentEntry, '_archivedFile'>) {
   if (!document._archivedFile) return;
   const request = requestHost('openVaultDocumentExternal', document._archivedFile);
   if (!request) {
-    void tellInPage({ title: OPEN_TITLE, message: viewerMessages.externalNeedsHost });
+    void tellInPage({ title: openTitle(), message: viewerMessages.externalNeedsHost });
     return;
   }
   const result = await request;
   if (!result.success) {
     void tellInPage({
-      title: OPEN_TITLE,
+      title: openTitle(),
       message: viewerMessages.externalFailed(result.error ?? ''),
     });
   }
@@ -120,17 +191,17 @@ export async function exportDocument(
   document: Pick<DocumentEntry, '_archivedFile' | '_archivedName' | 'title'>,
 ) {
   if (!document._archivedFile) {
-    void tellInPage({ title: EXPORT_TITLE, message: viewerMessages.nothingToExport });
+    void tellInPage({ title: exportTitle(), message: viewerMessages.nothingToExport });
     return;
   }
   const result = await exportVaultFile({
     name: document._archivedName || document.title || 'Exported_Document',
     sourcePath: document._archivedFile,
   });
-  if (result.success) void tellInPage({ title: EXPORT_TITLE, message: viewerMessages.exported });
+  if (result.success) void tellInPage({ title: exportTitle(), message: viewerMessages.exported });
   else if (!result.canceled) {
     void tellInPage({
-      title: EXPORT_TITLE,
+      title: exportTitle(),
       message: viewerMessages.exportFailed(result.error ?? ''),
     });
   }
