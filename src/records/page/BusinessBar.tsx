@@ -1,5 +1,6 @@
 // Business holdings have no index list: a bar of their businesses takes its place.
 import type { SectionRecord } from '../../domain/record-model/section-record';
+import { useTexts } from '../../ui/i18n/i18n';
 
 export function BusinessBar({
   records,
@@ -12,9 +13,16 @@ export function BusinessBar({
   onOpen: (record: SectionRecord) => void;
   onAdd: () => void;
 }) {
+  const { i18n } = useTexts();
   return (
-    <div className="mv-business-bar" role="group" aria-label="Select Business:">
-      <span className="mv-business-bar-label">Select Business:</span>
+    <div
+      className="mv-business-bar"
+      role="group"
+      aria-label={i18n._({ id: 'business.select', message: 'Select Business:' })}
+    >
+      <span className="mv-business-bar-label">
+        {i18n._({ id: 'business.select', message: 'Select Business:' })}
+      </span>
       {records.map((record) => {
         const current = record.id === editorId;
         return (
@@ -28,12 +36,12 @@ export function BusinessBar({
             💼{' '}
             {typeof record.title === 'string' && record.title !== ''
               ? record.title
-              : 'Untitled Business'}
+              : i18n._({ id: 'business.untitled', message: 'Untitled Business' })}
           </button>
         );
       })}
       <button type="button" className="mv-button" onClick={onAdd}>
-        ➕ Add Another Business
+        {i18n._({ id: 'business.add', message: '➕ Add Another Business' })}
       </button>
     </div>
   );

@@ -6,12 +6,23 @@ import { labelFor } from '../../domain';
 import type { FieldConflict } from '../../domain/record-model/record-revisions';
 import type { SectionDefinition } from '../../domain/sections/section-definition';
 import { Modal } from '../../ui/Modal';
+import { i18n, useTexts } from '../../ui/i18n/i18n';
 
 function shown(value: unknown): string {
-  if (value === undefined || value === null || value === '') return '(empty)';
+  if (value === undefined || value === null || value === '') {
+    return i18n._({ id: 'merge.empty', message: '(empty)' });
+  }
   if (typeof value === 'string') return value;
-  if (Array.isArray(value)) return `${value.length} ${value.length === 1 ? 'row' : 'rows'}`;
-  return typeof value === 'number' || typeof value === 'boolean' ? String(value) : '(changed)';
+  if (Array.isArray(value)) {
+    return i18n._({
+      id: 'merge.rows',
+      message: '{count, plural, one {# row} other {# rows}}',
+      values: { count: value.length },
+    });
+  }
+  return typeof value === 'number' || typeof value === 'boolean'
+    ? String(value)
+    : i18n._({ id: 'merge.changed', message: '(changed)' });
 }
 
 export function MergeChoicesDialog({
@@ -26,6 +37,7 @@ export function MergeChoicesDialog({
   onSave: (keepTheirs: ReadonlySet<string>) => void;
   onCancel: () => void;
 }) {
+  const { i18n } = useTexts();
   const [keepTheirs, setKeepTheirs] = useState<ReadonlySet<string>>(new Set());
   const labelOf = (key: string) =>
     plainLabel(fieldLabelOf(section, key) ?? labelFor(section.id, key) ?? key);
@@ -40,10 +52,16 @@ export function MergeChoicesDialog({
   }
 
   return (
-    <Modal title="This entry was changed in another window" onEscape={onCancel}>
+    <Modal
+      title={i18n._({ id: 'merge.title', message: 'This entry was changed in another window' })}
+      onEscape={onCancel}
+    >
       <p>
-        Both windows changed the fields below. Choose what to keep for each; every other change of
-        both windows is kept.
+        {i18n._({
+          id: 'merge.text',
+          message:
+            'Both windows changed the fields below. Choose what to keep for each; every other change of both windows is kept.',
+        })}
       </p>
       {conflicts.map((conflict) => (
         <fieldset key={conflict.key} className="mv-merge-choice">
@@ -55,7 +73,11 @@ export function MergeChoicesDialog({
               checked={!keepTheirs.has(conflict.key)}
               onChange={() => choose(conflict.key, false)}
             />{' '}
-            Yours: {shown(conflict.mine)}
+            {i18n._({
+              id: 'merge.yours',
+              message: 'Yours: {value}',
+              values: { value: shown(conflict.mine) },
+            })}
           </label>
           <label>
             <input
@@ -64,7 +86,11 @@ export function MergeChoicesDialog({
               checked={keepTheirs.has(conflict.key)}
               onChange={() => choose(conflict.key, true)}
             />{' '}
-            Saved in the other window: {shown(conflict.theirs)}
+            {i18n._({
+              id: 'merge.theirs',
+              message: 'Saved in the other window: {value}',
+              values: { value: shown(conflict.theirs) },
+            })}
           </label>
         </fieldset>
       ))}
@@ -74,10 +100,10 @@ export function MergeChoicesDialog({
           className="mv-button mv-button-primary"
           onClick={() => onSave(keepTheirs)}
         >
-          Save These Choices
+          {i18n._({ id: 'merge.save', message: 'Save These Choices' })}
         </button>
         <button type="button" className="mv-button" onClick={onCancel}>
-          Keep Editing
+          {i18n._({ id: 'merge.keepEditing', message: 'Keep Editing' })}
         </button>
       </div>
     </Modal>

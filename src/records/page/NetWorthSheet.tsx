@@ -9,6 +9,7 @@ import {
   setNetWorthMember,
 } from '../../domain/record-model/net-worth';
 import type { NetWorthValue } from '../../domain/record-model/stored-section-value';
+import { useTexts } from '../../ui/i18n/i18n';
 
 function AmountInput({
   entry,
@@ -43,6 +44,7 @@ export function NetWorthSheet({
   sheet: NetWorthValue;
   onChange: (next: NetWorthValue) => void;
 }) {
+  const { i18n } = useTexts();
   const { totalAssets, totalLiabilities, netWorth } = netWorthTotals(sheet);
   const card = (title: string, members: readonly NetWorthInput[], total: string) => (
     <section className="mv-card mv-net-worth-card" aria-label={title}>
@@ -57,14 +59,27 @@ export function NetWorthSheet({
   );
   return (
     <div className="mv-net-worth">
-      {card('Assets', NET_WORTH_ASSETS, `Total Assets: ${formatRupeesWithPaise(totalAssets)}`)}
       {card(
-        'Liabilities',
+        i18n._({ id: 'networth.assets', message: 'Assets' }),
+        NET_WORTH_ASSETS,
+        i18n._({
+          id: 'networth.totalAssets',
+          message: 'Total Assets: {amount}',
+          values: { amount: formatRupeesWithPaise(totalAssets) },
+        }),
+      )}
+      {card(
+        i18n._({ id: 'networth.liabilities', message: 'Liabilities' }),
         NET_WORTH_LIABILITIES,
-        `Total Liabilities: ${formatRupeesWithPaise(totalLiabilities)}`,
+        i18n._({
+          id: 'networth.totalLiabilities',
+          message: 'Total Liabilities: {amount}',
+          values: { amount: formatRupeesWithPaise(totalLiabilities) },
+        }),
       )}
       <div className="mv-net-worth-result" role="status">
-        <span>Net Worth Auto Calculation:</span> <strong>{formatRupeesWithPaise(netWorth)}</strong>
+        <span>{i18n._({ id: 'networth.result', message: 'Net Worth Auto Calculation:' })}</span>{' '}
+        <strong>{formatRupeesWithPaise(netWorth)}</strong>
       </div>
     </div>
   );
