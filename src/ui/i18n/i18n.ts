@@ -55,9 +55,16 @@ const catalogues: Record<LanguageCode, () => Promise<LanguageCatalogue>> = {
   }),
 };
 
-export const i18n: I18n = setupI18n();
+// English from the start, with the texts written beside the ids, so that code run outside the
+// page (a printout built in a test) has words before any catalogue is loaded.
+export const i18n: I18n = setupI18n({
+  locale: 'en',
+  locales: localeOf('en'),
+  messages: { en: {} },
+});
 let sectionTexts: SectionTexts = {};
 let requested: string | null = null;
+let loaded: LanguageCode | null = null;
 
 /**
  * Fetches a language's catalogue and makes it the one every text comes from; an unknown code
@@ -66,9 +73,10 @@ let requested: string | null = null;
 export async function loadLanguage(code: string | null | undefined): Promise<void> {
   const language: LanguageCode = isLanguageCode(code) ? code : 'en';
   requested = language;
-  if (i18n.locale === language) return;
+  if (loaded === language) return;
   const catalogue = await catalogues[language]();
   if (requested !== language) return;
+  loaded = language;
   sectionTexts = catalogue.sectionTexts;
   i18n.loadAndActivate({
     locale: language,
