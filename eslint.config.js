@@ -1,3 +1,4 @@
+import { existsSync, readdirSync } from 'node:fs';
 import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
@@ -99,8 +100,29 @@ const layerConfigs = allLayers.map((layer) => ({
   }),
 }));
 
+// A build folder holds the web manifest Vite writes; the browser tests may build into any folder
+// (E2E_OUT_DIR), so such folders are found by what they hold as well as by name.
+const buildFolders = readdirSync(import.meta.dirname, { withFileTypes: true })
+  .filter(
+    (entry) =>
+      entry.isDirectory() &&
+      existsSync(`${import.meta.dirname}/${entry.name}/manifest.webmanifest`),
+  )
+  .map((entry) => entry.name);
+
 export default tseslint.config(
-  { ignores: ['dist', 'dist-host', 'dist-*', 'node_modules', 'test-results', 'playwright-report'] },
+  {
+    ignores: [
+      'dist',
+      'dist-host',
+      'dist-*',
+      ...buildFolders,
+      ...(process.env.E2E_OUT_DIR ? [process.env.E2E_OUT_DIR] : []),
+      'node_modules',
+      'test-results',
+      'playwright-report',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

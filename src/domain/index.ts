@@ -73,7 +73,6 @@ export {
   readFreeTextValue,
   readNetWorthValue,
   readSectionRecords,
-  sectionCollectionState,
   sectionKind,
   UNREADABLE_SECTION_NOTICE,
 } from './record-model/stored-section-value';
