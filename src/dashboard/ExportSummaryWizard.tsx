@@ -1,7 +1,6 @@
 // The choice before a printout: whose records and which sections go into the summary (printed or
 // as a Word file) or the emergency binder. Everyone and every section are chosen at first.
 import { useId, useState } from 'react';
-import { titleWithoutNumber } from '../domain';
 import type { MemberChoice, PrintoutOptions, SummaryFormat } from '../reports';
 import { exportSummary, printEmergencyBinder } from '../reports';
 import { showAlert } from '../platform/dialogs';
@@ -101,7 +100,7 @@ export function ExportSummaryWizard({
             checked={selected.has(section.id)}
             onChange={(ticked) => setSelected((current) => toggled(current, section.id, ticked))}
           >
-            {titleWithoutNumber(section.title)}
+            {section.title}
           </TickBox>
         ))}
       </div>

@@ -6,7 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Link, useSearchParams } from 'react-router-dom';
 import { AddDocumentDialog } from '../documents';
 import { ScrollToTopButton } from '../ui/ScrollToTopButton';
-import { asText, reminderLine, type SectionCatalogue } from '../domain';
+import { asText, numberedTitle, reminderLine, type SectionCatalogue } from '../domain';
 import { CustomItemTypeDialog, FamilyMemberBar } from '../records';
 import { printNomineeOverview } from '../reports';
 import { useFamilyMembers, usePreferences, useProcessingPanel } from '../session';
@@ -38,7 +38,7 @@ function FolderList({ catalogue }: { catalogue: SectionCatalogue }) {
     <ul id="mv-folder-list" className="mv-card mv-folder-list" aria-label="All folders">
       {sortedForFolders(catalogue).map((section) => (
         <li key={section.id}>
-          <Link to={paths.section(section.id)}>{section.title}</Link>
+          <Link to={paths.section(section.id)}>{numberedTitle(section)}</Link>
         </li>
       ))}
     </ul>

@@ -3,7 +3,7 @@ import { CheckCircle2, Folder, Trash2 } from 'lucide-react';
 import { Link } from 'react-router-dom';
 import { askConfirmation } from '../platform/dialogs';
 import type { SectionDefinition } from '../domain';
-import { BUILT_IN_SECTIONS, removeCustomSection, titleWithoutNumber } from '../domain';
+import { BUILT_IN_SECTIONS, numberedTitle, removeCustomSection } from '../domain';
 import type { SectionStatistics } from './dashboard-data';
 import { tileCountText, tileScheme } from './folder-order';
 import { paths } from '../ui/routes';
@@ -11,7 +11,7 @@ import { paths } from '../ui/routes';
 const BUILT_IN_IDS = new Set(BUILT_IN_SECTIONS.map((section) => section.id));
 
 function deleteCustomSection(section: Pick<SectionDefinition, 'id' | 'title'>) {
-  const question = `Are you sure you want to delete the custom template "${section.title}"? This will also remove any data entered under it.`;
+  const question = `Are you sure you want to delete the custom template "${numberedTitle(section)}"? This will also remove any data entered under it.`;
   if (!askConfirmation(question)) return;
   // A failed removal is logged by the catalogue; every screen shows the catalogue as stored.
   void removeCustomSection(section.id);
@@ -28,7 +28,7 @@ export function SectionTiles({
     <ul className="mv-tile-grid" aria-label="Sections">
       {sections.map((section, position) => {
         const { hasData, count } = statistics.get(section.id) ?? { hasData: false, count: 0 };
-        const title = titleWithoutNumber(section.title);
+        const { title } = section;
         return (
           <li
             key={section.id}

@@ -3,11 +3,12 @@
 import type { SectionDefinition, SectionRecord } from '../domain';
 import {
   asText,
+  type DueDate,
   dueDatesOf,
   expiryStatus,
   isShownForMember,
+  numberedTitle,
   recordPersonName,
-  type DueDate,
 } from '../domain';
 import type { SectionCollection } from '../reports';
 import { isPlainObject } from '../vault';
@@ -73,13 +74,13 @@ function searchTextOf(leaves: readonly unknown[]): string {
 
 function entryOf(
   record: SectionRecord,
-  section: Pick<SectionDefinition, 'id' | 'title'>,
+  section: Pick<SectionDefinition, 'id' | 'title' | 'number'>,
   leaves: readonly unknown[],
 ): DashboardEntry {
   return {
     record,
     sectionId: section.id,
-    sectionTitle: section.title,
+    sectionTitle: numberedTitle(section),
     searchText: searchTextOf(leaves),
   };
 }
@@ -99,7 +100,7 @@ export type DescribeRecord = (record: SectionRecord, sectionId: string, due?: Du
  */
 function recordReminders(
   record: SectionRecord,
-  section: Pick<SectionDefinition, 'id' | 'title'>,
+  section: Pick<SectionDefinition, 'id' | 'title' | 'number'>,
   now: Date,
   describe: DescribeRecord,
 ): Reminder[] {
@@ -109,7 +110,7 @@ function recordReminders(
     if (daysRemaining === undefined || daysRemaining < 0) continue;
     if (daysRemaining > Math.max(REMINDER_HORIZON_DAYS, due.leadDays)) continue;
     reminders.push({
-      section: section.title,
+      section: numberedTitle(section),
       detail: describe(record, section.id, due),
       date: due.date,
       id: section.id,
@@ -131,7 +132,7 @@ function firstFilledValue(value: Record<string, unknown>): string {
 }
 
 export function buildDashboardData(
-  collections: readonly SectionCollection<Pick<SectionDefinition, 'id' | 'title'>>[],
+  collections: readonly SectionCollection<Pick<SectionDefinition, 'id' | 'title' | 'number'>>[],
   {
     activeMemberId,
     now,

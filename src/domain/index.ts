@@ -26,7 +26,7 @@ export {
 } from './sections/custom-sections';
 export type { StoredCustomSection } from './sections/custom-sections';
 export { FORMER_SECTION_IDS, migrateOldSectionKeys } from './sections/former-section-ids';
-export { shortSectionTitle, titleWithoutNumber } from './sections/section-titles';
+export { numberedTitle, shortSectionTitle, titleWithoutNumber } from './sections/section-titles';
 export { ALL_MEMBERS_ID, asText, isFilled, SELF_MEMBER_ID } from './record-model/section-record';
 export type { PreparedRecord, SectionRecord, SubDetailRow } from './record-model/section-record';
 export { parseRowAddress, rowAddress } from './record-model/row-address';

@@ -5,7 +5,7 @@ import { escapeHtml } from '../ui/escape-html';
 import { htmlDocument } from './html-document';
 import { renderMiniMarkup } from './mini-markup';
 import type { SectionRecord } from '../domain';
-import { asText, readSectionRecords } from '../domain';
+import { asText, numberedTitle, readSectionRecords } from '../domain';
 import { asRecord } from './record-text';
 import type { SectionCollection } from './section-collections';
 import type { MemberChoice, SecretsChoice } from './printed-record';
@@ -101,7 +101,7 @@ function sectionTable(
   chosen: SummaryChoice,
 ): string {
   const rows = records.map((record) => recordRow(section, record, chosen));
-  return `<h2>📁 ${escapeHtml(section.title)}</h2>
+  return `<h2>📁 ${escapeHtml(numberedTitle(section))}</h2>
 <table>
 ${TABLE_HEAD}
 <tbody>${rows.join('\n')}</tbody>

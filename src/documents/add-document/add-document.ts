@@ -1,22 +1,22 @@
 // The Add Document dialog's rules: the folders it offers, the fields it starts with, the checks
 // before saving, the record it writes and how that record is filed into its folder.
 import {
-  documentTypeLeadDays,
   ALL_MEMBERS_ID,
+  documentTypeLeadDays,
   type FamilyMember,
   findSection,
   getSectionCatalogue,
   INBOX_SECTION_ID,
   memberChoices,
   newRecordId,
-  SELF_MEMBER_ID,
+  numberedTitle,
   OTHER_DOCUMENTS_SECTION_ID,
   OTHER_DOCUMENTS_TITLE,
   recordLeadDays,
-  STANDARD_LEAD_DAYS,
-  titleWithoutNumber,
   type SectionCatalogue,
   type SectionRecord,
+  SELF_MEMBER_ID,
+  STANDARD_LEAD_DAYS,
 } from '../../domain';
 import {
   categoryTitleOf,
@@ -46,7 +46,7 @@ export function folderChoices(
 ): { id: string; title: string }[] {
   const sections = catalogue
     .filter((section) => section.id !== INBOX_SECTION_ID && section.type !== 'calculator')
-    .map(({ id, title }) => ({ id, title, sortKey: titleWithoutNumber(title) }))
+    .map((section) => ({ id: section.id, title: numberedTitle(section), sortKey: section.title }))
     .sort((a, b) => a.sortKey.localeCompare(b.sortKey))
     .map(({ id, title }) => ({ id, title }));
   return [...sections, { id: OTHER_DOCUMENTS_SECTION_ID, title: OTHER_DOCUMENTS_TITLE }];
@@ -214,7 +214,7 @@ export function buildDocumentRecord(
     systemDocNo: form.systemDocNo,
     title,
     categoryId: form.categoryId,
-    categoryTitle: section ? section.title : OTHER_DOCUMENTS_TITLE,
+    categoryTitle: section ? numberedTitle(section) : OTHER_DOCUMENTS_TITLE,
     documentType: form.documentType,
     recordType: form.documentType,
     docDate: form.docDate,

@@ -8,6 +8,7 @@ import { askConfirmation, showAlert } from '../../platform/dialogs';
 import { offerUndo } from '../../ui/UndoToasts';
 import {
   getSectionCatalogue,
+  numberedTitle,
   OTHER_DOCUMENTS_SECTION_ID,
   OTHER_DOCUMENTS_TITLE,
   restoreDeleted,
@@ -368,7 +369,7 @@ export function MasterDocumentIndex() {
             <option value="all">All Folders / Categories</option>
             {getSectionCatalogue().map((section) => (
               <option key={section.id} value={section.id}>
-                {section.title}
+                {numberedTitle(section)}
               </option>
             ))}
             <option value={OTHER_DOCUMENTS_SECTION_ID}>{OTHER_DOCUMENTS_TITLE}</option>

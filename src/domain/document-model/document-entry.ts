@@ -1,6 +1,7 @@
 // Every record of every folder seen as a document: the uniform `DocumentEntry`, built from a
 // stored record of any vintage, with its system number, folder, dates and one-line details.
 // The records' pure modules, not their entry: the model runs where no screen is loaded.
+import { numberedTitle } from '../sections/section-titles';
 import { findSection } from '../sections/section-catalogue';
 import {
   INBOX_SECTION_ID,
@@ -211,7 +212,7 @@ export function hasDocumentPart(record: Readonly<Record<string, unknown>>): bool
 export function categoryTitleOf(categoryId: unknown): string {
   if (typeof categoryId !== 'string' || categoryId === '') return OTHER_DOCUMENTS_TITLE;
   const section = findSection(categoryId);
-  if (section) return section.title;
+  if (section) return numberedTitle(section);
   if (categoryId === INBOX_SECTION_ID) return INBOX_TITLE;
   if (categoryId === OTHER_DOCUMENTS_SECTION_ID) return OTHER_DOCUMENTS_TITLE;
   return categoryId;

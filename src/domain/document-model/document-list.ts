@@ -1,4 +1,5 @@
 // All documents of the vault in one list, and the filters and order the screens show it in.
+import { numberedTitle } from '../sections/section-titles';
 import { getSectionCatalogue } from '../sections/section-catalogue';
 import {
   INBOX_SECTION_ID,
@@ -36,7 +37,7 @@ import {
 /** The document folders: the catalogue's sections in order, then the two without a page. */
 export function documentFolders(): { id: string; title: string }[] {
   return [
-    ...getSectionCatalogue().map(({ id, title }) => ({ id, title })),
+    ...getSectionCatalogue().map((section) => ({ id: section.id, title: numberedTitle(section) })),
     { id: OTHER_DOCUMENTS_SECTION_ID, title: OTHER_DOCUMENTS_TITLE },
     { id: INBOX_SECTION_ID, title: INBOX_TITLE },
   ];

@@ -1,6 +1,7 @@
 // What leaves the vault when the owner exports it: a section, one member's records or the whole
 // vault, as JSON with every stored member of every record, or as CSV with one file per section
 // in one zip. Both are in the clear; the screen asks for the master password first.
+import { numberedTitle } from '../sections/section-titles';
 import { strToU8, zipSync } from 'fflate';
 import Papa from 'papaparse';
 import type { FamilyMember } from '../members/family-members';
@@ -49,7 +50,7 @@ export function collectExport(
   for (const section of covered) {
     const { value, state } = read(section.id);
     if (state === 'unreadable') {
-      unreadableSections.push(section.title);
+      unreadableSections.push(numberedTitle(section));
       continue;
     }
     if (state === 'absent') continue;
@@ -57,10 +58,11 @@ export function collectExport(
       const records = (value as SectionRecord[]).filter(
         (record) => scope.kind !== 'member' || recordMemberId(record) === scope.memberId,
       );
-      if (records.length > 0) sections.push({ id: section.id, title: section.title, records });
+      if (records.length > 0)
+        sections.push({ id: section.id, title: numberedTitle(section), records });
     } else if (scope.kind !== 'member') {
       // A sheet or a page of free text belongs to no member.
-      sections.push({ id: section.id, title: section.title, value });
+      sections.push({ id: section.id, title: numberedTitle(section), value });
     }
   }
   return { exportedAt: now.toISOString(), members, sections, unreadableSections };

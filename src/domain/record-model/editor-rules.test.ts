@@ -239,15 +239,15 @@ describe('custom item templates', () => {
     ],
     ['no fields', 'Cars', [], 'Please add at least one field'],
   ])('refuses %s', (_case, name, lines, alert) => {
-    expect(customSectionFromTemplate(name, lines, 17)).toEqual({ alert });
+    expect(customSectionFromTemplate(name, lines)).toEqual({ alert });
   });
 
   it('refuses a reserved field name with an alert naming it', () => {
-    const result = customSectionFromTemplate('Cars', [{ name: 'memberId', type: 'text' }], 17);
+    const result = customSectionFromTemplate('Cars', [{ name: 'memberId', type: 'text' }]);
     expect(result.alert).toContain('"memberId"');
   });
 
-  it('numbers the title after the catalogue and keeps the named lines as typed', () => {
+  it('stores the title without a number and keeps the named lines as typed', () => {
     expect(
       customSectionFromTemplate(
         'Cars',
@@ -256,13 +256,12 @@ describe('custom item templates', () => {
           { name: '', type: 'date' },
           { name: 'Insurance Expiry', type: 'date' },
         ],
-        17,
         1700000000000,
       ),
     ).toEqual({
       definition: {
         id: 'custom_1700000000000',
-        title: '18. Cars',
+        title: 'Cars',
         type: 'dynamic',
         classification: 'Asset',
         schema: [

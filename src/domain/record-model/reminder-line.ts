@@ -6,7 +6,6 @@ import type { DueDate } from '../document-model/due-dates';
 import { descriptorFor, recordFieldOf } from '../sections/descriptor-lookup';
 import { plainLabel } from '../sections/fields/form-parts';
 import type { SectionDescriptor } from '../sections/descriptors/section-descriptor';
-import { titleWithoutNumber } from '../sections/section-titles';
 import { asText, type SectionRecord } from './section-record';
 
 /** Members older versions named a record by. */
@@ -20,7 +19,7 @@ function titleOf(record: SectionRecord, descriptor: SectionDescriptor | undefine
   if (own) return own;
   const fallback = descriptor?.defaultTitle?.(record, 'all');
   if (fallback) return fallback;
-  return descriptor ? titleWithoutNumber(descriptor.title) : 'Untitled';
+  return descriptor ? descriptor.title : 'Untitled';
 }
 
 /** The record's title, or its section's default title, or the section's own. */

@@ -1,4 +1,4 @@
-// The shape of a section and the fixed tables around it: the seventeen built-in sections and
+// The shape of a section and the fixed tables around it: the built-in sections and
 // the two pseudo-sections that own a collection but are not listed.
 import { BUILT_IN_DESCRIPTORS } from './registry';
 
@@ -19,7 +19,10 @@ export interface SchemaField {
 
 export interface SectionDefinition {
   id: string;
+  /** The title without its number. */
   title: string;
+  /** The place in the catalogue, from 1; the screens show it before the title. Never stored. */
+  number?: number;
   type: SectionType;
   classification: Classification;
   /** Custom sections only: the fields defined with the template. */
@@ -30,8 +33,8 @@ export type { BuiltInSectionId } from './registry';
 
 /** The built-in sections in catalogue order. Ids are storage keys, never derived from titles. */
 export const BUILT_IN_SECTIONS: readonly Readonly<SectionDefinition>[] = Object.freeze(
-  BUILT_IN_DESCRIPTORS.map(({ id, title, type, classification }) =>
-    Object.freeze({ id, title, type, classification }),
+  BUILT_IN_DESCRIPTORS.map(({ id, title, type, classification }, index) =>
+    Object.freeze({ id, title, type, classification, number: index + 1 }),
   ),
 );
 

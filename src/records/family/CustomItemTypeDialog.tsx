@@ -5,7 +5,6 @@ import { Plus, Trash2 } from 'lucide-react';
 import { useId, useRef, useState } from 'react';
 import { ClosableTitle, Modal } from '../../ui/Modal';
 import { addCustomSection } from '../../domain/sections/custom-sections';
-import { getSectionCatalogue } from '../../domain/sections/section-catalogue';
 import {
   customSectionFromTemplate,
   FIRST_TEMPLATE_FIELD,
@@ -35,7 +34,7 @@ export function CustomItemTypeDialog({ onClose }: { onClose: () => void }) {
   }
 
   async function save() {
-    const result = customSectionFromTemplate(name, lines, getSectionCatalogue().length);
+    const result = customSectionFromTemplate(name, lines);
     if (!result.definition) {
       setProblem(result.alert);
       return;

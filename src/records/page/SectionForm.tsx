@@ -4,7 +4,6 @@
 import type { ReactNode } from 'react';
 import { useId, useState } from 'react';
 import type { SectionDefinition } from '../../domain/sections/section-definition';
-import { titleWithoutNumber } from '../../domain/sections/section-titles';
 import {
   DIGITAL_CREDENTIAL_FIELDS,
   DIGITAL_RECORDS_HEADING,
@@ -181,7 +180,7 @@ export function SectionForm({
     <>
       {blocks.generalForm && <FieldGrid fields={blocks.generalForm} {...form} />}
       {blocks.schemaFields.length > 0 && (
-        <Block heading={`${titleWithoutNumber(section.title)} Fields`}>
+        <Block heading={`${section.title} Fields`}>
           <FieldGrid fields={blocks.schemaFields} {...form} />
         </Block>
       )}

@@ -6,7 +6,7 @@ import './page.css';
 import { House } from 'lucide-react';
 import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { useNavigate, useParams, useSearchParams } from 'react-router-dom';
-import { updateSection } from '../../domain';
+import { numberedTitle, updateSection } from '../../domain';
 import { useSectionCatalogue, useSectionSnapshot } from '../../session/use-vault-contents';
 import { ScrollToTopButton } from '../../ui/ScrollToTopButton';
 import type { SectionDefinition } from '../../domain/sections/section-definition';
@@ -128,12 +128,12 @@ function SectionScreen({
         </span>
       </div>
       <h1 id={headingId} ref={heading} tabIndex={-1} className="mv-section-title">
-        {section.title}
+        {numberedTitle(section)}
       </h1>
       {PRIVACY_ADVISORY_SECTIONS.includes(section.id) && <PrivacyAdvisory />}
       {saveStatus.kind === 'refused' && (
         <div className="mv-form-error mv-save-refused" role="alert">
-          <p>{refusalAlert(section.title, saveStatus)}</p>
+          <p>{refusalAlert(numberedTitle(section), saveStatus)}</p>
           <button
             type="button"
             className="mv-button"

@@ -3,7 +3,7 @@
 // so the master password is asked for first.
 import type { FormEvent } from 'react';
 import { useState } from 'react';
-import { readSection } from '../../domain';
+import { numberedTitle, readSection } from '../../domain';
 // Imported from their module, not the domain's index, so that the CSV and zip writers load with
 // this tab only.
 import {
@@ -100,7 +100,10 @@ export function ExportTab() {
       value: `member:${member.id}`,
       caption: `Records of ${member.name}`,
     })),
-    ...catalogue.map((section) => ({ value: `section:${section.id}`, caption: section.title })),
+    ...catalogue.map((section) => ({
+      value: `section:${section.id}`,
+      caption: numberedTitle(section),
+    })),
   ];
 
   async function submit(event: FormEvent) {

@@ -4,7 +4,13 @@
 // problems; nothing is stored until the user confirms, and Undo takes the whole import back.
 import type { ChangeEvent } from 'react';
 import { useId, useState } from 'react';
-import { asText, INBOX_SECTION_ID, sectionKind, type SectionDefinition } from '../../domain';
+import {
+  asText,
+  INBOX_SECTION_ID,
+  numberedTitle,
+  type SectionDefinition,
+  sectionKind,
+} from '../../domain';
 // Imported from their modules, not the domain's index, so that the CSV reader loads with this
 // tab only.
 import { tableFromCsv, tableFromSheet } from '../../domain/record-exchange/import-table';
@@ -140,7 +146,7 @@ export function ImportTab() {
       return;
     }
     const ids = new Set(records.map((record) => asText(record.id)));
-    const done = `${recordsText(records.length)} imported into ${section.title}.`;
+    const done = `${recordsText(records.length)} imported into ${numberedTitle(section)}.`;
     offerUndo(done, async () => {
       const undone = await removeImportedRecords(section.id, ids);
       if (!undone.saved) showAlert(`The import could not be taken back: ${undone.reason}.`);
@@ -172,7 +178,7 @@ export function ImportTab() {
       <ChoiceField
         label="Into section"
         value={sectionId}
-        choices={sections.map((entry) => ({ value: entry.id, caption: entry.title }))}
+        choices={sections.map((entry) => ({ value: entry.id, caption: numberedTitle(entry) }))}
         onChange={chooseSection}
       />
       <ChoiceField

@@ -1,4 +1,4 @@
-// 1. Bank Accounts, FDs & Lockers: savings and current accounts, fixed deposits and lockers, each with its own panel.
+// Bank Accounts, FDs & Lockers: savings and current accounts, fixed deposits and lockers, each with its own panel.
 import { date, labelsOnly, number, select, text } from '../fields/field-definition';
 import { generalFormWith } from '../fields/general-form-fields';
 import { viewList } from '../fields/form-view-selector';
@@ -112,7 +112,7 @@ const OWN_FIELDS = labelsOnly([
 
 export const bankAccounts = defineSection({
   id: 'bank-accounts',
-  title: '1. Bank Accounts, FDs & Lockers',
+  title: 'Bank Accounts, FDs & Lockers',
   documentType: 'Bank / Financial Record',
   generalForm: generalFormWith([
     date('recordDate', 'Date of Account Opening'),

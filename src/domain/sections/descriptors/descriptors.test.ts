@@ -23,8 +23,10 @@ describe('the section registry', () => {
       expect(Object.values(SECTION_REGISTRY)).toContain(descriptor);
     }
     for (const [id, descriptor] of Object.entries(SECTION_REGISTRY)) expect(descriptor.id).toBe(id);
-    expect(BUILT_IN_DESCRIPTORS.map((d) => d.title.split('.')[0])).toEqual(
-      BUILT_IN_DESCRIPTORS.map((_d, index) => String(index + 1)),
+    // Titles carry no number: the catalogue numbers sections by their place.
+    expect(BUILT_IN_DESCRIPTORS.filter((d) => /^\d/.test(d.title))).toEqual([]);
+    expect(BUILT_IN_SECTIONS.map((s) => s.number)).toEqual(
+      BUILT_IN_DESCRIPTORS.map((_d, index) => index + 1),
     );
     expect(BUILT_IN_SECTIONS.map((s) => s.id)).toEqual(BUILT_IN_DESCRIPTORS.map((d) => d.id));
   });
@@ -79,7 +81,6 @@ describe('a custom section descriptor', () => {
       { name: 'Bought On', type: 'date' },
       { name: 'Colour', type: 'text', remind: true },
     ],
-    17,
     1,
   );
 

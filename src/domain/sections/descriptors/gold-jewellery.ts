@@ -1,4 +1,4 @@
-// 5. Gold & Jewellery Register: gold and jewellery, with weight, bill and where it is kept.
+// Gold & Jewellery Register: gold and jewellery, with weight, bill and where it is kept.
 import { number, text } from '../fields/field-definition';
 import { asText } from '../../record-model/section-record';
 import { defineSection } from './define-section';
@@ -13,7 +13,7 @@ const OWN_FIELDS = [
 
 export const goldJewellery = defineSection({
   id: 'gold-jewellery',
-  title: '5. Gold & Jewellery Register',
+  title: 'Gold & Jewellery Register',
   generalForm: null,
   ownFields: OWN_FIELDS,
   defaultTitle: (record) => asText(record.itemDesc) || 'Gold & Jewellery Entry',

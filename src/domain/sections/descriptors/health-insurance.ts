@@ -1,4 +1,4 @@
-// 9. Insurance & Investment Policies: insurance and investment policies, with premium and renewal dates.
+// Insurance & Investment Policies: insurance and investment policies, with premium and renewal dates.
 import { date, number, select, text, textarea } from '../fields/field-definition';
 import { STANDARD_GENERAL_FORM } from '../fields/general-form-fields';
 import { defineSection, GENERAL_FORM_DUE_DATES } from './define-section';
@@ -32,7 +32,7 @@ const OWN_FIELDS = [
 
 export const healthInsurance = defineSection({
   id: 'health-insurance',
-  title: '9. Insurance & Investment Policies',
+  title: 'Insurance & Investment Policies',
   documentType: 'Insurance Policy',
   generalForm: STANDARD_GENERAL_FORM,
   ownFields: OWN_FIELDS,

@@ -1,4 +1,4 @@
-// 6. Household Assets Register: appliances and other household items, with their warranties.
+// Household Assets Register: appliances and other household items, with their warranties.
 import { date, text, textarea } from '../fields/field-definition';
 import { asText } from '../../record-model/section-record';
 import { defineSection } from './define-section';
@@ -17,7 +17,7 @@ const OWN_FIELDS = [
 
 export const householdAssets = defineSection({
   id: 'household-assets',
-  title: '6. Household Assets Register',
+  title: 'Household Assets Register',
   documentType: 'Invoice / Bill',
   generalForm: null,
   ownFields: OWN_FIELDS,

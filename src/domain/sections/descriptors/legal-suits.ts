@@ -1,4 +1,4 @@
-// 10. Legal Suits: court cases, with the advocate and the next hearing.
+// Legal Suits: court cases, with the advocate and the next hearing.
 import { date, text, textarea } from '../fields/field-definition';
 import { asText } from '../../record-model/section-record';
 import { defineSection } from './define-section';
@@ -19,7 +19,7 @@ const OWN_FIELDS = [
 
 export const legalSuits = defineSection({
   id: 'legal-suits',
-  title: '10. Legal Suits',
+  title: 'Legal Suits',
   documentType: 'Agreement / Contract',
   generalForm: null,
   ownFields: OWN_FIELDS,

@@ -1,4 +1,4 @@
-// 13. Mutual Funds & SIP: mutual fund holdings, one AMC per record with its schemes as rows.
+// Mutual Funds & SIP: mutual fund holdings, one AMC per record with its schemes as rows.
 import { labelsOnly, text } from '../fields/field-definition';
 import type { FieldDefinition } from '../fields/field-definition';
 import { defineSection } from './define-section';
@@ -22,7 +22,7 @@ const OWN_FIELDS = labelsOnly([
 
 export const mutualFunds = defineSection({
   id: 'mutual-funds',
-  title: '13. Mutual Funds & SIP',
+  title: 'Mutual Funds & SIP',
   documentType: 'Bank / Financial Record',
   generalForm: null,
   dedicatedForm: {

@@ -1,4 +1,4 @@
-// 14. Payables & Receivables: loans owed and money owed to the family, as rows of a list.
+// Payables & Receivables: loans owed and money owed to the family, as rows of a list.
 import { labelsOnly } from '../fields/field-definition';
 import { payablesGroupFor } from '../../record-model/list-groups';
 import { defineSection } from './define-section';
@@ -18,7 +18,7 @@ const OWN_FIELDS = labelsOnly([
 
 export const payables = defineSection({
   id: 'payables',
-  title: '14. Payables & Receivables',
+  title: 'Payables & Receivables',
   documentType: 'Bank / Financial Record',
   classification: 'Liability',
   generalForm: null,

@@ -1,4 +1,4 @@
-// 17. Stock Market Investments: demat accounts, with their holdings as rows.
+// Stock Market Investments: demat accounts, with their holdings as rows.
 import { labelsOnly, text } from '../fields/field-definition';
 import type { FieldDefinition } from '../fields/field-definition';
 import { defineSection } from './define-section';
@@ -36,7 +36,7 @@ const OWN_FIELDS = labelsOnly([
 
 export const stockMarket = defineSection({
   id: 'stock-market',
-  title: '17. Stock Market Investments',
+  title: 'Stock Market Investments',
   documentType: 'Bank / Financial Record',
   generalForm: null,
   dedicatedForm: { kind: 'list-group', fields: STOCK_MARKET_FIELDS, groupFor: () => 'stocks' },
