@@ -122,7 +122,6 @@ export {
   formFieldOf,
   formPartsOf,
   formViewShowing,
-  plainLabel,
 } from './sections/fields/form-parts';
 export type { FormSection } from './sections/fields/form-parts';
 export { listedFieldValue } from './identity-numbers/field-identity-numbers';

@@ -275,9 +275,10 @@ function readStored(storeKey: string, text: string | null): SectionSnapshot {
   let snapshot: SectionSnapshot;
   try {
     // Lists stored before they were encrypted are plain JSON, opened as such with or without a key.
-    const value = isEnvelopeText(text) ? loadCollection(storeKey, dekHex) : plainValue(text);
-    // Without a key an envelope comes back as its own text.
-    const unopened = !dekHex && value === text && text.includes(':');
+    const envelope = isEnvelopeText(text);
+    const value = envelope ? loadCollection(storeKey, dekHex) : plainValue(text);
+    // Without a key an envelope cannot be opened.
+    const unopened = envelope && !dekHex;
     snapshot =
       value === null || unopened
         ? { value: null, state: 'unreadable' }

@@ -13,7 +13,6 @@ import {
   isSecretField,
   listedFieldValue,
   LIST_GROUPS,
-  plainLabel,
   recordPersonName,
   recordMemberId,
   SELF_MEMBER_ID,
@@ -125,9 +124,7 @@ function groupTable(record: SectionRecord, id: ListGroupId): string {
   );
   const columns = group.rowFields.filter((field) => rows.some((row) => shownValue(row[field.key])));
   if (rows.length === 0) return '';
-  const head = columns
-    .map((field) => `<th scope="col">${escapeHtml(plainLabel(field.label))}</th>`)
-    .join('');
+  const head = columns.map((field) => `<th scope="col">${escapeHtml(field.label)}</th>`).join('');
   const body = rows
     .map(
       (row) =>
@@ -164,7 +161,7 @@ export function recordFieldListHtml(
       isSecretField(field) && !includePasswords
         ? escapeHtml(CONCEALED_VALUE)
         : valueHtml(field, value, style);
-    fields.push(fieldHtml(plainLabel(field.label), html));
+    fields.push(fieldHtml(field.label, html));
   }
   return fields.length > 0 ? `<div class="fields">${fields.join('')}</div>` : '';
 }

@@ -9,7 +9,7 @@ import { newSectionRecord } from '../record-model/prepare-record';
 import type { SectionRecord } from '../record-model/section-record';
 import { sortByRecordDate } from '../record-model/sort-records';
 import type { FieldDefinition } from '../sections/fields/field-definition';
-import { formPartsOf, plainLabel, type FormSection } from '../sections/fields/form-parts';
+import { formPartsOf, type FormSection } from '../sections/fields/form-parts';
 import { DEFAULT_FORM_VIEW } from '../sections/fields/form-views';
 import type { SectionDefinition } from '../sections/section-definition';
 import { updateSection, type SaveOutcome } from '../vault-contents';
@@ -50,7 +50,7 @@ export function importTargetsOf(section: FormSection): ImportTarget[] {
   );
   if (!fields.some((field) => field.key === 'title')) fields.unshift(TITLE);
   if (!fields.some((field) => field.key === 'text')) fields.push(NOTES);
-  return fields.map((field) => ({ key: field.key, label: plainLabel(field.label), field }));
+  return fields.map((field) => ({ key: field.key, label: field.label, field }));
 }
 
 /** Words that sit in a column's header and the member they name: the exports of password managers and browsers. */

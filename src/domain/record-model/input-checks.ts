@@ -46,8 +46,8 @@ export function amountProblem(label: string, value: unknown): string | null {
 }
 
 function problemOf(field: FieldDefinition, value: unknown): string | null {
-  if (field.type === 'date') return dateProblem(field.label.replace(/\s*\*$/, ''), value);
-  if (field.type === 'number') return amountProblem(field.label.replace(/\s*\*$/, ''), value);
+  if (field.type === 'date') return dateProblem(field.label, value);
+  if (field.type === 'number') return amountProblem(field.label, value);
   return null;
 }
 

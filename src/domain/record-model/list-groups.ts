@@ -53,7 +53,8 @@ export const LIST_GROUPS: Readonly<Record<ListGroupId, ListGroupDefinition>> = O
     addLabel: '➕ Add Another Stock',
     deleteLabel: '🗑️ Delete Stock',
     rowFields: [
-      text('stockName', 'Stock / Company Name *', 'e.g. Reliance Industries Ltd.', {
+      text('stockName', 'Stock / Company Name', 'e.g. Reliance Industries Ltd.', {
+        required: true,
         fullWidth: true,
       }),
       number('quantity', 'Quantity', 'e.g. 50'),
@@ -74,7 +75,7 @@ export const LIST_GROUPS: Readonly<Record<ListGroupId, ListGroupDefinition>> = O
     addLabel: '➕ Add Another Scheme',
     deleteLabel: '🗑️ Delete Scheme',
     rowFields: [
-      text('schemeName', 'Scheme Name *', 'e.g. SBI Bluechip Fund Direct Growth'),
+      text('schemeName', 'Scheme Name', 'e.g. SBI Bluechip Fund Direct Growth', { required: true }),
       text('folioNo', 'Folio Number', 'e.g. 91028374/99'),
       number('sipAmt', 'SIP Amount (₹)', 'Monthly SIP amount...'),
       text('sipDate', 'SIP Date', 'e.g. 10th of every month'),
@@ -92,7 +93,7 @@ export const LIST_GROUPS: Readonly<Record<ListGroupId, ListGroupDefinition>> = O
     addLabel: '➕ Add Another Payable',
     deleteLabel: '🗑️ Delete Payable',
     rowFields: [
-      text('creditorName', 'Creditor Name *', 'e.g. HDFC Home Loan'),
+      text('creditorName', 'Creditor Name', 'e.g. HDFC Home Loan', { required: true }),
       text('loanAccountNo', 'Loan Account Number', 'e.g. HL-00123456'),
       number('interestRate', 'Interest Rate (%)', 'e.g. 8.5%', { step: 0.01 }),
       text('loanType', 'Loan Type', 'e.g. Mortgage, Vehicle Loan, Credit Card'),
@@ -126,7 +127,7 @@ export const LIST_GROUPS: Readonly<Record<ListGroupId, ListGroupDefinition>> = O
     addLabel: '➕ Add Another Receivable',
     deleteLabel: '🗑️ Delete Receivable',
     rowFields: [
-      text('debtorName', 'Debtor Name *', 'e.g. Ravi Kumar'),
+      text('debtorName', 'Debtor Name', 'e.g. Ravi Kumar', { required: true }),
       number('amountReceivable', 'Amount Receivable (₹)', '0.00'),
       date('receivableDate', 'Date Lent / Due'),
       text('mobileNo', 'Mobile Number', EXAMPLE_MOBILE, { identityNumber: 'mobile' }),

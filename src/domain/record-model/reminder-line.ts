@@ -4,7 +4,6 @@
 import { UNTITLED_DOCUMENT } from '../document-model/document-entry';
 import type { DueDate } from '../document-model/due-dates';
 import { descriptorFor, recordFieldOf } from '../sections/descriptor-lookup';
-import { plainLabel } from '../sections/fields/form-parts';
 import type { SectionDescriptor } from '../sections/descriptors/section-descriptor';
 import { asText, type SectionRecord } from './section-record';
 
@@ -39,7 +38,7 @@ export function identifyingParts(record: SectionRecord, sectionId: string): stri
     const value = asText(record[key]).trim();
     if (value === '' || value === title) continue;
     const field = descriptor ? recordFieldOf(descriptor, key) : undefined;
-    parts.push(`${plainLabel(field?.label ?? key)} ${value}`);
+    parts.push(`${field?.label ?? key} ${value}`);
   }
   return parts;
 }

@@ -32,7 +32,7 @@ const storedList = () => loadCollection('mv_custom_sections', dek);
 const custom = (id: string, title = `18. ${id}`) => ({
   id,
   title,
-  type: 'dynamic',
+  type: 'dynamic' as const,
   classification: 'Asset' as const,
   schema: [{ name: 'Name/Title', type: 'text' }],
 });
@@ -130,6 +130,20 @@ describe('section catalogue', () => {
       number: BUILT_IN_SECTIONS.length + 1,
       schema: [{ name: '', type: 'text' }],
     });
+  });
+});
+
+describe('a stored section type', () => {
+  it.each([
+    ['dynamic', 'dynamic'],
+    ['calculator', 'calculator'],
+    ['list', 'list'],
+    ['notes', 'text'],
+    [7, 'dynamic'],
+    [undefined, 'dynamic'],
+  ])('%o reads as %s', (stored, type) => {
+    store.set('mv_custom_sections', JSON.stringify([{ id: 'custom_1', type: stored }]));
+    expect(findSection('custom_1')?.type).toBe(type);
   });
 });
 

@@ -8,6 +8,7 @@ import {
   type Classification,
   type SchemaField,
   type SectionDefinition,
+  storedSectionType,
 } from './section-definition';
 import { titleWithoutNumber } from './section-titles';
 
@@ -42,7 +43,7 @@ function toDefinition(entry: StoredCustomSection, number: number): Readonly<Sect
   return Object.freeze({
     id: entry.id,
     title: typeof entry.title === 'string' ? titleWithoutNumber(entry.title) : entry.id,
-    type: typeof entry.type === 'string' ? entry.type : 'dynamic',
+    type: storedSectionType(entry.type),
     classification,
     number,
     ...(schema ? { schema } : {}),

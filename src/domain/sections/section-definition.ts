@@ -2,9 +2,19 @@
 // the two pseudo-sections that own a collection but are not listed.
 import { BUILT_IN_DESCRIPTORS } from './registry';
 
-/** `list` for built-in sections, `dynamic` for custom ones, `calculator` for the net-worth sheet;
- * any other text gives a free-text page. */
-export type SectionType = 'list' | 'dynamic' | 'calculator' | (string & {});
+/**
+ * `list` for built-in sections, `dynamic` for custom ones, `calculator` for the net-worth sheet,
+ * `text` for a page of free text (what any other stored type reads as).
+ */
+export type SectionType = 'list' | 'dynamic' | 'calculator' | 'text';
+
+const RECORD_AND_SHEET_TYPES: readonly SectionType[] = ['list', 'dynamic', 'calculator'];
+
+/** A stored custom entry's type: a custom section when it has none, free text when unknown. */
+export function storedSectionType(stored: unknown): SectionType {
+  if (typeof stored !== 'string') return 'dynamic';
+  return RECORD_AND_SHEET_TYPES.find((type) => type === stored) ?? 'text';
+}
 
 /** What a record is to the family: something owned, something owed, or a personal record. */
 export type Classification = 'Asset' | 'Liability' | 'Personal';

@@ -5,6 +5,7 @@ import { FormattedTextArea } from '../fields/FormattedTextArea';
 import { asText } from '../../domain/record-model/section-record';
 import { DATE_MAX, DATE_MIN, textLimitOf } from '../../domain/record-model/input-checks';
 import { isCounterShown, LengthCounter } from '../../ui/LengthCounter';
+import { FieldLabel } from './FieldLabel';
 import { IdentityNumberInput } from './IdentityNumberInput';
 
 export function FieldInput({
@@ -106,7 +107,7 @@ export function FieldInput({
   }
   return (
     <div className={className} data-field-key={field.key}>
-      <label htmlFor={id}>{field.label}</label>
+      <FieldLabel htmlFor={id} field={field} />
       {input}
     </div>
   );

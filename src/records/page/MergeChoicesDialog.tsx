@@ -1,7 +1,7 @@
 // Two windows changed the same fields of one record: each field is shown with both values, and
 // the user chooses which to keep before anything is written. Nothing is overwritten in silence.
 import { useState } from 'react';
-import { fieldLabelOf, plainLabel } from '../../domain/sections/fields/form-parts';
+import { fieldLabelOf } from '../../domain/sections/fields/form-parts';
 import { labelFor } from '../../domain';
 import type { FieldConflict } from '../../domain/record-model/record-revisions';
 import type { SectionDefinition } from '../../domain/sections/section-definition';
@@ -27,8 +27,7 @@ export function MergeChoicesDialog({
   onCancel: () => void;
 }) {
   const [keepTheirs, setKeepTheirs] = useState<ReadonlySet<string>>(new Set());
-  const labelOf = (key: string) =>
-    plainLabel(fieldLabelOf(section, key) ?? labelFor(section.id, key) ?? key);
+  const labelOf = (key: string) => fieldLabelOf(section, key) ?? labelFor(section.id, key) ?? key;
 
   function choose(key: string, theirs: boolean) {
     setKeepTheirs((current) => {

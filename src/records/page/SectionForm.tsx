@@ -20,6 +20,7 @@ import { dedicatedFormOf, editorBlocks } from '../../domain/sections/fields/sect
 import type { DedicatedForm } from '../../domain/sections/descriptors/section-descriptor';
 import { asText, type PreparedRecord } from '../../domain/record-model/section-record';
 import { FieldInput } from './FieldInput';
+import { FieldLabel } from './FieldLabel';
 import { ListGroupEditor } from './ListGroupEditor';
 
 interface FormProps {
@@ -64,7 +65,7 @@ function PasswordField({ field, record, setField }: FormProps & { field: FieldDe
   const [revealed, setRevealed] = useState(false);
   return (
     <div className="mv-field">
-      <label htmlFor={id}>{field.label}</label>
+      <FieldLabel htmlFor={id} field={field} />
       <div className="mv-password-pair">
         <input
           id={id}
@@ -96,7 +97,7 @@ function DigitalRecordsForm({ record, setField, setRecord }: FormProps) {
   return (
     <Block heading={DIGITAL_RECORDS_HEADING}>
       <div className="mv-field">
-        <label htmlFor={choiceId}>{SITE_LABEL}</label>
+        <FieldLabel htmlFor={choiceId} field={{ label: SITE_LABEL, required: true }} />
         <div className="mv-inline-pair">
           <select
             id={choiceId}

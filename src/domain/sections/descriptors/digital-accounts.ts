@@ -24,7 +24,10 @@ export const digitalAccounts = defineSection({
   generalForm: null,
   dedicatedForm: {
     kind: 'digital-records',
-    fields: [{ key: 'title', label: SITE_LABEL, type: 'text' }, ...DIGITAL_CREDENTIAL_FIELDS],
+    fields: [
+      { key: 'title', label: SITE_LABEL, type: 'text', required: true },
+      ...DIGITAL_CREDENTIAL_FIELDS,
+    ],
   },
   ownFields: OWN_FIELDS,
   identifyingFields: ['userId'],

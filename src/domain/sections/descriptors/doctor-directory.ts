@@ -19,7 +19,10 @@ export const doctorDirectory = defineSection({
   title: 'Important Contacts',
   classification: 'Personal',
   generalForm: [
-    text('title', 'Contact Name *', 'e.g. Dr. Anil Mehta / CA Priya Shah', { fullWidth: true }),
+    text('title', 'Contact Name', 'e.g. Dr. Anil Mehta / CA Priya Shah', {
+      required: true,
+      fullWidth: true,
+    }),
     date('recordDate', 'Date Added'),
     DESCRIPTION_FIELD,
     REMARKS_FIELD,

@@ -5,8 +5,9 @@ import { defineSection } from './define-section';
 
 export const MUTUAL_FUND_TITLE_FIELD: FieldDefinition = text(
   'title',
-  'AMC Name *',
+  'AMC Name',
   'e.g. SBI Mutual Fund',
+  { required: true },
 );
 
 // Only the search results use these labels: the schemes are rows of the record.

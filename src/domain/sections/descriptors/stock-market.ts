@@ -4,7 +4,8 @@ import type { FieldDefinition } from '../fields/field-definition';
 import { defineSection } from './define-section';
 
 export const STOCK_MARKET_FIELDS: readonly FieldDefinition[] = [
-  text('title', 'Broker / Platform Name *', 'e.g. Zerodha, Groww, ICICI Direct', {
+  text('title', 'Broker / Platform Name', 'e.g. Zerodha, Groww, ICICI Direct', {
+    required: true,
     fullWidth: true,
   }),
   text('dematNo', 'Demat Account Number', 'e.g. 1208160012345678', {

@@ -3,7 +3,7 @@
 import { text, type Choice, type FieldDefinition } from './field-definition';
 
 export const DIGITAL_RECORDS_HEADING = 'Digital Records Credentials';
-export const SITE_LABEL = 'Site URL / Platform Name *';
+export const SITE_LABEL = 'Site URL / Platform Name';
 export const SITE_INPUT_PLACEHOLDER = 'Enter Platform Name or URL';
 export const OTHER_SITE = 'Other';
 
@@ -28,8 +28,8 @@ export const DIGITAL_SITE_CHOICES: readonly Choice[] = Object.freeze([
 ]);
 
 export const DIGITAL_CREDENTIAL_FIELDS: readonly FieldDefinition[] = [
-  text('userId', 'User Name / Email ID *', 'e.g. name@example.com or username'),
-  text('pwdHint', 'Password *', 'Enter password or password hint', { secret: true }),
+  text('userId', 'User Name / Email ID', 'e.g. name@example.com or username', { required: true }),
+  text('pwdHint', 'Password', 'Enter password or password hint', { required: true, secret: true }),
 ];
 
 function isService(name: string): boolean {

@@ -103,23 +103,18 @@ function collectParts(section: FormSection): FormPart[] {
   return unique;
 }
 
-/** A label as printed and listed: without the mark of a required input. */
-export function plainLabel(label: string): string {
-  return label.replace(/\s*\*\s*$/, '');
-}
-
 /**
  * The label of a record member from the section's form: a field's label, or a list group's
  * heading for the member that holds its rows; none for a member the form does not know.
  */
 export function fieldLabelOf(section: FormSection, key: string): string | undefined {
   for (const part of formPartsOf(section)) {
-    if (part.kind === 'field' && part.field.key === key) return plainLabel(part.field.label);
+    if (part.kind === 'field' && part.field.key === key) return part.field.label;
     if (part.kind === 'group') {
       const group = LIST_GROUPS[part.group];
       if (group.member === key) return group.heading;
       const rowField = group.rowFields.find((field) => field.key === key);
-      if (rowField) return plainLabel(rowField.label);
+      if (rowField) return rowField.label;
     }
   }
   return undefined;

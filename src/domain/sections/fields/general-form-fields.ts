@@ -2,7 +2,9 @@
 // accounts and important contacts have their own variant of the date row.
 import { date, number, text, textarea, type FieldDefinition } from './field-definition';
 
-export const TITLE_FIELD = text('title', 'Title / Entity Name *', 'e.g. Asset Name / Title');
+export const TITLE_FIELD = text('title', 'Title / Entity Name', 'e.g. Asset Name / Title', {
+  required: true,
+});
 export const VALUE_FIELD = number('value', 'Value / Amount (₹)', '0.00');
 export const NOMINEE_FIELD = text(
   'nomineeBeneficiary',
