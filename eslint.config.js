@@ -6,18 +6,17 @@ import tseslint from 'typescript-eslint';
 
 // Which folders of the UI layer each folder may import from. A layer never
 // reaches upwards; the vault and the store stay free of React and the host.
-const uiLayers = {
-  // The key store and its transaction live in the store's key-value map.
-  vault: ['store/local-store'],
+export const uiLayers = {
+  vault: [],
   store: ['vault'],
   domain: ['vault', 'store'],
   platform: [],
   ui: ['platform'],
-  session: ['vault', 'store', 'domain', 'platform', 'ui'],
+  session: ['vault', 'store', 'domain', 'platform'],
   calculators: ['store', 'platform', 'ui'],
   records: ['vault', 'store', 'domain', 'platform', 'ui', 'session'],
   documents: ['vault', 'store', 'domain', 'platform', 'ui', 'session', 'records'],
-  reports: ['vault', 'store', 'domain', 'platform', 'ui', 'session', 'records', 'documents'],
+  reports: ['vault', 'store', 'domain', 'platform', 'ui'],
   dashboard: [
     'vault',
     'store',
@@ -47,26 +46,51 @@ const allLayers = Object.keys(uiLayers);
 const pureLayers = new Set(['vault', 'store', 'domain']);
 
 const folderPattern = (names) => `(^|/)(${names.join('|')})(/|$)`;
-// A layer allowed one module of another ("store/local-store") may import that module only.
-const forbiddenFor = (layer) => {
-  const allowed = uiLayers[layer];
-  return allLayers.filter(
-    (other) =>
-      other !== layer &&
-      !allowed.includes(other) &&
-      !allowed.some((a) => a.startsWith(`${other}/`)),
-  );
+const forbiddenFor = (layer) =>
+  allLayers.filter((other) => other !== layer && !uiLayers[layer].includes(other));
+
+// The floors of the domain, lowest first: a floor imports only the floors below it, and another
+// floor only through its index.ts. Outside the domain only src/domain/index.ts is imported.
+export const domainFloors = [
+  'contents',
+  'identity-numbers',
+  'stored-record',
+  'sections',
+  'record-model',
+  'members',
+  'document-model',
+  'record-exchange',
+  'vault-merge',
+];
+const DOMAIN_SURFACE = {
+  regex: '(^|/)domain/',
+  message: 'Outside the domain, import it through src/domain/index.ts only.',
 };
-const partialPatterns = (layer) =>
-  uiLayers[layer]
-    .filter((a) => a.includes('/'))
-    .map((a) => {
-      const [folder, module] = a.split('/');
-      return {
-        regex: `(^|/)${folder}(/(?!${module}$)|$)`,
-        message: `Only ${a} may be imported from this layer.`,
-      };
+const floorPatterns = (floor, { tests }) => {
+  const others = domainFloors.filter((other) => other !== floor);
+  const above = domainFloors.slice(domainFloors.indexOf(floor) + 1);
+  const patterns = [
+    {
+      regex: `^(\\.\\./)+(${others.join('|')})/`,
+      message: 'Another floor of the domain is imported through its index.ts only.',
+    },
+  ];
+  // Tests may use the floors above to set a case up.
+  if (!tests && above.length > 0) {
+    patterns.push({
+      regex: `^(\\.\\./)+(${above.join('|')})$`,
+      message: 'A floor of the domain imports only the floors below it.',
     });
+  }
+  return patterns;
+};
+
+// The same patterns hold for import(): no-restricted-imports sees static imports only.
+const dynamicImportSelectors = (patterns) =>
+  patterns.map(({ regex, message }) => ({
+    selector: `ImportExpression > Literal[value=/${regex.replaceAll('/', '\\/')}/]`,
+    message,
+  }));
 
 function restrictImports({
   forbiddenFolders = [],
@@ -88,17 +112,35 @@ function restrictImports({
   if (!allowElectron) {
     patterns.push({ regex: '^electron$', message: 'Only host/electron/ imports electron.' });
   }
-  return { 'no-restricted-imports': ['error', { patterns }] };
+  return {
+    'no-restricted-imports': ['error', { patterns }],
+    'no-restricted-syntax': ['error', ...dynamicImportSelectors(patterns)],
+  };
 }
 
-const layerConfigs = allLayers.map((layer) => ({
-  files: [`src/${layer}/**/*.{ts,tsx}`],
-  rules: restrictImports({
+const layerRules = (layer, extraPatterns) =>
+  restrictImports({
     forbiddenFolders: [...forbiddenFor(layer), 'host/electron'],
     forbidReact: pureLayers.has(layer),
-    extraPatterns: partialPatterns(layer),
-  }),
-}));
+    extraPatterns,
+  });
+
+const TEST_FILES = '**/*.test.{ts,tsx}';
+const layerConfigs = allLayers.flatMap((layer) =>
+  layer === 'domain'
+    ? domainFloors.flatMap((floor) => [
+        {
+          files: [`src/domain/${floor}/**/*.{ts,tsx}`],
+          ignores: [TEST_FILES],
+          rules: layerRules(layer, floorPatterns(floor, { tests: false })),
+        },
+        {
+          files: [`src/domain/${floor}/**/${TEST_FILES}`],
+          rules: layerRules(layer, floorPatterns(floor, { tests: true })),
+        },
+      ])
+    : [{ files: [`src/${layer}/**/*.{ts,tsx}`], rules: layerRules(layer, [DOMAIN_SURFACE]) }],
+);
 
 // A build folder holds the web manifest Vite writes; the browser tests may build into any folder
 // (E2E_OUT_DIR), so such folders are found by what they hold as well as by name.
@@ -136,9 +178,13 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/**/*.{ts,tsx}', 'preview/**/*.{ts,tsx}'],
-    rules: restrictImports({ forbiddenFolders: ['host/electron'] }),
+    files: ['src/**/*.{ts,tsx}', 'preview/**/*.{ts,tsx}', 'tests/**/*.ts', 'bench/**/*.ts'],
+    rules: restrictImports({
+      forbiddenFolders: ['host/electron'],
+      extraPatterns: [DOMAIN_SURFACE],
+    }),
   },
+  { files: ['src/domain/*.{ts,tsx}'], rules: layerRules('domain', []) },
   ...layerConfigs,
   {
     files: ['host/core/**/*.ts'],

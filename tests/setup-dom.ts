@@ -38,7 +38,7 @@ configure({ asyncUtilTimeout: 10_000 });
 afterEach(async () => {
   cleanup();
   // Loaded here, not above, so that a test's own module mocks reach what it loads.
-  const { closeVaultContents } = await import('../src/domain/vault-contents');
+  const { closeVaultContents } = await import('../src/domain');
   closeVaultContents();
   localStorage.clear();
   sessionStorage.clear();

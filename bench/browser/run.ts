@@ -19,7 +19,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { chromium } from '@playwright/test';
 import { build } from 'vite';
 import { findChromium } from '../../scripts/find-chromium.mjs';
-import { BUILT_IN_SECTIONS } from '../../src/domain/sections/section-definition';
+import { BUILT_IN_SECTIONS } from '../../src/domain';
 import { sectionKey } from '../../src/store';
 import { buildVaultBundle, loadVaultBundle } from '../../tests/e2e/helpers/vault-bundle';
 import type { MeasurementResult } from '../measurement';

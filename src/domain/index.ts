@@ -1,48 +1,44 @@
 // The domain: the sections and their fields, the record model, the family members and the
 // documents, as plain TypeScript the screens and reports build on.
 export {
-  BUILT_IN_SECTIONS,
   INBOX_SECTION,
   INBOX_SECTION_ID,
   INBOX_TITLE,
   OTHER_DOCUMENTS_SECTION_ID,
   OTHER_DOCUMENTS_TITLE,
   PSEUDO_SECTIONS,
-} from './sections/section-definition';
-export type {
-  BuiltInSectionId,
-  Classification,
-  SchemaField,
-  SectionDefinition,
-  SectionType,
-} from './sections/section-definition';
-export { findSection, getSectionCatalogue } from './sections/section-catalogue';
-export type { SectionCatalogue } from './sections/section-catalogue';
+} from './sections';
+export type { Classification, SchemaField, SectionDefinition, SectionType } from './sections';
+export { findSection, getSectionCatalogue } from './sections';
+export type { SectionCatalogue } from './sections';
 export {
   addCustomSection,
   EXCLUDED_CUSTOM_SECTION_IDS,
   listCustomSections,
   removeCustomSection,
-} from './sections/custom-sections';
-export type { StoredCustomSection } from './sections/custom-sections';
-export { FORMER_SECTION_IDS, migrateOldSectionKeys } from './sections/former-section-ids';
-export { numberedTitle, shortSectionTitle, titleWithoutNumber } from './sections/section-titles';
-export { ALL_MEMBERS_ID, asText, isFilled, SELF_MEMBER_ID } from './record-model/section-record';
-export type { PreparedRecord, SectionRecord, SubDetailRow } from './record-model/section-record';
-export { parseRowAddress, rowAddress } from './record-model/row-address';
-export { newRecordId } from './record-model/identifiers';
-export { currentFinancialYear } from './record-model/financial-year';
-export { parseSubDetails } from './record-model/sub-details';
+} from './sections';
+export type { StoredCustomSection } from './sections';
+export { FORMER_SECTION_IDS, migrateOldSectionKeys } from './sections';
+export { numberedTitle, shortSectionTitle, titleWithoutNumber } from './sections';
+export { ALL_MEMBERS_ID, asText, isFilled, SELF_MEMBER_ID } from './stored-record';
+export type { PreparedRecord, SectionRecord, SubDetailRow } from './stored-record';
+export { parseRowAddress, rowAddress } from './record-model';
+export { newRecordId } from './record-model';
+export { currentFinancialYear } from './record-model';
+export { parseSubDetails } from './record-model';
+export { MEDICAL_RECORD_TYPE, newSectionRecord, prepareRecord } from './record-model';
+export { sortByRecordDate } from './record-model';
+export { attachmentPreviewUrl } from './record-model';
+export { vaultFolderFor } from './document-model';
+export { documentFolders } from './sections';
 export {
-  MEDICAL_RECORD_TYPE,
-  newSectionRecord,
-  prepareRecord,
-} from './record-model/prepare-record';
-export { sortByRecordDate } from './record-model/sort-records';
-export { attachmentPreviewUrl } from './record-model/attachment-url';
-export { vaultFolderFor } from './document-model/vault-folder';
-export { BUILT_IN_DESCRIPTORS, builtInDescriptor, SECTION_REGISTRY } from './sections/registry';
-export { descriptorFor, descriptorOf, recordFieldOf } from './sections/descriptor-lookup';
+  BUILT_IN_DESCRIPTORS,
+  BUILT_IN_SECTIONS,
+  builtInDescriptor,
+  SECTION_REGISTRY,
+} from './sections';
+export type { BuiltInSectionId } from './sections';
+export { descriptorFor, descriptorOf, recordFieldOf } from './sections';
 export type {
   DedicatedForm,
   DueDateField,
@@ -50,8 +46,8 @@ export type {
   FieldList,
   SectionDescriptor,
   VaultFolder,
-} from './sections/descriptors/section-descriptor';
-export { dueDatesOf } from './document-model/due-dates';
+} from './sections';
+export { dueDatesOf } from './document-model';
 export {
   defaultLeadDays,
   documentTypeLeadDays,
@@ -59,14 +55,10 @@ export {
   recordLeadDays,
   STANDARD_LEAD_DAYS,
   storeDefaultLeadDays,
-} from './document-model/lead-times';
-export type { DueDate } from './document-model/due-dates';
-export { reminderLine, reminderTitle } from './record-model/reminder-line';
-export {
-  CALENDAR_MIME_TYPE,
-  RENEWALS_FILE_NAME,
-  renewalsCalendar,
-} from './document-model/renewals-calendar';
+} from './document-model';
+export type { DueDate } from './document-model';
+export { reminderLine, reminderTitle } from './document-model';
+export { CALENDAR_MIME_TYPE, RENEWALS_FILE_NAME, renewalsCalendar } from './document-model';
 export {
   defaultSectionValue,
   IMPORTED_NOTE_TITLE,
@@ -75,16 +67,12 @@ export {
   readSectionRecords,
   sectionKind,
   UNREADABLE_SECTION_NOTICE,
-} from './record-model/stored-section-value';
-export type {
-  FreeTextValue,
-  NetWorthValue,
-  SectionValue,
-} from './record-model/stored-section-value';
-export type { Choice, FieldDefinition, FieldType } from './sections/fields/field-definition';
-export { isSecretField } from './sections/fields/field-definition';
-export { POLICY_TYPES, SectionFieldDefinitions } from './sections/fields/section-field-definitions';
-export { generalFormFields } from './sections/fields/general-form';
+} from './record-model';
+export type { FreeTextValue, NetWorthValue, SectionValue } from './record-model';
+export type { Choice, FieldDefinition, FieldType } from './sections';
+export { isSecretField } from './sections';
+export { POLICY_TYPES, SectionFieldDefinitions } from './sections';
+export { generalFormFields } from './sections';
 export {
   BANK_ACCOUNT_PANEL,
   BANK_LOCKER_PANEL,
@@ -92,8 +80,8 @@ export {
   FIXED_DEPOSIT_PANEL,
   MUTUAL_FUND_TITLE_FIELD,
   STOCK_MARKET_FIELDS,
-} from './sections/fields/dedicated-forms';
-export type { FormPanel } from './sections/fields/dedicated-forms';
+} from './sections';
+export type { FormPanel } from './sections';
 export {
   DIGITAL_CREDENTIAL_FIELDS,
   DIGITAL_RECORDS_HEADING,
@@ -105,26 +93,21 @@ export {
   OTHER_SITE,
   SITE_INPUT_PLACEHOLDER,
   SITE_LABEL,
-} from './sections/fields/digital-records-form';
-export type { DigitalSiteMembers } from './sections/fields/digital-records-form';
+} from './sections';
+export type { DigitalSiteMembers } from './sections';
 export {
   DEFAULT_FORM_VIEW,
   effectiveFormView,
   FORM_VIEW_SELECTORS,
   formViewSelectorFor,
-} from './sections/fields/form-views';
-export type { FormViewSelector } from './sections/fields/form-views';
-export { dedicatedFormOf, editorBlocks, fieldsFor, labelFor } from './sections/fields/section-form';
-export type { DedicatedFormId, EditorBlocks } from './sections/fields/section-form';
-export { schemaFieldsFor } from './sections/fields/schema-fields';
-export {
-  fieldLabelOf,
-  formFieldOf,
-  formPartsOf,
-  formViewShowing,
-} from './sections/fields/form-parts';
-export type { FormSection } from './sections/fields/form-parts';
-export { listedFieldValue } from './identity-numbers/field-identity-numbers';
+} from './sections';
+export type { FormViewSelector } from './sections';
+export { dedicatedFormOf, editorBlocks, fieldsFor, labelFor } from './sections';
+export type { DedicatedFormId, EditorBlocks } from './sections';
+export { schemaFieldsFor } from './sections';
+export { fieldLabelOf, formFieldOf, formPartsOf, formViewShowing } from './sections';
+export type { FormSection } from './sections';
+export { listedFieldValue } from './sections';
 export {
   applyTextFormat,
   FORMAT_TOOLBAR,
@@ -132,20 +115,11 @@ export {
   MAX_LINES,
   MIN_HEIGHT_PX,
   REFOCUS_DELAY_MS,
-} from './record-model/formatted-text';
-export type {
-  TextAreaMetrics,
-  TextEdit,
-  TextFormat,
-  ToolbarButton,
-} from './record-model/formatted-text';
-export {
-  isUsableFieldName,
-  RESERVED_RECORD_MEMBERS,
-  reservedFieldNameAlert,
-} from './record-model/reserved-members';
-export { cleanAmount, readAmount, sumAmounts } from './record-model/amounts';
-export { deriveFields } from './record-model/derive-fields';
+} from './record-model';
+export type { TextAreaMetrics, TextEdit, TextFormat, ToolbarButton } from './record-model';
+export { isUsableFieldName, RESERVED_RECORD_MEMBERS, reservedFieldNameAlert } from './sections';
+export { cleanAmount, readAmount, sumAmounts } from './stored-record';
+export { deriveFields } from './record-model';
 export {
   addSubDetailRow,
   defaultTitle,
@@ -160,15 +134,15 @@ export {
   setSubDetail,
   UNSPECIFIED_FINANCIAL_YEAR,
   visibleRecords,
-} from './record-model/editor-rules';
-export type { FinancialYearGroup } from './record-model/editor-rules';
+} from './record-model';
+export type { FinancialYearGroup } from './record-model';
 export {
   NET_WORTH_ASSETS,
   NET_WORTH_LIABILITIES,
   netWorthTotals,
   setNetWorthMember,
-} from './record-model/net-worth';
-export type { NetWorthInput, NetWorthTotals } from './record-model/net-worth';
+} from './record-model';
+export type { NetWorthInput, NetWorthTotals } from './record-model';
 export {
   addGroupRow,
   editGroupRow,
@@ -176,16 +150,12 @@ export {
   LIST_GROUPS,
   payablesGroupFor,
   removeGroupRow,
-} from './record-model/list-groups';
-export type { GroupRow, ListGroupDefinition, ListGroupId } from './record-model/list-groups';
-export { AssetTemplate, describeRecord, readUserTemplates } from './record-model/describe-record';
-export type { UserTemplate } from './record-model/describe-record';
-export {
-  customSectionFromTemplate,
-  FIRST_TEMPLATE_FIELD,
-  TEMPLATE_FIELD_TYPES,
-} from './sections/custom-template';
-export type { CustomTemplateResult } from './sections/custom-template';
+} from './sections';
+export type { GroupRow, ListGroupDefinition, ListGroupId } from './sections';
+export { AssetTemplate, describeRecord, readUserTemplates } from './record-model';
+export type { UserTemplate } from './record-model';
+export { customSectionFromTemplate, FIRST_TEMPLATE_FIELD, TEMPLATE_FIELD_TYPES } from './sections';
+export type { CustomTemplateResult } from './sections';
 export {
   categoryTitleOf,
   DEFAULT_DOCUMENT_TYPE,
@@ -193,12 +163,11 @@ export {
   flattenDetails,
   normaliseDocument,
   toVaultRelativePath,
-} from './document-model/document-entry';
-export type { DocumentEntry } from './document-model/document-entry';
+} from './document-model';
+export type { DocumentEntry } from './document-model';
 export {
   assignPermanentNumbers,
   collectDocuments,
-  documentFolders,
   documentsByDueDate,
   dueSoonAmong,
   dueSoonDocuments,
@@ -209,12 +178,12 @@ export {
   filterDocuments,
   sortByExpiry,
   withPermanentNumber,
-} from './document-model/document-list';
-export type { DocumentFilter, DueDocument, ExpiringDocument } from './document-model/document-list';
-export { EXPIRY_STATUS_KEYS, expiryStatus } from './document-model/expiry-status';
-export type { ExpiryStatus, ExpiryStatusKey } from './document-model/expiry-status';
-export { memberRecordCount, reassignMemberRecords, withMember } from './members/member-records';
-export type { RemovedMemberRecords } from './members/member-records';
+} from './document-model';
+export type { DocumentFilter, DueDocument, ExpiringDocument } from './document-model';
+export { EXPIRY_STATUS_KEYS, expiryStatus } from './document-model';
+export type { ExpiryStatus, ExpiryStatusKey } from './document-model';
+export { memberRecordCount, reassignMemberRecords, withMember } from './members';
+export type { RemovedMemberRecords } from './members';
 export {
   closeVaultContents,
   DOCUMENT_MEMBERS,
@@ -242,7 +211,7 @@ export {
   updateRecentlyDeleted,
   updateSection,
   vaultContentsVersion,
-} from './vault-contents';
+} from './contents';
 export type {
   BinOutcome,
   DeletedEntry,
@@ -251,13 +220,13 @@ export type {
   SaveRefusal,
   SectionReadState,
   SectionSnapshot,
-} from './vault-contents';
+} from './contents';
 export {
   addFamilyMember,
   readFamilyMembers,
   removeFamilyMember,
   storeDefaultMembersWhenMissing,
-} from './members/member-list';
+} from './members';
 export {
   ALL_MEMBERS_NAME,
   defaultFamilyMembers,
@@ -266,22 +235,57 @@ export {
   memberName,
   recordMemberId,
   recordPersonName,
-} from './members/family-members';
+} from './members';
+export { emptyListMessage, memberChoices, newMemberProblem, recordsByOwner } from './members';
+export type { MemberChoice } from './members';
+export type { FamilyMember } from './members';
+export { mergeSummaryText, mergeVaults } from './vault-merge';
+export type { MergeConflict, MergedList, MergeSummary, VaultMerge, VaultSide } from './vault-merge';
+export { closedElsewhereMessage } from './contents';
+export { BIN_KEEP_DAYS, deletedEntriesBytes, entriesOlderThan } from './contents';
 export {
-  emptyListMessage,
-  memberChoices,
-  newMemberProblem,
-  recordsByOwner,
-} from './members/member-naming';
-export type { MemberChoice } from './members/member-naming';
-export type { FamilyMember } from './members/family-members';
-export { mergeSummaryText, mergeVaults } from './vault-merge/vault-merge';
-export type {
-  MergeConflict,
-  MergedList,
-  MergeSummary,
-  VaultMerge,
-  VaultSide,
-} from './vault-merge/vault-merge';
-export { closedElsewhereMessage } from './closed-elsewhere';
-export { BIN_KEEP_DAYS, deletedEntriesBytes, entriesOlderThan } from './recently-deleted-age';
+  EXPIRY_STATUS_TEXT,
+  hasDocumentPart,
+  isFiledAsDocumentOnly,
+  searchedFields,
+} from './document-model';
+export { identityNumberHint } from './identity-numbers';
+export type { IdentityNumberKind } from './identity-numbers';
+export { saveFamilyMembers } from './members';
+export {
+  attachedFilePaths,
+  collectExport,
+  exportAsCsvZip,
+  exportAsJson,
+  exportAsJsonZip,
+  exportFileName,
+  guessMapping,
+  holdsLogins,
+  importTargetsOf,
+  LOGINS_SECTION_ID,
+  readImportRows,
+  removeImportedRecords,
+  storeImportedRecords,
+  tableFromCsv,
+  tableFromSheet,
+} from './record-exchange';
+export type { ColumnMapping, ExportScope, ImportTable, VaultExport } from './record-exchange';
+export {
+  addressedMember,
+  DATE_MAX,
+  DATE_MIN,
+  dateProblem,
+  mergeRecord,
+  recordInputProblem,
+  rowContainerKey,
+  SHORT_TEXT_MAX_LENGTH,
+  textLimitOf,
+  THIS_WRITER,
+  TITLE_MAX_LENGTH,
+  withChoices,
+  withNextRevision,
+} from './record-model';
+export type { FieldConflict } from './record-model';
+export { fieldIdentityProblem, isWarningDue, itemTitlesBesideTitle, text } from './sections';
+export { sameValue } from './vault-merge';
+export type { Item } from './vault-merge';

@@ -38,7 +38,7 @@ import {
 import { applyAppearance } from './appearance';
 import { changeMasterPassword, issueRecoveryKey } from './credentials';
 import { completedProfile, profileForSaving, profileOfSnapshot } from './customer-profile';
-import { SELF_MEMBER_ID } from '../domain/members/family-members';
+import { SELF_MEMBER_ID } from '../domain';
 import { useInactivityLock } from './inactivity-lock';
 import { runPostLoginWork, unlockVault } from './login-flow';
 import type { PendingSetup } from './password-setup';

@@ -32,13 +32,9 @@ import {
   updateRecentlyDeleted,
   updateSection,
 } from '../domain';
-import type { Item } from '../domain/vault-merge/merge-items';
-import { sameValue } from '../domain/vault-merge/merge-items';
-import {
-  THIS_WRITER,
-  withChoices,
-  withNextRevision,
-} from '../domain/record-model/record-revisions';
+import type { Item } from '../domain';
+import { sameValue } from '../domain';
+import { THIS_WRITER, withChoices, withNextRevision } from '../domain';
 import type { Device, StoreEntries } from '../store';
 import {
   appendLog,

@@ -1,5 +1,5 @@
 // The shapes every screen reads from the session context.
-import type { FamilyMember } from '../domain/members/family-members';
+import type { FamilyMember } from '../domain';
 import type { Dispatch, SetStateAction } from 'react';
 import type { ThemeName } from '../store';
 import type { RemovedMemberRecords, SaveOutcome } from '../domain';

@@ -20,14 +20,9 @@ import {
 import { FileDropZone } from '../../ui/FileDropZone';
 import { FormField } from '../../ui/FormField';
 import { LengthCounter } from '../../ui/LengthCounter';
-import {
-  DATE_MAX,
-  DATE_MIN,
-  SHORT_TEXT_MAX_LENGTH,
-  TITLE_MAX_LENGTH,
-} from '../../domain/record-model/input-checks';
+import { DATE_MAX, DATE_MIN, SHORT_TEXT_MAX_LENGTH, TITLE_MAX_LENGTH } from '../../domain';
 import { ClosableTitle, Modal } from '../../ui/Modal';
-import { DocumentTypes, type DocumentEntry } from '../../domain/document-model/document-entry';
+import { DocumentTypes, type DocumentEntry } from '../../domain';
 import {
   addDocumentMessages,
   buildDocumentRecord,

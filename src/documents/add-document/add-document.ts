@@ -23,9 +23,9 @@ import {
   DEFAULT_DOCUMENT_TYPE,
   flattenDetails,
   type DocumentEntry,
-} from '../../domain/document-model/document-entry';
-import { nextSystemDocNo, readSection, updateSection } from '../../domain/vault-contents';
-import { dateProblem } from '../../domain/record-model/input-checks';
+} from '../../domain';
+import { nextSystemDocNo, readSection, updateSection } from '../../domain';
+import { dateProblem } from '../../domain';
 
 const FALLBACK_FOLDER = 'health-insurance';
 

@@ -6,20 +6,16 @@ import { useEffect, useId, useMemo, useRef, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { useFamilyMembers } from '../../session';
 import { useDocuments } from '../../session/use-vault-contents';
-import { categoryTitleOf, type DocumentEntry } from '../../domain/document-model/document-entry';
-import { documentsByDueDate, type DueDocument } from '../../domain/document-model/document-list';
-import {
-  CALENDAR_MIME_TYPE,
-  RENEWALS_FILE_NAME,
-  renewalsCalendar,
-} from '../../domain/document-model/renewals-calendar';
+import { categoryTitleOf, type DocumentEntry } from '../../domain';
+import { documentsByDueDate, type DueDocument } from '../../domain';
+import { CALENDAR_MIME_TYPE, RENEWALS_FILE_NAME, renewalsCalendar } from '../../domain';
 import {
   askToAllowNotifications,
   notificationsAllowed,
   notificationsAvailable,
 } from '../../platform/desktop-notifications';
 import { offerFileForSaving } from '../../platform/file-handover';
-import { recordPersonName, type FamilyMember } from '../../domain/members/family-members';
+import { recordPersonName, type FamilyMember } from '../../domain';
 import { counted } from '../../store';
 import { TickBox } from '../../ui/TickBox';
 import { documentKey, EmptyList } from '../list/DocumentListParts';
@@ -29,7 +25,7 @@ import {
   EXPIRY_STATUS_TEXT,
   expiryStatus,
   type ExpiryStatusKey,
-} from '../../domain/document-model/expiry-status';
+} from '../../domain';
 import { DocumentViewer } from '../viewer/DocumentViewer';
 import { StatusPill } from '../viewer/StatusPill';
 import { statusCounts, trackedDocuments } from './expiry-tracker';

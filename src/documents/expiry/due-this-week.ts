@@ -2,7 +2,7 @@
 // title and the date only, since notifications stay in the desktop's notification list.
 import { documentsByDueDate, type DocumentEntry, type DueDocument } from '../../domain';
 import { reminderTitle } from '../../domain';
-import { expiryStatus } from '../../domain/document-model/expiry-status';
+import { expiryStatus } from '../../domain';
 
 const WEEK_DAYS = 7;
 /** Lines the notification lists before it sums up the rest. */

@@ -1,11 +1,7 @@
 // The tracker's counts and list: every document by how soon it expires.
-import { categoryTitleOf, type DocumentEntry } from '../../domain/document-model/document-entry';
-import { sortByExpiry } from '../../domain/document-model/document-list';
-import {
-  expiryStatus,
-  EXPIRY_STATUS_KEYS,
-  type ExpiryStatusKey,
-} from '../../domain/document-model/expiry-status';
+import { categoryTitleOf, type DocumentEntry } from '../../domain';
+import { sortByExpiry } from '../../domain';
+import { expiryStatus, EXPIRY_STATUS_KEYS, type ExpiryStatusKey } from '../../domain';
 
 export function statusCounts(documents: readonly DocumentEntry[]): Record<ExpiryStatusKey, number> {
   const counts = Object.fromEntries(EXPIRY_STATUS_KEYS.map((key) => [key, 0])) as Record<

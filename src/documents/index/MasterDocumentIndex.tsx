@@ -15,20 +15,16 @@ import {
 } from '../../domain';
 import { useDocuments } from '../../session/use-vault-contents';
 import { AddDocumentDialog } from '../add-document/AddDocumentDialog';
-import {
-  categoryTitleOf,
-  DocumentTypes,
-  type DocumentEntry,
-} from '../../domain/document-model/document-entry';
+import { categoryTitleOf, DocumentTypes, type DocumentEntry } from '../../domain';
 import { documentKey, EmptyList } from '../list/DocumentListParts';
 import { FoldingTable, type TableColumn } from '../../ui/FoldingTable';
-import { filterDocuments, sortByExpiry } from '../../domain/document-model/document-list';
+import { filterDocuments, sortByExpiry } from '../../domain';
 import {
   EXPIRY_STATUS_KEYS,
   EXPIRY_STATUS_TEXT,
   expiryStatus,
   type ExpiryStatusKey,
-} from '../../domain/document-model/expiry-status';
+} from '../../domain';
 import {
   deleteDocumentOfRecord,
   deleteDocumentRecords,

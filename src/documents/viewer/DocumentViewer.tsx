@@ -6,8 +6,8 @@ import { useNavigate } from 'react-router-dom';
 import { Modal } from '../../ui/Modal';
 import { hostOpensFiles } from '../../platform/vault-documents';
 import { useCredentials, useSession } from '../../session';
-import { recordPersonName } from '../../domain/members/family-members';
-import { categoryTitleOf, type DocumentEntry } from '../../domain/document-model/document-entry';
+import { recordPersonName } from '../../domain';
+import { categoryTitleOf, type DocumentEntry } from '../../domain';
 import {
   documentPaneFor,
   loadDocumentFile,

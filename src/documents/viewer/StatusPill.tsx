@@ -1,4 +1,4 @@
-import type { ExpiryStatus } from '../../domain/document-model/expiry-status';
+import type { ExpiryStatus } from '../../domain';
 
 /** An expiry status label in its colour on its light background. */
 export function StatusPill({ status }: { status: ExpiryStatus }) {

@@ -8,12 +8,8 @@ import {
   openVaultFile,
   type DocumentAddress,
 } from '../../platform/vault-documents';
-import { moveToRecentlyDeleted, readSection, type BinOutcome } from '../../domain/vault-contents';
-import {
-  hasDocumentPart,
-  isFiledAsDocumentOnly,
-  type DocumentEntry,
-} from '../../domain/document-model/document-entry';
+import { moveToRecentlyDeleted, readSection, type BinOutcome } from '../../domain';
+import { hasDocumentPart, isFiledAsDocumentOnly, type DocumentEntry } from '../../domain';
 
 type DocumentPane =
   { kind: 'image' } | { kind: 'pdf' } | { kind: 'other'; sign: 'chart' | 'notepad' | 'page' };

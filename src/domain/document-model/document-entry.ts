@@ -1,20 +1,20 @@
 // Every record of every folder seen as a document: the uniform `DocumentEntry`, built from a
 // stored record of any vintage, with its system number, folder, dates and one-line details.
 // The records' pure modules, not their entry: the model runs where no screen is loaded.
-import { numberedTitle } from '../sections/section-titles';
-import { findSection } from '../sections/section-catalogue';
+import { numberedTitle } from '../sections';
+import { findSection } from '../sections';
 import {
   INBOX_SECTION_ID,
   INBOX_TITLE,
   OTHER_DOCUMENTS_SECTION_ID,
   OTHER_DOCUMENTS_TITLE,
-} from '../sections/section-definition';
-import { newRecordId } from '../record-model/identifiers';
+} from '../sections';
+import { newRecordId } from '../record-model';
 import { vaultFolderFor } from './vault-folder';
-import { builtInDescriptor } from '../sections/registry';
-import type { SectionRecord } from '../record-model/section-record';
+import { builtInDescriptor } from '../sections';
+import type { SectionRecord } from '../stored-record';
 import { isPlainObject } from '../../vault';
-import { nextSystemDocNo } from '../vault-contents';
+import { nextSystemDocNo } from '../contents';
 
 /** The document types offered everywhere, in this order. */
 export const DocumentTypes = [

@@ -1,14 +1,7 @@
 // All documents of the vault in one list, and the filters and order the screens show it in.
-import { numberedTitle } from '../sections/section-titles';
-import { getSectionCatalogue } from '../sections/section-catalogue';
-import {
-  INBOX_SECTION_ID,
-  INBOX_TITLE,
-  OTHER_DOCUMENTS_SECTION_ID,
-  OTHER_DOCUMENTS_TITLE,
-} from '../sections/section-definition';
+import { documentFolders } from '../sections';
 import { isPlainObject } from '../../vault';
-import { newRecordId } from '../record-model/identifiers';
+import { newRecordId } from '../record-model';
 import {
   isVaultContentsOpen,
   nextSystemDocNo,
@@ -17,7 +10,7 @@ import {
   recentlyDeletedReadState,
   updateSection,
   vaultContentsVersion,
-} from '../vault-contents';
+} from '../contents';
 import {
   categoryTitleOf,
   normaliseDocument,
@@ -33,15 +26,6 @@ import {
   type ExpiryStatus,
   type ExpiryStatusKey,
 } from './expiry-status';
-
-/** The document folders: the catalogue's sections in order, then the two without a page. */
-export function documentFolders(): { id: string; title: string }[] {
-  return [
-    ...getSectionCatalogue().map((section) => ({ id: section.id, title: numberedTitle(section) })),
-    { id: OTHER_DOCUMENTS_SECTION_ID, title: OTHER_DOCUMENTS_TITLE },
-    { id: INBOX_SECTION_ID, title: INBOX_TITLE },
-  ];
-}
 
 const lacksPermanentNumber = (record: unknown): boolean =>
   isPlainObject(record) &&

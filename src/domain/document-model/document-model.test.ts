@@ -15,7 +15,7 @@ import {
   filterDocuments,
   sortByExpiry,
 } from './document-list';
-import { nextSystemDocNo, openVaultContents } from '../vault-contents';
+import { nextSystemDocNo, openVaultContents } from '../contents';
 import { expiryStatus } from './expiry-status';
 
 const entry = (fields: Partial<DocumentEntry>): DocumentEntry =>

@@ -1,12 +1,8 @@
 // The dates of a record that fall due, each with its lead time: how many days ahead it becomes
 // due soon. Derived from the record's fields on every read, never stored.
 import { isPlainObject } from '../../vault';
-import type {
-  DueDateField,
-  DueKind,
-  SectionDescriptor,
-} from '../sections/descriptors/section-descriptor';
-import { descriptorFor } from '../sections/descriptor-lookup';
+import type { DueDateField, DueKind, SectionDescriptor } from '../sections';
+import { descriptorFor } from '../sections';
 import { parseCalendarDate } from './expiry-status';
 import { defaultLeadDays, leadDaysOf } from './lead-times';
 

@@ -1,7 +1,7 @@
 // How many days ahead a date that falls due becomes due soon: the one rule every reader (home
 // reminders and banners, tracker, calendar, notification) takes its lead times from.
 import { getLocalStore, REMINDER_LEAD_DAYS_KEY } from '../../store';
-import type { DueDateField, DueKind } from '../sections/descriptors/section-descriptor';
+import type { DueDateField, DueKind } from '../sections';
 
 /** The default lead time until the user sets another in Settings. */
 export const STANDARD_LEAD_DAYS = 30;

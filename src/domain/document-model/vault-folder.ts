@@ -1,5 +1,5 @@
-import type { VaultFolder } from '../sections/descriptors/section-descriptor';
-import { builtInDescriptor } from '../sections/registry';
+import type { VaultFolder } from '../sections';
+import { builtInDescriptor } from '../sections';
 
 /** The vault folder of a section's attached files. */
 export function vaultFolderFor(sectionId: string): VaultFolder {

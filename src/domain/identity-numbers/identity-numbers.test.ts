@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { text } from '../sections/fields/field-definition';
-import { schemaFieldsFor } from '../sections/fields/schema-fields';
-import { formFieldOf } from '../sections/fields/form-parts';
-import { fieldIdentityProblem, isWarningDue, listedFieldValue } from './field-identity-numbers';
+import { text } from '../sections';
+import { schemaFieldsFor } from '../sections';
+import { formFieldOf } from '../sections';
+import { fieldIdentityProblem, isWarningDue, listedFieldValue } from '../sections';
 import { gstinCheckCharacter } from './gstin-check';
 import {
   identityNumberProblem,

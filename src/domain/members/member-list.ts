@@ -1,10 +1,6 @@
 // The stored family list, the vault session's: every change is an edit of the list as
 // committed, so members added or removed in two tabs are all kept.
-import {
-  readFamilyMembersValue,
-  type SaveOutcome,
-  updateFamilyMembersValue,
-} from '../vault-contents';
+import { readFamilyMembersValue, type SaveOutcome, updateFamilyMembersValue } from '../contents';
 import {
   defaultFamilyMembers,
   type FamilyMember,
@@ -13,7 +9,7 @@ import {
   SELF_MEMBER_ID,
   withSelf,
 } from './family-members';
-import { withNextRevision } from '../record-model/record-revisions';
+import { withNextRevision } from '../record-model';
 
 /** The members of a stored list (the owner first); null for a value that is not a list. */
 export function membersOf(value: unknown): FamilyMember[] | null {

@@ -2,17 +2,17 @@
 // a spreadsheet), its columns mapped to a section's fields, each row read into a record with the
 // problems found in it. Nothing is written here until `storeImportedRecords`, which adds them
 // all in one write that `removeImportedRecords` takes back.
-import { fieldIdentityProblem } from '../identity-numbers/field-identity-numbers';
-import { defaultTitle } from '../record-model/editor-rules';
-import { deriveFields } from '../record-model/derive-fields';
-import { newSectionRecord } from '../record-model/prepare-record';
-import type { SectionRecord } from '../record-model/section-record';
-import { sortByRecordDate } from '../record-model/sort-records';
-import type { FieldDefinition } from '../sections/fields/field-definition';
-import { formPartsOf, type FormSection } from '../sections/fields/form-parts';
-import { DEFAULT_FORM_VIEW } from '../sections/fields/form-views';
-import type { SectionDefinition } from '../sections/section-definition';
-import { updateSection, type SaveOutcome } from '../vault-contents';
+import { fieldIdentityProblem } from '../sections';
+import { defaultTitle } from '../record-model';
+import { deriveFields } from '../record-model';
+import { newSectionRecord } from '../record-model';
+import type { SectionRecord } from '../stored-record';
+import { sortByRecordDate } from '../record-model';
+import type { FieldDefinition } from '../sections';
+import { formPartsOf, type FormSection } from '../sections';
+import { DEFAULT_FORM_VIEW } from '../sections';
+import type { SectionDefinition } from '../sections';
+import { updateSection, type SaveOutcome } from '../contents';
 import { readIndianAmount, readIndianDate } from './indian-values';
 
 /** A table as read from a file: the header line and the rows, every cell as text. */

@@ -1,15 +1,15 @@
 // What leaves the vault when the owner exports it: a section, one member's records or the whole
 // vault, as JSON with every stored member of every record, or as CSV with one file per section
 // in one zip. Both are in the clear; the screen asks for the master password first.
-import { numberedTitle } from '../sections/section-titles';
+import { numberedTitle } from '../sections';
 import { strToU8, zipSync } from 'fflate';
 import Papa from 'papaparse';
-import type { FamilyMember } from '../members/family-members';
-import { recordMemberId } from '../members/family-members';
-import { asText, type SectionRecord } from '../record-model/section-record';
-import { formPartsOf } from '../sections/fields/form-parts';
-import type { SectionDefinition } from '../sections/section-definition';
-import type { SectionSnapshot } from '../vault-contents';
+import type { FamilyMember } from '../members';
+import { recordMemberId } from '../members';
+import { asText, type SectionRecord } from '../stored-record';
+import { formPartsOf } from '../sections';
+import type { SectionDefinition } from '../sections';
+import type { SectionSnapshot } from '../contents';
 
 export type ExportScope =
   { kind: 'vault' } | { kind: 'section'; sectionId: string } | { kind: 'member'; memberId: string };

@@ -1,6 +1,6 @@
 // The editor's field setter: the value goes under its key, and some keys also give the record
 // its title, value or date.
-import { asText, type SectionRecord } from './section-record';
+import { asText, type SectionRecord } from '../stored-record';
 
 /** The first part, " - " only when both are non-empty, the second part. */
 function joined(first: string, second: string): string {

@@ -2,7 +2,7 @@
 // vaults made from item templates label their numbered attributes by the template.
 import { getLocalStore, USER_TEMPLATES_KEY } from '../../store';
 import { errorMessage, isPlainObject } from '../../vault';
-import { asText } from './section-record';
+import { asText } from '../stored-record';
 
 /** Labels of `field1`, `field2`, ... by the template name of older records. */
 export const AssetTemplate: Readonly<Record<string, readonly string[]>> = Object.freeze({

@@ -1,10 +1,10 @@
 // The section page's rules for the records it holds: which are shown, when the editor has
 // something to lose, saving with default titles and date order, deleting, sub-detail rows and
 // the financial-year grouping of income-tax records.
-import { isShownForMember } from '../members/family-members';
-import { builtInDescriptor } from '../sections/registry';
+import { isShownForMember } from '../stored-record';
+import { builtInDescriptor } from '../sections';
 import { sortByRecordDate } from './sort-records';
-import { asText, type SectionRecord, type SubDetailRow } from './section-record';
+import { asText, type SectionRecord, type SubDetailRow } from '../stored-record';
 
 /** The records of the active member; all of them while "all" is active. Ids compare exactly. */
 export function visibleRecords<T extends SectionRecord>(

@@ -1,9 +1,9 @@
 // The checks on what a person typed before a record is saved: dates within the years a record
 // can speak of, and no negative quantities or amounts. Answers say what to change.
-import type { FieldDefinition } from '../sections/fields/field-definition';
-import { formPartsOf, type FormSection } from '../sections/fields/form-parts';
-import { LIST_GROUPS } from './list-groups';
-import { asText, type SectionRecord } from './section-record';
+import type { FieldDefinition } from '../sections';
+import { formPartsOf, type FormSection } from '../sections';
+import { LIST_GROUPS } from '../sections';
+import { asText, type SectionRecord } from '../stored-record';
 
 export const FIRST_YEAR = 1900;
 export const LAST_YEAR = 2200;

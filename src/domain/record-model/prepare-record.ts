@@ -1,8 +1,8 @@
 // New records for the editor, and stored records of any vintage in the editable shape: the old
 // flat format (field1..field3), item templates (attributes) and old sub-details (customFields).
 import { isPlainObject } from '../../vault';
-import { builtInDescriptor } from '../sections/registry';
-import type { Classification, SectionDefinition } from '../sections/section-definition';
+import { builtInDescriptor } from '../sections';
+import type { Classification, SectionDefinition } from '../sections';
 import { currentFinancialYear } from './financial-year';
 import { newRecordId } from './identifiers';
 import {
@@ -11,10 +11,10 @@ import {
   SELF_MEMBER_ID,
   type PreparedRecord,
   type SectionRecord,
-} from './section-record';
+} from '../stored-record';
 import { parseSubDetails } from './sub-details';
 
-export { MEDICAL_RECORD_TYPE } from '../sections/descriptors/medical-profile';
+export { MEDICAL_RECORD_TYPE } from '../sections';
 
 /**
  * The editor's fresh record, belonging to the member in focus (the whole family while "All

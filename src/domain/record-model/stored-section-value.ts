@@ -1,10 +1,10 @@
 // A section's collection as stored, read into what its page shows. Older vaults stored a
 // plain text or a { text } object for list sections; nothing stored is ever dropped by reading.
 import { isPlainObject } from '../../vault';
-import type { SectionDefinition } from '../sections/section-definition';
+import type { SectionDefinition } from '../sections';
 import { newRecordId } from './identifiers';
 import { prepareRecord } from './prepare-record';
-import { asText, type SectionRecord } from './section-record';
+import { asText, type SectionRecord } from '../stored-record';
 
 export const IMPORTED_NOTE_TITLE = 'Imported Note';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryStore, loadCollection, setLocalStore, type KeyValueStore } from '../../store';
 import { generateDEK } from '../../vault';
-import { closeVaultContents, openVaultContents } from '../vault-contents';
+import { closeVaultContents, openVaultContents } from '../contents';
 import {
   addCustomSection,
   BUILT_IN_SECTIONS,

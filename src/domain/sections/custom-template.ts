@@ -1,6 +1,6 @@
 // The Create Custom Item Type dialog's rules: what it checks and the section it adds.
 import type { Choice } from './fields/field-definition';
-import { reservedFieldNameAlert } from '../record-model/reserved-members';
+import { reservedFieldNameAlert } from './reserved-members';
 import type { SchemaField, SectionDefinition } from './section-definition';
 
 export const TEMPLATE_FIELD_TYPES: readonly Choice[] = Object.freeze([

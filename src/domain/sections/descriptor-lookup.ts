@@ -6,7 +6,7 @@ import { distinctFields, GENERAL_FORM_DUE_DATES } from './descriptors/define-sec
 import { STANDARD_GENERAL_FORM } from './fields/general-form-fields';
 import { schemaFieldsFor } from './fields/schema-fields';
 import { SectionFieldDefinitions } from './fields/section-field-definitions';
-import { LIST_GROUPS } from '../record-model/list-groups';
+import { LIST_GROUPS } from './list-groups';
 import type { FieldDefinition } from './fields/field-definition';
 import { builtInDescriptor } from './registry';
 import { findSection } from './section-catalogue';

@@ -17,6 +17,7 @@ import { payables } from './descriptors/payables';
 import { personalIdentity } from './descriptors/personal-identity';
 import { propertyDetails } from './descriptors/property-details';
 import type { SectionDescriptor } from './descriptors/section-descriptor';
+import type { SectionDefinition } from './section-definition';
 import { stockMarket } from './descriptors/stock-market';
 
 /** A registry whose every key is its descriptor's id. */
@@ -58,3 +59,10 @@ export const BUILT_IN_DESCRIPTORS: readonly SectionDescriptor<BuiltInSectionId>[
 export function builtInDescriptor(id: string): SectionDescriptor<BuiltInSectionId> | undefined {
   return Object.hasOwn(SECTION_REGISTRY, id) ? SECTION_REGISTRY[id as BuiltInSectionId] : undefined;
 }
+
+/** The built-in sections in catalogue order, numbered by their place. Ids are storage keys. */
+export const BUILT_IN_SECTIONS: readonly Readonly<SectionDefinition>[] = Object.freeze(
+  BUILT_IN_DESCRIPTORS.map(({ id, title, type, classification }, index) =>
+    Object.freeze({ id, title, type, classification, number: index + 1 }),
+  ),
+);

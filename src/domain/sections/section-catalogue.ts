@@ -1,15 +1,15 @@
 // The catalogue: built-in sections then custom ones. It is built again whenever the stored custom
 // section list changes (here or in another tab), and is the same object until then.
 import { getLocalStore, type KeyValueStore } from '../../store';
-import { readCustomSections, vaultContentsVersion } from '../vault-contents';
+import { readCustomSections, vaultContentsVersion } from '../contents';
 import { parseCustomSections, type StoredCustomSection } from './custom-sections';
 import {
-  BUILT_IN_SECTIONS,
   type Classification,
   type SchemaField,
   type SectionDefinition,
   storedSectionType,
 } from './section-definition';
+import { BUILT_IN_SECTIONS } from './registry';
 import { titleWithoutNumber } from './section-titles';
 
 export type SectionCatalogue = readonly Readonly<SectionDefinition>[];

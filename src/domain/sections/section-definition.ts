@@ -1,6 +1,4 @@
-// The shape of a section and the fixed tables around it: the built-in sections and
-// the two pseudo-sections that own a collection but are not listed.
-import { BUILT_IN_DESCRIPTORS } from './registry';
+// The shape of a section, and the two pseudo-sections that own a collection but are not listed.
 
 /**
  * `list` for built-in sections, `dynamic` for custom ones, `calculator` for the net-worth sheet,
@@ -16,8 +14,9 @@ export function storedSectionType(stored: unknown): SectionType {
   return RECORD_AND_SHEET_TYPES.find((type) => type === stored) ?? 'text';
 }
 
-/** What a record is to the family: something owned, something owed, or a personal record. */
-export type Classification = 'Asset' | 'Liability' | 'Personal';
+import type { Classification } from '../stored-record';
+
+export type { Classification };
 
 /** A field of a custom section's template: `type` is `text`, `date` or `number`. */
 export interface SchemaField {
@@ -38,15 +37,6 @@ export interface SectionDefinition {
   /** Custom sections only: the fields defined with the template. */
   schema?: SchemaField[];
 }
-
-export type { BuiltInSectionId } from './registry';
-
-/** The built-in sections in catalogue order. Ids are storage keys, never derived from titles. */
-export const BUILT_IN_SECTIONS: readonly Readonly<SectionDefinition>[] = Object.freeze(
-  BUILT_IN_DESCRIPTORS.map(({ id, title, type, classification }, index) =>
-    Object.freeze({ id, title, type, classification, number: index + 1 }),
-  ),
-);
 
 /** The queue of records not yet filed; its page shows the inbox notice. */
 export const INBOX_SECTION_ID = 'inbox';

@@ -5,13 +5,8 @@
 // side's "Recently deleted" as it is here, or gone from a side that held it as shared) is kept
 // unless the item was changed afterwards; an item changed after its deletion comes back.
 import { isPlainObject } from '../../vault';
-import type { FieldConflict } from '../record-model/record-revisions';
-import {
-  mergeRecord,
-  REVISION_MEMBER,
-  revisionOf,
-  withNextRevision,
-} from '../record-model/record-revisions';
+import type { FieldConflict } from '../record-model';
+import { mergeRecord, REVISION_MEMBER, revisionOf, withNextRevision } from '../record-model';
 
 export type Item = Readonly<Record<string, unknown>>;
 

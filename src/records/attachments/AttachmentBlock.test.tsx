@@ -7,7 +7,7 @@ import { createMemoryStore, setLocalStore } from '../../store';
 import type { HostResult } from '../../platform/host-bridge';
 import { setDialogHandlers } from '../../platform/dialogs';
 import { FakeSessionProvider, fakeSession } from '../../session/fake-session';
-import type { PreparedRecord } from '../../domain/record-model/section-record';
+import type { PreparedRecord } from '../../domain';
 import { AttachmentBlock } from './AttachmentBlock';
 
 const dek = 'ab'.repeat(32);

@@ -15,12 +15,12 @@ import {
   typedFileNameProblem,
 } from '../../platform/vault-documents';
 import { appendLog } from '../../store';
-import { referencedFilePaths } from '../../domain/document-model/document-list';
-import { toVaultRelativePath } from '../../domain/document-model/document-entry';
-import { attachmentPreviewUrl } from '../../domain/record-model/attachment-url';
-import { nextSystemDocNo } from '../../domain/vault-contents';
-import { vaultFolderFor } from '../../domain/document-model/vault-folder';
-import { asText, type SectionRecord } from '../../domain/record-model/section-record';
+import { referencedFilePaths } from '../../domain';
+import { toVaultRelativePath } from '../../domain';
+import { attachmentPreviewUrl } from '../../domain';
+import { nextSystemDocNo } from '../../domain';
+import { vaultFolderFor } from '../../domain';
+import { asText, type SectionRecord } from '../../domain';
 import { renamedFileName, storedFileName } from './attachment-rules';
 
 const attachmentMessages = {

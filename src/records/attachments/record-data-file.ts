@@ -3,8 +3,8 @@
 import { getHostOperation } from '../../platform/host-bridge';
 import { bytesToBase64, errorMessage } from '../../vault';
 import { sealForOpenVault } from '../../domain';
-import { vaultFolderFor } from '../../domain/document-model/vault-folder';
-import { asText } from '../../domain/record-model/section-record';
+import { vaultFolderFor } from '../../domain';
+import { asText } from '../../domain';
 
 /**
  * Writes "{docId}_DATA.json" (the record's JSON, encrypted) beside the attached file; a second

@@ -4,13 +4,13 @@ import './family.css';
 import { Plus, Trash2 } from 'lucide-react';
 import { useId, useRef, useState } from 'react';
 import { ClosableTitle, Modal } from '../../ui/Modal';
-import { addCustomSection } from '../../domain/sections/custom-sections';
+import { addCustomSection } from '../../domain';
 import {
   customSectionFromTemplate,
   FIRST_TEMPLATE_FIELD,
   TEMPLATE_FIELD_TYPES,
-} from '../../domain/sections/custom-template';
-import type { SchemaField } from '../../domain/sections/section-definition';
+} from '../../domain';
+import type { SchemaField } from '../../domain';
 
 const customTypeNotSaved = (storeFull: boolean) =>
   storeFull

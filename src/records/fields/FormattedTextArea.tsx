@@ -9,7 +9,7 @@ import {
   formattedTextAreaHeight,
   REFOCUS_DELAY_MS,
   type TextFormat,
-} from '../../domain/record-model/formatted-text';
+} from '../../domain';
 
 /** The area's height for its text: as tall as the text, from one line up to ten. */
 function fitHeight(element: HTMLTextAreaElement): void {

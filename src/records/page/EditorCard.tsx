@@ -4,21 +4,16 @@ import { Plus, Save, Trash2 } from 'lucide-react';
 import type { ReactNode, Ref } from 'react';
 import { useEffect, useId, useRef, useState } from 'react';
 import { Modal } from '../../ui/Modal';
-import type { SectionDefinition } from '../../domain/sections/section-definition';
-import { builtInDescriptor } from '../../domain/sections/registry';
+import type { SectionDefinition } from '../../domain';
+import { builtInDescriptor } from '../../domain';
 import { FormattedTextArea } from '../fields/FormattedTextArea';
-import type { PreparedRecord } from '../../domain/record-model/section-record';
-import { rowContainerKey } from '../../domain/record-model/row-address';
+import type { PreparedRecord } from '../../domain';
+import { rowContainerKey } from '../../domain';
 import { FormViewSelector } from './FormViewSelector';
 import { SectionForm } from './SectionForm';
 import { MemberField } from './MemberField';
 import { withMember } from '../../domain';
-import {
-  addSubDetailRow,
-  hasContent,
-  removeSubDetailRow,
-  setSubDetail,
-} from '../../domain/record-model/editor-rules';
+import { addSubDetailRow, hasContent, removeSubDetailRow, setSubDetail } from '../../domain';
 import type { AttachmentBlockProps, SectionPageSlots } from './slots';
 
 const ONE_LINE_INPUTS = new Set([

@@ -3,14 +3,14 @@ import { Trash2 } from 'lucide-react';
 import { useId, useMemo, useState } from 'react';
 import { ALL_MEMBERS_ID, useFamilyMembers } from '../../session';
 import { FoldingTable, type TableColumn } from '../../ui/FoldingTable';
-import type { SectionDefinition } from '../../domain/sections/section-definition';
-import { builtInDescriptor } from '../../domain/sections/registry';
-import { prepareRecord } from '../../domain/record-model/prepare-record';
-import type { PreparedRecord, SectionRecord } from '../../domain/record-model/section-record';
-import { groupByFinancialYear } from '../../domain/record-model/editor-rules';
-import { itemTitlesBesideTitle } from '../../domain/record-model/list-groups';
-import { recordPersonName } from '../../domain/members/family-members';
-import { emptyListMessage } from '../../domain/members/member-naming';
+import type { SectionDefinition } from '../../domain';
+import { builtInDescriptor } from '../../domain';
+import { prepareRecord } from '../../domain';
+import type { PreparedRecord, SectionRecord } from '../../domain';
+import { groupByFinancialYear } from '../../domain';
+import { itemTitlesBesideTitle } from '../../domain';
+import { recordPersonName } from '../../domain';
+import { emptyListMessage } from '../../domain';
 import type { SectionPageSlots } from './slots';
 
 interface RowActions {

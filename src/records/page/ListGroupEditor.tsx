@@ -8,9 +8,9 @@ import {
   LIST_GROUPS,
   type ListGroupId,
   removeGroupRow,
-} from '../../domain/record-model/list-groups';
-import type { PreparedRecord } from '../../domain/record-model/section-record';
-import { rowContainerKey } from '../../domain/record-model/row-address';
+} from '../../domain';
+import type { PreparedRecord } from '../../domain';
+import { rowContainerKey } from '../../domain';
 import { FieldInput } from './FieldInput';
 
 export function ListGroupEditor({

@@ -1,10 +1,10 @@
 // Two windows changed the same fields of one record: each field is shown with both values, and
 // the user chooses which to keep before anything is written. Nothing is overwritten in silence.
 import { useState } from 'react';
-import { fieldLabelOf } from '../../domain/sections/fields/form-parts';
+import { fieldLabelOf } from '../../domain';
 import { labelFor } from '../../domain';
-import type { FieldConflict } from '../../domain/record-model/record-revisions';
-import type { SectionDefinition } from '../../domain/sections/section-definition';
+import type { FieldConflict } from '../../domain';
+import type { SectionDefinition } from '../../domain';
 import { Modal } from '../../ui/Modal';
 
 function shown(value: unknown): string {

@@ -3,9 +3,9 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { withPermanentNumber } from '../../domain';
 import { dropDraft, keepDraft, newEditingId, offeredDraft, useFamilyMembers } from '../../session';
-import type { SectionDefinition } from '../../domain/sections/section-definition';
-import { builtInDescriptor } from '../../domain/sections/registry';
-import { deriveFields } from '../../domain/record-model/derive-fields';
+import type { SectionDefinition } from '../../domain';
+import { builtInDescriptor } from '../../domain';
+import { deriveFields } from '../../domain';
 import { moveToRecentlyDeleted, restoreDeleted, type SaveOutcome } from '../../domain';
 import { offerUndo } from '../../ui/UndoToasts';
 import {
@@ -14,14 +14,9 @@ import {
   isStoredRecord,
   saveRecordInto,
   visibleRecords,
-} from '../../domain/record-model/editor-rules';
-import { newSectionRecord, prepareRecord } from '../../domain/record-model/prepare-record';
-import {
-  type FieldConflict,
-  mergeRecord,
-  withChoices,
-  withNextRevision,
-} from '../../domain/record-model/record-revisions';
+} from '../../domain';
+import { newSectionRecord, prepareRecord } from '../../domain';
+import { type FieldConflict, mergeRecord, withChoices, withNextRevision } from '../../domain';
 import { askConfirmation } from '../../platform/dialogs';
 import { MergeChoicesDialog } from './MergeChoicesDialog';
 import { writeRecordDataFile } from '../attachments/record-data-file';
@@ -29,18 +24,11 @@ import {
   removeFileIfUnreferenced,
   removeFilesOfAbandonedEntry,
 } from '../attachments/attachment-actions';
-import {
-  asText,
-  type PreparedRecord,
-  type SectionRecord,
-} from '../../domain/record-model/section-record';
-import {
-  readSectionRecords,
-  type SectionValue,
-} from '../../domain/record-model/stored-section-value';
+import { asText, type PreparedRecord, type SectionRecord } from '../../domain';
+import { readSectionRecords, type SectionValue } from '../../domain';
 import { BusinessBar } from './BusinessBar';
 import { EditorCard } from './EditorCard';
-import { recordInputProblem } from '../../domain/record-model/input-checks';
+import { recordInputProblem } from '../../domain';
 import { DraftOffer } from './DraftOffer';
 import { IndexList } from './IndexList';
 import { useRecordFromAddress, type AddressedRecord } from './record-from-address';

@@ -3,7 +3,7 @@
 // field tables; each input goes through the page's field setter.
 import type { ReactNode } from 'react';
 import { useId, useState } from 'react';
-import type { SectionDefinition } from '../../domain/sections/section-definition';
+import type { SectionDefinition } from '../../domain';
 import {
   DIGITAL_CREDENTIAL_FIELDS,
   DIGITAL_RECORDS_HEADING,
@@ -13,12 +13,12 @@ import {
   membersForTypedSite,
   SITE_INPUT_PLACEHOLDER,
   SITE_LABEL,
-} from '../../domain/sections/fields/digital-records-form';
-import { isSecretField, type FieldDefinition } from '../../domain/sections/fields/field-definition';
-import { effectiveFormView } from '../../domain/sections/fields/form-views';
-import { dedicatedFormOf, editorBlocks } from '../../domain/sections/fields/section-form';
-import type { DedicatedForm } from '../../domain/sections/descriptors/section-descriptor';
-import { asText, type PreparedRecord } from '../../domain/record-model/section-record';
+} from '../../domain';
+import { isSecretField, type FieldDefinition } from '../../domain';
+import { effectiveFormView } from '../../domain';
+import { dedicatedFormOf, editorBlocks } from '../../domain';
+import type { DedicatedForm } from '../../domain';
+import { asText, type PreparedRecord } from '../../domain';
 import { FieldInput } from './FieldInput';
 import { FieldLabel } from './FieldLabel';
 import { ListGroupEditor } from './ListGroupEditor';

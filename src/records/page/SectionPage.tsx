@@ -9,8 +9,8 @@ import { useNavigate, useParams, useSearchParams } from 'react-router-dom';
 import { numberedTitle, updateSection } from '../../domain';
 import { useSectionCatalogue, useSectionSnapshot } from '../../session/use-vault-contents';
 import { ScrollToTopButton } from '../../ui/ScrollToTopButton';
-import type { SectionDefinition } from '../../domain/sections/section-definition';
-import { INBOX_SECTION, INBOX_SECTION_ID } from '../../domain/sections/section-definition';
+import type { SectionDefinition } from '../../domain';
+import { INBOX_SECTION, INBOX_SECTION_ID } from '../../domain';
 import {
   defaultSectionValue,
   readFreeTextValue,
@@ -18,7 +18,7 @@ import {
   sectionKind,
   type SectionValue,
   UNREADABLE_SECTION_NOTICE,
-} from '../../domain/record-model/stored-section-value';
+} from '../../domain';
 import { FreeTextPage } from './FreeTextPage';
 import { InboxNotice } from './InboxNotice';
 import { NetWorthSheet } from './NetWorthSheet';

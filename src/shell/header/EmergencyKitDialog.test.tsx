@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { printSuccessionKit } from '../../reports';
 import type { SessionContextValue } from '../../session';
 import { FakeSessionProvider, fakeSession } from '../../session/fake-session';
-import { defaultFamilyMembers } from '../../domain/members/family-members';
+import { defaultFamilyMembers } from '../../domain';
 import { EmergencyKitDialog } from './EmergencyKitDialog';
 
 vi.mock('../../reports', () => ({ printSuccessionKit: vi.fn() }));

@@ -15,7 +15,7 @@ import {
   exportFileName,
   type ExportScope,
   type VaultExport,
-} from '../../domain/record-exchange/vault-export';
+} from '../../domain';
 import { offerFileForSaving, type FileForSaving } from '../../platform/file-handover';
 import { readVaultFileBytes } from '../../platform/vault-documents';
 import { isMasterPassword, runWithProcessing, useFamilyMembers, useSession } from '../../session';

@@ -13,7 +13,7 @@ import {
 } from '../../domain';
 // Imported from their modules, not the domain's index, so that the CSV reader loads with this
 // tab only.
-import { tableFromCsv, tableFromSheet } from '../../domain/record-exchange/import-table';
+import { tableFromCsv, tableFromSheet } from '../../domain';
 import {
   guessMapping,
   holdsLogins,
@@ -24,7 +24,7 @@ import {
   storeImportedRecords,
   type ColumnMapping,
   type ImportTable,
-} from '../../domain/record-exchange/record-import';
+} from '../../domain';
 import { showAlert } from '../../platform/dialogs';
 import { useFamilyMembers } from '../../session';
 import { useSectionCatalogue } from '../../session/use-vault-contents';

@@ -1,6 +1,6 @@
 // Gold & Jewellery Register: gold and jewellery, with weight, bill and where it is kept.
 import { number, text } from '../fields/field-definition';
-import { asText } from '../../record-model/section-record';
+import { asText } from '../../stored-record';
 import { defineSection } from './define-section';
 
 const OWN_FIELDS = [

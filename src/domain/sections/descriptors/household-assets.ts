@@ -1,6 +1,6 @@
 // Household Assets Register: appliances and other household items, with their warranties.
 import { date, text, textarea } from '../fields/field-definition';
-import { asText } from '../../record-model/section-record';
+import { asText } from '../../stored-record';
 import { defineSection } from './define-section';
 
 const OWN_FIELDS = [

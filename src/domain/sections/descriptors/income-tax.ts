@@ -1,6 +1,6 @@
 // Income Tax & Other Taxes: tax returns and tax papers, grouped by financial year.
 import { date, text, textarea } from '../fields/field-definition';
-import { asText } from '../../record-model/section-record';
+import { asText } from '../../stored-record';
 import { defineSection } from './define-section';
 
 const OWN_FIELDS = [

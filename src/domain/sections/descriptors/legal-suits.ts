@@ -1,6 +1,6 @@
 // Legal Suits: court cases, with the advocate and the next hearing.
 import { date, text, textarea } from '../fields/field-definition';
-import { asText } from '../../record-model/section-record';
+import { asText } from '../../stored-record';
 import { defineSection } from './define-section';
 
 const EXAMPLE_MOBILE = 'e.g. 98250 12345';

@@ -1,6 +1,6 @@
 // Medical Profile & History: health history of each member; its files go to the medical folder.
 import { text, textarea } from '../fields/field-definition';
-import { asText } from '../../record-model/section-record';
+import { asText } from '../../stored-record';
 import { defineSection } from './define-section';
 
 export const MEDICAL_RECORD_TYPE = 'Doctor Consultation Record';

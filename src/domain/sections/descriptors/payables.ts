@@ -1,6 +1,6 @@
 // Payables & Receivables: loans owed and money owed to the family, as rows of a list.
 import { labelsOnly } from '../fields/field-definition';
-import { payablesGroupFor } from '../../record-model/list-groups';
+import { payablesGroupFor } from '../list-groups';
 import { defineSection } from './define-section';
 
 // Only the search results use these labels: the items are rows of the record.

@@ -1,8 +1,8 @@
 // The shape of a section type: everything the screens, the document model and the printouts
 // need to know of a section, in one object per type.
-import type { SectionRecord } from '../../record-model/section-record';
+import type { SectionRecord } from '../../stored-record';
 import type { FieldDefinition } from '../fields/field-definition';
-import type { FormViewSelector } from '../fields/form-views';
+import type { FormViewSelector } from '../fields/form-view-selector';
 import type { Classification, SectionType } from '../section-definition';
 
 /** The kinds of date that fall due, each with the words a reminder uses for it. */

@@ -1,5 +1,5 @@
 // The shape of one input of a section form. Forms are data: the page renders these tables.
-import type { IdentityNumberKind } from '../../identity-numbers/identity-number-rules';
+import type { IdentityNumberKind } from '../../identity-numbers';
 
 export type FieldType = 'text' | 'number' | 'date' | 'textarea' | 'select';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BUILT_IN_SECTIONS } from '../section-definition';
+import { BUILT_IN_SECTIONS } from '../registry';
 import { fieldLabelOf, formPartsOf, formViewShowing } from './form-parts';
 
 const section = (id: string) => {

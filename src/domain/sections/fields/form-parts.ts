@@ -3,7 +3,7 @@
 // the "Specific Fields" block), then the labels kept only for older records. Printouts, the
 // search's labels and the opening of a record at one of its fields all read the form this way.
 import type { SectionDefinition } from '../section-definition';
-import { LIST_GROUPS, type ListGroupId } from '../../record-model/list-groups';
+import { LIST_GROUPS, type ListGroupId } from '../list-groups';
 import type { FieldDefinition } from './field-definition';
 import { DEFAULT_FORM_VIEW, formViewSelectorFor } from './form-views';
 import { dedicatedFormOf, editorBlocks, fieldsFor } from './section-form';

@@ -1,11 +1,11 @@
 // A reminder as a person would write it: "{title} — {the fields that identify the record}",
 // such as "Car Insurance — Policy Number 3001/123, Premium Due 2027-01-05". Ids, document
 // numbers, timestamps and file types never appear.
-import { UNTITLED_DOCUMENT } from '../document-model/document-entry';
-import type { DueDate } from '../document-model/due-dates';
-import { descriptorFor, recordFieldOf } from '../sections/descriptor-lookup';
-import type { SectionDescriptor } from '../sections/descriptors/section-descriptor';
-import { asText, type SectionRecord } from './section-record';
+import { UNTITLED_DOCUMENT } from './document-entry';
+import type { DueDate } from './due-dates';
+import { descriptorFor, recordFieldOf } from '../sections';
+import type { SectionDescriptor } from '../sections';
+import { asText, type SectionRecord } from '../stored-record';
 
 /** Members older versions named a record by. */
 const FORMER_TITLE_MEMBERS = ['itemName', 'itemDesc', 'caseName', 'creditorName', 'field1'];

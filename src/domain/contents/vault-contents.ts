@@ -14,7 +14,7 @@ import {
   isEnvelopeText,
   isPlainObject,
   isStorageFull,
-} from '../vault';
+} from '../../vault';
 import {
   CUSTOM_SECTIONS_KEY,
   CUSTOMER_PROFILE_KEY,
@@ -34,7 +34,7 @@ import {
   SYSTEM_DOC_COUNTER_KEY,
   VAULT_EPOCH_KEY,
   writeLocalEntries,
-} from '../store';
+} from '../../store';
 
 export type SectionReadState = 'absent' | 'readable' | 'unreadable';
 

@@ -4,16 +4,10 @@
 // and receivables) stay apart: neither takes the other's members, nor renames a title it did
 // not give.
 import { isPlainObject } from '../../vault';
-import type { ListGroupId } from '../sections/descriptors/section-descriptor';
-import {
-  date,
-  number,
-  text,
-  textarea,
-  type FieldDefinition,
-} from '../sections/fields/field-definition';
-import { cleanAmount, readAmount, sumAmounts } from './amounts';
-import { asText, type SectionRecord } from './section-record';
+import type { ListGroupId } from './descriptors/section-descriptor';
+import { date, number, text, textarea, type FieldDefinition } from './fields/field-definition';
+import { cleanAmount, readAmount, sumAmounts } from '../stored-record';
+import { asText, type SectionRecord } from '../stored-record';
 
 export type { ListGroupId };
 
