@@ -143,14 +143,7 @@ export {
   setNetWorthMember,
 } from './record-model';
 export type { NetWorthInput, NetWorthTotals } from './record-model';
-export {
-  addGroupRow,
-  editGroupRow,
-  groupRows,
-  LIST_GROUPS,
-  payablesGroupFor,
-  removeGroupRow,
-} from './sections';
+export { addGroupRow, editGroupRow, groupRows, LIST_GROUPS, removeGroupRow } from './sections';
 export type { GroupRow, ListGroupDefinition, ListGroupId } from './sections';
 export { AssetTemplate, describeRecord, readUserTemplates } from './record-model';
 export type { UserTemplate } from './record-model';

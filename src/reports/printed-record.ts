@@ -12,12 +12,11 @@ import {
   groupRows,
   isSecretField,
   listedFieldValue,
-  LIST_GROUPS,
   recordPersonName,
   recordMemberId,
   SELF_MEMBER_ID,
 } from '../domain';
-import type { ListGroupId } from '../domain';
+import type { ListGroupDefinition } from '../domain';
 import { asRecord, detailRows } from './record-text';
 
 /** A family member as the documents name them. */
@@ -111,15 +110,14 @@ function fieldHtml(label: string, value: string): string {
 }
 
 /** A list group's filled rows, with the columns any of them fills. */
-function groupTable(record: SectionRecord, id: ListGroupId): string {
-  const group = LIST_GROUPS[id];
+function groupTable(record: SectionRecord, group: ListGroupDefinition): string {
   const stored = record[group.member];
   const hasRows = Array.isArray(stored) && stored.length > 0;
   // A record from before its group shows its one flat row only when it names its item: members
   // a group shares with another (an interest rate) make no row of their own.
   const nameKey = group.rowFields[0]?.key;
   if (!hasRows && !(nameKey && shownValue(record[nameKey]))) return '';
-  const rows = groupRows(record, id).filter((row) =>
+  const rows = groupRows(record, group).filter((row) =>
     group.rowFields.some((field) => shownValue(row[field.key])),
   );
   const columns = group.rowFields.filter((field) => rows.some((row) => shownValue(row[field.key])));

@@ -2,7 +2,6 @@
 // can speak of, and no negative quantities or amounts. Answers say what to change.
 import type { FieldDefinition } from '../sections';
 import { formPartsOf, type FormSection } from '../sections';
-import { LIST_GROUPS } from '../sections';
 import { asText, type SectionRecord } from '../stored-record';
 
 export const FIRST_YEAR = 1900;
@@ -65,7 +64,7 @@ export function recordInputProblem(record: SectionRecord, section: FormSection):
       if (problem) return problem;
       continue;
     }
-    const group = LIST_GROUPS[part.group];
+    const group = part.group;
     const rows = record[group.member];
     if (!Array.isArray(rows)) continue;
     for (const row of rows as Record<string, unknown>[]) {

@@ -6,7 +6,6 @@ import { distinctFields, GENERAL_FORM_DUE_DATES } from './descriptors/define-sec
 import { STANDARD_GENERAL_FORM } from './fields/general-form-fields';
 import { schemaFieldsFor } from './fields/schema-fields';
 import { SectionFieldDefinitions } from './fields/section-field-definitions';
-import { LIST_GROUPS } from './list-groups';
 import type { FieldDefinition } from './fields/field-definition';
 import { builtInDescriptor } from './registry';
 import { findSection } from './section-catalogue';
@@ -34,6 +33,7 @@ function customDescriptor(section: Readonly<SectionDefinition>): SectionDescript
     ownFields,
     vaultFolder: 'VaultDocuments',
     privacyAdvice: false,
+    listGroupDefinitions: [],
     listGroups: [],
     dueDates: [...GENERAL_FORM_DUE_DATES, ...reminding],
     identifyingFields: schemaFields
@@ -77,8 +77,8 @@ export function recordFieldOf(
 ): FieldDefinition | undefined {
   return (
     descriptor.printedFields.find((field) => field.key === key) ??
-    descriptor.listGroups
-      .flatMap((group) => LIST_GROUPS[group].rowFields)
+    descriptor.listGroupDefinitions
+      .flatMap((group) => group.rowFields)
       .find((field) => field.key === key)
   );
 }

@@ -73,7 +73,6 @@ export {
   groupRows,
   itemTitlesBesideTitle,
   LIST_GROUPS,
-  payablesGroupFor,
   removeGroupRow,
 } from './list-groups';
 export type { GroupRow, ListGroupDefinition, ListGroupId } from './list-groups';

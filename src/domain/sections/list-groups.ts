@@ -4,153 +4,23 @@
 // and receivables) stay apart: neither takes the other's members, nor renames a title it did
 // not give.
 import { isPlainObject } from '../../vault';
-import type { ListGroupId } from './descriptors/section-descriptor';
-import { date, number, text, textarea, type FieldDefinition } from './fields/field-definition';
-import { cleanAmount, readAmount, sumAmounts } from '../stored-record';
-import { asText, type SectionRecord } from '../stored-record';
+import { asText, sumAmounts, type SectionRecord } from '../stored-record';
+import type { GroupRow, ListGroupDefinition } from './descriptors/list-group-definition';
+import { LIST_GROUPS, type ListGroupId } from './registry';
 
+export type { GroupRow, ListGroupDefinition };
 export type { ListGroupId };
+export { LIST_GROUPS };
 
-export type GroupRow = Record<string, unknown>;
+/** A list group, by its id or as declared. */
+export type GroupRef = ListGroupId | ListGroupDefinition;
 
-export interface ListGroupDefinition {
-  id: ListGroupId;
-  /** The record member holding the rows. */
-  member: 'stocksList' | 'schemes' | 'payablesList' | 'receivablesList';
-  heading: string;
-  /** "Stock #{n}", counting from 1. */
-  rowHeader: (n: number) => string;
-  addLabel: string;
-  /** Shown only while the group has more than one row. */
-  deleteLabel: string;
-  rowFields: readonly FieldDefinition[];
-  /** Members of the first row copied to the record. */
-  mirrored: readonly string[];
-  /** The title when the first row's name member is empty; none when the title is not derived. */
-  derivedTitle?: { from: string; fallback: string };
-  /** The row member whose sum is the record's value; none when the value is not derived. */
-  valueFrom?: string;
-  /** The other group kept in the same record, whose mirrored members may share names. */
-  sibling?: ListGroupId;
-  /** What one row is, where a record keeps two groups: "Payable", "Receivable". */
-  itemKind?: string;
-}
+const groupOf = (ref: GroupRef): ListGroupDefinition =>
+  typeof ref === 'string' ? LIST_GROUPS[ref] : ref;
 
-const EXAMPLE_MOBILE = 'e.g. 98250 12345';
-
-export const LIST_GROUPS: Readonly<Record<ListGroupId, ListGroupDefinition>> = Object.freeze({
-  stocks: {
-    id: 'stocks',
-    member: 'stocksList',
-    heading: 'Stocks & Shares Holdings',
-    rowHeader: (n) => `Stock #${n}`,
-    addLabel: '➕ Add Another Stock',
-    deleteLabel: '🗑️ Delete Stock',
-    rowFields: [
-      text('stockName', 'Stock / Company Name', 'e.g. Reliance Industries Ltd.', {
-        required: true,
-        fullWidth: true,
-      }),
-      number('quantity', 'Quantity', 'e.g. 50'),
-      number('buyPrice', 'Average Buy Price (₹)', 'e.g. 2400.00', { step: 0.01 }),
-      number('investedAmt', 'Total Invested Amount (₹)', 'Auto-calculated (Qty * Price)', {
-        readOnly: true,
-        fullWidth: true,
-      }),
-    ],
-    mirrored: ['stockName', 'quantity', 'buyPrice', 'investedAmt'],
-    valueFrom: 'investedAmt',
-  },
-  schemes: {
-    id: 'schemes',
-    member: 'schemes',
-    heading: 'Schemes & SIP Investments',
-    rowHeader: (n) => `Scheme #${n}`,
-    addLabel: '➕ Add Another Scheme',
-    deleteLabel: '🗑️ Delete Scheme',
-    rowFields: [
-      text('schemeName', 'Scheme Name', 'e.g. SBI Bluechip Fund Direct Growth', { required: true }),
-      text('folioNo', 'Folio Number', 'e.g. 91028374/99'),
-      number('sipAmt', 'SIP Amount (₹)', 'Monthly SIP amount...'),
-      text('sipDate', 'SIP Date', 'e.g. 10th of every month'),
-      text('distName', 'Distributor Name / Direct', 'e.g. NJ India Invest / Direct'),
-      text('arnNo', 'ARN Number', 'e.g. ARN-12345'),
-    ],
-    mirrored: ['schemeName', 'folioNo', 'sipAmt', 'sipDate', 'distName', 'arnNo'],
-    valueFrom: 'sipAmt',
-  },
-  payables: {
-    id: 'payables',
-    member: 'payablesList',
-    heading: 'Payables & Loans List',
-    rowHeader: (n) => `Payable Item #${n}`,
-    addLabel: '➕ Add Another Payable',
-    deleteLabel: '🗑️ Delete Payable',
-    rowFields: [
-      text('creditorName', 'Creditor Name', 'e.g. HDFC Home Loan', { required: true }),
-      text('loanAccountNo', 'Loan Account Number', 'e.g. HL-00123456'),
-      number('interestRate', 'Interest Rate (%)', 'e.g. 8.5%', { step: 0.01 }),
-      text('loanType', 'Loan Type', 'e.g. Mortgage, Vehicle Loan, Credit Card'),
-      number('outstandingBalance', 'Outstanding Balance (₹)', '0.00'),
-      number('emiAmount', 'EMI Amount (₹)', '0.00'),
-      date('emiDate', 'EMI Date'),
-      text('securityGiven', 'Security / Collateral Given', 'e.g. Flat Registry, Fixed Deposit'),
-      text('contactPerson', 'Contact Person / Manager', 'Name & Phone...'),
-    ],
-    mirrored: [
-      'creditorName',
-      'loanAccountNo',
-      'interestRate',
-      'loanType',
-      'outstandingBalance',
-      'emiAmount',
-      'emiDate',
-      'securityGiven',
-      'contactPerson',
-    ],
-    derivedTitle: { from: 'creditorName', fallback: 'Payables Group' },
-    valueFrom: 'emiAmount',
-    sibling: 'receivables',
-    itemKind: 'Payable',
-  },
-  receivables: {
-    id: 'receivables',
-    member: 'receivablesList',
-    heading: 'Receivables List',
-    rowHeader: (n) => `Receivable Item #${n}`,
-    addLabel: '➕ Add Another Receivable',
-    deleteLabel: '🗑️ Delete Receivable',
-    rowFields: [
-      text('debtorName', 'Debtor Name', 'e.g. Ravi Kumar', { required: true }),
-      number('amountReceivable', 'Amount Receivable (₹)', '0.00'),
-      date('receivableDate', 'Date Lent / Due'),
-      text('mobileNo', 'Mobile Number', EXAMPLE_MOBILE, { identityNumber: 'mobile' }),
-      text('dueDays', 'Reason / Remarks', 'e.g. Personal loan, business credit'),
-      number('interestRate', 'Interest Applicable (%)', 'e.g. 12%', { step: 0.01 }),
-      text('recoveryStatus', 'Recovery Status', 'e.g. Active, Pending, Partially Recovered'),
-      text('legalActionStatus', 'Legal Action Status', 'e.g. Notice Sent, Pending Suit, None'),
-      { ...textarea('address', 'Address', 'Debtor postal address...'), plainText: true },
-    ],
-    mirrored: [
-      'debtorName',
-      'amountReceivable',
-      'receivableDate',
-      'mobileNo',
-      'address',
-      'dueDays',
-      'interestRate',
-      'recoveryStatus',
-      'legalActionStatus',
-    ],
-    derivedTitle: { from: 'debtorName', fallback: 'Receivables Group' },
-    sibling: 'payables',
-    itemKind: 'Receivable',
-  },
-});
-
-/** The group the payables form shows: receivables in their view, payables otherwise. */
-export function payablesGroupFor(formView: string): ListGroupId {
-  return formView === 'receivable' ? 'receivables' : 'payables';
+/** The declared group with that id, if any. */
+function groupNamed(id: string): ListGroupDefinition | undefined {
+  return Object.hasOwn(LIST_GROUPS, id) ? LIST_GROUPS[id as ListGroupId] : undefined;
 }
 
 const rowMembers = (group: ListGroupDefinition) => group.rowFields.map((field) => field.key);
@@ -170,8 +40,8 @@ const storedRows = (record: SectionRecord, group: ListGroupDefinition): unknown[
  */
 function siblingMembers(record: SectionRecord, group: ListGroupDefinition): ReadonlySet<string> {
   if (!group.sibling) return new Set();
-  const sibling = LIST_GROUPS[group.sibling];
-  return storedRows(record, sibling) ? new Set(sibling.mirrored) : new Set();
+  const sibling = groupNamed(group.sibling);
+  return sibling && storedRows(record, sibling) ? new Set(sibling.mirrored) : new Set();
 }
 
 /**
@@ -179,8 +49,8 @@ function siblingMembers(record: SectionRecord, group: ListGroupDefinition): Read
  * record's top-level members, so a record from before the group shows its flat fields. Members
  * the sibling group wrote there are not this group's: its first row starts without them.
  */
-export function groupRows(record: SectionRecord, groupId: ListGroupId): GroupRow[] {
-  const group = LIST_GROUPS[groupId];
+export function groupRows(record: SectionRecord, ref: GroupRef): GroupRow[] {
+  const group = groupOf(ref);
   const stored = storedRows(record, group);
   if (stored) return stored.map((row) => (isPlainObject(row) ? { ...row } : emptyRow(group)));
   const theirs = siblingMembers(record, group);
@@ -232,18 +102,12 @@ export function itemTitlesBesideTitle(record: SectionRecord): string[] {
   const items: string[] = [];
   for (const group of Object.values(LIST_GROUPS)) {
     if (!group.itemKind || !group.derivedTitle) continue;
-    for (const row of groupRows(record, group.id)) {
+    for (const row of groupRows(record, group)) {
       const name = asText(row[group.derivedTitle.from]).trim();
       if (name !== '' && name !== title) items.push(`${group.itemKind}: ${name}`);
     }
   }
   return items;
-}
-
-/** Stocks: the invested amount is quantity × price, empty when that is 0 or not a number. */
-function investedAmount(row: GroupRow): number | '' {
-  const amount = cleanAmount(readAmount(row.quantity) * readAmount(row.buyPrice));
-  return amount === 0 || !Number.isFinite(amount) ? '' : amount;
 }
 
 /**
@@ -252,38 +116,35 @@ function investedAmount(row: GroupRow): number | '' {
  */
 export function editGroupRow<T extends SectionRecord>(
   record: T,
-  groupId: ListGroupId,
+  ref: GroupRef,
   index: number,
   member: string,
   value: string,
 ): T {
-  const group = LIST_GROUPS[groupId];
+  const group = groupOf(ref);
   if (!Number.isInteger(index) || index < 0 || !rowMembers(group).includes(member)) return record;
-  const previous = groupRows(record, groupId);
+  const previous = groupRows(record, group);
   const rows = [...previous];
   while (rows.length <= index) rows.push(emptyRow(group));
   const row: GroupRow = { ...rows[index], [member]: value };
-  if (groupId === 'stocks' && (member === 'quantity' || member === 'buyPrice')) {
-    row.investedAmt = investedAmount(row);
-  }
-  rows[index] = row;
+  rows[index] = group.deriveRow ? group.deriveRow(row, member) : row;
   return withRows(record, group, rows, previous) as T;
 }
 
 /** Appends an empty row; mirrored members, title and value wait for the next edit. */
-export function addGroupRow<T extends SectionRecord>(record: T, groupId: ListGroupId): T {
-  const group = LIST_GROUPS[groupId];
-  return { ...record, [group.member]: [...groupRows(record, groupId), emptyRow(group)] };
+export function addGroupRow<T extends SectionRecord>(record: T, ref: GroupRef): T {
+  const group = groupOf(ref);
+  return { ...record, [group.member]: [...groupRows(record, group), emptyRow(group)] };
 }
 
 /** Removes row `index` and derives the members again; the last row cannot be removed. */
 export function removeGroupRow<T extends SectionRecord>(
   record: T,
-  groupId: ListGroupId,
+  ref: GroupRef,
   index: number,
 ): T {
-  const group = LIST_GROUPS[groupId];
-  const previous = groupRows(record, groupId);
+  const group = groupOf(ref);
+  const previous = groupRows(record, group);
   if (previous.length <= 1 || !Number.isInteger(index) || index < 0 || index >= previous.length) {
     return record;
   }

@@ -16,6 +16,7 @@ import { mutualFunds } from './descriptors/mutual-funds';
 import { payables } from './descriptors/payables';
 import { personalIdentity } from './descriptors/personal-identity';
 import { propertyDetails } from './descriptors/property-details';
+import type { ListGroupDefinition } from './descriptors/list-group-definition';
 import type { SectionDescriptor } from './descriptors/section-descriptor';
 import type { SectionDefinition } from './section-definition';
 import { stockMarket } from './descriptors/stock-market';
@@ -47,6 +48,15 @@ export const SECTION_REGISTRY = registry({
   'stock-market': stockMarket,
 });
 
+type GroupIdsOf<D> = D extends { readonly listGroupDefinitions: readonly (infer Group)[] }
+  ? Group extends { id: infer Id extends string }
+    ? Id
+    : never
+  : never;
+
+/** The ids of the list groups the built-in sections declare. */
+export type ListGroupId = GroupIdsOf<(typeof SECTION_REGISTRY)[keyof typeof SECTION_REGISTRY]>;
+
 /** The ids of the built-in sections: the registry's keys. */
 export type BuiltInSectionId = keyof typeof SECTION_REGISTRY;
 
@@ -66,3 +76,13 @@ export const BUILT_IN_SECTIONS: readonly Readonly<SectionDefinition>[] = Object.
     Object.freeze({ id, title, type, classification, number: index + 1 }),
   ),
 );
+
+/** Every list group the built-in sections declare, by id. */
+export const LIST_GROUPS: Readonly<Record<ListGroupId, ListGroupDefinition<ListGroupId>>> =
+  Object.freeze(
+    Object.fromEntries(
+      BUILT_IN_DESCRIPTORS.flatMap((descriptor) =>
+        descriptor.listGroupDefinitions.map((group) => [group.id, group]),
+      ),
+    ) as Record<ListGroupId, ListGroupDefinition<ListGroupId>>,
+  );

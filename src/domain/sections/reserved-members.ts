@@ -2,6 +2,8 @@
 // section's own field is stored as a member of the record under its name, so it must never
 // take one of these names, nor one that JavaScript objects treat specially.
 
+import { LIST_GROUPS } from './list-groups';
+
 export const RESERVED_RECORD_MEMBERS: readonly string[] = Object.freeze([
   // Common members of a section record and of the general form.
   'id',
@@ -19,11 +21,8 @@ export const RESERVED_RECORD_MEMBERS: readonly string[] = Object.freeze([
   'importantRemarks',
   'nomineeBeneficiary',
   'relatedPerson',
-  // List groups.
-  'stocksList',
-  'schemes',
-  'payablesList',
-  'receivablesList',
+  // The members holding the rows of the list groups.
+  ...Object.values(LIST_GROUPS).map((group) => group.member),
   // Members of older vaults that reading still relies on.
   'field1',
   'field2',

@@ -32,6 +32,18 @@ describe('the section registry', () => {
   });
 
   it.each(BUILT_IN_DESCRIPTORS.map((descriptor) => [descriptor.id, descriptor] as const))(
+    '%s shows only list groups it declares, in every view',
+    (_id, descriptor) => {
+      const form = descriptor.dedicatedForm;
+      if (form?.kind !== 'list-group') return;
+      const views = descriptor.formViews?.choices.map((choice) => choice.value) ?? ['all'];
+      for (const view of [...views, 'all']) {
+        expect(descriptor.listGroupDefinitions).toContain(form.groupFor(view));
+      }
+    },
+  );
+
+  it.each(BUILT_IN_DESCRIPTORS.map((descriptor) => [descriptor.id, descriptor] as const))(
     '%s names only fields it has: due dates are date fields, identifying fields its records hold',
     (_id, descriptor) => {
       const printed = new Map(descriptor.printedFields.map((field) => [field.key, field]));

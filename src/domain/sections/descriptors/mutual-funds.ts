@@ -1,7 +1,27 @@
 // Mutual Funds & SIP: mutual fund holdings, one AMC per record with its schemes as rows.
-import { labelsOnly, text } from '../fields/field-definition';
+import { labelsOnly, number, text } from '../fields/field-definition';
 import type { FieldDefinition } from '../fields/field-definition';
 import { defineSection } from './define-section';
+import { defineListGroup } from './list-group-definition';
+
+export const SCHEMES_GROUP = defineListGroup({
+  id: 'schemes',
+  member: 'schemes',
+  heading: 'Schemes & SIP Investments',
+  rowHeader: (n) => `Scheme #${n}`,
+  addLabel: '➕ Add Another Scheme',
+  deleteLabel: '🗑️ Delete Scheme',
+  rowFields: [
+    text('schemeName', 'Scheme Name', 'e.g. SBI Bluechip Fund Direct Growth', { required: true }),
+    text('folioNo', 'Folio Number', 'e.g. 91028374/99'),
+    number('sipAmt', 'SIP Amount (₹)', 'Monthly SIP amount...'),
+    text('sipDate', 'SIP Date', 'e.g. 10th of every month'),
+    text('distName', 'Distributor Name / Direct', 'e.g. NJ India Invest / Direct'),
+    text('arnNo', 'ARN Number', 'e.g. ARN-12345'),
+  ],
+  mirrored: ['schemeName', 'folioNo', 'sipAmt', 'sipDate', 'distName', 'arnNo'],
+  valueFrom: 'sipAmt',
+});
 
 export const MUTUAL_FUND_TITLE_FIELD: FieldDefinition = text(
   'title',
@@ -29,8 +49,9 @@ export const mutualFunds = defineSection({
   dedicatedForm: {
     kind: 'list-group',
     fields: [MUTUAL_FUND_TITLE_FIELD],
-    groupFor: () => 'schemes',
+    groupFor: () => SCHEMES_GROUP,
   },
+  listGroupDefinitions: [SCHEMES_GROUP],
   ownFields: OWN_FIELDS,
   identifyingFields: ['folioNo'],
 });

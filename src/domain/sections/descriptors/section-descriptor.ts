@@ -2,6 +2,7 @@
 // need to know of a section, in one object per type.
 import type { SectionRecord } from '../../stored-record';
 import type { FieldDefinition } from '../fields/field-definition';
+import type { ListGroupDefinition } from './list-group-definition';
 import type { FormViewSelector } from '../fields/form-view-selector';
 import type { Classification, SectionType } from '../section-definition';
 
@@ -30,9 +31,6 @@ export interface DueDateField {
 
 export type VaultFolder = 'MedicalDocuments' | 'VaultDocuments';
 
-/** The list groups of records that hold several like items (rows), by id. */
-export type ListGroupId = 'stocks' | 'schemes' | 'payables' | 'receivables';
-
 /** A heading with the fields below it. */
 export interface FormPanel {
   heading: string;
@@ -46,7 +44,8 @@ export type DedicatedForm =
   | {
       kind: 'list-group';
       fields: readonly FieldDefinition[];
-      groupFor: (view: string) => ListGroupId;
+      /** The group the form shows in a view: one of the section's own. */
+      groupFor: (view: string) => ListGroupDefinition;
     };
 
 /** A list of fields kept under its own id (a form view's list, or a former section's). */
@@ -78,7 +77,10 @@ export interface SectionDescriptor<Id extends string = string> {
   readonly vaultFolder: VaultFolder;
   /** Shows the advice on masking identity numbers. */
   readonly privacyAdvice: boolean;
-  readonly listGroups: readonly ListGroupId[];
+  /** The list groups the section's records keep, declared with it. */
+  readonly listGroupDefinitions: readonly ListGroupDefinition[];
+  /** Their ids. */
+  readonly listGroups: readonly string[];
   readonly dueDates: readonly DueDateField[];
   /** Keys of the fields that tell one record from another in a reminder, in order. */
   readonly identifyingFields: readonly string[];

@@ -3,7 +3,7 @@
 // the "Specific Fields" block), then the labels kept only for older records. Printouts, the
 // search's labels and the opening of a record at one of its fields all read the form this way.
 import type { SectionDefinition } from '../section-definition';
-import { LIST_GROUPS, type ListGroupId } from '../list-groups';
+import type { ListGroupDefinition } from '../list-groups';
 import type { FieldDefinition } from './field-definition';
 import { DEFAULT_FORM_VIEW, formViewSelectorFor } from './form-views';
 import { dedicatedFormOf, editorBlocks, fieldsFor } from './section-form';
@@ -17,13 +17,13 @@ export type FormPart =
       /** False for a label kept only for what older records hold: no input shows it. */
       onForm: boolean;
     }
-  | { kind: 'group'; group: ListGroupId };
+  | { kind: 'group'; group: ListGroupDefinition };
 
 /** The fields and list groups a section's dedicated form shows in a view; none without one. */
 function dedicatedParts(
   sectionId: string,
   view: string,
-): { fields: readonly FieldDefinition[]; groups: readonly ListGroupId[] } {
+): { fields: readonly FieldDefinition[]; groups: readonly ListGroupDefinition[] } {
   const form = dedicatedFormOf(sectionId);
   if (!form) return { fields: [], groups: [] };
   if (form.kind === 'panels') {
@@ -81,10 +81,10 @@ function collectParts(section: FormSection): FormPart[] {
   const legacy = editorBlocks(section, DEFAULT_FORM_VIEW).dedicatedForm
     ? views.flatMap((view) => fieldsFor(section.id, view) ?? [])
     : [];
-  const groups = new Set<ListGroupId>();
+  const groups = new Set<ListGroupDefinition>();
   const taken = new Set<string>();
   for (const part of parts) if (part.kind === 'group') groups.add(part.group);
-  for (const group of groups) for (const member of LIST_GROUPS[group].mirrored) taken.add(member);
+  for (const group of groups) for (const member of group.mirrored) taken.add(member);
   const unique: FormPart[] = [];
   for (const part of [
     ...parts,
@@ -111,7 +111,7 @@ export function fieldLabelOf(section: FormSection, key: string): string | undefi
   for (const part of formPartsOf(section)) {
     if (part.kind === 'field' && part.field.key === key) return part.field.label;
     if (part.kind === 'group') {
-      const group = LIST_GROUPS[part.group];
+      const group = part.group;
       if (group.member === key) return group.heading;
       const rowField = group.rowFields.find((field) => field.key === key);
       if (rowField) return rowField.label;
@@ -125,7 +125,7 @@ export function formFieldOf(section: FormSection, key: string): FieldDefinition 
   for (const part of formPartsOf(section)) {
     if (part.kind === 'field' && part.field.key === key) return part.field;
     if (part.kind === 'group') {
-      const rowField = LIST_GROUPS[part.group].rowFields.find((field) => field.key === key);
+      const rowField = part.group.rowFields.find((field) => field.key === key);
       if (rowField) return rowField;
     }
   }
@@ -139,8 +139,7 @@ export function formViewShowing(section: FormSection, key: string): string {
     partsOfView(section, view).some((part) =>
       part.kind === 'field'
         ? part.field.key === key
-        : LIST_GROUPS[part.group].member === key ||
-          LIST_GROUPS[part.group].rowFields.some((field) => field.key === key),
+        : part.group.member === key || part.group.rowFields.some((field) => field.key === key),
     );
   return views.find(shows) ?? DEFAULT_FORM_VIEW;
 }
