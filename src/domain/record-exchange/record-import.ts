@@ -166,7 +166,7 @@ export function readImportRows(
       if (!target || typed === '') return;
       const { value, problem } = readCell(target, typed);
       if (problem) problems.push(problem);
-      record = deriveFields(record, target.key, value);
+      record = deriveFields(record, target.key, value, section.id);
     });
     record = {
       ...record,

@@ -192,7 +192,7 @@ export function RecordsBody({
   }
 
   function setField(key: string, value: string) {
-    setEditor((current) => deriveFields(current, key, value));
+    setEditor((current) => deriveFields(current, key, value, section.id));
   }
 
   function save() {

@@ -17,6 +17,7 @@ const OWN_FIELDS = [
 
 export const businessHoldings = defineSection({
   id: 'business-holdings',
+  derivedMembers: { bizName: (_record, value) => ({ title: value }) },
   title: 'Details of Business',
   generalForm: null,
   ownFields: OWN_FIELDS,

@@ -13,6 +13,10 @@ const OWN_FIELDS = [
 
 export const goldJewellery = defineSection({
   id: 'gold-jewellery',
+  derivedMembers: {
+    itemDesc: (_record, value) => ({ title: value }),
+    estValue: (_record, value) => ({ value }),
+  },
   title: 'Gold & Jewellery Register',
   generalForm: null,
   ownFields: OWN_FIELDS,

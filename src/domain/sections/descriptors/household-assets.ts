@@ -2,6 +2,7 @@
 import { date, text, textarea } from '../fields/field-definition';
 import { asText } from '../../stored-record';
 import { defineSection } from './define-section';
+import { joinedTitle } from './joined-title';
 
 const OWN_FIELDS = [
   text('itemCategory', 'Item / Category', 'e.g. AC, Refrigerator, TV, Laptop'),
@@ -17,6 +18,11 @@ const OWN_FIELDS = [
 
 export const householdAssets = defineSection({
   id: 'household-assets',
+  derivedMembers: {
+    itemCategory: (record, value) => ({ title: joinedTitle(value, asText(record.itemBrandModel)) }),
+    itemBrandModel: (record, value) => ({ title: joinedTitle(asText(record.itemCategory), value) }),
+    purchaseDate: (_record, value) => ({ recordDate: value }),
+  },
   title: 'Household Assets Register',
   documentType: 'Invoice / Bill',
   generalForm: null,

@@ -2,6 +2,7 @@
 import { date, text, textarea } from '../fields/field-definition';
 import { asText } from '../../stored-record';
 import { defineSection } from './define-section';
+import { joinedTitle } from './joined-title';
 
 const EXAMPLE_MOBILE = 'e.g. 98250 12345';
 
@@ -19,6 +20,10 @@ const OWN_FIELDS = [
 
 export const legalSuits = defineSection({
   id: 'legal-suits',
+  // caseNumber is a member of older records; the form stores the case number as caseNo.
+  derivedMembers: {
+    courtName: (record, value) => ({ title: joinedTitle(asText(record.caseNumber), value) }),
+  },
   title: 'Legal Suits',
   documentType: 'Agreement / Contract',
   generalForm: null,

@@ -50,6 +50,12 @@ const OWN_FIELDS = [
 
 export const personalIdentity = defineSection({
   id: 'personal-identity',
+  derivedMembers: {
+    passportNo: (_record, value) => ({ title: `Passport: ${value}` }),
+    dlNo: (_record, value) => ({ title: `DL: ${value}` }),
+    fullName: (_record, value) => ({ title: value }),
+    dob: (_record, value) => ({ recordDate: value }),
+  },
   title: 'Personal Profile',
   classification: 'Personal',
   documentType: 'Identity Card / Passport',

@@ -48,6 +48,9 @@ export type DedicatedForm =
       groupFor: (view: string) => ListGroupDefinition;
     };
 
+/** The members a record takes from a field's new value. */
+export type Derivation = (record: SectionRecord, value: string) => Partial<SectionRecord>;
+
 /** A list of fields kept under its own id (a form view's list, or a former section's). */
 export interface FieldList {
   listId: string;
@@ -72,6 +75,8 @@ export interface SectionDescriptor<Id extends string = string> {
   /** The "Specific Fields" of the other form views, by view. */
   readonly viewFields?: Readonly<Record<string, FieldList>>;
   readonly formViews?: FormViewSelector;
+  /** The members (title, value, date) a record takes from a field as it is set, by field key. */
+  readonly derivedMembers?: Readonly<Record<string, Derivation>>;
   /** The title a record without one is saved with, if the section gives one. */
   readonly defaultTitle?: (record: SectionRecord, formView: string) => string;
   readonly vaultFolder: VaultFolder;
