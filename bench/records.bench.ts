@@ -3,12 +3,14 @@
 // and saving one edited record into it (replace, date order, stringify, encrypt, store) against
 // Node's AES-CBC encryption of the collection's JSON.
 // The pure modules, not the records' entry, which also brings the screens and their styles.
-import { findSection } from '../src/domain';
-import { saveRecordInto } from '../src/domain';
-import { prepareRecord } from '../src/domain';
+import {
+  findSection,
+  prepareRecord,
+  readSectionRecords,
+  saveRecordInto,
+  sortByRecordDate,
+} from '../src/domain';
 import type { SectionRecord } from '../src/domain';
-import { sortByRecordDate } from '../src/domain';
-import { readSectionRecords } from '../src/domain';
 import {
   clearDecryptCache,
   createMemoryStore,

@@ -1,9 +1,8 @@
 // Everything the home screen shows, from the vault's contents as they are now: computed once
 // per change of the vault (and of the active member or the day), so a visit of the home screen
 // with nothing changed only draws.
-import { defaultLeadDays, dueSoonAmong } from '../domain';
+import { defaultLeadDays, dueSoonAmong, getSectionCatalogue } from '../domain';
 import type { DocumentEntry } from '../domain';
-import { getSectionCatalogue } from '../domain';
 import { readSectionCollections } from '../reports';
 import { errorMessage } from '../vault';
 import { itrBannerDue } from './banners';

@@ -31,17 +31,13 @@ export { sortByRecordDate } from './record-model';
 export { attachmentPreviewUrl } from './record-model';
 export { vaultFolderFor } from './document-model';
 export { documentFolders } from './sections';
-export {
-  BUILT_IN_DESCRIPTORS,
-  BUILT_IN_SECTIONS,
-  builtInDescriptor,
-  SECTION_REGISTRY,
-} from './sections';
+export { BUILT_IN_DESCRIPTORS, BUILT_IN_SECTIONS, SECTION_REGISTRY } from './sections';
 export type { BuiltInSectionId } from './sections';
 export { descriptorFor, descriptorOf, recordFieldOf } from './sections';
 export type {
   DedicatedForm,
   DueDateField,
+  HoldingFields,
   DueKind,
   FieldList,
   SectionDescriptor,

@@ -4,7 +4,7 @@
 import { escapeHtml } from '../ui/escape-html';
 import { textWithLineBreaks } from './html-document';
 import { renderMiniMarkup } from './mini-markup';
-import type { FieldDefinition, FormSection, SectionRecord } from '../domain';
+import type { FieldDefinition, FormSection, ListGroupDefinition, SectionRecord } from '../domain';
 import {
   asText,
   ALL_MEMBERS_ID,
@@ -16,7 +16,6 @@ import {
   recordMemberId,
   SELF_MEMBER_ID,
 } from '../domain';
-import type { ListGroupDefinition } from '../domain';
 import { asRecord, detailRows } from './record-text';
 
 /** A family member as the documents name them. */

@@ -15,7 +15,7 @@ import {
   vaultBackupPorts,
   vaultDocumentPathProblem,
 } from '../platform/vault-documents';
-import type { DeletedEntry, MergeConflict, VaultMerge, VaultSide } from '../domain';
+import type { DeletedEntry, Item, MergeConflict, VaultMerge, VaultSide } from '../domain';
 import {
   mergeSummaryText,
   mergeVaults,
@@ -26,15 +26,16 @@ import {
   readFamilyMembersValue,
   readRecentlyDeleted,
   readSection,
+  sameValue,
+  THIS_WRITER,
   updateCustomerProfileValue,
   updateCustomSections,
   updateFamilyMembersValue,
   updateRecentlyDeleted,
   updateSection,
+  withChoices,
+  withNextRevision,
 } from '../domain';
-import type { Item } from '../domain';
-import { sameValue } from '../domain';
-import { THIS_WRITER, withChoices, withNextRevision } from '../domain';
 import type { Device, StoreEntries } from '../store';
 import {
   appendLog,

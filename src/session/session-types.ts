@@ -1,8 +1,7 @@
 // The shapes every screen reads from the session context.
-import type { FamilyMember } from '../domain';
+import type { FamilyMember, RemovedMemberRecords, SaveOutcome } from '../domain';
 import type { Dispatch, SetStateAction } from 'react';
 import type { ThemeName } from '../store';
-import type { RemovedMemberRecords, SaveOutcome } from '../domain';
 
 export type { ThemeName };
 

@@ -7,12 +7,13 @@
 import type { KeyValueStore } from '../vault/key-value-store';
 import { createMemoryStore } from '../vault/key-value-store';
 import {
+  createDurableStore,
+  type ExternalChange,
   isDurableStore,
   openStoreDatabase,
   readDatabaseEntries,
-  createDurableStore,
+  STORE_CHANNEL,
 } from './durable-store';
-import { STORE_CHANNEL, type ExternalChange } from './durable-store';
 import { moveLegacyEntries } from './store-move';
 import { exclusively } from './write-lock';
 

@@ -2,30 +2,30 @@
 // before saving, the record it writes and how that record is filed into its folder.
 import {
   ALL_MEMBERS_ID,
+  categoryTitleOf,
+  dateProblem,
+  DEFAULT_DOCUMENT_TYPE,
+  type DocumentEntry,
   documentTypeLeadDays,
   type FamilyMember,
   findSection,
+  flattenDetails,
   getSectionCatalogue,
   INBOX_SECTION_ID,
   memberChoices,
   newRecordId,
+  nextSystemDocNo,
   numberedTitle,
   OTHER_DOCUMENTS_SECTION_ID,
   OTHER_DOCUMENTS_TITLE,
+  readSection,
   recordLeadDays,
   type SectionCatalogue,
   type SectionRecord,
   SELF_MEMBER_ID,
   STANDARD_LEAD_DAYS,
+  updateSection,
 } from '../../domain';
-import {
-  categoryTitleOf,
-  DEFAULT_DOCUMENT_TYPE,
-  flattenDetails,
-  type DocumentEntry,
-} from '../../domain';
-import { nextSystemDocNo, readSection, updateSection } from '../../domain';
-import { dateProblem } from '../../domain';
 
 const FALLBACK_FOLDER = 'health-insurance';
 

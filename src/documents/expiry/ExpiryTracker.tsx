@@ -6,26 +6,31 @@ import { useEffect, useId, useMemo, useRef, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { useFamilyMembers } from '../../session';
 import { useDocuments } from '../../session/use-vault-contents';
-import { categoryTitleOf, type DocumentEntry } from '../../domain';
-import { documentsByDueDate, type DueDocument } from '../../domain';
-import { CALENDAR_MIME_TYPE, RENEWALS_FILE_NAME, renewalsCalendar } from '../../domain';
+import {
+  CALENDAR_MIME_TYPE,
+  categoryTitleOf,
+  type DocumentEntry,
+  documentsByDueDate,
+  type DueDocument,
+  EXPIRY_STATUS_KEYS,
+  EXPIRY_STATUS_TEXT,
+  expiryStatus,
+  type ExpiryStatusKey,
+  type FamilyMember,
+  recordPersonName,
+  RENEWALS_FILE_NAME,
+  renewalsCalendar,
+} from '../../domain';
 import {
   askToAllowNotifications,
   notificationsAllowed,
   notificationsAvailable,
 } from '../../platform/desktop-notifications';
 import { offerFileForSaving } from '../../platform/file-handover';
-import { recordPersonName, type FamilyMember } from '../../domain';
 import { counted } from '../../store';
 import { TickBox } from '../../ui/TickBox';
 import { documentKey, EmptyList } from '../list/DocumentListParts';
 import { FoldingTable, type TableColumn } from '../../ui/FoldingTable';
-import {
-  EXPIRY_STATUS_KEYS,
-  EXPIRY_STATUS_TEXT,
-  expiryStatus,
-  type ExpiryStatusKey,
-} from '../../domain';
 import { DocumentViewer } from '../viewer/DocumentViewer';
 import { StatusPill } from '../viewer/StatusPill';
 import { statusCounts, trackedDocuments } from './expiry-tracker';

@@ -1,7 +1,12 @@
 // The tracker's counts and list: every document by how soon it expires.
-import { categoryTitleOf, type DocumentEntry } from '../../domain';
-import { sortByExpiry } from '../../domain';
-import { expiryStatus, EXPIRY_STATUS_KEYS, type ExpiryStatusKey } from '../../domain';
+import {
+  categoryTitleOf,
+  type DocumentEntry,
+  EXPIRY_STATUS_KEYS,
+  expiryStatus,
+  type ExpiryStatusKey,
+  sortByExpiry,
+} from '../../domain';
 
 export function statusCounts(documents: readonly DocumentEntry[]): Record<ExpiryStatusKey, number> {
   const counts = Object.fromEntries(EXPIRY_STATUS_KEYS.map((key) => [key, 0])) as Record<

@@ -7,24 +7,25 @@ import { useNavigate } from 'react-router-dom';
 import { askConfirmation, showAlert } from '../../platform/dialogs';
 import { offerUndo } from '../../ui/UndoToasts';
 import {
+  categoryTitleOf,
+  type DocumentEntry,
+  DocumentTypes,
+  EXPIRY_STATUS_KEYS,
+  EXPIRY_STATUS_TEXT,
+  expiryStatus,
+  type ExpiryStatusKey,
+  filterDocuments,
   getSectionCatalogue,
   numberedTitle,
   OTHER_DOCUMENTS_SECTION_ID,
   OTHER_DOCUMENTS_TITLE,
   restoreDeleted,
+  sortByExpiry,
 } from '../../domain';
 import { useDocuments } from '../../session/use-vault-contents';
 import { AddDocumentDialog } from '../add-document/AddDocumentDialog';
-import { categoryTitleOf, DocumentTypes, type DocumentEntry } from '../../domain';
 import { documentKey, EmptyList } from '../list/DocumentListParts';
 import { FoldingTable, type TableColumn } from '../../ui/FoldingTable';
-import { filterDocuments, sortByExpiry } from '../../domain';
-import {
-  EXPIRY_STATUS_KEYS,
-  EXPIRY_STATUS_TEXT,
-  expiryStatus,
-  type ExpiryStatusKey,
-} from '../../domain';
 import {
   deleteDocumentOfRecord,
   deleteDocumentRecords,

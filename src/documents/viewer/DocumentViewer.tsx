@@ -6,8 +6,7 @@ import { useNavigate } from 'react-router-dom';
 import { Modal } from '../../ui/Modal';
 import { hostOpensFiles } from '../../platform/vault-documents';
 import { useCredentials, useSession } from '../../session';
-import { recordPersonName } from '../../domain';
-import { categoryTitleOf, type DocumentEntry } from '../../domain';
+import { categoryTitleOf, type DocumentEntry, recordPersonName } from '../../domain';
 import {
   documentPaneFor,
   loadDocumentFile,

@@ -8,8 +8,14 @@ import {
   openVaultFile,
   type DocumentAddress,
 } from '../../platform/vault-documents';
-import { moveToRecentlyDeleted, readSection, type BinOutcome } from '../../domain';
-import { hasDocumentPart, isFiledAsDocumentOnly, type DocumentEntry } from '../../domain';
+import {
+  type BinOutcome,
+  type DocumentEntry,
+  hasDocumentPart,
+  isFiledAsDocumentOnly,
+  moveToRecentlyDeleted,
+  readSection,
+} from '../../domain';
 
 type DocumentPane =
   { kind: 'image' } | { kind: 'pdf' } | { kind: 'other'; sign: 'chart' | 'notepad' | 'page' };

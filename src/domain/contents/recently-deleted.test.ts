@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearDecryptCache, getLocalStore, loadCollection, saveCollection } from '../../store';
 import { generateDEK } from '../../vault';
-import { hasDocumentPart, isFiledAsDocumentOnly } from '../document-model';
-import { referencedFilePaths } from '../document-model';
+import { hasDocumentPart, isFiledAsDocumentOnly, referencedFilePaths } from '../document-model';
 import { reassignMemberRecords } from '../members';
 import {
   moveToRecentlyDeleted,

@@ -1,17 +1,17 @@
 // Every record of every folder seen as a document: the uniform `DocumentEntry`, built from a
 // stored record of any vintage, with its system number, folder, dates and one-line details.
 // The records' pure modules, not their entry: the model runs where no screen is loaded.
-import { numberedTitle } from '../sections';
-import { findSection } from '../sections';
 import {
+  descriptorFor,
+  findSection,
   INBOX_SECTION_ID,
   INBOX_TITLE,
+  numberedTitle,
   OTHER_DOCUMENTS_SECTION_ID,
   OTHER_DOCUMENTS_TITLE,
 } from '../sections';
 import { newRecordId } from '../record-model';
 import { vaultFolderFor } from './vault-folder';
-import { builtInDescriptor } from '../sections';
 import type { SectionRecord } from '../stored-record';
 import { isPlainObject } from '../../vault';
 import { nextSystemDocNo } from '../contents';
@@ -46,7 +46,7 @@ function documentTypeOf(record: Record<string, unknown>, sectionId: string): str
   if (filed) return filed;
   const recordType = firstPresent(record, ['recordType']);
   if (recordType && OFFERED_TYPES.has(recordType)) return recordType;
-  return builtInDescriptor(sectionId)?.documentType ?? recordType ?? DEFAULT_DOCUMENT_TYPE;
+  return descriptorFor(sectionId)?.documentType ?? recordType ?? DEFAULT_DOCUMENT_TYPE;
 }
 /** The title the document view gives a record without one. */
 export const UNTITLED_DOCUMENT = 'Untitled Document';

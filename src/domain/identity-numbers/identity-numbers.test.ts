@@ -1,8 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { text } from '../sections';
-import { schemaFieldsFor } from '../sections';
-import { formFieldOf } from '../sections';
-import { fieldIdentityProblem, isWarningDue, listedFieldValue } from '../sections';
+import {
+  fieldIdentityProblem,
+  formFieldOf,
+  isWarningDue,
+  listedFieldValue,
+  schemaFieldsFor,
+  text,
+} from '../sections';
 import { gstinCheckCharacter } from './gstin-check';
 import {
   identityNumberProblem,

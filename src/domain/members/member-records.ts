@@ -3,10 +3,9 @@
 // each, so none is nobody's.
 import { isPlainObject } from '../../vault';
 import { documentFolders } from '../sections';
-import { recordMemberId } from './family-members';
+import { recordMemberId, SELF_MEMBER_ID } from './family-members';
 import type { SectionRecord } from '../stored-record';
 import { readSection, updateSection, type SaveOutcome } from '../contents';
-import { SELF_MEMBER_ID } from './family-members';
 
 export type RemovedMemberRecords = 'move-to-self' | 'keep-with-name';
 

@@ -2,16 +2,15 @@
 // a spreadsheet), its columns mapped to a section's fields, each row read into a record with the
 // problems found in it. Nothing is written here until `storeImportedRecords`, which adds them
 // all in one write that `removeImportedRecords` takes back.
-import { fieldIdentityProblem } from '../sections';
-import { defaultTitle } from '../record-model';
-import { deriveFields } from '../record-model';
-import { newSectionRecord } from '../record-model';
+import {
+  DEFAULT_FORM_VIEW,
+  fieldIdentityProblem,
+  formPartsOf,
+  type FormSection,
+} from '../sections';
+import { defaultTitle, deriveFields, newSectionRecord, sortByRecordDate } from '../record-model';
 import type { SectionRecord } from '../stored-record';
-import { sortByRecordDate } from '../record-model';
-import type { FieldDefinition } from '../sections';
-import { formPartsOf, type FormSection } from '../sections';
-import { DEFAULT_FORM_VIEW } from '../sections';
-import type { SectionDefinition } from '../sections';
+import type { FieldDefinition, SectionDefinition } from '../sections';
 import { updateSection, type SaveOutcome } from '../contents';
 import { readIndianAmount, readIndianDate } from './indian-values';
 

@@ -1,13 +1,12 @@
 // What leaves the vault when the owner exports it: a section, one member's records or the whole
 // vault, as JSON with every stored member of every record, or as CSV with one file per section
 // in one zip. Both are in the clear; the screen asks for the master password first.
-import { numberedTitle } from '../sections';
+import { formPartsOf, numberedTitle } from '../sections';
 import { strToU8, zipSync } from 'fflate';
 import Papa from 'papaparse';
 import type { FamilyMember } from '../members';
 import { recordMemberId } from '../members';
 import { asText, type SectionRecord } from '../stored-record';
-import { formPartsOf } from '../sections';
 import type { SectionDefinition } from '../sections';
 import type { SectionSnapshot } from '../contents';
 

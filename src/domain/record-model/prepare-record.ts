@@ -1,7 +1,7 @@
 // New records for the editor, and stored records of any vintage in the editable shape: the old
 // flat format (field1..field3), item templates (attributes) and old sub-details (customFields).
 import { isPlainObject } from '../../vault';
-import { builtInDescriptor } from '../sections';
+import { descriptorFor } from '../sections';
 import type { Classification, SectionDefinition } from '../sections';
 import { currentFinancialYear } from './financial-year';
 import { newRecordId } from './identifiers';
@@ -26,7 +26,7 @@ export function newSectionRecord(
   activeMemberId: string,
   now: Date = new Date(),
 ): PreparedRecord & { financialYear: string } {
-  const descriptor = builtInDescriptor(sectionId);
+  const descriptor = descriptorFor(sectionId);
   return {
     id: newRecordId(now.getTime()),
     docId: '',

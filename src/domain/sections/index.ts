@@ -17,6 +17,7 @@ export { MEDICAL_RECORD_TYPE } from './descriptors/medical-profile';
 export type {
   DedicatedForm,
   DueDateField,
+  HoldingFields,
   DueKind,
   FieldList,
   SectionDescriptor,
@@ -76,12 +77,7 @@ export {
   removeGroupRow,
 } from './list-groups';
 export type { GroupRow, ListGroupDefinition, ListGroupId } from './list-groups';
-export {
-  BUILT_IN_DESCRIPTORS,
-  BUILT_IN_SECTIONS,
-  builtInDescriptor,
-  SECTION_REGISTRY,
-} from './registry';
+export { BUILT_IN_DESCRIPTORS, BUILT_IN_SECTIONS, SECTION_REGISTRY } from './registry';
 export type { BuiltInSectionId } from './registry';
 export {
   isUsableFieldName,

@@ -15,12 +15,15 @@ import {
   typedFileNameProblem,
 } from '../../platform/vault-documents';
 import { appendLog } from '../../store';
-import { referencedFilePaths } from '../../domain';
-import { toVaultRelativePath } from '../../domain';
-import { attachmentPreviewUrl } from '../../domain';
-import { nextSystemDocNo } from '../../domain';
-import { vaultFolderFor } from '../../domain';
-import { asText, type SectionRecord } from '../../domain';
+import {
+  asText,
+  attachmentPreviewUrl,
+  nextSystemDocNo,
+  referencedFilePaths,
+  type SectionRecord,
+  toVaultRelativePath,
+  vaultFolderFor,
+} from '../../domain';
 import { renamedFileName, storedFileName } from './attachment-rules';
 
 const attachmentMessages = {

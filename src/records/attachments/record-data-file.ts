@@ -2,9 +2,7 @@
 // key, so the vault folder holds the facts with the document.
 import { getHostOperation } from '../../platform/host-bridge';
 import { bytesToBase64, errorMessage } from '../../vault';
-import { sealForOpenVault } from '../../domain';
-import { vaultFolderFor } from '../../domain';
-import { asText } from '../../domain';
+import { asText, sealForOpenVault, vaultFolderFor } from '../../domain';
 
 /**
  * Writes "{docId}_DATA.json" (the record's JSON, encrypted) beside the attached file; a second

@@ -5,8 +5,7 @@ import {
   listBrowserDocumentSizes,
   type StoredFileSize,
 } from '../../platform/browser-document-store';
-import { referencedFilePaths, unreadableCollections } from '../../domain';
-import { toVaultRelativePath } from '../../domain';
+import { referencedFilePaths, toVaultRelativePath, unreadableCollections } from '../../domain';
 
 export interface DocumentStoreSummary {
   count: number;

@@ -4,8 +4,8 @@ import './family.css';
 import { Plus, Trash2 } from 'lucide-react';
 import { useId, useRef, useState } from 'react';
 import { ClosableTitle, Modal } from '../../ui/Modal';
-import { addCustomSection } from '../../domain';
 import {
+  addCustomSection,
   customSectionFromTemplate,
   FIRST_TEMPLATE_FIELD,
   TEMPLATE_FIELD_TYPES,

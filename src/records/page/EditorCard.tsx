@@ -4,16 +4,19 @@ import { Plus, Save, Trash2 } from 'lucide-react';
 import type { ReactNode, Ref } from 'react';
 import { useEffect, useId, useRef, useState } from 'react';
 import { Modal } from '../../ui/Modal';
-import type { SectionDefinition } from '../../domain';
-import { builtInDescriptor } from '../../domain';
+import type { PreparedRecord, SectionDefinition } from '../../domain';
 import { FormattedTextArea } from '../fields/FormattedTextArea';
-import type { PreparedRecord } from '../../domain';
-import { rowContainerKey } from '../../domain';
+import {
+  addSubDetailRow,
+  hasContent,
+  removeSubDetailRow,
+  rowContainerKey,
+  setSubDetail,
+  withMember,
+} from '../../domain';
 import { FormViewSelector } from './FormViewSelector';
 import { SectionForm } from './SectionForm';
 import { MemberField } from './MemberField';
-import { withMember } from '../../domain';
-import { addSubDetailRow, hasContent, removeSubDetailRow, setSubDetail } from '../../domain';
 import type { AttachmentBlockProps, SectionPageSlots } from './slots';
 
 const ONE_LINE_INPUTS = new Set([
@@ -216,7 +219,7 @@ export function EditorCard({
         <button type="button" className="mv-button mv-button-primary" onClick={onSave}>
           <Save size={18} aria-hidden="true" /> Save Entry
         </button>
-        {builtInDescriptor(section.id)?.businessBar && stored && (
+        {businessBar && stored && (
           <button
             type="button"
             className="mv-button mv-button-danger"

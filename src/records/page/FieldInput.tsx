@@ -2,8 +2,7 @@
 import { useId } from 'react';
 import type { FieldDefinition } from '../../domain';
 import { FormattedTextArea } from '../fields/FormattedTextArea';
-import { asText } from '../../domain';
-import { DATE_MAX, DATE_MIN, textLimitOf } from '../../domain';
+import { asText, DATE_MAX, DATE_MIN, textLimitOf } from '../../domain';
 import { isCounterShown, LengthCounter } from '../../ui/LengthCounter';
 import { FieldLabel } from './FieldLabel';
 import { IdentityNumberInput } from './IdentityNumberInput';

@@ -3,9 +3,14 @@
 // Aadhaar number shows masked until the user reveals it.
 import { useId, useState } from 'react';
 import type { FieldDefinition } from '../../domain';
-import { fieldIdentityProblem, isWarningDue, listedFieldValue } from '../../domain';
-import { identityNumberHint, type IdentityNumberKind } from '../../domain';
-import { textLimitOf } from '../../domain';
+import {
+  fieldIdentityProblem,
+  identityNumberHint,
+  type IdentityNumberKind,
+  isWarningDue,
+  listedFieldValue,
+  textLimitOf,
+} from '../../domain';
 import { isCounterShown, LengthCounter } from '../../ui/LengthCounter';
 
 export function IdentityNumberInput({

@@ -3,14 +3,15 @@ import { Trash2 } from 'lucide-react';
 import { useId, useMemo, useState } from 'react';
 import { ALL_MEMBERS_ID, useFamilyMembers } from '../../session';
 import { FoldingTable, type TableColumn } from '../../ui/FoldingTable';
-import type { SectionDefinition } from '../../domain';
-import { builtInDescriptor } from '../../domain';
-import { prepareRecord } from '../../domain';
-import type { PreparedRecord, SectionRecord } from '../../domain';
-import { groupByFinancialYear } from '../../domain';
-import { itemTitlesBesideTitle } from '../../domain';
-import { recordPersonName } from '../../domain';
-import { emptyListMessage } from '../../domain';
+import type { PreparedRecord, SectionDefinition, SectionRecord } from '../../domain';
+import {
+  descriptorFor,
+  emptyListMessage,
+  groupByFinancialYear,
+  itemTitlesBesideTitle,
+  prepareRecord,
+  recordPersonName,
+} from '../../domain';
 import type { SectionPageSlots } from './slots';
 
 interface RowActions {
@@ -132,7 +133,7 @@ export function IndexList({
   const { activeMemberId, familyMembers } = useFamilyMembers();
   const [grouped, setGrouped] = useState(false);
   const headingId = useId();
-  const byFinancialYear = builtInDescriptor(actions.section.id)?.byFinancialYear === true;
+  const byFinancialYear = descriptorFor(actions.section.id)?.byFinancialYear === true;
   let content;
   if (records.length === 0) {
     content = <p>{emptyListMessage(familyMembers, allRecords, activeMemberId)}</p>;

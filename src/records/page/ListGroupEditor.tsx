@@ -7,9 +7,9 @@ import {
   groupRows,
   type ListGroupDefinition,
   removeGroupRow,
+  rowContainerKey,
 } from '../../domain';
 import type { PreparedRecord } from '../../domain';
-import { rowContainerKey } from '../../domain';
 import { FieldInput } from './FieldInput';
 
 export function ListGroupEditor({

@@ -1,10 +1,8 @@
 // Two windows changed the same fields of one record: each field is shown with both values, and
 // the user chooses which to keep before anything is written. Nothing is overwritten in silence.
 import { useState } from 'react';
-import { fieldLabelOf } from '../../domain';
-import { labelFor } from '../../domain';
-import type { FieldConflict } from '../../domain';
-import type { SectionDefinition } from '../../domain';
+import { fieldLabelOf, labelFor } from '../../domain';
+import type { FieldConflict, SectionDefinition } from '../../domain';
 import { Modal } from '../../ui/Modal';
 
 function shown(value: unknown): string {

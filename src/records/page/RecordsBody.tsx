@@ -1,22 +1,34 @@
 // The body of a list or custom section: the editor card (with the business bar for business
 // holdings) and the index list of the saved records of the active member.
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { withPermanentNumber } from '../../domain';
-import { dropDraft, keepDraft, newEditingId, offeredDraft, useFamilyMembers } from '../../session';
-import type { SectionDefinition } from '../../domain';
-import { builtInDescriptor } from '../../domain';
-import { deriveFields } from '../../domain';
-import { moveToRecentlyDeleted, restoreDeleted, type SaveOutcome } from '../../domain';
-import { offerUndo } from '../../ui/UndoToasts';
 import {
+  asText,
+  deriveFields,
+  descriptorFor,
   editorMayReset,
+  type FieldConflict,
   hasUnsavedChanges,
   isStoredRecord,
+  mergeRecord,
+  moveToRecentlyDeleted,
+  newSectionRecord,
+  type PreparedRecord,
+  prepareRecord,
+  readSectionRecords,
+  recordInputProblem,
+  restoreDeleted,
+  type SaveOutcome,
   saveRecordInto,
+  type SectionRecord,
+  type SectionValue,
   visibleRecords,
+  withChoices,
+  withNextRevision,
+  withPermanentNumber,
 } from '../../domain';
-import { newSectionRecord, prepareRecord } from '../../domain';
-import { type FieldConflict, mergeRecord, withChoices, withNextRevision } from '../../domain';
+import { dropDraft, keepDraft, newEditingId, offeredDraft, useFamilyMembers } from '../../session';
+import type { SectionDefinition } from '../../domain';
+import { offerUndo } from '../../ui/UndoToasts';
 import { askConfirmation } from '../../platform/dialogs';
 import { MergeChoicesDialog } from './MergeChoicesDialog';
 import { writeRecordDataFile } from '../attachments/record-data-file';
@@ -24,11 +36,8 @@ import {
   removeFileIfUnreferenced,
   removeFilesOfAbandonedEntry,
 } from '../attachments/attachment-actions';
-import { asText, type PreparedRecord, type SectionRecord } from '../../domain';
-import { readSectionRecords, type SectionValue } from '../../domain';
 import { BusinessBar } from './BusinessBar';
 import { EditorCard } from './EditorCard';
-import { recordInputProblem } from '../../domain';
 import { DraftOffer } from './DraftOffer';
 import { IndexList } from './IndexList';
 import { useRecordFromAddress, type AddressedRecord } from './record-from-address';
@@ -282,7 +291,7 @@ export function RecordsBody({
   }
 
   const visible = visibleRecords(records, activeMemberId);
-  const isBusiness = builtInDescriptor(section.id)?.businessBar === true;
+  const isBusiness = descriptorFor(section.id)?.businessBar === true;
 
   function restoreDraft(draft: NonNullable<typeof offered>) {
     setEditor(draft.value.editor);

@@ -3,22 +3,24 @@
 // field tables; each input goes through the page's field setter.
 import type { ReactNode } from 'react';
 import { useId, useState } from 'react';
-import type { SectionDefinition } from '../../domain';
+import type { DedicatedForm, SectionDefinition } from '../../domain';
 import {
+  asText,
+  dedicatedFormOf,
   DIGITAL_CREDENTIAL_FIELDS,
   DIGITAL_RECORDS_HEADING,
   DIGITAL_SITE_CHOICES,
   digitalSiteChoice,
+  editorBlocks,
+  effectiveFormView,
+  type FieldDefinition,
+  isSecretField,
   membersForSiteChoice,
   membersForTypedSite,
+  type PreparedRecord,
   SITE_INPUT_PLACEHOLDER,
   SITE_LABEL,
 } from '../../domain';
-import { isSecretField, type FieldDefinition } from '../../domain';
-import { effectiveFormView } from '../../domain';
-import { dedicatedFormOf, editorBlocks } from '../../domain';
-import type { DedicatedForm } from '../../domain';
-import { asText, type PreparedRecord } from '../../domain';
 import { FieldInput } from './FieldInput';
 import { FieldLabel } from './FieldLabel';
 import { ListGroupEditor } from './ListGroupEditor';

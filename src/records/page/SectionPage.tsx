@@ -6,19 +6,21 @@ import './page.css';
 import { House } from 'lucide-react';
 import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { useNavigate, useParams, useSearchParams } from 'react-router-dom';
-import { numberedTitle, updateSection } from '../../domain';
-import { useSectionCatalogue, useSectionSnapshot } from '../../session/use-vault-contents';
-import { ScrollToTopButton } from '../../ui/ScrollToTopButton';
-import type { SectionDefinition } from '../../domain';
-import { INBOX_SECTION, INBOX_SECTION_ID } from '../../domain';
 import {
   defaultSectionValue,
+  INBOX_SECTION,
+  INBOX_SECTION_ID,
+  numberedTitle,
   readFreeTextValue,
   readNetWorthValue,
   sectionKind,
   type SectionValue,
   UNREADABLE_SECTION_NOTICE,
+  updateSection,
 } from '../../domain';
+import { useSectionCatalogue, useSectionSnapshot } from '../../session/use-vault-contents';
+import { ScrollToTopButton } from '../../ui/ScrollToTopButton';
+import type { SectionDefinition } from '../../domain';
 import { FreeTextPage } from './FreeTextPage';
 import { InboxNotice } from './InboxNotice';
 import { NetWorthSheet } from './NetWorthSheet';

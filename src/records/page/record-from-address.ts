@@ -2,11 +2,14 @@
 // editor, in the form view that shows the named field, and marks that field.
 import type { RefObject } from 'react';
 import { useEffect, useEffectEvent } from 'react';
-import { formViewShowing } from '../../domain';
-import type { SectionDefinition } from '../../domain';
-import type { SectionRecord } from '../../domain';
-import { DEFAULT_FORM_VIEW } from '../../domain';
-import { addressedMember, parseRowAddress, rowContainerKey } from '../../domain';
+import {
+  addressedMember,
+  DEFAULT_FORM_VIEW,
+  formViewShowing,
+  parseRowAddress,
+  rowContainerKey,
+} from '../../domain';
+import type { SectionDefinition, SectionRecord } from '../../domain';
 
 /** What the address names: a record of the section and, maybe, one of its fields. */
 export interface AddressedRecord {

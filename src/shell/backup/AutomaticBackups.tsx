@@ -4,7 +4,7 @@
 import './backup.css';
 import { useCallback, useEffect, useState } from 'react';
 import { folderPermission, savedBackupFolder } from '../../platform/backup-folder';
-import { runAutoBackup, useSession } from '../../session';
+import { createManualBackup, runAutoBackup, useSession } from '../../session';
 import {
   AUTO_BACKUP_CHECK_MS,
   BACKUP_REMINDER_DAYS,
@@ -13,7 +13,6 @@ import {
 } from '../../store';
 import { readKeyStore } from '../../vault';
 import { backupFeedback } from './backup-feedback';
-import { createManualBackup } from '../../session';
 
 function reminderDue(): boolean {
   const createdAt = readKeyStore()?.created_at;

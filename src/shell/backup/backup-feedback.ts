@@ -1,7 +1,6 @@
 // A backup's progress and outcome in the processing panel: the running count while it works,
 // then the verification line, or what failed, as a result that stays long enough to be read.
-import type { SessionContextValue } from '../../session';
-import type { BackupFeedback } from '../../session';
+import type { BackupFeedback, SessionContextValue } from '../../session';
 
 const OUTCOME_DURATION_MS = 10_000;
 

@@ -18,11 +18,10 @@ import {
 import type { ChangeEvent } from 'react';
 import { useRef, useState, useSyncExternalStore } from 'react';
 import { NavLink, useNavigate } from 'react-router-dom';
-import { useSession } from '../../session';
+import { createManualBackup, restoreBackup, useSession } from '../../session';
 import { BACKUP_FILE_EXTENSION } from '../../store';
 import { useBackupSecretDialog } from '../backup/backup-secret-request';
 import { backupFeedback } from '../backup/backup-feedback';
-import { createManualBackup, restoreBackup } from '../../session';
 import { SettingsPanel } from '../settings/SettingsPanel';
 import { EmergencyKitDialog } from './EmergencyKitDialog';
 import { acceptInstallOffer, hasInstallOffer, subscribeToInstallOffer } from './install-offer';

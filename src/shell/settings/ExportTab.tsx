@@ -3,9 +3,6 @@
 // so the master password is asked for first.
 import type { FormEvent } from 'react';
 import { useState } from 'react';
-import { numberedTitle, readSection } from '../../domain';
-// Imported from their module, not the domain's index, so that the CSV and zip writers load with
-// this tab only.
 import {
   attachedFilePaths,
   collectExport,
@@ -14,8 +11,12 @@ import {
   exportAsJsonZip,
   exportFileName,
   type ExportScope,
+  numberedTitle,
+  readSection,
   type VaultExport,
 } from '../../domain';
+// Imported from their module, not the domain's index, so that the CSV and zip writers load with
+// this tab only.
 import { offerFileForSaving, type FileForSaving } from '../../platform/file-handover';
 import { readVaultFileBytes } from '../../platform/vault-documents';
 import { isMasterPassword, runWithProcessing, useFamilyMembers, useSession } from '../../session';

@@ -6,25 +6,24 @@ import type { ChangeEvent } from 'react';
 import { useId, useState } from 'react';
 import {
   asText,
+  type ColumnMapping,
+  guessMapping,
+  holdsLogins,
+  type ImportTable,
+  importTargetsOf,
   INBOX_SECTION_ID,
+  LOGINS_SECTION_ID,
   numberedTitle,
+  readImportRows,
+  removeImportedRecords,
   type SectionDefinition,
   sectionKind,
+  storeImportedRecords,
+  tableFromCsv,
+  tableFromSheet,
 } from '../../domain';
 // Imported from their modules, not the domain's index, so that the CSV reader loads with this
 // tab only.
-import { tableFromCsv, tableFromSheet } from '../../domain';
-import {
-  guessMapping,
-  holdsLogins,
-  importTargetsOf,
-  LOGINS_SECTION_ID,
-  readImportRows,
-  removeImportedRecords,
-  storeImportedRecords,
-  type ColumnMapping,
-  type ImportTable,
-} from '../../domain';
 import { showAlert } from '../../platform/dialogs';
 import { useFamilyMembers } from '../../session';
 import { useSectionCatalogue } from '../../session/use-vault-contents';

@@ -112,6 +112,10 @@ const OWN_FIELDS = labelsOnly([
 
 export const bankAccounts = defineSection({
   id: 'bank-accounts',
+  holdingFields: {
+    institution: ['bankName', 'fdBankInstitution', 'lockerBankBranch'],
+    number: ['bankAccountNo', 'fdReceiptNo', 'lockerNo', 'accNo', 'fdNo'],
+  },
   title: 'Bank Accounts, FDs & Lockers',
   documentType: 'Bank / Financial Record',
   generalForm: generalFormWith([

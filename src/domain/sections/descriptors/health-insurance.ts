@@ -32,6 +32,7 @@ const OWN_FIELDS = [
 
 export const healthInsurance = defineSection({
   id: 'health-insurance',
+  holdingFields: { institution: ['insCompany'], number: ['policyNo'] },
   title: 'Insurance & Investment Policies',
   documentType: 'Insurance Policy',
   generalForm: STANDARD_GENERAL_FORM,

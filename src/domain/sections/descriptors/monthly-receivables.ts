@@ -12,6 +12,7 @@ const OWN_FIELDS = [
 
 export const monthlyReceivables = defineSection({
   id: 'monthly-receivables',
+  holdingFields: { institution: ['creditedBank', 'source'], number: [] },
   title: 'Monthly Receivables / Pension',
   documentType: 'Bank / Financial Record',
   generalForm: STANDARD_GENERAL_FORM,

@@ -43,6 +43,10 @@ const OWN_FIELDS = [
 
 export const propertyDetails = defineSection({
   id: 'property-details',
+  holdingFields: {
+    institution: ['location', 'builderSellerName'],
+    number: ['registrationNo', 'propertyCardNo', 'surveyNo', 'flatNo', 'plotNo'],
+  },
   title: 'Property Details',
   documentType: 'Property Deed / Sale Deed',
   generalForm: STANDARD_GENERAL_FORM,

@@ -51,6 +51,12 @@ export type DedicatedForm =
 /** The members a record takes from a field's new value. */
 export type Derivation = (record: SectionRecord, value: string) => Partial<SectionRecord>;
 
+/** The fields that name where a holding is kept and its number, first filled first. */
+export interface HoldingFields {
+  institution: readonly string[];
+  number: readonly string[];
+}
+
 /** A list of fields kept under its own id (a form view's list, or a former section's). */
 export interface FieldList {
   listId: string;
@@ -75,6 +81,8 @@ export interface SectionDescriptor<Id extends string = string> {
   /** The "Specific Fields" of the other form views, by view. */
   readonly viewFields?: Readonly<Record<string, FieldList>>;
   readonly formViews?: FormViewSelector;
+  /** Where the nominee overview finds a holding's institution and number. */
+  readonly holdingFields?: HoldingFields;
   /** The members (title, value, date) a record takes from a field as it is set, by field key. */
   readonly derivedMembers?: Readonly<Record<string, Derivation>>;
   /** The title a record without one is saved with, if the section gives one. */
