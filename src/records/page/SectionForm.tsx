@@ -147,28 +147,39 @@ function DigitalRecordsForm({ record, setField, setRecord }: FormProps) {
   );
 }
 
-function DedicatedFormBlocks({
-  form: dedicated,
-  view,
-  ...form
-}: FormProps & { form: DedicatedForm; view: string }) {
-  switch (dedicated.kind) {
-    case 'panels':
-      return dedicated.panelsFor(view).map((panel) => (
-        <Block key={panel.heading} heading={panel.heading}>
-          <FieldGrid fields={panel.fields} {...form} />
-        </Block>
-      ));
-    case 'digital-records':
-      return <DigitalRecordsForm {...form} />;
-    case 'list-group':
-      return (
-        <>
-          {dedicated.fields.length > 0 && <FieldGrid fields={dedicated.fields} {...form} />}
-          <ListGroupEditor group={dedicated.groupFor(view)} {...form} />
-        </>
-      );
-  }
+type FormKind = DedicatedForm['kind'];
+type KindProps<K extends FormKind> = FormProps & {
+  form: Extract<DedicatedForm, { kind: K }>;
+  view: string;
+};
+
+function PanelsForm({ form: dedicated, view, ...form }: KindProps<'panels'>) {
+  return dedicated.panelsFor(view).map((panel) => (
+    <Block key={panel.heading} heading={panel.heading}>
+      <FieldGrid fields={panel.fields} {...form} />
+    </Block>
+  ));
+}
+
+function ListGroupForm({ form: dedicated, view, ...form }: KindProps<'list-group'>) {
+  return (
+    <>
+      {dedicated.fields.length > 0 && <FieldGrid fields={dedicated.fields} {...form} />}
+      <ListGroupEditor group={dedicated.groupFor(view)} {...form} />
+    </>
+  );
+}
+
+/** The component of each kind of dedicated form. */
+const DEDICATED_FORMS: { readonly [K in FormKind]: (props: KindProps<K>) => ReactNode } = {
+  panels: PanelsForm,
+  'digital-records': ({ form: _form, view: _view, ...form }) => <DigitalRecordsForm {...form} />,
+  'list-group': ListGroupForm,
+};
+
+function DedicatedFormBlocks(props: KindProps<FormKind>) {
+  const Form = DEDICATED_FORMS[props.form.kind] as (props: KindProps<FormKind>) => ReactNode;
+  return <Form {...props} />;
 }
 
 export function SectionForm({

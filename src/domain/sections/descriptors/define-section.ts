@@ -1,5 +1,6 @@
 // Builds a descriptor from the parts a section type states; the rest follows from them.
 import type { FieldDefinition } from '../fields/field-definition';
+import { dedicatedFormParts } from './form-kinds';
 import type { ListGroupDefinition } from './list-group-definition';
 import type { DueDateField, SectionDescriptor } from './section-descriptor';
 
@@ -35,10 +36,7 @@ export function distinctFields(
 }
 
 function dedicatedFields(parts: SectionParts<string>): readonly FieldDefinition[] {
-  const form = parts.dedicatedForm;
-  if (!form) return [];
-  if (form.kind === 'panels') return form.panelsFor('all').flatMap((panel) => panel.fields);
-  return form.fields;
+  return parts.dedicatedForm ? dedicatedFormParts(parts.dedicatedForm, 'all').fields : [];
 }
 
 /** The descriptor; its type keeps the ids of the list groups it declares. */

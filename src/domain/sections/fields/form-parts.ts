@@ -4,6 +4,7 @@
 // search's labels and the opening of a record at one of its fields all read the form this way.
 import type { SectionDefinition } from '../section-definition';
 import type { ListGroupDefinition } from '../list-groups';
+import { dedicatedFormParts, type DedicatedFormParts } from '../descriptors/form-kinds';
 import type { FieldDefinition } from './field-definition';
 import { DEFAULT_FORM_VIEW, formViewSelectorFor } from './form-views';
 import { dedicatedFormOf, editorBlocks, fieldsFor } from './section-form';
@@ -20,17 +21,9 @@ export type FormPart =
   | { kind: 'group'; group: ListGroupDefinition };
 
 /** The fields and list groups a section's dedicated form shows in a view; none without one. */
-function dedicatedParts(
-  sectionId: string,
-  view: string,
-): { fields: readonly FieldDefinition[]; groups: readonly ListGroupDefinition[] } {
+function dedicatedParts(sectionId: string, view: string): DedicatedFormParts {
   const form = dedicatedFormOf(sectionId);
-  if (!form) return { fields: [], groups: [] };
-  if (form.kind === 'panels') {
-    return { fields: form.panelsFor(view).flatMap((panel) => panel.fields), groups: [] };
-  }
-  if (form.kind === 'list-group') return { fields: form.fields, groups: [form.groupFor(view)] };
-  return { fields: form.fields, groups: [] };
+  return form ? dedicatedFormParts(form, view) : { fields: [], groups: [] };
 }
 
 /** The views a section's form has; `all` for a form without a choice of views. */
