@@ -52,9 +52,9 @@ const forbiddenFor = (layer) =>
 // The floors of the domain, lowest first: a floor imports only the floors below it, and another
 // floor only through its index.ts. Outside the domain only src/domain/index.ts is imported.
 export const domainFloors = [
+  'stored-record',
   'contents',
   'identity-numbers',
-  'stored-record',
   'sections',
   'record-model',
   'members',

@@ -21,6 +21,7 @@ export type { StoredCustomSection } from './sections';
 export { FORMER_SECTION_IDS, migrateOldSectionKeys } from './sections';
 export { numberedTitle, shortSectionTitle, titleWithoutNumber } from './sections';
 export { ALL_MEMBERS_ID, asText, isFilled, SELF_MEMBER_ID } from './stored-record';
+export type { RecordMember } from './stored-record';
 export type { PreparedRecord, SectionRecord, SubDetailRow } from './stored-record';
 export { parseRowAddress, rowAddress } from './record-model';
 export { newRecordId } from './record-model';
@@ -175,7 +176,6 @@ export { memberRecordCount, reassignMemberRecords, withMember } from './members'
 export type { RemovedMemberRecords } from './members';
 export {
   closeVaultContents,
-  DOCUMENT_MEMBERS,
   isVaultContentsOpen,
   moveToRecentlyDeleted,
   nextSystemDocNo,

@@ -4,7 +4,13 @@
 import { escapeHtml } from '../ui/escape-html';
 import { textWithLineBreaks } from './html-document';
 import { renderMiniMarkup } from './mini-markup';
-import type { FieldDefinition, FormSection, ListGroupDefinition, SectionRecord } from '../domain';
+import type {
+  FieldDefinition,
+  FormSection,
+  ListGroupDefinition,
+  RecordMember,
+  SectionRecord,
+} from '../domain';
 import {
   asText,
   ALL_MEMBERS_ID,
@@ -68,7 +74,12 @@ export function memberLine(record: SectionRecord, choice: MemberChoice): string 
 export type TextStyle = 'plain' | 'markup';
 
 /** Members every document prints in its own columns, never again among the fields. */
-export const PRINTED_APART: ReadonlySet<string> = new Set(['title', 'recordDate', 'value', 'text']);
+export const PRINTED_APART: ReadonlySet<string> = new Set<RecordMember>([
+  'title',
+  'recordDate',
+  'value',
+  'text',
+]);
 
 const CONCEALED_VALUE = '(kept in the vault)';
 

@@ -4,7 +4,7 @@ import { utcDateStamp } from '../store';
 import { escapeHtml } from '../ui/escape-html';
 import { htmlDocument } from './html-document';
 import { renderMiniMarkup } from './mini-markup';
-import type { SectionRecord } from '../domain';
+import type { RecordMember, SectionRecord } from '../domain';
 import { asText, numberedTitle, readSectionRecords } from '../domain';
 import { asRecord } from './record-text';
 import type { SectionCollection } from './section-collections';
@@ -28,7 +28,8 @@ const FOOTER = 'End of Security Information Summary — Generated securely from 
 export type SummaryFormat = 'doc' | 'pdf';
 
 // The remarks have their own line ahead of the fields.
-const OMITTED_FIELDS: ReadonlySet<string> = new Set([...PRINTED_APART, 'importantRemarks']);
+const REMARKS: RecordMember = 'importantRemarks';
+const OMITTED_FIELDS: ReadonlySet<string> = new Set([...PRINTED_APART, REMARKS]);
 
 /** Whose records the summary covers and whether it prints passwords. */
 interface SummaryChoice {

@@ -3,7 +3,6 @@ export { closedElsewhereMessage } from './closed-elsewhere';
 export { BIN_KEEP_DAYS, deletedEntriesBytes, entriesOlderThan } from './recently-deleted-age';
 export {
   closeVaultContents,
-  DOCUMENT_MEMBERS,
   isVaultContentsOpen,
   moveToRecentlyDeleted,
   nextSystemDocNo,

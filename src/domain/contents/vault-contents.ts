@@ -35,6 +35,7 @@ import {
   VAULT_EPOCH_KEY,
   writeLocalEntries,
 } from '../../store';
+import { DOCUMENT_MEMBERS } from '../stored-record';
 
 export type SectionReadState = 'absent' | 'readable' | 'unreadable';
 
@@ -441,17 +442,6 @@ export function nextSystemDocNo(now: Date = new Date()): string {
 }
 
 // ---- Recently deleted ----------------------------------------------------------------------
-
-/** The members that make a record's document: its stored file and what describes the file. */
-export const DOCUMENT_MEMBERS: readonly string[] = Object.freeze([
-  '_archivedFile',
-  '_archivedName',
-  '_previewUrl',
-  'fileSize',
-  'fileType',
-  'docId',
-  'documentType',
-]);
 
 /** A deleted record, or the document part of a record that stays, kept until removed for good. */
 export interface DeletedEntry {

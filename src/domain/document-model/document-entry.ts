@@ -12,7 +12,7 @@ import {
 } from '../sections';
 import { newRecordId } from '../record-model';
 import { vaultFolderFor } from './vault-folder';
-import type { SectionRecord } from '../stored-record';
+import { FILED_DOCUMENT_MEMBERS, type SectionRecord } from '../stored-record';
 import { isPlainObject } from '../../vault';
 import { nextSystemDocNo } from '../contents';
 
@@ -154,37 +154,7 @@ export function toVaultRelativePath(filePath: unknown, defaultFolder = 'VaultDoc
  * The members the Add Document dialog writes, and the bookkeeping every record carries. A record
  * with a document type and nothing else was filed as a document only.
  */
-const DOCUMENT_RECORD_MEMBERS = new Set([
-  'id',
-  'systemDocNo',
-  'docId',
-  'title',
-  'categoryId',
-  'categoryTitle',
-  '_sectionId',
-  'documentType',
-  'recordType',
-  'docDate',
-  'recordDate',
-  'expiryDate',
-  'renewalDate',
-  'personEntity',
-  'memberId',
-  'memberName',
-  'subDetails',
-  'notes',
-  'text',
-  'classification',
-  '_archivedFile',
-  '_archivedName',
-  '_previewUrl',
-  '_scannedText',
-  'fileSize',
-  'fileType',
-  'reminderDays',
-  'createdAt',
-  'updatedAt',
-]);
+const DOCUMENT_RECORD_MEMBERS: ReadonlySet<string> = new Set(FILED_DOCUMENT_MEMBERS);
 
 /**
  * True for a record filed as a document only (by the Add Document dialog or the inbox): it has a

@@ -252,6 +252,15 @@ describe('custom item templates', () => {
     expect(customSectionFromTemplate(name, lines)).toEqual({ alert });
   });
 
+  it.each(['memberName', 'payablesList', 'systemDocNo', 'customFields'])(
+    'refuses %s, a member records carry',
+    (name) => {
+      expect(customSectionFromTemplate('Cars', [{ name, type: 'text' }]).alert).toContain(
+        `"${name}"`,
+      );
+    },
+  );
+
   it('refuses a reserved field name with an alert naming it', () => {
     const result = customSectionFromTemplate('Cars', [{ name: 'memberId', type: 'text' }]);
     expect(result.alert).toContain('"memberId"');
