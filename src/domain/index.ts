@@ -3,22 +3,15 @@
 export {
   INBOX_SECTION,
   INBOX_SECTION_ID,
-  INBOX_TITLE,
   OTHER_DOCUMENTS_SECTION_ID,
   OTHER_DOCUMENTS_TITLE,
-  PSEUDO_SECTIONS,
 } from './sections';
 export type { Classification, SchemaField, SectionDefinition, SectionType } from './sections';
 export { findSection, getSectionCatalogue } from './sections';
 export type { SectionCatalogue } from './sections';
-export {
-  addCustomSection,
-  EXCLUDED_CUSTOM_SECTION_IDS,
-  listCustomSections,
-  removeCustomSection,
-} from './sections';
+export { addCustomSection, listCustomSections, removeCustomSection } from './sections';
 export type { StoredCustomSection } from './sections';
-export { FORMER_SECTION_IDS, migrateOldSectionKeys } from './sections';
+export { migrateOldSectionKeys } from './sections';
 export { numberedTitle, shortSectionTitle, titleWithoutNumber } from './sections';
 export { ALL_MEMBERS_ID, asText, isFilled, SELF_MEMBER_ID } from './stored-record';
 export type { RecordMember } from './stored-record';
@@ -27,11 +20,10 @@ export { parseRowAddress, rowAddress } from './record-model';
 export { newRecordId } from './record-model';
 export { currentFinancialYear } from './record-model';
 export { parseSubDetails } from './record-model';
-export { MEDICAL_RECORD_TYPE, newSectionRecord, prepareRecord } from './record-model';
+export { newSectionRecord, prepareRecord } from './record-model';
 export { sortByRecordDate } from './record-model';
 export { attachmentPreviewUrl } from './record-model';
 export { vaultFolderFor } from './document-model';
-export { documentFolders } from './sections';
 export { BUILT_IN_DESCRIPTORS, BUILT_IN_SECTIONS, SECTION_REGISTRY } from './sections';
 export type { BuiltInSectionId } from './sections';
 export { descriptorFor, descriptorOf, recordFieldOf } from './sections';
@@ -58,7 +50,6 @@ export { reminderLine, reminderTitle } from './document-model';
 export { CALENDAR_MIME_TYPE, RENEWALS_FILE_NAME, renewalsCalendar } from './document-model';
 export {
   defaultSectionValue,
-  IMPORTED_NOTE_TITLE,
   readFreeTextValue,
   readNetWorthValue,
   readSectionRecords,
@@ -68,16 +59,9 @@ export {
 export type { FreeTextValue, NetWorthValue, SectionValue } from './record-model';
 export type { Choice, FieldDefinition, FieldType } from './sections';
 export { isSecretField } from './sections';
-export { POLICY_TYPES, SectionFieldDefinitions } from './sections';
+export { SectionFieldDefinitions } from './sections';
 export { generalFormFields } from './sections';
-export {
-  BANK_ACCOUNT_PANEL,
-  BANK_LOCKER_PANEL,
-  bankPanelsFor,
-  FIXED_DEPOSIT_PANEL,
-  MUTUAL_FUND_TITLE_FIELD,
-  STOCK_MARKET_FIELDS,
-} from './sections';
+export { bankPanelsFor } from './sections';
 export type { FormPanel } from './sections';
 export {
   DIGITAL_CREDENTIAL_FIELDS,
@@ -87,17 +71,11 @@ export {
   digitalSiteChoice,
   membersForSiteChoice,
   membersForTypedSite,
-  OTHER_SITE,
   SITE_INPUT_PLACEHOLDER,
   SITE_LABEL,
 } from './sections';
 export type { DigitalSiteMembers } from './sections';
-export {
-  DEFAULT_FORM_VIEW,
-  effectiveFormView,
-  FORM_VIEW_SELECTORS,
-  formViewSelectorFor,
-} from './sections';
+export { DEFAULT_FORM_VIEW, effectiveFormView, formViewSelectorFor } from './sections';
 export type { FormViewSelector } from './sections';
 export { dedicatedFormOf, editorBlocks, fieldsFor, labelFor } from './sections';
 export type { DedicatedFormId, EditorBlocks } from './sections';
@@ -109,13 +87,10 @@ export {
   applyTextFormat,
   FORMAT_TOOLBAR,
   formattedTextAreaHeight,
-  MAX_LINES,
-  MIN_HEIGHT_PX,
   REFOCUS_DELAY_MS,
 } from './record-model';
 export type { TextAreaMetrics, TextEdit, TextFormat, ToolbarButton } from './record-model';
-export { isUsableFieldName, RESERVED_RECORD_MEMBERS, reservedFieldNameAlert } from './sections';
-export { cleanAmount, readAmount, sumAmounts } from './stored-record';
+export { reservedFieldNameAlert } from './sections';
 export { deriveFields } from './record-model';
 export {
   addSubDetailRow,
@@ -129,7 +104,6 @@ export {
   removeSubDetailRow,
   saveRecordInto,
   setSubDetail,
-  UNSPECIFIED_FINANCIAL_YEAR,
   visibleRecords,
 } from './record-model';
 export type { FinancialYearGroup } from './record-model';
@@ -142,7 +116,7 @@ export {
 export type { NetWorthInput, NetWorthTotals } from './record-model';
 export { addGroupRow, editGroupRow, groupRows, LIST_GROUPS, removeGroupRow } from './sections';
 export type { GroupRow, ListGroupDefinition, ListGroupId } from './sections';
-export { AssetTemplate, describeRecord, readUserTemplates } from './record-model';
+export { describeRecord, readUserTemplates } from './record-model';
 export type { UserTemplate } from './record-model';
 export { customSectionFromTemplate, FIRST_TEMPLATE_FIELD, TEMPLATE_FIELD_TYPES } from './sections';
 export type { CustomTemplateResult } from './sections';
@@ -161,7 +135,6 @@ export {
   documentsByDueDate,
   dueSoonAmong,
   dueSoonDocuments,
-  isDueSoon,
   expiringDocuments,
   referencedFilePaths,
   unreadableCollections,
@@ -189,7 +162,6 @@ export {
   readRecentlyDeleted,
   readSection,
   removeDeletedForGood,
-  removeSectionCollection,
   restoreDeleted,
   sealForOpenVault,
   subscribeVaultContents,
@@ -199,7 +171,6 @@ export {
   updateFamilyMembersValue,
   updateRecentlyDeleted,
   updateSection,
-  vaultContentsVersion,
 } from './contents';
 export type {
   BinOutcome,
@@ -217,7 +188,6 @@ export {
   storeDefaultMembersWhenMissing,
 } from './members';
 export {
-  ALL_MEMBERS_NAME,
   defaultFamilyMembers,
   isShownForMember,
   memberLabel,

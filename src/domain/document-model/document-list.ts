@@ -255,7 +255,7 @@ export function expiringDocuments(now: Date = new Date()): ExpiringDocument[] {
 }
 
 /** Whether a date is due soon: within its lead time (the default one when none is given), past dates included. */
-export function isDueSoon(
+function isDueSoon(
   expiryDate: unknown,
   now: Date = new Date(),
   leadDays: number = defaultLeadDays(),
@@ -280,7 +280,7 @@ export function dueSoonAmong(
   return documentsByDueDate(documents).filter((row) => isRowDueSoon(row, now));
 }
 
-export const RECENTLY_DELETED_TITLE = 'Recently deleted';
+const RECENTLY_DELETED_TITLE = 'Recently deleted';
 
 /**
  * The titles of the collections whose records cannot be read now, "Recently deleted" among

@@ -18,7 +18,6 @@ export {
   dueSoonDocuments,
   expiringDocuments,
   filterDocuments,
-  isDueSoon,
   referencedFilePaths,
   searchedFields,
   sortByExpiry,

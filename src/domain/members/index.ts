@@ -1,6 +1,5 @@
 // The public surface of the domain's members floor: what the floors above and the screens use.
 export {
-  ALL_MEMBERS_NAME,
   defaultFamilyMembers,
   isShownForMember,
   memberLabel,

@@ -12,7 +12,7 @@ import {
 import { withNextRevision } from '../record-model';
 
 /** The members of a stored list (the owner first); null for a value that is not a list. */
-export function membersOf(value: unknown): FamilyMember[] | null {
+function membersOf(value: unknown): FamilyMember[] | null {
   if (value === null) return defaultFamilyMembers();
   if (!Array.isArray(value)) return null;
   return withSelf(value.filter(isFamilyMember));
@@ -55,16 +55,12 @@ export function storeDefaultMembersWhenMissing(): Promise<SaveOutcome> {
   return updateFamilyMembersValue((current) => current ?? defaultFamilyMembers());
 }
 
-export function withMemberAdded(
-  members: FamilyMember[],
-  name: string,
-  relation: string,
-): FamilyMember[] {
+function withMemberAdded(members: FamilyMember[], name: string, relation: string): FamilyMember[] {
   return [...members, withNextRevision({ id: newMemberId(), name, relation }, undefined)];
 }
 
 /** The owner cannot be removed. */
-export function withMemberRemoved(members: FamilyMember[], id: string): FamilyMember[] {
+function withMemberRemoved(members: FamilyMember[], id: string): FamilyMember[] {
   if (id === SELF_MEMBER_ID) return members;
   return members.filter((member) => member.id !== id);
 }

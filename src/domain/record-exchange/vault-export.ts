@@ -119,7 +119,7 @@ function columnsOf(section: Section, records: readonly SectionRecord[]): string[
 }
 
 /** One section as CSV: a header of member names, one line per record; lists and objects as JSON. */
-export function sectionCsv(section: Section, records: readonly SectionRecord[]): string {
+function sectionCsv(section: Section, records: readonly SectionRecord[]): string {
   const columns = columnsOf(section, records);
   return Papa.unparse({
     fields: columns,

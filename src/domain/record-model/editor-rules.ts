@@ -137,7 +137,7 @@ export function removeSubDetailRow<T extends SectionRecord>(record: T, index: nu
   return { ...record, subDetails: rowsOf(record).filter((_row, i) => i !== index) };
 }
 
-export const UNSPECIFIED_FINANCIAL_YEAR = 'Unspecified';
+const UNSPECIFIED_FINANCIAL_YEAR = 'Unspecified';
 
 export interface FinancialYearGroup<T> {
   financialYear: string;

@@ -1,7 +1,7 @@
 // The public surface of the domain's record-model floor: what the floors above and the screens use.
 export { attachmentPreviewUrl } from './attachment-url';
 export { deriveFields } from './derive-fields';
-export { AssetTemplate, describeRecord, readUserTemplates } from './describe-record';
+export { describeRecord, readUserTemplates } from './describe-record';
 export type { UserTemplate } from './describe-record';
 export {
   addSubDetailRow,
@@ -15,7 +15,6 @@ export {
   removeSubDetailRow,
   saveRecordInto,
   setSubDetail,
-  UNSPECIFIED_FINANCIAL_YEAR,
   visibleRecords,
 } from './editor-rules';
 export type { FinancialYearGroup } from './editor-rules';
@@ -24,8 +23,6 @@ export {
   applyTextFormat,
   FORMAT_TOOLBAR,
   formattedTextAreaHeight,
-  MAX_LINES,
-  MIN_HEIGHT_PX,
   REFOCUS_DELAY_MS,
 } from './formatted-text';
 export type { TextAreaMetrics, TextEdit, TextFormat, ToolbarButton } from './formatted-text';
@@ -60,7 +57,6 @@ export { addressedMember, parseRowAddress, rowAddress, rowContainerKey } from '.
 export { sortByRecordDate } from './sort-records';
 export {
   defaultSectionValue,
-  IMPORTED_NOTE_TITLE,
   readFreeTextValue,
   readNetWorthValue,
   readSectionRecords,

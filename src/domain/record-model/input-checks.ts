@@ -4,8 +4,8 @@ import type { FieldDefinition } from '../sections';
 import { formPartsOf, type FormSection } from '../sections';
 import { asText, type SectionRecord } from '../stored-record';
 
-export const FIRST_YEAR = 1900;
-export const LAST_YEAR = 2200;
+const FIRST_YEAR = 1900;
+const LAST_YEAR = 2200;
 /** The bounds a date field offers, as its `min` and `max`. */
 export const DATE_MIN = `${FIRST_YEAR}-01-01`;
 export const DATE_MAX = `${LAST_YEAR}-12-31`;
@@ -37,7 +37,7 @@ export function dateProblem(label: string, value: unknown): string | null {
 }
 
 /** Why an amount or quantity cannot be kept (it is negative), or null. */
-export function amountProblem(label: string, value: unknown): string | null {
+function amountProblem(label: string, value: unknown): string | null {
   const text = asText(value).trim();
   if (text === '') return null;
   const amount = Number(text.replace(/,/g, ''));

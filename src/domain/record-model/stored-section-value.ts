@@ -6,7 +6,7 @@ import { newRecordId } from './identifiers';
 import { prepareRecord } from './prepare-record';
 import { asText, type SectionRecord } from '../stored-record';
 
-export const IMPORTED_NOTE_TITLE = 'Imported Note';
+const IMPORTED_NOTE_TITLE = 'Imported Note';
 
 /** The stored object of a net-worth sheet: its inputs as typed and the two totals. */
 export interface NetWorthValue {

@@ -1,10 +1,5 @@
 // The public surface of the domain's sections floor: what the floors above and the screens use.
-export {
-  addCustomSection,
-  EXCLUDED_CUSTOM_SECTION_IDS,
-  listCustomSections,
-  removeCustomSection,
-} from './custom-sections';
+export { addCustomSection, listCustomSections, removeCustomSection } from './custom-sections';
 export type { StoredCustomSection } from './custom-sections';
 export {
   customSectionFromTemplate,
@@ -24,15 +19,8 @@ export type {
   VaultFolder,
 } from './descriptors/section-descriptor';
 export { documentFolders } from './document-folders';
-export {
-  BANK_ACCOUNT_PANEL,
-  BANK_LOCKER_PANEL,
-  bankPanelsFor,
-  FIXED_DEPOSIT_PANEL,
-  MUTUAL_FUND_TITLE_FIELD,
-  STOCK_MARKET_FIELDS,
-} from './fields/dedicated-forms';
-export type { FormPanel } from './fields/dedicated-forms';
+export { bankPanelsFor } from './descriptors/bank-accounts';
+export type { FormPanel } from './descriptors/section-descriptor';
 export {
   DIGITAL_CREDENTIAL_FIELDS,
   DIGITAL_RECORDS_HEADING,
@@ -41,7 +29,6 @@ export {
   digitalSiteChoice,
   membersForSiteChoice,
   membersForTypedSite,
-  OTHER_SITE,
   SITE_INPUT_PLACEHOLDER,
   SITE_LABEL,
 } from './fields/digital-records-form';
@@ -55,19 +42,14 @@ export {
 } from './fields/field-identity-numbers';
 export { fieldLabelOf, formFieldOf, formPartsOf, formViewShowing } from './fields/form-parts';
 export type { FormSection } from './fields/form-parts';
-export {
-  DEFAULT_FORM_VIEW,
-  effectiveFormView,
-  FORM_VIEW_SELECTORS,
-  formViewSelectorFor,
-} from './fields/form-views';
+export { DEFAULT_FORM_VIEW, effectiveFormView, formViewSelectorFor } from './fields/form-views';
 export type { FormViewSelector } from './fields/form-views';
 export { generalFormFields } from './fields/general-form';
 export { schemaFieldsFor } from './fields/schema-fields';
-export { POLICY_TYPES, SectionFieldDefinitions } from './fields/section-field-definitions';
+export { SectionFieldDefinitions } from './fields/section-field-definitions';
 export { dedicatedFormOf, editorBlocks, fieldsFor, labelFor } from './fields/section-form';
 export type { DedicatedFormId, EditorBlocks } from './fields/section-form';
-export { FORMER_SECTION_IDS, migrateOldSectionKeys } from './former-section-ids';
+export { migrateOldSectionKeys } from './former-section-ids';
 export {
   addGroupRow,
   editGroupRow,
@@ -79,11 +61,7 @@ export {
 export type { GroupRow, ListGroupDefinition, ListGroupId } from './list-groups';
 export { BUILT_IN_DESCRIPTORS, BUILT_IN_SECTIONS, SECTION_REGISTRY } from './registry';
 export type { BuiltInSectionId } from './registry';
-export {
-  isUsableFieldName,
-  RESERVED_RECORD_MEMBERS,
-  reservedFieldNameAlert,
-} from './reserved-members';
+export { reservedFieldNameAlert } from './reserved-members';
 export { findSection, getSectionCatalogue } from './section-catalogue';
 export type { SectionCatalogue } from './section-catalogue';
 export {
@@ -92,7 +70,6 @@ export {
   INBOX_TITLE,
   OTHER_DOCUMENTS_SECTION_ID,
   OTHER_DOCUMENTS_TITLE,
-  PSEUDO_SECTIONS,
 } from './section-definition';
 export type {
   Classification,

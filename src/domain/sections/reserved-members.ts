@@ -6,7 +6,7 @@ import { OWN_RECORD_MEMBERS } from '../stored-record';
 import { LIST_GROUPS } from './list-groups';
 
 /** The members of every record and those holding the rows of the list groups. */
-export const RESERVED_RECORD_MEMBERS: readonly string[] = Object.freeze([
+const RESERVED_RECORD_MEMBERS: readonly string[] = Object.freeze([
   ...OWN_RECORD_MEMBERS,
   ...Object.values(LIST_GROUPS).map((group) => group.member),
 ]);

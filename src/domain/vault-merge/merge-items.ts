@@ -19,7 +19,7 @@ const fieldsOf = (item: Item) => ({ ...item, [REVISION_MEMBER]: undefined });
 const sameFields = (a: Item, b: Item) => sameValue(fieldsOf(a), fieldsOf(b));
 
 /** Two states of an item are one when their revisions match, or, without revisions, their values. */
-export function sameState(a: Item | undefined, b: Item | undefined): boolean {
+function sameState(a: Item | undefined, b: Item | undefined): boolean {
   if (a === undefined || b === undefined) return a === b;
   const ra = revisionOf(a);
   const rb = revisionOf(b);

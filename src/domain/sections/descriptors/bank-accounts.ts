@@ -5,7 +5,7 @@ import { viewList } from '../fields/form-view-selector';
 import type { FormPanel } from './section-descriptor';
 import { defineSection } from './define-section';
 
-export const BANK_ACCOUNT_PANEL: FormPanel = {
+const BANK_ACCOUNT_PANEL: FormPanel = {
   heading: '🏦 Bank Account Information',
   fields: [
     text('bankName', 'Bank Name', 'e.g. HDFC Bank'),
@@ -42,7 +42,7 @@ export const BANK_ACCOUNT_PANEL: FormPanel = {
   ],
 };
 
-export const FIXED_DEPOSIT_PANEL: FormPanel = {
+const FIXED_DEPOSIT_PANEL: FormPanel = {
   heading: '💰 Fixed Deposit (FD) Information',
   fields: [
     text('fdBankInstitution', 'Issuing Bank/Institution', 'e.g. HDFC Bank'),
@@ -67,7 +67,7 @@ export const FIXED_DEPOSIT_PANEL: FormPanel = {
   ],
 };
 
-export const BANK_LOCKER_PANEL: FormPanel = {
+const BANK_LOCKER_PANEL: FormPanel = {
   heading: '🔑 Bank Locker Information',
   fields: [
     text('lockerBankBranch', 'Bank & Branch Name (Location)', 'e.g. HDFC Bank, Naranpura Branch'),

@@ -5,7 +5,7 @@ import { defineSection, GENERAL_FORM_DUE_DATES } from './define-section';
 
 const EXAMPLE_MOBILE = 'e.g. 98250 12345';
 
-export const POLICY_TYPES: readonly string[] = Object.freeze([
+const POLICY_TYPES: readonly string[] = Object.freeze([
   'Term Plan',
   'Investment Plan',
   'Retirement Plan',

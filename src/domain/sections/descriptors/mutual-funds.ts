@@ -4,7 +4,7 @@ import type { FieldDefinition } from '../fields/field-definition';
 import { defineSection } from './define-section';
 import { defineListGroup } from './list-group-definition';
 
-export const SCHEMES_GROUP = defineListGroup({
+const SCHEMES_GROUP = defineListGroup({
   id: 'schemes',
   member: 'schemes',
   heading: 'Schemes & SIP Investments',
@@ -23,12 +23,9 @@ export const SCHEMES_GROUP = defineListGroup({
   valueFrom: 'sipAmt',
 });
 
-export const MUTUAL_FUND_TITLE_FIELD: FieldDefinition = text(
-  'title',
-  'AMC Name',
-  'e.g. SBI Mutual Fund',
-  { required: true },
-);
+const MUTUAL_FUND_TITLE_FIELD: FieldDefinition = text('title', 'AMC Name', 'e.g. SBI Mutual Fund', {
+  required: true,
+});
 
 // Only the search results use these labels: the schemes are rows of the record.
 const OWN_FIELDS = labelsOnly([

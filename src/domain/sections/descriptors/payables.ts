@@ -5,7 +5,7 @@ import { defineListGroup, type ListGroupDefinition } from './list-group-definiti
 
 const EXAMPLE_MOBILE = 'e.g. 98250 12345';
 
-export const PAYABLES_GROUP = defineListGroup({
+const PAYABLES_GROUP = defineListGroup({
   id: 'payables',
   member: 'payablesList',
   heading: 'Payables & Loans List',
@@ -40,7 +40,7 @@ export const PAYABLES_GROUP = defineListGroup({
   itemKind: 'Payable',
 });
 
-export const RECEIVABLES_GROUP = defineListGroup({
+const RECEIVABLES_GROUP = defineListGroup({
   id: 'receivables',
   member: 'receivablesList',
   heading: 'Receivables List',

@@ -11,7 +11,7 @@ function investedAmount(row: GroupRow): number | '' {
   return amount === 0 || !Number.isFinite(amount) ? '' : amount;
 }
 
-export const STOCKS_GROUP = defineListGroup({
+const STOCKS_GROUP = defineListGroup({
   id: 'stocks',
   member: 'stocksList',
   heading: 'Stocks & Shares Holdings',
@@ -38,7 +38,7 @@ export const STOCKS_GROUP = defineListGroup({
       : row,
 });
 
-export const STOCK_MARKET_FIELDS: readonly FieldDefinition[] = [
+const STOCK_MARKET_FIELDS: readonly FieldDefinition[] = [
   text('title', 'Broker / Platform Name', 'e.g. Zerodha, Groww, ICICI Direct', {
     required: true,
     fullWidth: true,

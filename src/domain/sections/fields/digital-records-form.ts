@@ -5,7 +5,7 @@ import { text, type Choice, type FieldDefinition } from './field-definition';
 export const DIGITAL_RECORDS_HEADING = 'Digital Records Credentials';
 export const SITE_LABEL = 'Site URL / Platform Name';
 export const SITE_INPUT_PLACEHOLDER = 'Enter Platform Name or URL';
-export const OTHER_SITE = 'Other';
+const OTHER_SITE = 'Other';
 
 /** Each service's public sign-in page. */
 export const DIGITAL_SERVICE_SIGN_IN: Readonly<Record<string, string>> = Object.freeze({

@@ -27,7 +27,7 @@ function dedicatedParts(sectionId: string, view: string): DedicatedFormParts {
 }
 
 /** The views a section's form has; `all` for a form without a choice of views. */
-export function formViewsOf(sectionId: string): string[] {
+function formViewsOf(sectionId: string): string[] {
   const selector = formViewSelectorFor(sectionId);
   if (!selector) return [DEFAULT_FORM_VIEW];
   const views = selector.choices.map((choice) => choice.value);
