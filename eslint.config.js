@@ -62,9 +62,11 @@ export const domainFloors = [
   'record-exchange',
   'vault-merge',
 ];
+// The session's start path takes the floors it needs, so that the first page loads no more of
+// the domain than that.
 const DOMAIN_SURFACE = {
-  regex: '(^|/)domain/',
-  message: 'Outside the domain, import it through src/domain/index.ts only.',
+  regex: `(^|/)domain/(?!(${domainFloors.join('|')})$)`,
+  message: "Outside the domain, import it through src/domain/index.ts or a floor's index.ts.",
 };
 const floorPatterns = (floor, { tests }) => {
   const others = domainFloors.filter((other) => other !== floor);

@@ -28,7 +28,8 @@ import {
 // The vault's contents (its session with the key, the sections, their descriptors and the
 // document model) arrive with their own module, fetched while the key is derived: set-up and
 // login load without it.
-import type { FamilyMember, RemovedMemberRecords, SaveOutcome, SectionSnapshot } from '../domain';
+import type { SaveOutcome, SectionSnapshot } from '../domain/contents';
+import type { FamilyMember, RemovedMemberRecords } from '../domain/members';
 import { holdVaultDocumentsKey } from '../platform/documents-key';
 import {
   loadedVaultContents,
@@ -38,7 +39,7 @@ import {
 import { applyAppearance } from './appearance';
 import { changeMasterPassword, issueRecoveryKey } from './credentials';
 import { completedProfile, profileForSaving, profileOfSnapshot } from './customer-profile';
-import { SELF_MEMBER_ID } from '../domain';
+import { SELF_MEMBER_ID } from '../domain/stored-record';
 import { useInactivityLock } from './inactivity-lock';
 import { runPostLoginWork, unlockVault } from './login-flow';
 import type { PendingSetup } from './password-setup';

@@ -15,10 +15,9 @@ import {
   vaultBackupPorts,
   vaultDocumentPathProblem,
 } from '../platform/vault-documents';
-import type { DeletedEntry, Item, MergeConflict, VaultMerge, VaultSide } from '../domain';
+import type { DeletedEntry } from '../domain/contents';
+import type { Item, MergeConflict, VaultMerge, VaultSide } from '../domain/vault-merge';
 import {
-  mergeSummaryText,
-  mergeVaults,
   openVaultKey,
   raiseVaultEpoch,
   readCustomerProfileValue,
@@ -26,16 +25,14 @@ import {
   readFamilyMembersValue,
   readRecentlyDeleted,
   readSection,
-  sameValue,
-  THIS_WRITER,
   updateCustomerProfileValue,
   updateCustomSections,
   updateFamilyMembersValue,
   updateRecentlyDeleted,
   updateSection,
-  withChoices,
-  withNextRevision,
-} from '../domain';
+} from '../domain/contents';
+import { THIS_WRITER, withChoices, withNextRevision } from '../domain/record-model';
+import { mergeSummaryText, mergeVaults, sameValue } from '../domain/vault-merge';
 import type { Device, StoreEntries } from '../store';
 import {
   appendLog,

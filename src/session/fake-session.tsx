@@ -1,7 +1,8 @@
 // A test helper, kept out of the session's entry file: a session context value for rendering
 // screens in tests without deriving any key, and the provider that hands it to every part of the
 // session. Every operation resolves at once unless overridden.
-import { defaultFamilyMembers, SELF_MEMBER_ID } from '../domain';
+import { defaultFamilyMembers } from '../domain/members';
+import { SELF_MEMBER_ID } from '../domain/stored-record';
 import { IDLE_PROCESSING } from './processing-state';
 import type { ReactNode } from 'react';
 import { SessionParts } from './SessionParts';

@@ -13,7 +13,7 @@ import {
   restoredFiles,
   vaultDocumentPathProblem,
 } from '../platform/vault-documents';
-import { isVaultContentsOpen, openVaultKey } from '../domain';
+import { isVaultContentsOpen, openVaultKey } from '../domain/contents';
 import { verifiedBackupOfOpenVault } from './automatic-backup';
 import type { ProgressReport, StoreEntries } from '../store';
 import {

@@ -1,5 +1,6 @@
 // The shapes every screen reads from the session context.
-import type { FamilyMember, RemovedMemberRecords, SaveOutcome } from '../domain';
+import type { SaveOutcome } from '../domain/contents';
+import type { FamilyMember, RemovedMemberRecords } from '../domain/members';
 import type { Dispatch, SetStateAction } from 'react';
 import type { ThemeName } from '../store';
 
