@@ -50,7 +50,7 @@ const forbiddenFor = (layer) =>
   allLayers.filter((other) => other !== layer && !uiLayers[layer].includes(other));
 
 // The floors of the domain, lowest first: a floor imports only the floors below it, and another
-// floor only through its index.ts. Outside the domain only src/domain/index.ts is imported.
+// floor only through its index.ts. Outside the domain, src/domain/index.ts or a floor's index.ts.
 export const domainFloors = [
   'stored-record',
   'contents',
