@@ -3,7 +3,7 @@
 import { useId, useState } from 'react';
 import type { MemberChoice, PrintoutOptions, SummaryFormat } from '../reports';
 import { exportSummary, printEmergencyBinder } from '../reports';
-import { showAlert } from '../platform/dialogs';
+import { tellInPage } from '../platform/dialogs';
 import { useFamilyMembers, usePreferences } from '../session';
 import { useSectionCatalogue } from '../session/use-vault-contents';
 import { Modal } from '../ui/Modal';
@@ -63,7 +63,7 @@ export function ExportSummaryWizard({
   function run(print: (members: MemberChoice, options: PrintoutOptions) => boolean) {
     const members = memberChoice();
     if (!members) {
-      showAlert(NO_MEMBER_CHOSEN);
+      void tellInPage({ title: 'No member chosen', message: NO_MEMBER_CHOSEN });
       return;
     }
     if (print(members, { includePasswords, language })) onClose();

@@ -1,7 +1,7 @@
 // The folder view: one tile per section, in the folder list's order, with its record count.
 import { CheckCircle2, Folder, Trash2 } from 'lucide-react';
 import { Link } from 'react-router-dom';
-import { askConfirmation } from '../platform/dialogs';
+import { askInPage } from '../platform/dialogs';
 import type { SectionDefinition } from '../domain';
 import { BUILT_IN_SECTIONS, numberedTitle, removeCustomSection } from '../domain';
 import type { SectionStatistics } from './dashboard-data';
@@ -10,9 +10,13 @@ import { paths } from '../ui/routes';
 
 const BUILT_IN_IDS = new Set(BUILT_IN_SECTIONS.map((section) => section.id));
 
-function deleteCustomSection(section: Pick<SectionDefinition, 'id' | 'title'>) {
-  const question = `Are you sure you want to delete the custom template "${numberedTitle(section)}"? This will also remove any data entered under it.`;
-  if (!askConfirmation(question)) return;
+async function deleteCustomSection(section: Pick<SectionDefinition, 'id' | 'title' | 'number'>) {
+  const sure = await askInPage({
+    title: 'Delete custom template?',
+    message: `Are you sure you want to delete the custom template "${numberedTitle(section)}"? This will also remove any data entered under it.`,
+    confirmLabel: 'Delete',
+  });
+  if (!sure) return;
   // A failed removal is logged by the catalogue; every screen shows the catalogue as stored.
   void removeCustomSection(section.id);
 }
@@ -49,7 +53,7 @@ export function SectionTiles({
                 className="mv-tile-delete"
                 title="Delete Custom Template"
                 aria-label={`Delete Custom Template ${title}`}
-                onClick={() => deleteCustomSection(section)}
+                onClick={() => void deleteCustomSection(section)}
               >
                 <Trash2 size={16} aria-hidden="true" />
               </button>

@@ -17,7 +17,7 @@ export { ALL_MEMBERS_ID, asText, isFilled, SELF_MEMBER_ID } from './stored-recor
 export type { RecordMember } from './stored-record';
 export type { PreparedRecord, SectionRecord, SubDetailRow } from './stored-record';
 export { parseRowAddress, rowAddress } from './record-model';
-export { newRecordId } from './record-model';
+export { newRecordId } from './stored-record';
 export { currentFinancialYear } from './record-model';
 export { parseSubDetails } from './record-model';
 export { newSectionRecord, prepareRecord } from './record-model';
@@ -211,24 +211,6 @@ export {
 export { identityNumberHint } from './identity-numbers';
 export type { IdentityNumberKind } from './identity-numbers';
 export { saveFamilyMembers } from './members';
-export {
-  attachedFilePaths,
-  collectExport,
-  exportAsCsvZip,
-  exportAsJson,
-  exportAsJsonZip,
-  exportFileName,
-  guessMapping,
-  holdsLogins,
-  importTargetsOf,
-  LOGINS_SECTION_ID,
-  readImportRows,
-  removeImportedRecords,
-  storeImportedRecords,
-  tableFromCsv,
-  tableFromSheet,
-} from './record-exchange';
-export type { ColumnMapping, ExportScope, ImportTable, VaultExport } from './record-exchange';
 export {
   addressedMember,
   DATE_MAX,

@@ -1,6 +1,9 @@
-// The start page's last resort: an error or a rejected promise that nothing in
-// the UI handled is shown to the user in an alert rather than lost.
-import { showAlert } from './dialogs';
+// The start page's last resort: an error or a rejected promise that nothing in the UI handled is
+// shown to the user rather than lost, in the page's dialog, or the browser's own alert when it
+// comes before the page is there to show one.
+import { tellInPage } from './dialogs';
+
+const ERROR_TITLE = 'Something went wrong';
 
 export interface UncaughtErrorDetails {
   message: string;
@@ -35,18 +38,19 @@ export function describeUnhandledRejection(reason: unknown): string {
 /** Installs the reporting on `target`; answers the function that removes it again. */
 export function installLastResortErrorReporting(target: Window = window): () => void {
   const onError = (event: ErrorEvent) => {
-    showAlert(
-      describeUncaughtError({
+    void tellInPage({
+      title: ERROR_TITLE,
+      message: describeUncaughtError({
         message: event.message,
         source: event.filename,
         line: event.lineno,
         column: event.colno,
         error: event.error,
       }),
-    );
+    });
   };
   const onRejection = (event: PromiseRejectionEvent) => {
-    showAlert(describeUnhandledRejection(event.reason));
+    void tellInPage({ title: ERROR_TITLE, message: describeUnhandledRejection(event.reason) });
   };
   target.addEventListener('error', onError);
   target.addEventListener('unhandledrejection', onRejection);

@@ -4,6 +4,12 @@ import { requestHost } from './host-bridge';
 
 export type PrintHandOver = 'host' | 'page-window' | 'blocked';
 
+/** What the caller tells on 'blocked'. */
+export const PRINT_BLOCKED_NOTICE = {
+  title: 'Not printed',
+  message: 'Failed to open print window. Please check if popups are blocked.',
+};
+
 /** The pause before a page window's print dialog, so that the document can lay itself out. */
 export const pageWindowPrintDelayMs = 500;
 

@@ -1,9 +1,9 @@
 // The printed documents and the summary export, started from the dashboard and the header's kit
 // dialog. Each reads the catalogue's collections, of every member, as the vault holds them now.
 import { offerFileForSaving } from '../platform/file-handover';
-import { showAlert } from '../platform/dialogs';
+import { tellInPage } from '../platform/dialogs';
 import type { PrintHandOver } from '../platform/print';
-import { pageWindowPrintDelayMs, printHtmlDocument } from '../platform/print';
+import { PRINT_BLOCKED_NOTICE, pageWindowPrintDelayMs, printHtmlDocument } from '../platform/print';
 import { getSectionCatalogue, isVaultContentsOpen } from '../domain';
 import { buildBinderHtml } from './binder';
 import { buildNomineeOverviewHtml } from './nominee-overview';
@@ -15,9 +15,12 @@ import { buildSuccessionKitHtml } from './succession-kit';
 import type { SummaryFormat } from './summary';
 import { buildSummaryHtml, summaryDocFile } from './summary';
 
-const POPUPS_BLOCKED = 'Failed to open print window. Please check if popups are blocked.';
 const KEY_NOT_LOADED = 'Error: Master encryption key is not loaded.';
 export const NOTHING_SELECTED = 'Please select at least one category to export.';
+
+const tellNothingSelected = () =>
+  void tellInPage({ title: 'Nothing selected', message: NOTHING_SELECTED });
+const tellBlocked = () => void tellInPage(PRINT_BLOCKED_NOTICE);
 
 /**
  * Prints a complete HTML document: the host's print window, or a new page window whose print
@@ -52,7 +55,7 @@ export function exportSummary(
   { includePasswords = false, language }: PrintoutOptions = {},
 ): boolean {
   if (selectedIds.size === 0) {
-    showAlert(NOTHING_SELECTED);
+    tellNothingSelected();
     return false;
   }
   const html = buildSummaryHtml(
@@ -75,7 +78,7 @@ export function printEmergencyBinder(
   { includePasswords = true, language }: PrintoutOptions = {},
 ): boolean {
   if (selectedIds?.size === 0) {
-    showAlert(NOTHING_SELECTED);
+    tellNothingSelected();
     return false;
   }
   const html = buildBinderHtml(
@@ -84,14 +87,14 @@ export function printEmergencyBinder(
     members,
     { includePasswords },
   );
-  if (printDocument(html) === 'blocked') showAlert(POPUPS_BLOCKED);
+  if (printDocument(html) === 'blocked') tellBlocked();
   return true;
 }
 
 /** The nominee overview of every section, for the chosen members. */
 export function printNomineeOverview(members: MemberChoice = EVERYONE, language?: string): void {
   const html = buildNomineeOverviewHtml(collectionsOf(), vaultDate(new Date(), language), members);
-  if (printDocument(html) === 'blocked') showAlert(POPUPS_BLOCKED);
+  if (printDocument(html) === 'blocked') tellBlocked();
 }
 
 /** The kit, with the recovery block when `recoveryKey` is the text of a newly issued key. */
@@ -101,7 +104,7 @@ export function printSuccessionKit(
   { includePasswords = true, language }: PrintoutOptions = {},
 ): void {
   if (!isVaultContentsOpen()) {
-    showAlert(KEY_NOT_LOADED);
+    void tellInPage({ title: 'Vault locked', message: KEY_NOT_LOADED });
     return;
   }
   const html = buildSuccessionKitHtml(
@@ -113,5 +116,5 @@ export function printSuccessionKit(
   );
   // A newly issued key has already replaced the old one: the owner must know when the kit
   // never reached a page.
-  if (printDocument(html, 0) === 'blocked') showAlert(POPUPS_BLOCKED);
+  if (printDocument(html, 0) === 'blocked') tellBlocked();
 }

@@ -4,7 +4,7 @@
 // is opened with the master password or recovery key of its own vault, which the file's
 // key-store line makes possible.
 import type { InPageQuestion } from '../platform/dialogs';
-import { askInPage, showAlert } from '../platform/dialogs';
+import { askInPage, tellInPage } from '../platform/dialogs';
 import { offerFileForSaving } from '../platform/file-handover';
 import type { RestoredFiles } from '../platform/vault-documents';
 import {
@@ -63,7 +63,7 @@ export async function createManualBackup({
   outcome,
 }: BackupFeedback = silentFeedback): Promise<void> {
   if (!isVaultContentsOpen()) {
-    showAlert(KEY_NOT_LOADED);
+    void tellInPage({ title: 'Vault locked', message: KEY_NOT_LOADED });
     return;
   }
   const now = new Date();
@@ -83,7 +83,7 @@ export async function createManualBackup({
     await localStoreCommitted();
   } catch (error) {
     console.error('Backup time not recorded:', errorMessage(error));
-    showAlert(BACKUP_TIME_NOT_RECORDED);
+    void tellInPage({ title: 'Backup time not recorded', message: BACKUP_TIME_NOT_RECORDED });
   }
   outcome(verifiedMessage(backup.summary), true);
 }
@@ -105,6 +105,7 @@ export interface RestoreOptions {
 class NotRestorable extends Error {}
 
 const NOTHING_CHANGED = 'Nothing was changed.';
+const RESTORE_FAILED_TITLE = 'Backup not restored';
 
 /** The message for a refused restore: what failed, and that nothing changed. */
 function restoreFailureMessage(error: unknown): string {
@@ -219,7 +220,7 @@ export async function restoreBackup(
 ): Promise<void> {
   const dekHex = openVaultKey();
   if (!dekHex) {
-    showAlert(KEY_NOT_LOADED);
+    void tellInPage({ title: 'Vault locked', message: KEY_NOT_LOADED });
     return;
   }
   await restoreFrom(file, dekHex, options);
@@ -273,7 +274,7 @@ async function restoreFrom(
   } catch (error) {
     console.error('Restore failed:', errorMessage(error));
     await documents?.discard().catch(() => undefined);
-    showAlert(restoreFailureMessage(error));
+    void tellInPage({ title: RESTORE_FAILED_TITLE, message: restoreFailureMessage(error) });
     return;
   }
 
@@ -288,7 +289,7 @@ async function restoreFrom(
   } catch (error) {
     console.error('Restore failed while writing:', errorMessage(error));
     await documents.discard().catch(() => undefined);
-    showAlert(IMPORT_FAILED);
+    void tellInPage({ title: RESTORE_FAILED_TITLE, message: IMPORT_FAILED });
     return;
   }
   try {
@@ -299,9 +300,10 @@ async function restoreFrom(
       console.error('Restore could not put the entries back:', errorMessage(failure)),
     );
     await documents.discard().catch(() => undefined);
-    showAlert(IMPORT_FAILED);
+    void tellInPage({ title: RESTORE_FAILED_TITLE, message: IMPORT_FAILED });
     return;
   }
-  showAlert('Backup restored successfully!');
+  // The page reloads once the person has read it.
+  await tellInPage({ title: 'Backup restored', message: 'Backup restored successfully!' });
   reload();
 }

@@ -1,53 +1,52 @@
-// The page's own yes/no dialog: while mounted it answers every `askInPage` question, one at a
-// time, in an alert dialog whose title and message a screen reader reads when it opens.
-import { useEffect, useId, useState } from 'react';
-import type { InPageQuestion } from '../platform/dialogs';
+// The page's own notices and yes/no questions: while mounted it shows every `tellInPage` notice
+// and `askInPage` question, one at a time. The dialog itself is fetched after the page is up,
+// so the start page does not carry it.
+import { lazy, Suspense, useEffect, useState } from 'react';
+import type { InPageNotice, InPageQuestion } from '../platform/dialogs';
 import { setInPagePresenter } from '../platform/dialogs';
-import { Modal } from './Modal';
+
+const loadQuestionDialog = () =>
+  import('./QuestionDialog').then((module) => ({ default: module.QuestionDialog }));
+const QuestionDialog = lazy(loadQuestionDialog);
 
 interface Pending {
-  question: InPageQuestion;
+  /** Each one is a dialog of its own, so that focus starts in it afresh. */
+  serial: number;
+  shown: InPageNotice & Partial<InPageQuestion>;
   answer: (yes: boolean) => void;
 }
 
+let shownSoFar = 0;
+
 export function InPageQuestions() {
   const [queue, setQueue] = useState<Pending[]>([]);
-  const messageId = useId();
 
   useEffect(() => {
     setInPagePresenter(
-      (question) =>
-        new Promise<boolean>((resolve) =>
-          setQueue((current) => [...current, { question, answer: resolve }]),
-        ),
+      (shown) =>
+        new Promise<boolean>((resolve) => {
+          shownSoFar += 1;
+          const pending = { serial: shownSoFar, shown, answer: resolve };
+          setQueue((current) => [...current, pending]);
+        }),
     );
+    // Fetched once the page is up, so that the first question need not wait for it.
+    void loadQuestionDialog();
     return () => setInPagePresenter(null);
   }, []);
 
   const [pending] = queue;
   if (!pending) return null;
-  const answer = (yes: boolean) => {
-    setQueue((current) => current.slice(1));
-    pending.answer(yes);
-  };
   return (
-    <Modal
-      title={pending.question.title}
-      describedBy={messageId}
-      alert
-      onEscape={() => answer(false)}
-    >
-      <p id={messageId} className="mv-question-message">
-        {pending.question.message}
-      </p>
-      <div className="mv-question-actions">
-        <button type="button" className="mv-button mv-button-primary" onClick={() => answer(true)}>
-          {pending.question.confirmLabel}
-        </button>
-        <button type="button" className="mv-button" onClick={() => answer(false)}>
-          Cancel
-        </button>
-      </div>
-    </Modal>
+    <Suspense fallback={null}>
+      <QuestionDialog
+        key={pending.serial}
+        shown={pending.shown}
+        onAnswer={(yes) => {
+          setQueue((current) => current.slice(1));
+          pending.answer(yes);
+        }}
+      />
+    </Suspense>
   );
 }

@@ -163,6 +163,13 @@ for (const theme of THEMES) {
 
       await startSetup(page);
       await checkScreen(page, viewport, 'set-up step 2');
+      // The page's own notice over the screen, its long message within a phone's width.
+      await page.getByRole('button', { name: 'Copy Recovery Key' }).click();
+      const notice = page.getByRole('alertdialog');
+      await expect(notice).toBeFocused();
+      await checkScreen(page, viewport, 'set-up step 2 with a notice');
+      await notice.getByRole('button', { name: 'OK' }).click();
+      await expect(notice).toBeHidden();
       await page
         .getByText('I have securely saved my Offline Recovery Key.', { exact: false })
         .click();

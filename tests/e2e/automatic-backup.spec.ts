@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 import { createVault, unlock } from './helpers/session';
 import { storedValue, writeStored } from './helpers/store';
+import { answerDialogs } from './helpers/page-dialogs';
 
 const AUTO_BACKUP_NAME = /^Merivane_Backup_[0-9a-f]{16}_\d{4}-\d\d-\d\d_\d\d-\d\d-\d\d\.mvb$/;
 /** Named as an earlier version named its copies, by a device whose clock ran ahead. */
@@ -21,7 +22,7 @@ test.beforeEach(async ({ page }) => {
         }),
     });
   });
-  page.on('dialog', (dialog) => void dialog.accept());
+  await answerDialogs(page);
 });
 
 function filesInFolder(page: Page): Promise<string[]> {

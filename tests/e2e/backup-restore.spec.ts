@@ -1,6 +1,6 @@
 // A backup outlives its vault: after a factory reset, or on a computer that never had the
 // vault, the file opens with that vault's master password or its Offline Recovery Key.
-import type { Dialog, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -9,15 +9,7 @@ import { injectHostBridge } from './helpers/host-bridge';
 import { confirmRestore } from './helpers/restore';
 import { createVault, TEST_PASSWORD, unlock } from './helpers/session';
 import { storedEntries } from './helpers/store';
-
-function answerDialogs(page: Page, accept: (dialog: Dialog) => boolean = () => true) {
-  const messages: string[] = [];
-  page.on('dialog', (dialog) => {
-    messages.push(dialog.message());
-    void (accept(dialog) ? dialog.accept() : dialog.dismiss());
-  });
-  return messages;
-}
+import { answerDialogs } from './helpers/page-dialogs';
 
 const SECOND_PASSWORD = 'a second vault password';
 const FOREIGN_VAULT_NOTICE =
@@ -49,7 +41,7 @@ async function expectProfileName(page: Page, name: string) {
 }
 
 test('back up, factory-reset, set up again, restore with the old password', async ({ page }) => {
-  const messages = answerDialogs(page);
+  const messages = await answerDialogs(page);
   const { backupPath } = await backedUpVault(page);
 
   await page.getByRole('button', { name: 'Settings & Profile' }).click();
@@ -91,7 +83,7 @@ test('restore into a fresh profile from the set-up screen with the recovery key'
 
   const profile = await browser.newContext();
   const fresh = await profile.newPage();
-  const messages = answerDialogs(fresh);
+  const messages = await answerDialogs(fresh);
   await fresh.goto('/');
   await expect(fresh.getByRole('heading', { name: 'Welcome to Merivane' })).toBeVisible();
   const chooser = fresh.waitForEvent('filechooser');
@@ -153,7 +145,7 @@ test('documents travel in the verified backup, and a restore replaces the whole 
   page,
 }) => {
   test.setTimeout(120_000);
-  const messages = answerDialogs(page);
+  const messages = await answerDialogs(page);
   await createVault(page);
   await page.goto('/#/gallery');
   await fileDocument(page, 'Sale Deed');
@@ -218,7 +210,7 @@ test("in the desktop host the vault folders' files travel in the backup and are 
 }) => {
   test.setTimeout(120_000);
   const host = await injectHostBridge(page);
-  const messages = answerDialogs(page);
+  const messages = await answerDialogs(page);
   try {
     await createVault(page);
     await page.goto('/#/gallery');
@@ -268,7 +260,7 @@ test('the documented OpenSSL commands recover every record and file of a backup 
   page,
 }) => {
   test.setTimeout(120_000);
-  answerDialogs(page);
+  await answerDialogs(page);
   await createVault(page);
   await page.goto('/#/gallery');
   await fileDocument(page, 'Sale Deed');

@@ -2,16 +2,9 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 import { createVault } from './helpers/session';
 import { storedValue } from './helpers/store';
+import { answerDialogs } from './helpers/page-dialogs';
 
 /** Answers every alert, keeping their texts in order. */
-function answerAlerts(page: Page) {
-  const messages: string[] = [];
-  page.on('dialog', (dialog) => {
-    messages.push(dialog.message());
-    void dialog.accept();
-  });
-  return messages;
-}
 
 async function openHub(page: Page) {
   await createVault(page);
@@ -31,7 +24,7 @@ const figure = (page: Page, label: string) =>
 test('hub grid, a calculator opened, changed, reopened at its defaults, and an advisory request', async ({
   page,
 }) => {
-  const alerts = answerAlerts(page);
+  const alerts = await answerDialogs(page);
   await page.setViewportSize({ width: 1280, height: 800 });
   await openHub(page);
 
@@ -65,10 +58,12 @@ test('hub grid, a calculator opened, changed, reopened at its defaults, and an a
   await page.getByPlaceholder('Phone Number').fill('98450 00000');
   await page.getByRole('button', { name: 'Send' }).click();
   await expect(page.getByRole('button', { name: 'Request Advisory Call' })).toBeVisible();
-  expect(alerts).toEqual([
-    'Please enter both name and phone number',
-    'Thank you! Our Financial Planner (CFP) will contact you shortly.',
-  ]);
+  await expect
+    .poll(() => alerts)
+    .toEqual([
+      'Please enter both name and phone number',
+      'Thank you! Our Financial Planner (CFP) will contact you shortly.',
+    ]);
   const leads = async () =>
     JSON.parse((await storedValue(page, 'mv_cf_leads')) ?? 'null') as Record<string, string>[];
   // The store writes through to disk after the answer is shown.

@@ -1,23 +1,16 @@
 import { readFile } from 'node:fs/promises';
-import type { Dialog, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 import { confirmRestore } from './helpers/restore';
 import { createVault, TEST_PASSWORD, unlock } from './helpers/session';
 import { home, openFolder, saveEntry } from './helpers/section-page';
 import { storedValue } from './helpers/store';
 import { buildVaultBundle, loadVaultBundle, openedValues } from './helpers/vault-bundle';
+import { answerDialogs } from './helpers/page-dialogs';
 
 const VAULT_WORK_TIMEOUT_MS = 20_000;
 
 /** Answers every alert and confirmation with OK, keeping their texts in order. */
-function answerDialogs(page: Page) {
-  const messages: string[] = [];
-  page.on('dialog', (dialog: Dialog) => {
-    messages.push(dialog.message());
-    void dialog.accept();
-  });
-  return messages;
-}
 
 const tile = (page: Page, sectionId: string) =>
   page.locator(`.mv-tile[data-section-id="${sectionId}"]`);
@@ -159,7 +152,7 @@ test('a document filed from the home screen, expiring next week, brings the bann
 
 test('the summary exports a Word file; binder and kit print the records', async ({ page }) => {
   test.setTimeout(120_000);
-  const messages = answerDialogs(page);
+  const messages = await answerDialogs(page);
   await createVault(page);
   await addGeneralRecord(page, '16. Property Details', {
     title: HOSTILE_TITLE,
@@ -172,7 +165,7 @@ test('the summary exports a Word file; binder and kit print the records', async 
   const wizard = page.getByRole('dialog', { name: 'Export Summary Wizard' });
   await wizard.getByRole('button', { name: 'Select None' }).click();
   await wizard.getByRole('button', { name: 'Export as Word (.doc)' }).click();
-  expect(messages).toEqual(['Please select at least one category to export.']);
+  await expect.poll(() => messages).toEqual(['Please select at least one category to export.']);
   await wizard.getByRole('button', { name: 'Select All' }).click();
   const download = page.waitForEvent('download');
   await wizard.getByRole('button', { name: 'Export as Word (.doc)' }).click();
@@ -228,7 +221,7 @@ test('the summary exports a Word file; binder and kit print the records', async 
 
 test('Sync Now hands over an encrypted copy that "Restore" accepts', async ({ page }) => {
   test.setTimeout(90_000);
-  const messages = answerDialogs(page);
+  const messages = await answerDialogs(page);
   await createVault(page);
   await addGeneralRecord(page, '16. Property Details', { title: 'Kept before the sync' });
   await home(page);
@@ -262,7 +255,7 @@ test('Sync Now hands over an encrypted copy that "Restore" accepts', async ({ pa
 
 test('a custom section is deleted from its tile, with its records', async ({ page }) => {
   test.setTimeout(90_000);
-  const messages = answerDialogs(page);
+  const messages = await answerDialogs(page);
   await createVault(page);
   await page.getByRole('button', { name: 'New Item Type' }).click();
   const template = page.getByRole('dialog', { name: 'Create Custom Item Type' });
@@ -275,9 +268,11 @@ test('a custom section is deleted from its tile, with its records', async ({ pag
   await expect(vehicles).toContainText('Empty');
   await expect(tile(page, 'bank-accounts').getByTitle('Delete Custom Template')).toHaveCount(0);
   await vehicles.getByTitle('Delete Custom Template').click();
-  expect(messages).toEqual([
-    'Are you sure you want to delete the custom template "18. Vehicles"? This will also remove any data entered under it.',
-  ]);
+  await expect
+    .poll(() => messages)
+    .toEqual([
+      'Are you sure you want to delete the custom template "18. Vehicles"? This will also remove any data entered under it.',
+    ]);
   await expect(tile(page, 'stock-market')).toBeVisible();
   await expect(page.locator('.mv-tile', { hasText: 'Vehicles' })).toHaveCount(0);
   // The list is stored encrypted: opened with the password, it is empty.

@@ -6,6 +6,7 @@ import { expect, test } from '@playwright/test';
 import { editor, goToSection, home, indexList, saveEntry } from './helpers/section-page';
 import { createVault, TEST_PASSWORD, unlock } from './helpers/session';
 import { storedEntries, writeStored } from './helpers/store';
+import { answerDialogs } from './helpers/page-dialogs';
 
 const SECTION = 'monthly-receivables';
 const FOLDER = 'Cloud Drive';
@@ -19,7 +20,7 @@ async function newProfile(browser: Browser): Promise<Page> {
     });
   }, FOLDER);
   const page = await context.newPage();
-  page.on('dialog', (dialog) => void dialog.accept());
+  await answerDialogs(page);
   return page;
 }
 

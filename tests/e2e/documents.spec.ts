@@ -6,21 +6,13 @@ import { expect, test, type Page } from '@playwright/test';
 import { injectHostBridge, type TestHost } from './helpers/host-bridge';
 import { createVault, unlock } from './helpers/session';
 import { editor, indexList, saveEntry } from './helpers/section-page';
+import { answerDialogs } from './helpers/page-dialogs';
 
 const pdf = (text: string) => ({
   name: 'policy scan.pdf',
   mimeType: 'application/pdf',
   buffer: Buffer.from(`%PDF-1.4\n% ${text}\n1 0 obj <<>> endobj\ntrailer <<>>\n%%EOF\n`),
 });
-
-function answerDialogs(page: Page): string[] {
-  const messages: string[] = [];
-  page.on('dialog', (dialog) => {
-    messages.push(dialog.message());
-    void dialog.accept();
-  });
-  return messages;
-}
 
 const isoInDays = (days: number) => {
   const date = new Date();
@@ -142,7 +134,7 @@ async function attachmentFlow(page: Page, host: TestHost | null) {
 }
 
 async function documentFlow(page: Page, host: TestHost | null) {
-  const alerts = answerDialogs(page);
+  const alerts = await answerDialogs(page);
   await createVault(page);
   await attachmentFlow(page, host);
 
@@ -237,9 +229,11 @@ async function documentFlow(page: Page, host: TestHost | null) {
   await page.goto('/#/gallery');
   await page.getByRole('button', { name: 'Delete: Old Deed' }).click();
   await expect(rows).toHaveCount(4);
-  expect(alerts).toContainEqual(
-    expect.stringMatching(/^Are you sure you want to delete "Old Deed" \(DOC-\d{4}-\d{6}\)\?$/),
-  );
+  await expect
+    .poll(() => alerts)
+    .toContainEqual(
+      expect.stringMatching(/^Are you sure you want to delete "Old Deed" \(DOC-\d{4}-\d{6}\)\?$/),
+    );
 }
 
 test('documents in the web page: filed, kept across a reload, found, viewed, moved, deleted', async ({

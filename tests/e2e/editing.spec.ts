@@ -9,6 +9,26 @@ import { expect, test } from '@playwright/test';
 import { editor, goToSection, home, indexList, saveEntry } from './helpers/section-page';
 import { createVault, unlock } from './helpers/session';
 
+const SECTION_IDS = [
+  'bank-accounts',
+  'business-holdings',
+  'digital-accounts',
+  'final-wish',
+  'gold-jewellery',
+  'household-assets',
+  'doctor-directory',
+  'income-tax',
+  'health-insurance',
+  'legal-suits',
+  'medical-profile',
+  'monthly-receivables',
+  'mutual-funds',
+  'payables',
+  'personal-identity',
+  'property-details',
+  'stock-market',
+];
+
 const storedFilePaths = (page: Page) =>
   page.evaluate(
     () =>
@@ -195,4 +215,104 @@ test('tables sort by their headers and fold into cards on a phone, every action 
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
     .analyze();
   expect(results.violations.map((violation) => violation.id)).toEqual([]);
+});
+
+test('a loan taken and a loan given are two records, each under its own title and in its own view', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await createVault(page);
+  await goToSection(page, 'payables', '14. Payables & Receivables');
+
+  await editor(page).getByLabel('Creditor Name *').fill('HDFC Home Loan');
+  await editor(page).getByLabel('Loan Account Number').fill('HL-00123456');
+  await editor(page).getByLabel('Outstanding Balance (₹)').fill('2500000');
+  await editor(page).getByLabel('EMI Date').fill('2026-05-05');
+  await saveEntry(page);
+
+  await editor(page).getByRole('button', { name: '💰 Receivables Details' }).click();
+  await editor(page).getByLabel('Debtor Name *').fill('Ravi Kumar');
+  await editor(page).getByLabel('Amount Receivable (₹)').fill('50000');
+  await editor(page).getByLabel('Date Lent / Due').fill('2026-03-01');
+  await editor(page).getByRole('button', { name: 'Save Entry' }).click();
+
+  const rows = indexList(page).locator('tbody tr');
+  await expect(rows).toHaveCount(2);
+  await expect(indexList(page).getByRole('button', { name: 'HDFC Home Loan' })).toBeVisible();
+  await expect(indexList(page).getByRole('button', { name: 'Ravi Kumar' })).toBeVisible();
+  await expect(indexList(page)).not.toContainText('Receivable: Ravi Kumar');
+
+  // Each opens in its own view, with its own fields.
+  await editor(page).getByRole('button', { name: '💳 Payables Details' }).click();
+  await indexList(page).getByRole('button', { name: 'Ravi Kumar' }).click();
+  await expect(editor(page).getByLabel('Debtor Name *')).toHaveValue('Ravi Kumar');
+  await expect(editor(page).getByLabel('Amount Receivable (₹)')).toHaveValue('50000');
+  await expect(editor(page).getByLabel('Date Lent / Due')).toHaveValue('2026-03-01');
+  await indexList(page).getByRole('button', { name: 'HDFC Home Loan' }).click();
+  await expect(editor(page).getByLabel('Creditor Name *')).toHaveValue('HDFC Home Loan');
+  await expect(editor(page).getByLabel('Loan Account Number')).toHaveValue('HL-00123456');
+  await expect(editor(page).getByLabel('Outstanding Balance (₹)')).toHaveValue('2500000');
+  await expect(editor(page).getByLabel('EMI Date')).toHaveValue('2026-05-05');
+
+  // The other kind, chosen while a loan is open, is a new entry of its own.
+  await editor(page).getByRole('button', { name: '💰 Receivables Details' }).click();
+  await expect(editor(page).getByRole('heading', { name: 'Add New Entry' })).toBeVisible();
+  await expect(editor(page).getByLabel('Debtor Name *')).toHaveValue('');
+
+  // In the document index on a phone: each loan under its title, first in its card, every
+  // action in reach, and one numbering scheme.
+  await page.getByRole('link', { name: 'Document Gallery' }).first().click();
+  await page.setViewportSize({ width: 390, height: 844 });
+  const row = page.locator('.mv-folding-table tbody tr[data-index]', { hasText: 'Ravi Kumar' });
+  await expect(row).toContainText(/DOC-\d{4}-\d{6}/);
+  const firstCell = await row.evaluate((cells) => {
+    const all = [...cells.querySelectorAll('td')];
+    const top = (cell: Element) => cell.getBoundingClientRect().top;
+    return all.reduce((first, cell) => (top(cell) < top(first) ? cell : first)).className;
+  });
+  expect(firstCell).toContain('mv-cell-title');
+  for (const action of ['View Document', 'Export File', 'Edit', 'Delete']) {
+    const box = await row.getByRole('button', { name: `${action}: Ravi Kumar` }).boundingBox();
+    expect(box && box.x + box.width, action).toBeLessThanOrEqual(390);
+  }
+  await expect(page.locator('.mv-folding-table')).toContainText('HDFC Home Loan');
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
+});
+
+test('a new Final Desire entry keeps its draft through Escape and the idle lock; Ctrl+S and Enter save', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await page.clock.install();
+  await createVault(page);
+  // Every section's form has the member picker.
+  for (const id of SECTION_IDS) {
+    await goToSection(page, id);
+    await expect(editor(page).getByLabel('Belongs To'), id).toBeVisible();
+  }
+
+  await goToSection(page, 'final-wish', '4. Final Desire');
+  await editor(page).getByLabel('Funeral Preference').fill('Cremation at the river ghat');
+  await page.keyboard.press('Escape');
+  await expect(editor(page).getByLabel('Funeral Preference')).toHaveValue('');
+  await expect(page.getByRole('button', { name: 'Restore unsaved draft' })).toBeVisible();
+
+  // Five minutes without input lock the vault; the draft waits for the next unlock.
+  await page.clock.fastForward(300_000);
+  await expect(page).toHaveURL(/#\/login$/);
+  await unlock(page);
+  await goToSection(page, 'final-wish', '4. Final Desire');
+  await page.getByRole('button', { name: 'Restore unsaved draft' }).click();
+  await expect(editor(page).getByLabel('Funeral Preference')).toHaveValue(
+    'Cremation at the river ghat',
+  );
+  await page.keyboard.press('ControlOrMeta+s');
+  await expect(indexList(page).getByRole('button', { name: 'My Final Wishes' })).toBeVisible();
+
+  // Enter in a one-line field saves where the form has that one action.
+  await goToSection(page, 'health-insurance');
+  const title = editor(page).getByLabel('Title / Entity Name *');
+  await title.fill('Family floater');
+  await title.press('Enter');
+  await expect(indexList(page).getByRole('button', { name: 'Family floater' })).toBeVisible();
 });

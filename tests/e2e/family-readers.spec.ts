@@ -6,6 +6,7 @@ import ICAL from 'ical.js';
 import { expect, test, type Page } from '@playwright/test';
 import { createVault } from './helpers/session';
 import { editor, home, openFolder, saveEntry } from './helpers/section-page';
+import { answerDialogs } from './helpers/page-dialogs';
 
 const localDate = (daysAhead: number) => {
   const date = new Date();
@@ -98,7 +99,7 @@ test('the summary and the kit name attached files and custom sub-details, and pa
   page,
 }) => {
   test.setTimeout(120_000);
-  page.on('dialog', (dialog) => void dialog.accept());
+  await answerDialogs(page);
   await createVault(page);
 
   await openFolder(page, '1. Bank Accounts, FDs & Lockers');
@@ -118,7 +119,8 @@ test('the summary and the kit name attached files and custom sub-details, and pa
   await home(page);
 
   const today = new Date();
-  const dayFirst = `${String(today.getDate()).padStart(2, '0')}/${String(today.getMonth() + 1).padStart(2, '0')}/${today.getFullYear()}`;
+  // The Indian numeric date, day first and unpadded, as the printout writes it.
+  const dayFirst = `${today.getDate()}/${today.getMonth() + 1}/${today.getFullYear()}`;
 
   await page.getByRole('button', { name: 'Export / Print Complete Summary' }).click();
   const wizard = page.getByRole('dialog', { name: 'Export Summary Wizard' });

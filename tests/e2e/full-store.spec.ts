@@ -12,6 +12,7 @@ import {
   unlock,
 } from './helpers/session';
 import { storedEntries, storedValue, writeStored } from './helpers/store';
+import { answerDialogs } from './helpers/page-dialogs';
 
 const mvEntries = async (page: Page) =>
   Object.keys(await storedEntries(page))
@@ -47,11 +48,7 @@ test('backup on a full store hands over the file and says its time was not recor
 }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  const alerts: string[] = [];
-  page.on('dialog', (dialog) => {
-    alerts.push(dialog.message());
-    void dialog.accept();
-  });
+  const alerts = await answerDialogs(page);
   await createVault(page);
   await limitStoreRoom(page, 0);
 

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 import { createVault } from './helpers/session';
 import { home, openFolder, saveEntry } from './helpers/section-page';
+import { answerDialogs } from './helpers/page-dialogs';
 
 /** What the family needs in an emergency, each line as every printout writes it. */
 const ASHAS_LINES = [
@@ -44,7 +45,7 @@ test('a family member’s account, nominee and medical details reach every print
   context,
 }) => {
   test.setTimeout(180_000);
-  page.on('dialog', (dialog) => void dialog.accept());
+  await answerDialogs(page);
   await createVault(page);
 
   await page.getByRole('button', { name: 'Add Member' }).click();

@@ -4,6 +4,7 @@ import { createVault, TEST_PASSWORD, unlock } from './helpers/session';
 import { editor, goToSection, indexList, saveEntry } from './helpers/section-page';
 import { storedEntries } from './helpers/store';
 import { buildVaultBundle, loadVaultBundle, openedValues } from './helpers/vault-bundle';
+import { answerDialogs } from './helpers/page-dialogs';
 
 const ENVELOPE = /^[0-9a-f]{32}:[A-Za-z0-9+/]+=*$/;
 
@@ -203,7 +204,7 @@ test('a new user fills five sections, locks, unlocks and finds every value again
 test('every section of the catalogue can be filled, edited and deleted', async ({ page }) => {
   test.setTimeout(180_000);
   await createVault(page);
-  page.on('dialog', (dialog) => void dialog.accept());
+  await answerDialogs(page);
 
   const firstText = () =>
     editor(page).locator('input[type="text"]:not([readonly]), textarea').first();

@@ -57,13 +57,12 @@ test('the first run: password, recovery key copied, confirmed, vault open', asyn
   const confirm = page.getByRole('button', { name: 'Confirm & Enter Diary' });
   await expect(confirm).toBeDisabled();
 
-  let alertText = '';
-  page.once('dialog', (dialog) => {
-    alertText = dialog.message();
-    void dialog.accept();
-  });
   await page.getByRole('button', { name: 'Copy Recovery Key' }).click();
   await expect(page.getByRole('button', { name: 'Copied to Clipboard!' })).toBeVisible();
+  // The warning is the page's own notice, read where it is shown.
+  const notice = page.getByRole('alertdialog', { name: 'Copied to clipboard' });
+  const alertText = (await notice.locator('p').textContent()) ?? '';
+  await notice.getByRole('button', { name: 'OK' }).click();
   expect(alertText).toContain('Copied to clipboard. WARNING:');
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(recoveryKey);
   await expect(page.getByRole('button', { name: 'Copy Recovery Key' })).toBeVisible({

@@ -1,19 +1,12 @@
 import { readFile } from 'node:fs/promises';
-import type { Dialog, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 import { confirmRestore } from './helpers/restore';
 import { createVault, TEST_PASSWORD, unlock } from './helpers/session';
 import { storedEntries, storedValue } from './helpers/store';
+import { answerDialogs } from './helpers/page-dialogs';
 
 /** Answers every alert and confirmation with `accept`, keeping their texts in order. */
-function answerDialogs(page: Page, accept: (dialog: Dialog) => boolean = () => true) {
-  const messages: string[] = [];
-  page.on('dialog', (dialog) => {
-    messages.push(dialog.message());
-    void (accept(dialog) ? dialog.accept() : dialog.dismiss());
-  });
-  return messages;
-}
 
 async function openSettingsTab(page: Page, tab: string) {
   await page.getByRole('button', { name: 'Settings & Profile' }).click();
@@ -205,9 +198,9 @@ test('diagnostics tab: the self test of a fresh vault, the report, and the facto
   expect(content.Log.at(-1)?.message).toBe('Completed Self Test');
 
   let answers = [false];
-  const questions = answerDialogs(page, () => answers.shift() ?? false);
+  const questions = await answerDialogs(page, () => answers.shift() ?? false);
   await panel.getByRole('button', { name: 'Factory Reset Application' }).click();
-  expect(questions).toHaveLength(1);
+  await expect.poll(() => questions).toHaveLength(1);
   await expect(panel).toBeVisible();
 
   answers = [true, true];
@@ -224,7 +217,7 @@ test('diagnostics tab: the self test of a fresh vault, the report, and the facto
 test('backup, then restore of the downloaded file brings the earlier state back', async ({
   page,
 }) => {
-  const messages = answerDialogs(page);
+  const messages = await answerDialogs(page);
   await createVault(page);
   const panel = await openSettingsTab(page, 'Display Themes');
   await panel.getByRole('button', { name: 'Classic Blue Theme' }).click();
@@ -267,7 +260,7 @@ test('backup, then restore of the downloaded file brings the earlier state back'
 });
 
 test('restoring a damaged file alerts and changes nothing', async ({ page }) => {
-  const messages = answerDialogs(page);
+  const messages = await answerDialogs(page);
   await createVault(page);
   const before = await storedEntries(page);
 

@@ -6,6 +6,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { createVault, unlock } from './helpers/session';
 import { editor, goToSection, indexList, saveEntry } from './helpers/section-page';
 import { storedValue } from './helpers/store';
+import { answerDialogs } from './helpers/page-dialogs';
 
 const undoToast = (page: Page) => page.locator('.mv-undo-toast');
 
@@ -20,15 +21,6 @@ const isoInDays = (days: number) => {
   date.setDate(date.getDate() + days);
   return date.toISOString().slice(0, 10);
 };
-
-function answerDialogs(page: Page): string[] {
-  const messages: string[] = [];
-  page.on('dialog', (dialog) => {
-    messages.push(dialog.message());
-    void dialog.accept();
-  });
-  return messages;
-}
 
 /** The paths the page's own document store holds. */
 const storedPaths = (page: Page) =>
@@ -62,7 +54,7 @@ async function openSettingsTab(page: Page, tab: string) {
 test('a deleted record comes back with Undo and from Recently deleted; removed for good, its file goes', async ({
   page,
 }) => {
-  answerDialogs(page);
+  await answerDialogs(page);
   await createVault(page);
   await goToSection(page, 'property-details', '16. Property Details');
   await editor(page).getByLabel('Title / Entity Name *').fill('Flat in Pune');
@@ -104,6 +96,46 @@ test('a deleted record comes back with Undo and from Recently deleted; removed f
   await panel.getByRole('button', { name: 'Remove for good Flat in Pune' }).click();
   await expect(panel.getByText('"Flat in Pune" was removed for good.')).toBeVisible();
   await expect.poll(() => storedPaths(page)).toEqual([]);
+});
+
+test('"Recently deleted" says its size and, asked in the page, empties what waited over 30 days', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await createVault(page);
+  await goToSection(page, 'property-details', '16. Property Details');
+  for (const title of ['Old flat', 'New flat']) {
+    await editor(page).getByLabel('Title / Entity Name *').fill(title);
+    await saveEntry(page);
+  }
+  const remove = (title: string) =>
+    indexList(page)
+      .getByRole('row', { name: new RegExp(title) })
+      .getByRole('button', { name: 'Delete' })
+      .click();
+  await remove('Old flat');
+  await expect(indexList(page).getByRole('button', { name: 'Old flat' })).toBeHidden();
+  // A month and two days later, the other one goes too.
+  await page.clock.setSystemTime(await page.evaluate(() => Date.now() + 32 * 86_400_000));
+  await remove('New flat');
+  await expect(indexList(page).getByRole('button', { name: 'New flat' })).toBeHidden();
+
+  const panel = await openSettingsTab(page, 'Recently deleted');
+  await expect(panel.getByText(/^2 entries · \d+(\.\d+)? (B|KB)$/)).toBeVisible();
+  await panel.getByRole('button', { name: 'Empty 1 entry older than 30 days' }).click();
+  const question = page.getByRole('alertdialog', { name: 'Empty old entries?' });
+  await expect(question).toContainText(
+    'Remove 1 entry deleted more than 30 days ago for good? Their files are removed too; this cannot be undone.',
+  );
+  await question.getByRole('button', { name: 'Cancel' }).click();
+  await expect(panel.getByRole('button', { name: 'Restore Old flat' })).toBeVisible();
+
+  await panel.getByRole('button', { name: 'Empty 1 entry older than 30 days' }).click();
+  await question.getByRole('button', { name: 'Remove for Good' }).click();
+  await expect(panel.getByText('1 entry removed for good.')).toBeVisible();
+  await expect(panel.getByRole('button', { name: 'Restore Old flat' })).toBeHidden();
+  await expect(panel.getByRole('button', { name: 'Restore New flat' })).toBeVisible();
+  await expect(panel.getByRole('button', { name: /^Empty/ })).toBeHidden();
 });
 
 test('a draft survives Escape and a header link; Escape with no changes just closes', async ({
@@ -173,7 +205,7 @@ test('a draft survives the idle lock', async ({ page }) => {
 test('deleting the document of a portfolio keeps the portfolio; a replaced attachment leaves no file', async ({
   page,
 }) => {
-  const alerts = answerDialogs(page);
+  const alerts = await answerDialogs(page);
   await createVault(page);
   await goToSection(page, 'stock-market', '17. Stock Market Investments');
   await page.getByLabel('Broker / Platform Name *').fill('Zerodha');
@@ -221,9 +253,9 @@ test('deleting the document of a portfolio keeps the portfolio; a replaced attac
   // The document goes from the index; the portfolio stays with its stocks.
   await page.goto('/#/gallery');
   await page.getByRole('button', { name: 'Delete: Zerodha' }).click();
-  expect(alerts.at(-1)).toMatch(
-    /^Delete the document of "Zerodha" \(.+\)\? The record stays in its section\.$/,
-  );
+  await expect
+    .poll(() => alerts.at(-1))
+    .toMatch(/^Delete the document of "Zerodha" \(.+\)\? The record stays in its section\.$/);
   await expect(undoToast(page)).toHaveText(
     /The document of "Zerodha" was moved to Recently deleted; the record stays\./,
   );

@@ -16,19 +16,12 @@ import type { SectionRecords } from './helpers/seeded-vault';
 import { createVault, TEST_PASSWORD, unlock } from './helpers/session';
 import { storedEntries, storedValue } from './helpers/store';
 import { buildVaultBundle } from './helpers/vault-bundle';
+import { answerDialogs } from './helpers/page-dialogs';
 
 const RESTORED_ELSEWHERE = 'The vault was restored in another window. Unlock to continue.';
 const OTHER_PASSWORD = 'the other family vault';
 
 /** Accepts every native alert and question of the page; answers what they said. */
-function acceptDialogs(page: Page): string[] {
-  const messages: string[] = [];
-  page.on('dialog', (dialog) => {
-    messages.push(dialog.message());
-    void dialog.accept();
-  });
-  return messages;
-}
 
 /** Another tab of the same browser, on the open vault. */
 async function secondTab(context: BrowserContext, password = TEST_PASSWORD): Promise<Page> {
@@ -62,7 +55,7 @@ test('a restore in one tab locks the other before it saves, and the restored vau
   await elsewhere.close();
 
   const tabA = await context.newPage();
-  const messagesA = acceptDialogs(tabA);
+  const messagesA = await answerDialogs(tabA);
   await createVault(tabA);
   await goToSection(tabA, 'gold-jewellery');
   await addGoldItem(tabA, 'Old ring');
@@ -211,11 +204,7 @@ test('saving a record deleted in another tab asks first, and brings it back only
   await expect(indexList(tabB).getByRole('button', { name: 'Heirloom chain' })).toHaveCount(0);
 
   const answers = [false, true];
-  const questions: string[] = [];
-  tabA.on('dialog', (dialog) => {
-    questions.push(dialog.message());
-    void (answers.shift() ? dialog.accept() : dialog.dismiss());
-  });
+  const questions = await answerDialogs(tabA, () => answers.shift() ?? false);
   const save = editor(tabA).getByRole('button', { name: 'Save Entry' });
   // No: nothing comes back, and the editor keeps what was typed.
   await save.click();

@@ -1,7 +1,7 @@
 import { Send } from 'lucide-react';
 import { useState } from 'react';
 import type { FormEvent } from 'react';
-import { showAlert } from '../../platform/dialogs';
+import { tellInPage } from '../../platform/dialogs';
 import { getLocalStore } from '../../store/local-store';
 import { advisoryRequestProblem, appendAdvisoryLead, newAdvisoryLead } from './advisory-leads';
 
@@ -26,7 +26,7 @@ export function AdvisoryRequestBox({ advisoryName, summary }: AdvisoryRequestBox
     const request = { name, phone, email, calculator: advisoryName, summary };
     const problem = advisoryRequestProblem(request);
     if (problem !== null) {
-      showAlert(problem);
+      void tellInPage({ title: 'Request not sent', message: problem });
       return;
     }
     appendAdvisoryLead(getLocalStore(), newAdvisoryLead(request, new Date()));
@@ -34,7 +34,7 @@ export function AdvisoryRequestBox({ advisoryName, summary }: AdvisoryRequestBox
     setName('');
     setPhone('');
     setEmail('');
-    showAlert(THANK_YOU);
+    void tellInPage({ title: 'Request sent', message: THANK_YOU });
   }
 
   if (!expanded) {

@@ -4,7 +4,7 @@ import '../documents.css';
 import { Download, Eye, FolderOpen, Pencil, Trash2, type LucideIcon } from 'lucide-react';
 import { useEffect, useId, useMemo, useRef, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
-import { askConfirmation, showAlert } from '../../platform/dialogs';
+import { askInPage, tellInPage } from '../../platform/dialogs';
 import { offerUndo } from '../../ui/UndoToasts';
 import {
   categoryTitleOf,
@@ -277,14 +277,22 @@ export function MasterDocumentIndex() {
     remove: async (document) => {
       const deletion = documentDeletionOf(document);
       if (deletion === 'nothing') {
-        showAlert(viewerMessages.noDocument(document));
+        void tellInPage({
+          title: 'Nothing to delete',
+          message: viewerMessages.noDocument(document),
+        });
         return;
       }
       const question =
         deletion === 'record'
           ? viewerMessages.deleteQuestion(document)
           : viewerMessages.deleteDocumentQuestion(document);
-      if (!askConfirmation(question)) return;
+      const sure = await askInPage({
+        title: deletion === 'record' ? 'Delete record?' : 'Delete document?',
+        message: question,
+        confirmLabel: 'Delete',
+      });
+      if (!sure) return;
       try {
         const outcome =
           deletion === 'record'
@@ -298,11 +306,19 @@ export function MasterDocumentIndex() {
         offerUndo(message, async () => {
           for (const binId of [...outcome.binIds].reverse()) {
             const restored = await restoreDeleted(binId);
-            if (!restored.saved) showAlert(viewerMessages.restoreFailed(restored.reason));
+            if (!restored.saved) {
+              void tellInPage({
+                title: 'Not put back',
+                message: viewerMessages.restoreFailed(restored.reason),
+              });
+            }
           }
         });
       } catch (error) {
-        showAlert(viewerMessages.deleteFailed(error instanceof Error ? error.message : ''));
+        void tellInPage({
+          title: 'Nothing deleted',
+          message: viewerMessages.deleteFailed(error instanceof Error ? error.message : ''),
+        });
       }
     },
   };

@@ -1,6 +1,6 @@
 // What the document viewers show for a document, and the operations on its stored file that
 // the index and the tracker offer.
-import { showAlert } from '../../platform/dialogs';
+import { tellInPage } from '../../platform/dialogs';
 import { requestHost } from '../../platform/host-bridge';
 import {
   exportVaultFile,
@@ -97,16 +97,24 @@ export async function loadDocumentFile(
   return { state: 'none' };
 }
 
+const OPEN_TITLE = 'Open in another program';
+const EXPORT_TITLE = 'Export document';
+
 /** Opens the stored file with the system's default program, or says why it cannot. */
 export async function openDocumentExternally(document: Pick<DocumentEntry, '_archivedFile'>) {
   if (!document._archivedFile) return;
   const request = requestHost('openVaultDocumentExternal', document._archivedFile);
   if (!request) {
-    showAlert(viewerMessages.externalNeedsHost);
+    void tellInPage({ title: OPEN_TITLE, message: viewerMessages.externalNeedsHost });
     return;
   }
   const result = await request;
-  if (!result.success) showAlert(viewerMessages.externalFailed(result.error ?? ''));
+  if (!result.success) {
+    void tellInPage({
+      title: OPEN_TITLE,
+      message: viewerMessages.externalFailed(result.error ?? ''),
+    });
+  }
 }
 
 /** Offers a copy of the stored file under its name; the host's save dialog or a download. */
@@ -114,15 +122,20 @@ export async function exportDocument(
   document: Pick<DocumentEntry, '_archivedFile' | '_archivedName' | 'title'>,
 ) {
   if (!document._archivedFile) {
-    showAlert(viewerMessages.nothingToExport);
+    void tellInPage({ title: EXPORT_TITLE, message: viewerMessages.nothingToExport });
     return;
   }
   const result = await exportVaultFile({
     name: document._archivedName || document.title || 'Exported_Document',
     sourcePath: document._archivedFile,
   });
-  if (result.success) showAlert(viewerMessages.exported);
-  else if (!result.canceled) showAlert(viewerMessages.exportFailed(result.error ?? ''));
+  if (result.success) void tellInPage({ title: EXPORT_TITLE, message: viewerMessages.exported });
+  else if (!result.canceled) {
+    void tellInPage({
+      title: EXPORT_TITLE,
+      message: viewerMessages.exportFailed(result.error ?? ''),
+    });
+  }
 }
 
 const matchesDocument =

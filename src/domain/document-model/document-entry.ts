@@ -10,9 +10,8 @@ import {
   OTHER_DOCUMENTS_SECTION_ID,
   OTHER_DOCUMENTS_TITLE,
 } from '../sections';
-import { newRecordId } from '../record-model';
+import { FILED_DOCUMENT_MEMBERS, newRecordId, type SectionRecord } from '../stored-record';
 import { vaultFolderFor } from './vault-folder';
-import { FILED_DOCUMENT_MEMBERS, type SectionRecord } from '../stored-record';
 import { isPlainObject } from '../../vault';
 import { nextSystemDocNo } from '../contents';
 

@@ -1,7 +1,7 @@
 // All documents of the vault in one list, and the filters and order the screens show it in.
 import { documentFolders } from '../sections';
 import { isPlainObject } from '../../vault';
-import { newRecordId } from '../record-model';
+import { newRecordId } from '../stored-record';
 import {
   isVaultContentsOpen,
   nextSystemDocNo,

@@ -26,7 +26,6 @@ export {
   REFOCUS_DELAY_MS,
 } from './formatted-text';
 export type { TextAreaMetrics, TextEdit, TextFormat, ToolbarButton } from './formatted-text';
-export { newRecordId } from './identifiers';
 export {
   DATE_MAX,
   DATE_MIN,

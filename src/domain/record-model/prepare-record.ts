@@ -4,13 +4,13 @@ import { isPlainObject } from '../../vault';
 import { descriptorFor } from '../sections';
 import type { Classification, SectionDefinition } from '../sections';
 import { currentFinancialYear } from './financial-year';
-import { newRecordId } from './identifiers';
 import {
   asText,
   isFilled,
-  SELF_MEMBER_ID,
+  newRecordId,
   type PreparedRecord,
   type SectionRecord,
+  SELF_MEMBER_ID,
 } from '../stored-record';
 import { parseSubDetails } from './sub-details';
 

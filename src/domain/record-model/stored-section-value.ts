@@ -2,9 +2,8 @@
 // plain text or a { text } object for list sections; nothing stored is ever dropped by reading.
 import { isPlainObject } from '../../vault';
 import type { SectionDefinition } from '../sections';
-import { newRecordId } from './identifiers';
+import { asText, newRecordId, type SectionRecord } from '../stored-record';
 import { prepareRecord } from './prepare-record';
-import { asText, type SectionRecord } from '../stored-record';
 
 const IMPORTED_NOTE_TITLE = 'Imported Note';
 

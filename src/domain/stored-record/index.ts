@@ -5,3 +5,4 @@ export { ALL_MEMBERS_ID, asText, isFilled, SELF_MEMBER_ID } from './section-reco
 export type { Classification, PreparedRecord, SectionRecord, SubDetailRow } from './section-record';
 export { DOCUMENT_MEMBERS, FILED_DOCUMENT_MEMBERS, OWN_RECORD_MEMBERS } from './record-members';
 export type { RecordMember } from './record-members';
+export { newRecordId } from './identifiers';

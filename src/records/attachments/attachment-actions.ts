@@ -1,7 +1,7 @@
 // The operations behind a record's attachment: attach a file, read it for preview, view,
 // download and rename it. Files live in the desktop host's vault folders, or in the page's
 // own encrypted document store when there is no host.
-import { showAlert } from '../../platform/dialogs';
+import { tellInPage } from '../../platform/dialogs';
 import { getHostOperation, requestHost } from '../../platform/host-bridge';
 import {
   deleteVaultFile,
@@ -64,7 +64,7 @@ export async function attachFile(
   if (!stored.success || !stored.path) {
     const error = stored.error ?? '';
     appendLog('ERROR', `Failed to save document: ${error}`);
-    showAlert(attachmentMessages.saveFailed(error));
+    void tellInPage({ title: 'File not attached', message: attachmentMessages.saveFailed(error) });
     return null;
   }
   return {

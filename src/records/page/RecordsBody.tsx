@@ -1,35 +1,11 @@
 // The body of a list or custom section: the editor card (with the business bar for business
 // holdings) and the index list of the saved records of the active member.
 import { useEffect, useMemo, useRef, useState } from 'react';
-import {
-  asText,
-  deriveFields,
-  descriptorFor,
-  editorMayReset,
-  type FieldConflict,
-  hasUnsavedChanges,
-  isStoredRecord,
-  mergeRecord,
-  moveToRecentlyDeleted,
-  newSectionRecord,
-  type PreparedRecord,
-  prepareRecord,
-  readSectionRecords,
-  recordInputProblem,
-  restoreDeleted,
-  type SaveOutcome,
-  saveRecordInto,
-  type SectionRecord,
-  type SectionValue,
-  visibleRecords,
-  withChoices,
-  withNextRevision,
-  withPermanentNumber,
-} from '../../domain';
+import { asText, deriveFields, descriptorFor, editorMayReset, effectiveFormView, type FieldConflict, hasUnsavedChanges, isStoredRecord, mergeRecord, moveToRecentlyDeleted, newSectionRecord, type PreparedRecord, prepareRecord, readSectionRecords, recordInputProblem, restoreDeleted, type SaveOutcome, saveRecordInto, type SectionRecord, type SectionValue, visibleRecords, withChoices, withNextRevision, withPermanentNumber } from '../../domain';
 import { dropDraft, keepDraft, newEditingId, offeredDraft, useFamilyMembers } from '../../session';
 import type { SectionDefinition } from '../../domain';
 import { offerUndo } from '../../ui/UndoToasts';
-import { askConfirmation } from '../../platform/dialogs';
+import { askInPage } from '../../platform/dialogs';
 import { MergeChoicesDialog } from './MergeChoicesDialog';
 import { writeRecordDataFile } from '../attachments/record-data-file';
 import {
@@ -62,8 +38,12 @@ interface PendingMerge {
   theirs: PreparedRecord;
 }
 
-const DELETED_ELSEWHERE_QUESTION =
-  'This entry was deleted in another window while you were editing it. Save it again as it is in the editor?';
+const DELETED_ELSEWHERE_QUESTION = {
+  title: 'Entry deleted elsewhere',
+  message:
+    'This entry was deleted in another window while you were editing it. Save it again as it is in the editor?',
+  confirmLabel: 'Save Again',
+};
 
 /** The draft as it is written beyond this page load: without the file's address of this run. */
 function storedDraft({ editor, formView, base }: SectionDraft): SectionDraft {
@@ -165,7 +145,24 @@ export function RecordsBody({
     return () => document.removeEventListener('keydown', onKeyDown);
   }, [section, activeMemberId]);
 
-  function openRecord(record: SectionRecord) {
+  /** Where views are kinds of record, a record opens in a view of its own kind. */
+  const kinds = descriptorFor(section.id)?.kindsByView;
+  const viewOfKind = (record: SectionRecord, view: string) => {
+    if (!kinds) return view;
+    const views = kinds.viewsOf(record);
+    return views.includes(effectiveFormView(section.id, view)) ? view : (views[0] ?? view);
+  };
+
+  /** Another kind than the open record's starts a new entry of it, unless there are changes. */
+  function chooseFormView(view: string) {
+    if (stored && !unsaved && viewOfKind(editor, view) !== view) startNewEntry();
+    setFormView(view);
+  }
+
+  /** Opened from a list, a record of a kind shows its own first view; by address, the one asked. */
+  function openRecord(record: SectionRecord, view?: string) {
+    if (view !== undefined) setFormView(viewOfKind(record, view));
+    else if (kinds) setFormView(kinds.viewsOf(record)[0] ?? formView);
     const prepared = prepareRecord(record, section.classification);
     showEntry(prepared, prepared);
     slots.onRecordOpened?.({
@@ -182,10 +179,7 @@ export function RecordsBody({
     records,
     editorId: editor.id,
     editorCard,
-    open: (record, view) => {
-      setFormView(view);
-      openRecord(record);
-    },
+    open: openRecord,
   });
 
   function updateRecord(recordId: string, update: (record: PreparedRecord) => PreparedRecord) {
@@ -237,12 +231,18 @@ export function RecordsBody({
         }
         toSave = merge.record;
       }
-      // The record's document number is drawn once, when it is first saved.
-      return saveRecordInto<SectionRecord>(
+      // The record's document number is drawn once, when it is first saved; an entry holding
+      // what belongs in records of several kinds is saved as those records.
+      const [own = toSave, ...others] = kinds ? kinds.savedAs(toSave) : [toSave];
+      return [own, ...others].reduce<SectionRecord[]>(
+        (saved, record) =>
+          saveRecordInto<SectionRecord>(
+            saved,
+            withNextRevision(withPermanentNumber(record), record === own ? stored : undefined),
+            section.id,
+            formView,
+          ),
         list,
-        withNextRevision(withPermanentNumber(toSave), stored),
-        section.id,
-        formView,
       );
     });
     // A refused write keeps the entry in the editor, so nothing typed is lost while the user
@@ -255,7 +255,7 @@ export function RecordsBody({
     }
     if (deleted) {
       onNothingSaved();
-      if (askConfirmation(DELETED_ELSEWHERE_QUESTION)) void saveEntry(entry, undefined);
+      if (await askInPage(DELETED_ELSEWHERE_QUESTION)) void saveEntry(entry, undefined);
       return;
     }
     setPendingMerge(null);
@@ -340,7 +340,7 @@ export function RecordsBody({
         editor={editor}
         stored={stored}
         formView={formView}
-        onFormView={setFormView}
+        onFormView={chooseFormView}
         setField={setField}
         setEditor={setEditor}
         updateRecord={updateRecord}

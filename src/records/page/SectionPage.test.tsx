@@ -461,6 +461,50 @@ describe('SectionPage', () => {
     );
   });
 
+  it('opens a loan given in its own view, and saves an older record holding both kinds as two', async () => {
+    saveCollection(
+      sectionKey('payables'),
+      [
+        {
+          id: 'old',
+          title: 'HDFC Home Loan',
+          memberId: 'member-1',
+          payablesList: [{ creditorName: 'HDFC Home Loan', emiAmount: '24000' }],
+          receivablesList: [{ debtorName: 'Ravi Kumar', amountReceivable: '50000' }],
+          creditorName: 'HDFC Home Loan',
+          debtorName: 'Ravi Kumar',
+        },
+        { id: 'lent', title: 'Meena', receivablesList: [{ debtorName: 'Meena' }] },
+      ],
+      dek,
+    );
+    const { user } = renderPage('payables', { activeMemberId: 'all' });
+    await user.click(within(indexList()).getByRole('button', { name: 'Meena' }));
+    expect(screen.getByLabelText('Debtor Name *')).toHaveValue('Meena');
+
+    await user.click(within(indexList()).getByRole('button', { name: 'HDFC Home Loan' }));
+    expect(screen.getByLabelText('Creditor Name *')).toHaveValue('HDFC Home Loan');
+    // Its receivables are still its own to edit before the save parts them.
+    await user.click(screen.getByRole('button', { name: '💰 Receivables Details' }));
+    expect(screen.getByLabelText('Debtor Name *')).toHaveValue('Ravi Kumar');
+    await user.click(screen.getByRole('button', { name: 'Save Entry' }));
+    await vi.waitFor(() => expect(stored('payables')).toHaveLength(3));
+    expect(stored('payables')).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({ id: 'old', title: 'HDFC Home Loan', memberId: 'member-1' }),
+        expect.objectContaining({
+          title: 'Ravi Kumar',
+          memberId: 'member-1',
+          amountReceivable: '50000',
+          classification: 'Asset',
+        }),
+      ]),
+    );
+    const [parted] = stored('payables') as { id: string }[];
+    expect(parted).toMatchObject({ id: 'old' });
+    expect(parted).not.toHaveProperty('receivablesList');
+  });
+
   it('saves the entry with Ctrl+S or ⌘S, and with Enter in a one-line field but not in a text area', async () => {
     const { user } = renderPage('medical-profile');
     await user.type(screen.getByLabelText('Blood Group'), 'A+ve');

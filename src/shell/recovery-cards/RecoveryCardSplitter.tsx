@@ -2,8 +2,7 @@
 // The cards exist only in memory and on paper: nothing of them is stored or logged.
 import type { FormEvent } from 'react';
 import { useState } from 'react';
-import { showAlert } from '../../platform/dialogs';
-import { printHtmlDocument } from '../../platform/print';
+import { PRINT_BLOCKED_NOTICE, printHtmlDocument } from '../../platform/print';
 import { ChoiceField } from '../../ui/ChoiceField';
 import { FormMessage } from '../../ui/FormMessage';
 import {
@@ -38,7 +37,7 @@ export default function RecoveryCardSplitter({ recoveryKey }: { recoveryKey: str
     try {
       const cards = await splitRecoveryKey(recoveryKey, needed, count);
       if (printHtmlDocument(buildRecoveryCardsHtml(cards)) === 'blocked') {
-        showAlert('Failed to open print window. Please check if popups are blocked.');
+        setError(PRINT_BLOCKED_NOTICE.message);
         return;
       }
       setSuccess(

@@ -1,6 +1,6 @@
 // The health check of the stored vault with its report export, then the factory reset.
 import { useEffect, useState } from 'react';
-import { askConfirmation } from '../../platform/dialogs';
+import { askInPage } from '../../platform/dialogs';
 import { offerFileForSaving } from '../../platform/file-handover';
 import { runOpenVaultSelfTest, useCredentials } from '../../session';
 import { useSectionCatalogue } from '../../session/use-vault-contents';
@@ -54,7 +54,12 @@ function DocumentStoreSection() {
     const { unreferenced } = summary;
     const bytes = unreferenced.reduce((sum, file) => sum + file.bytes, 0);
     const question = `Remove ${fileCount(unreferenced.length)} (${sizeText(bytes)}) that no record refers to? Files of entries you have not saved yet are among them; save those entries first.`;
-    if (!askConfirmation(question)) return;
+    const sure = await askInPage({
+      title: 'Remove unreferenced files?',
+      message: question,
+      confirmLabel: 'Remove Files',
+    });
+    if (!sure) return;
     const removed = await removeUnreferencedFiles(unreferenced);
     setNote(`${fileCount(removed)} removed.`);
     setSummary(await readDocumentStoreSummary());
@@ -234,18 +239,20 @@ export function unreadableNotice(titles: readonly string[]): string {
 function DangerZone() {
   const { resetApplication } = useCredentials();
 
-  function reset() {
-    const sure = askConfirmation(
-      'Are you absolutely sure you want to completely wipe the Merivane database? This will destroy all your notes.',
-    );
+  async function reset() {
+    const sure = await askInPage({
+      title: 'Factory reset?',
+      message:
+        'Are you absolutely sure you want to completely wipe the Merivane database? This will destroy all your notes.',
+      confirmLabel: 'Continue',
+    });
     if (!sure) return;
-    if (
-      !askConfirmation(
-        'FINAL WARNING: This action cannot be reversed. Click OK to delete EVERYTHING.',
-      )
-    ) {
-      return;
-    }
+    const certain = await askInPage({
+      title: 'Final warning',
+      message: 'FINAL WARNING: This action cannot be reversed. Click OK to delete EVERYTHING.',
+      confirmLabel: 'OK',
+    });
+    if (!certain) return;
     resetApplication();
   }
 
@@ -256,7 +263,7 @@ function DangerZone() {
         This action will permanently delete all your data, configuration, customer profile, and
         encryption keys. It cannot be undone.
       </p>
-      <button type="button" className="mv-button mv-button-danger" onClick={reset}>
+      <button type="button" className="mv-button mv-button-danger" onClick={() => void reset()}>
         Factory Reset Application
       </button>
     </section>

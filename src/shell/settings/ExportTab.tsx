@@ -3,20 +3,10 @@
 // so the master password is asked for first.
 import type { FormEvent } from 'react';
 import { useState } from 'react';
-import {
-  attachedFilePaths,
-  collectExport,
-  exportAsCsvZip,
-  exportAsJson,
-  exportAsJsonZip,
-  exportFileName,
-  type ExportScope,
-  numberedTitle,
-  readSection,
-  type VaultExport,
-} from '../../domain';
-// Imported from their module, not the domain's index, so that the CSV and zip writers load with
+import { numberedTitle, readSection } from '../../domain';
+// Imported from their floor, not the domain's index, so that the CSV and zip writers load with
 // this tab only.
+import { attachedFilePaths, collectExport, exportAsCsvZip, exportAsJson, exportAsJsonZip, exportFileName, type ExportScope, type VaultExport } from '../../domain/record-exchange';
 import { offerFileForSaving, type FileForSaving } from '../../platform/file-handover';
 import { readVaultFileBytes } from '../../platform/vault-documents';
 import { isMasterPassword, runWithProcessing, useFamilyMembers, useSession } from '../../session';

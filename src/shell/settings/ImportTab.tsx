@@ -4,27 +4,11 @@
 // problems; nothing is stored until the user confirms, and Undo takes the whole import back.
 import type { ChangeEvent } from 'react';
 import { useId, useState } from 'react';
-import {
-  asText,
-  type ColumnMapping,
-  guessMapping,
-  holdsLogins,
-  type ImportTable,
-  importTargetsOf,
-  INBOX_SECTION_ID,
-  LOGINS_SECTION_ID,
-  numberedTitle,
-  readImportRows,
-  removeImportedRecords,
-  type SectionDefinition,
-  sectionKind,
-  storeImportedRecords,
-  tableFromCsv,
-  tableFromSheet,
-} from '../../domain';
-// Imported from their modules, not the domain's index, so that the CSV reader loads with this
+import { asText, INBOX_SECTION_ID, numberedTitle, type SectionDefinition, sectionKind } from '../../domain';
+// Imported from their floor, not the domain's index, so that the CSV reader loads with this
 // tab only.
-import { showAlert } from '../../platform/dialogs';
+import { type ColumnMapping, guessMapping, holdsLogins, type ImportTable, importTargetsOf, LOGINS_SECTION_ID, readImportRows, removeImportedRecords, storeImportedRecords, tableFromCsv, tableFromSheet } from '../../domain/record-exchange';
+import { tellInPage } from '../../platform/dialogs';
 import { useFamilyMembers } from '../../session';
 import { useSectionCatalogue } from '../../session/use-vault-contents';
 import { ChoiceField } from '../../ui/ChoiceField';
@@ -148,7 +132,12 @@ export function ImportTab() {
     const done = `${recordsText(records.length)} imported into ${numberedTitle(section)}.`;
     offerUndo(done, async () => {
       const undone = await removeImportedRecords(section.id, ids);
-      if (!undone.saved) showAlert(`The import could not be taken back: ${undone.reason}.`);
+      if (!undone.saved) {
+        void tellInPage({
+          title: 'Import not taken back',
+          message: `The import could not be taken back: ${undone.reason}.`,
+        });
+      }
     });
     setSuccess(done);
     setTable(null);

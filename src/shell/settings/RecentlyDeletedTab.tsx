@@ -12,7 +12,7 @@ import {
   type DeletedEntry,
 } from '../../domain';
 import { sizeText } from '../../ui/byte-size';
-import { askConfirmation } from '../../platform/dialogs';
+import { askInPage } from '../../platform/dialogs';
 import { removeFilesOfRecord } from '../../records';
 import { useRecentlyDeleted } from '../../session/use-vault-contents';
 import { formatTimestamp } from './format-timestamp';
@@ -46,12 +46,12 @@ export function RecentlyDeletedTab() {
   }
 
   async function removeForGood(entry: DeletedEntry) {
-    if (
-      !askConfirmation(
-        `Remove "${titleOf(entry)}" for good? Its file is removed too; this cannot be undone.`,
-      )
-    )
-      return;
+    const sure = await askInPage({
+      title: 'Remove for good?',
+      message: `Remove "${titleOf(entry)}" for good? Its file is removed too; this cannot be undone.`,
+      confirmLabel: 'Remove for Good',
+    });
+    if (!sure) return;
     const removed = await removeDeletedForGood(entry.binId);
     if (!removed) {
       setMessage({ text: `"${titleOf(entry)}" could not be removed. Try again.`, failed: true });
@@ -66,7 +66,12 @@ export function RecentlyDeletedTab() {
 
   async function emptyOld() {
     const question = `Remove ${entryCount(old.length)} deleted more than ${BIN_KEEP_DAYS} days ago for good? Their files are removed too; this cannot be undone.`;
-    if (!askConfirmation(question)) return;
+    const sure = await askInPage({
+      title: 'Empty old entries?',
+      message: question,
+      confirmLabel: 'Remove for Good',
+    });
+    if (!sure) return;
     let removedCount = 0;
     for (const entry of old) {
       const removed = await removeDeletedForGood(entry.binId);

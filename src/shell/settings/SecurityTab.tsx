@@ -1,7 +1,7 @@
 // The master-password change and the issue of a new Offline Recovery Key.
 import type { FormEvent } from 'react';
 import { useId, useState } from 'react';
-import { showAlert } from '../../platform/dialogs';
+import { tellInPage } from '../../platform/dialogs';
 import { copySecretToClipboard, secretClipboardNote } from '../../platform/clipboard';
 import {
   runWithProcessing,
@@ -105,8 +105,15 @@ const CLIPBOARD_WARNING = `Copied to clipboard. WARNING: Your operating system c
 
 function IssuedRecoveryKey({ recoveryKey }: { recoveryKey: string }) {
   async function copy() {
-    if (await copySecretToClipboard(recoveryKey)) showAlert(CLIPBOARD_WARNING);
-    else showAlert('The key could not be copied to the clipboard. Please write it down instead.');
+    const copied = await copySecretToClipboard(recoveryKey);
+    void tellInPage(
+      copied
+        ? { title: 'Copied to clipboard', message: CLIPBOARD_WARNING }
+        : {
+            title: 'Not copied',
+            message: 'The key could not be copied to the clipboard. Please write it down instead.',
+          },
+    );
   }
 
   return (

@@ -3,7 +3,7 @@
 import { KeyRound, ShieldCheck } from 'lucide-react';
 import type { ChangeEvent, FormEvent } from 'react';
 import { useEffect, useId, useRef, useState } from 'react';
-import { showAlert } from '../../platform/dialogs';
+import { tellInPage } from '../../platform/dialogs';
 import { MIN_PASSWORD_LENGTH, runWithProcessing, useSession } from '../../session';
 import { errorMessage } from '../../vault';
 import { EntryCard } from '../entry-card/EntryCard';
@@ -101,15 +101,18 @@ export function SetupScreen() {
     // Fetched with the click: the set-up screen draws without it.
     const { copySecretToClipboard, secretClipboardNote } = await import('../../platform/clipboard');
     if (!(await copySecretToClipboard(recoveryKey))) {
-      showAlert(
-        'The recovery key could not be copied. Please write it down or print the recovery sheet.',
-      );
+      void tellInPage({
+        title: 'Not copied',
+        message:
+          'The recovery key could not be copied. Please write it down or print the recovery sheet.',
+      });
       return;
     }
     setCopiedAt(Date.now());
-    showAlert(
-      `Copied to clipboard. WARNING: Your operating system clipboard history or cloud sync may retain this phrase. Clear your clipboard and do not store this phrase online. ${secretClipboardNote}`,
-    );
+    void tellInPage({
+      title: 'Copied to clipboard',
+      message: `Copied to clipboard. WARNING: Your operating system clipboard history or cloud sync may retain this phrase. Clear your clipboard and do not store this phrase online. ${secretClipboardNote}`,
+    });
   };
 
   const confirmSetup = async (event: FormEvent) => {

@@ -4,8 +4,10 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect } from '@playwright/test';
 
+export const RESTORE_QUESTION = 'Restore this backup?';
+
 export async function confirmRestore(page: Page): Promise<string> {
-  const question = page.getByRole('alertdialog', { name: 'Restore this backup?' });
+  const question = page.getByRole('alertdialog', { name: RESTORE_QUESTION });
   await expect(question).toBeVisible({ timeout: 20_000 });
   await expect(question).toBeFocused();
   const message = (await question.locator('p').textContent()) ?? '';

@@ -24,7 +24,7 @@ export interface ListGroupDefinition<Id extends string = string> {
   /** The row's members that follow from the one just set (an amount from quantity and price). */
   deriveRow?: (row: GroupRow, member: string) => GroupRow;
   /** The other group kept in the same record, whose mirrored members may share names. */
-  sibling?: string;
+  sibling?: () => ListGroupDefinition;
   /** What one row is, where a record keeps two groups: "Payable", "Receivable". */
   itemKind?: string;
 }

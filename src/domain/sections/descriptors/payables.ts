@@ -1,7 +1,9 @@
 // Payables & Receivables: loans owed and money owed to the family, as rows of a list.
 import { date, labelsOnly, number, text, textarea } from '../fields/field-definition';
+import { newRecordId, sumAmounts, asText, type SectionRecord } from '../../stored-record';
 import { defineSection } from './define-section';
-import { defineListGroup, type ListGroupDefinition } from './list-group-definition';
+import { groupRows } from './list-group-rows';
+import { defineListGroup, type GroupRow, type ListGroupDefinition } from './list-group-definition';
 
 const EXAMPLE_MOBILE = 'e.g. 98250 12345';
 
@@ -36,7 +38,7 @@ const PAYABLES_GROUP = defineListGroup({
   ],
   derivedTitle: { from: 'creditorName', fallback: 'Payables Group' },
   valueFrom: 'emiAmount',
-  sibling: 'receivables',
+  sibling: (): ListGroupDefinition => RECEIVABLES_GROUP,
   itemKind: 'Payable',
 });
 
@@ -70,13 +72,87 @@ const RECEIVABLES_GROUP = defineListGroup({
     'legalActionStatus',
   ],
   derivedTitle: { from: 'debtorName', fallback: 'Receivables Group' },
-  sibling: 'payables',
+  sibling: (): ListGroupDefinition => PAYABLES_GROUP,
   itemKind: 'Receivable',
 });
 
 /** The group the payables form shows: receivables in their view, payables otherwise. */
 function payablesGroupFor(formView: string): ListGroupDefinition {
   return formView === 'receivable' ? RECEIVABLES_GROUP : PAYABLES_GROUP;
+}
+
+// Loans taken (payables) and loans given (receivables) are records of their own: each is listed
+// under its own title, opens in its own form view and counts on its own side of the family's
+// worth. A record from before kept both lists in one; it opens with both, and its next save
+// writes them apart, the receivables into a new record.
+const PAYABLE_VIEW = 'payable';
+const RECEIVABLE_VIEW = 'receivable';
+
+const filled = (row: GroupRow) => Object.values(row).some((value) => asText(value).trim() !== '');
+const holds = (record: SectionRecord, group: ListGroupDefinition) =>
+  groupRows(record, group).some(filled);
+
+/** The views whose items the record holds, its own first; a new or empty record is a payable. */
+export function loanViewsOf(record: SectionRecord): string[] {
+  const payable = holds(record, PAYABLES_GROUP);
+  const receivable = holds(record, RECEIVABLES_GROUP);
+  if (receivable && !payable) return [RECEIVABLE_VIEW];
+  return receivable ? [PAYABLE_VIEW, RECEIVABLE_VIEW] : [PAYABLE_VIEW];
+}
+
+const titleFrom = (group: ListGroupDefinition, rows: readonly GroupRow[]) => {
+  const { from, fallback } = group.derivedTitle ?? { from: '', fallback: '' };
+  return asText(rows[0]?.[from]) || fallback;
+};
+
+/** Money owed to the family is what it owns: the amounts lent, on the assets' side. */
+function asReceivable(record: SectionRecord): SectionRecord {
+  const rows = groupRows(record, RECEIVABLES_GROUP);
+  return {
+    ...record,
+    classification: 'Asset',
+    value: sumAmounts(rows.map((row) => row.amountReceivable)),
+  };
+}
+
+/**
+ * The records a loans record is saved as: itself, or, holding both kinds, its payables under
+ * its id and its receivables as a new record of the same member and date.
+ */
+export function separatedLoans(
+  record: SectionRecord,
+  newId: () => string = newRecordId,
+): SectionRecord[] {
+  const views = loanViewsOf(record);
+  if (views.length === 1) return [views[0] === RECEIVABLE_VIEW ? asReceivable(record) : record];
+
+  const payables = PAYABLES_GROUP;
+  const receivables = RECEIVABLES_GROUP;
+  const payableRows = groupRows(record, PAYABLES_GROUP);
+  const receivableRows = groupRows(record, RECEIVABLES_GROUP);
+  const payable: SectionRecord = { ...record, [payables.member]: payableRows };
+  delete payable[receivables.member];
+  for (const member of receivables.mirrored) delete payable[member];
+  for (const member of payables.mirrored) payable[member] = payableRows[0]?.[member] ?? '';
+  const title = asText(record.title);
+  if (title === '' || title === titleFrom(RECEIVABLES_GROUP, receivableRows)) {
+    payable.title = titleFrom(PAYABLES_GROUP, payableRows);
+  }
+
+  const receivable: SectionRecord = {
+    id: newId(),
+    title: titleFrom(RECEIVABLES_GROUP, receivableRows),
+    text: '',
+    recordDate: record.recordDate ?? '',
+    recordType: record.recordType ?? '',
+    ...(record.memberId === undefined ? {} : { memberId: record.memberId }),
+    subDetails: [],
+    [receivables.member]: receivableRows,
+    ...Object.fromEntries(
+      receivables.mirrored.map((member) => [member, receivableRows[0]?.[member] ?? '']),
+    ),
+  };
+  return [payable, asReceivable(receivable)];
 }
 
 // Only the search results use these labels: the items are rows of the record.
@@ -109,5 +185,6 @@ export const payables = defineSection({
     ],
     viewForAll: 'payable',
   },
+  kindsByView: { viewsOf: loanViewsOf, savedAs: (record) => separatedLoans(record) },
   identifyingFields: ['loanType'],
 });

@@ -57,6 +57,14 @@ export interface HoldingFields {
   number: readonly string[];
 }
 
+/** Where each form view is a kind of record of its own (loans taken, loans given). */
+export interface RecordKindsByView {
+  /** The views whose items the record holds; it opens in the first. */
+  viewsOf: (record: SectionRecord) => string[];
+  /** The records an entry is saved as: one per kind it holds. */
+  savedAs: (record: SectionRecord) => SectionRecord[];
+}
+
 /** A list of fields kept under its own id (a form view's list, or a former section's). */
 export interface FieldList {
   listId: string;
@@ -65,7 +73,7 @@ export interface FieldList {
 
 export interface SectionDescriptor<Id extends string = string> {
   readonly id: Id;
-  /** Begins with the catalogue number and ". ". */
+  /** Without a number: a section's number is its place in the catalogue. */
   readonly title: string;
   readonly classification: Classification;
   readonly type: SectionType;
@@ -85,6 +93,7 @@ export interface SectionDescriptor<Id extends string = string> {
   readonly holdingFields?: HoldingFields;
   /** The members (title, value, date) a record takes from a field as it is set, by field key. */
   readonly derivedMembers?: Readonly<Record<string, Derivation>>;
+  readonly kindsByView?: RecordKindsByView;
   /** The title a record without one is saved with, if the section gives one. */
   readonly defaultTitle?: (record: SectionRecord, formView: string) => string;
   readonly vaultFolder: VaultFolder;
