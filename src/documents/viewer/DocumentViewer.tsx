@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { Modal } from '../../ui/Modal';
 import { hostOpensFiles } from '../../platform/vault-documents';
-import { useCredentials, useSession } from '../../session';
+import { useCredentials, useFamilyMembers } from '../../session';
 import { recordPersonName } from '../../domain/members/family-members';
 import { categoryTitleOf, type DocumentEntry } from '../../domain/document-model/document-entry';
 import {
@@ -120,7 +120,7 @@ function DocumentPaneView({
 }
 
 function MetadataPane({ document }: { document: DocumentEntry }) {
-  const { familyMembers } = useSession();
+  const { familyMembers } = useFamilyMembers();
   const rows: [string, string][] = [
     ['System Doc Ref:', document.systemDocNo],
     ['Document Title:', document.title],

@@ -9,7 +9,8 @@ import {
   MIN_PASSWORD_LENGTH,
   runWithProcessing,
   useCredentialOperationRunning,
-  useSession,
+  useCredentials,
+  useProcessingPanel,
 } from '../../session';
 import { errorMessage } from '../../vault';
 import { preloadHomeScreens } from '../vault-screens';
@@ -34,7 +35,8 @@ function exitApplication(): void {
 }
 
 export function LoginScreen() {
-  const session = useSession();
+  const credentials = useCredentials();
+  const panel = useProcessingPanel();
   const credentialOperationRunning = useCredentialOperationRunning();
   const navigate = useEntryNavigation();
   const [password, setPassword] = useState('');
@@ -51,9 +53,9 @@ export function LoginScreen() {
   // The recovery error names the new password when its length is at fault, else the key.
   const newPasswordAtFault = recoveryError.startsWith('New master password');
 
-  if (session.isFirstVisit) return <EntryRedirect to={paths.setup()} />;
+  if (credentials.isFirstVisit) return <EntryRedirect to={paths.setup()} />;
 
-  if (session.isMigrating) {
+  if (credentials.isMigrating) {
     return (
       <EntryCard icon={<Database className="mv-entry-pulse" />}>
         <div className="mv-entry-migration" role="status">
@@ -76,8 +78,8 @@ export function LoginScreen() {
     // The home screen's code arrives while the key is derived.
     preloadHomeScreens();
     try {
-      const unlocked = await runWithProcessing(session, 'Verifying Master Password...', () =>
-        session.login(password),
+      const unlocked = await runWithProcessing(panel, 'Verifying Master Password...', () =>
+        credentials.login(password),
       );
       if (unlocked) {
         navigate(paths.home());
@@ -99,11 +101,11 @@ export function LoginScreen() {
     event.preventDefault();
     setRecoveryError('');
     try {
-      await runWithProcessing(session, 'Recovering vault credentials...', async () =>
+      await runWithProcessing(panel, 'Recovering vault credentials...', async () =>
         recoverWithRecoveryKey(
           useCards ? await keyFromTypedCards(cards, newPassword) : recoveryKey,
           newPassword,
-          session.executeRecoveryCommit,
+          credentials.executeRecoveryCommit,
         ),
       );
       navigate(paths.home());
@@ -199,7 +201,7 @@ export function LoginScreen() {
 
   return (
     <EntryCard icon={<Lock />}>
-      {session.hasExistingVault ? (
+      {credentials.hasExistingVault ? (
         <>
           <h1>Unlock Existing Vault</h1>
           <p>
@@ -214,9 +216,9 @@ export function LoginScreen() {
         </>
       )}
       <form className="mv-entry-form" onSubmit={(event) => void unlock(event)}>
-        {session.lockNotice && (
+        {credentials.lockNotice && (
           <p className="mv-entry-lock-notice" role="status">
-            {session.lockNotice}
+            {credentials.lockNotice}
           </p>
         )}
         <FormMessage id={errorId} error={error} />
