@@ -19,7 +19,6 @@ import { TickBox } from '../../ui/TickBox';
 import { fieldError, FormMessage } from '../../ui/FormMessage';
 import { PasswordStrengthMeter } from '../password-strength/PasswordStrengthMeter';
 import { keyFromTypedCards } from '../recovery-cards/typed-cards';
-import { recoverWithRecoveryKey } from './password-recovery';
 import { paths } from '../../ui/routes';
 import { EntryRedirect, useEntryNavigation } from '../../ui/entry-navigation';
 
@@ -50,8 +49,9 @@ export function LoginScreen() {
   const [useCards, setUseCards] = useState(false);
   const [cards, setCards] = useState<string[]>([]);
   const errorId = useId();
-  // The recovery error names the new password when its length is at fault, else the key.
-  const newPasswordAtFault = recoveryError.startsWith('New master password');
+  // The recovery error names the new password when it was refused, else the key.
+  const [newPasswordRefused, setNewPasswordRefused] = useState(false);
+  const newPasswordAtFault = recoveryError !== '' && newPasswordRefused;
 
   if (credentials.isFirstVisit) return <EntryRedirect to={paths.setup()} />;
 
@@ -100,9 +100,11 @@ export function LoginScreen() {
   const recover = async (event: FormEvent) => {
     event.preventDefault();
     setRecoveryError('');
+    // The reset's own code is fetched only when a reset is asked for.
+    const reset = await import('./password-recovery');
     try {
       await runWithProcessing(panel, 'Recovering vault credentials...', async () =>
-        recoverWithRecoveryKey(
+        reset.recoverWithRecoveryKey(
           useCards ? await keyFromTypedCards(cards, newPassword) : recoveryKey,
           newPassword,
           credentials.executeRecoveryCommit,
@@ -112,6 +114,7 @@ export function LoginScreen() {
     } catch (failure) {
       const message = failure instanceof Error ? failure.message : '';
       setRecoveryError(message || 'Recovery failed. Check your Offline Recovery Key.');
+      setNewPasswordRefused(failure instanceof reset.NewPasswordRefused);
       console.error('Password recovery failed:', message);
     }
   };
