@@ -2,18 +2,13 @@
 // language dialog's state.
 import type { ReactNode } from 'react';
 import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
-import {
-  applyAppearance,
-  readStoredAppearance,
-  storeLanguage,
-  storeLargeText,
-  storeTheme,
-} from './appearance';
+import { readDisplaySettings, storeLanguage, storeLargeText, storeTheme } from '../store';
+import { applyAppearance } from './appearance';
 import { PreferencesContext } from './session-context';
 import type { PreferencesValue, ThemeName } from './session-types';
 
 export function PreferencesProvider({ children }: { children: ReactNode }) {
-  const [stored] = useState(readStoredAppearance);
+  const [stored] = useState(readDisplaySettings);
   const [theme, setTheme] = useState(stored.theme);
   const [largeText, setLargeText] = useState(stored.largeText);
   const [language, setLanguage] = useState(stored.language);

@@ -51,6 +51,8 @@ export {
 export type { EncryptedValueDefinition } from './storage-keys';
 export type { ThemeName } from './storage-keys';
 export { flagText, FLAG_TEXTS, readFlag } from './stored-flag';
+export type { DisplaySettings } from './display-settings';
+export { readDisplaySettings, storeLanguage, storeLargeText, storeTheme } from './display-settings';
 export { clearDecryptCache } from './decrypt-cache';
 export {
   loadCollection,
