@@ -35,7 +35,7 @@ export interface ProcessingState {
   status: ProcessingStatus;
 }
 
-/** The vault's credentials and the key: locked or open, set-up, login, recovery, the profile. */
+/** The vault's credentials: locked or open, set-up, login, recovery, the profile. */
 export interface CredentialsValue {
   isAuthenticated: boolean;
   isMigrating: boolean;
