@@ -1,4 +1,4 @@
-import { act, renderHook, waitFor } from '@testing-library/react';
+import { act, render, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
@@ -35,6 +35,7 @@ import {
   usePreferences,
   useProcessingPanel,
 } from './session-context';
+import type { CredentialsValue, ProcessingValue } from './session-types';
 import { loadedVaultContents } from './vault-contents-loader';
 
 const PASSWORD = 'correct horse battery';
@@ -348,6 +349,39 @@ describe('family members and the profile', () => {
     expect(loadCollection(CUSTOMER_PROFILE_KEY, dekHex)).toEqual(result.current.customerProfile);
     act(() => result.current.logout());
     expect(await result.current.saveCustomerProfile(before)).toBe(false);
+  });
+});
+
+describe('the four parts', () => {
+  it('redraws a screen only for the part it reads, and never hands a screen the data key', async () => {
+    const dekHex = await seedVault();
+    const seen: { credentials?: CredentialsValue; panel?: ProcessingValue } = {};
+    let credentialDraws = 0;
+    function CredentialsScreen() {
+      credentialDraws += 1;
+      seen.credentials = useCredentials();
+      return null;
+    }
+    function PanelScreen() {
+      seen.panel = useProcessingPanel();
+      return null;
+    }
+    render(
+      <SessionProvider>
+        <CredentialsScreen />
+        <PanelScreen />
+      </SessionProvider>,
+    );
+    await act(async () => {
+      expect(await seen.credentials!.login(PASSWORD)).toBe(true);
+    });
+    await waitFor(() => expect(seen.credentials!.customerProfile).not.toBeNull());
+    expect(JSON.stringify(seen.credentials)).not.toContain(dekHex);
+
+    const drawsBefore = credentialDraws;
+    act(() => seen.panel!.showNotification('Saved.'));
+    expect(seen.panel!.processingState.message).toBe('Saved.');
+    expect(credentialDraws).toBe(drawsBefore);
   });
 });
 
