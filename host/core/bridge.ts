@@ -61,10 +61,10 @@ export interface StageVaultDocumentRequest {
 export interface PreviewWindowRequest {
   /** The stored file, as its record keeps it. */
   filePath: string;
-  /** The name the window's title shows. */
-  fileName?: string;
-  /** The text read from the scan, shown beside the document. */
-  ocrText?: string;
+  /** The name the window's title shows; the stored file's own name when empty. */
+  fileName: string;
+  /** The text read from the scan, shown beside the document; may be empty. */
+  ocrText: string;
 }
 
 export interface HostBridge {

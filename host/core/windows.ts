@@ -1,7 +1,7 @@
 // Addresses and titles of the host's secondary windows, worked out apart from
 // the windows themselves so that they can be checked without a desktop.
 import path from 'node:path';
-import type { HostFailure } from './bridge';
+import type { HostFailure, PreviewWindowRequest } from './bridge';
 import { hostMessages } from './host-messages';
 import { isInVaultFolders, resolveVaultPath } from './paths';
 
@@ -37,7 +37,7 @@ export interface PreviewWindowPlan {
 export function planPreviewWindow(
   userDataDir: string,
   previewPageUrl: string,
-  request: { filePath: string; fileName: string; ocrText: string },
+  request: PreviewWindowRequest,
 ): PreviewWindowPlan | HostFailure {
   const resolved = resolveVaultPath(userDataDir, request.filePath || request.fileName);
   if (resolved === null) return { success: false, error: hostMessages.noFilePath };

@@ -23,7 +23,7 @@ type Answer<K extends RequestOperation> = Awaited<ReturnType<HostBridge[K]>>;
 export interface BridgeServices {
   files: VaultFileOperations;
   restore: DocumentRestoreOperations;
-  openPreviewWindow: (request: Required<PreviewWindowRequest>) => HostDone;
+  openPreviewWindow: (request: PreviewWindowRequest) => HostDone;
   printHtmlContent: (html: string) => Promise<HostDone>;
   /** The window whose page may hand over the backup and end the application. */
   mainWindow: () => BrowserWindow | null;
@@ -85,10 +85,7 @@ export function registerBridgeHandlers(services: BridgeServices): void {
   handle('openVaultDocumentExternal', (filePath) => files.openVaultDocumentExternal(filePath));
   handle('renameVaultDocument', (request) => files.renameVaultDocument(request));
   handle('deleteVaultDocument', (filePath) => files.deleteVaultDocument(filePath));
-  // The parser fills in every field of the request.
-  handle('openPreviewWindow', (request) =>
-    services.openPreviewWindow(request as Required<PreviewWindowRequest>),
-  );
+  handle('openPreviewWindow', services.openPreviewWindow);
   handle('printHtmlContent', services.printHtmlContent);
 
   notice(hostChannels.saveAutoBackup, 'saveAutoBackup', (window, args) => {

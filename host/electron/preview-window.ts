@@ -14,7 +14,7 @@ export interface PreviewWindowContext {
 
 export function openPreviewWindow(
   context: PreviewWindowContext,
-  request: Required<PreviewWindowRequest>,
+  request: PreviewWindowRequest,
 ): HostDone {
   try {
     const plan = planPreviewWindow(context.userDataDir, context.previewPageUrl, request);
