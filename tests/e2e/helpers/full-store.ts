@@ -31,7 +31,11 @@ export async function limitStoreRoom(page: Page, freeBytes: number): Promise<voi
     };
     const pending = new WeakMap<IDBTransaction, number>();
     const put = IDBObjectStore.prototype.put;
-    IDBObjectStore.prototype.put = function (this: IDBObjectStore, value: unknown, key?: IDBValidKey) {
+    IDBObjectStore.prototype.put = function (
+      this: IDBObjectStore,
+      value: unknown,
+      key?: IDBValidKey,
+    ) {
       const request = put.call(this, value, key);
       const limit = scope.storeRoom;
       if (!limit) return request;
