@@ -1,4 +1,5 @@
 import { existsSync, readdirSync } from 'node:fs';
+import { isAbsolute, join, relative, resolve } from 'node:path';
 import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
@@ -43,6 +44,22 @@ export const uiLayers = {
   ],
 };
 const allLayers = Object.keys(uiLayers);
+
+// Build output is never linted: the usual folders, the one the browser tests were told to build
+// into, and any other top-level folder a build of the page left its web manifest in.
+const root = import.meta.dirname;
+const e2eOutDir = process.env.E2E_OUT_DIR ? relative(root, resolve(process.env.E2E_OUT_DIR)) : '';
+const buildFolders = [
+  'dist',
+  'dist-host',
+  'dist-*',
+  ...(e2eOutDir && !e2eOutDir.startsWith('..') && !isAbsolute(e2eOutDir) ? [e2eOutDir] : []),
+  ...readdirSync(root, { withFileTypes: true })
+    .filter(
+      (entry) => entry.isDirectory() && existsSync(join(root, entry.name, 'manifest.webmanifest')),
+    )
+    .map((entry) => entry.name),
+];
 const pureLayers = new Set(['vault', 'store', 'domain']);
 
 const folderPattern = (names) => `(^|/)(${names.join('|')})(/|$)`;
@@ -144,29 +161,8 @@ const layerConfigs = allLayers.flatMap((layer) =>
     : [{ files: [`src/${layer}/**/*.{ts,tsx}`], rules: layerRules(layer, [DOMAIN_SURFACE]) }],
 );
 
-// A build folder holds the web manifest Vite writes; the browser tests may build into any folder
-// (E2E_OUT_DIR), so such folders are found by what they hold as well as by name.
-const buildFolders = readdirSync(import.meta.dirname, { withFileTypes: true })
-  .filter(
-    (entry) =>
-      entry.isDirectory() &&
-      existsSync(`${import.meta.dirname}/${entry.name}/manifest.webmanifest`),
-  )
-  .map((entry) => entry.name);
-
 export default tseslint.config(
-  {
-    ignores: [
-      'dist',
-      'dist-host',
-      'dist-*',
-      ...buildFolders,
-      ...(process.env.E2E_OUT_DIR ? [process.env.E2E_OUT_DIR] : []),
-      'node_modules',
-      'test-results',
-      'playwright-report',
-    ],
-  },
+  { ignores: [...buildFolders, 'node_modules', 'test-results', 'playwright-report'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -125,7 +125,7 @@ function entryValue(entries: StoreEntries, key: string, dekHex: string): unknown
   try {
     return JSON.parse(decryptText(text, dekHex)) as unknown;
   } catch {
-    throw new InvalidBackupError(`${key} does not open`);
+    throw new InvalidBackupError(`${key} does not open`, 'does-not-open');
   }
 }
 
@@ -251,7 +251,7 @@ async function openOtherDevicesFile(file: Blob, dekHex: string): Promise<OpenedF
       },
     });
   } catch (error) {
-    if (error instanceof InvalidBackupError && /do(es)? not open/.test(error.reason)) {
+    if (error instanceof InvalidBackupError && error.fault === 'does-not-open') {
       throw new NotMergeable("it does not open under this vault's key");
     }
     throw error;

@@ -5,14 +5,18 @@ import { defaultFamilyMembers } from '../domain/members';
 import { SELF_MEMBER_ID } from '../domain/stored-record';
 import { IDLE_PROCESSING } from './processing-state';
 import type { ReactNode } from 'react';
-import { SessionParts } from './SessionParts';
+import {
+  CredentialsContext,
+  MembersContext,
+  PreferencesContext,
+  ProcessingContext,
+} from './session-context';
 import type { SessionContextValue } from './session-types';
 
 export function fakeSession(overrides: Partial<SessionContextValue> = {}): SessionContextValue {
   const nothing = () => undefined;
   return {
     isAuthenticated: false,
-    encryptionKeyHex: null,
     isMigrating: false,
     isFirstVisit: false,
     highContrast: false,
@@ -60,8 +64,12 @@ export function FakeSessionProvider({
   children: ReactNode;
 }) {
   return (
-    <SessionParts credentials={value} preferences={value} members={value} processing={value}>
-      {children}
-    </SessionParts>
+    <CredentialsContext.Provider value={value}>
+      <PreferencesContext.Provider value={value}>
+        <MembersContext.Provider value={value}>
+          <ProcessingContext.Provider value={value}>{children}</ProcessingContext.Provider>
+        </MembersContext.Provider>
+      </PreferencesContext.Provider>
+    </CredentialsContext.Provider>
   );
 }

@@ -4,7 +4,6 @@ export {
   useFamilyMembers,
   usePreferences,
   useProcessingPanel,
-  useSession,
 } from './session-context';
 export { ProcessingOverlay } from './ProcessingOverlay';
 export { runWithProcessing } from './run-with-processing';

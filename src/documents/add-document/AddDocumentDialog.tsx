@@ -206,9 +206,7 @@ function DocumentDialog({
           file: pickedFile,
           subDir: vaultFolderFor(form.categoryId),
         });
-        if (!stored.success || !stored.path) {
-          throw new Error(addDocumentMessages.vaultSaveError(stored.error ?? ''));
-        }
+        if (!stored.success) throw new Error(addDocumentMessages.vaultSaveError(stored.error));
         storedPath = stored.path;
       }
       const chosen = people.find(

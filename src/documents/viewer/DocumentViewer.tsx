@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { Modal } from '../../ui/Modal';
 import { hostOpensFiles } from '../../platform/vault-documents';
-import { useCredentials, useSession } from '../../session';
+import { useCredentials, useFamilyMembers } from '../../session';
 import { categoryTitleOf, type DocumentEntry, recordPersonName } from '../../domain';
 import {
   documentPaneFor,
@@ -119,7 +119,7 @@ function DocumentPaneView({
 }
 
 function MetadataPane({ document }: { document: DocumentEntry }) {
-  const { familyMembers } = useSession();
+  const { familyMembers } = useFamilyMembers();
   const rows: [string, string][] = [
     ['System Doc Ref:', document.systemDocNo],
     ['Document Title:', document.title],

@@ -130,11 +130,8 @@ export async function exportDocument(
     sourcePath: document._archivedFile,
   });
   if (result.success) void tellInPage({ title: EXPORT_TITLE, message: viewerMessages.exported });
-  else if (!result.canceled) {
-    void tellInPage({
-      title: EXPORT_TITLE,
-      message: viewerMessages.exportFailed(result.error ?? ''),
-    });
+  else if (!('canceled' in result)) {
+    void tellInPage({ title: EXPORT_TITLE, message: viewerMessages.exportFailed(result.error) });
   }
 }
 

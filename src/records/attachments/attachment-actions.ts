@@ -61,8 +61,8 @@ export async function attachFile(
     console.error('Attachment read error:', error);
     return null;
   }
-  if (!stored.success || !stored.path) {
-    const error = stored.error ?? '';
+  if (!stored.success) {
+    const { error } = stored;
     appendLog('ERROR', `Failed to save document: ${error}`);
     void tellInPage({ title: 'File not attached', message: attachmentMessages.saveFailed(error) });
     return null;
@@ -132,12 +132,11 @@ export async function readPreviewAddress(record: SectionRecord): Promise<string 
 /** Shows a record's file: the host's preview window, or a new window of the page. */
 export function viewAttachment(record: SectionRecord): void {
   const file = asText(record._archivedFile);
-  const preview = requestHost(
-    'openPreviewWindow',
-    file,
-    asText(record._archivedName),
-    asText(record._scannedText),
-  );
+  const preview = requestHost('openPreviewWindow', {
+    filePath: file,
+    fileName: asText(record._archivedName),
+    ocrText: asText(record._scannedText),
+  });
   // The host's window reads the file itself; its answer is not needed.
   if (preview) return;
   openAddressInNewWindow(async () => {
@@ -183,8 +182,8 @@ export async function renameAttachment(
     const oldPath = asText(record._archivedFile);
     if (!oldPath) return { kind: 'renamed', name, path: undefined };
     const result = await renameVaultFile({ oldPath, newName: name });
-    if (!result.success || !result.path) {
-      return { kind: 'failed', message: attachmentMessages.renameFailed(result.error ?? '') };
+    if (!result.success) {
+      return { kind: 'failed', message: attachmentMessages.renameFailed(result.error) };
     }
     return { kind: 'renamed', name, path: result.path };
   } catch (error) {

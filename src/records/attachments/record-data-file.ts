@@ -1,7 +1,7 @@
 // A copy of a record with an attached file is kept beside that file, encrypted under the data
 // key, so the vault folder holds the facts with the document.
 import { getHostOperation } from '../../platform/host-bridge';
-import { bytesToBase64, errorMessage } from '../../vault';
+import { errorMessage } from '../../vault';
 import { asText, sealForOpenVault, vaultFolderFor } from '../../domain';
 
 /**
@@ -20,10 +20,9 @@ export async function writeRecordDataFile(
   try {
     const envelope = sealForOpenVault(JSON.stringify(record, null, 2));
     if (envelope === null) return;
-    const base64 = bytesToBase64(new TextEncoder().encode(envelope));
     await saveVaultDocument({
       name: `${docId}_DATA.json`,
-      data: `data:application/json;base64,${base64}`,
+      bytes: new TextEncoder().encode(envelope),
       subDir: vaultFolderFor(sectionId),
     });
   } catch (error) {

@@ -2,7 +2,7 @@
 // member's name on them, and says how many there are. Nothing is removed until the user chooses.
 import { useState } from 'react';
 import { memberRecordCount } from '../../domain';
-import { useSession } from '../../session';
+import { useFamilyMembers } from '../../session';
 import { Modal } from '../../ui/Modal';
 
 export function RemoveMemberDialog({
@@ -13,7 +13,7 @@ export function RemoveMemberDialog({
   member: { id: string; name: string };
   onClose: () => void;
 }) {
-  const { removeFamilyMember } = useSession();
+  const { removeFamilyMember } = useFamilyMembers();
   const [problem, setProblem] = useState('');
   // Counted once as the dialog opens: the choice below is about these records.
   const [count] = useState(() => memberRecordCount(member.id));

@@ -4,7 +4,7 @@
 import './backup.css';
 import { useCallback, useEffect, useState } from 'react';
 import { folderPermission, savedBackupFolder } from '../../platform/backup-folder';
-import { createManualBackup, runAutoBackup, useSession } from '../../session';
+import { runAutoBackup, useCredentials, useProcessingPanel } from '../../session';
 import {
   AUTO_BACKUP_CHECK_MS,
   BACKUP_REMINDER_DAYS,
@@ -13,6 +13,7 @@ import {
 } from '../../store';
 import { readKeyStore } from '../../vault';
 import { backupFeedback } from './backup-feedback';
+import { createManualBackup } from '../../session';
 
 function reminderDue(): boolean {
   const createdAt = readKeyStore()?.created_at;
@@ -24,8 +25,8 @@ function reminderDue(): boolean {
 }
 
 export function AutomaticBackups() {
-  const session = useSession();
-  const { isAuthenticated } = session;
+  const { isAuthenticated } = useCredentials();
+  const panel = useProcessingPanel();
   const [lapsedFolder, setLapsedFolder] = useState<string | null>(null);
   const [failure, setFailure] = useState('');
   const [remind, setRemind] = useState(reminderDue);
@@ -55,7 +56,7 @@ export function AutomaticBackups() {
   }
 
   async function backUpNow() {
-    await createManualBackup(backupFeedback(session));
+    await createManualBackup(backupFeedback(panel));
     setRemind(reminderDue());
   }
 

@@ -18,10 +18,11 @@ import {
 import type { ChangeEvent } from 'react';
 import { useRef, useState, useSyncExternalStore } from 'react';
 import { NavLink, useNavigate } from 'react-router-dom';
-import { createManualBackup, restoreBackup, useSession } from '../../session';
+import { useCredentials, useProcessingPanel } from '../../session';
 import { BACKUP_FILE_EXTENSION } from '../../store';
 import { useBackupSecretDialog } from '../backup/backup-secret-request';
 import { backupFeedback } from '../backup/backup-feedback';
+import { createManualBackup, restoreBackup } from '../../session';
 import { SettingsPanel } from '../settings/SettingsPanel';
 import { EmergencyKitDialog } from './EmergencyKitDialog';
 import { acceptInstallOffer, hasInstallOffer, subscribeToInstallOffer } from './install-offer';
@@ -37,8 +38,8 @@ interface HeaderEntry {
 }
 
 export function AppHeader() {
-  const session = useSession();
-  const { logout } = session;
+  const { logout } = useCredentials();
+  const panel = useProcessingPanel();
   const navigate = useNavigate();
   const [menuOpen, setMenuOpen] = useState(false);
   const menuButton = useRef<HTMLButtonElement>(null);
@@ -53,10 +54,10 @@ export function AppHeader() {
     try {
       await restoreBackup(chooser.files?.[0], {
         unlockForeignBackup: backupSecret.unlockForeignBackup,
-        progress: session.startProcessing,
+        progress: panel.startProcessing,
       });
     } finally {
-      session.stopProcessing();
+      panel.stopProcessing();
       // So that the same file can be chosen again at once.
       chooser.value = '';
     }
@@ -69,7 +70,7 @@ export function AppHeader() {
     {
       caption: 'Backup',
       Icon: DatabaseBackup,
-      act: () => void createManualBackup(backupFeedback(session)),
+      act: () => void createManualBackup(backupFeedback(panel)),
     },
     { caption: 'Restore', Icon: Upload, act: () => restoreChooser?.click() },
     { caption: 'Print Emergency Kit', Icon: Printer, act: () => setKitOpen(true), tone: 'kit' },

@@ -12,7 +12,7 @@ vi.mock('../../reports', () => ({ printSuccessionKit: vi.fn() }));
 beforeEach(() => vi.mocked(printSuccessionKit).mockClear());
 
 function renderDialog(overrides: Partial<SessionContextValue> = {}) {
-  const session = fakeSession({ isAuthenticated: true, encryptionKeyHex: 'ab', ...overrides });
+  const session = fakeSession({ isAuthenticated: true, ...overrides });
   const onClose = vi.fn();
   render(
     <FakeSessionProvider value={session}>

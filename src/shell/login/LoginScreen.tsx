@@ -9,7 +9,8 @@ import {
   MIN_PASSWORD_LENGTH,
   runWithProcessing,
   useCredentialOperationRunning,
-  useSession,
+  useCredentials,
+  useProcessingPanel,
 } from '../../session';
 import { errorMessage } from '../../vault';
 import { preloadHomeScreens } from '../vault-screens';
@@ -18,7 +19,6 @@ import { TickBox } from '../../ui/TickBox';
 import { fieldError, FormMessage } from '../../ui/FormMessage';
 import { PasswordStrengthMeter } from '../password-strength/PasswordStrengthMeter';
 import { keyFromTypedCards } from '../recovery-cards/typed-cards';
-import { recoverWithRecoveryKey } from './password-recovery';
 import { paths } from '../../ui/routes';
 import { EntryRedirect, useEntryNavigation } from '../../ui/entry-navigation';
 
@@ -34,7 +34,8 @@ function exitApplication(): void {
 }
 
 export function LoginScreen() {
-  const session = useSession();
+  const credentials = useCredentials();
+  const panel = useProcessingPanel();
   const credentialOperationRunning = useCredentialOperationRunning();
   const navigate = useEntryNavigation();
   const [password, setPassword] = useState('');
@@ -48,12 +49,13 @@ export function LoginScreen() {
   const [useCards, setUseCards] = useState(false);
   const [cards, setCards] = useState<string[]>([]);
   const errorId = useId();
-  // The recovery error names the new password when its length is at fault, else the key.
-  const newPasswordAtFault = recoveryError.startsWith('New master password');
+  // The recovery error names the new password when it was refused, else the key.
+  const [newPasswordRefused, setNewPasswordRefused] = useState(false);
+  const newPasswordAtFault = recoveryError !== '' && newPasswordRefused;
 
-  if (session.isFirstVisit) return <EntryRedirect to={paths.setup()} />;
+  if (credentials.isFirstVisit) return <EntryRedirect to={paths.setup()} />;
 
-  if (session.isMigrating) {
+  if (credentials.isMigrating) {
     return (
       <EntryCard icon={<Database className="mv-entry-pulse" />}>
         <div className="mv-entry-migration" role="status">
@@ -76,8 +78,8 @@ export function LoginScreen() {
     // The home screen's code arrives while the key is derived.
     preloadHomeScreens();
     try {
-      const unlocked = await runWithProcessing(session, 'Verifying Master Password...', () =>
-        session.login(password),
+      const unlocked = await runWithProcessing(panel, 'Verifying Master Password...', () =>
+        credentials.login(password),
       );
       if (unlocked) {
         navigate(paths.home());
@@ -98,18 +100,21 @@ export function LoginScreen() {
   const recover = async (event: FormEvent) => {
     event.preventDefault();
     setRecoveryError('');
+    // The reset's own code is fetched only when a reset is asked for.
+    const reset = await import('./password-recovery');
     try {
-      await runWithProcessing(session, 'Recovering vault credentials...', async () =>
-        recoverWithRecoveryKey(
+      await runWithProcessing(panel, 'Recovering vault credentials...', async () =>
+        reset.recoverWithRecoveryKey(
           useCards ? await keyFromTypedCards(cards, newPassword) : recoveryKey,
           newPassword,
-          session.executeRecoveryCommit,
+          credentials.executeRecoveryCommit,
         ),
       );
       navigate(paths.home());
     } catch (failure) {
       const message = failure instanceof Error ? failure.message : '';
       setRecoveryError(message || 'Recovery failed. Check your Offline Recovery Key.');
+      setNewPasswordRefused(failure instanceof reset.NewPasswordRefused);
       console.error('Password recovery failed:', message);
     }
   };
@@ -199,7 +204,7 @@ export function LoginScreen() {
 
   return (
     <EntryCard icon={<Lock />}>
-      {session.hasExistingVault ? (
+      {credentials.hasExistingVault ? (
         <>
           <h1>Unlock Existing Vault</h1>
           <p>
@@ -214,9 +219,9 @@ export function LoginScreen() {
         </>
       )}
       <form className="mv-entry-form" onSubmit={(event) => void unlock(event)}>
-        {session.lockNotice && (
+        {credentials.lockNotice && (
           <p className="mv-entry-lock-notice" role="status">
-            {session.lockNotice}
+            {credentials.lockNotice}
           </p>
         )}
         <FormMessage id={errorId} error={error} />

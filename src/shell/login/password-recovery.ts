@@ -19,6 +19,9 @@ import {
   withDefaultKdfFloor,
 } from '../../session';
 
+/** A new password the reset refuses: the form marks that field rather than the key. */
+export class NewPasswordRefused extends Error {}
+
 /** Fails with the message to show; resolves once the vault is open under the new password. */
 export async function recoverWithRecoveryKey(
   recoveryKey: string,
@@ -26,7 +29,9 @@ export async function recoverWithRecoveryKey(
   executeRecoveryCommit: (newPassword: string) => Promise<boolean>,
 ): Promise<void> {
   if (!newPassword || newPassword.length < MIN_PASSWORD_LENGTH) {
-    throw new Error(`New master password must be at least ${MIN_PASSWORD_LENGTH} characters long`);
+    throw new NewPasswordRefused(
+      `New master password must be at least ${MIN_PASSWORD_LENGTH} characters long`,
+    );
   }
   await runCredentialOperation(async () => {
     const keyStore = readKeyStore();

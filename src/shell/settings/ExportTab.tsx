@@ -9,7 +9,12 @@ import { numberedTitle, readSection } from '../../domain';
 import { attachedFilePaths, collectExport, exportAsCsvZip, exportAsJson, exportAsJsonZip, exportFileName, type ExportScope, type VaultExport } from '../../domain/record-exchange';
 import { offerFileForSaving, type FileForSaving } from '../../platform/file-handover';
 import { readVaultFileBytes } from '../../platform/vault-documents';
-import { isMasterPassword, runWithProcessing, useFamilyMembers, useSession } from '../../session';
+import {
+  isMasterPassword,
+  runWithProcessing,
+  useFamilyMembers,
+  useProcessingPanel,
+} from '../../session';
 import { useSectionCatalogue } from '../../session/use-vault-contents';
 import { ChoiceField } from '../../ui/ChoiceField';
 import { FormField } from '../../ui/FormField';
@@ -77,7 +82,7 @@ function summaryOf(exported: VaultExport, files: { count: number; unread: number
 export function ExportTab() {
   const catalogue = useSectionCatalogue();
   const { familyMembers } = useFamilyMembers();
-  const session = useSession();
+  const panel = useProcessingPanel();
   const [choice, setChoice] = useState('vault');
   const [format, setFormat] = useState<ExportFormat>('zip');
   const [withFiles, setWithFiles] = useState(false);
@@ -101,7 +106,7 @@ export function ExportTab() {
     event.preventDefault();
     setError('');
     setSuccess('');
-    const confirmed = await runWithProcessing(session, 'Checking the master password...', () =>
+    const confirmed = await runWithProcessing(panel, 'Checking the master password...', () =>
       isMasterPassword(password),
     ).catch(() => false);
     if (!confirmed) {

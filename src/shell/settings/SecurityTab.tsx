@@ -6,7 +6,8 @@ import { copySecretToClipboard, secretClipboardNote } from '../../platform/clipb
 import {
   runWithProcessing,
   useCredentialOperationRunning,
-  useSession,
+  useCredentials,
+  useProcessingPanel,
   MIN_PASSWORD_LENGTH,
 } from '../../session';
 import { FormField } from '../../ui/FormField';
@@ -19,7 +20,8 @@ const messageOr = (error: unknown, fallback: string) =>
   (error instanceof Error ? error.message : '') || fallback;
 
 function PasswordChangeForm() {
-  const session = useSession();
+  const { changeMasterPassword } = useCredentials();
+  const panel = useProcessingPanel();
   const credentialOperationRunning = useCredentialOperationRunning();
   const [current, setCurrent] = useState('');
   const [next, setNext] = useState('');
@@ -38,8 +40,8 @@ function PasswordChangeForm() {
       return;
     }
     try {
-      const changed = await runWithProcessing(session, 'Changing master password...', () =>
-        session.changeMasterPassword(current, next),
+      const changed = await runWithProcessing(panel, 'Changing master password...', () =>
+        changeMasterPassword(current, next),
       );
       if (!changed) {
         setError('Failed to change master password.');
@@ -135,7 +137,8 @@ function IssuedRecoveryKey({ recoveryKey }: { recoveryKey: string }) {
 }
 
 function RecoveryKeyForm() {
-  const session = useSession();
+  const { generateRecoveryForExistingUser } = useCredentials();
+  const panel = useProcessingPanel();
   const credentialOperationRunning = useCredentialOperationRunning();
   const [password, setPassword] = useState('');
   const [error, setError] = useState('');
@@ -146,8 +149,8 @@ function RecoveryKeyForm() {
     setError('');
     setRecoveryKey('');
     try {
-      const issued = await runWithProcessing(session, 'Generating Offline Recovery Key...', () =>
-        session.generateRecoveryForExistingUser(password),
+      const issued = await runWithProcessing(panel, 'Generating Offline Recovery Key...', () =>
+        generateRecoveryForExistingUser(password),
       );
       setPassword('');
       setRecoveryKey(issued);

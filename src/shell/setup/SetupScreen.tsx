@@ -4,7 +4,12 @@ import { KeyRound, ShieldCheck } from 'lucide-react';
 import type { ChangeEvent, FormEvent } from 'react';
 import { useEffect, useId, useRef, useState } from 'react';
 import { tellInPage } from '../../platform/dialogs';
-import { MIN_PASSWORD_LENGTH, runWithProcessing, useSession } from '../../session';
+import {
+  MIN_PASSWORD_LENGTH,
+  runWithProcessing,
+  useCredentials,
+  useProcessingPanel,
+} from '../../session';
 import { errorMessage } from '../../vault';
 import { EntryCard } from '../entry-card/EntryCard';
 import { TickBox } from '../../ui/TickBox';
@@ -21,7 +26,8 @@ import { EntryRedirect, useEntryNavigation } from '../../ui/entry-navigation';
 const COPIED_INDICATOR_MS = 3000;
 
 export function SetupScreen() {
-  const session = useSession();
+  const credentials = useCredentials();
+  const panel = useProcessingPanel();
   const navigate = useEntryNavigation();
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
@@ -50,7 +56,7 @@ export function SetupScreen() {
     return () => clearTimeout(timer);
   }, [copiedAt]);
 
-  if (!session.isFirstVisit && step !== 2) return <EntryRedirect to={paths.login()} />;
+  if (!credentials.isFirstVisit && step !== 2) return <EntryRedirect to={paths.login()} />;
 
   const submitPassword = async (event: FormEvent) => {
     event.preventDefault();
@@ -69,9 +75,9 @@ export function SetupScreen() {
     }
     try {
       const prepared = await runWithProcessing(
-        session,
+        panel,
         'Securing vault & generating Recovery Key...',
-        () => session.preparePasswordSetup(password),
+        () => credentials.preparePasswordSetup(password),
       );
       setRecoveryKey(prepared.recoveryKey);
       setStep(2);
@@ -89,10 +95,10 @@ export function SetupScreen() {
       const { restoreBackupWithoutVault } = await import('../../session/manual-backup');
       await restoreBackupWithoutVault(chooser.files?.[0], {
         unlockForeignBackup: backupSecret.unlockForeignBackup,
-        progress: session.startProcessing,
+        progress: panel.startProcessing,
       });
     } finally {
-      session.stopProcessing();
+      panel.stopProcessing();
       chooser.value = '';
     }
   };
@@ -123,7 +129,7 @@ export function SetupScreen() {
       return;
     }
     try {
-      await session.commitPasswordSetup();
+      await credentials.commitPasswordSetup();
       navigate(paths.home());
     } catch (failure) {
       setError(`Failed to complete setup: ${errorMessage(failure)}`);
@@ -188,9 +194,9 @@ export function SetupScreen() {
   return (
     <EntryCard icon={<ShieldCheck />}>
       <h1>Welcome to Merivane</h1>
-      {session.lockNotice && (
+      {credentials.lockNotice && (
         <p className="mv-entry-lock-notice" role="status">
-          {session.lockNotice}
+          {credentials.lockNotice}
         </p>
       )}
       <p>This application is entirely offline. Your data is stored securely only on this device.</p>
