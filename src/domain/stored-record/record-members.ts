@@ -2,6 +2,8 @@
 // with what each is for: the names a custom field may not take, what the Add Document dialog
 // writes, and a record's document part all follow from this table.
 
+import type { SectionRecord } from './section-record';
+
 /** What a member is for. */
 export type MemberRole =
   /** Every record's own: the editor, the lists and the general form read it. */
@@ -22,6 +24,10 @@ interface MemberUse {
   document?: 'filed' | 'part';
 }
 
+/** The members a type names, without its index signature. */
+type NamedMembers<T> = keyof { [K in keyof T as string extends K ? never : K]: T[K] };
+
+// The record's type names members too: the table must hold each of them, so the two cannot drift.
 const RECORD_MEMBERS = {
   id: { role: 'common', document: 'filed' },
   title: { role: 'common', document: 'filed' },
@@ -63,7 +69,8 @@ const RECORD_MEMBERS = {
   attributes: { role: 'older' },
   customFields: { role: 'older' },
   assetType: { role: 'older' },
-} as const satisfies Readonly<Record<string, MemberUse>>;
+} as const satisfies Readonly<Record<NamedMembers<SectionRecord>, MemberUse>> &
+  Readonly<Record<string, MemberUse>>;
 
 /** A member every record may carry, whatever its section. */
 export type RecordMember = keyof typeof RECORD_MEMBERS;
