@@ -296,7 +296,7 @@ const FLOORS = {
   section:
     "a real click on a bare page over the application drawing the application's painted section screen again (one innerHTML), painted; the section is in memory, nothing is decrypted",
   home: "a real click on a bare page over the application counting each section's records of the member in memory, then drawing the application's painted home screen again (one innerHTML), painted",
-  save: "JSON.stringify of the section + Web Crypto AES-CBC encrypt + the store's bare write of that text + one painted frame",
+  save: "a real click on a bare page over the application: JSON.stringify of the section's records + Web Crypto AES-CBC encrypt + the store's bare write of that text, then the application's painted section bar drawn again (one innerHTML), painted",
   backup:
     'the same entries as one JSON text encrypted with Web Crypto, files as Base64 lines, in a Blob; read back with the envelope and every encrypted entry decrypted once, each file Base64-decoded, SHA-256 hashed and AES-GCM decrypted',
   restore:

@@ -202,7 +202,8 @@ export {
   collectDocuments,
   documentFolders,
   documentsByDueDate,
-  dueSoonAmong,
+  dueSoonSummary,
+  storedDocuments,
   dueSoonDocuments,
   isDueSoon,
   expiringDocuments,
@@ -213,7 +214,7 @@ export {
   withPermanentNumber,
 } from './document-model/document-list';
 export type { DocumentFilter, DueDocument, ExpiringDocument } from './document-model/document-list';
-export { EXPIRY_STATUS_KEYS, expiryStatus } from './document-model/expiry-status';
+export { dayNumberOf, EXPIRY_STATUS_KEYS, expiryStatus } from './document-model/expiry-status';
 export type { ExpiryStatus, ExpiryStatusKey } from './document-model/expiry-status';
 export { memberRecordCount, reassignMemberRecords, withMember } from './members/member-records';
 export type { RemovedMemberRecords } from './members/member-records';

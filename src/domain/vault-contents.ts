@@ -27,6 +27,7 @@ import {
   loadCollection,
   localStoreCommitted,
   onOtherTabChange,
+  readCommittedEntries,
   readCommittedEntry,
   RECENTLY_DELETED_KEY,
   encryptedValueOf,
@@ -341,14 +342,17 @@ function updateStored(storeKey: string, edit: (current: unknown) => unknown): Pr
   return exclusively(async (): Promise<SaveOutcome> => {
     if (vault !== open) return LOCKED;
     try {
-      const storedEpoch = await readCommittedEntry(VAULT_EPOCH_KEY);
+      // Past this tab's memory: another tab's write may not have been heard of yet. The
+      // counter is read too, for an edit that draws a document number.
+      const [storedEpoch = null, stored = null] = await readCommittedEntries([
+        VAULT_EPOCH_KEY,
+        storeKey,
+        SYSTEM_DOC_COUNTER_KEY,
+      ]);
       if (epochMoved(open, storedEpoch)) {
         closeElsewhere(storedEpoch);
         return LOCKED;
       }
-      // Past this tab's memory: another tab's write may not have been heard of yet.
-      const stored = await readCommittedEntry(storeKey);
-      await readCommittedEntry(SYSTEM_DOC_COUNTER_KEY);
       if (stored !== null && isEnvelopeText(stored)) await openAhead([storeKey], open.dekHex);
       const current = readStored(storeKey, stored);
       if (current.state === 'unreadable') {

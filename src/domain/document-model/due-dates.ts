@@ -7,7 +7,7 @@ import type {
   SectionDescriptor,
 } from '../sections/descriptors/section-descriptor';
 import { descriptorFor } from '../sections/descriptor-lookup';
-import { parseCalendarDate } from './expiry-status';
+import { calendarDayNumber, parseCalendarDate } from './expiry-status';
 import { defaultLeadDays, leadDaysOf } from './lead-times';
 
 export interface DueDate {
@@ -18,6 +18,8 @@ export interface DueDate {
   label: string;
   /** The date as the record holds it. */
   date: string;
+  /** The date's day number (`calendarDayNumber`), read once with the date; null when the text names no date. */
+  day: number | null;
   /** Days ahead of the date at which it becomes due soon. */
   leadDays: number;
 }
@@ -86,22 +88,25 @@ function readDates(
   record: Record<string, unknown>,
   descriptor: SectionDescriptor | undefined,
 ): DueDate[] {
+  // A record has a few dates at most: lists are searched, no sets are built, for each record.
   const dates: DueDate[] = [];
-  const seenKeys = new Set<string>();
-  const seenDates = new Set<string>();
+  const seenKeys: string[] = [];
   const add = (field: DueDateField) => {
     const value = record[field.key];
-    if (seenKeys.has(field.key) || !isFilledText(value)) return;
-    seenKeys.add(field.key);
+    if (seenKeys.includes(field.key) || !isFilledText(value)) return;
+    seenKeys.push(field.key);
     const parsed = parseCalendarDate(value);
-    const sameDay = parsed ? parsed.join('-') : value.trim();
-    if (seenDates.has(sameDay)) return;
-    seenDates.add(sameDay);
+    const day = parsed ? calendarDayNumber(parsed) : null;
+    // The same day written twice (or the same text that is no date) is one date.
+    const sameDay = (due: DueDate) =>
+      day === null ? due.day === null && due.date.trim() === value.trim() : due.day === day;
+    if (dates.some(sameDay)) return;
     dates.push({
       key: field.key,
       kind: field.kind,
       label: field.label ?? DUE_KIND_LABELS[field.kind],
       date: value,
+      day,
       leadDays: leadDaysOf(record, field),
     });
   };
