@@ -21,7 +21,13 @@ export type BareWork =
    * A click writes the stored collection under `key` again as a save does — JSON.stringify of
    * its records, Web Crypto encrypt, the store's bare write — then draws the markup.
    */
-  | { kind: 'save'; key: string; keyHex: string; html: string };
+  | { kind: 'save'; key: string; keyHex: string; html: string }
+  /**
+   * A click opens the stored key store with the password (`unlockKeyStore`: PBKDF2 on Web Crypto,
+   * the data key unwrapped), decrypts and parses every stored collection under `keys` with Web
+   * Crypto, then draws the markup. Needs the vault bundle in the page.
+   */
+  | { kind: 'unlock'; password: string; keyStoreKey: string; keys: string[]; html: string };
 
 export const BARE_BUTTON = '#bench-bare-button';
 export const BARE_INPUT = '#bench-bare-input';
@@ -70,6 +76,23 @@ export async function openBareScreen(work: BareWork): Promise<void> {
       void (async () => {
         const text = await window.benchPage.encryptNatively(work.keyHex, JSON.stringify(records));
         await window.benchStore.write(work.key, text);
+        draw(work.html);
+      })();
+    });
+  } else if (work.kind === 'unlock') {
+    const { vault } = window.MerivaneVault;
+    const [keyStoreText = '', ...stored] = await window.benchStore.read([
+      work.keyStoreKey,
+      ...work.keys,
+    ]);
+    const keyStore = JSON.parse(keyStoreText) as Parameters<typeof vault.unlockKeyStore>[1];
+    const envelopes = stored.filter(Boolean);
+    trigger.addEventListener('click', () => {
+      void (async () => {
+        const { isValid, dekHex } = await vault.unlockKeyStore(work.password, keyStore);
+        if (!isValid || !dekHex) throw new Error('benchmark self-check failed: unlock');
+        const collections = await window.benchPage.decryptNatively(dekHex, envelopes);
+        rows.dataset.collections = String(collections.length);
         draw(work.html);
       })();
     });

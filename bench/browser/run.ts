@@ -21,6 +21,7 @@ import { build } from 'vite';
 import { findChromium } from '../../scripts/find-chromium.mjs';
 import { BUILT_IN_SECTIONS } from '../../src/domain/sections/section-definition';
 import { sectionKey } from '../../src/store';
+import { KEY_STORE_KEY } from '../../src/vault/key-store';
 import { buildVaultBundle, loadVaultBundle } from '../../tests/e2e/helpers/vault-bundle';
 import type { MeasurementResult } from '../measurement';
 import { formatTable, median, toJsonLines } from '../runner';
@@ -28,8 +29,11 @@ import { measureBackups } from './backups';
 import { installHelpers } from './page-helpers';
 import { installStore, storeKindOf, type StoreKind } from './page-store';
 import { modestRecords } from './records';
+import { closeBareScreen, openBareScreen, type BareWork } from './bare-screen';
 import {
+  bareTime,
   dealtOut,
+  SCREEN,
   homeTilesTimes,
   openSectionTimes,
   recordsNatively,
@@ -225,35 +229,17 @@ async function measureCollections(args: { key: string; dekHex: string; runs: num
   };
 }
 
-/** Runs in the page (with the vault bundle): the unlock's floor, `runs` times after a warm-up. */
-async function unlockFloorTimes(args: { password: string; keys: string[]; runs: number }) {
-  const { vault } = window.MerivaneVault;
-  const [keyStoreText = '', ...envelopes] = await window.benchStore.read([
-    vault.KEY_STORE_KEY,
-    ...args.keys.filter((key) => key !== vault.KEY_STORE_KEY),
-  ]);
-  const keyStore = JSON.parse(keyStoreText) as Parameters<typeof vault.unlockKeyStore>[1];
-  const unlock = async () => {
-    const start = performance.now();
-    const { isValid, dekHex } = await vault.unlockKeyStore(args.password, keyStore);
-    if (!isValid || !dekHex) throw new Error('benchmark self-check failed: unlock');
-    await window.benchPage.decryptNatively(dekHex, envelopes.filter(Boolean));
-    await window.benchPage.paintedFrame();
-    return performance.now() - start;
-  };
-  await unlock();
-  const times: number[] = [];
-  for (let run = 0; run < args.runs; run++) times.push(await unlock());
-  return times;
-}
-
 /** The last tile with its count: tiles are counted once the whole vault has been read. */
 const lastTileCounted = {
   selector: `.mv-tile[data-section-id="${BUILT_IN_SECTION_IDS.at(-1) ?? ''}"] .mv-tile-count`,
   text: '^\\d+ items?$',
 };
 
-/** "Unlock Diary" (a real click) to the painted, counted tiles, `UNLOCK_RUNS` times. */
+/**
+ * "Unlock Diary" (a real click) to the painted, counted tiles, `UNLOCK_RUNS` times; against a
+ * real click on a bare page opening the key store, decrypting every collection and drawing the
+ * same home screen.
+ */
 async function unlockTimes(page: Page, bundle: string, keys: string[]): Promise<Timed> {
   const project: number[] = [];
   for (let i = 0; i <= UNLOCK_RUNS; i++) {
@@ -268,12 +254,22 @@ async function unlockTimes(page: Page, bundle: string, keys: string[]): Promise<
     // The first run warms up.
     if (i > 0) project.push(taken);
   }
-  await loadVaultBundle(page, bundle);
-  const floor = await page.evaluate(unlockFloorTimes, {
+  const work: BareWork = {
+    kind: 'unlock',
     password: PASSWORD,
+    keyStoreKey: KEY_STORE_KEY,
     keys,
-    runs: UNLOCK_RUNS,
-  });
+    html: await page.locator(SCREEN).evaluate((element) => element.outerHTML),
+  };
+  await loadVaultBundle(page, bundle);
+  await page.evaluate(openBareScreen, work);
+  const floor: number[] = [];
+  for (let i = 0; i <= UNLOCK_RUNS; i++) {
+    const taken = await bareTime(page);
+    // The first run warms up.
+    if (i > 0) floor.push(taken);
+  }
+  await page.evaluate(closeBareScreen);
   return { project, floor };
 }
 
@@ -290,7 +286,7 @@ function tileSections(args: { ids: string[]; records: { memberId: string }[][] }
 const FLOORS = {
   collectionRead: 'Web Crypto AES-CBC decrypt + TextDecoder + JSON.parse of the same stored text',
   unlock:
-    'unlockKeyStore (PBKDF2 on Web Crypto, the data key unwrapped) + Web Crypto decrypt + JSON.parse of every collection + one painted frame',
+    "a real click on a bare page over the application: unlockKeyStore (PBKDF2 on Web Crypto, the data key unwrapped) + Web Crypto decrypt + JSON.parse of every collection, then the application's painted home screen drawn again (one innerHTML), painted",
   search:
     "a real key press on a bare page over the application: the same texts filtered by the typed letter, then the application's painted result rows drawn again (one innerHTML), painted",
   section:

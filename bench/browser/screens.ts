@@ -67,7 +67,7 @@ async function rounds(
 }
 
 /** The bare page's real click or key press to its painted rows. */
-async function bareTime(page: Page, key?: string): Promise<number> {
+export async function bareTime(page: Page, key?: string): Promise<number> {
   await page.evaluate(resetBareScreen);
   if (key === undefined) {
     return timedAction(page, 'pointerdown', { selector: BARE_ROW }, () =>
@@ -157,7 +157,7 @@ const INDEX_ROW = '.mv-index-table tbody tr';
 const HOME_BUTTON = '.mv-section-bar .mv-button';
 
 // The screen's own part of the page, under the header that stays.
-const SCREEN = 'main.mv-vault-screen';
+export const SCREEN = 'main.mv-vault-screen';
 
 /**
  * A click on the section's tile until its index list's rows are painted, against a click on a

@@ -228,13 +228,16 @@ export function categoryTitleOf(categoryId: unknown): string {
  */
 /** The folder a stored record files itself under: its own, else the one it is stored in. */
 export function documentCategoryOf(record: Record<string, unknown>, folderId: string): string {
-  return firstPresent(record, ['categoryId', '_sectionId']) ?? folderId;
+  return firstPresent(record, CATEGORY_MEMBERS) ?? folderId;
 }
 
 /** A stored record's own expiry date as its document shows it; '' when it has none. */
 export function documentExpiryDateOf(record: Record<string, unknown>): string {
-  return firstPresent(record, ['renewalDate', 'expiryDate']) ?? '';
+  return firstPresent(record, EXPIRY_MEMBERS) ?? '';
 }
+
+const CATEGORY_MEMBERS = ['categoryId', '_sectionId'];
+const EXPIRY_MEMBERS = ['renewalDate', 'expiryDate'];
 
 export function normaliseDocument(
   record: unknown,

@@ -310,6 +310,19 @@ export function* storedDocuments(): Generator<StoredDocument> {
   }
 }
 
+/** `storedDocuments` for a reader of every record at each change: no object made per record. */
+function forEachStoredDocument(
+  visit: (record: Record<string, unknown>, categoryId: string) => void,
+): void {
+  for (const folder of documentFolders()) {
+    const stored = readSection(folder.id).value;
+    if (!Array.isArray(stored)) continue;
+    for (const record of stored as unknown[]) {
+      if (isPlainObject(record)) visit(record, documentCategoryOf(record, folder.id));
+    }
+  }
+}
+
 /** How many of the documents' due dates are due soon, and the longest lead time among them. */
 export interface DueSoonSummary {
   count: number;
@@ -331,7 +344,7 @@ export function dueSoonSummary(now: Date = new Date()): DueSoonSummary {
     count++;
     withinDays = count === 1 ? leadDays : Math.max(withinDays, leadDays);
   };
-  for (const { record, categoryId } of storedDocuments()) {
+  forEachStoredDocument((record, categoryId) => {
     const dates = dueDatesOf(record, categoryId);
     if (dates.length === 0) {
       if (isDueSoon(documentExpiryDateOf(record), now, defaultLead)) found(defaultLead);
@@ -339,7 +352,7 @@ export function dueSoonSummary(now: Date = new Date()): DueSoonSummary {
     for (const due of dates) {
       if (due.day !== null && due.day - today <= due.leadDays) found(due.leadDays);
     }
-  }
+  });
   return { count, withinDays };
 }
 
