@@ -446,8 +446,14 @@ async function measureBackupsOf(
       runs: BACKUP_RUNS,
     });
   } catch (error) {
-    // The browser may drop a large Blob's data under memory pressure; the rest still runs.
-    if (!String(error).includes('NotReadableError')) throw error;
+    // The browser may drop a large Blob's data, or refuse to read back a large stored value,
+    // under memory or disk pressure; the rest still runs.
+    const text = String(error);
+    if (
+      !text.includes('NotReadableError') &&
+      !text.includes('Failed to read large IndexedDB value')
+    )
+      throw error;
     process.stderr.write(`a backup's file could not be read back: not measured (${error})\n`);
     return [];
   }

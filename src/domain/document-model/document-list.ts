@@ -305,7 +305,8 @@ export function* storedDocuments(): Generator<StoredDocument> {
     const stored = readSection(folder.id).value;
     if (!Array.isArray(stored)) continue;
     for (const record of stored as unknown[]) {
-      if (isPlainObject(record)) yield { record, categoryId: documentCategoryOf(record, folder.id) };
+      if (isPlainObject(record))
+        yield { record, categoryId: documentCategoryOf(record, folder.id) };
     }
   }
 }

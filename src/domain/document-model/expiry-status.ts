@@ -114,7 +114,8 @@ export function parseCalendarDate(text: string): [number, number, number] | null
   }
   const [year, month, day] = parts;
   // Date.UTC reads years below 100 as 1900 and after; such a year names no date here.
-  const real = year >= 100 && month >= 1 && month <= 12 && day >= 1 && day <= daysInMonth(year, month);
+  const real =
+    year >= 100 && month >= 1 && month <= 12 && day >= 1 && day <= daysInMonth(year, month);
   return real ? parts : null;
 }
 
