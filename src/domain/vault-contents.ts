@@ -339,7 +339,10 @@ export function updateSection(
 function updateStored(storeKey: string, edit: (current: unknown) => unknown): Promise<SaveOutcome> {
   const open = vault;
   if (!open) return Promise.resolve(LOCKED);
-  return exclusively(async (): Promise<SaveOutcome> => {
+  // Subscribers hear of the change once the lock is let go, just before the caller's own next
+  // step, so that a screen can draw the new value and the outcome in one drawing.
+  let written = false;
+  const outcome = exclusively(async (): Promise<SaveOutcome> => {
     if (vault !== open) return LOCKED;
     try {
       // Past this tab's memory: another tab's write may not have been heard of yet. The
@@ -377,11 +380,16 @@ function updateStored(storeKey: string, edit: (current: unknown) => unknown): Pr
     } catch (error) {
       const refused = refusalOf(error);
       console.error(`Saving ${storeKey} failed:`, refused.refusal);
-      changed();
+      // A refused write may have left what this tab holds changed back: screens read it again.
+      written = true;
       return refused;
     }
-    changed();
+    written = true;
     return { saved: true };
+  });
+  return outcome.then((result) => {
+    if (written && vault === open) queueMicrotask(changed);
+    return result;
   });
 }
 
