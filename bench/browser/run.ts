@@ -515,44 +515,55 @@ const browser = await chromium.launch({
 });
 const results: MeasurementResult[] = [];
 try {
-  const context = await browser.newContext();
-  await serveFolder(context, appFolder);
-  await installHelpers(context);
-  await installStore(context, storeKind);
-  const page = await context.newPage();
+  // Each group of measurements in a page of its own, in a fresh browser context: what one group
+  // leaves behind (100 MB of files, a large heap, a full database) does not weigh on the next.
+  const inFreshPage = async <T>(measure: (page: Page) => Promise<T>): Promise<T> => {
+    const context = await browser.newContext();
+    try {
+      await serveFolder(context, appFolder);
+      await installHelpers(context);
+      await installStore(context, storeKind);
+      return await measure(await context.newPage());
+    } finally {
+      await context.close();
+    }
+  };
 
   process.stderr.write(`running the collection measurements (${RECORDS} records)…\n`);
-  const readDek = await seed(page, bundle, [{ id: 'fixed-deposits', count: RECORDS }]);
-  if (readDek === null) throw new Error(`${RECORDS} records do not fit in the page's storage`);
-  const collections = await page.evaluate(measureCollections, {
-    key: sectionKey('fixed-deposits'),
-    dekHex: readDek,
-    runs: RUNS,
+  await inFreshPage(async (page) => {
+    const readDek = await seed(page, bundle, [{ id: 'fixed-deposits', count: RECORDS }]);
+    if (readDek === null) throw new Error(`${RECORDS} records do not fit in the page's storage`);
+    const collections = await page.evaluate(measureCollections, {
+      key: sectionKey('fixed-deposits'),
+      dekHex: readDek,
+      runs: RUNS,
+    });
+    process.stderr.write(
+      `collection: ${(collections.envelopeBytes / 1e6).toFixed(2)} MB envelope\n`,
+    );
+    results.push(
+      result(
+        `read: loadCollection decrypting synchronously, ${RECORDS} records`,
+        collections.synchronous.project,
+        collections.synchronous.floor,
+        FLOORS.collectionRead,
+      ),
+    );
   });
-  process.stderr.write(`collection: ${(collections.envelopeBytes / 1e6).toFixed(2)} MB envelope\n`);
-  results.push(
-    result(
-      `read: loadCollection decrypting synchronously, ${RECORDS} records`,
-      collections.synchronous.project,
-      collections.synchronous.floor,
-      FLOORS.collectionRead,
-    ),
-  );
 
   for (const documents of [0, 4]) {
     process.stderr.write(
       `running the backup and restore measurements (${BACKUP_RECORDS} records, ${documents * 25} MB of files)…\n`,
     );
-    results.push(...(await measureBackupsOf(page, bundle, documents)));
+    results.push(...(await inFreshPage((page) => measureBackupsOf(page, bundle, documents))));
   }
 
   process.stderr.write('running the stored size measurement…\n');
-  results.push(await measureStoredGrowth(page, bundle));
+  results.push(await inFreshPage((page) => measureStoredGrowth(page, bundle)));
 
   for (const size of sizes) {
-    results.push(...(await measureScreens(page, bundle, size)));
+    results.push(...(await inFreshPage((page) => measureScreens(page, bundle, size))));
   }
-  await context.close();
 } finally {
   await browser.close();
   await built?.remove();
