@@ -31,6 +31,7 @@ import { installStore, storeKindOf, type StoreKind } from './page-store';
 import { modestRecords } from './records';
 import { closeBareScreen, openBareScreen, type BareWork } from './bare-screen';
 import {
+  atRandomFramePhase,
   bareTime,
   dealtOut,
   SCREEN,
@@ -249,6 +250,7 @@ async function unlockTimes(page: Page, bundle: string, keys: string[]): Promise<
       (ready) => window.benchPage.armPaintTiming('pointerdown', ready),
       lastTileCounted,
     );
+    await atRandomFramePhase();
     await page.getByRole('button', { name: 'Unlock Diary' }).click();
     const taken = await page.evaluate(() => window.benchPage.paintTiming());
     // The first run warms up.

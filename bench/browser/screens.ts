@@ -35,6 +35,15 @@ export function dealtOut(total: number, ids: readonly string[]): SectionShare[] 
   }));
 }
 
+// A frame at 60 Hz. An action's time to its painted result depends on where in the frame it
+// lands; a run that always acted at the same point of it would be a frame off either way.
+const FRAME_MS = 1000 / 60;
+
+/** Waits a random part of a frame, so that the runs' actions land anywhere in it, on both sides. */
+export function atRandomFramePhase(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, Math.random() * FRAME_MS));
+}
+
 /** Arms the timing, acts as a person does, and answers the milliseconds to the painted result. */
 async function timedAction(
   page: Page,
@@ -46,6 +55,7 @@ async function timedAction(
     startOn,
     ready,
   ] as const);
+  await atRandomFramePhase();
   await act();
   return page.evaluate(() => window.benchPage.paintTiming());
 }
