@@ -10,7 +10,7 @@ import { asText, numberedTitle, reminderLine, type SectionCatalogue } from '../d
 import { CustomItemTypeDialog, FamilyMemberBar } from '../records';
 import { printNomineeOverview } from '../reports';
 import { useFamilyMembers, usePreferences, useProcessingPanel } from '../session';
-import { useDocuments, useSectionCatalogue } from '../session/use-vault-contents';
+import { useSectionCatalogue, useVaultContentsVersion } from '../session/use-vault-contents';
 import { ActionCenter } from './ActionCenter';
 import { CloudSyncPanel } from './CloudSyncPanel';
 import { DashboardBanners } from './DashboardBanners';
@@ -18,6 +18,7 @@ import { DashboardCalendar } from './DashboardCalendar';
 import { ExportSummaryWizard, type PrintoutPurpose } from './ExportSummaryWizard';
 import { sortedForFolders } from './folder-order';
 import { paths } from '../ui/routes';
+import { whenIdle } from '../ui/when-idle';
 import type { HomeData } from './home-data';
 import { homeDataFor } from './home-data';
 import { isSearching } from './search';
@@ -28,9 +29,9 @@ const SEARCH_PARAM = 'q';
 
 /** Everything shown, read again only when the vault's contents or the active member change. */
 function useHomeData(activeMemberId: string): HomeData {
-  const documents = useDocuments();
+  useVaultContentsVersion();
   const { familyMembers } = useFamilyMembers();
-  return homeDataFor(activeMemberId, reminderLine, documents, familyMembers);
+  return homeDataFor(activeMemberId, reminderLine, familyMembers);
 }
 
 function FolderList({ catalogue }: { catalogue: SectionCatalogue }) {
@@ -64,6 +65,8 @@ export function HomeDashboard() {
 
   // A new screen: the keyboard starts at its heading.
   useEffect(() => heading.current?.focus(), []);
+  // The search list is ready before the first key press, built once the tiles are drawn.
+  useEffect(() => whenIdle(() => void data.searchList), [data]);
 
   const sections = sortedForFolders(catalogue);
 

@@ -31,6 +31,7 @@ export {
   updateFamilyMembersValue,
   updateRecentlyDeleted,
   updateSection,
+  vaultContentsVersion,
 } from './contents';
 export type {
   BinOutcome,
@@ -228,10 +229,11 @@ export {
   defaultLeadDays,
   documentsByDueDate,
   documentTypeLeadDays,
+  dayNumberOf,
   DocumentTypes,
   dueDatesOf,
-  dueSoonAmong,
   dueSoonDocuments,
+  dueSoonSummary,
   expiringDocuments,
   EXPIRY_STATUS_KEYS,
   EXPIRY_STATUS_TEXT,
@@ -250,6 +252,7 @@ export {
   renewalsCalendar,
   searchedFields,
   sortByExpiry,
+  storedDocuments,
   STANDARD_LEAD_DAYS,
   storeDefaultLeadDays,
   toVaultRelativePath,

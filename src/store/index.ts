@@ -13,6 +13,7 @@ export {
   localStoreNotice,
   onOtherTabChange,
   openPageStore,
+  readCommittedEntries,
   readCommittedEntry,
   writeLocalEntries,
 } from './local-store';

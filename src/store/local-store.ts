@@ -120,6 +120,14 @@ export function readCommittedEntry(key: string): Promise<string | null> {
   return isDurableStore(store) ? store.readCommitted(key) : Promise.resolve(store.get(key));
 }
 
+/** `readCommittedEntry` of several keys, read together: one trip to the disk, not one per key. */
+export function readCommittedEntries(keys: readonly string[]): Promise<(string | null)[]> {
+  const store = getLocalStore();
+  return isDurableStore(store)
+    ? store.readCommittedEntries(keys)
+    : Promise.resolve(keys.map((key) => store.get(key)));
+}
+
 /** Calls the listener with what another tab changed in the `LocalStore`; returns the function that stops it. */
 export function onOtherTabChange(listener: (change: ExternalChange) => void): () => void {
   const store = getLocalStore();

@@ -27,6 +27,7 @@ import {
   loadCollection,
   localStoreCommitted,
   onOtherTabChange,
+  readCommittedEntries,
   readCommittedEntry,
   RECENTLY_DELETED_KEY,
   encryptedValueOf,
@@ -340,17 +341,23 @@ export function updateSection(
 function updateStored(storeKey: string, edit: (current: unknown) => unknown): Promise<SaveOutcome> {
   const open = vault;
   if (!open) return Promise.resolve(LOCKED);
-  return exclusively(async (): Promise<SaveOutcome> => {
+  // Subscribers hear of the change once the lock is let go, just before the caller's own next
+  // step, so that a screen can draw the new value and the outcome in one drawing.
+  let written = false;
+  const outcome = exclusively(async (): Promise<SaveOutcome> => {
     if (vault !== open) return LOCKED;
     try {
-      const storedEpoch = await readCommittedEntry(VAULT_EPOCH_KEY);
+      // Past this tab's memory: another tab's write may not have been heard of yet. The
+      // counter is read too, for an edit that draws a document number.
+      const [storedEpoch = null, stored = null] = await readCommittedEntries([
+        VAULT_EPOCH_KEY,
+        storeKey,
+        SYSTEM_DOC_COUNTER_KEY,
+      ]);
       if (epochMoved(open, storedEpoch)) {
         closeElsewhere(storedEpoch);
         return LOCKED;
       }
-      // Past this tab's memory: another tab's write may not have been heard of yet.
-      const stored = await readCommittedEntry(storeKey);
-      await readCommittedEntry(SYSTEM_DOC_COUNTER_KEY);
       if (stored !== null && isEnvelopeText(stored)) await openAhead([storeKey], open.dekHex);
       const current = readStored(storeKey, stored);
       if (current.state === 'unreadable') {
@@ -375,11 +382,16 @@ function updateStored(storeKey: string, edit: (current: unknown) => unknown): Pr
     } catch (error) {
       const refused = refusalOf(error);
       console.error(`Saving ${storeKey} failed:`, refused.refusal);
-      changed();
+      // A refused write may have left what this tab holds changed back: screens read it again.
+      written = true;
       return refused;
     }
-    changed();
+    written = true;
     return { saved: true };
+  });
+  return outcome.then((result) => {
+    if (written && vault === open) queueMicrotask(changed);
+    return result;
   });
 }
 

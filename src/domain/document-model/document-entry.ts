@@ -196,13 +196,26 @@ export function categoryTitleOf(categoryId: unknown): string {
  * A record without a system number gets the one `drawNumber` gives (by default the next one of
  * the vault, which the caller then stores).
  */
+/** The folder a stored record files itself under: its own, else the one it is stored in. */
+export function documentCategoryOf(record: Record<string, unknown>, folderId: string): string {
+  return firstPresent(record, CATEGORY_MEMBERS) ?? folderId;
+}
+
+/** A stored record's own expiry date as its document shows it; '' when it has none. */
+export function documentExpiryDateOf(record: Record<string, unknown>): string {
+  return firstPresent(record, EXPIRY_MEMBERS) ?? '';
+}
+
+const CATEGORY_MEMBERS = ['categoryId', '_sectionId'];
+const EXPIRY_MEMBERS = ['renewalDate', 'expiryDate'];
+
 export function normaliseDocument(
   record: unknown,
   sectionId: string = OTHER_DOCUMENTS_SECTION_ID,
   drawNumber: () => string = nextSystemDocNo,
 ): DocumentEntry | undefined {
   if (!isPlainObject(record)) return undefined;
-  const categoryId = firstPresent(record, ['categoryId', '_sectionId']) ?? sectionId;
+  const categoryId = documentCategoryOf(record, sectionId);
   const fileSize = Number(record.fileSize);
   const createdAt = typeof record.createdAt === 'string' ? record.createdAt : '';
   const updatedAt = typeof record.updatedAt === 'string' ? record.updatedAt : '';
@@ -216,7 +229,7 @@ export function normaliseDocument(
     categoryId,
     documentType: documentTypeOf(record, categoryId),
     docDate: firstPresent(record, ['recordDate', 'docDate']) ?? '',
-    expiryDate: firstPresent(record, ['renewalDate', 'expiryDate']) ?? '',
+    expiryDate: documentExpiryDateOf(record),
     personEntity: firstPresent(record, ['memberId', 'personEntity']) ?? 'Self',
     subDetails: flattenDetails(record),
     notes: firstPresent(record, ['text', 'notes']) ?? '',

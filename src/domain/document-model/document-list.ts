@@ -13,6 +13,8 @@ import {
 } from '../contents';
 import {
   categoryTitleOf,
+  documentCategoryOf,
+  documentExpiryDateOf,
   normaliseDocument,
   toVaultRelativePath,
   type DocumentEntry,
@@ -21,6 +23,7 @@ import { dueDatesOf, type DueDate } from './due-dates';
 import { defaultLeadDays } from './lead-times';
 import { vaultFolderFor } from './vault-folder';
 import {
+  dayNumberOf,
   expiryStatus,
   parseCalendarDate,
   type ExpiryStatus,
@@ -272,12 +275,71 @@ export function dueSoonDocuments(now: Date = new Date()): ExpiringDocument[] {
   return expiringDocuments(now).filter((entry) => isRowDueSoon(entry, now));
 }
 
-/** The documents' due dates that are due soon by their lead time, expired ones included. */
-export function dueSoonAmong(
-  documents: readonly DocumentEntry[],
-  now: Date = new Date(),
-): DueDocument[] {
-  return documentsByDueDate(documents).filter((row) => isRowDueSoon(row, now));
+/** A stored record of a document folder, with the folder it files itself under. */
+export interface StoredDocument {
+  readonly record: Record<string, unknown>;
+  readonly categoryId: string;
+}
+
+/**
+ * Every stored record that `collectDocuments` makes a document of, in the same order, without
+ * building the documents: for readers that need only a few of its members.
+ */
+export function* storedDocuments(): Generator<StoredDocument> {
+  for (const folder of documentFolders()) {
+    const stored = readSection(folder.id).value;
+    if (!Array.isArray(stored)) continue;
+    for (const record of stored as unknown[]) {
+      if (isPlainObject(record))
+        yield { record, categoryId: documentCategoryOf(record, folder.id) };
+    }
+  }
+}
+
+/** `storedDocuments` for a reader of every record at each change: no object made per record. */
+function forEachStoredDocument(
+  visit: (record: Record<string, unknown>, categoryId: string) => void,
+): void {
+  for (const folder of documentFolders()) {
+    const stored = readSection(folder.id).value;
+    if (!Array.isArray(stored)) continue;
+    for (const record of stored as unknown[]) {
+      if (isPlainObject(record)) visit(record, documentCategoryOf(record, folder.id));
+    }
+  }
+}
+
+/** How many of the documents' due dates are due soon, and the longest lead time among them. */
+export interface DueSoonSummary {
+  count: number;
+  /** Every one of them falls due within that many days; the default lead time when there is none. */
+  withinDays: number;
+}
+
+/**
+ * The due dates of every document of the vault that are due soon by their lead time, expired
+ * ones included (the rows of `documentsByDueDate` that are due soon), counted from each stored
+ * record's dates as read once (`dueDatesOf`), without building a document or a row.
+ */
+export function dueSoonSummary(now: Date = new Date()): DueSoonSummary {
+  const defaultLead = defaultLeadDays();
+  const today = dayNumberOf(now);
+  let count = 0;
+  let withinDays = defaultLead;
+  const found = (leadDays: number) => {
+    count++;
+    withinDays = count === 1 ? leadDays : Math.max(withinDays, leadDays);
+  };
+  forEachStoredDocument((record, categoryId) => {
+    const dates = dueDatesOf(record, categoryId);
+    if (dates.length === 0) {
+      if (isDueSoon(documentExpiryDateOf(record), now, defaultLead)) found(defaultLead);
+    }
+    for (const due of dates) {
+      if (due.day !== null && due.day - today <= due.leadDays) found(due.leadDays);
+    }
+  });
+  return { count, withinDays };
 }
 
 const RECENTLY_DELETED_TITLE = 'Recently deleted';

@@ -14,20 +14,21 @@ export {
   assignPermanentNumbers,
   collectDocuments,
   documentsByDueDate,
-  dueSoonAmong,
   dueSoonDocuments,
+  dueSoonSummary,
   expiringDocuments,
   filterDocuments,
   referencedFilePaths,
   searchedFields,
   sortByExpiry,
+  storedDocuments,
   unreadableCollections,
   withPermanentNumber,
 } from './document-list';
 export type { DocumentFilter, DueDocument, ExpiringDocument } from './document-list';
 export { dueDatesOf } from './due-dates';
 export type { DueDate } from './due-dates';
-export { EXPIRY_STATUS_KEYS, EXPIRY_STATUS_TEXT, expiryStatus } from './expiry-status';
+export { dayNumberOf, EXPIRY_STATUS_KEYS, EXPIRY_STATUS_TEXT, expiryStatus } from './expiry-status';
 export type { ExpiryStatus, ExpiryStatusKey } from './expiry-status';
 export {
   defaultLeadDays,

@@ -60,12 +60,17 @@ const documentTypeOf = (record: Record<string, unknown>) =>
  * The lead time of one date of a record: the record's own, else its date field's, else its kind's
  * or its document type's, else the default the user set.
  */
-export function leadDaysOf(record: Record<string, unknown>, field: DueDateField): number {
+export function leadDaysOf(
+  record: Record<string, unknown>,
+  field: DueDateField,
+  /** The default lead time, when the caller has read it already. */
+  defaultLead: number = defaultLeadDays(),
+): number {
   return (
     recordLeadDays(record) ??
     field.leadDays ??
     KIND_LEAD_DAYS[field.kind] ??
     documentTypeLeadDays(documentTypeOf(record)) ??
-    defaultLeadDays()
+    defaultLead
   );
 }

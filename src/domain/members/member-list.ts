@@ -52,6 +52,8 @@ export function removeFamilyMember(id: string): Promise<SaveOutcome> {
 
 /** Stores the owner-only list when the vault has none yet. */
 export function storeDefaultMembersWhenMissing(): Promise<SaveOutcome> {
+  // A list this tab holds is a list committed: the unlock then waits for no read under the lock.
+  if (readFamilyMembersValue().value !== null) return Promise.resolve({ saved: true });
   return updateFamilyMembersValue((current) => current ?? defaultFamilyMembers());
 }
 

@@ -5,6 +5,7 @@
 import './page.css';
 import { House } from 'lucide-react';
 import { useCallback, useEffect, useId, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { useNavigate, useParams, useSearchParams } from 'react-router-dom';
 import {
   defaultSectionValue,
@@ -74,7 +75,8 @@ function SectionScreen({
       const outcome = await updateSection(section.id, (stored) =>
         edit((stored ?? defaultSectionValue(section)) as SectionValue),
       );
-      setSaveStatus(saveStatusOf(outcome));
+      // In the frame that shows the saved records, not in a later one.
+      flushSync(() => setSaveStatus(saveStatusOf(outcome)));
       return outcome;
     },
     [section],

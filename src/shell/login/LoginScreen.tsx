@@ -2,7 +2,7 @@
 // forgotten password with the Offline Recovery Key.
 import { Database, KeyRound, Lock } from 'lucide-react';
 import type { FormEvent } from 'react';
-import { lazy, Suspense, useId, useState } from 'react';
+import { lazy, Suspense, useEffect, useId, useState } from 'react';
 import { getHostOperation } from '../../platform/host-bridge';
 import {
   LoginProblem,
@@ -21,6 +21,7 @@ import { PasswordStrengthMeter } from '../password-strength/PasswordStrengthMete
 import { keyFromTypedCards } from '../recovery-cards/typed-cards';
 import { paths } from '../../ui/routes';
 import { EntryRedirect, useEntryNavigation } from '../../ui/entry-navigation';
+import { whenIdle } from '../../ui/when-idle';
 
 const RecoveryCardFields = lazy(() => import('../recovery-cards/RecoveryCardFields'));
 
@@ -52,6 +53,9 @@ export function LoginScreen() {
   // The recovery error names the new password when it was refused, else the key.
   const [newPasswordRefused, setNewPasswordRefused] = useState(false);
   const newPasswordAtFault = recoveryError !== '' && newPasswordRefused;
+  // The home screen's code arrives while the password is typed, so the unlock starts deriving
+  // the key at once and the home screen is ready when the key is.
+  useEffect(() => whenIdle(preloadHomeScreens), []);
 
   if (credentials.isFirstVisit) return <EntryRedirect to={paths.setup()} />;
 
@@ -75,7 +79,7 @@ export function LoginScreen() {
   const unlock = async (event: FormEvent) => {
     event.preventDefault();
     setError('');
-    // The home screen's code arrives while the key is derived.
+    // Unless it came while the password was typed.
     preloadHomeScreens();
     try {
       const unlocked = await runWithProcessing(panel, 'Verifying Master Password...', () =>

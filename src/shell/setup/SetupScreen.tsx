@@ -16,7 +16,6 @@ import { TickBox } from '../../ui/TickBox';
 import { fieldError, FormMessage } from '../../ui/FormMessage';
 import { focusHeading } from '../../ui/focus-heading';
 import { PasswordStrengthMeter } from '../password-strength/PasswordStrengthMeter';
-import { printRecoverySheet } from '../recovery-sheet/print-recovery-sheet';
 import { BACKUP_FILE_EXTENSION } from '../../store';
 import { useBackupSecretDialog } from '../backup/backup-secret-request';
 import { preloadHomeScreens } from '../vault-screens';
@@ -167,7 +166,12 @@ export function SetupScreen() {
           <button
             type="button"
             className="mv-button"
-            onClick={() => void printRecoverySheet(recoveryKey)}
+            // The sheet's code comes with the first print: the first page carries none of it.
+            onClick={() =>
+              void import('../recovery-sheet/print-recovery-sheet').then((sheet) =>
+                sheet.printRecoverySheet(recoveryKey),
+              )
+            }
           >
             Print / Save Recovery Sheet
           </button>
