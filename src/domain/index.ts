@@ -10,6 +10,7 @@ export {
   deletedEntriesBytes,
   entriesOlderThan,
   isVaultContentsOpen,
+  moveFilesToRecentlyDeleted,
   moveToRecentlyDeleted,
   nextSystemDocNo,
   onVaultClosedElsewhere,
@@ -137,7 +138,6 @@ export {
   addressedMember,
   addSubDetailRow,
   applyTextFormat,
-  attachmentPreviewUrl,
   currentFinancialYear,
   DATE_MAX,
   DATE_MIN,
@@ -225,6 +225,7 @@ export {
   CALENDAR_MIME_TYPE,
   categoryTitleOf,
   collectDocuments,
+  documentFileRows,
   DEFAULT_DOCUMENT_TYPE,
   defaultLeadDays,
   documentsByDueDate,
@@ -262,6 +263,7 @@ export {
 } from './document-model';
 export type {
   DocumentEntry,
+  DocumentFileRow,
   DocumentFilter,
   DueDate,
   DueDocument,

@@ -8,7 +8,9 @@ import { askInPage, tellInPage } from '../../platform/dialogs';
 import { offerUndo } from '../../ui/UndoToasts';
 import {
   categoryTitleOf,
+  documentFileRows,
   type DocumentEntry,
+  type DocumentFileRow,
   DocumentTypes,
   EXPIRY_STATUS_KEYS,
   EXPIRY_STATUS_TEXT,
@@ -24,7 +26,8 @@ import {
 } from '../../domain';
 import { useDocuments } from '../../session/use-vault-contents';
 import { AddDocumentDialog } from '../add-document/AddDocumentDialog';
-import { documentKey, EmptyList } from '../list/DocumentListParts';
+import { EmptyList } from '../list/DocumentListParts';
+import { FileThumbnail } from '../../records';
 import { FoldingTable, type TableColumn } from '../../ui/FoldingTable';
 import {
   deleteDocumentOfRecord,
@@ -47,7 +50,7 @@ const STATUS_CHOICES: { value: ExpiryStatusKey | 'all'; caption: string }[] = [
 ];
 
 interface DocumentActions {
-  view: (document: DocumentEntry) => void;
+  view: (document: DocumentFileRow) => void;
   exportFile: (document: DocumentEntry) => void;
   edit: (document: DocumentEntry) => void;
   remove: (document: DocumentEntry) => void;
@@ -68,10 +71,14 @@ function ActionButtons({
   document,
   actions,
 }: {
-  document: DocumentEntry;
+  document: DocumentFileRow;
   actions: DocumentActions;
 }) {
-  const named = (action: string) => `${action}: ${document.title}`;
+  // A record with several files has a row for each: the file's name tells the rows apart.
+  const named = (action: string) =>
+    document.files.length > 1 && document.shownFile
+      ? `${action}: ${document.title} · ${document.shownFile.name}`
+      : `${action}: ${document.title}`;
   return (
     <div className="mv-doc-actions">
       <button
@@ -102,7 +109,7 @@ function ActionButtons({
 // About one row's height: the estimate until a drawn row is measured.
 const ROW_HEIGHT_PX = 64;
 
-function documentColumns(actions: DocumentActions): TableColumn<DocumentEntry>[] {
+function documentColumns(actions: DocumentActions): TableColumn<DocumentFileRow>[] {
   return [
     {
       label: 'Document No.',
@@ -143,7 +150,15 @@ function documentColumns(actions: DocumentActions): TableColumn<DocumentEntry>[]
       label: 'File Name',
       className: 'mv-doc-file-name',
       sortValue: (document) => document._archivedName,
-      cell: (document) => document._archivedName || '-',
+      cell: (document) =>
+        document.shownFile ? (
+          <span className="mv-doc-file">
+            <FileThumbnail file={document.shownFile} size={40} />
+            {document._archivedName}
+          </span>
+        ) : (
+          '-'
+        ),
     },
     {
       label: 'Status',
@@ -161,13 +176,13 @@ function DocumentRows({
   documents,
   actions,
 }: {
-  documents: DocumentEntry[];
+  documents: DocumentFileRow[];
   actions: DocumentActions;
 }) {
   return (
     <FoldingTable
       rows={documents}
-      rowKey={documentKey}
+      rowKey={(row) => row.rowKey}
       estimatedRowHeight={ROW_HEIGHT_PX}
       className="mv-doc-table"
       columns={documentColumns(actions)}
@@ -183,7 +198,7 @@ function DocumentGrid({
   documents,
   actions,
 }: {
-  documents: DocumentEntry[];
+  documents: DocumentFileRow[];
   actions: DocumentActions;
 }) {
   const [gridRef, columns] = useCardColumns<HTMLDivElement>();
@@ -192,7 +207,10 @@ function DocumentGrid({
   const { listRef, rows, spaceBefore, spaceAfter, measureRow } = useWindowRows<HTMLDivElement>(
     lineCount,
     CARD_LINE_HEIGHT_PX,
-    (line) => lineOf(line).map(documentKey).join('|'),
+    (line) =>
+      lineOf(line)
+        .map((row) => row.rowKey)
+        .join('|'),
   );
   return (
     <div ref={gridRef}>
@@ -212,7 +230,7 @@ function DocumentGrid({
             style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}
           >
             {lineOf(line).map((document) => (
-              <div key={documentKey(document)} role="listitem" className="mv-card mv-doc-card">
+              <div key={document.rowKey} role="listitem" className="mv-card mv-doc-card">
                 <div className="mv-doc-card-top">
                   <span>{document.systemDocNo}</span>
                   <StatusPill status={expiryStatus(document.expiryDate)} />
@@ -224,8 +242,11 @@ function DocumentGrid({
                 <p>{document.documentType}</p>
                 {document.docDate && <p>Date: {document.docDate}</p>}
                 {document.expiryDate && <p>Expiry: {document.expiryDate}</p>}
-                {document._archivedName && (
-                  <p className="mv-doc-file-name">File: {document._archivedName}</p>
+                {document.shownFile && (
+                  <p className="mv-doc-file-name">
+                    <FileThumbnail file={document.shownFile} size={40} /> File:{' '}
+                    {document._archivedName}
+                  </p>
                 )}
                 <ActionButtons document={document} actions={actions} />
               </div>
@@ -248,7 +269,7 @@ export function MasterDocumentIndex() {
   const [viewMode, setViewMode] = useState<'table' | 'grid'>('table');
   const [dialogOpen, setDialogOpen] = useState(false);
   const [editedDocument, setEditedDocument] = useState<DocumentEntry | null>(null);
-  const [viewedDocument, setViewedDocument] = useState<DocumentEntry | null>(null);
+  const [viewedDocument, setViewedDocument] = useState<DocumentFileRow | null>(null);
   // What the last save through the dialog did, said until the next one.
   const [savedNote, setSavedNote] = useState('');
   const ids = { search: useId(), folder: useId(), type: useId(), status: useId() };
@@ -257,8 +278,10 @@ export function MasterDocumentIndex() {
 
   const shown = useMemo(
     () =>
-      sortByExpiry<DocumentEntry>(
-        filterDocuments(documents, { query, categoryId, documentType, expiryStatus: status }),
+      documentFileRows(
+        sortByExpiry<DocumentEntry>(
+          filterDocuments(documents, { query, categoryId, documentType, expiryStatus: status }),
+        ),
       ),
     [documents, query, categoryId, documentType, status],
   );
@@ -440,12 +463,12 @@ export function MasterDocumentIndex() {
 
       {viewedDocument && (
         <DocumentViewer
-          key={documentKey(viewedDocument)}
+          key={viewedDocument.rowKey}
           document={viewedDocument}
           backLabel="← Back to Document Index"
           withMetadata
           onClose={() => setViewedDocument(null)}
-          onExport={() => actions.exportFile(viewedDocument)}
+          onExport={(shownFile) => actions.exportFile(shownFile)}
         />
       )}
       <AddDocumentDialog

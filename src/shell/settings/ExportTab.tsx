@@ -6,7 +6,16 @@ import { useState } from 'react';
 import { numberedTitle, readSection } from '../../domain';
 // Imported from their floor, not the domain's index, so that the CSV and zip writers load with
 // this tab only.
-import { attachedFilePaths, collectExport, exportAsCsvZip, exportAsJson, exportAsJsonZip, exportFileName, type ExportScope, type VaultExport } from '../../domain/record-exchange';
+import {
+  attachedFilePaths,
+  collectExport,
+  exportAsCsvZip,
+  exportAsJson,
+  exportAsJsonZip,
+  exportFileName,
+  type ExportScope,
+  type VaultExport,
+} from '../../domain/record-exchange';
 import { offerFileForSaving, type FileForSaving } from '../../platform/file-handover';
 import { readVaultFileBytes } from '../../platform/vault-documents';
 import {

@@ -4,10 +4,28 @@
 // problems; nothing is stored until the user confirms, and Undo takes the whole import back.
 import type { ChangeEvent } from 'react';
 import { useId, useState } from 'react';
-import { asText, INBOX_SECTION_ID, numberedTitle, type SectionDefinition, sectionKind } from '../../domain';
+import {
+  asText,
+  INBOX_SECTION_ID,
+  numberedTitle,
+  type SectionDefinition,
+  sectionKind,
+} from '../../domain';
 // Imported from their floor, not the domain's index, so that the CSV reader loads with this
 // tab only.
-import { type ColumnMapping, guessMapping, holdsLogins, type ImportTable, importTargetsOf, LOGINS_SECTION_ID, readImportRows, removeImportedRecords, storeImportedRecords, tableFromCsv, tableFromSheet } from '../../domain/record-exchange';
+import {
+  type ColumnMapping,
+  guessMapping,
+  holdsLogins,
+  type ImportTable,
+  importTargetsOf,
+  LOGINS_SECTION_ID,
+  readImportRows,
+  removeImportedRecords,
+  storeImportedRecords,
+  tableFromCsv,
+  tableFromSheet,
+} from '../../domain/record-exchange';
 import { tellInPage } from '../../platform/dialogs';
 import { useFamilyMembers } from '../../session';
 import { useSectionCatalogue } from '../../session/use-vault-contents';
