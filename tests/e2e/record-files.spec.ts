@@ -4,6 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Download, type Page } from '@playwright/test';
 import { PDFDocument } from 'pdf-lib';
+import { answerDialogs } from './helpers/page-dialogs';
 import { confirmRestore } from './helpers/restore';
 import { openBarePage } from './helpers/seeded-vault';
 import { createVault, TEST_PASSWORD, unlock } from './helpers/session';
@@ -44,15 +45,6 @@ async function png(page: Page, name: string, width: number, height: number) {
   return { name, mimeType: 'image/png', buffer: Buffer.from(base64, 'base64') };
 }
 
-function answerDialogs(page: Page): string[] {
-  const messages: string[] = [];
-  page.on('dialog', (dialog) => {
-    messages.push(dialog.message());
-    void dialog.accept();
-  });
-  return messages;
-}
-
 const fileNames = (page: Page) => editor(page).locator('.mv-attachment-name');
 
 async function downloadedBytes(page: Page, name: string): Promise<Buffer> {
@@ -82,7 +74,7 @@ test('a record keeps three files in their order, turned, through a reload and a 
   browser,
 }) => {
   test.setTimeout(180_000);
-  const messages = answerDialogs(page);
+  const messages = await answerDialogs(page);
   await createVault(page);
   await goToSection(page, 'property-details');
   const front = await png(page, 'front.png', 40, 20);
@@ -157,7 +149,7 @@ test('a record keeps three files in their order, turned, through a reload and a 
 
   const profile = await browser.newContext();
   const fresh = await profile.newPage();
-  answerDialogs(fresh);
+  await answerDialogs(fresh);
   await fresh.goto('/');
   const chooser = fresh.waitForEvent('filechooser');
   await fresh.getByRole('button', { name: 'Restore from Backup' }).click();
