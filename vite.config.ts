@@ -67,7 +67,8 @@ export default defineConfig({
         // Only the application's own built files, each by its exact address; every other request
         // (none leaves the origin) goes to the network untouched, and nothing is cached at run time.
         // The manifest and its icons are added by the plugin itself.
-        globPatterns: ['**/*.{html,js,css,svg}'],
+        // PDF.js's worker is a module script (.mjs), so that thumbnails of PDFs draw offline too.
+        globPatterns: ['**/*.{html,js,mjs,css,svg}'],
         navigateFallback: null,
         // A page is the same file whatever its query (a shortcut's mark, the preview's file): any
         // query is set aside when looking an address up among the precached files.

@@ -1,5 +1,6 @@
 // What the home screen shows of the vault for the active member: per-section statistics, dated
 // reminders, the search list and the calendar list, all from one read of the collections.
+import { attachedFileNames } from '../domain/stored-record';
 import type { SectionDefinition, SectionRecord } from '../domain';
 import {
   asText,
@@ -86,9 +87,9 @@ function entryOf(
   };
 }
 
-/** What a family types first besides a record's values: whose it is and its file's name. */
+/** What a family types first besides a record's values: whose it is and its files' names. */
 function namedLeaves(record: SectionRecord, members: readonly NamedMember[]): unknown[] {
-  return [recordPersonName(members, record), record._archivedName];
+  return [recordPersonName(members, record), ...attachedFileNames(record)];
 }
 
 /** Writes the reminder line of a record; a reminder for a due date passes that date. */

@@ -1,5 +1,6 @@
 // The home screen's search over every record: matching as the user types, and the matched
 // fields of a result with their labels.
+import { ATTACHED_FILES_MEMBER, attachedFileNames } from '../domain/stored-record';
 import type { SectionRecord } from '../domain';
 import { asText, LIST_GROUPS, rowAddress } from '../domain';
 import { isPlainObject } from '../vault';
@@ -91,8 +92,15 @@ function matchingRow(key: string, rows: readonly unknown[], needle: string): str
   return undefined;
 }
 
-/** "_" members a result shows all the same, with their labels: the attached file's name. */
-const SHOWN_MEMBERS: Readonly<Record<string, string>> = { _archivedName: 'Attachment' };
+/** "_" members a result shows all the same, with their labels: the attached files' names. */
+const SHOWN_MEMBERS: Readonly<Record<string, string>> = {
+  _archivedName: 'Attachment',
+  _files: 'Attachment',
+};
+
+/** A member as a result shows it: the files by their names, anything else as its text. */
+const shownText = (record: SectionRecord, key: string, member: unknown) =>
+  key === ATTACHED_FILES_MEMBER ? attachedFileNames(record).join(', ') : fieldText(member);
 
 /** Members a result shows otherwise: its title, and its person in the person's badge. */
 const SHOWN_APART = new Set(['id', 'title', 'memberId', 'memberName', 'personEntity']);
@@ -112,7 +120,7 @@ export function matchedFields(
   for (const [key, member] of Object.entries(record)) {
     const shownApart = SHOWN_MEMBERS[key];
     if ((key.startsWith('_') && !shownApart) || SHOWN_APART.has(key)) continue;
-    const value = fieldText(member);
+    const value = shownText(record, key, member);
     if (value === '' || !value.toLowerCase().includes(needle)) continue;
     const address =
       (ROW_LISTS.has(key) && Array.isArray(member) && matchingRow(key, member, needle)) || key;

@@ -10,6 +10,7 @@ export {
   deletedEntriesBytes,
   entriesOlderThan,
   isVaultContentsOpen,
+  moveFilesToRecentlyDeleted,
   moveToRecentlyDeleted,
   nextSystemDocNo,
   onVaultClosedElsewhere,
@@ -140,7 +141,6 @@ export {
   addressedMember,
   addSubDetailRow,
   applyTextFormat,
-  attachmentPreviewUrl,
   currentFinancialYear,
   DATE_MAX,
   DATE_MIN,
@@ -228,6 +228,7 @@ export {
   CALENDAR_MIME_TYPE,
   categoryTitleOf,
   collectDocuments,
+  documentFileRows,
   DEFAULT_DOCUMENT_TYPE,
   defaultLeadDays,
   documentsByDueDate,
@@ -265,6 +266,7 @@ export {
 } from './document-model';
 export type {
   DocumentEntry,
+  DocumentFileRow,
   DocumentFilter,
   DueDate,
   DueDocument,

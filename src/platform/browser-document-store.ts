@@ -14,9 +14,10 @@ import {
 } from '../../host/core/file-names';
 import { hostMessages } from '../../host/core/host-messages';
 import { offerFileForSaving } from './file-handover';
+import { LARGEST_FILE_BYTES } from './picked-file-check';
 
 /** The largest file the page keeps; the browser's own quota may be smaller still. */
-export const BROWSER_DOCUMENT_LIMIT_BYTES = 100 * 1024 * 1024;
+export const BROWSER_DOCUMENT_LIMIT_BYTES = LARGEST_FILE_BYTES;
 
 export const browserStoreMessages = {
   tooLarge: 'The file is larger than 100 MB, the most the browser can keep for one document.',

@@ -25,6 +25,12 @@ describe('a picked file', () => {
       pickedFileMessages.notItsKind('a.jpg', 'JPEG image'),
     ],
     [
+      // Said by its size alone, before a byte of it is read.
+      'a file over 100 MB',
+      Object.defineProperty(file('%PDF', 'deed.pdf'), 'size', { value: 100 * 1024 * 1024 + 1 }),
+      pickedFileMessages.tooLarge('deed.pdf'),
+    ],
+    [
       'text named as a workbook',
       file('a,b', 'sheet.xlsx'),
       pickedFileMessages.notItsKind('sheet.xlsx', 'Excel workbook'),

@@ -63,7 +63,15 @@ const KINDS: readonly KnownKind[] = [
 
 const HEAD_BYTES = 1024;
 
+/** The largest file the vault takes, in the page's store and the desktop host's folders alike. */
+export const LARGEST_FILE_BYTES = 100 * 1024 * 1024;
+
 export const pickedFileMessages = {
+  /** Said before any file is chosen. */
+  limits:
+    'PDF or pictures, up to 100 MB each. Empty files, and files whose content is not what their name says, are refused.',
+  tooLarge: (name: string) =>
+    `"${name}" is larger than 100 MB, the largest file the vault takes. Scan it at a lower resolution, or split it.`,
   empty: (name: string) =>
     `"${name}" is empty. Choose the file again; if it is still empty, save or scan the document anew.`,
   notItsKind: (name: string, label: string) =>
@@ -97,6 +105,7 @@ function readHead(file: Blob): Promise<Uint8Array> {
  */
 export async function pickedFileProblem(file: Blob & { name: string }): Promise<string | null> {
   if (file.size === 0) return pickedFileMessages.empty(file.name);
+  if (file.size > LARGEST_FILE_BYTES) return pickedFileMessages.tooLarge(file.name);
   const kind = claimedKind(file);
   if (!kind) return null;
   const head = await readHead(file);

@@ -54,7 +54,7 @@ interface StoreFileRequest {
   subDir: string;
 }
 
-import { heldDocumentsKey } from './documents-key';
+import { heldDocumentsKey, whenDocumentsLock } from './documents-key';
 
 export { holdVaultDocumentsKey } from './documents-key';
 
@@ -80,6 +80,19 @@ export async function storeVaultFile({
 }
 
 const runAddresses = new Set<string>();
+let revokedAtLock = false;
+
+/** Notes an in-memory address of a file's content; every one is revoked when the vault locks. */
+function keepLive(address: string): void {
+  if (!revokedAtLock) {
+    revokedAtLock = true;
+    whenDocumentsLock(() => {
+      for (const live of runAddresses) URL.revokeObjectURL(live);
+      runAddresses.clear();
+    });
+  }
+  runAddresses.add(address);
+}
 
 /**
  * An in-memory address of a picked file for this run, typed by its name's extension as the
@@ -88,7 +101,7 @@ const runAddresses = new Set<string>();
  */
 export function runAddressOf(file: Blob & { name?: string }): string {
   const address = URL.createObjectURL(new Blob([file], { type: mimeTypeOf(file.name ?? '') }));
-  runAddresses.add(address);
+  keepLive(address);
   return address;
 }
 
@@ -102,7 +115,7 @@ export function isLiveAddress(address: unknown): address is string {
 }
 
 function remember(document: DocumentAddress): DocumentAddress {
-  runAddresses.add(document.address);
+  keepLive(document.address);
   return {
     ...document,
     revoke: () => {
@@ -110,20 +123,6 @@ function remember(document: DocumentAddress): DocumentAddress {
       document.revoke();
     },
   };
-}
-
-/**
- * Shows an address in a new window. The window is opened at once, within the user's click,
- * and cut off from this page before it loads the address.
- */
-export function openAddressInNewWindow(load: () => Promise<string | null>): void {
-  const opened = window.open('', '_blank');
-  if (opened) opened.opener = null;
-  void load().then((address) => {
-    if (!opened) return;
-    if (address) opened.location.href = address;
-    else opened.close();
-  });
 }
 
 export interface DocumentAddress {

@@ -27,3 +27,6 @@ export {
   summariseStoredFiles,
 } from './attachments/stored-files';
 export type { DocumentStoreSummary } from './attachments/stored-files';
+export { FileThumbnail } from './attachments/FileThumbnail';
+export { FileStage, shownKind } from './attachments/FileStage';
+export type { Loaded as LoadedFile } from './attachments/FileStage';

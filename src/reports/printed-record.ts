@@ -1,6 +1,7 @@
 // What the printed documents show of one record besides its title, date, value and notes: whose
 // it is, and every filled field of its section's form with the field's label, in the form's
 // order, list groups as small tables.
+import { attachedFilesOf } from '../domain/stored-record';
 import { escapeHtml } from '../ui/escape-html';
 import { textWithLineBreaks } from './html-document';
 import { renderMiniMarkup } from './mini-markup';
@@ -190,18 +191,17 @@ export function recordFieldsHtml(
   return recordFieldListHtml(section, record, options) + recordGroupTablesHtml(section, record);
 }
 
-/** The name of the file attached to a record, shown or else its stored file name; or none. */
-function attachmentName(record: SectionRecord): string {
-  const name = asText(record._archivedName);
-  if (name) return name;
-  // A stored file without a shown name: its own file name.
-  return asText(record._archivedFile).split(/[\\/]/).pop() ?? '';
-}
-
-/** "Attachment: {name}" in small print under a record, when a file is attached. */
+/**
+ * "Attachment: {name}" in small print under a record with a file, "Attachments: {names}" with
+ * several, in their order; a file without a shown name goes by its stored file's name.
+ */
 export function attachmentLine(record: SectionRecord): string {
-  const name = attachmentName(record);
-  return name ? `<div class="small attachment">Attachment: ${escapeHtml(name)}</div>` : '';
+  const names = attachedFilesOf(record)
+    .map((file) => file.name || (file.path.split(/[\\/]/).pop() ?? ''))
+    .filter((name) => name !== '');
+  if (names.length === 0) return '';
+  const label = names.length === 1 ? 'Attachment' : 'Attachments';
+  return `<div class="small attachment">${label}: ${escapeHtml(names.join(', '))}</div>`;
 }
 
 /**

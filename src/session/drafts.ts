@@ -114,6 +114,22 @@ export function restoreStoredDrafts(): void {
       storage.removeItem(name);
     }
   }
+  // Files stored for entries no draft holds now (a closed tab's) go.
+  void import('./pending-files').then(({ sweepPendingFiles }) => sweepPendingFiles());
+}
+
+/** True when a kept draft holds the text (a stored file's name) anywhere in its value. */
+export function draftsHold(text: string): boolean {
+  for (const kept of drafts.values()) {
+    for (const draft of kept) {
+      try {
+        if (JSON.stringify(draft.value).includes(text)) return true;
+      } catch {
+        // A value that cannot be written as text holds no path anyone can find.
+      }
+    }
+  }
+  return false;
 }
 
 /** Drops every draft: the vault they belong to is gone. */

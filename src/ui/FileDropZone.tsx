@@ -1,5 +1,6 @@
-// A zone that takes one file: dropped on it (the first of a drop, whatever its type) or chosen
-// with the system's file picker, opened by a click or by Enter or Space on the focused zone.
+// A zone that takes files: dropped on it (whatever their type) or chosen with the system's file
+// picker, opened by a click or by Enter or Space on the focused zone. It takes one file (the
+// first of a drop) unless told to take several.
 import './file-drop-zone.css';
 import { Upload } from 'lucide-react';
 import type { ReactNode } from 'react';
@@ -10,19 +11,28 @@ export function FileDropZone({
   hint,
   accept,
   onFile,
+  onFiles,
   describedBy,
 }: {
   text: string;
   hint?: ReactNode;
   /** The picker's accept list. */
   accept: string;
-  onFile: (file: File) => void;
+  onFile?: (file: File) => void;
+  /** Takes every file of a drop or a choice, in their order; the picker then offers several. */
+  onFiles?: (files: File[]) => void;
   /** Id of an error message about the file, when one is shown. */
   describedBy?: string;
 }) {
   const input = useRef<HTMLInputElement>(null);
   const [dragging, setDragging] = useState(false);
   const hintId = useId();
+  const take = (list: FileList | null | undefined) => {
+    const files = [...(list ?? [])];
+    if (onFiles) {
+      if (files.length > 0) onFiles(files);
+    } else if (files[0]) onFile?.(files[0]);
+  };
 
   return (
     <div
@@ -45,8 +55,7 @@ export function FileDropZone({
       onDrop={(event) => {
         event.preventDefault();
         setDragging(false);
-        const file = event.dataTransfer.files[0];
-        if (file) onFile(file);
+        take(event.dataTransfer.files);
       }}
     >
       <Upload size={28} aria-hidden="true" />
@@ -60,14 +69,15 @@ export function FileDropZone({
         ref={input}
         type="file"
         accept={accept}
+        multiple={onFiles !== undefined}
         hidden
         tabIndex={-1}
         aria-label={text}
         onChange={(event) => {
-          const file = event.target.files?.[0];
+          const files = event.target.files;
+          take(files);
           // Cleared so that choosing the same file again is a change too.
           event.target.value = '';
-          if (file) onFile(file);
         }}
         onClick={(event) => event.stopPropagation()}
       />

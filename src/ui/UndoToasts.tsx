@@ -24,11 +24,15 @@ function setOffers(next: readonly UndoOffer[]): void {
 
 const withdraw = (id: number) => setOffers(offers.filter((offer) => offer.id !== id));
 
-/** Shows `message` with an "Undo" button that runs `undo` once; the notice goes by itself. */
-export function offerUndo(message: string, undo: () => void): void {
+/**
+ * Shows `message` with an "Undo" button that runs `undo` once; the notice goes by itself, or
+ * when the answered function is called (what it would undo is out of reach).
+ */
+export function offerUndo(message: string, undo: () => void): () => void {
   const id = ++nextId;
   setOffers([...offers, { id, message, undo }]);
   setTimeout(() => withdraw(id), UNDO_OFFER_MS);
+  return () => withdraw(id);
 }
 
 /** Drops every offer (the vault was locked: what they would undo is out of reach). */

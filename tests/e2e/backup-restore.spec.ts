@@ -286,12 +286,12 @@ test('the documented OpenSSL commands recover every record and file of a backup 
         (key) =>
           JSON.parse(readFileSync(path.join(out, 'entries', key), 'utf8')) as {
             title?: string;
-            _archivedFile?: string;
+            _files?: { path: string }[];
           }[],
       );
     expect(records.map((record) => record.title).sort()).toEqual(['Sale Deed', 'Term Policy']);
     for (const record of records) {
-      const file = readFileSync(path.join(out, 'documents', record._archivedFile ?? ''));
+      const file = readFileSync(path.join(out, 'documents', record._files?.[0]?.path ?? ''));
       expect(file.toString()).toBe(pdf('', record.title ?? '').buffer.toString());
     }
     expect(readdirSync(path.join(out, 'documents', 'VaultDocuments'))).toHaveLength(2);

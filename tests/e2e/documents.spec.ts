@@ -55,9 +55,8 @@ async function attachmentFlow(page: Page, host: TestHost | null) {
   await expect(
     editor(page).getByText('Drag & Drop PDF/Image here or Click to browse'),
   ).toBeVisible();
-  await expect(editor(page).getByText('Up to 100 MB per file in this browser')).toHaveCount(
-    host ? 0 : 1,
-  );
+  // The limits are said before a file is chosen, in the host and the page alike.
+  await expect(editor(page).getByText(/PDF or pictures, up to 100 MB each\./)).toBeVisible();
   await editor(page).locator('.mv-drop-zone input[type=file]').setInputFiles(pdf('SBI statement'));
   const panelName = editor(page).locator('.mv-attachment-name');
   await expect(panelName).toHaveText('policy scan.pdf');
@@ -78,26 +77,22 @@ async function attachmentFlow(page: Page, host: TestHost | null) {
   await expect(rename).toHaveValue('LIC 2024.pdf');
   await expect(line).toContainText('LIC 2024.pdf');
 
+  // Viewed in the page, from the vault folder or the page's own store alike: no window of its own.
+  await editor(page).getByRole('button', { name: 'View' }).click();
+  const viewer = page.getByRole('dialog', { name: 'SBI Savings: LIC 2024.pdf' });
+  const frame = viewer.locator('iframe[title="PDF Viewer"]');
+  await expect(frame).toHaveAttribute('src', /^blob:/);
+  const content = await frame.evaluate(async (element: HTMLIFrameElement) =>
+    (await fetch(element.src)).text(),
+  );
+  expect(content).toContain('% SBI statement');
+  await viewer.getByRole('button', { name: 'Close' }).click();
   if (host) {
-    await editor(page).getByRole('button', { name: 'View' }).click();
-    await expect.poll(() => host.previews.length).toBe(1);
-    expect(host.previews[0]).toEqual([
-      expect.stringMatching(/VaultDocuments[/\\]LIC 2024\.pdf$/),
-      'LIC 2024.pdf',
-      '',
-    ]);
+    expect(host.previews).toEqual([]);
     expect(readdirSync(path.join(host.userData, 'VaultDocuments')).sort()).toEqual([
       expect.stringMatching(/^DOC-\d{4}-\d{6}_DATA\.json$/),
       'LIC 2024.pdf',
     ]);
-  } else {
-    const popup = page.waitForEvent('popup');
-    await editor(page).getByRole('button', { name: 'View' }).click();
-    const window = await popup;
-    await expect.poll(() => window.url()).toMatch(/^blob:/);
-    const content = await window.evaluate(async () => (await fetch(location.href)).text());
-    expect(content).toContain('% SBI statement');
-    await window.close();
   }
   await page.getByRole('button', { name: 'Cancel Edit' }).click();
 

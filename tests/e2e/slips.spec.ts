@@ -202,7 +202,7 @@ test('a draft survives the idle lock', async ({ page }) => {
   await expect(editor(page).getByLabel('Title / Entity Name *')).toHaveValue('Shop in Thane');
 });
 
-test('deleting the document of a portfolio keeps the portfolio; a replaced attachment leaves no file', async ({
+test('deleting the document of a portfolio keeps the portfolio; a replaced attachment waits in Recently deleted', async ({
   page,
 }) => {
   const alerts = await answerDialogs(page);
@@ -238,7 +238,8 @@ test('deleting the document of a portfolio keeps the portfolio; a replaced attac
   await saveEntry(page);
   const [firstPath] = await storedPaths(page);
 
-  // Replaced: the old file goes once the record is saved with the new one.
+  // Replaced: once the record is saved with the new one, the old file waits in "Recently
+  // deleted", and goes when it is removed for good there.
   await indexList(page)
     .getByRole('row', { name: /Zerodha/ })
     .click();
@@ -246,6 +247,13 @@ test('deleting the document of a portfolio keeps the portfolio; a replaced attac
   await dropZone.setInputFiles(pdf('second statement', 'statement-2.pdf'));
   await expect(editor(page).getByText('statement-2.pdf')).toBeVisible();
   await saveEntry(page);
+  await expect.poll(() => storedPaths(page)).toHaveLength(2);
+  const bin = await openSettingsTab(page, 'Recently deleted');
+  await bin
+    .getByRole('button', { name: 'Remove for good statement.pdf (file of "Zerodha")' })
+    .click();
+  await expect(bin.getByText(/was removed for good\./)).toBeVisible();
+  await bin.getByRole('button', { name: 'Close Settings' }).click();
   await expect.poll(() => storedPaths(page)).toHaveLength(1);
   const [secondPath] = await storedPaths(page);
   expect(secondPath).not.toBe(firstPath);

@@ -5,11 +5,13 @@ import { openVaultContents } from '../../domain';
 import {
   addDocumentMessages,
   buildDocumentRecord,
+  filesOfDocument,
   checkDocumentForm,
   fileDocumentRecord,
   folderChoices,
   formatFileSize,
   initialDocumentForm,
+  NO_ATTACHMENT,
   type DocumentAttachment,
 } from './add-document';
 
@@ -76,6 +78,56 @@ describe('checks before saving', () => {
   ])('a size of %i reads %s', async (bytes, text) => expect(formatFileSize(bytes)).toBe(text));
 });
 
+describe("a document's files", () => {
+  const kept = (id: string, turn: 0 | 90 = 0) => ({
+    id,
+    path: `VaultDocuments/${id}.png`,
+    name: `${id}.png`,
+    type: 'image/png',
+    size: 10,
+    addedAt: '2026-01-01T00:00:00.000Z',
+    sha256: 'ab'.repeat(32),
+    turn,
+  });
+  const files = [kept('a'), kept('b', 90), kept('c')];
+  const shown = { files, _archivedFile: 'VaultDocuments/b.png' };
+  const now = new Date('2026-02-02T00:00:00.000Z');
+
+  it.each([
+    [
+      'the file shown, kept, keeps its turn and place',
+      {
+        name: 'b.png',
+        size: 10,
+        type: 'image/png',
+        storedPath: 'VaultDocuments/b.png',
+        previewUrl: '',
+      },
+      ['a.png', 'b.png', 'c.png'],
+      90,
+    ],
+    [
+      'a new file takes the place of the one shown',
+      {
+        name: 'new.pdf',
+        size: 5,
+        type: 'application/pdf',
+        storedPath: 'VaultDocuments/new.pdf',
+        previewUrl: '',
+      },
+      ['a.png', 'new.pdf', 'c.png'],
+      0,
+    ],
+  ])('%s', (_case, attachment, order, turn) => {
+    const filed = filesOfDocument(attachment, shown, now);
+    expect(filed.map((one) => one.name)).toEqual(order);
+    expect(filed[1]).toMatchObject({ path: attachment.storedPath, turn });
+  });
+
+  it('saved without a file, only the one shown goes', () =>
+    expect(filesOfDocument(NO_ATTACHMENT, shown, now).map((one) => one.id)).toEqual(['a', 'c']));
+});
+
 describe('filing', () => {
   it('two saves of one new document give one record', async () => {
     const form = { ...initialDocumentForm(null, 'health-insurance', 'all'), title: ' LIC Policy ' };
@@ -89,9 +141,10 @@ describe('filing', () => {
       text: 'renewed',
       categoryTitle: '9. Insurance & Investment Policies',
       recordType: 'General Document',
-      _archivedFile: file.storedPath,
-      fileSize: 2048,
+      // Filed in the list shape of a record's files.
+      _files: [{ path: file.storedPath, size: 2048 }],
     });
+    expect(stored[0]).not.toHaveProperty('_archivedFile');
     // No lead time of its own: it follows its type's, or the one set in Settings.
     expect(stored[0]).not.toHaveProperty('reminderDays');
   });

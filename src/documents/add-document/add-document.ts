@@ -26,6 +26,12 @@ import {
   STANDARD_LEAD_DAYS,
   updateSection,
 } from '../../domain';
+import {
+  attachedFilesOf,
+  newAttachedFileId,
+  withAttachedFiles,
+  type AttachedFile,
+} from '../../domain/stored-record';
 import { i18n } from '../../ui/i18n/i18n';
 
 const FALLBACK_FOLDER = 'health-insurance';
@@ -256,17 +262,47 @@ export function buildDocumentRecord(
     notes,
     text: notes,
     classification: section?.classification || 'Asset',
-    _archivedFile: attachment.storedPath,
-    _archivedName: attachment.name,
-    fileSize: attachment.size,
-    fileType: attachment.type,
-    _previewUrl: attachment.previewUrl,
+    _files: filesOfDocument(attachment, initialDoc, now),
     // Only a lead time the user chose is kept; without one, the record follows the lead-time
     // rule (its type's, or the user's default).
     reminderDays: chosenLeadDays(initialDoc),
     createdAt: firstText(initialDoc?.createdAt) || now.toISOString(),
     updatedAt: now.toISOString(),
   };
+}
+
+/**
+ * The record's files once filed: the dialog's file in place of the one it showed (the first when
+ * it showed none), the others as they were. The same stored file keeps what was kept with it (its
+ * turn, its hash, when it came).
+ */
+export function filesOfDocument(
+  attachment: DocumentAttachment,
+  initialDoc: Partial<DocumentEntry> | null | undefined,
+  now: Date = new Date(),
+): AttachedFile[] {
+  // The document view's files, their paths vault-relative as the dialog's own.
+  const files = initialDoc ? (initialDoc.files ?? attachedFilesOf(initialDoc)) : [];
+  const shownPath = text(initialDoc?._archivedFile);
+  const at = Math.max(
+    0,
+    files.findIndex((file) => file.path === shownPath),
+  );
+  const replaced = files[at];
+  const others = files.filter((_file, index) => index !== at);
+  if (!attachment.storedPath && !attachment.name) return others;
+  const same = replaced !== undefined && replaced.path === attachment.storedPath;
+  const filed: AttachedFile = {
+    id: same ? replaced.id : newAttachedFileId(now.getTime()),
+    path: attachment.storedPath,
+    name: attachment.name,
+    type: attachment.type,
+    size: attachment.size,
+    addedAt: same ? replaced.addedAt : now.toISOString(),
+    sha256: same ? replaced.sha256 : '',
+    turn: same ? replaced.turn : 0,
+  };
+  return [...others.slice(0, at), filed, ...others.slice(at)];
 }
 
 const sameDocument = (a: Record<string, unknown>, b: Record<string, unknown>) =>
@@ -286,7 +322,8 @@ function overStoredOriginal(
   original: Record<string, unknown> | undefined,
 ): Record<string, unknown> {
   if (!original) return record;
-  const merged = { ...original, ...record };
+  // The files are the dialog's list; the one-file members of an earlier version go.
+  const merged = withAttachedFiles({ ...original, ...record }, attachedFilesOf(record));
   if (
     typeof original.subDetails !== 'string' &&
     record.subDetails === flattenDetails(original).trim()

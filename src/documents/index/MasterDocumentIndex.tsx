@@ -8,7 +8,9 @@ import { askInPage, tellInPage } from '../../platform/dialogs';
 import { offerUndo } from '../../ui/UndoToasts';
 import {
   categoryTitleOf,
+  documentFileRows,
   type DocumentEntry,
+  type DocumentFileRow,
   DocumentTypes,
   EXPIRY_STATUS_KEYS,
   expiryStatus,
@@ -23,7 +25,8 @@ import {
 } from '../../domain';
 import { useDocuments } from '../../session/use-vault-contents';
 import { AddDocumentDialog } from '../add-document/AddDocumentDialog';
-import { documentKey, EmptyList } from '../list/DocumentListParts';
+import { EmptyList } from '../list/DocumentListParts';
+import { FileThumbnail } from '../../records';
 import { FoldingTable, type TableColumn } from '../../ui/FoldingTable';
 import {
   deleteDocumentOfRecord,
@@ -49,7 +52,7 @@ function statusChoices(): { value: ExpiryStatusKey | 'all'; caption: string }[] 
 }
 
 interface DocumentActions {
-  view: (document: DocumentEntry) => void;
+  view: (document: DocumentFileRow) => void;
   exportFile: (document: DocumentEntry) => void;
   edit: (document: DocumentEntry) => void;
   remove: (document: DocumentEntry) => void;
@@ -79,16 +82,23 @@ function ActionButtons({
   document,
   actions,
 }: {
-  document: DocumentEntry;
+  document: DocumentFileRow;
   actions: DocumentActions;
 }) {
   const { i18n } = useTexts();
+  // A record with several files has a row for each: the file's name tells the rows apart.
   const named = (action: string) =>
-    i18n._({
-      id: 'docs.actionNamed',
-      message: '{action}: {title}',
-      values: { action, title: document.title },
-    });
+    document.files.length > 1 && document.shownFile
+      ? i18n._({
+          id: 'docs.actionNamedFile',
+          message: '{action}: {title} · {file}',
+          values: { action, title: document.title, file: document.shownFile.name },
+        })
+      : i18n._({
+          id: 'docs.actionNamed',
+          message: '{action}: {title}',
+          values: { action, title: document.title },
+        });
   return (
     <div className="mv-doc-actions">
       <button
@@ -119,7 +129,7 @@ function ActionButtons({
 // About one row's height: the estimate until a drawn row is measured.
 const ROW_HEIGHT_PX = 64;
 
-function documentColumns(actions: DocumentActions): TableColumn<DocumentEntry>[] {
+function documentColumns(actions: DocumentActions): TableColumn<DocumentFileRow>[] {
   return [
     {
       label: i18n._({ id: 'docs.column.number', message: 'Document No.' }),
@@ -160,7 +170,15 @@ function documentColumns(actions: DocumentActions): TableColumn<DocumentEntry>[]
       label: i18n._({ id: 'docs.column.file', message: 'File Name' }),
       className: 'mv-doc-file-name',
       sortValue: (document) => document._archivedName,
-      cell: (document) => document._archivedName || '-',
+      cell: (document) =>
+        document.shownFile ? (
+          <span className="mv-doc-file">
+            <FileThumbnail file={document.shownFile} size={40} />
+            {document._archivedName}
+          </span>
+        ) : (
+          '-'
+        ),
     },
     {
       label: i18n._({ id: 'expiry.column.status', message: 'Status' }),
@@ -178,13 +196,13 @@ function DocumentRows({
   documents,
   actions,
 }: {
-  documents: DocumentEntry[];
+  documents: DocumentFileRow[];
   actions: DocumentActions;
 }) {
   return (
     <FoldingTable
       rows={documents}
-      rowKey={documentKey}
+      rowKey={(row) => row.rowKey}
       estimatedRowHeight={ROW_HEIGHT_PX}
       className="mv-doc-table"
       columns={documentColumns(actions)}
@@ -200,7 +218,7 @@ function DocumentGrid({
   documents,
   actions,
 }: {
-  documents: DocumentEntry[];
+  documents: DocumentFileRow[];
   actions: DocumentActions;
 }) {
   const { i18n } = useTexts();
@@ -210,7 +228,10 @@ function DocumentGrid({
   const { listRef, rows, spaceBefore, spaceAfter, measureRow } = useWindowRows<HTMLDivElement>(
     lineCount,
     CARD_LINE_HEIGHT_PX,
-    (line) => lineOf(line).map(documentKey).join('|'),
+    (line) =>
+      lineOf(line)
+        .map((row) => row.rowKey)
+        .join('|'),
   );
   return (
     <div ref={gridRef}>
@@ -230,7 +251,7 @@ function DocumentGrid({
             style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}
           >
             {lineOf(line).map((document) => (
-              <div key={documentKey(document)} role="listitem" className="mv-card mv-doc-card">
+              <div key={document.rowKey} role="listitem" className="mv-card mv-doc-card">
                 <div className="mv-doc-card-top">
                   <span>{document.systemDocNo}</span>
                   <StatusPill status={expiryStatus(document.expiryDate)} />
@@ -258,8 +279,9 @@ function DocumentGrid({
                     })}
                   </p>
                 )}
-                {document._archivedName && (
+                {document.shownFile && (
                   <p className="mv-doc-file-name">
+                    <FileThumbnail file={document.shownFile} size={40} />{' '}
                     {i18n._({
                       id: 'docs.fileLine',
                       message: 'File: {name}',
@@ -289,7 +311,7 @@ export function MasterDocumentIndex() {
   const [viewMode, setViewMode] = useState<'table' | 'grid'>('table');
   const [dialogOpen, setDialogOpen] = useState(false);
   const [editedDocument, setEditedDocument] = useState<DocumentEntry | null>(null);
-  const [viewedDocument, setViewedDocument] = useState<DocumentEntry | null>(null);
+  const [viewedDocument, setViewedDocument] = useState<DocumentFileRow | null>(null);
   // What the last save through the dialog did, said until the next one.
   const [savedNote, setSavedNote] = useState('');
   const ids = { search: useId(), folder: useId(), type: useId(), status: useId() };
@@ -298,8 +320,10 @@ export function MasterDocumentIndex() {
 
   const shown = useMemo(
     () =>
-      sortByExpiry<DocumentEntry>(
-        filterDocuments(documents, { query, categoryId, documentType, expiryStatus: status }),
+      documentFileRows(
+        sortByExpiry<DocumentEntry>(
+          filterDocuments(documents, { query, categoryId, documentType, expiryStatus: status }),
+        ),
       ),
     [documents, query, categoryId, documentType, status],
   );
@@ -510,12 +534,12 @@ export function MasterDocumentIndex() {
 
       {viewedDocument && (
         <DocumentViewer
-          key={documentKey(viewedDocument)}
+          key={viewedDocument.rowKey}
           document={viewedDocument}
           backLabel={i18n._({ id: 'docs.back', message: '← Back to Document Index' })}
           withMetadata
           onClose={() => setViewedDocument(null)}
-          onExport={() => actions.exportFile(viewedDocument)}
+          onExport={(shownFile) => actions.exportFile(shownFile)}
         />
       )}
       <AddDocumentDialog

@@ -1,7 +1,10 @@
-// The viewer over the whole screen: the document's file (image, PDF, or a panel for formats
-// that open in a desktop program) and, in the index, its metadata.
-import { FileText, NotebookPen, Presentation } from 'lucide-react';
-import { useEffect, useState } from 'react';
+// The viewer over the whole screen: the document's files one at a time (pictures and PDFs in the
+// page, zoomed and turned as kept; a panel for formats that open in a desktop program), the
+// arrow keys stepping through them, and, in the index, the metadata.
+import { ChevronLeft, ChevronRight, FileText, NotebookPen, Presentation } from 'lucide-react';
+import { useEffect, useMemo, useState } from 'react';
+import { FileStage } from '../../records';
+import { steppedFile } from '../../records/attachments/file-view';
 import { useNavigate } from 'react-router-dom';
 import { Modal } from '../../ui/Modal';
 import { hostOpensFiles } from '../../platform/vault-documents';
@@ -24,7 +27,10 @@ type Loading = LoadedDocument | { state: 'loading' };
  * The document's file, loaded while the viewer is open and freed when it closes. The viewer is
  * keyed by its document, so another document starts loading afresh.
  */
-function useDocumentFile(document: DocumentEntry, vaultOpen: boolean): Loading {
+function useDocumentFile(
+  document: Pick<DocumentEntry, '_archivedFile' | '_archivedName' | '_previewUrl'>,
+  vaultOpen: boolean,
+): Loading {
   const [loaded, setLoaded] = useState<Loading>({ state: 'loading' });
   useEffect(() => {
     let current = true;
@@ -50,6 +56,7 @@ function DocumentPaneView({
   showLoading,
   onExport,
 }: {
+  /** The document with the file shown as the one it names. */
   document: DocumentEntry;
   loaded: Loading;
   showLoading: boolean;
@@ -57,6 +64,7 @@ function DocumentPaneView({
 }) {
   const { i18n } = useTexts();
   const name = document._archivedName || document._archivedFile;
+  const shown = document.files.find((file) => file.path === document._archivedFile);
   const pane = documentPaneFor(name);
   if (loaded.state === 'loading') {
     return <p className="mv-viewer-message">{showLoading ? 'Loading Document File...' : ''}</p>;
@@ -121,14 +129,16 @@ function DocumentPaneView({
       </p>
     );
   }
-  if (pane.kind === 'image') {
-    return <img className="mv-viewer-image" src={loaded.document.address} alt={document.title} />;
-  }
   return (
-    <iframe
-      className="mv-viewer-pdf"
-      title={i18n._({ id: 'docs.pdfViewer', message: 'PDF Viewer' })}
-      src={loaded.document.address}
+    <FileStage
+      file={{
+        path: document._archivedFile,
+        name,
+        type: pane.kind === 'pdf' ? 'application/pdf' : 'image/*',
+        turn: shown?.turn ?? 0,
+      }}
+      loaded={loaded}
+      alt={document.title}
     />
   );
 }
@@ -212,13 +222,46 @@ export function DocumentViewer({
   document: DocumentEntry;
   backLabel: string;
   onClose: () => void;
-  /** The index's export; the tracker's viewer has none. */
-  onExport?: () => void;
+  /** The index's export of the file shown; the tracker's viewer has none. */
+  onExport?: (shown: DocumentEntry) => void;
   withMetadata: boolean;
 }) {
   const { i18n } = useTexts();
   const navigate = useNavigate();
-  const loaded = useDocumentFile(document, useCredentials().isAuthenticated);
+  const { files } = document;
+  const [at, setAt] = useState(() =>
+    Math.max(
+      0,
+      files.findIndex((file) => file.path === document._archivedFile),
+    ),
+  );
+  // The document with the file shown as the one it names: what the pane, the metadata and the
+  // export act on.
+  const shown = useMemo(() => {
+    const file = files[at];
+    return file
+      ? {
+          ...document,
+          _archivedFile: file.path,
+          _archivedName: file.name,
+          fileSize: file.size,
+          fileType: file.type,
+        }
+      : document;
+  }, [document, files, at]);
+  useEffect(() => {
+    function onKey(event: KeyboardEvent) {
+      if (event.ctrlKey || event.metaKey || event.altKey) return;
+      const next = steppedFile(event.key, at, files.length);
+      if (next === null) return;
+      event.preventDefault();
+      setAt(next);
+    }
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [at, files.length]);
+  const loaded = useDocumentFile(shown, useCredentials().isAuthenticated);
+  const exportShown = onExport ? () => onExport(shown) : undefined;
   return (
     <Modal full onEscape={onClose} title={`${document.title} (${document.systemDocNo})`}>
       <div className="mv-viewer-bar">
@@ -228,8 +271,37 @@ export function DocumentViewer({
         <button type="button" className="mv-button" onClick={() => navigate(paths.home())}>
           {i18n._({ id: 'docs.home2', message: '← Home' })}
         </button>
-        {onExport && (
-          <button type="button" className="mv-button" onClick={onExport}>
+        {files.length > 1 && (
+          <>
+            <button
+              type="button"
+              className="mv-button"
+              aria-label={i18n._({ id: 'docs.previousFile', message: 'Previous file' })}
+              disabled={at === 0}
+              onClick={() => setAt(at - 1)}
+            >
+              <ChevronLeft size={16} aria-hidden="true" />
+            </button>
+            <span className="mv-files-viewer-place">
+              {i18n._({
+                id: 'docs.filePlace',
+                message: '{place} of {count}',
+                values: { place: at + 1, count: files.length },
+              })}
+            </span>
+            <button
+              type="button"
+              className="mv-button"
+              aria-label={i18n._({ id: 'docs.nextFile', message: 'Next file' })}
+              disabled={at === files.length - 1}
+              onClick={() => setAt(at + 1)}
+            >
+              <ChevronRight size={16} aria-hidden="true" />
+            </button>
+          </>
+        )}
+        {exportShown && (
+          <button type="button" className="mv-button" onClick={exportShown}>
             {i18n._({ id: 'docs.export', message: 'Export' })}
           </button>
         )}
@@ -240,13 +312,13 @@ export function DocumentViewer({
       <div className={`mv-viewer-body${withMetadata ? ' mv-viewer-with-metadata' : ''}`}>
         <div className="mv-viewer-pane">
           <DocumentPaneView
-            document={document}
+            document={shown}
             loaded={loaded}
             showLoading={withMetadata}
-            onExport={onExport}
+            onExport={exportShown}
           />
         </div>
-        {withMetadata && <MetadataPane document={document} />}
+        {withMetadata && <MetadataPane document={shown} />}
       </div>
     </Modal>
   );

@@ -4,6 +4,7 @@ export { BIN_KEEP_DAYS, deletedEntriesBytes, entriesOlderThan } from './recently
 export {
   closeVaultContents,
   isVaultContentsOpen,
+  moveFilesToRecentlyDeleted,
   moveToRecentlyDeleted,
   nextSystemDocNo,
   onVaultClosedElsewhere,

@@ -1,9 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearDecryptCache, getLocalStore, loadCollection, saveCollection } from '../../store';
 import { generateDEK } from '../../vault';
-import { hasDocumentPart, isFiledAsDocumentOnly, referencedFilePaths } from '../document-model';
-import { reassignMemberRecords } from '../members';
 import {
+  collectDocuments,
+  documentFileRows,
+  hasDocumentPart,
+  isFiledAsDocumentOnly,
+  referencedFilePaths,
+} from '../document-model';
+import { reassignMemberRecords } from '../members';
+import { attachedFilesOf, withAttachedFiles } from '../stored-record';
+import {
+  moveFilesToRecentlyDeleted,
   moveToRecentlyDeleted,
   openVaultContents,
   readRecentlyDeleted,
@@ -83,6 +91,50 @@ describe('Recently deleted', () => {
     expect(outcome).toMatchObject({ saved: false, refusal: 'store-full' });
     expect(section('stock-market')).toEqual([portfolio]);
     expect(readRecentlyDeleted()).toEqual([]);
+  });
+});
+
+describe('a file taken off a record', () => {
+  const [statement] = attachedFilesOf(portfolio);
+  const receipt = {
+    ...statement!,
+    id: 'file-2',
+    path: 'VaultDocuments/receipt.jpg',
+    name: 'receipt.jpg',
+  };
+  const withTwo = withAttachedFiles(portfolio, [statement!, receipt]);
+
+  it('waits in the bin, still referred to, and comes back at the end of the files', async () => {
+    const withOne = withAttachedFiles(portfolio, [statement!]);
+    saveCollection('mv_section_stock-market', [withOne], dek);
+    const moved = await moveFilesToRecentlyDeleted('stock-market', withTwo, [receipt]);
+    expect(moved.saved && moved.binIds).toHaveLength(1);
+    expect(referencedFilePaths().has('VaultDocuments/receipt.jpg')).toBe(true);
+    const [entry] = readRecentlyDeleted();
+    expect(entry).toMatchObject({ kind: 'file', file: receipt });
+    expect(await restoreDeleted(entry!.binId)).toEqual({ saved: true });
+    expect(attachedFilesOf((section('stock-market') as Record<string, unknown>[])[0]!)).toEqual([
+      statement,
+      receipt,
+    ]);
+    // A record gone meanwhile comes back whole, with the file.
+    await moveFilesToRecentlyDeleted('stock-market', withTwo, [receipt]);
+    saveCollection('mv_section_stock-market', [], dek);
+    await restoreDeleted(readRecentlyDeleted()[0]!.binId);
+    expect(section('stock-market')).toEqual([withTwo]);
+  });
+
+  it('gives the document index a row for each file, its record named', () => {
+    saveCollection('mv_section_stock-market', [withTwo, { id: 'p2', title: 'Groww' }], dek);
+    const rows = documentFileRows(collectDocuments()).filter(
+      (row) => row.categoryId === 'stock-market',
+    );
+    expect(rows.map((row) => [row.title, row._archivedName, row.filePosition])).toEqual([
+      ['Zerodha', 'statement.pdf', 0],
+      ['Zerodha', 'receipt.jpg', 1],
+      ['Groww', '', 0],
+    ]);
+    expect(new Set(rows.map((row) => row.rowKey)).size).toBe(3);
   });
 });
 

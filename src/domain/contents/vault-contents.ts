@@ -36,7 +36,12 @@ import {
   VAULT_EPOCH_KEY,
   writeLocalEntries,
 } from '../../store';
-import { DOCUMENT_MEMBERS } from '../stored-record';
+import {
+  attachedFilesOf,
+  DOCUMENT_MEMBERS,
+  withAttachedFiles,
+  type AttachedFile,
+} from '../stored-record';
 
 export type SectionReadState = 'absent' | 'readable' | 'unreadable';
 
@@ -459,10 +464,15 @@ export function nextSystemDocNo(now: Date = new Date()): string {
 export interface DeletedEntry {
   readonly binId: string;
   readonly sectionId: string;
-  /** `record`: the record went from its section; `document`: only its document part did. */
-  readonly kind: 'record' | 'document';
+  /**
+   * `record`: the record went from its section; `document`: only its document part did;
+   * `file`: one of its files did.
+   */
+  readonly kind: 'record' | 'document' | 'file';
   /** The record as it was stored just before. */
   readonly record: Readonly<Record<string, unknown>>;
+  /** With `file`: the file that left the record. */
+  readonly file?: AttachedFile;
   readonly deletedAt: string;
 }
 
@@ -473,7 +483,9 @@ function isDeletedEntry(value: unknown): value is DeletedEntry {
   return (
     typeof value.binId === 'string' &&
     typeof value.sectionId === 'string' &&
-    (value.kind === 'record' || value.kind === 'document') &&
+    (value.kind === 'record' ||
+      value.kind === 'document' ||
+      (value.kind === 'file' && isPlainObject(value.file))) &&
     isPlainObject(value.record) &&
     typeof value.deletedAt === 'string'
   );
@@ -576,6 +588,37 @@ export async function moveToRecentlyDeleted(
 }
 
 /**
+ * Keeps files a saved record no longer has in the "Recently deleted" list, each with the record
+ * as it was stored with them, until they are restored onto it or removed for good.
+ */
+export async function moveFilesToRecentlyDeleted(
+  sectionId: string,
+  record: Readonly<StoredRecord>,
+  files: readonly AttachedFile[],
+  now: Date = new Date(),
+): Promise<BinOutcome> {
+  if (!vault) return LOCKED;
+  if (files.length === 0) return { saved: true, binIds: [] };
+  const entries: DeletedEntry[] = files.map((file) => ({
+    binId: newBinId(now),
+    sectionId,
+    kind: 'file',
+    record,
+    file,
+    deletedAt: now.toISOString(),
+  }));
+  const binned = await writeDeleted((current) => [...current, ...entries]);
+  return binned.saved ? { saved: true, binIds: entries.map((entry) => entry.binId) } : binned;
+}
+
+/** The record with the file back at the end of its files, unless it holds it already. */
+function withFileBack(record: StoredRecord, file: AttachedFile): StoredRecord {
+  const files = attachedFilesOf(record);
+  if (files.some((held) => held.id === file.id || held.path === file.path)) return record;
+  return withAttachedFiles(record, [...files, file]);
+}
+
+/**
  * Puts a deleted entry back: a record into its section (unless one of its id is there again),
  * a document onto its record (or the whole record, when that has gone meanwhile).
  */
@@ -592,8 +635,10 @@ export async function restoreDeleted(binId: string): Promise<SaveOutcome> {
     if (!list) return current;
     if (!list.some(sameRecord)) return [...list, record];
     if (entry.kind === 'record') return current;
+    const { file } = entry;
     return list.map((stored) => {
       if (!sameRecord(stored)) return stored;
+      if (file) return withFileBack(stored, file);
       const document = Object.fromEntries(
         DOCUMENT_MEMBERS.filter((member) => member in record).map((m) => [m, record[m]]),
       );

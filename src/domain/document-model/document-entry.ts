@@ -10,8 +10,14 @@ import {
   OTHER_DOCUMENTS_SECTION_ID,
   OTHER_DOCUMENTS_TITLE,
 } from '../sections';
-import { FILED_DOCUMENT_MEMBERS, newRecordId, type SectionRecord } from '../stored-record';
 import { vaultFolderFor } from './vault-folder';
+import {
+  attachedFilesOf,
+  FILED_DOCUMENT_MEMBERS,
+  newRecordId,
+  type AttachedFile,
+  type SectionRecord,
+} from '../stored-record';
 import { isPlainObject } from '../../vault';
 import { nextSystemDocNo } from '../contents';
 
@@ -63,8 +69,11 @@ export interface DocumentEntry extends SectionRecord {
   /** The details flattened to one line; the stored record keeps its own form. */
   subDetails: string;
   notes: string;
-  /** Vault-relative path of the stored file, or empty. */
+  /** The record's files in order, each path vault-relative. */
+  files: AttachedFile[];
+  /** Vault-relative path of the first file, or empty. */
   _archivedFile: string;
+  /** The first file's name, or empty. */
   _archivedName: string;
   fileSize: number;
   fileType: string;
@@ -170,11 +179,9 @@ export function isFiledAsDocumentOnly(record: Readonly<Record<string, unknown>>)
   );
 }
 
-/** True when a record carries a document: a stored file, its name, or a document type. */
+/** True when a record carries a document: a file, or a document type. */
 export function hasDocumentPart(record: Readonly<Record<string, unknown>>): boolean {
-  return ['_archivedFile', '_archivedName', 'documentType'].some((member) =>
-    isPresent(record[member]),
-  );
+  return attachedFilesOf(record).length > 0 || isPresent(record.documentType);
 }
 
 /** The display title of a folder id. */
@@ -219,6 +226,12 @@ export function normaliseDocument(
   const fileSize = Number(record.fileSize);
   const createdAt = typeof record.createdAt === 'string' ? record.createdAt : '';
   const updatedAt = typeof record.updatedAt === 'string' ? record.updatedAt : '';
+  const folder = vaultFolderFor(categoryId);
+  const files = attachedFilesOf(record).map((file) => ({
+    ...file,
+    path: toVaultRelativePath(file.path, folder),
+  }));
+  const first = files[0];
   return {
     ...record,
     id: firstPresent(record, ['id']) ?? newRecordId(),
@@ -233,10 +246,11 @@ export function normaliseDocument(
     personEntity: firstPresent(record, ['memberId', 'personEntity']) ?? 'Self',
     subDetails: flattenDetails(record),
     notes: firstPresent(record, ['text', 'notes']) ?? '',
-    _archivedFile: toVaultRelativePath(record._archivedFile, vaultFolderFor(categoryId)),
-    _archivedName: typeof record._archivedName === 'string' ? record._archivedName : '',
-    fileSize: Number.isFinite(fileSize) && fileSize > 0 ? fileSize : 0,
-    fileType: typeof record.fileType === 'string' ? record.fileType : '',
+    files,
+    _archivedFile: first?.path ?? '',
+    _archivedName: first?.name ?? '',
+    fileSize: first?.size ?? (Number.isFinite(fileSize) && fileSize > 0 ? fileSize : 0),
+    fileType: first?.type ?? (typeof record.fileType === 'string' ? record.fileType : ''),
     createdAt,
     updatedAt: updatedAt || createdAt,
   };

@@ -22,6 +22,7 @@ import {
 import { dueDatesOf, type DueDate } from './due-dates';
 import { defaultLeadDays } from './lead-times';
 import { vaultFolderFor } from './vault-folder';
+import { attachedFilesOf, type AttachedFile } from '../stored-record';
 import {
   dayNumberOf,
   expiryStatus,
@@ -110,6 +111,39 @@ export function collectDocuments(): readonly DocumentEntry[] {
   return documents;
 }
 
+/**
+ * One row of the document index: a file of a document, or a document without a file. The row is
+ * its document with that file as the one it names (`_archivedFile`, `_archivedName`, size and
+ * type), so what acts on a document's file acts on the row's.
+ */
+export interface DocumentFileRow extends DocumentEntry {
+  /** Unique among the rows: the document's folder, id and file. */
+  rowKey: string;
+  shownFile: AttachedFile | null;
+  /** The file's place among its record's files (0 without a file). */
+  filePosition: number;
+}
+
+/** One row per file of every document, in the documents' order; a document with none, one row. */
+export function documentFileRows(documents: readonly DocumentEntry[]): DocumentFileRow[] {
+  return documents.flatMap((document): DocumentFileRow[] => {
+    const key = `${document.categoryId}/${document.id}`;
+    if (document.files.length === 0) {
+      return [{ ...document, rowKey: key, shownFile: null, filePosition: 0 }];
+    }
+    return document.files.map((file, position) => ({
+      ...document,
+      _archivedFile: file.path,
+      _archivedName: file.name,
+      fileSize: file.size,
+      fileType: file.type,
+      rowKey: `${key}/${file.id}`,
+      shownFile: file,
+      filePosition: position,
+    }));
+  });
+}
+
 export interface DocumentFilter {
   query?: string;
   /** Each `all` (the default) or the value an entry must have. */
@@ -129,7 +163,7 @@ export function searchedFields(entry: DocumentEntry, folderTitle: string): unkno
     entry.categoryId,
     entry.subDetails,
     entry.notes,
-    entry._archivedName,
+    ...entry.files.map((file) => file.name),
     entry.documentType,
   ];
 }
@@ -363,8 +397,10 @@ export function unreadableCollections(): string[] {
 export function referencedFilePaths(): Set<string> {
   const paths = new Set<string>();
   const add = (record: Record<string, unknown>, folderId: string) => {
-    const path = toVaultRelativePath(record._archivedFile, vaultFolderFor(folderId));
-    if (path) paths.add(path);
+    for (const file of attachedFilesOf(record)) {
+      const path = toVaultRelativePath(file.path, vaultFolderFor(folderId));
+      if (path) paths.add(path);
+    }
     const docId = typeof record.docId === 'string' ? record.docId : '';
     if (docId) paths.add(`${vaultFolderFor(folderId)}/${docId}_DATA.json`);
   };

@@ -13,6 +13,7 @@ export type { DocumentEntry } from './document-entry';
 export {
   assignPermanentNumbers,
   collectDocuments,
+  documentFileRows,
   documentsByDueDate,
   dueSoonDocuments,
   dueSoonSummary,
@@ -25,7 +26,12 @@ export {
   unreadableCollections,
   withPermanentNumber,
 } from './document-list';
-export type { DocumentFilter, DueDocument, ExpiringDocument } from './document-list';
+export type {
+  DocumentFileRow,
+  DocumentFilter,
+  DueDocument,
+  ExpiringDocument,
+} from './document-list';
 export { dueDatesOf } from './due-dates';
 export type { DueDate } from './due-dates';
 export { dayNumberOf, EXPIRY_STATUS_KEYS, EXPIRY_STATUS_TEXT, expiryStatus } from './expiry-status';

@@ -2,6 +2,7 @@
 // vault, as JSON with every stored member of every record, or as CSV with one file per section
 // in one zip. Both are in the clear; the screen asks for the master password first.
 import { formPartsOf, numberedTitle } from '../sections';
+import { attachedFilesOf } from '../stored-record';
 import { strToU8, zipSync } from 'fflate';
 import Papa from 'papaparse';
 import type { FamilyMember } from '../members';
@@ -75,9 +76,9 @@ export function exportAsJson(exported: VaultExport): string {
 export function attachedFilePaths(exported: VaultExport): string[] {
   const paths = exported.sections.flatMap((section) =>
     (section.records ?? []).flatMap((record) =>
-      typeof record._archivedFile === 'string' && record._archivedFile !== ''
-        ? [record._archivedFile]
-        : [],
+      attachedFilesOf(record)
+        .map((file) => file.path)
+        .filter((path) => path !== ''),
     ),
   );
   return [...new Set(paths)];

@@ -1,5 +1,4 @@
 // The public surface of the domain's record-model floor: what the floors above and the screens use.
-export { attachmentPreviewUrl } from './attachment-url';
 export { deriveFields } from './derive-fields';
 export { describeRecord, readUserTemplates } from './describe-record';
 export type { UserTemplate } from './describe-record';

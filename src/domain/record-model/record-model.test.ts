@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import {
-  attachmentPreviewUrl,
   currentFinancialYear,
   newRecordId,
   newSectionRecord,
@@ -199,27 +198,6 @@ describe('sortByRecordDate', () => {
     ];
     expect(sortByRecordDate(records).map((r) => r.id)).toEqual(['c', 'a', 'e', 'b', 'd']);
     expect(records[0]?.id).toBe('a');
-  });
-});
-
-describe('attachmentPreviewUrl', () => {
-  it.each([
-    [
-      { _archivedFile: 'C:\\Users\\a\\VaultDocuments\\x.pdf' },
-      'file:///C:/Users/a/VaultDocuments/x.pdf',
-    ],
-    [{ _archivedFile: '/home/a/VaultDocuments/x.pdf' }, 'file:////home/a/VaultDocuments/x.pdf'],
-    [{ _archivedFile: 'file:///x.pdf' }, 'file:///x.pdf'],
-    [
-      { _previewUrl: 'data:application/pdf;base64,AA', _archivedFile: 'x.pdf' },
-      'data:application/pdf;base64,AA',
-    ],
-    [{ _previewUrl: 'blob:http://127.0.0.1/1' }, 'blob:http://127.0.0.1/1'],
-    [{ _previewUrl: 'javascript:alert(1)', _archivedFile: 'x.pdf' }, 'file:///x.pdf'],
-    [{ _previewUrl: '' }, ''],
-    [{}, ''],
-  ])('%o gives %s', (record, url) => {
-    expect(attachmentPreviewUrl(record)).toBe(url);
   });
 });
 

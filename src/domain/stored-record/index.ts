@@ -6,3 +6,14 @@ export type { Classification, PreparedRecord, SectionRecord, SubDetailRow } from
 export { DOCUMENT_MEMBERS, FILED_DOCUMENT_MEMBERS, OWN_RECORD_MEMBERS } from './record-members';
 export type { RecordMember } from './record-members';
 export { newRecordId } from './identifiers';
+export {
+  ATTACHED_FILES_MEMBER,
+  attachedFileNames,
+  attachedFilesOf,
+  inFilesShape,
+  movedFile,
+  newAttachedFileId,
+  turnedBy,
+  withAttachedFiles,
+} from './attached-files';
+export type { AttachedFile, QuarterTurn } from './attached-files';

@@ -58,6 +58,7 @@ const RECORD_MEMBERS = {
   reminderDays: { role: 'document', document: 'filed' },
   createdAt: { role: 'document', document: 'filed' },
   updatedAt: { role: 'document', document: 'filed' },
+  _files: { role: 'attachment', document: 'part' },
   _archivedFile: { role: 'attachment', document: 'part' },
   _archivedName: { role: 'attachment', document: 'part' },
   _previewUrl: { role: 'attachment', document: 'part' },

@@ -97,8 +97,17 @@ describe('attachment block with the host', () => {
     expect(updateRecord.mock.calls[0]![0]).toBe('a');
     expect(apply(record('a'))).toMatchObject({
       docId: 'VAULT_REF_123456',
-      _archivedName: 'scan.pdf',
-      _archivedFile: expect.stringMatching(/^\/data\/MedicalDocuments\/VAULT_REF_123456_\d+\.pdf$/),
+      _files: [
+        {
+          name: 'scan.pdf',
+          path: expect.stringMatching(/^\/data\/MedicalDocuments\/VAULT_REF_123456_\d+\.pdf$/),
+          type: 'application/pdf',
+          size: 4,
+          // SHA-256 of "%PDF".
+          sha256: expect.stringMatching(/^[0-9a-f]{64}$/),
+          turn: 0,
+        },
+      ],
     });
     // The record's data file follows, encrypted, beside the document.
     await vi.waitFor(() =>
@@ -126,12 +135,12 @@ describe('attachment block with the host', () => {
   });
 
   it('says why a file could not be stored and changes nothing', async () => {
-    const alerts: string[] = [];
-    setDialogHandlers({ alert: (message) => alerts.push(message), confirm: () => true });
     window.hostBridge = { saveVaultDocument: async () => ({ success: false, error: 'Disk full' }) };
     const { updateRecord } = renderBlock(record('a'));
     await pickFile('scan.pdf');
-    await vi.waitFor(() => expect(alerts).toEqual(['Failed to save document: Disk full']));
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'Failed to save document: Disk full',
+    );
     expect(updateRecord).not.toHaveBeenCalled();
   });
 
@@ -141,9 +150,11 @@ describe('attachment block with the host', () => {
       path: `/data/VaultDocuments/${newName}`,
     }));
     window.hostBridge = { renameVaultDocument: rename };
-    const { updateRecord, updateStoredRecord } = renderBlock(
-      record('a', { _archivedFile: '/data/VaultDocuments/x.pdf', _archivedName: 'Policy.pdf' }),
-    );
+    const opened = record('a', {
+      _archivedFile: '/data/VaultDocuments/x.pdf',
+      _archivedName: 'Policy.pdf',
+    });
+    const { updateRecord, updateStoredRecord } = renderBlock(opened);
     const field = screen.getByLabelText('Rename File (Saved on Disk)');
     await userEvent.type(field, '{Enter}');
     expect(rename).not.toHaveBeenCalled();
@@ -154,16 +165,17 @@ describe('attachment block with the host', () => {
       oldPath: '/data/VaultDocuments/x.pdf',
       newName: 'LIC 2024.pdf',
     });
+    // Written in the list shape, the one-file members gone.
     const renamed = {
-      _archivedName: 'LIC 2024.pdf',
-      _archivedFile: '/data/VaultDocuments/LIC 2024.pdf',
+      _files: [{ name: 'LIC 2024.pdf', path: '/data/VaultDocuments/LIC 2024.pdf' }],
     };
     const editorUpdate = updateRecord.mock.calls[0]![1] as (r: PreparedRecord) => PreparedRecord;
     const storedUpdate = updateStoredRecord.mock.calls[0]![1] as (
       r: PreparedRecord,
     ) => PreparedRecord;
-    expect(editorUpdate(record('a'))).toMatchObject(renamed);
-    expect(storedUpdate(record('a'))).toMatchObject(renamed);
+    expect(editorUpdate(opened)).toMatchObject(renamed);
+    expect(storedUpdate(opened)).toMatchObject(renamed);
+    expect(storedUpdate(opened)).not.toHaveProperty('_archivedFile');
   });
 
   it('puts the current name back when the host refuses the rename', async () => {

@@ -1,56 +1,51 @@
-// The attachment block of the record editor: the drop zone while the record has no file, then
-// the panel with View, Download, Remove and the rename field.
+// The files block of the record editor: the record's files in their order, each with its
+// picture, View, Download, Move up / down, Remove (with Undo) and its rename field; the drop
+// zone that takes several files at once; on a device with a camera, "Take photo" and "Add page";
+// and, with two or more pictures, saving them as one PDF.
 import './attachments.css';
-import { Download, Eye, FileText, Trash2 } from 'lucide-react';
-import { useEffect, useId, useRef, useState } from 'react';
-import { pickedFileProblem } from '../../platform/picked-file-check';
-import { hostKeepsFiles } from '../../platform/vault-documents';
+import { ArrowDown, ArrowUp, Camera, Download, Eye, FileStack, Trash2 } from 'lucide-react';
+import { useCallback, useEffect, useId, useRef, useState } from 'react';
+import { pickedFileMessages } from '../../platform/picked-file-check';
 import { useCredentials } from '../../session';
+import { notePendingFiles } from '../../session/pending-files';
 import { FileDropZone } from '../../ui/FileDropZone';
+import { offerUndo } from '../../ui/UndoToasts';
+import { sizeText } from '../../ui/byte-size';
 import { writeRecordDataFile } from './record-data-file';
-import { asText, type PreparedRecord } from '../../domain';
+import { asText } from '../../domain';
+import {
+  attachedFilesOf,
+  movedFile,
+  withAttachedFiles,
+  type AttachedFile,
+  type QuarterTurn,
+} from '../../domain/stored-record';
 import type { AttachmentBlockProps } from '../page/slots';
 import {
-  attachFile,
+  attachFiles,
+  attachmentReference,
   downloadAttachment,
-  needsPreviewRead,
-  readPreviewAddress,
-  removeFileIfUnreferenced,
   renameAttachment,
-  viewAttachment,
+  type RefusedFile,
 } from './attachment-actions';
-import { useTexts } from '../../ui/i18n/i18n';
+import { FileThumbnail } from './FileThumbnail';
+import { FilesViewer } from './FilesViewer';
+import { shownKind } from './FileStage';
 
-/** True when the editor record carries a file (its run address or its stored path). */
-const hasAttachment = (record: PreparedRecord) =>
-  asText(record._previewUrl) !== '' || asText(record._archivedFile) !== '';
-
-/**
- * The preview read when a stored record is opened: its file's content becomes the record's
- * address for this run, provided the editor still holds that record. A failure changes nothing.
- */
-export function readPreviewOnOpen({
-  record,
-  updateRecord,
-}: Pick<AttachmentBlockProps, 'record' | 'updateRecord'>): void {
-  if (!needsPreviewRead(record)) return;
-  void readPreviewAddress(record).then((address) => {
-    if (address) updateRecord(record.id, (current) => ({ ...current, _previewUrl: address }));
-  });
-}
+type FilesEdit = (files: AttachedFile[]) => AttachedFile[];
 
 function RenameField({
-  record,
+  file,
   onRename,
 }: {
-  record: PreparedRecord;
+  file: AttachedFile;
   /** The name the field shows after the rename, and why it was refused if it was. */
   onRename: (typed: string) => Promise<{ name: string; problem?: string }>;
 }) {
   const id = useId();
   const noteId = useId();
   const problemId = useId();
-  const [text, setText] = useState(asText(record._archivedName));
+  const [text, setText] = useState(file.name);
   const [problem, setProblem] = useState<string | null>(null);
   const pending = useRef(false);
 
@@ -102,126 +97,272 @@ function RenameField({
   );
 }
 
+/** The picker of the device's camera: "Take photo" first, "Add page" once a photo was taken. */
+function CameraButton({
+  tookPhoto,
+  onPhoto,
+}: {
+  tookPhoto: boolean;
+  onPhoto: (file: File) => void;
+}) {
+  const input = useRef<HTMLInputElement>(null);
+  const label = tookPhoto ? 'Add page' : 'Take photo';
+  return (
+    <>
+      <button type="button" className="mv-button" onClick={() => input.current?.click()}>
+        <Camera size={16} aria-hidden="true" /> {label}
+      </button>
+      <input
+        ref={input}
+        type="file"
+        accept="image/*"
+        capture="environment"
+        hidden
+        tabIndex={-1}
+        aria-label={label}
+        onChange={(event) => {
+          const file = event.target.files?.[0];
+          event.target.value = '';
+          if (file) onPhoto(file);
+        }}
+      />
+    </>
+  );
+}
+
 export function AttachmentBlock({
   sectionId,
   record,
   updateRecord,
   updateStoredRecord,
 }: AttachmentBlockProps) {
-  const { i18n } = useTexts();
   const { isAuthenticated } = useCredentials();
-  const [fileProblem, setFileProblem] = useState<string | null>(null);
+  const [refused, setRefused] = useState<readonly RefusedFile[]>([]);
+  const [viewing, setViewing] = useState<number | null>(null);
+  const [tookPhoto, setTookPhoto] = useState(false);
+  const [combining, setCombining] = useState(false);
   // The record the editor holds now: results of slow requests are applied only to it.
   const current = useRef(record);
   useEffect(() => {
     current.current = record;
   });
+  // A file's removal can be undone while the editor holds its record; not once it moves on.
+  const undoOffers = useRef<(() => void)[]>([]);
+  useEffect(() => {
+    const offers = undoOffers.current;
+    return () => {
+      for (const withdraw of offers.splice(0)) withdraw();
+    };
+  }, [record.id]);
+  const files = attachedFilesOf(record);
+  const pictures = files.filter((file) => shownKind(file) === 'image' && file.path !== '');
 
-  async function attach(file: File) {
-    if (!isAuthenticated) return;
+  const editFiles = useCallback(
+    (recordId: string, edit: FilesEdit) =>
+      updateRecord(recordId, (editor) => withAttachedFiles(editor, edit(attachedFilesOf(editor)))),
+    [updateRecord],
+  );
+
+  async function attach(picked: readonly File[]) {
+    if (!isAuthenticated || picked.length === 0) return;
     const startedFor = record.id;
-    const problem = await pickedFileProblem(file);
-    setFileProblem(problem);
-    if (problem) return;
-    const changes = await attachFile(file, record, sectionId);
-    if (!changes || current.current.id !== startedFor) return;
-    const updated = { ...current.current, ...changes };
-    updateRecord(startedFor, (editor) => ({ ...editor, ...changes }));
+    const reference = attachmentReference(record);
+    const { added, refused: refusedNow } = await attachFiles(picked, reference, sectionId);
+    setRefused(refusedNow);
+    if (added.length === 0) return;
+    notePendingFiles(
+      added.map((file) => file.path),
+      sectionId,
+    );
+    // The editor moved to another record meanwhile: these files are nobody's; the pending list
+    // removes them at the next save, discard or unlock.
+    if (current.current.id !== startedFor) return;
+    const updated = withAttachedFiles({ ...current.current, docId: reference }, [
+      ...attachedFilesOf(current.current),
+      ...added,
+    ]);
+    updateRecord(startedFor, (editor) =>
+      withAttachedFiles({ ...editor, docId: reference }, [...attachedFilesOf(editor), ...added]),
+    );
     void writeRecordDataFile(updated, sectionId);
   }
 
-  async function rename(typed: string): Promise<{ name: string; problem?: string }> {
-    const currentName = asText(record._archivedName);
-    if (!isAuthenticated) return { name: currentName };
-    const outcome = await renameAttachment(typed, record);
+  function remove(file: AttachedFile, position: number) {
+    const recordId = record.id;
+    editFiles(recordId, (list) => list.filter((held) => held.id !== file.id));
+    // The stored file stays until the record is saved without it; then it waits in
+    // "Recently deleted".
+    undoOffers.current.push(
+      offerUndo(`"${file.name}" was removed from this entry.`, () =>
+        editFiles(recordId, (list) =>
+          list.some((held) => held.id === file.id)
+            ? list
+            : [...list.slice(0, position), file, ...list.slice(position)],
+        ),
+      ),
+    );
+  }
+
+  async function rename(
+    file: AttachedFile,
+    typed: string,
+  ): Promise<{ name: string; problem?: string }> {
+    if (!isAuthenticated) return { name: file.name };
+    const outcome = await renameAttachment(typed, file);
     if (outcome.kind === 'unchanged') return { name: typed };
-    if (outcome.kind === 'failed') return { name: currentName, problem: outcome.message };
-    const apply = <T extends { _archivedName?: string; _archivedFile?: string }>(target: T): T => ({
-      ...target,
-      _archivedName: outcome.name,
-      ...(outcome.path === undefined ? {} : { _archivedFile: outcome.path }),
-    });
-    updateRecord(record.id, apply);
-    updateStoredRecord(record.id, apply);
+    if (outcome.kind === 'failed') return { name: file.name, problem: outcome.message };
+    const apply = (held: AttachedFile): AttachedFile =>
+      held.id === file.id || held.path === file.path
+        ? { ...held, name: outcome.name, path: outcome.path ?? held.path }
+        : held;
+    editFiles(record.id, (list) => list.map(apply));
+    // The stored file moved: the saved record follows at once, so it never names a gone path.
+    updateStoredRecord(record.id, (stored) =>
+      withAttachedFiles(stored, attachedFilesOf(stored).map(apply)),
+    );
     return { name: outcome.name };
   }
 
-  const name =
-    asText(record._archivedName) ||
-    i18n._({ id: 'attachment.unnamed', message: 'Unnamed Attachment' });
+  const turn = useCallback(
+    (fileId: string, turnTo: QuarterTurn) =>
+      editFiles(record.id, (list) =>
+        list.map((held) => (held.id === fileId ? { ...held, turn: turnTo } : held)),
+      ),
+    [editFiles, record.id],
+  );
+
+  async function combinePictures() {
+    if (combining || pictures.length < 2) return;
+    setCombining(true);
+    try {
+      const { picturesAsPdf } = await import('./pictures-as-pdf');
+      const title = asText(record.title).trim() || 'Scanned pages';
+      const pdf = await picturesAsPdf(pictures, `${title}.pdf`);
+      if (pdf) await attach([pdf]);
+    } finally {
+      setCombining(false);
+    }
+  }
+
+  const closeViewer = useCallback(() => setViewing(null), []);
+
   return (
     <div className="mv-attachment">
-      <span className="mv-attachment-label">
-        {i18n._({ id: 'attachment.label', message: 'Attachment / File' })}
-      </span>
-      {fileProblem && (
-        <p className="mv-form-error" role="alert">
-          {fileProblem}
-        </p>
+      <span className="mv-attachment-label">Attachment / File</span>
+      {refused.length > 0 && (
+        <ul className="mv-form-error mv-attachment-refused" role="alert">
+          {refused.map((file, index) => (
+            <li key={`${file.name}-${index}`}>{file.reason}</li>
+          ))}
+        </ul>
       )}
-      {!hasAttachment(record) ? (
-        <FileDropZone
-          text={i18n._({
-            id: 'attachment.drop',
-            message: 'Drag & Drop PDF/Image here or Click to browse',
-          })}
-          hint={
-            hostKeepsFiles()
-              ? undefined
-              : i18n._({ id: 'attachment.limit', message: 'Up to 100 MB per file in this browser' })
-          }
-          accept="image/*,application/pdf"
-          onFile={(file) => void attach(file)}
+      {files.length > 0 && (
+        <ol className="mv-attachment-files" aria-label="Attached files">
+          {files.map((file, position) => (
+            <li key={file.id} className="mv-attachment-file">
+              <div className="mv-attachment-panel">
+                <FileThumbnail file={file} />
+                <span className="mv-attachment-name" title={file.name}>
+                  {file.name || 'Unnamed Attachment'}
+                </span>
+                {file.size > 0 && <span className="mv-attachment-size">{sizeText(file.size)}</span>}
+                <div className="mv-attachment-actions">
+                  <button
+                    type="button"
+                    className="mv-button"
+                    title="View in the page"
+                    aria-label={`View ${file.name}`}
+                    onClick={() => setViewing(position)}
+                  >
+                    <Eye size={16} aria-hidden="true" /> View
+                  </button>
+                  {file.path !== '' && (
+                    <button
+                      type="button"
+                      className="mv-button"
+                      title="Download file to your local computer"
+                      aria-label={`Download ${file.name}`}
+                      onClick={() => downloadAttachment(file)}
+                    >
+                      <Download size={16} aria-hidden="true" /> Download
+                    </button>
+                  )}
+                  <button
+                    type="button"
+                    className="mv-button"
+                    aria-label={`Move ${file.name} up`}
+                    disabled={position === 0}
+                    onClick={() =>
+                      editFiles(record.id, (list) => movedFile(list, position, position - 1))
+                    }
+                  >
+                    <ArrowUp size={16} aria-hidden="true" />
+                  </button>
+                  <button
+                    type="button"
+                    className="mv-button"
+                    aria-label={`Move ${file.name} down`}
+                    disabled={position === files.length - 1}
+                    onClick={() =>
+                      editFiles(record.id, (list) => movedFile(list, position, position + 1))
+                    }
+                  >
+                    <ArrowDown size={16} aria-hidden="true" />
+                  </button>
+                  <button
+                    type="button"
+                    className="mv-button"
+                    title="Remove attachment from this entry"
+                    aria-label={`Remove ${file.name}`}
+                    onClick={() => remove(file, position)}
+                  >
+                    <Trash2 size={16} aria-hidden="true" /> Remove
+                  </button>
+                </div>
+              </div>
+              <RenameField
+                key={`${record.id}/${file.id}`}
+                file={file}
+                onRename={(typed) => rename(file, typed)}
+              />
+            </li>
+          ))}
+        </ol>
+      )}
+      <FileDropZone
+        text="Drag & Drop PDF/Image here or Click to browse"
+        hint={<>{pickedFileMessages.limits} Several files can be dropped or chosen at once.</>}
+        accept="image/*,application/pdf"
+        onFiles={(picked) => void attach(picked)}
+      />
+      <div className="mv-attachment-more">
+        <CameraButton
+          tookPhoto={tookPhoto}
+          onPhoto={(photo) => {
+            setTookPhoto(true);
+            void attach([photo]);
+          }}
         />
-      ) : (
-        <>
-          <div className="mv-attachment-panel">
-            <FileText size={20} aria-hidden="true" />
-            <span className="mv-attachment-name" title={name}>
-              {name}
-            </span>
-            <div className="mv-attachment-actions">
-              <button
-                type="button"
-                className="mv-button"
-                title="View preview in a new window"
-                onClick={() => viewAttachment(record)}
-              >
-                <Eye size={16} aria-hidden="true" /> View
-              </button>
-              {asText(record._archivedFile) !== '' && (
-                <button
-                  type="button"
-                  className="mv-button"
-                  title="Download file to your local computer"
-                  onClick={() => downloadAttachment(record)}
-                >
-                  <Download size={16} aria-hidden="true" /> Download
-                </button>
-              )}
-              <button
-                type="button"
-                className="mv-button"
-                title="Remove attachment from this entry"
-                onClick={() => {
-                  updateRecord(record.id, (editor) => ({
-                    ...editor,
-                    _previewUrl: '',
-                    _archivedFile: '',
-                    _archivedName: '',
-                    docId: '',
-                  }));
-                  // A file no saved record refers to goes now; a saved record's goes when the
-                  // record is saved without it.
-                  void removeFileIfUnreferenced(record._archivedFile, sectionId);
-                }}
-              >
-                <Trash2 size={16} aria-hidden="true" /> Remove
-              </button>
-            </div>
-          </div>
-          <RenameField key={record.id} record={record} onRename={rename} />
-        </>
+        {pictures.length >= 2 && (
+          <button
+            type="button"
+            className="mv-button"
+            disabled={combining}
+            onClick={() => void combinePictures()}
+          >
+            <FileStack size={16} aria-hidden="true" />{' '}
+            {combining ? 'Making the PDF…' : 'Save pictures as one PDF'}
+          </button>
+        )}
+      </div>
+      {viewing !== null && files.length > 0 && (
+        <FilesViewer
+          title={asText(record.title) || 'Untitled'}
+          files={files}
+          startAt={viewing}
+          onClose={closeViewer}
+          onTurn={turn}
+        />
       )}
     </div>
   );

@@ -1,78 +1,109 @@
-// The operations behind a record's attachment: attach a file, read it for preview, view,
-// download and rename it. Files live in the desktop host's vault folders, or in the page's
+// The operations behind a record's files: attach them, download and rename one, and remove the
+// stored files no record refers to any more. Files live in the desktop host's vault folders, or in the page's
 // own encrypted document store when there is no host.
-import { tellInPage } from '../../platform/dialogs';
-import { getHostOperation, requestHost } from '../../platform/host-bridge';
+import { getHostOperation } from '../../platform/host-bridge';
+import { mimeTypeOf } from '../../../host/core/file-names';
+import { pickedFileProblem } from '../../platform/picked-file-check';
 import {
   deleteVaultFile,
   exportVaultFile,
-  isLiveAddress,
-  openAddressInNewWindow,
-  openVaultFile,
   renameVaultFile,
-  runAddressOf,
   storeVaultFile,
   typedFileNameProblem,
 } from '../../platform/vault-documents';
 import { appendLog } from '../../store';
 import {
   asText,
-  attachmentPreviewUrl,
   nextSystemDocNo,
   referencedFilePaths,
   type SectionRecord,
   toVaultRelativePath,
   vaultFolderFor,
 } from '../../domain';
+import { attachedFilesOf, newAttachedFileId, type AttachedFile } from '../../domain/stored-record';
 import { renamedFileName, storedFileName } from './attachment-rules';
 
-const attachmentMessages = {
+export const attachmentMessages = {
   saveFailed: (error: string) => `Failed to save document: ${error}`,
+  unreadable: 'The file could not be read. Choose it again.',
   renameFailed: (error: string) => `Failed to rename file: ${error}`,
   renameError: (message: string) => `Error renaming document: ${message}`,
 } as const;
 
-type AttachmentFields = Pick<
-  SectionRecord,
-  'docId' | '_archivedFile' | '_archivedName' | '_previewUrl'
->;
+/** A file refused before anything was stored, and why, in words to show. */
+export interface RefusedFile {
+  name: string;
+  reason: string;
+}
+
+/** One numbering for every record: the document number it has, else the next one. */
+export function attachmentReference(record: SectionRecord): string {
+  return asText(record.docId) || asText(record.systemDocNo) || nextSystemDocNo();
+}
+
+/** The MIME type the stored file will be read back with; the picker's where the name tells none. */
+function typeOfPicked(file: File): string {
+  const byName = mimeTypeOf(file.name);
+  return byName === 'application/octet-stream' && file.type ? file.type : byName;
+}
+
+/** SHA-256 of a file's content, lowercase hex. */
+async function contentHash(file: Blob): Promise<string> {
+  const digest = await crypto.subtle.digest('SHA-256', new Uint8Array(await file.arrayBuffer()));
+  return [...new Uint8Array(digest)].map((byte) => byte.toString(16).padStart(2, '0')).join('');
+}
 
 /**
- * Stores a picked file for a record and answers the record's new attachment members, or null
- * when the file could not be stored (the failure is logged and shown; nothing changes).
+ * Stores picked files for a record, in the order given, and answers the files stored and those
+ * refused: a file the checks refuse is named with its reason before anything of it is stored; a
+ * file the store refuses is logged and named. `reference` is the record's document number.
  */
-export async function attachFile(
-  file: File,
-  record: SectionRecord,
+export async function attachFiles(
+  files: readonly File[],
+  reference: string,
   sectionId: string,
-): Promise<Required<AttachmentFields> | null> {
-  // One numbering for every record: the document number it has, else the next one.
-  const reference = asText(record.docId) || asText(record.systemDocNo) || nextSystemDocNo();
-  const previewUrl = runAddressOf(file);
-  let stored;
-  try {
-    stored = await storeVaultFile({
-      name: storedFileName(reference, file.name),
-      file,
-      subDir: vaultFolderFor(sectionId),
+  now: () => Date = () => new Date(),
+): Promise<{ added: AttachedFile[]; refused: RefusedFile[] }> {
+  const added: AttachedFile[] = [];
+  const refused: RefusedFile[] = [];
+  for (const file of files) {
+    const problem = await pickedFileProblem(file);
+    if (problem) {
+      refused.push({ name: file.name, reason: problem });
+      continue;
+    }
+    let stored;
+    let sha256;
+    try {
+      sha256 = await contentHash(file);
+      stored = await storeVaultFile({
+        name: storedFileName(reference, file.name, now().getTime() + added.length),
+        file,
+        subDir: vaultFolderFor(sectionId),
+      });
+    } catch (error) {
+      console.error('Attachment read error:', error);
+      refused.push({ name: file.name, reason: attachmentMessages.unreadable });
+      continue;
+    }
+    if (!stored.success) {
+      const { error } = stored;
+      appendLog('ERROR', `Failed to save document: ${error}`);
+      refused.push({ name: file.name, reason: attachmentMessages.saveFailed(error) });
+      continue;
+    }
+    added.push({
+      id: newAttachedFileId(),
+      path: stored.path,
+      name: file.name,
+      type: typeOfPicked(file),
+      size: file.size,
+      addedAt: now().toISOString(),
+      sha256,
+      turn: 0,
     });
-  } catch (error) {
-    // The chosen file could not be read: nothing to store, nothing to say.
-    console.error('Attachment read error:', error);
-    return null;
   }
-  if (!stored.success) {
-    const { error } = stored;
-    appendLog('ERROR', `Failed to save document: ${error}`);
-    void tellInPage({ title: 'File not attached', message: attachmentMessages.saveFailed(error) });
-    return null;
-  }
-  return {
-    docId: reference,
-    _archivedFile: stored.path,
-    _archivedName: file.name,
-    _previewUrl: previewUrl,
-  };
+  return { added, refused };
 }
 
 /**
@@ -91,18 +122,35 @@ export async function removeFileIfUnreferenced(filePath: unknown, folderId: stri
   if (!removed.success) console.error('Stored file could not be removed:', removed.error ?? '');
 }
 
-/** Removes the files of a record removed for good: its attachment and the host's data file. */
-export async function removeFilesOfRecord(record: SectionRecord, sectionId: string): Promise<void> {
-  await removeFileIfUnreferenced(record._archivedFile, sectionId);
+/**
+ * Removes the files of a record removed for good: every file it carries and the host's data
+ * file; for a single file taken out of "Recently deleted", that file alone.
+ */
+export async function removeFilesOfRecord(
+  record: SectionRecord,
+  sectionId: string,
+  only?: AttachedFile,
+): Promise<void> {
+  if (only) {
+    await removeFileIfUnreferenced(only.path, sectionId);
+    return;
+  }
+  for (const file of attachedFilesOf(record)) await removeFileIfUnreferenced(file.path, sectionId);
   const docId = asText(record.docId);
   if (docId && getHostOperation('deleteVaultDocument')) {
     await removeFileIfUnreferenced(`${vaultFolderFor(sectionId)}/${docId}_DATA.json`, sectionId);
   }
 }
 
+/** The files `before` had that `after` no longer has, by path. */
+export function filesLeft(before: SectionRecord, after: SectionRecord): AttachedFile[] {
+  const kept = new Set(attachedFilesOf(after).map((file) => file.path));
+  return attachedFilesOf(before).filter((file) => file.path !== '' && !kept.has(file.path));
+}
+
 /**
  * Removes the files of an entry left unsaved: for a new entry, whatever it attached; for a
- * stored record, a file it attached in place of the stored one. The stored record's own stays.
+ * stored record, the files it attached beside the stored ones. The stored record's own stay.
  */
 export async function removeFilesOfAbandonedEntry(
   entry: SectionRecord,
@@ -113,49 +161,13 @@ export async function removeFilesOfAbandonedEntry(
     await removeFilesOfRecord(entry, sectionId);
     return;
   }
-  if (asText(entry._archivedFile) !== asText(stored._archivedFile)) {
-    await removeFileIfUnreferenced(entry._archivedFile, sectionId);
-  }
+  for (const file of filesLeft(entry, stored)) await removeFileIfUnreferenced(file.path, sectionId);
 }
 
-/** True when a record opened in the editor should have its stored file read for preview. */
-export function needsPreviewRead(record: SectionRecord): boolean {
-  return asText(record._archivedFile) !== '' && !isLiveAddress(record._previewUrl);
-}
-
-/** An address of the stored file's content for this run, or null when it cannot be read. */
-export async function readPreviewAddress(record: SectionRecord): Promise<string | null> {
-  const opened = await openVaultFile(asText(record._archivedFile)).catch(() => null);
-  return opened?.success ? opened.document.address : null;
-}
-
-/** Shows a record's file: the host's preview window, or a new window of the page. */
-export function viewAttachment(record: SectionRecord): void {
-  const file = asText(record._archivedFile);
-  const preview = requestHost('openPreviewWindow', {
-    filePath: file,
-    fileName: asText(record._archivedName),
-    ocrText: asText(record._scannedText),
-  });
-  // The host's window reads the file itself; its answer is not needed.
-  if (preview) return;
-  openAddressInNewWindow(async () => {
-    if (isLiveAddress(record._previewUrl)) return record._previewUrl;
-    if (file) {
-      const address = await readPreviewAddress(record);
-      if (address) return address;
-    }
-    // Only content itself; the file:// form of a host path shows nothing in a web page.
-    const fallback = attachmentPreviewUrl(record);
-    return isLiveAddress(fallback) ? fallback : null;
-  });
-}
-
-/** Offers a copy of the stored file; a cancelled dialog or a failure shows nothing. */
-export function downloadAttachment(record: SectionRecord): void {
-  const sourcePath = asText(record._archivedFile);
-  if (!sourcePath) return;
-  void exportVaultFile({ name: asText(record._archivedName), sourcePath });
+/** Offers a copy of a stored file; a cancelled dialog or a failure shows nothing. */
+export function downloadAttachment(file: Pick<AttachedFile, 'name' | 'path'>): void {
+  if (!file.path) return;
+  void exportVaultFile({ name: file.name, sourcePath: file.path });
 }
 
 type RenameOutcome =
@@ -170,16 +182,16 @@ type RenameOutcome =
  */
 export async function renameAttachment(
   typed: string,
-  record: SectionRecord,
+  file: Pick<AttachedFile, 'name' | 'path'>,
 ): Promise<RenameOutcome> {
   try {
-    const current = asText(record._archivedName);
+    const current = file.name;
     const name = renamedFileName(typed, current);
     if (name === null) return { kind: 'unchanged' };
     // A name the user typed is answered in words about the name, before any store sees it.
     const nameProblem = typedFileNameProblem(name);
     if (nameProblem !== null) return { kind: 'failed', message: nameProblem };
-    const oldPath = asText(record._archivedFile);
+    const oldPath = file.path;
     if (!oldPath) return { kind: 'renamed', name, path: undefined };
     const result = await renameVaultFile({ oldPath, newName: name });
     if (!result.success) {

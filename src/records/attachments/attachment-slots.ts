@@ -1,14 +1,15 @@
 // The section page's attachment places.
 import type { SectionPageSlots } from '../page/slots';
-import { AttachmentBlock, readPreviewOnOpen } from './AttachmentBlock';
+import { AttachmentBlock } from './AttachmentBlock';
 import { AttachmentLine } from './AttachmentLine';
 
 export function useAttachmentSlots(): Required<
-  Pick<SectionPageSlots, 'AttachmentBlock' | 'AttachmentLine' | 'onRecordOpened'>
+  Pick<SectionPageSlots, 'AttachmentBlock' | 'AttachmentLine'>
 > {
   return ATTACHMENT_SLOTS;
 }
 
-const ATTACHMENT_SLOTS: Required<
-  Pick<SectionPageSlots, 'AttachmentBlock' | 'AttachmentLine' | 'onRecordOpened'>
-> = { AttachmentBlock, AttachmentLine, onRecordOpened: readPreviewOnOpen };
+const ATTACHMENT_SLOTS: Required<Pick<SectionPageSlots, 'AttachmentBlock' | 'AttachmentLine'>> = {
+  AttachmentBlock,
+  AttachmentLine,
+};

@@ -1,4 +1,5 @@
 // The saved entries of the active member, as a table or, for income tax, by financial year.
+import { attachedFilesOf } from '../../domain/stored-record';
 import { Trash2 } from 'lucide-react';
 import { useId, useMemo, useState } from 'react';
 import { ALL_MEMBERS_ID, useFamilyMembers } from '../../session';
@@ -112,7 +113,7 @@ function RecordTable({ records, ...actions }: RowActions & { records: readonly S
           {activeMemberId === ALL_MEMBERS_ID && (
             <span className="mv-member-badge">👤 {recordPersonName(familyMembers, record)}</span>
           )}
-          {record._archivedName && AttachmentLine && (
+          {AttachmentLine && attachedFilesOf(record).length > 0 && (
             // The attachment line has its own actions; a click there opens nothing.
             <div onClick={(event) => event.stopPropagation()}>
               <AttachmentLine sectionId={section.id} record={record} />

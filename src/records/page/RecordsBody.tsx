@@ -11,6 +11,7 @@ import {
   hasUnsavedChanges,
   isStoredRecord,
   mergeRecord,
+  moveFilesToRecentlyDeleted,
   moveToRecentlyDeleted,
   newSectionRecord,
   type PreparedRecord,
@@ -33,10 +34,9 @@ import { offerUndo } from '../../ui/UndoToasts';
 import { askInPage } from '../../platform/dialogs';
 import { MergeChoicesDialog } from './MergeChoicesDialog';
 import { writeRecordDataFile } from '../attachments/record-data-file';
-import {
-  removeFileIfUnreferenced,
-  removeFilesOfAbandonedEntry,
-} from '../attachments/attachment-actions';
+import { filesLeft, removeFilesOfAbandonedEntry } from '../attachments/attachment-actions';
+import { sweepPendingFiles } from '../../session/pending-files';
+import { inFilesShape } from '../../domain/stored-record';
 import { BusinessBar } from './BusinessBar';
 import { EditorCard } from './EditorCard';
 import { DraftOffer } from './DraftOffer';
@@ -251,13 +251,17 @@ export function RecordsBody({
         toSave = merge.record;
       }
       // The record's document number is drawn once, when it is first saved; an entry holding
-      // what belongs in records of several kinds is saved as those records.
+      // what belongs in records of several kinds is saved as those records. A record kept with
+      // one file by an earlier version is written with its list of files.
       const [own = toSave, ...others] = kinds ? kinds.savedAs(toSave) : [toSave];
       return [own, ...others].reduce<SectionRecord[]>(
         (saved, record) =>
           saveRecordInto<SectionRecord>(
             saved,
-            withNextRevision(withPermanentNumber(record), record === own ? stored : undefined),
+            withNextRevision(
+              withPermanentNumber(inFilesShape(record)),
+              record === own ? stored : undefined,
+            ),
             section.id,
             formView,
           ),
@@ -288,11 +292,13 @@ export function RecordsBody({
     }
     setPendingMerge(null);
     dropDraft(draftPlace, editing);
-    // A removed or replaced attachment's file is no longer this record's.
-    const replaced = asText(opened?._archivedFile);
-    if (replaced !== '' && replaced !== asText(editor._archivedFile)) {
-      void removeFileIfUnreferenced(replaced, section.id);
+    // Files the record no longer has wait in "Recently deleted", with the record as it was.
+    const left = opened ? filesLeft(opened, entry) : [];
+    if (opened && left.length > 0) {
+      void moveFilesToRecentlyDeleted(section.id, opened, left).then(reportOutcome);
     }
+    // Files attached meanwhile and removed before the save are nobody's.
+    void sweepPendingFiles();
     // The data file beside an attachment holds the record as the user left it.
     if (editor.docId) void writeRecordDataFile(editor, section.id);
     startNewEntry();
@@ -309,7 +315,7 @@ export function RecordsBody({
     if (editor.id === id) {
       // Deleted on purpose: its unsaved changes go with it, and a file attached since.
       dropDraft(draftPlace, editing);
-      void removeFilesOfAbandonedEntry(editor, opened, section.id);
+      void removeFilesOfAbandonedEntry(editor, opened, section.id).then(sweepPendingFiles);
       startNewEntry();
     }
     const [binId] = outcome.binIds;
@@ -364,7 +370,7 @@ export function RecordsBody({
               entry,
               records.find((record) => record.id === entry.id),
               section.id,
-            );
+            ).then(sweepPendingFiles);
             setDraftsChanged((count) => count + 1);
           }}
         />

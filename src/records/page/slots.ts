@@ -38,6 +38,6 @@ export interface SectionPageSlots {
   AttachmentBlock?: ComponentType<AttachmentBlockProps>;
   AttachmentLine?: ComponentType<AttachmentLineProps>;
   AddDocumentDialog?: ComponentType<AddDocumentDialogProps>;
-  /** Runs when a stored record is opened in the editor (the attachment preview read). */
+  /** Runs when a stored record is opened in the editor. */
   onRecordOpened?: (opened: AttachmentBlockProps) => void;
 }

@@ -13,18 +13,19 @@ import {
 } from '../../domain';
 import { sizeText } from '../../ui/byte-size';
 import { askInPage } from '../../platform/dialogs';
+import { attachedFileNames } from '../../domain/stored-record';
 import { removeFilesOfRecord } from '../../records';
 import { useRecentlyDeleted } from '../../session/use-vault-contents';
 import { formatTimestamp } from './format-timestamp';
 import { sectionText, useTexts } from '../../ui/i18n/i18n';
 
 const titleOf = (entry: DeletedEntry): string => {
-  const { title, _archivedName: fileName } = entry.record;
+  const { title } = entry.record;
   const text = typeof title === 'string' && title !== '' ? title : 'Untitled';
   if (entry.kind === 'record') return text;
-  return typeof fileName === 'string' && fileName !== ''
-    ? `${fileName} (document of "${text}")`
-    : `Document of "${text}"`;
+  if (entry.kind === 'file' && entry.file) return `${entry.file.name} (file of "${text}")`;
+  const fileName = attachedFileNames(entry.record).join(', ');
+  return fileName !== '' ? `${fileName} (document of "${text}")` : `Document of "${text}"`;
 };
 
 export function RecentlyDeletedTab() {
@@ -63,7 +64,7 @@ export function RecentlyDeletedTab() {
       setMessage({ text: `"${titleOf(entry)}" could not be removed. Try again.`, failed: true });
       return;
     }
-    void removeFilesOfRecord(removed.record, removed.sectionId);
+    void removeFilesOfRecord(removed.record, removed.sectionId, removed.file);
     setMessage({ text: `"${titleOf(entry)}" was removed for good.`, failed: false });
   }
 
@@ -92,7 +93,7 @@ export function RecentlyDeletedTab() {
       const removed = await removeDeletedForGood(entry.binId);
       if (!removed) continue;
       removedCount += 1;
-      void removeFilesOfRecord(removed.record, removed.sectionId);
+      void removeFilesOfRecord(removed.record, removed.sectionId, removed.file);
     }
     setMessage(
       removedCount === old.length
