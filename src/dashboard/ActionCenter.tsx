@@ -40,7 +40,8 @@ export function ActionCenter({ reminders }: { reminders: readonly Reminder[] }) 
               <span className="mv-reminder-date">
                 {i18n._({
                   id: 'home.reminderDate',
-                  message: '{date} ({daysLeft, plural, one {# day} other {# days}} left)',
+                  message:
+                    '{date} ({daysLeft, plural, one {{daysLeft} day} other {{daysLeft} days}} left)',
                   values: { date: reminder.date, daysLeft: reminder.daysLeft },
                 })}
               </span>

@@ -38,7 +38,7 @@ export function expiryBannerSentence(count: number, withinDays = 30): string {
   return i18n._({
     id: 'home.expiryBanner',
     message:
-      '{count, plural, one {# item has expired or expires within {withinDays, plural, one {# day} other {# days}}.} other {# items have expired or expire within {withinDays, plural, one {# day} other {# days}}.}}',
+      '{count, plural, one {{count} item has expired or expires within {withinDays, plural, one {{withinDays} day} other {{withinDays} days}}.} other {{count} items have expired or expire within {withinDays, plural, one {{withinDays} day} other {{withinDays} days}}.}}',
     values: { count, withinDays },
   });
 }

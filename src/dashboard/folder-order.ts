@@ -31,7 +31,7 @@ export function tileScheme(position: number): (typeof TILE_SCHEMES)[number] {
 export function tileCountText(count: number): string {
   return i18n._({
     id: 'home.tileCount',
-    message: '{count, plural, =0 {Empty} one {# item} other {# items}}',
+    message: '{count, plural, =0 {Empty} one {{count} item} other {{count} items}}',
     values: { count },
   });
 }

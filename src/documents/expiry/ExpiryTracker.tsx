@@ -88,7 +88,7 @@ function trackerColumns(
           ? i18n._({ id: 'common.notAvailable', message: 'N/A' })
           : i18n._({
               id: 'expiry.days',
-              message: '{days, plural, one {# day} other {# days}}',
+              message: '{days, plural, one {{days} day} other {{days} days}}',
               values: { days },
             });
       },

@@ -22,7 +22,7 @@ export function RemoveMemberDialog({
   const held = i18n._({
     id: 'family.holds',
     message:
-      '{count, plural, =0 {{name} holds no saved records.} one {{name} holds # saved record.} other {{name} holds # saved records.}}',
+      '{count, plural, =0 {{name} holds no saved records.} one {{name} holds {count} saved record.} other {{name} holds {count} saved records.}}',
     values: { count, name: member.name },
   });
 

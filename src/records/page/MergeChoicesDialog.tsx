@@ -14,7 +14,7 @@ function shown(value: unknown): string {
   if (Array.isArray(value)) {
     return i18n._({
       id: 'merge.rows',
-      message: '{count, plural, one {# row} other {# rows}}',
+      message: '{count, plural, one {{count} row} other {{count} rows}}',
       values: { count: value.length },
     });
   }

@@ -36,42 +36,42 @@ function guessingTime(seconds: number): string {
   if (seconds < MINUTE) {
     return i18n._({
       id: 'strength.seconds',
-      message: '{count, plural, one {# second} other {# seconds}}',
+      message: '{count, plural, one {{count} second} other {{count} seconds}}',
       values: { count: count(1) },
     });
   }
   if (seconds < HOUR) {
     return i18n._({
       id: 'strength.minutes',
-      message: '{count, plural, one {# minute} other {# minutes}}',
+      message: '{count, plural, one {{count} minute} other {{count} minutes}}',
       values: { count: count(MINUTE) },
     });
   }
   if (seconds < DAY) {
     return i18n._({
       id: 'strength.hours',
-      message: '{count, plural, one {# hour} other {# hours}}',
+      message: '{count, plural, one {{count} hour} other {{count} hours}}',
       values: { count: count(HOUR) },
     });
   }
   if (seconds < MONTH) {
     return i18n._({
       id: 'strength.days',
-      message: '{count, plural, one {# day} other {# days}}',
+      message: '{count, plural, one {{count} day} other {{count} days}}',
       values: { count: count(DAY) },
     });
   }
   if (seconds < YEAR) {
     return i18n._({
       id: 'strength.months',
-      message: '{count, plural, one {# month} other {# months}}',
+      message: '{count, plural, one {{count} month} other {{count} months}}',
       values: { count: count(MONTH) },
     });
   }
   if (seconds < CENTURY) {
     return i18n._({
       id: 'strength.years',
-      message: '{count, plural, one {# year} other {# years}}',
+      message: '{count, plural, one {{count} year} other {{count} years}}',
       values: { count: count(YEAR) },
     });
   }

@@ -27,7 +27,7 @@ import { i18n, useTexts } from '../../ui/i18n/i18n';
 const fileCount = (count: number) =>
   i18n._({
     id: 'settings.fileCount',
-    message: '{count, plural, one {# file} other {# files}}',
+    message: '{count, plural, one {{count} file} other {{count} files}}',
     values: { count },
   });
 

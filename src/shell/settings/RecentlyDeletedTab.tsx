@@ -72,7 +72,7 @@ export function RecentlyDeletedTab() {
   const entryCount = (count: number) =>
     i18n._({
       id: 'settings.entryCount',
-      message: '{count, plural, one {# entry} other {# entries}}',
+      message: '{count, plural, one {{count} entry} other {{count} entries}}',
       values: { count },
     });
 
