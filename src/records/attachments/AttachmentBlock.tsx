@@ -5,7 +5,6 @@
 import './attachments.css';
 import { ArrowDown, ArrowUp, Camera, Download, Eye, FileStack, Trash2 } from 'lucide-react';
 import { useCallback, useEffect, useId, useRef, useState } from 'react';
-import { pickedFileMessages } from '../../platform/picked-file-check';
 import { useCredentials } from '../../session';
 import { notePendingFiles } from '../../session/pending-files';
 import { FileDropZone } from '../../ui/FileDropZone';
@@ -31,6 +30,7 @@ import {
 import { FileThumbnail } from './FileThumbnail';
 import { FilesViewer } from './FilesViewer';
 import { shownKind } from './FileStage';
+import { useTexts } from '../../ui/i18n/i18n';
 
 type FilesEdit = (files: AttachedFile[]) => AttachedFile[];
 
@@ -106,7 +106,10 @@ function CameraButton({
   onPhoto: (file: File) => void;
 }) {
   const input = useRef<HTMLInputElement>(null);
-  const label = tookPhoto ? 'Add page' : 'Take photo';
+  const { i18n } = useTexts();
+  const label = tookPhoto
+    ? i18n._({ id: 'attachment.addPage', message: 'Add page' })
+    : i18n._({ id: 'attachment.takePhoto', message: 'Take photo' });
   return (
     <>
       <button type="button" className="mv-button" onClick={() => input.current?.click()}>
@@ -136,6 +139,7 @@ export function AttachmentBlock({
   updateRecord,
   updateStoredRecord,
 }: AttachmentBlockProps) {
+  const { i18n } = useTexts();
   const { isAuthenticated } = useCredentials();
   const [refused, setRefused] = useState<readonly RefusedFile[]>([]);
   const [viewing, setViewing] = useState<number | null>(null);
@@ -248,7 +252,9 @@ export function AttachmentBlock({
 
   return (
     <div className="mv-attachment">
-      <span className="mv-attachment-label">Attachment / File</span>
+      <span className="mv-attachment-label">
+        {i18n._({ id: 'attachment.label', message: 'Attachment / File' })}
+      </span>
       {refused.length > 0 && (
         <ul className="mv-form-error mv-attachment-refused" role="alert">
           {refused.map((file, index) => (
@@ -257,7 +263,10 @@ export function AttachmentBlock({
         </ul>
       )}
       {files.length > 0 && (
-        <ol className="mv-attachment-files" aria-label="Attached files">
+        <ol
+          className="mv-attachment-files"
+          aria-label={i18n._({ id: 'attachment.files', message: 'Attached files' })}
+        >
           {files.map((file, position) => (
             <li key={file.id} className="mv-attachment-file">
               <div className="mv-attachment-panel">
@@ -330,8 +339,15 @@ export function AttachmentBlock({
         </ol>
       )}
       <FileDropZone
-        text="Drag & Drop PDF/Image here or Click to browse"
-        hint={<>{pickedFileMessages.limits} Several files can be dropped or chosen at once.</>}
+        text={i18n._({
+          id: 'attachment.drop',
+          message: 'Drag & Drop PDF/Image here or Click to browse',
+        })}
+        hint={i18n._({
+          id: 'attachment.hint',
+          message:
+            'PDF or pictures, up to 100 MB each. Empty files, and files whose content is not what their name says, are refused. Several files can be dropped or chosen at once.',
+        })}
         accept="image/*,application/pdf"
         onFiles={(picked) => void attach(picked)}
       />
@@ -351,7 +367,9 @@ export function AttachmentBlock({
             onClick={() => void combinePictures()}
           >
             <FileStack size={16} aria-hidden="true" />{' '}
-            {combining ? 'Making the PDF…' : 'Save pictures as one PDF'}
+            {combining
+              ? i18n._({ id: 'attachment.making', message: 'Making the PDF…' })
+              : i18n._({ id: 'attachment.combine', message: 'Save pictures as one PDF' })}
           </button>
         )}
       </div>
