@@ -7,6 +7,7 @@ import { PRINT_BLOCKED_NOTICE, pageWindowPrintDelayMs, printHtmlDocument } from 
 import { getSectionCatalogue, isVaultContentsOpen } from '../domain';
 import { buildBinderHtml } from './binder';
 import { buildNomineeOverviewHtml } from './nominee-overview';
+import { withPrintoutTexts } from '../ui/i18n/printout-texts';
 import { vaultDate, vaultDateTime } from '../ui/vault-dates';
 import type { MemberChoice } from './printed-record';
 import { EVERYONE } from './printed-record';
@@ -58,16 +59,18 @@ export function exportSummary(
     tellNothingSelected();
     return false;
   }
-  const html = buildSummaryHtml(
-    collectionsOf(selectedIds),
-    selectedIds,
-    vaultDate(now, language),
-    format,
-    members,
-    { includePasswords },
-  );
-  if (format === 'doc') offerFileForSaving(summaryDocFile(html, now));
-  else printDocument(html);
+  withPrintoutTexts(() => {
+    const html = buildSummaryHtml(
+      collectionsOf(selectedIds),
+      selectedIds,
+      vaultDate(now, language),
+      format,
+      members,
+      { includePasswords },
+    );
+    if (format === 'doc') offerFileForSaving(summaryDocFile(html, now));
+    else printDocument(html);
+  });
   return true;
 }
 
@@ -81,20 +84,28 @@ export function printEmergencyBinder(
     tellNothingSelected();
     return false;
   }
-  const html = buildBinderHtml(
-    collectionsOf(selectedIds),
-    vaultDateTime(new Date(), language),
-    members,
-    { includePasswords },
-  );
-  if (printDocument(html) === 'blocked') tellBlocked();
+  withPrintoutTexts(() => {
+    const html = buildBinderHtml(
+      collectionsOf(selectedIds),
+      vaultDateTime(new Date(), language),
+      members,
+      { includePasswords },
+    );
+    if (printDocument(html) === 'blocked') tellBlocked();
+  });
   return true;
 }
 
 /** The nominee overview of every section, for the chosen members. */
 export function printNomineeOverview(members: MemberChoice = EVERYONE, language?: string): void {
-  const html = buildNomineeOverviewHtml(collectionsOf(), vaultDate(new Date(), language), members);
-  if (printDocument(html) === 'blocked') tellBlocked();
+  withPrintoutTexts(() => {
+    const html = buildNomineeOverviewHtml(
+      collectionsOf(),
+      vaultDate(new Date(), language),
+      members,
+    );
+    if (printDocument(html) === 'blocked') tellBlocked();
+  });
 }
 
 /** The kit, with the recovery block when `recoveryKey` is the text of a newly issued key. */
@@ -107,14 +118,16 @@ export function printSuccessionKit(
     void tellInPage({ title: 'Vault locked', message: KEY_NOT_LOADED });
     return;
   }
-  const html = buildSuccessionKitHtml(
-    collectionsOf(),
-    vaultDate(new Date(), language),
-    recoveryKey,
-    members,
-    { includePasswords },
-  );
-  // A newly issued key has already replaced the old one: the owner must know when the kit
-  // never reached a page.
-  if (printDocument(html, 0) === 'blocked') tellBlocked();
+  withPrintoutTexts(() => {
+    const html = buildSuccessionKitHtml(
+      collectionsOf(),
+      vaultDate(new Date(), language),
+      recoveryKey,
+      members,
+      { includePasswords },
+    );
+    // A newly issued key has already replaced the old one: the owner must know when the kit
+    // never reached a page.
+    if (printDocument(html, 0) === 'blocked') tellBlocked();
+  });
 }
