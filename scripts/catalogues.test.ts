@@ -63,6 +63,15 @@ describe.each(CATALOGUES)('the $name message catalogue', ({ folder }) => {
   );
 });
 
+describe('the two message catalogues', () => {
+  it('share no message id, since both are loaded into the same language', async () => {
+    const [screens, printouts] = await Promise.all(
+      CATALOGUES.map(({ folder }) => catalogueMessages(join(folder, 'en.po'))),
+    );
+    expect(Object.keys(printouts ?? {}).filter((id) => id in (screens ?? {}))).toEqual([]);
+  });
+});
+
 describe('section texts', () => {
   const english = descriptorTexts();
   const sectionTexts = (locale: string) =>
