@@ -6,6 +6,8 @@ import { formatter } from '@lingui/format-po';
 const TESTS = ['**/*.test.ts', '**/*.test.tsx', '**/node_modules/**'];
 // What is written out of the page has a catalogue of its own, fetched when first written.
 const WRITTEN_OUT = [
+  '<rootDir>/src/documents/expiry/due-texts.ts',
+  '<rootDir>/src/documents/expiry/due-this-week.ts',
   '<rootDir>/src/reports/**',
   '<rootDir>/src/shell/recovery-cards/recovery-cards-sheet.ts',
 ];

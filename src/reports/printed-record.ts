@@ -2,6 +2,7 @@
 // it is, and every filled field of its section's form with the field's label, in the form's
 // order, list groups as small tables.
 import { escapeHtml } from '../ui/escape-html';
+import { shownMemberName } from '../records/family/member-names';
 import { i18n, sectionText } from '../ui/i18n/i18n';
 import { textWithLineBreaks } from './html-document';
 import { renderMiniMarkup } from './mini-markup';
@@ -58,9 +59,9 @@ export function chosenRecords(value: unknown, choice: MemberChoice): SectionReco
   );
 }
 
-/** The member's name, "Self" for the owner; never an id. */
+/** The member's name, "Self" for the owner in the current language; never an id. */
 export function memberNameFor(record: SectionRecord, choice: MemberChoice): string {
-  return recordPersonName(choice.members, record);
+  return shownMemberName(recordMemberId(record), recordPersonName(choice.members, record));
 }
 
 /** The line under a record's title that says whose record it is. */
