@@ -7,7 +7,6 @@ export { readSectionCollections } from './section-collections';
 export type { CatalogueSection, SectionCollection } from './section-collections';
 export {
   exportSummary,
-  NOTHING_SELECTED,
   printDocument,
   printEmergencyBinder,
   printNomineeOverview,

@@ -7,6 +7,7 @@ import { PRINT_BLOCKED_NOTICE, pageWindowPrintDelayMs, printHtmlDocument } from 
 import { getSectionCatalogue, isVaultContentsOpen } from '../domain';
 import { buildBinderHtml } from './binder';
 import { buildNomineeOverviewHtml } from './nominee-overview';
+import { i18n } from '../ui/i18n/i18n';
 import { withPrintoutTexts } from '../ui/i18n/printout-texts';
 import { vaultDate, vaultDateTime } from '../ui/vault-dates';
 import type { MemberChoice } from './printed-record';
@@ -16,11 +17,17 @@ import { buildSuccessionKitHtml } from './succession-kit';
 import type { SummaryFormat } from './summary';
 import { buildSummaryHtml, summaryDocFile } from './summary';
 
-const KEY_NOT_LOADED = 'Error: Master encryption key is not loaded.';
-export const NOTHING_SELECTED = 'Please select at least one category to export.';
-
 const tellNothingSelected = () =>
-  void tellInPage({ title: 'Nothing selected', message: NOTHING_SELECTED });
+  withPrintoutTexts(
+    () =>
+      void tellInPage({
+        title: i18n._({ id: 'print.nothingSelected.title', message: 'Nothing selected' }),
+        message: i18n._({
+          id: 'print.nothingSelected',
+          message: 'Please select at least one category to export.',
+        }),
+      }),
+  );
 const tellBlocked = () => void tellInPage(PRINT_BLOCKED_NOTICE);
 
 /**
@@ -115,7 +122,16 @@ export function printSuccessionKit(
   { includePasswords = true, language }: PrintoutOptions = {},
 ): void {
   if (!isVaultContentsOpen()) {
-    void tellInPage({ title: 'Vault locked', message: KEY_NOT_LOADED });
+    withPrintoutTexts(
+      () =>
+        void tellInPage({
+          title: i18n._({ id: 'print.locked.title', message: 'Vault locked' }),
+          message: i18n._({
+            id: 'print.locked',
+            message: 'Error: Master encryption key is not loaded.',
+          }),
+        }),
+    );
     return;
   }
   withPrintoutTexts(() => {
