@@ -1,10 +1,10 @@
 // The emergency binder: a cover, a table of contents and one part per section holding data.
 import { escapeHtml } from '../ui/escape-html';
-import { i18n, sectionText } from '../ui/i18n/i18n';
+import { i18n, translatedSection } from '../ui/i18n/i18n';
 import { formatGrouped } from '../ui/rupees';
 import { htmlDocument, PAGE_BREAK, textWithLineBreaks } from './html-document';
 import type { SectionRecord } from '../domain';
-import { asText } from '../domain';
+import { asText, numberedTitle } from '../domain';
 import { asRecord } from './record-text';
 import type { SectionCollection } from './section-collections';
 import { NOMINEE_STYLE, nomineeOverviewHtml, nomineeRows } from './nominee-overview';
@@ -85,7 +85,7 @@ function recordRows(
 }
 
 function sectionPart({ section, value }: SectionCollection, chosen: BinderChoice): string {
-  const heading = `<h2>${escapeHtml(sectionText(section.id, 'title', section.title))}</h2>`;
+  const heading = `<h2>${escapeHtml(numberedTitle(translatedSection(section)))}</h2>`;
   if (!Array.isArray(value)) {
     const text = asText(asRecord(value).text);
     return text ? `${heading}<p>${textWithLineBreaks(text)}</p>` : heading;
@@ -127,7 +127,7 @@ export function buildBinderHtml(
 ): string {
   const filled = collections.filter(({ value }) => holdsData(chosenValue(value, choice)));
   const contents = filled
-    .map(({ section }) => `<li>${escapeHtml(sectionText(section.id, 'title', section.title))}</li>`)
+    .map(({ section }) => `<li>${escapeHtml(numberedTitle(translatedSection(section)))}</li>`)
     .join('');
   const text = (shown: string) => escapeHtml(shown);
   const parts =

@@ -4,30 +4,15 @@
 import { escapeHtml } from '../ui/escape-html';
 import { i18n, sectionText } from '../ui/i18n/i18n';
 import { generatedOnLine, htmlDocument } from './html-document';
-import type { FieldDefinition, FormSection, SectionRecord } from '../domain';
-import { asText, formPartsOf, shortSectionTitle } from '../domain';
+import type { FieldDefinition, FormSection, HoldingFields, SectionRecord } from '../domain';
+import { asText, descriptorFor, formPartsOf, shortSectionTitle } from '../domain';
 import type { MemberChoice } from './printed-record';
 import { chosenRecords, memberNameFor, PRINTED_RECORD_STYLE } from './printed-record';
 import type { SectionCollection } from './section-collections';
 
 const overviewHeading = () => i18n._({ id: 'print.nominee.heading', message: 'Nominee Overview' });
 
-/** The fields that name where a holding is kept and its number, first filled first. */
-const HOLDING_FIELDS: Readonly<
-  Record<string, { institution: readonly string[]; number: readonly string[] }>
-> = Object.freeze({
-  'bank-accounts': {
-    institution: ['bankName', 'fdBankInstitution', 'lockerBankBranch'],
-    number: ['bankAccountNo', 'fdReceiptNo', 'lockerNo', 'accNo', 'fdNo'],
-  },
-  'health-insurance': { institution: ['insCompany'], number: ['policyNo'] },
-  'monthly-receivables': { institution: ['creditedBank', 'source'], number: [] },
-  'property-details': {
-    institution: ['location', 'builderSellerName'],
-    number: ['registrationNo', 'propertyCardNo', 'surveyNo', 'flatNo', 'plotNo'],
-  },
-  'nomination-summary': { institution: ['institution'], number: ['accNo'] },
-});
+const NO_HOLDING_FIELDS: HoldingFields = { institution: [], number: [] };
 
 const NOMINEE_LABEL = /nominee|beneficiar/i;
 
@@ -67,7 +52,7 @@ export function nomineeRows(
   for (const { section, value } of collections) {
     const nomineeFields = nomineeFieldsOf(section);
     if (nomineeFields.length === 0) continue;
-    const holding = HOLDING_FIELDS[section.id] ?? { institution: [], number: [] };
+    const holding = descriptorFor(section.id)?.holdingFields ?? NO_HOLDING_FIELDS;
     for (const record of chosenRecords(value, choice)) {
       rows.push({
         holder: memberNameFor(record, choice),

@@ -2,11 +2,16 @@
 // it is, and every filled field of its section's form with the field's label, in the form's
 // order, list groups as small tables.
 import { escapeHtml } from '../ui/escape-html';
-import { shownMemberName } from '../records/family/member-names';
 import { i18n, sectionText } from '../ui/i18n/i18n';
 import { textWithLineBreaks } from './html-document';
 import { renderMiniMarkup } from './mini-markup';
-import type { FieldDefinition, FormSection, SectionRecord } from '../domain';
+import type {
+  FieldDefinition,
+  FormSection,
+  ListGroupDefinition,
+  RecordMember,
+  SectionRecord,
+} from '../domain';
 import {
   asText,
   ALL_MEMBERS_ID,
@@ -14,13 +19,10 @@ import {
   groupRows,
   isSecretField,
   listedFieldValue,
-  LIST_GROUPS,
-  plainLabel,
   recordPersonName,
   recordMemberId,
   SELF_MEMBER_ID,
 } from '../domain';
-import type { ListGroupId } from '../domain';
 import { asRecord, detailRows } from './record-text';
 
 /** A family member as the documents name them. */
@@ -59,9 +61,19 @@ export function chosenRecords(value: unknown, choice: MemberChoice): SectionReco
   );
 }
 
-/** The member's name, "Self" for the owner in the current language; never an id. */
+/**
+ * The member's name, never an id; the names the vault gives itself ("Self" for the owner, "All
+ * Members" for the family) in the current language, a name the family typed as typed.
+ */
 export function memberNameFor(record: SectionRecord, choice: MemberChoice): string {
-  return shownMemberName(recordMemberId(record), recordPersonName(choice.members, record));
+  const id = recordMemberId(record);
+  const name = recordPersonName(choice.members, record);
+  if (id === SELF_MEMBER_ID && name === 'Self')
+    return i18n._({ id: 'print.self', message: 'Self' });
+  if (id === ALL_MEMBERS_ID && name === 'All Members') {
+    return i18n._({ id: 'print.allMembers', message: 'All Members' });
+  }
+  return name;
 }
 
 /** The line under a record's title that says whose record it is. */
@@ -74,7 +86,12 @@ export function memberLine(record: SectionRecord, choice: MemberChoice): string 
 export type TextStyle = 'plain' | 'markup';
 
 /** Members every document prints in its own columns, never again among the fields. */
-export const PRINTED_APART: ReadonlySet<string> = new Set(['title', 'recordDate', 'value', 'text']);
+export const PRINTED_APART: ReadonlySet<string> = new Set<RecordMember>([
+  'title',
+  'recordDate',
+  'value',
+  'text',
+]);
 
 const concealedValue = () => i18n._({ id: 'print.concealed', message: '(kept in the vault)' });
 
@@ -110,7 +127,7 @@ function shownValue(value: unknown): string {
 
 /** A field's label in the current language. */
 function fieldLabel(sectionId: string, field: FieldDefinition): string {
-  return sectionText(sectionId, `field.${field.key}.label`, plainLabel(field.label));
+  return sectionText(sectionId, `field.${field.key}.label`, field.label);
 }
 
 /** A choice list's value as its choice reads; an Aadhaar number masked; any other value as stored. */
@@ -138,22 +155,19 @@ function fieldHtml(label: string, value: string): string {
 }
 
 /** A list group's filled rows, with the columns any of them fills. */
-function groupTable(record: SectionRecord, id: ListGroupId): string {
-  const group = LIST_GROUPS[id];
+function groupTable(record: SectionRecord, group: ListGroupDefinition): string {
   const stored = record[group.member];
   const hasRows = Array.isArray(stored) && stored.length > 0;
   // A record from before its group shows its one flat row only when it names its item: members
   // a group shares with another (an interest rate) make no row of their own.
   const nameKey = group.rowFields[0]?.key;
   if (!hasRows && !(nameKey && shownValue(record[nameKey]))) return '';
-  const rows = groupRows(record, id).filter((row) =>
+  const rows = groupRows(record, group).filter((row) =>
     group.rowFields.some((field) => shownValue(row[field.key])),
   );
   const columns = group.rowFields.filter((field) => rows.some((row) => shownValue(row[field.key])));
   if (rows.length === 0) return '';
-  const head = columns
-    .map((field) => `<th scope="col">${escapeHtml(plainLabel(field.label))}</th>`)
-    .join('');
+  const head = columns.map((field) => `<th scope="col">${escapeHtml(field.label)}</th>`).join('');
   const body = rows
     .map(
       (row) =>

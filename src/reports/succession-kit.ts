@@ -1,11 +1,11 @@
 // The succession and emergency kit: every section's records, and optionally a newly issued
 // Offline Recovery Key.
 import { escapeHtml } from '../ui/escape-html';
-import { i18n, sectionText } from '../ui/i18n/i18n';
+import { i18n, translatedSection } from '../ui/i18n/i18n';
 import { PRINTED_KEY_STYLE, printedKeyHtml } from '../ui/printed-key';
 import { generatedOnLine, htmlDocument, textWithLineBreaks } from './html-document';
 import type { SectionRecord } from '../domain';
-import { asText } from '../domain';
+import { asText, numberedTitle } from '../domain';
 import type { SectionCollection } from './section-collections';
 import type { MemberChoice, SecretsChoice } from './printed-record';
 import {
@@ -89,7 +89,7 @@ export function buildSuccessionKitHtml(
     .map(({ section, value }) => ({ section, records: chosenRecords(value, choice) }))
     .filter(({ records }) => records.length > 0)
     .map(
-      ({ section, records }) => `<h2>${text(sectionText(section.id, 'title', section.title))}</h2>
+      ({ section, records }) => `<h2>${text(numberedTitle(translatedSection(section)))}</h2>
 <table>
 <thead><tr>${head}</tr></thead>
 <tbody>${records.map((record) => recordRow(section, record, choice, secrets)).join('\n')}</tbody>

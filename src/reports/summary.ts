@@ -2,11 +2,11 @@
 import type { OfferedFile } from '../store';
 import { utcDateStamp } from '../store';
 import { escapeHtml } from '../ui/escape-html';
-import { currentLanguage, i18n, sectionText } from '../ui/i18n/i18n';
+import { currentLanguage, i18n, translatedSection } from '../ui/i18n/i18n';
 import { generatedOnLine, htmlDocument } from './html-document';
 import { renderMiniMarkup } from './mini-markup';
-import type { SectionRecord } from '../domain';
-import { asText, readSectionRecords } from '../domain';
+import type { RecordMember, SectionRecord } from '../domain';
+import { asText, numberedTitle, readSectionRecords } from '../domain';
 import { asRecord } from './record-text';
 import type { SectionCollection } from './section-collections';
 import type { MemberChoice, SecretsChoice } from './printed-record';
@@ -26,7 +26,8 @@ import {
 export type SummaryFormat = 'doc' | 'pdf';
 
 // The remarks have their own line ahead of the fields.
-const OMITTED_FIELDS: ReadonlySet<string> = new Set([...PRINTED_APART, 'importantRemarks']);
+const REMARKS: RecordMember = 'importantRemarks';
+const OMITTED_FIELDS: ReadonlySet<string> = new Set([...PRINTED_APART, REMARKS]);
 
 /** Whose records the summary covers and whether it prints passwords. */
 interface SummaryChoice {
@@ -111,7 +112,7 @@ function sectionTable(
   chosen: SummaryChoice,
 ): string {
   const rows = records.map((record) => recordRow(section, record, chosen));
-  return `<h2>📁 ${escapeHtml(sectionText(section.id, 'title', section.title))}</h2>
+  return `<h2>📁 ${escapeHtml(numberedTitle(translatedSection(section)))}</h2>
 <table>
 ${tableHead()}
 <tbody>${rows.join('\n')}</tbody>

@@ -1,8 +1,7 @@
 // What falls due, as the calendar file and the notification write it, in the current language.
 // A date named by the family (a custom section's field) keeps its name as typed.
-import type { DueDate, DueKind } from '../../domain';
-import { namedByKind } from '../../domain/document-model/due-dates';
-import type { EventTitleParts } from '../../domain/document-model/renewals-calendar';
+import type { DueDate, DueKind, EventTitleParts } from '../../domain';
+import { namedByKind } from '../../domain';
 import { shownMemberName } from '../../records/family/member-names';
 import { i18n } from '../../ui/i18n/i18n';
 

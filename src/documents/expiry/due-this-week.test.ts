@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { normaliseDocument } from '../../domain';
-import { renewalsCalendar } from '../../domain/document-model/renewals-calendar';
+import { normaliseDocument, renewalsCalendar } from '../../domain';
 import { loadLanguage } from '../../ui/i18n/i18n';
 import { loadPrintoutTexts } from '../../ui/i18n/printout-texts';
 import { renewalEventTitle } from './due-texts';
