@@ -29,5 +29,10 @@ export async function loadPrintoutTexts(): Promise<void> {
  */
 export function withPrintoutTexts(write: () => void): void {
   if (loaded.has(currentLanguage())) write();
-  else void loadPrintoutTexts().then(write);
+  else {
+    // Only a build whose files went missing fails here; nothing is written without its words.
+    loadPrintoutTexts().then(write, (error: unknown) =>
+      console.error('Printout texts not loaded:', error instanceof Error ? error.name : 'error'),
+    );
+  }
 }
