@@ -221,6 +221,19 @@ const textLiteralRule = {
   ],
 };
 
+// What is written out of the page (printouts, the Word file, the recovery cards' printout):
+// words between the tags of its HTML come from the printouts' catalogue.
+const WRITTEN_OUT = ['src/reports/*.ts', 'src/shell/recovery-cards/recovery-cards-sheet.ts'];
+const writtenTextRule = {
+  'no-restricted-syntax': [
+    'error',
+    {
+      selector: 'TemplateElement[value.raw=/>[^<>${}]*[a-z]{2,}[^<>]*</]',
+      message: 'Printed texts come from the printouts catalogue: use i18n._({ id, message }).',
+    },
+  ],
+};
+
 export default tseslint.config(
   { ignores: [...buildFolders, 'node_modules', 'test-results', 'playwright-report'] },
   js.configs.recommended,
@@ -245,6 +258,7 @@ export default tseslint.config(
   { files: ['src/domain/*.{ts,tsx}'], rules: layerRules('domain', []) },
   ...layerConfigs,
   { files: TRANSLATED_SCREENS, ignores: ['**/*.test.tsx'], rules: textLiteralRule },
+  { files: WRITTEN_OUT, ignores: ['**/*.test.ts'], rules: writtenTextRule },
   {
     files: ['host/core/**/*.ts'],
     rules: restrictImports({ forbiddenFolders: ['src', 'electron', 'host/electron'] }),

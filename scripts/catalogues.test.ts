@@ -11,8 +11,12 @@ import { descriptorTexts } from '../src/domain/sections/descriptor-texts';
 import { catalogueMessages } from './catalogue-plugin';
 
 const root = join(import.meta.dirname, '..');
-const locales = join(root, 'src/ui/i18n/locales');
 const TRANSLATIONS = ['es', 'fr', 'hi', 'zh'] as const;
+// The screens' catalogue, and that of what is written out of the page, fetched on demand.
+const CATALOGUES = [
+  { name: 'screens', folder: join(root, 'src/ui/i18n/locales') },
+  { name: 'printouts', folder: join(root, 'src/ui/i18n/printouts') },
+] as const;
 
 /** The names of a message's arguments, in plural and select branches too. */
 function argumentNames(message: string): string[] {
@@ -30,22 +34,24 @@ function argumentNames(message: string): string[] {
   return [...names].sort();
 }
 
-describe('message catalogues', () => {
-  it('hold in English exactly the messages the code uses, with the texts written in the code', async () => {
-    const [catalog] = await getCatalogs(getConfig({ cwd: root }));
+describe.each(CATALOGUES)('the $name message catalogue', ({ folder }) => {
+  it('holds in English exactly the messages the code uses, with the texts written in the code', async () => {
+    const catalogs = await getCatalogs(getConfig({ cwd: root }));
+    const catalog = catalogs.find((known) => known.path.startsWith(`${folder}/`));
     const extracted = (await catalog?.collect()) ?? {};
     const inCode = Object.fromEntries(
       Object.entries(extracted).map(([id, { message }]) => [id, message ?? '']),
     );
-    expect(await catalogueMessages(join(locales, 'en.po'))).toEqual(inCode);
+    expect(Object.keys(inCode).length).toBeGreaterThan(0);
+    expect(await catalogueMessages(join(folder, 'en.po'))).toEqual(inCode);
   }, 60_000);
 
   it.each(TRANSLATIONS)(
-    'translate every message into %s, keeping its arguments',
+    'translates every message into %s, keeping its arguments',
     async (locale) => {
-      const english = await catalogueMessages(join(locales, 'en.po'));
+      const english = await catalogueMessages(join(folder, 'en.po'));
       // Fails, naming them, when messages are missing.
-      const translated = await catalogueMessages(join(locales, `${locale}.po`));
+      const translated = await catalogueMessages(join(folder, `${locale}.po`));
       expect(Object.keys(translated).sort()).toEqual(Object.keys(english).sort());
       for (const [id, text] of Object.entries(translated)) {
         expect({ id, names: argumentNames(text) }).toEqual({
@@ -55,6 +61,15 @@ describe('message catalogues', () => {
       }
     },
   );
+});
+
+describe('the two message catalogues', () => {
+  it('share no message id, since both are loaded into the same language', async () => {
+    const [screens, printouts] = await Promise.all(
+      CATALOGUES.map(({ folder }) => catalogueMessages(join(folder, 'en.po'))),
+    );
+    expect(Object.keys(printouts ?? {}).filter((id) => id in (screens ?? {}))).toEqual([]);
+  });
 });
 
 describe('section texts', () => {
