@@ -10,6 +10,17 @@ const config: LinguiConfig = {
     {
       path: '<rootDir>/src/ui/i18n/locales/{locale}',
       include: ['<rootDir>/src'],
+      exclude: [
+        '**/*.test.ts',
+        '**/*.test.tsx',
+        '**/node_modules/**',
+        '<rootDir>/src/calculators/**',
+      ],
+    },
+    {
+      // The calculators' catalogue is fetched with their code, not before the first screen.
+      path: '<rootDir>/src/calculators/i18n/{locale}',
+      include: ['<rootDir>/src/calculators'],
       exclude: ['**/*.test.ts', '**/*.test.tsx', '**/node_modules/**'],
     },
   ],

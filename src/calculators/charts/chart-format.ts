@@ -1,5 +1,6 @@
 // Short rupee figures for chart axes, in the Indian units a reader expects (thousand,
 // lakh, crore). Tooltips and the figures table use the full `formatRupees`.
+import { i18n } from '../../ui/i18n/i18n';
 
 export function compactRupees(amount: number): string {
   const sign = amount < 0 ? '-' : '';
@@ -14,5 +15,9 @@ export function compactRupees(amount: number): string {
 
 /** A year point as the table and the axis show it: "Year 3", or "Year 2.5" at a fraction. */
 export function yearLabel(year: number): string {
-  return `Year ${Number(year.toFixed(2))}`;
+  return i18n._({
+    id: 'calc.chart.year',
+    message: 'Year {year}',
+    values: { year: Number(year.toFixed(2)) },
+  });
 }
