@@ -5,15 +5,23 @@ export const percentCaption = (value: number): string => `${value}%`;
 
 /** "15 Yrs", the short form the growth calculators show. */
 export const shortYearsCaption = (value: number): string =>
-  i18n._({ id: 'calc.caption.yrs', message: '{value} Yrs', values: { value } });
+  i18n._({ id: 'calc.caption.yrs', message: '{value, plural, other {# Yrs}}', values: { value } });
 
 /** "15 Years". */
 export const yearsCaption = (value: number): string =>
-  i18n._({ id: 'calc.caption.years', message: '{value} Years', values: { value } });
+  i18n._({
+    id: 'calc.caption.years',
+    message: '{value, plural, other {# Years}}',
+    values: { value },
+  });
 
 /** "6 Months". */
 export const monthsCaption = (value: number): string =>
-  i18n._({ id: 'calc.caption.months', message: '{value} Months', values: { value } });
+  i18n._({
+    id: 'calc.caption.months',
+    message: '{value, plural, other {# Months}}',
+    values: { value },
+  });
 
 /** The short "/ mo" after a monthly figure. */
 export function PerMonthShort() {
