@@ -135,6 +135,7 @@ const TRANSLATED_SCREENS = [
   'src/shell/password-strength/*.tsx',
   'src/session/ProcessingOverlay.tsx',
   'src/ui/{QuestionDialog,ScrollToTopButton}.tsx',
+  'src/calculators/**/*.tsx',
 ];
 // Two lower-case letters: a word, not a pattern such as XXXX-XXXX.
 const WORDS = '/[a-z]{2,}/';

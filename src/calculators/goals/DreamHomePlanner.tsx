@@ -58,7 +58,7 @@ export function DreamHomePlanner() {
       footer={
         <YearChart
           title={i18n._({
-            id: 'calc.title.yearByYearAmountInvestedAnd',
+            id: 'calc.chart.investedAndValue',
             message: 'Year by year: amount invested and value',
           })}
           data={dreamHomeSeries(inputs)}

@@ -55,7 +55,7 @@ export function RetirementPlanner() {
       footer={
         <YearChart
           title={i18n._({
-            id: 'calc.title.yearByYearAmountInvestedAnd',
+            id: 'calc.chart.investedAndValue',
             message: 'Year by year: amount invested and value',
           })}
           data={retirementSeries(inputs)}

@@ -390,7 +390,7 @@ export function CagrCalculator() {
             value={r.shownCagr}
             suffix={
               <>
-                % <small>p.a.</small>
+                % <small>{i18n._({ id: 'calc.caption.pa', message: 'p.a.' })}</small>
               </>
             }
           />

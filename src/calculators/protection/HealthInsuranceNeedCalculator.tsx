@@ -28,7 +28,7 @@ export function HealthInsuranceNeedCalculator() {
         <>
           <ChoiceField
             label={i18n._({
-              id: 'calc.result.familyMembersToCover',
+              id: 'calc.input.familyMembersToCover',
               message: 'Family Members to Cover',
             })}
             value={inputs.members}
@@ -36,14 +36,14 @@ export function HealthInsuranceNeedCalculator() {
             onChange={setField('members')}
           />
           <ChoiceField
-            label={i18n._({ id: 'calc.result.locationCityTier', message: 'Location City Tier' })}
+            label={i18n._({ id: 'calc.input.locationCityTier', message: 'Location City Tier' })}
             value={inputs.cityTier}
             choices={cityTierChoices}
             onChange={setField('cityTier')}
           />
           <SliderInput
             label={i18n._({
-              id: 'calc.result.ageOfEldestFamilyMember',
+              id: 'calc.input.ageOfEldestFamilyMember',
               message: 'Age of Eldest Family Member',
             })}
             min={18}

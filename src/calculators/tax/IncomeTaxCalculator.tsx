@@ -324,7 +324,7 @@ export function IncomeTaxCalculator() {
           <NumberField
             nonNegative
             label={i18n._({
-              id: 'calc.result.grossAnnualIncome',
+              id: 'calc.input.grossAnnualIncome',
               message: 'Gross Annual Income (₹)',
             })}
             placeholder={i18n._({ id: 'calc.tax.grossPlaceholder', message: 'e.g. 1200000' })}
