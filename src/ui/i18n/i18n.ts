@@ -76,9 +76,12 @@ const ownCatalogues: CatalogueLoader[] = [];
  */
 export async function addCatalogue(load: CatalogueLoader): Promise<void> {
   ownCatalogues.push(load);
-  const language = currentLanguage();
-  const messages = await load(language);
-  i18n.load(language, messages);
+  // A language still being fetched may have passed the point where it gathers these
+  // catalogues: it gets this one's messages too, ready when it is shown.
+  const languages = new Set([currentLanguage(), isLanguageCode(requested) ? requested : 'en']);
+  await Promise.all(
+    [...languages].map(async (language) => i18n.load(language, { ...(await load(language)) })),
+  );
 }
 
 /**
