@@ -252,7 +252,7 @@ for (const code of ['hi', 'zh'] as const) {
   });
 }
 
-test('a calculator opened in हिंदी is in Hindi, and follows a change of language while open', async ({
+test('every calculator opened in हिंदी is in Hindi, and one follows a change of language while open', async ({
   page,
 }) => {
   test.setTimeout(90_000);
@@ -264,6 +264,18 @@ test('a calculator opened in हिंदी is in Hindi, and follows a change o
   // The advisory service's name and address are configured values, shown as they are.
   const contact = ['Merivane Financial Advisory', 'advisory@merivane.example'];
   expect(await untranslatedWords(page, 'hi', contact), 'calculators hub').toEqual([]);
+  // Every calculator, its inputs, results, notes and chart with its figures table.
+  const tiles = page.locator('.calc-tile');
+  const count = await tiles.count();
+  expect(count).toBe(21);
+  for (let index = 0; index < count; index += 1) {
+    const name = await tiles.nth(index).locator('h2').innerText();
+    await tiles.nth(index).click();
+    const showFigures = page.getByRole('button', { name: 'आँकड़े दिखाएँ' });
+    if (await showFigures.isVisible()) await showFigures.click();
+    expect(await untranslatedWords(page, 'hi', [...contact, 'incometax.gov.in']), name).toEqual([]);
+    await page.getByRole('button', { name: 'कैलकुलेटर हब पर वापस जाएँ' }).click();
+  }
 
   await page.getByRole('article', { name: 'SIP कैलकुलेटर', exact: true }).click();
   await expect(
