@@ -1,3 +1,5 @@
+import { existsSync, readdirSync } from 'node:fs';
+import { isAbsolute, join, relative, resolve } from 'node:path';
 import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
@@ -5,18 +7,17 @@ import tseslint from 'typescript-eslint';
 
 // Which folders of the UI layer each folder may import from. A layer never
 // reaches upwards; the vault and the store stay free of React and the host.
-const uiLayers = {
-  // The key store and its transaction live in the store's key-value map.
-  vault: ['store/local-store'],
+export const uiLayers = {
+  vault: [],
   store: ['vault'],
   domain: ['vault', 'store'],
   platform: [],
   ui: ['platform'],
-  session: ['vault', 'store', 'domain', 'platform', 'ui'],
+  session: ['vault', 'store', 'domain', 'platform'],
   calculators: ['store', 'platform', 'ui'],
   records: ['vault', 'store', 'domain', 'platform', 'ui', 'session'],
   documents: ['vault', 'store', 'domain', 'platform', 'ui', 'session', 'records'],
-  reports: ['vault', 'store', 'domain', 'platform', 'ui', 'session', 'records', 'documents'],
+  reports: ['vault', 'store', 'domain', 'platform', 'ui'],
   dashboard: [
     'vault',
     'store',
@@ -43,29 +44,72 @@ const uiLayers = {
   ],
 };
 const allLayers = Object.keys(uiLayers);
+
+// Build output is never linted: the usual folders, the one the browser tests were told to build
+// into, and any other top-level folder a build of the page left its web manifest in.
+const root = import.meta.dirname;
+const e2eOutDir = process.env.E2E_OUT_DIR ? relative(root, resolve(process.env.E2E_OUT_DIR)) : '';
+const buildFolders = [
+  'dist',
+  'dist-host',
+  'dist-*',
+  ...(e2eOutDir && !e2eOutDir.startsWith('..') && !isAbsolute(e2eOutDir) ? [e2eOutDir] : []),
+  ...readdirSync(root, { withFileTypes: true })
+    .filter(
+      (entry) => entry.isDirectory() && existsSync(join(root, entry.name, 'manifest.webmanifest')),
+    )
+    .map((entry) => entry.name),
+];
 const pureLayers = new Set(['vault', 'store', 'domain']);
 
 const folderPattern = (names) => `(^|/)(${names.join('|')})(/|$)`;
-// A layer allowed one module of another ("store/local-store") may import that module only.
-const forbiddenFor = (layer) => {
-  const allowed = uiLayers[layer];
-  return allLayers.filter(
-    (other) =>
-      other !== layer &&
-      !allowed.includes(other) &&
-      !allowed.some((a) => a.startsWith(`${other}/`)),
-  );
+const forbiddenFor = (layer) =>
+  allLayers.filter((other) => other !== layer && !uiLayers[layer].includes(other));
+
+// The floors of the domain, lowest first: a floor imports only the floors below it, and another
+// floor only through its index.ts. Outside the domain, src/domain/index.ts or a floor's index.ts.
+export const domainFloors = [
+  'stored-record',
+  'contents',
+  'identity-numbers',
+  'sections',
+  'record-model',
+  'members',
+  'document-model',
+  'record-exchange',
+  'vault-merge',
+];
+// The session's start path takes the floors it needs, so that the first page loads no more of
+// the domain than that.
+const DOMAIN_SURFACE = {
+  regex: `(^|/)domain/(?!(${domainFloors.join('|')})$)`,
+  message: "Outside the domain, import it through src/domain/index.ts or a floor's index.ts.",
 };
-const partialPatterns = (layer) =>
-  uiLayers[layer]
-    .filter((a) => a.includes('/'))
-    .map((a) => {
-      const [folder, module] = a.split('/');
-      return {
-        regex: `(^|/)${folder}(/(?!${module}$)|$)`,
-        message: `Only ${a} may be imported from this layer.`,
-      };
+const floorPatterns = (floor, { tests }) => {
+  const others = domainFloors.filter((other) => other !== floor);
+  const above = domainFloors.slice(domainFloors.indexOf(floor) + 1);
+  const patterns = [
+    {
+      regex: `^(\\.\\./)+(${others.join('|')})/`,
+      message: 'Another floor of the domain is imported through its index.ts only.',
+    },
+  ];
+  // Tests may use the floors above to set a case up.
+  if (!tests && above.length > 0) {
+    patterns.push({
+      regex: `^(\\.\\./)+(${above.join('|')})$`,
+      message: 'A floor of the domain imports only the floors below it.',
     });
+  }
+  return patterns;
+};
+
+// The same patterns hold for import(): no-restricted-imports sees static imports only.
+const dynamicImportSelectors = (patterns) =>
+  patterns.map(({ regex, message }) => ({
+    selector: `ImportExpression > Literal[value=/${regex.replaceAll('/', '\\/')}/]`,
+    message,
+  }));
 
 function restrictImports({
   forbiddenFolders = [],
@@ -87,17 +131,35 @@ function restrictImports({
   if (!allowElectron) {
     patterns.push({ regex: '^electron$', message: 'Only host/electron/ imports electron.' });
   }
-  return { 'no-restricted-imports': ['error', { patterns }] };
+  return {
+    'no-restricted-imports': ['error', { patterns }],
+    'no-restricted-syntax': ['error', ...dynamicImportSelectors(patterns)],
+  };
 }
 
-const layerConfigs = allLayers.map((layer) => ({
-  files: [`src/${layer}/**/*.{ts,tsx}`],
-  rules: restrictImports({
+const layerRules = (layer, extraPatterns) =>
+  restrictImports({
     forbiddenFolders: [...forbiddenFor(layer), 'host/electron'],
     forbidReact: pureLayers.has(layer),
-    extraPatterns: partialPatterns(layer),
-  }),
-}));
+    extraPatterns,
+  });
+
+const TEST_FILES = '**/*.test.{ts,tsx}';
+const layerConfigs = allLayers.flatMap((layer) =>
+  layer === 'domain'
+    ? domainFloors.flatMap((floor) => [
+        {
+          files: [`src/domain/${floor}/**/*.{ts,tsx}`],
+          ignores: [TEST_FILES],
+          rules: layerRules(layer, floorPatterns(floor, { tests: false })),
+        },
+        {
+          files: [`src/domain/${floor}/**/${TEST_FILES}`],
+          rules: layerRules(layer, floorPatterns(floor, { tests: true })),
+        },
+      ])
+    : [{ files: [`src/${layer}/**/*.{ts,tsx}`], rules: layerRules(layer, [DOMAIN_SURFACE]) }],
+);
 
 // Screens whose every text comes from the message catalogue: a text written into them is refused,
 // so a new text goes through the catalogue too. What the family typed and the brand come from data.
@@ -133,7 +195,6 @@ const TRANSLATED_SCREENS = [
   'src/shell/header/EmergencyKitDialog.tsx',
   'src/shell/recovery-cards/RecoveryCardFields.tsx',
   'src/shell/password-strength/*.tsx',
-  'src/session/ProcessingOverlay.tsx',
   'src/ui/{QuestionDialog,ScrollToTopButton}.tsx',
   'src/calculators/**/*.tsx',
 ];
@@ -162,7 +223,7 @@ const textLiteralRule = {
 };
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-host', 'dist-*', 'node_modules', 'test-results', 'playwright-report'] },
+  { ignores: [...buildFolders, 'node_modules', 'test-results', 'playwright-report'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -176,9 +237,13 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/**/*.{ts,tsx}', 'preview/**/*.{ts,tsx}'],
-    rules: restrictImports({ forbiddenFolders: ['host/electron'] }),
+    files: ['src/**/*.{ts,tsx}', 'preview/**/*.{ts,tsx}', 'tests/**/*.ts', 'bench/**/*.ts'],
+    rules: restrictImports({
+      forbiddenFolders: ['host/electron'],
+      extraPatterns: [DOMAIN_SURFACE],
+    }),
   },
+  { files: ['src/domain/*.{ts,tsx}'], rules: layerRules('domain', []) },
   ...layerConfigs,
   { files: TRANSLATED_SCREENS, ignores: ['**/*.test.tsx'], rules: textLiteralRule },
   {

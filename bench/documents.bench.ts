@@ -9,16 +9,16 @@
 // - Encrypting and decrypting 10 MB for the browser store (Web Crypto AES-GCM) against Node's
 //   own AES-256-GCM of the same bytes.
 import { createCipheriv, createDecipheriv, randomBytes } from 'node:crypto';
-import { categoryTitleOf } from '../src/domain/document-model/document-entry';
 import {
   assignPermanentNumbers,
+  BUILT_IN_SECTIONS,
+  categoryTitleOf,
   collectDocuments,
   filterDocuments,
+  openVaultContents,
   searchedFields,
-} from '../src/domain/document-model/document-list';
-import { openVaultContents } from '../src/domain/vault-contents';
+} from '../src/domain';
 import { decryptDocument, encryptDocument } from '../src/platform/browser-document-store';
-import { BUILT_IN_SECTIONS } from '../src/domain/sections/section-definition';
 import {
   clearDecryptCache,
   createMemoryStore,

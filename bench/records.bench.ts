@@ -3,12 +3,14 @@
 // and saving one edited record into it (replace, date order, stringify, encrypt, store) against
 // Node's AES-CBC encryption of the collection's JSON.
 // The pure modules, not the records' entry, which also brings the screens and their styles.
-import { findSection } from '../src/domain/sections/section-catalogue';
-import { saveRecordInto } from '../src/domain/record-model/editor-rules';
-import { prepareRecord } from '../src/domain/record-model/prepare-record';
-import type { SectionRecord } from '../src/domain/record-model/section-record';
-import { sortByRecordDate } from '../src/domain/record-model/sort-records';
-import { readSectionRecords } from '../src/domain/record-model/stored-section-value';
+import {
+  findSection,
+  prepareRecord,
+  readSectionRecords,
+  saveRecordInto,
+  sortByRecordDate,
+} from '../src/domain';
+import type { SectionRecord } from '../src/domain';
 import {
   clearDecryptCache,
   createMemoryStore,

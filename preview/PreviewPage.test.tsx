@@ -8,16 +8,20 @@ afterEach(() => {
   document.title = 'Document Preview';
 });
 
-const pngUrl = 'data:image/png;base64,iVBORw0KGgo=';
+const png = {
+  success: true,
+  bytes: new Uint8Array([0x89, 0x50, 0x4e, 0x47]),
+  mimeType: 'image/png',
+} as const;
 
 describe('PreviewPage', () => {
   it('shows the named image and zooms it', async () => {
-    const readVaultDocument = vi.fn(async () => ({ success: true, data: pngUrl }));
+    const readVaultDocument = vi.fn(async () => png);
     window.hostBridge = { readVaultDocument };
     render(<PreviewPage search="?file=%2Fu%2Fphoto.png&name=Aadhaar.png&ocr=" />);
     expect(screen.getByText('Loading Secure Document...')).toBeInTheDocument();
     const image = await screen.findByRole('img', { name: 'Aadhaar.png' });
-    expect(image).toHaveAttribute('src', pngUrl);
+    expect(image.getAttribute('src')).toMatch(/^blob:/);
     expect(readVaultDocument).toHaveBeenCalledWith('/u/photo.png');
     expect(document.title).toBe('Preview - Aadhaar.png');
     await userEvent.click(screen.getByTitle('Zoom In'));
@@ -28,7 +32,7 @@ describe('PreviewPage', () => {
   });
 
   it('keeps the first title and toolbar text without a name, and uses the fallback alt text', async () => {
-    window.hostBridge = { readVaultDocument: async () => ({ success: true, data: pngUrl }) };
+    window.hostBridge = { readVaultDocument: async () => png };
     render(<PreviewPage search="?file=a.png" />);
     expect(await screen.findByRole('img', { name: 'Scanned Document' })).toBeInTheDocument();
     expect(screen.getByText('Loading document...')).toBeInTheDocument();
@@ -48,7 +52,7 @@ describe('PreviewPage', () => {
   it.each([
     [
       'a failed answer',
-      async () => ({ success: false, error: 'File not found' }),
+      async () => ({ success: false, error: 'File not found' }) as const,
       'Error: File not found',
     ],
     [

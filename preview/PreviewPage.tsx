@@ -49,8 +49,10 @@ export function PreviewPage({ search }: { search: string }) {
           setLoad({ status: 'failed', line: `Error: ${result.error ?? 'Unknown error'}` });
           return;
         }
-        if (typeof result.data !== 'string') throw new Error('The host answered no document data');
-        shown = documentToShow(result.data);
+        if (!(result.bytes instanceof Uint8Array)) {
+          throw new Error('The host answered no document data');
+        }
+        shown = documentToShow(result.bytes, result.mimeType);
         setLoad({ status: 'shown', shown });
       })
       .catch((error: unknown) => {
@@ -60,7 +62,7 @@ export function PreviewPage({ search }: { search: string }) {
       });
     return () => {
       current = false;
-      if (shown?.kind === 'pdf') shown.revoke();
+      shown?.revoke();
     };
   }, [file]);
 

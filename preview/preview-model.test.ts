@@ -1,12 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  documentToShow,
-  mimeTypeOfDataUrl,
-  readPreviewQuery,
-  themeOf,
-  zoomIn,
-  zoomOut,
-} from './preview-model';
+import { documentToShow, readPreviewQuery, themeOf, zoomIn, zoomOut } from './preview-model';
 
 describe('zoom', () => {
   it('stops at 200 going in and at 50 going out, in steps of 10', () => {
@@ -40,26 +33,13 @@ describe('preview address and theme', () => {
 });
 
 describe('documentToShow', () => {
-  it('reads the MIME type between "data:" and ";base64,"', () => {
-    expect(mimeTypeOfDataUrl('data:image/png;base64,AAAA')).toBe('image/png');
-    expect(mimeTypeOfDataUrl('not a data url')).toBe('');
-  });
-
-  it('shows a PDF from an in-memory address of its bytes', async () => {
-    const shown = documentToShow(`data:application/pdf;base64,${btoa('%PDF-1.4')}`);
-    expect(shown.kind).toBe('pdf');
+  it.each([
+    ['application/pdf', 'pdf'],
+    ['image/jpeg', 'image'],
+    ['application/octet-stream', 'image'],
+  ] as const)('shows %s bytes from an in-memory address, as %s', (mimeType, kind) => {
+    const shown = documentToShow(new TextEncoder().encode('%PDF-1.4'), mimeType);
+    expect(shown.kind).toBe(kind);
     expect(shown.address.startsWith('blob:')).toBe(true);
   });
-
-  it('falls back to the data URL when the bytes cannot be decoded', () => {
-    const dataUrl = 'data:application/pdf;base64,@@@';
-    expect(documentToShow(dataUrl)).toMatchObject({ kind: 'pdf', address: dataUrl });
-  });
-
-  it.each(['data:image/jpeg;base64,AAAA', 'data:application/octet-stream;base64,AAAA'])(
-    'shows %s as an image',
-    (dataUrl) => {
-      expect(documentToShow(dataUrl)).toEqual({ kind: 'image', address: dataUrl });
-    },
-  );
 });

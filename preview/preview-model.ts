@@ -1,8 +1,5 @@
 // The preview page's plain logic: its address, the zoom steps, the theme and
-// turning the host's data URL into something the page can show.
-import { mimeTypeOfDataUrl } from '../src/platform/data-url';
-
-export { mimeTypeOfDataUrl };
+// turning the bytes the host read into something the page can show.
 
 export const zoomLimits = { initial: 100, step: 10, min: 50, max: 200 } as const;
 
@@ -29,22 +26,19 @@ export function themeOf(stored: string | null): PreviewTheme {
   return previewThemes.find((theme) => theme === stored) ?? 'classic';
 }
 
-export type ShownDocument =
-  { kind: 'pdf'; address: string; revoke: () => void } | { kind: 'image'; address: string };
+export interface ShownDocument {
+  kind: 'pdf' | 'image';
+  /** An in-memory address of the bytes; `revoke` frees it. */
+  address: string;
+  revoke: () => void;
+}
 
-/**
- * How a read document is shown: a PDF from an in-memory address of its bytes
- * (the data URL itself when that cannot be made), anything else as an image.
- */
-export function documentToShow(dataUrl: string): ShownDocument {
-  if (mimeTypeOfDataUrl(dataUrl) !== 'application/pdf') return { kind: 'image', address: dataUrl };
-  try {
-    const base64 = dataUrl.slice(dataUrl.indexOf(';base64,') + ';base64,'.length);
-    const bytes = Uint8Array.from(atob(base64), (char) => char.charCodeAt(0));
-    const address = URL.createObjectURL(new Blob([bytes], { type: 'application/pdf' }));
-    return { kind: 'pdf', address, revoke: () => URL.revokeObjectURL(address) };
-  } catch (error) {
-    console.error('Blob URL creation error in preview:', error);
-    return { kind: 'pdf', address: dataUrl, revoke: () => undefined };
-  }
+/** How a read document is shown: a PDF in the PDF viewer, anything else as an image. */
+export function documentToShow(bytes: Uint8Array, mimeType: string): ShownDocument {
+  const address = URL.createObjectURL(new Blob([new Uint8Array(bytes)], { type: mimeType }));
+  return {
+    kind: mimeType === 'application/pdf' ? 'pdf' : 'image',
+    address,
+    revoke: () => URL.revokeObjectURL(address),
+  };
 }

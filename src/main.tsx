@@ -6,7 +6,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './App';
 import { installLastResortErrorReporting } from './platform/last-resort-errors';
-import { migrateOldSectionKeys } from './domain/sections/former-section-ids';
+import { migrateOldSectionKeys } from './domain/sections';
 import { registerCloseTimeBackup } from './shell/close-time-backup';
 import { watchInstallOffer } from './shell/header/install-offer';
 import { currentLocalStore, openPageStore } from './store/local-store';

@@ -44,7 +44,7 @@ afterEach(async () => {
   // A test that chose another language leaves the next one in English.
   await loadLanguage('en');
   // Loaded here, not above, so that a test's own module mocks reach what it loads.
-  const { closeVaultContents } = await import('../src/domain/vault-contents');
+  const { closeVaultContents } = await import('../src/domain');
   closeVaultContents();
   localStorage.clear();
   sessionStorage.clear();

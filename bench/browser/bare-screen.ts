@@ -16,7 +16,18 @@ export type BareWork =
       sections: { memberIds: string[] }[];
       memberId: string;
       html: string;
-    };
+    }
+  /**
+   * A click writes the stored collection under `key` again as a save does — JSON.stringify of
+   * its records, Web Crypto encrypt, the store's bare write — then draws the markup.
+   */
+  | { kind: 'save'; key: string; keyHex: string; html: string }
+  /**
+   * A click opens the stored key store with the password (`unlockKeyStore`: PBKDF2 on Web Crypto,
+   * the data key unwrapped), decrypts and parses every stored collection under `keys` with Web
+   * Crypto, then draws the markup. Needs the vault bundle in the page.
+   */
+  | { kind: 'unlock'; password: string; keyStoreKey: string; keys: string[]; html: string };
 
 export const BARE_BUTTON = '#bench-bare-button';
 export const BARE_INPUT = '#bench-bare-input';
@@ -28,7 +39,7 @@ declare global {
   }
 }
 
-export function openBareScreen(work: BareWork): void {
+export async function openBareScreen(work: BareWork): Promise<void> {
   window.benchBare?.reset();
   document.getElementById('bench-bare')?.remove();
   const screen = document.createElement('div');
@@ -57,6 +68,34 @@ export function openBareScreen(work: BareWork): void {
     });
   } else if (work.kind === 'markup') {
     trigger.addEventListener('click', () => draw(work.html));
+  } else if (work.kind === 'save') {
+    // The same records under the same key and data key: what the store holds stays the same.
+    const [envelope = ''] = await window.benchStore.read([work.key]);
+    const [records] = await window.benchPage.decryptNatively(work.keyHex, [envelope]);
+    trigger.addEventListener('click', () => {
+      void (async () => {
+        const text = await window.benchPage.encryptNatively(work.keyHex, JSON.stringify(records));
+        await window.benchStore.write(work.key, text);
+        draw(work.html);
+      })();
+    });
+  } else if (work.kind === 'unlock') {
+    const { vault } = window.MerivaneVault;
+    const [keyStoreText = '', ...stored] = await window.benchStore.read([
+      work.keyStoreKey,
+      ...work.keys,
+    ]);
+    const keyStore = JSON.parse(keyStoreText) as Parameters<typeof vault.unlockKeyStore>[1];
+    const envelopes = stored.filter(Boolean);
+    trigger.addEventListener('click', () => {
+      void (async () => {
+        const { isValid, dekHex } = await vault.unlockKeyStore(work.password, keyStore);
+        if (!isValid || !dekHex) throw new Error('benchmark self-check failed: unlock');
+        const collections = await window.benchPage.decryptNatively(dekHex, envelopes);
+        rows.dataset.collections = String(collections.length);
+        draw(work.html);
+      })();
+    });
   } else {
     trigger.addEventListener('click', () => {
       const counts = work.sections.map(({ memberIds }) => {

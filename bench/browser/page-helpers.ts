@@ -1,6 +1,6 @@
 // What the benchmark does inside the page, installed before the page's own scripts as
 // `window.benchPage`: timing a person's action to its painted result, the long tasks during it,
-// one painted frame, and the platform's own decryption of stored collections. The measurements
+// and the platform's own decryption of stored collections. The measurements
 // and their floors use the same pieces, so both sides are timed alike.
 import type { BrowserContext } from '@playwright/test';
 
@@ -23,8 +23,6 @@ export interface PageHelpers {
   armLongTasks(): void;
   /** The longest task since `armLongTasks`, in milliseconds (0 when none passed 50 ms). */
   longestTask(): Promise<number>;
-  /** A do-nothing change of the page, painted: what the next frame costs. */
-  paintedFrame(): Promise<void>;
   /** Web Crypto AES-CBC of each `{ivHex}:{base64}` envelope, then TextDecoder and JSON.parse. */
   decryptNatively(keyHex: string, envelopes: readonly string[]): Promise<unknown[]>;
   /** The same without JSON.parse: the decrypted texts. */
@@ -64,7 +62,6 @@ function installPageHelpers(): void {
   let timing: Promise<number> | null = null;
   let longTasks: number[] = [];
   let observer: PerformanceObserver | null = null;
-  let frameMark = 0;
 
   window.benchPage = {
     armPaintTiming(startOn, ready) {
@@ -118,10 +115,6 @@ function installPageHelpers(): void {
       observer?.disconnect();
       observer = null;
       return Math.max(0, ...longTasks);
-    },
-    async paintedFrame() {
-      document.documentElement.dataset.benchFrame = String(++frameMark);
-      await afterPaint();
     },
     async decryptTextsNatively(keyHex, envelopes) {
       const key = await aesKey(keyHex);

@@ -19,8 +19,9 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { chromium } from '@playwright/test';
 import { build } from 'vite';
 import { findChromium } from '../../scripts/find-chromium.mjs';
-import { BUILT_IN_SECTIONS } from '../../src/domain/sections/section-definition';
+import { BUILT_IN_SECTIONS } from '../../src/domain';
 import { sectionKey } from '../../src/store';
+import { KEY_STORE_KEY } from '../../src/vault/key-store';
 import { buildVaultBundle, loadVaultBundle } from '../../tests/e2e/helpers/vault-bundle';
 import type { MeasurementResult } from '../measurement';
 import { formatTable, median, toJsonLines } from '../runner';
@@ -28,8 +29,12 @@ import { measureBackups } from './backups';
 import { installHelpers } from './page-helpers';
 import { installStore, storeKindOf, type StoreKind } from './page-store';
 import { modestRecords } from './records';
+import { closeBareScreen, openBareScreen, type BareWork } from './bare-screen';
 import {
+  atRandomFramePhase,
+  bareTime,
   dealtOut,
+  SCREEN,
   homeTilesTimes,
   openSectionTimes,
   recordsNatively,
@@ -225,35 +230,17 @@ async function measureCollections(args: { key: string; dekHex: string; runs: num
   };
 }
 
-/** Runs in the page (with the vault bundle): the unlock's floor, `runs` times after a warm-up. */
-async function unlockFloorTimes(args: { password: string; keys: string[]; runs: number }) {
-  const { vault } = window.MerivaneVault;
-  const [keyStoreText = '', ...envelopes] = await window.benchStore.read([
-    vault.KEY_STORE_KEY,
-    ...args.keys.filter((key) => key !== vault.KEY_STORE_KEY),
-  ]);
-  const keyStore = JSON.parse(keyStoreText) as Parameters<typeof vault.unlockKeyStore>[1];
-  const unlock = async () => {
-    const start = performance.now();
-    const { isValid, dekHex } = await vault.unlockKeyStore(args.password, keyStore);
-    if (!isValid || !dekHex) throw new Error('benchmark self-check failed: unlock');
-    await window.benchPage.decryptNatively(dekHex, envelopes.filter(Boolean));
-    await window.benchPage.paintedFrame();
-    return performance.now() - start;
-  };
-  await unlock();
-  const times: number[] = [];
-  for (let run = 0; run < args.runs; run++) times.push(await unlock());
-  return times;
-}
-
 /** The last tile with its count: tiles are counted once the whole vault has been read. */
 const lastTileCounted = {
   selector: `.mv-tile[data-section-id="${BUILT_IN_SECTION_IDS.at(-1) ?? ''}"] .mv-tile-count`,
   text: '^\\d+ items?$',
 };
 
-/** "Unlock Diary" (a real click) to the painted, counted tiles, `UNLOCK_RUNS` times. */
+/**
+ * "Unlock Diary" (a real click) to the painted, counted tiles, `UNLOCK_RUNS` times; against a
+ * real click on a bare page opening the key store, decrypting every collection and drawing the
+ * same home screen.
+ */
 async function unlockTimes(page: Page, bundle: string, keys: string[]): Promise<Timed> {
   const project: number[] = [];
   for (let i = 0; i <= UNLOCK_RUNS; i++) {
@@ -263,17 +250,28 @@ async function unlockTimes(page: Page, bundle: string, keys: string[]): Promise<
       (ready) => window.benchPage.armPaintTiming('pointerdown', ready),
       lastTileCounted,
     );
+    await atRandomFramePhase();
     await page.getByRole('button', { name: 'Unlock Diary' }).click();
     const taken = await page.evaluate(() => window.benchPage.paintTiming());
     // The first run warms up.
     if (i > 0) project.push(taken);
   }
-  await loadVaultBundle(page, bundle);
-  const floor = await page.evaluate(unlockFloorTimes, {
+  const work: BareWork = {
+    kind: 'unlock',
     password: PASSWORD,
+    keyStoreKey: KEY_STORE_KEY,
     keys,
-    runs: UNLOCK_RUNS,
-  });
+    html: await page.locator(SCREEN).evaluate((element) => element.outerHTML),
+  };
+  await loadVaultBundle(page, bundle);
+  await page.evaluate(openBareScreen, work);
+  const floor: number[] = [];
+  for (let i = 0; i <= UNLOCK_RUNS; i++) {
+    const taken = await bareTime(page);
+    // The first run warms up.
+    if (i > 0) floor.push(taken);
+  }
+  await page.evaluate(closeBareScreen);
   return { project, floor };
 }
 
@@ -290,13 +288,13 @@ function tileSections(args: { ids: string[]; records: { memberId: string }[][] }
 const FLOORS = {
   collectionRead: 'Web Crypto AES-CBC decrypt + TextDecoder + JSON.parse of the same stored text',
   unlock:
-    'unlockKeyStore (PBKDF2 on Web Crypto, the data key unwrapped) + Web Crypto decrypt + JSON.parse of every collection + one painted frame',
+    "a real click on a bare page over the application: unlockKeyStore (PBKDF2 on Web Crypto, the data key unwrapped) + Web Crypto decrypt + JSON.parse of every collection, then the application's painted home screen drawn again (one innerHTML), painted",
   search:
     "a real key press on a bare page over the application: the same texts filtered by the typed letter, then the application's painted result rows drawn again (one innerHTML), painted",
   section:
     "a real click on a bare page over the application drawing the application's painted section screen again (one innerHTML), painted; the section is in memory, nothing is decrypted",
   home: "a real click on a bare page over the application counting each section's records of the member in memory, then drawing the application's painted home screen again (one innerHTML), painted",
-  save: "JSON.stringify of the section + Web Crypto AES-CBC encrypt + the store's bare write of that text + one painted frame",
+  save: "a real click on a bare page over the application: JSON.stringify of the section's records + Web Crypto AES-CBC encrypt + the store's bare write of that text, then the application's painted section bar drawn again (one innerHTML), painted",
   backup:
     'the same entries as one JSON text encrypted with Web Crypto, files as Base64 lines, in a Blob; read back with the envelope and every encrypted entry decrypted once, each file Base64-decoded, SHA-256 hashed and AES-GCM decrypted',
   restore:
@@ -450,8 +448,14 @@ async function measureBackupsOf(
       runs: BACKUP_RUNS,
     });
   } catch (error) {
-    // The browser may drop a large Blob's data under memory pressure; the rest still runs.
-    if (!String(error).includes('NotReadableError')) throw error;
+    // The browser may drop a large Blob's data, or refuse to read back a large stored value,
+    // under memory or disk pressure; the rest still runs.
+    const text = String(error);
+    if (
+      !text.includes('NotReadableError') &&
+      !text.includes('Failed to read large IndexedDB value')
+    )
+      throw error;
     process.stderr.write(`a backup's file could not be read back: not measured (${error})\n`);
     return [];
   }
@@ -513,44 +517,55 @@ const browser = await chromium.launch({
 });
 const results: MeasurementResult[] = [];
 try {
-  const context = await browser.newContext();
-  await serveFolder(context, appFolder);
-  await installHelpers(context);
-  await installStore(context, storeKind);
-  const page = await context.newPage();
+  // Each group of measurements in a page of its own, in a fresh browser context: what one group
+  // leaves behind (100 MB of files, a large heap, a full database) does not weigh on the next.
+  const inFreshPage = async <T>(measure: (page: Page) => Promise<T>): Promise<T> => {
+    const context = await browser.newContext();
+    try {
+      await serveFolder(context, appFolder);
+      await installHelpers(context);
+      await installStore(context, storeKind);
+      return await measure(await context.newPage());
+    } finally {
+      await context.close();
+    }
+  };
 
   process.stderr.write(`running the collection measurements (${RECORDS} records)…\n`);
-  const readDek = await seed(page, bundle, [{ id: 'fixed-deposits', count: RECORDS }]);
-  if (readDek === null) throw new Error(`${RECORDS} records do not fit in the page's storage`);
-  const collections = await page.evaluate(measureCollections, {
-    key: sectionKey('fixed-deposits'),
-    dekHex: readDek,
-    runs: RUNS,
+  await inFreshPage(async (page) => {
+    const readDek = await seed(page, bundle, [{ id: 'fixed-deposits', count: RECORDS }]);
+    if (readDek === null) throw new Error(`${RECORDS} records do not fit in the page's storage`);
+    const collections = await page.evaluate(measureCollections, {
+      key: sectionKey('fixed-deposits'),
+      dekHex: readDek,
+      runs: RUNS,
+    });
+    process.stderr.write(
+      `collection: ${(collections.envelopeBytes / 1e6).toFixed(2)} MB envelope\n`,
+    );
+    results.push(
+      result(
+        `read: loadCollection decrypting synchronously, ${RECORDS} records`,
+        collections.synchronous.project,
+        collections.synchronous.floor,
+        FLOORS.collectionRead,
+      ),
+    );
   });
-  process.stderr.write(`collection: ${(collections.envelopeBytes / 1e6).toFixed(2)} MB envelope\n`);
-  results.push(
-    result(
-      `read: loadCollection decrypting synchronously, ${RECORDS} records`,
-      collections.synchronous.project,
-      collections.synchronous.floor,
-      FLOORS.collectionRead,
-    ),
-  );
 
   for (const documents of [0, 4]) {
     process.stderr.write(
       `running the backup and restore measurements (${BACKUP_RECORDS} records, ${documents * 25} MB of files)…\n`,
     );
-    results.push(...(await measureBackupsOf(page, bundle, documents)));
+    results.push(...(await inFreshPage((page) => measureBackupsOf(page, bundle, documents))));
   }
 
   process.stderr.write('running the stored size measurement…\n');
-  results.push(await measureStoredGrowth(page, bundle));
+  results.push(await inFreshPage((page) => measureStoredGrowth(page, bundle)));
 
   for (const size of sizes) {
-    results.push(...(await measureScreens(page, bundle, size)));
+    results.push(...(await inFreshPage((page) => measureScreens(page, bundle, size))));
   }
-  await context.close();
 } finally {
   await browser.close();
   await built?.remove();

@@ -35,6 +35,15 @@ export function dealtOut(total: number, ids: readonly string[]): SectionShare[] 
   }));
 }
 
+// A frame at 60 Hz. An action's time to its painted result depends on where in the frame it
+// lands; a run that always acted at the same point of it would be a frame off either way.
+const FRAME_MS = 1000 / 60;
+
+/** Waits a random part of a frame, so that the runs' actions land anywhere in it, on both sides. */
+export function atRandomFramePhase(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, Math.random() * FRAME_MS));
+}
+
 /** Arms the timing, acts as a person does, and answers the milliseconds to the painted result. */
 async function timedAction(
   page: Page,
@@ -46,6 +55,7 @@ async function timedAction(
     startOn,
     ready,
   ] as const);
+  await atRandomFramePhase();
   await act();
   return page.evaluate(() => window.benchPage.paintTiming());
 }
@@ -67,7 +77,7 @@ async function rounds(
 }
 
 /** The bare page's real click or key press to its painted rows. */
-async function bareTime(page: Page, key?: string): Promise<number> {
+export async function bareTime(page: Page, key?: string): Promise<number> {
   await page.evaluate(resetBareScreen);
   if (key === undefined) {
     return timedAction(page, 'pointerdown', { selector: BARE_ROW }, () =>
@@ -157,7 +167,7 @@ const INDEX_ROW = '.mv-index-table tbody tr';
 const HOME_BUTTON = '.mv-section-bar .mv-button';
 
 // The screen's own part of the page, under the header that stays.
-const SCREEN = 'main.mv-vault-screen';
+export const SCREEN = 'main.mv-vault-screen';
 
 /**
  * A click on the section's tile until its index list's rows are painted, against a click on a
@@ -223,28 +233,13 @@ export async function homeTilesTimes(
   return timed;
 }
 
-/** Runs in the page: the save's floor, `runs` times after a warm-up. */
-async function saveFloorTimes(args: { key: string; keyHex: string; runs: number }) {
-  const [envelope = ''] = await window.benchStore.read([args.key]);
-  const [records] = await window.benchPage.decryptNatively(args.keyHex, [envelope]);
-  // The same records under the same key and data key: what the store holds stays the same.
-  const save = async () => {
-    const start = performance.now();
-    const text = await window.benchPage.encryptNatively(args.keyHex, JSON.stringify(records));
-    await window.benchStore.write(args.key, text);
-    await window.benchPage.paintedFrame();
-    return performance.now() - start;
-  };
-  await save();
-  const times: number[] = [];
-  for (let run = 0; run < args.runs; run++) times.push(await save());
-  return times;
-}
+const SAVE_STATUS = '.mv-section-bar';
 
 /**
  * In the section of `sectionKey`: a record opened, one field changed, and a real click on "Save
- * Entry" until "Saved" is painted, with the longest task during it; against stringify + Web
- * Crypto encrypt + the store's bare write of the same collection + one painted frame.
+ * Entry" until "Saved" is painted, with the longest task during it; against a real click on a
+ * bare page doing JSON.stringify of the same collection + Web Crypto encrypt + the store's bare
+ * write of that text, then drawing the section bar with its "Saved" status, painted.
  */
 export async function saveEntryTimes(
   page: Page,
@@ -255,7 +250,10 @@ export async function saveEntryTimes(
 ): Promise<Timed> {
   const editor = page.locator('.mv-editor-card');
   let run = 0;
+  let html: string | null = null;
+  const longest: number[] = [];
   const project = async () => {
+    await page.evaluate(closeBareScreen);
     await page.locator(tileLink(sectionId)).click();
     await page.locator(INDEX_ROW).first().click();
     await editor.getByRole('heading', { name: 'Edit Selected Entry' }).waitFor();
@@ -267,17 +265,17 @@ export async function saveEntryTimes(
       { selector: '.mv-save-status', text: '^Saved' },
       () => editor.getByRole('button', { name: 'Save Entry' }).click(),
     );
-    const longest = await page.evaluate(() => window.benchPage.longestTask());
+    longest.push(await page.evaluate(() => window.benchPage.longestTask()));
+    html ??= await paintedMarkup(page, SAVE_STATUS);
     await page.locator(HOME_BUTTON).click();
-    return { taken, longest };
+    return taken;
   };
-  await project();
-  const timed: Timed = { project: [], floor: [], longestTask: [] };
-  for (let index = 0; index < runs; index++) {
-    const { taken, longest } = await project();
-    timed.project.push(taken);
-    timed.longestTask?.push(longest);
-  }
-  timed.floor = await page.evaluate(saveFloorTimes, { key: sectionKey, keyHex, runs });
-  return timed;
+  const timed = await rounds(runs, project, async () => {
+    const work: BareWork = { kind: 'save', key: sectionKey, keyHex, html: html ?? '' };
+    await page.evaluate(openBareScreen, work);
+    return bareTime(page);
+  });
+  await page.evaluate(closeBareScreen);
+  // The first run warmed up.
+  return { ...timed, longestTask: longest.slice(1) };
 }

@@ -4,12 +4,15 @@ import { parseBridgeArguments } from './bridge-arguments';
 describe('parseBridgeArguments', () => {
   it('counts missing texts as empty, so each operation answers its own message', () => {
     expect(parseBridgeArguments('readVaultDocument', [])).toEqual(['']);
-    expect(parseBridgeArguments('openPreviewWindow', ['a.pdf'])).toEqual(['a.pdf', '', '']);
+    expect(parseBridgeArguments('openPreviewWindow', [{ filePath: 'a.pdf' }])).toEqual([
+      { filePath: 'a.pdf', fileName: '', ocrText: '' },
+    ]);
     expect(parseBridgeArguments('exportVaultDocument', [{}])).toEqual([
       { name: '', sourcePath: '' },
     ]);
-    expect(parseBridgeArguments('saveVaultDocument', [{ data: 'YQ==' }])).toEqual([
-      { name: '', data: 'YQ==', subDir: '' },
+    const bytes = new Uint8Array([97]);
+    expect(parseBridgeArguments('saveVaultDocument', [{ bytes }])).toEqual([
+      { name: '', bytes, subDir: '' },
     ]);
   });
 
@@ -18,7 +21,13 @@ describe('parseBridgeArguments', () => {
     ['openVaultDocumentExternal', [{ path: 'a' }]],
     ['saveVaultDocument', [null]],
     ['saveVaultDocument', [{ name: 'a.pdf' }]],
-    ['saveVaultDocument', [{ name: ['a.pdf'], data: 'YQ==' }]],
+    ['saveVaultDocument', [{ name: ['a.pdf'], bytes: new Uint8Array(1) }]],
+    // Content crosses as bytes only, never as text to decode.
+    ['saveVaultDocument', [{ name: 'a.pdf', bytes: 'YQ==' }]],
+    ['saveVaultDocument', [{ name: 'a.pdf', bytes: [97] }]],
+    ['stageVaultDocument', [{ path: 'VaultDocuments/a.pdf', bytes: 'YQ==' }]],
+    ['openPreviewWindow', ['a.pdf', 'a', '']],
+    ['openPreviewWindow', [{ filePath: 7 }]],
     ['renameVaultDocument', [['a', 'b']]],
     ['renameVaultDocument', [{ oldPath: 'a', newName: 1 }]],
     ['deleteVaultDocument', [{ path: 'a' }]],

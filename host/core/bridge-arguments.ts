@@ -18,6 +18,12 @@ function requiredText(value: unknown): string {
   return value;
 }
 
+/** File content crosses as bytes: a missing payload must not replace a stored file with an empty one. */
+function requiredBytes(value: unknown): Uint8Array {
+  if (!(value instanceof Uint8Array)) throw new InvalidArgument();
+  return value;
+}
+
 function fieldsOf(value: unknown): Record<string, unknown> {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) {
     throw new InvalidArgument();
@@ -34,8 +40,7 @@ const parsers: Parsers = {
     return [
       {
         name: optionalText(fields.name),
-        // Required: a missing payload must not replace a stored file with an empty one.
-        data: requiredText(fields.data),
+        bytes: requiredBytes(fields.bytes),
         subDir: optionalText(fields.subDir),
       },
     ];
@@ -48,7 +53,7 @@ const parsers: Parsers = {
   listVaultDocuments: () => [],
   stageVaultDocument: ([request]) => {
     const fields = fieldsOf(request);
-    return [{ path: optionalText(fields.path), data: requiredText(fields.data) }];
+    return [{ path: optionalText(fields.path), bytes: requiredBytes(fields.bytes) }];
   },
   commitVaultDocumentRestore: () => [],
   discardVaultDocumentRestore: () => [],
@@ -58,11 +63,16 @@ const parsers: Parsers = {
     return [{ oldPath: optionalText(fields.oldPath), newName: optionalText(fields.newName) }];
   },
   deleteVaultDocument: ([filePath]) => [optionalText(filePath)],
-  openPreviewWindow: ([filePath, fileName, ocrText]) => [
-    optionalText(filePath),
-    optionalText(fileName),
-    optionalText(ocrText),
-  ],
+  openPreviewWindow: ([request]) => {
+    const fields = fieldsOf(request);
+    return [
+      {
+        filePath: optionalText(fields.filePath),
+        fileName: optionalText(fields.fileName),
+        ocrText: optionalText(fields.ocrText),
+      },
+    ];
+  },
   printHtmlContent: ([html]) => [requiredText(html)],
   exitApp: () => [],
 };

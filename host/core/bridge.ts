@@ -8,28 +8,34 @@ export interface SkippedFile {
   reason: string;
 }
 
-/** How every request operation of the bridge answers; failures never cross as exceptions. */
-export interface HostResult {
-  success: boolean;
-  /** The failure's message, when `success` is false and the user did not just cancel. */
-  error?: string;
-  /** True when the user dismissed a save dialog. */
-  canceled?: boolean;
-  /** Absolute path of the file written, exported or renamed. */
-  path?: string;
-  /** The file's content as a data URL (read only). */
-  data?: string;
-  /** Vault-relative paths of the stored files (listing only). */
-  paths?: string[];
-  /** Stored files the listing leaves out (listing only). */
-  skipped?: SkippedFile[];
+/** A request that failed or was refused, with the message to show; never an exception. */
+export interface HostFailure {
+  success: false;
+  error: string;
 }
+
+/** How a request operation answers: success with the operation's own values, or a failure. */
+export type HostAnswer<Values extends object = object> = ({ success: true } & Values) | HostFailure;
+
+/** Done, or why not: the answer of the operations that hand nothing back. */
+export type HostDone = HostAnswer;
+
+/** The absolute path of the file written or renamed. */
+export type StoredFileAnswer = HostAnswer<{ path: string }>;
+
+/** The absolute path of the copy, or the user dismissed the save dialog. */
+export type ExportedFileAnswer = StoredFileAnswer | { success: false; canceled: true };
+
+/** A stored file's content and its type, told by its name's extension. */
+export type ReadFileAnswer = HostAnswer<{ bytes: Uint8Array; mimeType: string }>;
+
+/** The vault-relative paths of the stored files, and those a backup's listing leaves out. */
+export type FileListingAnswer = HostAnswer<{ paths: string[]; skipped: SkippedFile[] }>;
 
 export interface SaveVaultDocumentRequest {
   /** A plain file name, no folders. */
   name: string;
-  /** A data URL (`data:{mime};base64,{payload}`) or bare Base64. */
-  data: string;
+  bytes: Uint8Array;
   /** Vault folder, `VaultDocuments` when missing or empty. */
   subDir?: string;
 }
@@ -49,8 +55,16 @@ export interface RenameVaultDocumentRequest {
 export interface StageVaultDocumentRequest {
   /** Vault-relative: `VaultDocuments/{name}` or `MedicalDocuments/{name}`. */
   path: string;
-  /** A data URL or bare Base64. */
-  data: string;
+  bytes: Uint8Array;
+}
+
+export interface PreviewWindowRequest {
+  /** The stored file, as its record keeps it. */
+  filePath: string;
+  /** The name the window's title shows; the stored file's own name when empty. */
+  fileName: string;
+  /** The text read from the scan, shown beside the document; may be empty. */
+  ocrText: string;
 }
 
 export interface HostBridge {
@@ -58,22 +72,22 @@ export interface HostBridge {
   onTriggerBackup(callback: () => void): void;
   /** Hands the close-time backup content (JSON text) to the host, which saves it and quits. */
   saveAutoBackup(backupJson: string): void;
-  saveVaultDocument(request: SaveVaultDocumentRequest): Promise<HostResult>;
-  exportVaultDocument(request: ExportVaultDocumentRequest): Promise<HostResult>;
-  readVaultDocument(filePath: string): Promise<HostResult>;
+  saveVaultDocument(request: SaveVaultDocumentRequest): Promise<StoredFileAnswer>;
+  exportVaultDocument(request: ExportVaultDocumentRequest): Promise<ExportedFileAnswer>;
+  readVaultDocument(filePath: string): Promise<ReadFileAnswer>;
   /** Every file in the vault folders, as vault-relative paths ("VaultDocuments/{name}"). */
-  listVaultDocuments(): Promise<HostResult>;
+  listVaultDocuments(): Promise<FileListingAnswer>;
   /** Puts a restored file aside; the vault folders change only at the commit. */
-  stageVaultDocument(request: StageVaultDocumentRequest): Promise<HostResult>;
+  stageVaultDocument(request: StageVaultDocumentRequest): Promise<HostDone>;
   /** Replaces both vault folders with the staged files, all or nothing. */
-  commitVaultDocumentRestore(): Promise<HostResult>;
-  discardVaultDocumentRestore(): Promise<HostResult>;
-  openVaultDocumentExternal(filePath: string): Promise<HostResult>;
-  renameVaultDocument(request: RenameVaultDocumentRequest): Promise<HostResult>;
+  commitVaultDocumentRestore(): Promise<HostDone>;
+  discardVaultDocumentRestore(): Promise<HostDone>;
+  openVaultDocumentExternal(filePath: string): Promise<HostDone>;
+  renameVaultDocument(request: RenameVaultDocumentRequest): Promise<StoredFileAnswer>;
   /** Removes a stored file for good (its record no longer refers to it). */
-  deleteVaultDocument(filePath: string): Promise<HostResult>;
-  openPreviewWindow(filePath: string, fileName: string, ocrText: string): Promise<HostResult>;
-  printHtmlContent(html: string): Promise<HostResult>;
+  deleteVaultDocument(filePath: string): Promise<HostDone>;
+  openPreviewWindow(request: PreviewWindowRequest): Promise<HostDone>;
+  printHtmlContent(html: string): Promise<HostDone>;
   /** Ends the application through the close-time backup. */
   exitApp(): void;
 }

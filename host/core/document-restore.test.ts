@@ -30,7 +30,7 @@ beforeEach(() => {
 });
 afterEach(() => rmSync(root, { recursive: true, force: true }));
 
-const base64 = (text: string) => Buffer.from(text).toString('base64');
+const bytesOf = (text: string) => new TextEncoder().encode(text);
 
 function place(relative: string, content: string) {
   mkdirSync(path.dirname(path.join(userData, relative)), { recursive: true });
@@ -47,7 +47,7 @@ describe('restoring the vault folders', () => {
     const restore = createDocumentRestore({ userDataDir: userData });
 
     expect(
-      await restore.stageVaultDocument({ path: 'VaultDocuments/deed.pdf', data: base64('deed') }),
+      await restore.stageVaultDocument({ path: 'VaultDocuments/deed.pdf', bytes: bytesOf('deed') }),
     ).toEqual({ success: true });
     expect(filesIn('VaultDocuments')).toEqual(['added-later.pdf']);
 
@@ -61,10 +61,10 @@ describe('restoring the vault folders', () => {
   it('refuses a document staged twice, keeping the first', async () => {
     const restore = createDocumentRestore({ userDataDir: userData });
     const path_ = 'VaultDocuments/deed.pdf';
-    expect(await restore.stageVaultDocument({ path: path_, data: base64('one') })).toEqual({
+    expect(await restore.stageVaultDocument({ path: path_, bytes: bytesOf('one') })).toEqual({
       success: true,
     });
-    expect(await restore.stageVaultDocument({ path: path_, data: base64('two') })).toEqual({
+    expect(await restore.stageVaultDocument({ path: path_, bytes: bytesOf('two') })).toEqual({
       success: false,
       error: hostMessages.stagedTwice,
     });
@@ -75,7 +75,7 @@ describe('restoring the vault folders', () => {
   it('drops what was staged when the restore is given up', async () => {
     place('VaultDocuments/kept.pdf', 'kept');
     const restore = createDocumentRestore({ userDataDir: userData });
-    await restore.stageVaultDocument({ path: 'MedicalDocuments/x.png', data: base64('x') });
+    await restore.stageVaultDocument({ path: 'MedicalDocuments/x.png', bytes: bytesOf('x') });
     expect(await restore.discardVaultDocumentRestore()).toEqual({ success: true });
     expect(existsSync(path.join(userData, stagingFolderName))).toBe(false);
     expect(filesIn('VaultDocuments')).toEqual(['kept.pdf']);
@@ -89,26 +89,20 @@ describe('restoring the vault folders', () => {
     ['a dot-dot name', 'VaultDocuments/..', hostMessages.pathTraversal],
   ])('refuses to stage %s', async (_case, vaultPath, error) => {
     const restore = createDocumentRestore({ userDataDir: userData });
-    expect(await restore.stageVaultDocument({ path: vaultPath, data: base64('x') })).toEqual({
+    expect(await restore.stageVaultDocument({ path: vaultPath, bytes: bytesOf('x') })).toEqual({
       success: false,
       error,
     });
     expect(readdirSync(root).sort()).toEqual(['merivane']);
   });
 
-  it('refuses data that is not Base64, and a staging folder that links elsewhere', async () => {
+  it('refuses a staging folder that links elsewhere', async () => {
     const restore = createDocumentRestore({ userDataDir: userData });
-    expect(await restore.stageVaultDocument({ path: 'VaultDocuments/a.pdf', data: '%%%' })).toEqual(
-      {
-        success: false,
-        error: hostMessages.invalidBase64,
-      },
-    );
     mkdirSync(path.join(root, 'outside'));
     rmSync(path.join(userData, stagingFolderName), { recursive: true, force: true });
     symlinkSync(path.join(root, 'outside'), path.join(userData, stagingFolderName));
     expect(
-      await restore.stageVaultDocument({ path: 'VaultDocuments/a.pdf', data: base64('a') }),
+      await restore.stageVaultDocument({ path: 'VaultDocuments/a.pdf', bytes: bytesOf('a') }),
     ).toEqual({
       success: false,
       error: hostMessages.directoryTraversal,
@@ -121,7 +115,10 @@ describe('restoring the vault folders', () => {
     place('MedicalDocuments/scan.png', 'scan');
     const reportError = vi.fn();
     const restore = createDocumentRestore({ userDataDir: userData, reportError });
-    await restore.stageVaultDocument({ path: 'VaultDocuments/theirs.pdf', data: base64('theirs') });
+    await restore.stageVaultDocument({
+      path: 'VaultDocuments/theirs.pdf',
+      bytes: bytesOf('theirs'),
+    });
     // A file where the second folder's staged copy should be makes its rename fail.
     place(`${stagingFolderName}/MedicalDocuments`, 'not a folder');
     mkdirSync(path.join(userData, 'MedicalDocuments', 'inner'));
@@ -144,7 +141,7 @@ describe('healInterruptedRestore', () => {
       const restore = createDocumentRestore({ userDataDir: userData });
       await restore.stageVaultDocument({
         path: 'VaultDocuments/restored.pdf',
-        data: base64('new'),
+        bytes: bytesOf('new'),
       });
       // The swap's first steps by hand, as the commit takes them, then the stop.
       const staging = path.join(userData, stagingFolderName);

@@ -5,7 +5,7 @@
 // A swap the process did not live to finish is finished at the next start, before any request.
 import { existsSync, lstatSync, mkdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import type { HostResult, StageVaultDocumentRequest } from './bridge';
+import type { HostDone, HostFailure, StageVaultDocumentRequest } from './bridge';
 import { vaultDocumentPathProblem, vaultFolders } from './file-names';
 import {
   errorPrefixes,
@@ -15,19 +15,18 @@ import {
   type ErrorReporter,
 } from './host-messages';
 import { realPathOf } from './paths';
-import { decodeFileData } from './vault-files';
 
 /** Beside the vault folders, inside the user-data folder; never listed as a vault folder. */
 export const stagingFolderName = '.restore-staging';
 export const previousFolderName = '.restore-previous';
 
 export interface DocumentRestoreOperations {
-  stageVaultDocument(request: StageVaultDocumentRequest): Promise<HostResult>;
-  commitVaultDocumentRestore(): Promise<HostResult>;
-  discardVaultDocumentRestore(): Promise<HostResult>;
+  stageVaultDocument(request: StageVaultDocumentRequest): Promise<HostDone>;
+  commitVaultDocumentRestore(): Promise<HostDone>;
+  discardVaultDocumentRestore(): Promise<HostDone>;
 }
 
-const failed = (error: string): HostResult => ({ success: false, error });
+const failed = (error: string): HostFailure => ({ success: false, error });
 
 export function createDocumentRestore({
   userDataDir,
@@ -45,7 +44,7 @@ export function createDocumentRestore({
     return realRoot !== null && realPathOf(folder) === path.join(realRoot, name) ? folder : null;
   }
 
-  function guarded(run: () => HostResult): Promise<HostResult> {
+  function guarded(run: () => HostDone): Promise<HostDone> {
     try {
       return Promise.resolve(run());
     } catch (error) {
@@ -57,7 +56,7 @@ export function createDocumentRestore({
   const staging = () => ownFolder(stagingFolderName);
 
   return {
-    stageVaultDocument: ({ path: vaultPath, data }) =>
+    stageVaultDocument: ({ path: vaultPath, bytes }) =>
       guarded(() => {
         const problem = vaultDocumentPathProblem(vaultPath);
         if (problem !== null) return failed(problem);
@@ -69,8 +68,6 @@ export function createDocumentRestore({
         if (ownFolder(path.join(stagingFolderName, folderName)) === null) {
           return failed(hostMessages.directoryTraversal);
         }
-        const bytes = decodeFileData(data);
-        if (bytes === null) return failed(hostMessages.invalidBase64);
         // A path staged twice is refused, never one file kept for two documents.
         const target = path.join(folder, name);
         if (existsSync(target)) return failed(hostMessages.stagedTwice);

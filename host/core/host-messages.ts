@@ -10,7 +10,6 @@ export const hostMessages = {
   accessDenied: 'Access denied: this page may not use that operation.',
   externalTypeRefused:
     'Could not open file externally: this file type is not opened from the vault',
-  invalidBase64: 'The file data is not valid Base64',
   /** A rename never replaces another stored document. */
   renameTargetExists: (name: string) => `A file named "${name}" already exists`,
   /** Names Windows cannot store, or stores as something else (a ':' names a hidden stream). */

@@ -16,7 +16,7 @@ import { hostSettingsFileName } from './backup-passphrase';
 import { createDocumentRestore } from './document-restore';
 import { hostMessages } from './host-messages';
 import { isPathSafe, resolveVaultPath } from './paths';
-import { createVaultFileOperations, decodeFileData, type SaveDialogAnswer } from './vault-files';
+import { createVaultFileOperations, type SaveDialogAnswer } from './vault-files';
 
 let root: string;
 let userData: string;
@@ -48,7 +48,15 @@ function operations(dialog: SaveDialogAnswer = { canceled: true }, openError = '
   return { ops, reportError, showSaveDialog, openPath };
 }
 
-const pdfBase64 = Buffer.from('%PDF-1.4 test').toString('base64');
+const pdfBytes = new TextEncoder().encode('%PDF-1.4 test');
+
+/** The values of an answer the test expects to succeed. */
+function succeeded<Answer extends { success: boolean }>(
+  answer: Answer,
+): Extract<Answer, { success: true }> {
+  expect(answer).toMatchObject({ success: true });
+  return answer as Extract<Answer, { success: true }>;
+}
 
 describe('isPathSafe', () => {
   it.each([
@@ -97,15 +105,11 @@ describe('resolveVaultPath', () => {
 });
 
 describe('saveVaultDocument', () => {
-  it.each([
-    ['a full data URL', `data:application/pdf;base64,${pdfBase64}`],
-    ['bare Base64', pdfBase64],
-    ['a payload after the last marker', `data:x;base64,junk;base64,${pdfBase64}`],
-  ])('writes %s and answers the absolute path', async (_label, data) => {
+  it('writes the bytes and answers the absolute path', async () => {
     const { ops } = operations();
     const result = await ops.saveVaultDocument({
       name: 'scan.pdf',
-      data,
+      bytes: pdfBytes,
       subDir: 'MedicalDocuments',
     });
     const expected = path.join(userData, 'MedicalDocuments', 'scan.pdf');
@@ -116,16 +120,16 @@ describe('saveVaultDocument', () => {
   it('uses VaultDocuments without a subDir and replaces a file of the same name', async () => {
     const { ops } = operations();
     place('VaultDocuments/a.pdf', 'old');
-    const result = await ops.saveVaultDocument({ name: 'a.pdf', data: pdfBase64, subDir: '' });
-    expect(result.path).toBe(path.join(userData, 'VaultDocuments', 'a.pdf'));
-    expect(readFileSync(result.path!, 'utf8')).toBe('%PDF-1.4 test');
+    const result = await ops.saveVaultDocument({ name: 'a.pdf', bytes: pdfBytes, subDir: '' });
+    expect(succeeded(result).path).toBe(path.join(userData, 'VaultDocuments', 'a.pdf'));
+    expect(readFileSync(succeeded(result).path, 'utf8')).toBe('%PDF-1.4 test');
   });
 
   it('refuses a folder beside the user-data folder and creates nothing', async () => {
     const { ops } = operations();
     const result = await ops.saveVaultDocument({
       name: 'a.pdf',
-      data: pdfBase64,
+      bytes: pdfBytes,
       subDir: '../evil',
     });
     expect(result).toEqual({ success: false, error: hostMessages.directoryTraversal });
@@ -143,7 +147,7 @@ describe('saveVaultDocument', () => {
     ['an absolute path', '/tmp/a.pdf'],
   ])('refuses %s as a name and writes nothing', async (_label, name) => {
     const { ops } = operations();
-    const result = await ops.saveVaultDocument({ name, data: pdfBase64 });
+    const result = await ops.saveVaultDocument({ name, bytes: pdfBytes });
     expect(result).toEqual({ success: false, error: hostMessages.pathTraversal });
     expect(existsSync(path.join(userData, 'VaultDocuments'))).toBe(false);
   });
@@ -154,7 +158,7 @@ describe('saveVaultDocument', () => {
     ['a trailing dot', 'scan.pdf.', hostMessages.trailingDotOrSpace],
   ])('refuses %s in a name to save or rename to, writing nothing', async (_label, name, error) => {
     const { ops } = operations();
-    expect(await ops.saveVaultDocument({ name, data: pdfBase64 })).toEqual({
+    expect(await ops.saveVaultDocument({ name, bytes: pdfBytes })).toEqual({
       success: false,
       error,
     });
@@ -168,44 +172,19 @@ describe('saveVaultDocument', () => {
 
   it('saves a name that merely starts with two dots', async () => {
     const { ops } = operations();
-    const result = await ops.saveVaultDocument({ name: '..notes.pdf', data: pdfBase64 });
+    const result = await ops.saveVaultDocument({ name: '..notes.pdf', bytes: pdfBytes });
     expect(result.success).toBe(true);
-  });
-
-  it('refuses damaged Base64 without touching the stored file, and reports it', async () => {
-    const { ops, reportError } = operations();
-    const stored = place('VaultDocuments/a.pdf', 'keep');
-    const result = await ops.saveVaultDocument({
-      name: 'a.pdf',
-      data: 'data:x;base64,@@not base64!',
-    });
-    expect(result).toEqual({ success: false, error: hostMessages.invalidBase64 });
-    expect(readFileSync(stored, 'utf8')).toBe('keep');
-    expect(reportError).toHaveBeenCalledWith('Vault save error:', expect.any(Error));
   });
 
   it('answers a file-system failure with its own message under the save prefix', async () => {
     const { ops, reportError } = operations();
     place('VaultDocuments', 'a file where the folder should be');
-    const result = await ops.saveVaultDocument({ name: 'a.pdf', data: pdfBase64 });
-    expect(result.success).toBe(false);
-    expect(result.error).toMatch(/EEXIST|ENOTDIR/);
+    const result = await ops.saveVaultDocument({ name: 'a.pdf', bytes: pdfBytes });
+    expect(result).toMatchObject({
+      success: false,
+      error: expect.stringMatching(/EEXIST|ENOTDIR/),
+    });
     expect(reportError).toHaveBeenCalledWith('Vault save error:', expect.any(Error));
-  });
-});
-
-describe('decodeFileData', () => {
-  it.each([
-    ['', ''],
-    ['YQ==', 'a'],
-    ['YWI=', 'ab'],
-    ['YW\nJj', 'abc'],
-  ])('decodes %j', (data, text) => {
-    expect(decodeFileData(data)?.toString()).toBe(text);
-  });
-
-  it.each(['Y', 'YQ=', 'Y===', 'YQ==YQ==', 'a-b_'])('refuses %j', (data) => {
-    expect(decodeFileData(data)).toBeNull();
   });
 });
 
@@ -216,7 +195,8 @@ describe('readVaultDocument', () => {
     const relative = await ops.readVaultDocument('VaultDocuments/scan.pdf');
     expect(relative).toEqual({
       success: true,
-      data: `data:application/pdf;base64,${btoa('%PDF')}`,
+      bytes: new TextEncoder().encode('%PDF'),
+      mimeType: 'application/pdf',
     });
     expect(await ops.readVaultDocument(absolute)).toEqual(relative);
   });
@@ -233,7 +213,7 @@ describe('readVaultDocument', () => {
     const { ops } = operations();
     place(`VaultDocuments/${name}`);
     const result = await ops.readVaultDocument(name);
-    expect(result.data?.startsWith(`data:${mime};base64,`)).toBe(true);
+    expect(result).toMatchObject({ success: true, mimeType: mime });
   });
 
   it.each([
@@ -285,8 +265,10 @@ describe('listVaultDocuments', () => {
     );
     const { ops } = operations();
     const answer = await ops.listVaultDocuments();
-    expect(answer.success).toBe(true);
-    expect(answer.paths?.sort()).toEqual(['MedicalDocuments/x-ray.png', 'VaultDocuments/scan.pdf']);
+    expect(succeeded(answer).paths.sort()).toEqual([
+      'MedicalDocuments/x-ray.png',
+      'VaultDocuments/scan.pdf',
+    ]);
   });
 
   it('lists nothing for missing folders, and nothing behind a linked folder', async () => {
@@ -307,15 +289,15 @@ describe('listVaultDocuments', () => {
 
     const answer = await ops.listVaultDocuments();
 
-    expect(answer.paths).toEqual(['VaultDocuments/scan.pdf']);
-    expect(answer.skipped).toEqual([
+    expect(succeeded(answer).paths).toEqual(['VaultDocuments/scan.pdf']);
+    expect(succeeded(answer).skipped).toEqual([
       { path: 'VaultDocuments/scan: page 2.pdf', reason: hostMessages.reservedCharacter },
       { path: 'MedicalDocuments/x-ray.png', reason: hostMessages.sharedFile },
     ]);
     const restore = createDocumentRestore({ userDataDir: userData });
-    for (const listed of answer.paths ?? []) {
-      const data = (await ops.readVaultDocument(listed)).data ?? '';
-      expect(await restore.stageVaultDocument({ path: listed, data })).toEqual({ success: true });
+    for (const listed of succeeded(answer).paths) {
+      const { bytes } = succeeded(await ops.readVaultDocument(listed));
+      expect(await restore.stageVaultDocument({ path: listed, bytes })).toEqual({ success: true });
     }
   });
 });
@@ -447,7 +429,7 @@ describe('confinement to the vault folders', () => {
     async (subDir) => {
       const current = place('Local Storage/leveldb/CURRENT', 'MANIFEST-000001');
       const { ops } = operations();
-      const result = await ops.saveVaultDocument({ name: 'CURRENT', data: pdfBase64, subDir });
+      const result = await ops.saveVaultDocument({ name: 'CURRENT', bytes: pdfBytes, subDir });
       expect(result).toEqual({ success: false, error: hostMessages.directoryTraversal });
       expect(readFileSync(current, 'utf8')).toBe('MANIFEST-000001');
     },
@@ -489,7 +471,7 @@ describe('links', () => {
     const { ops } = operations();
     const refused = { success: false, error: hostMessages.pathTraversal };
     expect(await ops.readVaultDocument('VaultDocuments/link.pdf')).toEqual(refused);
-    expect(await ops.saveVaultDocument({ name: 'link.pdf', data: pdfBase64 })).toEqual(refused);
+    expect(await ops.saveVaultDocument({ name: 'link.pdf', bytes: pdfBytes })).toEqual(refused);
     expect(readFileSync(outside, 'utf8')).toBe('private');
   });
 
@@ -509,7 +491,7 @@ describe('links', () => {
     expect(await ops.renameVaultDocument({ oldPath: 'notes.txt', newName: 'n.txt' })).toEqual(
       refused,
     );
-    expect(await ops.saveVaultDocument({ name: 'notes.txt', data: pdfBase64 })).toEqual(refused);
+    expect(await ops.saveVaultDocument({ name: 'notes.txt', bytes: pdfBytes })).toEqual(refused);
     expect(openPath).not.toHaveBeenCalled();
     expect(readFileSync(settings, 'utf8')).toContain('secret');
     expect(existsSync(path.join(root, 'copy'))).toBe(false);
@@ -532,7 +514,7 @@ describe('links', () => {
       expect(await ops.exportVaultDocument({ sourcePath: uiPath })).toEqual(refused);
       expect(await ops.openVaultDocumentExternal(uiPath)).toEqual(refused);
     }
-    expect(await ops.saveVaultDocument({ name: 'hard-out.pdf', data: pdfBase64 })).toEqual(refused);
+    expect(await ops.saveVaultDocument({ name: 'hard-out.pdf', bytes: pdfBytes })).toEqual(refused);
     expect(openPath).not.toHaveBeenCalled();
     expect(existsSync(copy)).toBe(false);
     expect(readFileSync(outside, 'utf8')).toBe('private');
@@ -544,7 +526,7 @@ describe('links', () => {
     const linked = path.join(userData, 'VaultDocuments', 'linked.pdf');
     symlinkSync(other, linked);
     const { ops } = operations();
-    expect(await ops.saveVaultDocument({ name: 'linked.pdf', data: pdfBase64 })).toEqual({
+    expect(await ops.saveVaultDocument({ name: 'linked.pdf', bytes: pdfBytes })).toEqual({
       success: true,
       path: linked,
     });
@@ -557,7 +539,7 @@ describe('links', () => {
   it('leaves no temporary file behind when the replacement fails', async () => {
     mkdirSync(path.join(userData, 'VaultDocuments', 'taken.pdf', 'inner'), { recursive: true });
     const { ops } = operations();
-    const result = await ops.saveVaultDocument({ name: 'taken.pdf', data: pdfBase64 });
+    const result = await ops.saveVaultDocument({ name: 'taken.pdf', bytes: pdfBytes });
     expect(result.success).toBe(false);
     expect(readdirSync(path.join(userData, 'VaultDocuments'))).toEqual(['taken.pdf']);
   });
@@ -569,7 +551,7 @@ describe('links', () => {
     const { ops } = operations();
     const result = await ops.saveVaultDocument({
       name: 'x.pdf',
-      data: pdfBase64,
+      bytes: pdfBytes,
       subDir: 'MedicalDocuments',
     });
     expect(result).toEqual({ success: false, error: hostMessages.directoryTraversal });
@@ -581,7 +563,7 @@ describe('links', () => {
     const target = path.join(root, 'created.pdf');
     symlinkSync(target, path.join(userData, 'VaultDocuments', 'new.pdf'));
     const { ops } = operations();
-    expect(await ops.saveVaultDocument({ name: 'new.pdf', data: pdfBase64 })).toEqual({
+    expect(await ops.saveVaultDocument({ name: 'new.pdf', bytes: pdfBytes })).toEqual({
       success: false,
       error: hostMessages.pathTraversal,
     });
@@ -596,9 +578,9 @@ describe('links', () => {
       showSaveDialog: async () => ({ canceled: true }),
       openPath: async () => '',
     });
-    const saved = await ops.saveVaultDocument({ name: 'a.pdf', data: pdfBase64 });
+    const saved = await ops.saveVaultDocument({ name: 'a.pdf', bytes: pdfBytes });
     expect(saved).toEqual({ success: true, path: path.join(alias, 'VaultDocuments', 'a.pdf') });
-    expect((await ops.readVaultDocument(saved.path!)).success).toBe(true);
+    expect((await ops.readVaultDocument(succeeded(saved).path)).success).toBe(true);
   });
 });
 

@@ -1,5 +1,5 @@
 // The six file operations on the vault folders under the user-data folder.
-// Every answer is a HostResult; no failure escapes as an exception.
+// Every answer is the operation's own answer type; no failure escapes as an exception.
 import { randomBytes } from 'node:crypto';
 import {
   closeSync,
@@ -16,11 +16,16 @@ import {
 } from 'node:fs';
 import path from 'node:path';
 import type {
+  ExportedFileAnswer,
   ExportVaultDocumentRequest,
-  HostResult,
+  FileListingAnswer,
+  HostDone,
+  HostFailure,
+  ReadFileAnswer,
   RenameVaultDocumentRequest,
   SaveVaultDocumentRequest,
   SkippedFile,
+  StoredFileAnswer,
 } from './bridge';
 import {
   errorPrefixes,
@@ -56,13 +61,13 @@ export interface VaultFileDependencies {
 }
 
 export interface VaultFileOperations {
-  saveVaultDocument(request: SaveVaultDocumentRequest): Promise<HostResult>;
-  exportVaultDocument(request: ExportVaultDocumentRequest): Promise<HostResult>;
-  readVaultDocument(filePath: string): Promise<HostResult>;
-  listVaultDocuments(): Promise<HostResult>;
-  openVaultDocumentExternal(filePath: string): Promise<HostResult>;
-  renameVaultDocument(request: RenameVaultDocumentRequest): Promise<HostResult>;
-  deleteVaultDocument(filePath: string): Promise<HostResult>;
+  saveVaultDocument(request: SaveVaultDocumentRequest): Promise<StoredFileAnswer>;
+  exportVaultDocument(request: ExportVaultDocumentRequest): Promise<ExportedFileAnswer>;
+  readVaultDocument(filePath: string): Promise<ReadFileAnswer>;
+  listVaultDocuments(): Promise<FileListingAnswer>;
+  openVaultDocumentExternal(filePath: string): Promise<HostDone>;
+  renameVaultDocument(request: RenameVaultDocumentRequest): Promise<StoredFileAnswer>;
+  deleteVaultDocument(filePath: string): Promise<HostDone>;
 }
 
 /**
@@ -96,18 +101,6 @@ const externallyOpenedTypes = new Set([
 
 export function isOpenedExternally(filePath: string): boolean {
   return externallyOpenedTypes.has(path.extname(filePath).toLowerCase());
-}
-
-const base64Marker = ';base64,';
-
-/** The bytes of a data URL or of bare Base64; null when the text is not Base64. */
-export function decodeFileData(data: string): Buffer | null {
-  const at = data.lastIndexOf(base64Marker);
-  const payload = (at === -1 ? data : data.slice(at + base64Marker.length)).replace(/\s+/g, '');
-  // Node skips characters that are not Base64, which would store a damaged file silently.
-  const wellFormed = /^[A-Za-z0-9+/]*={0,2}$/.test(payload) && payload.length % 4 !== 1;
-  const padded = payload.includes('=') ? payload.length % 4 === 0 : true;
-  return wellFormed && padded ? Buffer.from(payload, 'base64') : null;
 }
 
 /**
@@ -167,7 +160,7 @@ function replaceFile(filePath: string, bytes: Uint8Array): void {
   }
 }
 
-const failed = (error: string): HostResult => ({ success: false, error });
+const failed = (error: string): HostFailure => ({ success: false, error });
 
 export function createVaultFileOperations(deps: VaultFileDependencies): VaultFileOperations {
   const { userDataDir, showSaveDialog, openPath } = deps;
@@ -188,7 +181,10 @@ export function createVaultFileOperations(deps: VaultFileDependencies): VaultFil
     isInVaultFolders(userDataDir, candidate) && !isSettingsFile(candidate);
 
   // Fixed refusals are answered as they are; anything unexpected is also reported.
-  async function guarded(prefix: ErrorPrefix, run: () => Promise<HostResult>): Promise<HostResult> {
+  async function guarded<Answer>(
+    prefix: ErrorPrefix,
+    run: () => Promise<Answer | HostFailure>,
+  ): Promise<Answer | HostFailure> {
     try {
       return await run();
     } catch (error) {
@@ -216,8 +212,8 @@ export function createVaultFileOperations(deps: VaultFileDependencies): VaultFil
   }
 
   return {
-    saveVaultDocument: ({ name, data, subDir }) =>
-      guarded(errorPrefixes.save, async () => {
+    saveVaultDocument: ({ name, bytes, subDir }) =>
+      guarded<StoredFileAnswer>(errorPrefixes.save, async () => {
         const folderName = subDir || vaultFolder;
         const folder = path.resolve(userDataDir, folderName);
         // The folder must be one of the two, and a real folder rather than a link elsewhere.
@@ -235,15 +231,13 @@ export function createVaultFileOperations(deps: VaultFileDependencies): VaultFil
         if (!isReachable(filePath)) return failed(hostMessages.pathTraversal);
         const replaced = statSync(filePath, { throwIfNoEntry: false });
         if (replaced?.isFile()) refuseSharedFile(replaced.nlink);
-        const bytes = decodeFileData(data);
-        if (bytes === null) throw new Error(hostMessages.invalidBase64);
         mkdirSync(folder, { recursive: true });
         replaceFile(filePath, bytes);
         return { success: true, path: filePath };
       }),
 
     exportVaultDocument: ({ name, sourcePath }) =>
-      guarded(errorPrefixes.export, async () => {
+      guarded<ExportedFileAnswer>(errorPrefixes.export, async () => {
         const source = storedFile(sourcePath, hostMessages.noSourcePath);
         const answer = await showSaveDialog({ defaultPath: name || path.basename(source) });
         if (answer.canceled || !answer.filePath) return { success: false, canceled: true };
@@ -252,14 +246,15 @@ export function createVaultFileOperations(deps: VaultFileDependencies): VaultFil
       }),
 
     readVaultDocument: (filePath) =>
-      guarded(errorPrefixes.read, async () => {
+      guarded<ReadFileAnswer>(errorPrefixes.read, async () => {
         const source = storedFile(filePath, hostMessages.noFilePath);
-        const content = readStoredFile(source).toString('base64');
-        return { success: true, data: `data:${mimeTypeOf(source)};base64,${content}` };
+        // A copy of its own: a pooled buffer's other bytes never cross the bridge with it.
+        const bytes = new Uint8Array(readStoredFile(source));
+        return { success: true, bytes, mimeType: mimeTypeOf(source) };
       }),
 
     listVaultDocuments: () =>
-      guarded(errorPrefixes.read, async () => {
+      guarded<FileListingAnswer>(errorPrefixes.read, async () => {
         const realRoot = realPathOf(path.resolve(userDataDir));
         const paths: string[] = [];
         const skipped: SkippedFile[] = [];
@@ -285,7 +280,7 @@ export function createVaultFileOperations(deps: VaultFileDependencies): VaultFil
       }),
 
     openVaultDocumentExternal: (filePath) =>
-      guarded(errorPrefixes.openExternal, async () => {
+      guarded<HostDone>(errorPrefixes.openExternal, async () => {
         const source = storedFile(filePath, hostMessages.noFilePath);
         if (!isOpenedExternally(source)) return failed(hostMessages.externalTypeRefused);
         const systemError = await openPath(source);
@@ -293,7 +288,7 @@ export function createVaultFileOperations(deps: VaultFileDependencies): VaultFil
       }),
 
     renameVaultDocument: ({ oldPath, newName }) =>
-      guarded(errorPrefixes.rename, async () => {
+      guarded<StoredFileAnswer>(errorPrefixes.rename, async () => {
         // A move within the folder hands out and changes no content, whatever the links.
         const source = storedFile(oldPath, hostMessages.pathTraversal, true);
         const nameProblem = fileNameProblem(newName);
@@ -310,7 +305,7 @@ export function createVaultFileOperations(deps: VaultFileDependencies): VaultFil
       }),
 
     deleteVaultDocument: (filePath) =>
-      guarded(errorPrefixes.delete, async () => {
+      guarded<HostDone>(errorPrefixes.delete, async () => {
         // Removing a name never touches the content behind another name, whatever the links.
         const source = storedFile(filePath, hostMessages.noFilePath, true);
         rmSync(source);

@@ -1,7 +1,7 @@
 // Addresses and titles of the host's secondary windows, worked out apart from
 // the windows themselves so that they can be checked without a desktop.
 import path from 'node:path';
-import type { HostResult } from './bridge';
+import type { HostFailure, PreviewWindowRequest } from './bridge';
 import { hostMessages } from './host-messages';
 import { isInVaultFolders, resolveVaultPath } from './paths';
 
@@ -37,8 +37,8 @@ export interface PreviewWindowPlan {
 export function planPreviewWindow(
   userDataDir: string,
   previewPageUrl: string,
-  request: { filePath: string; fileName: string; ocrText: string },
-): PreviewWindowPlan | HostResult {
+  request: PreviewWindowRequest,
+): PreviewWindowPlan | HostFailure {
   const resolved = resolveVaultPath(userDataDir, request.filePath || request.fileName);
   if (resolved === null) return { success: false, error: hostMessages.noFilePath };
   if (!isInVaultFolders(userDataDir, resolved)) {

@@ -5,19 +5,26 @@ import type { BrowserWindow } from 'electron';
 import { ipcMain, type IpcMainEvent, type IpcMainInvokeEvent } from 'electron';
 import { isOperationAllowed } from '../core/app-origin';
 import { parseBridgeArguments } from '../core/bridge-arguments';
-import { hostChannels, type HostBridge, type HostResult } from '../core/bridge';
+import {
+  hostChannels,
+  type HostBridge,
+  type HostDone,
+  type HostFailure,
+  type PreviewWindowRequest,
+} from '../core/bridge';
 import { hostMessages, type ErrorReporter } from '../core/host-messages';
 import type { DocumentRestoreOperations } from '../core/document-restore';
 import type { VaultFileOperations } from '../core/vault-files';
 
 type RequestOperation = Exclude<keyof HostBridge, 'onTriggerBackup' | 'saveAutoBackup' | 'exitApp'>;
 type Arguments<K extends keyof HostBridge> = Parameters<HostBridge[K]>;
+type Answer<K extends RequestOperation> = Awaited<ReturnType<HostBridge[K]>>;
 
 export interface BridgeServices {
   files: VaultFileOperations;
   restore: DocumentRestoreOperations;
-  openPreviewWindow: (filePath: string, fileName: string, ocrText: string) => HostResult;
-  printHtmlContent: (html: string) => Promise<HostResult>;
+  openPreviewWindow: (request: PreviewWindowRequest) => HostDone;
+  printHtmlContent: (html: string) => Promise<HostDone>;
   /** The window whose page may hand over the backup and end the application. */
   mainWindow: () => BrowserWindow | null;
   saveAutoBackup: (window: BrowserWindow, backupJson: string) => Promise<void>;
@@ -38,15 +45,18 @@ export function registerBridgeHandlers(services: BridgeServices): void {
 
   function handle<K extends RequestOperation>(
     operation: K,
-    run: (...args: Arguments<K>) => Promise<HostResult> | HostResult,
+    run: (...args: Arguments<K>) => Promise<Answer<K>> | Answer<K>,
   ): void {
-    ipcMain.handle(hostChannels[operation], async (event, ...args: unknown[]) => {
-      if (!senderAllowed(event, operation))
-        return { success: false, error: hostMessages.accessDenied };
-      const parsed = parseBridgeArguments(operation, args);
-      if (parsed === null) return { success: false, error: hostMessages.invalidRequest };
-      return run(...(parsed as Arguments<K>));
-    });
+    ipcMain.handle(
+      hostChannels[operation],
+      async (event, ...args: unknown[]): Promise<Answer<K> | HostFailure> => {
+        if (!senderAllowed(event, operation))
+          return { success: false, error: hostMessages.accessDenied };
+        const parsed = parseBridgeArguments(operation, args);
+        if (parsed === null) return { success: false, error: hostMessages.invalidRequest };
+        return run(...(parsed as Arguments<K>));
+      },
+    );
   }
 
   /** One-way notices from the main window's page only. */

@@ -85,13 +85,8 @@ function registerOperations(userDataDir: string): void {
   registerBridgeHandlers({
     files,
     restore: createDocumentRestore({ userDataDir, reportError }),
-    openPreviewWindow: (filePath, fileName, ocrText) =>
-      openPreviewWindow(
-        { userDataDir, previewPageUrl, preload, reportError },
-        filePath,
-        fileName,
-        ocrText,
-      ),
+    openPreviewWindow: (request) =>
+      openPreviewWindow({ userDataDir, previewPageUrl, preload, reportError }, request),
     printHtmlContent: (html) => printHtmlContent(html, reportError),
     mainWindow: () => mainWindow,
     saveAutoBackup: (window, backupJson) => saveAutoBackup(window, backupJson, backupContext),

@@ -23,8 +23,7 @@ const hostBridge: HostBridge = {
     ipcRenderer.invoke(hostChannels.openVaultDocumentExternal, filePath),
   renameVaultDocument: (request) => ipcRenderer.invoke(hostChannels.renameVaultDocument, request),
   deleteVaultDocument: (filePath) => ipcRenderer.invoke(hostChannels.deleteVaultDocument, filePath),
-  openPreviewWindow: (filePath, fileName, ocrText) =>
-    ipcRenderer.invoke(hostChannels.openPreviewWindow, filePath, fileName, ocrText),
+  openPreviewWindow: (request) => ipcRenderer.invoke(hostChannels.openPreviewWindow, request),
   printHtmlContent: (html) => ipcRenderer.invoke(hostChannels.printHtmlContent, html),
   exitApp: () => ipcRenderer.send(hostChannels.exitApp),
 };

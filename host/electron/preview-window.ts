@@ -1,6 +1,6 @@
 // The preview window: one stored document in the preview page, which reads it
 // through the bridge.
-import type { HostResult } from '../core/bridge';
+import type { HostDone, PreviewWindowRequest } from '../core/bridge';
 import { errorPrefixes, messageOf, type ErrorReporter } from '../core/host-messages';
 import { planPreviewWindow, previewWindowSize } from '../core/windows';
 import { createSecureWindow } from './secure-window';
@@ -14,16 +14,10 @@ export interface PreviewWindowContext {
 
 export function openPreviewWindow(
   context: PreviewWindowContext,
-  filePath: string,
-  fileName: string,
-  ocrText: string,
-): HostResult {
+  request: PreviewWindowRequest,
+): HostDone {
   try {
-    const plan = planPreviewWindow(context.userDataDir, context.previewPageUrl, {
-      filePath,
-      fileName,
-      ocrText,
-    });
+    const plan = planPreviewWindow(context.userDataDir, context.previewPageUrl, request);
     if (!('url' in plan)) return plan;
     const window = createSecureWindow({
       ...previewWindowSize,

@@ -1,7 +1,7 @@
 // The print window: the UI's complete HTML document, shown without the bridge
 // and without scripts, printed through the system dialog and closed afterwards.
 import type { BrowserWindow } from 'electron';
-import type { HostResult } from '../core/bridge';
+import type { HostDone } from '../core/bridge';
 import { errorPrefixes, messageOf, type ErrorReporter } from '../core/host-messages';
 import { printDocumentAddress, printWindowSize } from '../core/windows';
 import { createSecureWindow } from './secure-window';
@@ -9,7 +9,7 @@ import { createSecureWindow } from './secure-window';
 export async function printHtmlContent(
   html: string,
   reportError: ErrorReporter,
-): Promise<HostResult> {
+): Promise<HostDone> {
   let window: BrowserWindow | null = null;
   try {
     window = createSecureWindow({

@@ -3,18 +3,24 @@ import { X } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { useState } from 'react';
 import { Link } from 'react-router-dom';
-import { EXPIRY_BANNER_DISMISSED_KEY, getRunStore, ITR_BANNER_DISMISSED_KEY } from '../store';
+import {
+  EXPIRY_BANNER_DISMISSED_KEY,
+  flagText,
+  getRunStore,
+  ITR_BANNER_DISMISSED_KEY,
+  readFlag,
+} from '../store';
 import { expiryBannerSentence } from './banners';
 import { paths } from '../ui/routes';
 import { useTexts } from '../ui/i18n/i18n';
 
 /** A dismissal flag of the run store: whether it is set, and how to set it. */
 function useDismissal(key: string): [boolean, () => void] {
-  const [dismissed, setDismissed] = useState(() => getRunStore().get(key) === 'true');
+  const [dismissed, setDismissed] = useState(() => readFlag(getRunStore().get(key)));
   return [
     dismissed,
     () => {
-      getRunStore().set(key, 'true');
+      getRunStore().set(key, flagText(true));
       setDismissed(true);
     },
   ];

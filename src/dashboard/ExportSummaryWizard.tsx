@@ -2,7 +2,6 @@
 // as a Word file) or the emergency binder. Everyone and every section are chosen at first.
 import type { MessageDescriptor } from '@lingui/core';
 import { useId, useState } from 'react';
-import { titleWithoutNumber } from '../domain';
 import type { MemberChoice, PrintoutOptions, SummaryFormat } from '../reports';
 import { exportSummary, printEmergencyBinder } from '../reports';
 import { tellInPage } from '../platform/dialogs';
@@ -117,7 +116,7 @@ export function ExportSummaryWizard({
             checked={selected.has(section.id)}
             onChange={(ticked) => setSelected((current) => toggled(current, section.id, ticked))}
           >
-            {titleWithoutNumber(sectionText(section.id, 'title', section.title))}
+            {sectionText(section.id, 'title', section.title)}
           </TickBox>
         ))}
       </div>

@@ -6,11 +6,11 @@ import { useEffect, useRef, useState } from 'react';
 import { Link, useSearchParams } from 'react-router-dom';
 import { AddDocumentDialog } from '../documents';
 import { ScrollToTopButton } from '../ui/ScrollToTopButton';
-import { asText, reminderLine, type SectionCatalogue } from '../domain';
+import { asText, numberedTitle, reminderLine, type SectionCatalogue } from '../domain';
 import { CustomItemTypeDialog, FamilyMemberBar } from '../records';
 import { printNomineeOverview } from '../reports';
 import { useFamilyMembers, usePreferences, useProcessingPanel } from '../session';
-import { useDocuments, useSectionCatalogue } from '../session/use-vault-contents';
+import { useSectionCatalogue, useVaultContentsVersion } from '../session/use-vault-contents';
 import { ActionCenter } from './ActionCenter';
 import { CloudSyncPanel } from './CloudSyncPanel';
 import { DashboardBanners } from './DashboardBanners';
@@ -18,20 +18,21 @@ import { DashboardCalendar } from './DashboardCalendar';
 import { ExportSummaryWizard, type PrintoutPurpose } from './ExportSummaryWizard';
 import { sortedForFolders } from './folder-order';
 import { paths } from '../ui/routes';
+import { whenIdle } from '../ui/when-idle';
 import type { HomeData } from './home-data';
 import { homeDataFor } from './home-data';
 import { isSearching } from './search';
 import { SearchResults } from './SearchResults';
 import { SectionTiles } from './SectionTiles';
-import { sectionText, useTexts } from '../ui/i18n/i18n';
+import { translatedSection, useTexts } from '../ui/i18n/i18n';
 
 const SEARCH_PARAM = 'q';
 
 /** Everything shown, read again only when the vault's contents or the active member change. */
 function useHomeData(activeMemberId: string): HomeData {
-  const documents = useDocuments();
+  useVaultContentsVersion();
   const { familyMembers } = useFamilyMembers();
-  return homeDataFor(activeMemberId, reminderLine, documents, familyMembers);
+  return homeDataFor(activeMemberId, reminderLine, familyMembers);
 }
 
 function FolderList({ catalogue }: { catalogue: SectionCatalogue }) {
@@ -44,9 +45,7 @@ function FolderList({ catalogue }: { catalogue: SectionCatalogue }) {
     >
       {sortedForFolders(catalogue).map((section) => (
         <li key={section.id}>
-          <Link to={paths.section(section.id)}>
-            {sectionText(section.id, 'title', section.title)}
-          </Link>
+          <Link to={paths.section(section.id)}>{numberedTitle(translatedSection(section))}</Link>
         </li>
       ))}
     </ul>
@@ -73,6 +72,8 @@ export function HomeDashboard() {
 
   // A new screen: the keyboard starts at its heading.
   useEffect(() => heading.current?.focus(), []);
+  // The search list is ready before the first key press, built once the tiles are drawn.
+  useEffect(() => whenIdle(() => void data.searchList), [data]);
 
   const sections = sortedForFolders(catalogue);
 

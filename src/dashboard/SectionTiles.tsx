@@ -3,7 +3,7 @@ import { CheckCircle2, Folder, Trash2 } from 'lucide-react';
 import { Link } from 'react-router-dom';
 import { askInPage } from '../platform/dialogs';
 import type { SectionDefinition } from '../domain';
-import { BUILT_IN_SECTIONS, removeCustomSection, titleWithoutNumber } from '../domain';
+import { BUILT_IN_SECTIONS, numberedTitle, removeCustomSection } from '../domain';
 import type { SectionStatistics } from './dashboard-data';
 import { tileCountText, tileScheme } from './folder-order';
 import { paths } from '../ui/routes';
@@ -11,14 +11,14 @@ import { i18n, sectionText, useTexts } from '../ui/i18n/i18n';
 
 const BUILT_IN_IDS = new Set(BUILT_IN_SECTIONS.map((section) => section.id));
 
-async function deleteCustomSection(section: Pick<SectionDefinition, 'id' | 'title'>) {
+async function deleteCustomSection(section: Pick<SectionDefinition, 'id' | 'title' | 'number'>) {
   const sure = await askInPage({
     title: i18n._({ id: 'home.deleteCustomTitle', message: 'Delete custom template?' }),
     message: i18n._({
       id: 'home.deleteCustomQuestion',
       message:
         'Are you sure you want to delete the custom template "{title}"? This will also remove any data entered under it.',
-      values: { title: section.title },
+      values: { title: numberedTitle(section) },
     }),
     confirmLabel: i18n._({ id: 'section.delete', message: 'Delete' }),
   });
@@ -39,7 +39,7 @@ export function SectionTiles({
     <ul className="mv-tile-grid" aria-label={i18n._({ id: 'home.sections', message: 'Sections' })}>
       {sections.map((section, position) => {
         const { hasData, count } = statistics.get(section.id) ?? { hasData: false, count: 0 };
-        const title = titleWithoutNumber(sectionText(section.id, 'title', section.title));
+        const title = sectionText(section.id, 'title', section.title);
         return (
           <li
             key={section.id}

@@ -15,16 +15,19 @@ function financialYearOf(year: number): string {
  * its return is due by the end of the month.
  */
 export function itrBannerDue(
-  documents: readonly Pick<SectionRecord, 'categoryId' | 'financialYear'>[],
+  documents: Iterable<Pick<SectionRecord, 'categoryId' | 'financialYear'>>,
   now: Date = new Date(),
 ): boolean {
   if (now.getMonth() !== JULY) return false;
   const financialYear = financialYearOf(now.getFullYear());
-  return documents.some(
-    (document) =>
+  for (const document of documents) {
+    if (
       asText(document.categoryId) === 'income-tax' &&
-      asText(document.financialYear) === financialYear,
-  );
+      asText(document.financialYear) === financialYear
+    )
+      return true;
+  }
+  return false;
 }
 
 /**

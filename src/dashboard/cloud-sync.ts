@@ -13,8 +13,10 @@ import {
   CLOUD_SYNC_ENABLED_KEY,
   CLOUD_SYNC_PROVIDER_KEY,
   failedCheckMessage,
+  flagText,
   getLocalStore,
   InvalidBackupError,
+  readFlag,
   recordManualBackup,
   recordVerifiedBackup,
   verifiedMessage,
@@ -31,13 +33,13 @@ export const CLOUD_PROVIDERS: readonly { value: CloudProvider; caption: string }
 export function readCloudSyncSettings(): { enabled: boolean; provider: CloudProvider } {
   const store = getLocalStore();
   return {
-    enabled: store.get(CLOUD_SYNC_ENABLED_KEY) === 'true',
+    enabled: readFlag(store.get(CLOUD_SYNC_ENABLED_KEY)),
     provider: store.get(CLOUD_SYNC_PROVIDER_KEY) === 'onedrive' ? 'onedrive' : 'google',
   };
 }
 
 export function storeCloudSyncEnabled(enabled: boolean): void {
-  getLocalStore().set(CLOUD_SYNC_ENABLED_KEY, enabled ? 'true' : 'false');
+  getLocalStore().set(CLOUD_SYNC_ENABLED_KEY, flagText(enabled));
 }
 
 export function storeCloudSyncProvider(provider: CloudProvider): void {

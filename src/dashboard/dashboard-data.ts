@@ -3,11 +3,12 @@
 import type { SectionDefinition, SectionRecord } from '../domain';
 import {
   asText,
-  dueDatesOf,
-  expiryStatus,
-  isShownForMember,
-  recordPersonName,
+  dayNumberOf,
   type DueDate,
+  dueDatesOf,
+  isShownForMember,
+  numberedTitle,
+  recordPersonName,
 } from '../domain';
 import type { SectionCollection } from '../reports';
 import { isPlainObject } from '../vault';
@@ -52,9 +53,10 @@ export interface DashboardData {
   statistics: Map<string, SectionStatistics>;
   /** Sorted by days left, soonest first. */
   reminders: Reminder[];
-  searchList: DashboardEntry[];
-  /** Sections in catalogue order, records in stored order. */
-  calendarList: DashboardEntry[];
+  /** Built on first use (the first search, or an idle moment after the tiles are drawn). */
+  readonly searchList: DashboardEntry[];
+  /** Sections in catalogue order, records in stored order; built with the search list. */
+  readonly calendarList: DashboardEntry[];
 }
 
 export const REMINDER_HORIZON_DAYS = 90;
@@ -73,13 +75,13 @@ function searchTextOf(leaves: readonly unknown[]): string {
 
 function entryOf(
   record: SectionRecord,
-  section: Pick<SectionDefinition, 'id' | 'title'>,
+  section: Pick<SectionDefinition, 'id' | 'title' | 'number'>,
   leaves: readonly unknown[],
 ): DashboardEntry {
   return {
     record,
     sectionId: section.id,
-    sectionTitle: section.title,
+    sectionTitle: numberedTitle(section),
     searchText: searchTextOf(leaves),
   };
 }
@@ -99,17 +101,19 @@ export type DescribeRecord = (record: SectionRecord, sectionId: string, due?: Du
  */
 function recordReminders(
   record: SectionRecord,
-  section: Pick<SectionDefinition, 'id' | 'title'>,
-  now: Date,
+  section: Pick<SectionDefinition, 'id' | 'title' | 'number'>,
+  /** Today's day number (`dayNumberOf`). */
+  today: number,
   describe: DescribeRecord,
 ): Reminder[] {
   const reminders: Reminder[] = [];
   for (const due of dueDatesOf(record, section.id)) {
-    const { daysRemaining } = expiryStatus(due.date, now);
-    if (daysRemaining === undefined || daysRemaining < 0) continue;
+    if (due.day === null) continue;
+    const daysRemaining = due.day - today;
+    if (daysRemaining < 0) continue;
     if (daysRemaining > Math.max(REMINDER_HORIZON_DAYS, due.leadDays)) continue;
     reminders.push({
-      section: section.title,
+      section: numberedTitle(section),
       detail: describe(record, section.id, due),
       date: due.date,
       id: section.id,
@@ -131,7 +135,7 @@ function firstFilledValue(value: Record<string, unknown>): string {
 }
 
 export function buildDashboardData(
-  collections: readonly SectionCollection<Pick<SectionDefinition, 'id' | 'title'>>[],
+  collections: readonly SectionCollection<Pick<SectionDefinition, 'id' | 'title' | 'number'>>[],
   {
     activeMemberId,
     now,
@@ -148,23 +152,17 @@ export function buildDashboardData(
   const statistics = new Map<string, SectionStatistics>();
   const reminders: Reminder[] = [];
   const seenReminders = new Set<string>();
-  const searchList: DashboardEntry[] = [];
-  const calendarList: DashboardEntry[] = [];
+  const listed: ListedSection[] = [];
+  const today = dayNumberOf(now);
 
   for (const { section, value } of collections) {
     if (Array.isArray(value)) {
       const every = value.filter(isPlainObject);
-      const records = every.filter((record) => isShownForMember(record, activeMemberId));
-      statistics.set(section.id, { hasData: records.length > 0, count: records.length });
-      // The search looks through every member's records; the screen says whose each is.
-      const shown = new Set(records);
+      const shown = new Set<SectionRecord>();
       for (const record of every) {
-        const leaves = flattenValues(record);
-        const entry = entryOf(record, section, [...leaves, ...namedLeaves(record, members)]);
-        searchList.push(entry);
-        if (!shown.has(record)) continue;
-        calendarList.push(entry);
-        for (const reminder of recordReminders(record, section, now, describe)) {
+        if (!isShownForMember(record, activeMemberId)) continue;
+        shown.add(record);
+        for (const reminder of recordReminders(record, section, today, describe)) {
           // The unit separator cannot occur in an id or a date, so the key is unambiguous.
           const identity = `${reminder.id}\u001f${reminder.date}\u001f${reminder.detail}`;
           if (seenReminders.has(identity)) continue;
@@ -172,10 +170,12 @@ export function buildDashboardData(
           reminders.push(reminder);
         }
       }
+      statistics.set(section.id, { hasData: shown.size > 0, count: shown.size });
+      listed.push({ section, every, shown });
     } else if (isPlainObject(value) && Object.keys(value).length > 0) {
       const text = firstFilledValue(value);
       const owner = typeof value.memberId === 'string' ? { memberId: value.memberId } : {};
-      if (text !== '') searchList.push(entryOf({ text, ...owner }, section, [text]));
+      if (text !== '') listed.push({ section, text, record: { text, ...owner } });
       const count = text !== '' && isShownForMember(value, activeMemberId) ? 1 : 0;
       statistics.set(section.id, { hasData: count > 0, count });
     } else {
@@ -185,5 +185,46 @@ export function buildDashboardData(
 
   // Stable: reminders due on the same day keep their catalogue order.
   reminders.sort((a, b) => a.daysLeft - b.daysLeft);
-  return { statistics, reminders, searchList, calendarList };
+  // Every record's search text is work the tiles do not wait for.
+  let lists: Pick<DashboardData, 'searchList' | 'calendarList'> | null = null;
+  const built = () => (lists ??= listedEntries(listed, members));
+  return {
+    statistics,
+    reminders,
+    get searchList() {
+      return built().searchList;
+    },
+    get calendarList() {
+      return built().calendarList;
+    },
+  };
+}
+
+/** A section's records as the search and the calendar list them, or a free-text section's one text. */
+type ListedSection = { section: Pick<SectionDefinition, 'id' | 'title'> } & (
+  | { every: readonly SectionRecord[]; shown: ReadonlySet<SectionRecord> }
+  | { text: string; record: SectionRecord }
+);
+
+function listedEntries(
+  listed: readonly ListedSection[],
+  members: readonly NamedMember[],
+): Pick<DashboardData, 'searchList' | 'calendarList'> {
+  const searchList: DashboardEntry[] = [];
+  const calendarList: DashboardEntry[] = [];
+  for (const listing of listed) {
+    const { section } = listing;
+    if ('text' in listing) {
+      searchList.push(entryOf(listing.record, section, [listing.text]));
+      continue;
+    }
+    // The search looks through every member's records; the screen says whose each is.
+    for (const record of listing.every) {
+      const leaves = flattenValues(record);
+      const entry = entryOf(record, section, [...leaves, ...namedLeaves(record, members)]);
+      searchList.push(entry);
+      if (listing.shown.has(record)) calendarList.push(entry);
+    }
+  }
+  return { searchList, calendarList };
 }

@@ -100,6 +100,13 @@ describe('statistics and lists per member', () => {
     ]);
     expect(calendarList.map((entry) => entry.record.title)).toEqual(['Mine']);
   });
+
+  it('builds the two lists once, on first read, the calendar sharing the search entries', () => {
+    const built = data(collections, new Date(), 'self');
+    const { searchList } = built;
+    expect(built.searchList).toBe(searchList);
+    expect(built.calendarList[0]).toBe(searchList[0]);
+  });
 });
 
 describe('search', () => {

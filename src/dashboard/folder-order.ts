@@ -1,6 +1,5 @@
 // The order of the folder list and the tiles: by title without its number, ignoring case.
 import type { SectionDefinition } from '../domain';
-import { titleWithoutNumber } from '../domain';
 import { i18n } from '../ui/i18n/i18n';
 
 export const TILE_SCHEMES = [
@@ -15,7 +14,7 @@ export const TILE_SCHEMES = [
 export function sortedForFolders<S extends Pick<SectionDefinition, 'title'>>(
   sections: readonly S[],
 ): S[] {
-  const key = (section: S) => titleWithoutNumber(section.title).trim().toLowerCase();
+  const key = (section: S) => section.title.trim().toLowerCase();
   return [...sections].sort((a, b) => {
     const left = key(a);
     const right = key(b);

@@ -27,7 +27,7 @@ describe('readHomeData', () => {
     getLocalStore().set(sectionKey('legal-suits'), encryptText('secret words, not JSON', dek));
 
     const now = new Date('2025-07-10T06:30:00Z');
-    const data = readHomeData('all', () => 'Flat', collectDocuments(), now);
+    const data = readHomeData('all', () => 'Flat', now);
 
     expect(data.statistics.get('property-details')).toEqual({ hasData: true, count: 1 });
     expect(data.statistics.has('legal-suits')).toBe(false);
@@ -49,20 +49,19 @@ describe('homeDataFor', () => {
     const now = new Date('2025-07-10T06:30:00Z');
     const describe = () => 'Flat';
     const family = [{ id: 'self', name: 'Self' }];
-    const first = homeDataFor('all', describe, collectDocuments(), family, now);
+    const first = homeDataFor('all', describe, family, now);
 
     // A second visit with nothing changed, later the same day: the same reading.
     const later = new Date('2025-07-10T07:30:00Z');
-    expect(homeDataFor('all', describe, collectDocuments(), family, later)).toBe(first);
+    expect(homeDataFor('all', describe, family, later)).toBe(first);
     // The banners' rows and the reminders read the same dates of the stored record.
     const stored = (readSection('property-details').value as object[])[0];
     const rows = documentsByDueDate(collectDocuments());
     expect(rows[0]?._due).toBe(dueDatesOf(stored, 'property-details')[0]);
 
     for (const changed of [
-      () => homeDataFor('self', describe, collectDocuments(), family, later),
-      () =>
-        homeDataFor('all', describe, collectDocuments(), family, new Date('2025-07-11T06:30:00Z')),
+      () => homeDataFor('self', describe, family, later),
+      () => homeDataFor('all', describe, family, new Date('2025-07-11T06:30:00Z')),
     ]) {
       expect(changed()).not.toBe(first);
     }
@@ -70,7 +69,7 @@ describe('homeDataFor', () => {
       ...(records as object[]),
       { id: 'shop', title: 'Shop', renewalDate: '2025-07-15' },
     ]);
-    const afterEdit = homeDataFor('all', describe, collectDocuments(), family, later);
+    const afterEdit = homeDataFor('all', describe, family, later);
     expect(afterEdit.reminders.map((reminder) => reminder.daysLeft)).toEqual([5, 10]);
     expect(afterEdit.dueSoonCount).toBe(2);
   });

@@ -1,9 +1,15 @@
 // Everything the home screen shows, from the vault's contents as they are now: computed once
 // per change of the vault (and of the active member or the day), so a visit of the home screen
 // with nothing changed only draws.
-import { defaultLeadDays, dueSoonAmong } from '../domain';
-import type { DocumentEntry } from '../domain';
-import { getSectionCatalogue } from '../domain';
+import {
+  asText,
+  defaultLeadDays,
+  dueSoonSummary,
+  getSectionCatalogue,
+  storedDocuments,
+  vaultContentsVersion,
+} from '../domain';
+import type { SectionRecord } from '../domain';
 import { readSectionCollections } from '../reports';
 import { errorMessage } from '../vault';
 import { itrBannerDue } from './banners';
@@ -18,10 +24,16 @@ export interface HomeData extends DashboardData {
   itrDue: boolean;
 }
 
+/** What the income-tax banner looks at of every document: its folder and its financial year. */
+function* documentFilings(): Generator<Pick<SectionRecord, 'categoryId' | 'financialYear'>> {
+  for (const { record, categoryId } of storedDocuments()) {
+    yield { categoryId, financialYear: asText(record.financialYear) };
+  }
+}
+
 export function readHomeData(
   activeMemberId: string,
   describe: DescribeRecord,
-  documents: readonly DocumentEntry[],
   now: Date = new Date(),
   members: readonly { id: string; name: string }[] = [],
 ): HomeData {
@@ -31,19 +43,16 @@ export function readHomeData(
   let dueSoonWithinDays = defaultLeadDays();
   let itrDue = false;
   try {
-    // The banners cover every member; one document pass serves both.
-    const dueSoon = dueSoonAmong(documents, now);
-    dueSoonCount = dueSoon.length;
-    if (dueSoon.length > 0) {
-      dueSoonWithinDays = Math.max(
-        ...dueSoon.map((row) => row._due?.leadDays ?? dueSoonWithinDays),
-      );
-    }
-    itrDue = itrBannerDue(documents, now);
+    // The banners cover every member and every document, read from the stored records.
+    const dueSoon = dueSoonSummary(now);
+    dueSoonCount = dueSoon.count;
+    dueSoonWithinDays = dueSoon.withinDays;
+    itrDue = itrBannerDue(documentFilings(), now);
   } catch (error) {
     console.error('Error reading documents for the home screen banners:', errorMessage(error));
   }
-  return { ...data, dueSoonCount, dueSoonWithinDays, itrDue };
+  // Assigned, not spread: the data's lists are built when first read.
+  return Object.assign(data, { dueSoonCount, dueSoonWithinDays, itrDue });
 }
 
 /** The day in both the local and the UTC calendar: what the due dates and reminders count from. */
@@ -51,7 +60,7 @@ const dayOf = (now: Date) =>
   `${now.getFullYear()}-${now.getMonth()}-${now.getDate()} ${now.toISOString().slice(0, 10)}`;
 
 let lastRead: {
-  documents: readonly DocumentEntry[];
+  version: number;
   activeMemberId: string;
   describe: DescribeRecord;
   members: readonly { id: string; name: string }[];
@@ -61,21 +70,20 @@ let lastRead: {
 } | null = null;
 
 /**
- * `readHomeData`, read again only when the documents (built anew with every change of the
- * vault's contents, so standing for the collections too), the member, the family list, the
+ * `readHomeData`, read again only when the vault's contents, the member, the family list, the
  * describing function, the default lead time or the day changed. Reminders count whole days, so within one day they stay the same.
  */
 export function homeDataFor(
   activeMemberId: string,
   describe: DescribeRecord,
-  documents: readonly DocumentEntry[],
   members: readonly { id: string; name: string }[],
   now: Date = new Date(),
 ): HomeData {
+  const version = vaultContentsVersion();
   const day = dayOf(now);
   const leadDays = defaultLeadDays();
   if (
-    lastRead?.documents === documents &&
+    lastRead?.version === version &&
     lastRead.activeMemberId === activeMemberId &&
     lastRead.describe === describe &&
     lastRead.members === members &&
@@ -84,7 +92,7 @@ export function homeDataFor(
   ) {
     return lastRead.data;
   }
-  const data = readHomeData(activeMemberId, describe, documents, now, members);
-  lastRead = { documents, activeMemberId, describe, members, leadDays, day, data };
+  const data = readHomeData(activeMemberId, describe, now, members);
+  lastRead = { version, activeMemberId, describe, members, leadDays, day, data };
   return data;
 }

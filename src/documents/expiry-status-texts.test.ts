@@ -1,9 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  EXPIRY_STATUS_KEYS,
-  EXPIRY_STATUS_TEXT,
-  expiryStatus,
-} from '../domain/document-model/expiry-status';
+import { EXPIRY_STATUS_KEYS, EXPIRY_STATUS_TEXT, expiryStatus } from '../domain';
 import {
   statusCard,
   statusChoiceCaption,

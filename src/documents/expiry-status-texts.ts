@@ -1,6 +1,6 @@
 // The words of the expiry statuses in the current language; the statuses themselves (and their
 // English words, which these match) are the document model's.
-import type { ExpiryStatus, ExpiryStatusKey } from '../domain/document-model/expiry-status';
+import type { ExpiryStatus, ExpiryStatusKey } from '../domain';
 import { i18n } from '../ui/i18n/i18n';
 
 /** What a status pill says: the status and the days to or since the date. */

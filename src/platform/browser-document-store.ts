@@ -5,7 +5,7 @@
 // so a file moved to another key, damaged, or stored by another vault fails to open and
 // is reported as such, never shown as garbage.
 import { hexToBytes as libraryHexToBytes } from '@noble/hashes/utils.js';
-import type { HostResult } from '../../host/core/bridge';
+import type { ExportedFileAnswer, HostDone, StoredFileAnswer } from '../../host/core/bridge';
 import {
   fileNameProblem,
   isVaultFolderName,
@@ -250,8 +250,8 @@ interface BrowserSaveRequest {
 export function saveBrowserDocument(
   { name, bytes, subDir }: BrowserSaveRequest,
   dekHex: string,
-): Promise<HostResult> {
-  return answer(async () => {
+): Promise<StoredFileAnswer> {
+  return answer<StoredFileAnswer>(async () => {
     const folder = subDir || vaultFolder;
     if (!isVaultFolderName(folder)) return failed(hostMessages.directoryTraversal);
     const nameProblem = fileNameProblem(name);
@@ -288,8 +288,8 @@ export function readBrowserDocument(path: string, dekHex: string): Promise<Brows
 export function renameBrowserDocument(
   { oldPath, newName }: { oldPath: string; newName: string },
   dekHex: string,
-): Promise<HostResult> {
-  return answer(async () => {
+): Promise<StoredFileAnswer> {
+  return answer<StoredFileAnswer>(async () => {
     if (!oldPath) return failed(hostMessages.pathTraversal);
     const stored = await readStored(oldPath);
     if (!stored) return failed(hostMessages.fileNotFound);
@@ -311,8 +311,8 @@ export function renameBrowserDocument(
 }
 
 /** Removes a stored file for good; a file already gone counts as removed. */
-export function deleteBrowserDocument(path: string): Promise<HostResult> {
-  return answer(async () => {
+export function deleteBrowserDocument(path: string): Promise<HostDone> {
+  return answer<HostDone>(async () => {
     if (!path) return failed(hostMessages.noFilePath);
     await transact('readwrite', (files) => files.delete(browserStoreKey(path)));
     return { success: true };
@@ -346,8 +346,8 @@ export function isSameStoredPath(a: string, b: string): boolean {
 export function exportBrowserDocument(
   { name, sourcePath }: { name?: string; sourcePath: string },
   dekHex: string,
-): Promise<HostResult> {
-  return answer(async () => {
+): Promise<ExportedFileAnswer> {
+  return answer<ExportedFileAnswer>(async () => {
     if (!sourcePath) return failed(hostMessages.noSourcePath);
     const read = await readBrowserDocument(sourcePath, dekHex);
     if (!read.success) return read;

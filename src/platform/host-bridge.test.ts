@@ -33,15 +33,19 @@ describe('host bridge access', () => {
   });
 
   it('passes results through and turns a transport failure into a failed result', async () => {
+    const bytes = new Uint8Array([1, 2, 3]);
     window.hostBridge = {
-      readVaultDocument: vi.fn(async () => ({ success: true, data: 'data:x;base64,' })),
+      readVaultDocument: vi.fn(
+        async () => ({ success: true, bytes, mimeType: 'image/png' }) as const,
+      ),
       printHtmlContent: vi.fn(async () => {
         throw new Error('channel closed');
       }),
     };
     await expect(requestHost('readVaultDocument', 'a.pdf')).resolves.toEqual({
       success: true,
-      data: 'data:x;base64,',
+      bytes,
+      mimeType: 'image/png',
     });
     await expect(requestHost('printHtmlContent', '<p>')).resolves.toEqual({
       success: false,

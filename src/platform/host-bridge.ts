@@ -1,15 +1,20 @@
 // Typed access to the desktop host's bridge. Outside the host (a plain web page)
 // there is no bridge, and a host may lack an operation; every caller asks here
 // first and takes its own fallback on null.
-import type { HostBridge, HostOperationName, HostResult } from '../../host/core/bridge';
+import type { HostBridge, HostFailure, HostOperationName } from '../../host/core/bridge';
 
 export type {
+  ExportedFileAnswer,
   ExportVaultDocumentRequest,
+  FileListingAnswer,
   HostBridge,
+  HostDone,
+  HostFailure,
   HostOperationName,
-  HostResult,
+  ReadFileAnswer,
   RenameVaultDocumentRequest,
   SaveVaultDocumentRequest,
+  StoredFileAnswer,
 } from '../../host/core/bridge';
 
 declare global {
@@ -43,22 +48,26 @@ export function isInsideDesktopHost(): boolean {
   return typeof navigator !== 'undefined' && /\bElectron\//.test(navigator.userAgent);
 }
 
+/** The operations that answer a request, each with its own answer type. */
 type RequestOperationName = {
-  [K in HostOperationName]: ReturnType<HostBridge[K]> extends Promise<HostResult> ? K : never;
+  [K in HostOperationName]: ReturnType<HostBridge[K]> extends Promise<unknown> ? K : never;
 }[HostOperationName];
+
+type HostAnswerOf<K extends RequestOperationName> = Awaited<ReturnType<HostBridge[K]>>;
 
 /**
  * Calls a request operation of the host. Null when the host does not offer it
- * (the caller's fallback); a transport failure answers as a failed result, so a
- * caller only ever reads a `HostResult`.
+ * (the caller's fallback); a transport failure answers as a failure, so a
+ * caller only ever reads the operation's answer.
  */
 export function requestHost<K extends RequestOperationName>(
   name: K,
   ...args: Parameters<HostBridge[K]>
-): Promise<HostResult> | null {
-  const operation = getHostOperation(name) as ((...a: unknown[]) => Promise<HostResult>) | null;
+): Promise<HostAnswerOf<K> | HostFailure> | null {
+  const operation = getHostOperation(name) as
+    ((...a: unknown[]) => Promise<HostAnswerOf<K>>) | null;
   if (!operation) return null;
-  const failure = (error: unknown): HostResult => ({
+  const failure = (error: unknown): HostFailure => ({
     success: false,
     error: error instanceof Error ? error.message : String(error),
   });

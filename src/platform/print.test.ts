@@ -20,7 +20,7 @@ function fakePageWindow() {
 
 describe('printHtmlDocument', () => {
   it('hands the document to the host print window without opening a page', () => {
-    const printHtmlContent = vi.fn(async () => ({ success: true }));
+    const printHtmlContent = vi.fn(async () => ({ success: true }) as const);
     window.hostBridge = { printHtmlContent };
     const open = vi.spyOn(window, 'open');
     expect(printHtmlDocument('<html>report</html>')).toBe('host');

@@ -2,7 +2,13 @@
 // the page runs inside the host, otherwise in the page's own encrypted document store.
 // Callers ask here and never choose the place themselves, so a document filed in a plain
 // web page is kept as surely as one filed in the desktop application.
-import type { HostResult, SkippedFile } from '../../host/core/bridge';
+import type {
+  ExportedFileAnswer,
+  HostDone,
+  HostFailure,
+  SkippedFile,
+  StoredFileAnswer,
+} from '../../host/core/bridge';
 import { mimeTypeOf, vaultDocumentPathProblem } from '../../host/core/file-names';
 import { hostMessages } from '../../host/core/host-messages';
 import type { StoredFile } from './browser-document-store';
@@ -23,7 +29,6 @@ import {
   saveBrowserDocument,
   stageDocument,
 } from './browser-document-store';
-import { dataUrlToBytes, mimeTypeOfDataUrl, readFileAsDataUrl } from './data-url';
 import { getHostOperation, requestHost } from './host-bridge';
 
 /** The one rule on names of stored files, for a name the user typed. */
@@ -58,10 +63,10 @@ export async function storeVaultFile({
   name,
   file,
   subDir,
-}: StoreFileRequest): Promise<HostResult> {
+}: StoreFileRequest): Promise<StoredFileAnswer | HostFailure> {
   if (hostKeepsFiles()) {
-    const data = await readFileAsDataUrl(file);
-    const save = requestHost('saveVaultDocument', { name, data, subDir });
+    const bytes = new Uint8Array(await file.arrayBuffer());
+    const save = requestHost('saveVaultDocument', { name, bytes, subDir });
     if (save) return save;
   }
   // Refused before the file is read into memory.
@@ -129,16 +134,10 @@ export interface DocumentAddress {
   revoke: () => void;
 }
 
-/** An in-memory address of the bytes with the MIME type, falling back to the data URL. */
-function addressOfDataUrl(dataUrl: string): DocumentAddress {
-  const mimeType = mimeTypeOfDataUrl(dataUrl) || 'application/pdf';
-  try {
-    const address = URL.createObjectURL(new Blob([dataUrlToBytes(dataUrl)], { type: mimeType }));
-    return { address, mimeType, revoke: () => URL.revokeObjectURL(address) };
-  } catch (error) {
-    console.error('Blob URL creation error:', error);
-    return { address: dataUrl, mimeType, revoke: () => undefined };
-  }
+/** An in-memory address of a file's bytes, typed as its name says. */
+function addressOf(bytes: Uint8Array, mimeType: string): DocumentAddress {
+  const address = URL.createObjectURL(new Blob([new Uint8Array(bytes)], { type: mimeType }));
+  return { address, mimeType, revoke: () => URL.revokeObjectURL(address) };
 }
 
 /**
@@ -149,40 +148,23 @@ export async function openVaultFile(
   path: string,
 ): Promise<{ success: true; document: DocumentAddress } | { success: false; error: string }> {
   const read = requestHost('readVaultDocument', path);
-  if (read) {
-    const answer = await read;
-    if (!answer.success || !answer.data) return { success: false, error: answer.error ?? '' };
-    return { success: true, document: remember(addressOfDataUrl(answer.data)) };
-  }
-  const stored = await readBrowserDocument(path, heldDocumentsKey());
-  if (!stored.success) return stored;
-  const address = URL.createObjectURL(new Blob([stored.bytes], { type: stored.mimeType }));
-  return {
-    success: true,
-    document: remember({
-      address,
-      mimeType: stored.mimeType,
-      revoke: () => URL.revokeObjectURL(address),
-    }),
-  };
+  const answer = read ? await read : await readBrowserDocument(path, heldDocumentsKey());
+  if (!answer.success) return answer;
+  return { success: true, document: remember(addressOf(answer.bytes, answer.mimeType)) };
 }
 
 /** A stored file's bytes, read through the host or decrypted from the page's store; null when it cannot be read. */
 export async function readVaultFileBytes(path: string): Promise<Uint8Array | null> {
   const read = requestHost('readVaultDocument', path);
-  if (read) {
-    const answer = await read;
-    return answer.success && answer.data ? dataUrlToBytes(answer.data) : null;
-  }
-  const stored = await readBrowserDocument(path, heldDocumentsKey());
-  return stored.success ? stored.bytes : null;
+  const answer = read ? await read : await readBrowserDocument(path, heldDocumentsKey());
+  return answer.success ? answer.bytes : null;
 }
 
 /** Renames a stored file within its folder; answers the new path. */
 export function renameVaultFile(request: {
   oldPath: string;
   newName: string;
-}): Promise<HostResult> {
+}): Promise<StoredFileAnswer | HostFailure> {
   return (
     requestHost('renameVaultDocument', request) ??
     renameBrowserDocument(request, heldDocumentsKey())
@@ -190,7 +172,7 @@ export function renameVaultFile(request: {
 }
 
 /** Removes a stored file for good, from the host's vault folders or the page's own store. */
-export function deleteVaultFile(path: string): Promise<HostResult> {
+export function deleteVaultFile(path: string): Promise<HostDone> {
   return requestHost('deleteVaultDocument', path) ?? deleteBrowserDocument(path);
 }
 
@@ -201,7 +183,7 @@ export function deleteVaultFile(path: string): Promise<HostResult> {
 export function exportVaultFile(request: {
   name: string;
   sourcePath: string;
-}): Promise<HostResult> {
+}): Promise<ExportedFileAnswer | HostFailure> {
   return (
     requestHost('exportVaultDocument', request) ??
     exportBrowserDocument(request, heldDocumentsKey())
@@ -231,7 +213,7 @@ export function backedUpFiles(dekHex?: string): {
     if (!listing) return { paths: await listBrowserDocuments(), skipped: [] };
     const answer = await listing;
     if (!answer.success) throw new Error(answer.error || 'The vault folders could not be listed.');
-    return { paths: answer.paths ?? [], skipped: answer.skipped ?? [] };
+    return { paths: answer.paths, skipped: answer.skipped };
   };
   return {
     paths: async () => {
@@ -249,10 +231,10 @@ export function backedUpFiles(dekHex?: string): {
       const read = requestHost('readVaultDocument', path);
       if (read) {
         const answer = await read;
-        if (!answer.success || !answer.data) {
+        if (!answer.success) {
           throw new Error(`${path}: ${answer.error || 'the file could not be read'}`);
         }
-        return encryptDocument(dataUrlToBytes(answer.data), path, dekHex ?? heldDocumentsKey());
+        return encryptDocument(new Uint8Array(answer.bytes), path, dekHex ?? heldDocumentsKey());
       }
       const stored = await readStored(path);
       if (!stored) throw new Error(`${path}: ${hostMessages.fileNotFound}`);
@@ -290,7 +272,7 @@ export interface RestoredFiles {
   discard: () => Promise<void>;
 }
 
-function hostAnswer(request: Promise<HostResult> | null, what: string): Promise<void> {
+function hostAnswer(request: Promise<HostDone> | null, what: string): Promise<void> {
   if (!request) return Promise.reject(new Error(`The desktop host cannot ${what}.`));
   return request.then((answer) => {
     if (!answer.success) throw new Error(answer.error || `The desktop host could not ${what}.`);
@@ -312,9 +294,9 @@ export function restoredFiles(dekHex: string): RestoredFiles {
   }
   return {
     stage: async (document) => {
-      const data = await readFileAsDataUrl(new Blob([await decryptDocument(document, dekHex)]));
+      const bytes = await decryptDocument(document, dekHex);
       await hostAnswer(
-        requestHost('stageVaultDocument', { path: document.path, data }),
+        requestHost('stageVaultDocument', { path: document.path, bytes }),
         'keep a restored document',
       );
     },

@@ -3,7 +3,7 @@ import { escapeHtml } from '../ui/escape-html';
 import { formatGrouped } from '../ui/rupees';
 import { htmlDocument, PAGE_BREAK, textWithLineBreaks } from './html-document';
 import type { SectionRecord } from '../domain';
-import { asText } from '../domain';
+import { asText, numberedTitle } from '../domain';
 import { asRecord } from './record-text';
 import type { SectionCollection } from './section-collections';
 import { NOMINEE_STYLE, nomineeOverviewHtml, nomineeRows } from './nominee-overview';
@@ -78,7 +78,7 @@ function recordRows(
 }
 
 function sectionPart({ section, value }: SectionCollection, chosen: BinderChoice): string {
-  const heading = `<h2>${escapeHtml(section.title)}</h2>`;
+  const heading = `<h2>${escapeHtml(numberedTitle(section))}</h2>`;
   if (!Array.isArray(value)) {
     const text = asText(asRecord(value).text);
     return text ? `${heading}<p>${textWithLineBreaks(text)}</p>` : heading;
@@ -111,7 +111,9 @@ export function buildBinderHtml(
   secrets: SecretsChoice = { includePasswords: true },
 ): string {
   const filled = collections.filter(({ value }) => holdsData(chosenValue(value, choice)));
-  const contents = filled.map(({ section }) => `<li>${escapeHtml(section.title)}</li>`).join('');
+  const contents = filled
+    .map(({ section }) => `<li>${escapeHtml(numberedTitle(section))}</li>`)
+    .join('');
   const parts =
     filled.length === 0
       ? '<p>No records found in this Merivane vault yet.</p>'

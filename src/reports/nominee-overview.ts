@@ -3,8 +3,8 @@
 // when a claim must be made. Printed on its own and inside the emergency binder.
 import { escapeHtml } from '../ui/escape-html';
 import { htmlDocument } from './html-document';
-import type { FieldDefinition, FormSection, SectionRecord } from '../domain';
-import { asText, formPartsOf, shortSectionTitle } from '../domain';
+import type { FieldDefinition, FormSection, HoldingFields, SectionRecord } from '../domain';
+import { asText, descriptorFor, formPartsOf, shortSectionTitle } from '../domain';
 import type { MemberChoice } from './printed-record';
 import { chosenRecords, memberNameFor, PRINTED_RECORD_STYLE } from './printed-record';
 import type { SectionCollection } from './section-collections';
@@ -14,22 +14,7 @@ const FOOTER = 'End of Nominee Overview — Generated securely from Merivane.';
 export const NOMINEE_OVERVIEW_HEADING = 'Nominee Overview';
 export const NO_NOMINEE = 'No nominee recorded';
 
-/** The fields that name where a holding is kept and its number, first filled first. */
-const HOLDING_FIELDS: Readonly<
-  Record<string, { institution: readonly string[]; number: readonly string[] }>
-> = Object.freeze({
-  'bank-accounts': {
-    institution: ['bankName', 'fdBankInstitution', 'lockerBankBranch'],
-    number: ['bankAccountNo', 'fdReceiptNo', 'lockerNo', 'accNo', 'fdNo'],
-  },
-  'health-insurance': { institution: ['insCompany'], number: ['policyNo'] },
-  'monthly-receivables': { institution: ['creditedBank', 'source'], number: [] },
-  'property-details': {
-    institution: ['location', 'builderSellerName'],
-    number: ['registrationNo', 'propertyCardNo', 'surveyNo', 'flatNo', 'plotNo'],
-  },
-  'nomination-summary': { institution: ['institution'], number: ['accNo'] },
-});
+const NO_HOLDING_FIELDS: HoldingFields = { institution: [], number: [] };
 
 const NOMINEE_LABEL = /nominee|beneficiar/i;
 
@@ -69,7 +54,7 @@ export function nomineeRows(
   for (const { section, value } of collections) {
     const nomineeFields = nomineeFieldsOf(section);
     if (nomineeFields.length === 0) continue;
-    const holding = HOLDING_FIELDS[section.id] ?? { institution: [], number: [] };
+    const holding = descriptorFor(section.id)?.holdingFields ?? NO_HOLDING_FIELDS;
     for (const record of chosenRecords(value, choice)) {
       rows.push({
         holder: memberNameFor(record, choice),

@@ -4,7 +4,13 @@
 import { escapeHtml } from '../ui/escape-html';
 import { textWithLineBreaks } from './html-document';
 import { renderMiniMarkup } from './mini-markup';
-import type { FieldDefinition, FormSection, SectionRecord } from '../domain';
+import type {
+  FieldDefinition,
+  FormSection,
+  ListGroupDefinition,
+  RecordMember,
+  SectionRecord,
+} from '../domain';
 import {
   asText,
   ALL_MEMBERS_ID,
@@ -12,13 +18,10 @@ import {
   groupRows,
   isSecretField,
   listedFieldValue,
-  LIST_GROUPS,
-  plainLabel,
   recordPersonName,
   recordMemberId,
   SELF_MEMBER_ID,
 } from '../domain';
-import type { ListGroupId } from '../domain';
 import { asRecord, detailRows } from './record-text';
 
 /** A family member as the documents name them. */
@@ -71,7 +74,12 @@ export function memberLine(record: SectionRecord, choice: MemberChoice): string 
 export type TextStyle = 'plain' | 'markup';
 
 /** Members every document prints in its own columns, never again among the fields. */
-export const PRINTED_APART: ReadonlySet<string> = new Set(['title', 'recordDate', 'value', 'text']);
+export const PRINTED_APART: ReadonlySet<string> = new Set<RecordMember>([
+  'title',
+  'recordDate',
+  'value',
+  'text',
+]);
 
 const CONCEALED_VALUE = '(kept in the vault)';
 
@@ -112,22 +120,19 @@ function fieldHtml(label: string, value: string): string {
 }
 
 /** A list group's filled rows, with the columns any of them fills. */
-function groupTable(record: SectionRecord, id: ListGroupId): string {
-  const group = LIST_GROUPS[id];
+function groupTable(record: SectionRecord, group: ListGroupDefinition): string {
   const stored = record[group.member];
   const hasRows = Array.isArray(stored) && stored.length > 0;
   // A record from before its group shows its one flat row only when it names its item: members
   // a group shares with another (an interest rate) make no row of their own.
   const nameKey = group.rowFields[0]?.key;
   if (!hasRows && !(nameKey && shownValue(record[nameKey]))) return '';
-  const rows = groupRows(record, id).filter((row) =>
+  const rows = groupRows(record, group).filter((row) =>
     group.rowFields.some((field) => shownValue(row[field.key])),
   );
   const columns = group.rowFields.filter((field) => rows.some((row) => shownValue(row[field.key])));
   if (rows.length === 0) return '';
-  const head = columns
-    .map((field) => `<th scope="col">${escapeHtml(plainLabel(field.label))}</th>`)
-    .join('');
+  const head = columns.map((field) => `<th scope="col">${escapeHtml(field.label)}</th>`).join('');
   const body = rows
     .map(
       (row) =>
@@ -164,7 +169,7 @@ export function recordFieldListHtml(
       isSecretField(field) && !includePasswords
         ? escapeHtml(CONCEALED_VALUE)
         : valueHtml(field, value, style);
-    fields.push(fieldHtml(plainLabel(field.label), html));
+    fields.push(fieldHtml(field.label, html));
   }
   return fields.length > 0 ? `<div class="fields">${fields.join('')}</div>` : '';
 }

@@ -4,7 +4,7 @@ import { escapeHtml } from '../ui/escape-html';
 import { PRINTED_KEY_STYLE, printedKeyHtml } from '../ui/printed-key';
 import { htmlDocument, textWithLineBreaks } from './html-document';
 import type { SectionRecord } from '../domain';
-import { asText } from '../domain';
+import { asText, numberedTitle } from '../domain';
 import type { SectionCollection } from './section-collections';
 import type { MemberChoice, SecretsChoice } from './printed-record';
 import {
@@ -83,7 +83,7 @@ export function buildSuccessionKitHtml(
     .map(({ section, value }) => ({ section, records: chosenRecords(value, choice) }))
     .filter(({ records }) => records.length > 0)
     .map(
-      ({ section, records }) => `<h2>${escapeHtml(section.title)}</h2>
+      ({ section, records }) => `<h2>${escapeHtml(numberedTitle(section))}</h2>
 <table>
 <thead><tr><th scope="col" style="width:15%">Date</th><th scope="col">Title / Details</th><th scope="col" style="width:18%">Value (₹)</th></tr></thead>
 <tbody>${records.map((record) => recordRow(section, record, choice, secrets)).join('\n')}</tbody>

@@ -4,8 +4,8 @@ import { utcDateStamp } from '../store';
 import { escapeHtml } from '../ui/escape-html';
 import { htmlDocument } from './html-document';
 import { renderMiniMarkup } from './mini-markup';
-import type { SectionRecord } from '../domain';
-import { asText, readSectionRecords } from '../domain';
+import type { RecordMember, SectionRecord } from '../domain';
+import { asText, numberedTitle, readSectionRecords } from '../domain';
 import { asRecord } from './record-text';
 import type { SectionCollection } from './section-collections';
 import type { MemberChoice, SecretsChoice } from './printed-record';
@@ -28,7 +28,8 @@ const FOOTER = 'End of Security Information Summary — Generated securely from 
 export type SummaryFormat = 'doc' | 'pdf';
 
 // The remarks have their own line ahead of the fields.
-const OMITTED_FIELDS: ReadonlySet<string> = new Set([...PRINTED_APART, 'importantRemarks']);
+const REMARKS: RecordMember = 'importantRemarks';
+const OMITTED_FIELDS: ReadonlySet<string> = new Set([...PRINTED_APART, REMARKS]);
 
 /** Whose records the summary covers and whether it prints passwords. */
 interface SummaryChoice {
@@ -101,7 +102,7 @@ function sectionTable(
   chosen: SummaryChoice,
 ): string {
   const rows = records.map((record) => recordRow(section, record, chosen));
-  return `<h2>📁 ${escapeHtml(section.title)}</h2>
+  return `<h2>📁 ${escapeHtml(numberedTitle(section))}</h2>
 <table>
 ${TABLE_HEAD}
 <tbody>${rows.join('\n')}</tbody>

@@ -1,4 +1,4 @@
-import { act, renderHook, waitFor } from '@testing-library/react';
+import { act, render, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
@@ -29,7 +29,14 @@ import { APP_VERSION } from './app-version';
 import { INACTIVITY_TIMEOUT_MS } from './inactivity-lock';
 import { LoginProblem } from './login-flow';
 import { SessionProvider } from './SessionProvider';
-import { useSession } from './session-context';
+import {
+  useCredentials,
+  useFamilyMembers,
+  usePreferences,
+  useProcessingPanel,
+} from './session-context';
+import type { CredentialsValue, ProcessingValue } from './session-types';
+import { loadedVaultContents } from './vault-contents-loader';
 
 const PASSWORD = 'correct horse battery';
 const NEW_PASSWORD = 'staple gun paperclip';
@@ -37,7 +44,19 @@ const NEW_PASSWORD = 'staple gun paperclip';
 const wrapper = ({ children }: { children: ReactNode }) => (
   <SessionProvider>{children}</SessionProvider>
 );
-const renderSession = () => renderHook(() => useSession(), { wrapper });
+// Every part as one value, so that a test reads whichever part it follows.
+const renderSession = () =>
+  renderHook(
+    () => ({
+      ...useCredentials(),
+      ...usePreferences(),
+      ...useFamilyMembers(),
+      ...useProcessingPanel(),
+    }),
+    { wrapper },
+  );
+/** The data key of the open vault, which stays with the vault's contents; null while locked. */
+const openKey = () => loadedVaultContents()?.openVaultKey() ?? null;
 const logMessages = () => readLog().map((entry) => entry.message);
 
 /** A set-up vault whose key store derives at the lowest cost the session accepts, to keep tests quick. */
@@ -89,7 +108,7 @@ describe('first run, login and the credentials', { timeout: 30_000 }, () => {
     await act(async () => {
       expect(await result.current.commitPasswordSetup()).toBe(true);
     });
-    const dekHex = result.current.encryptionKeyHex!;
+    const dekHex = openKey()!;
     expect(result.current).toMatchObject({
       isAuthenticated: true,
       isFirstVisit: false,
@@ -106,7 +125,8 @@ describe('first run, login and the credentials', { timeout: 30_000 }, () => {
     expect(logMessages()).toEqual(['New Master Password configured and committed']);
 
     act(() => result.current.logout());
-    expect(result.current).toMatchObject({ isAuthenticated: false, encryptionKeyHex: null });
+    expect(result.current.isAuthenticated).toBe(false);
+    expect(openKey()).toBeNull();
     expect(logMessages()).toContain('User logged out');
 
     const entriesBefore = readLog().length;
@@ -119,7 +139,7 @@ describe('first run, login and the credentials', { timeout: 30_000 }, () => {
     await act(async () => {
       expect(await result.current.login(PASSWORD)).toBe(true);
     });
-    expect(result.current.encryptionKeyHex).toBe(dekHex);
+    expect(openKey()).toBe(dekHex);
     await waitFor(() => expect(logMessages()).toContain('User logged in'));
 
     const storedBefore = getLocalStore().get('mv_key_store');
@@ -227,7 +247,7 @@ describe('a vault of the older layout', () => {
     await act(async () => {
       expect(await login).toBe(true);
     });
-    const dekHex = result.current.encryptionKeyHex!;
+    const dekHex = openKey()!;
     expect(result.current.isMigrating).toBe(false);
     await waitFor(() =>
       expect(result.current.customerProfile).toMatchObject({ fullName: 'Legacy User', mobile: '' }),
@@ -258,7 +278,8 @@ describe('the inactivity lock', () => {
     act(() => vi.advanceTimersByTime(INACTIVITY_TIMEOUT_MS - 1));
     expect(result.current.isAuthenticated).toBe(true);
     act(() => vi.advanceTimersByTime(1));
-    expect(result.current).toMatchObject({ isAuthenticated: false, encryptionKeyHex: null });
+    expect(result.current.isAuthenticated).toBe(false);
+    expect(openKey()).toBeNull();
     expect(logMessages()).toContain('User logged out');
   });
 });
@@ -331,6 +352,39 @@ describe('family members and the profile', () => {
   });
 });
 
+describe('the four parts', () => {
+  it('redraws a screen only for the part it reads, and never hands a screen the data key', async () => {
+    const dekHex = await seedVault();
+    const seen: { credentials?: CredentialsValue; panel?: ProcessingValue } = {};
+    let credentialDraws = 0;
+    function CredentialsScreen() {
+      credentialDraws += 1;
+      seen.credentials = useCredentials();
+      return null;
+    }
+    function PanelScreen() {
+      seen.panel = useProcessingPanel();
+      return null;
+    }
+    render(
+      <SessionProvider>
+        <CredentialsScreen />
+        <PanelScreen />
+      </SessionProvider>,
+    );
+    await act(async () => {
+      expect(await seen.credentials!.login(PASSWORD)).toBe(true);
+    });
+    await waitFor(() => expect(seen.credentials!.customerProfile).not.toBeNull());
+    expect(JSON.stringify(seen.credentials)).not.toContain(dekHex);
+
+    const drawsBefore = credentialDraws;
+    act(() => seen.panel!.showNotification('Saved.'));
+    expect(seen.panel!.processingState.message).toBe('Saved.');
+    expect(credentialDraws).toBe(drawsBefore);
+  });
+});
+
 describe('appearance and reset', () => {
   it('applies and stores theme and text size; high contrast toggles back to classic', () => {
     const { result } = renderSession();
@@ -370,8 +424,8 @@ describe('appearance and reset', () => {
     expect(result.current).toMatchObject({
       isFirstVisit: true,
       isAuthenticated: false,
-      encryptionKeyHex: null,
       customerProfile: null,
     });
+    expect(openKey()).toBeNull();
   });
 });

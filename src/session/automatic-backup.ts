@@ -18,7 +18,7 @@ import {
   writeFolderBackup,
 } from '../store';
 import { errorMessage, KEY_STORE_KEY } from '../vault';
-import { openVaultKey } from '../domain/vault-contents';
+import { openVaultKey } from '../domain/contents';
 
 const LOCKED = 'The vault is locked: unlock it to back it up.';
 

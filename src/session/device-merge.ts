@@ -15,10 +15,9 @@ import {
   vaultBackupPorts,
   vaultDocumentPathProblem,
 } from '../platform/vault-documents';
-import type { DeletedEntry, MergeConflict, VaultMerge, VaultSide } from '../domain';
+import type { DeletedEntry } from '../domain/contents';
+import type { Item, MergeConflict, VaultMerge, VaultSide } from '../domain/vault-merge';
 import {
-  mergeSummaryText,
-  mergeVaults,
   openVaultKey,
   raiseVaultEpoch,
   readCustomerProfileValue,
@@ -31,14 +30,9 @@ import {
   updateFamilyMembersValue,
   updateRecentlyDeleted,
   updateSection,
-} from '../domain';
-import type { Item } from '../domain/vault-merge/merge-items';
-import { sameValue } from '../domain/vault-merge/merge-items';
-import {
-  THIS_WRITER,
-  withChoices,
-  withNextRevision,
-} from '../domain/record-model/record-revisions';
+} from '../domain/contents';
+import { THIS_WRITER, withChoices, withNextRevision } from '../domain/record-model';
+import { mergeSummaryText, mergeVaults, sameValue } from '../domain/vault-merge';
 import type { Device, StoreEntries } from '../store';
 import {
   appendLog,
@@ -131,7 +125,7 @@ function entryValue(entries: StoreEntries, key: string, dekHex: string): unknown
   try {
     return JSON.parse(decryptText(text, dekHex)) as unknown;
   } catch {
-    throw new InvalidBackupError(`${key} does not open`);
+    throw new InvalidBackupError(`${key} does not open`, 'does-not-open');
   }
 }
 
@@ -257,7 +251,7 @@ async function openOtherDevicesFile(file: Blob, dekHex: string): Promise<OpenedF
       },
     });
   } catch (error) {
-    if (error instanceof InvalidBackupError && /do(es)? not open/.test(error.reason)) {
+    if (error instanceof InvalidBackupError && error.fault === 'does-not-open') {
       throw new NotMergeable("it does not open under this vault's key");
     }
     throw error;

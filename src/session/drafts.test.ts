@@ -29,7 +29,7 @@ describe('drafts through a reload', () => {
   /** A new load of the page: the modules afresh, the vault opened under `dekHex`. */
   async function loadUnder(dekHex: string) {
     vi.resetModules();
-    await (await import('../domain/vault-contents')).openVaultContents(dekHex);
+    await (await import('../domain')).openVaultContents(dekHex);
     return import('./drafts');
   }
 

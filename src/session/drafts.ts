@@ -4,7 +4,7 @@
 // that it comes back after a reload once the vault is unlocked again; never in the clear. While
 // any draft is kept, leaving the page asks first. A reset of the application drops them all.
 import { decryptText, encryptText } from '../vault';
-import { openVaultKey } from '../domain/vault-contents';
+import { openVaultKey } from '../domain/contents';
 
 export interface Draft<T> {
   /** The editing it came from: one opening of an editor, or one entry in it. */

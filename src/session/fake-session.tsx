@@ -1,17 +1,22 @@
 // A test helper, kept out of the session's entry file: a session context value for rendering
 // screens in tests without deriving any key, and the provider that hands it to every part of the
 // session. Every operation resolves at once unless overridden.
-import { defaultFamilyMembers, SELF_MEMBER_ID } from '../domain/members/family-members';
+import { defaultFamilyMembers } from '../domain/members';
+import { SELF_MEMBER_ID } from '../domain/stored-record';
 import { IDLE_PROCESSING } from './processing-state';
 import type { ReactNode } from 'react';
-import { SessionParts } from './SessionParts';
+import {
+  CredentialsContext,
+  MembersContext,
+  PreferencesContext,
+  ProcessingContext,
+} from './session-context';
 import type { SessionContextValue } from './session-types';
 
 export function fakeSession(overrides: Partial<SessionContextValue> = {}): SessionContextValue {
   const nothing = () => undefined;
   return {
     isAuthenticated: false,
-    encryptionKeyHex: null,
     isMigrating: false,
     isFirstVisit: false,
     highContrast: false,
@@ -59,8 +64,12 @@ export function FakeSessionProvider({
   children: ReactNode;
 }) {
   return (
-    <SessionParts credentials={value} preferences={value} members={value} processing={value}>
-      {children}
-    </SessionParts>
+    <CredentialsContext.Provider value={value}>
+      <PreferencesContext.Provider value={value}>
+        <MembersContext.Provider value={value}>
+          <ProcessingContext.Provider value={value}>{children}</ProcessingContext.Provider>
+        </MembersContext.Provider>
+      </PreferencesContext.Provider>
+    </CredentialsContext.Provider>
   );
 }

@@ -4,7 +4,6 @@ export {
   useFamilyMembers,
   usePreferences,
   useProcessingPanel,
-  useSession,
 } from './session-context';
 export { ProcessingOverlay } from './ProcessingOverlay';
 export { runWithProcessing } from './run-with-processing';
@@ -17,7 +16,7 @@ export {
 } from './stored-key-store';
 export { runCredentialOperation, useCredentialOperationRunning } from './credential-lock';
 export { assertKeyStoreUnchanged, KEY_STORE_CHANGED_MEANWHILE } from './credentials';
-export { ALL_MEMBERS_ID, SELF_MEMBER_ID } from '../domain/members/family-members';
+export { ALL_MEMBERS_ID, SELF_MEMBER_ID } from '../domain/stored-record';
 export { APP_VERSION } from './app-version';
 export { INACTIVITY_TIMEOUT_MS } from './inactivity-lock';
 export { clearDrafts, dropDraft, keepDraft, newEditingId, offeredDraft } from './drafts';

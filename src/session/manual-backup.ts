@@ -13,7 +13,7 @@ import {
   restoredFiles,
   vaultDocumentPathProblem,
 } from '../platform/vault-documents';
-import { isVaultContentsOpen, openVaultKey } from '../domain/vault-contents';
+import { isVaultContentsOpen, openVaultKey } from '../domain/contents';
 import { verifiedBackupOfOpenVault } from './automatic-backup';
 import type { ProgressReport, StoreEntries } from '../store';
 import {
@@ -36,7 +36,7 @@ import {
   vaultIdOf,
   verifiedMessage,
 } from '../store';
-import { errorMessage, KEY_STORE_KEY } from '../vault';
+import { errorMessage, isEnvelopeText, KEY_STORE_KEY } from '../vault';
 
 const KEY_NOT_LOADED = 'Error: Master encryption key is not loaded.';
 const IMPORT_FAILED =
@@ -130,7 +130,7 @@ async function backupKeyOf(
   unlockForeignBackup: RestoreOptions['unlockForeignBackup'],
 ): Promise<{ dekHex: string; foreign: boolean } | null> {
   const head = await readBackupHead(file);
-  if (head.envelope.startsWith(CLOSE_TIME_BACKUP_START) && !head.envelope.includes(':')) {
+  if (head.envelope.startsWith(CLOSE_TIME_BACKUP_START) && !isEnvelopeText(head.envelope)) {
     throw new NotRestorable(
       'This is a close-time automatic backup (AutoBackup_…), which opens with the desktop host’s backup passphrase, not a backup this restore reads.',
     );

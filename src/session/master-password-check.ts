@@ -1,7 +1,7 @@
 // The check before an export leaves the vault in the clear: the password given must open this
 // vault's key store to the very data key the open session holds.
 import { constantTimeEqual, readKeyStore, unlockKeyStore } from '../vault';
-import { openVaultKey } from '../domain/vault-contents';
+import { openVaultKey } from '../domain/contents';
 import { assertPasswordKdfInBounds } from './stored-key-store';
 
 /**

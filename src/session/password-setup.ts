@@ -25,7 +25,7 @@ import {
   saveCustomerProfileRecord,
   SETUP_PROFILE_NAME,
 } from './customer-profile';
-import { defaultFamilyMembers, saveFamilyMembers } from '../domain/members/family-members';
+import { defaultFamilyMembers, saveFamilyMembers } from '../domain/members';
 import { recordSetup } from './login-metadata';
 import type { CustomerProfile } from './session-types';
 

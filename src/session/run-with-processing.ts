@@ -1,19 +1,19 @@
 // The busy panel over every action that derives keys. The derivation runs on Web Crypto, off
 // the UI thread, so the panel is drawn while it runs and the work need not wait for it; the
 // migration, which holds the thread, waits for its own screen (`waitForFrames`).
-import type { SessionContextValue } from './session-types';
+import type { ProcessingValue } from './session-types';
 
 /** Shows the busy panel, runs the work and hides the panel again whatever the outcome. */
 export async function runWithProcessing<T>(
-  session: Pick<SessionContextValue, 'startProcessing' | 'stopProcessing'>,
+  panel: Pick<ProcessingValue, 'startProcessing' | 'stopProcessing'>,
   message: string,
   work: () => Promise<T>,
 ): Promise<T> {
-  session.startProcessing(message);
+  panel.startProcessing(message);
   try {
     return await work();
   } finally {
-    session.stopProcessing();
+    panel.stopProcessing();
   }
 }
 

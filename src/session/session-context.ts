@@ -6,7 +6,6 @@ import type {
   MembersValue,
   PreferencesValue,
   ProcessingValue,
-  SessionContextValue,
 } from './session-types';
 
 export const CredentialsContext = createContext<CredentialsValue | null>(null);
@@ -24,13 +23,3 @@ export const useCredentials = () => usePart(CredentialsContext, 'useCredentials'
 export const usePreferences = () => usePart(PreferencesContext, 'usePreferences');
 export const useFamilyMembers = () => usePart(MembersContext, 'useFamilyMembers');
 export const useProcessingPanel = () => usePart(ProcessingContext, 'useProcessingPanel');
-
-/** Every part of the session of the running application; only inside a `SessionProvider`. */
-export function useSession(): SessionContextValue {
-  return {
-    ...useCredentials(),
-    ...usePreferences(),
-    ...useFamilyMembers(),
-    ...useProcessingPanel(),
-  };
-}

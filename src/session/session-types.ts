@@ -1,8 +1,8 @@
 // The shapes every screen reads from the session context.
-import type { FamilyMember } from '../domain/members/family-members';
+import type { SaveOutcome } from '../domain/contents';
+import type { FamilyMember, RemovedMemberRecords } from '../domain/members';
 import type { Dispatch, SetStateAction } from 'react';
 import type { ThemeName } from '../store';
-import type { RemovedMemberRecords, SaveOutcome } from '../domain';
 
 export type { ThemeName };
 
@@ -35,11 +35,9 @@ export interface ProcessingState {
   status: ProcessingStatus;
 }
 
-/** The vault's credentials and the key: locked or open, set-up, login, recovery, the profile. */
+/** The vault's credentials: locked or open, set-up, login, recovery, the profile. */
 export interface CredentialsValue {
   isAuthenticated: boolean;
-  /** The DEK as lowercase hex while the vault is unlocked; null when locked. */
-  encryptionKeyHex: string | null;
   isMigrating: boolean;
   isFirstVisit: boolean;
   hasExistingVault: boolean;
@@ -98,7 +96,7 @@ export interface ProcessingValue {
   showNotification: (message?: string, status?: NotificationStatus, durationMs?: number) => void;
 }
 
-/** Every part of the session together, for the few screens that need several. */
+/** Every part of the session together: one value a test hands to every part. */
 export type SessionContextValue = CredentialsValue &
   PreferencesValue &
   MembersValue &

@@ -8,6 +8,7 @@ import {
   readRecentlyDeleted,
   readSection,
   subscribeVaultContents,
+  vaultContentsVersion,
   type DeletedEntry,
   type DocumentEntry,
   type SectionCatalogue,
@@ -24,13 +25,20 @@ export function useSectionCatalogue(): SectionCatalogue {
 }
 
 /**
- * Every document of the vault as it is now. Records still without a permanent number get one
- * just after they appear, outside the drawing.
+ * A number that changes with every change of the vault's contents, here or in another tab: a
+ * screen that reads the contents itself redraws with it. Records still without a permanent
+ * number get one just after they appear, outside the drawing.
  */
+export function useVaultContentsVersion(): number {
+  const version = useSyncExternalStore(subscribeVaultContents, vaultContentsVersion);
+  useEffect(() => void assignPermanentNumbers(), [version]);
+  return version;
+}
+
+/** Every document of the vault as it is now, each with its permanent number once it has one. */
 export function useDocuments(): readonly DocumentEntry[] {
-  const documents = useSyncExternalStore(subscribeVaultContents, collectDocuments);
-  useEffect(() => void assignPermanentNumbers(), [documents]);
-  return documents;
+  useVaultContentsVersion();
+  return useSyncExternalStore(subscribeVaultContents, collectDocuments);
 }
 
 /** The "Recently deleted" list, newest first. */

@@ -1,6 +1,6 @@
 import { usePreferences } from '../session';
 import { Modal } from '../ui/Modal';
-import { useTexts } from '../ui/i18n/i18n';
+import { loadLanguage, useTexts } from '../ui/i18n/i18n';
 import { LANGUAGES } from './languages';
 
 export function LanguageDialog() {
@@ -19,7 +19,11 @@ export function LanguageDialog() {
             lang={code}
             aria-pressed={code === language}
             className={`mv-button mv-button-block mv-language-option${code === language ? ' mv-button-primary' : ''}`}
-            onClick={() => changeLanguage(code)}
+            onClick={() => {
+              changeLanguage(code);
+              // Every open screen shows the new language's texts once its catalogue is loaded.
+              void loadLanguage(code);
+            }}
           >
             <span>{caption}</span>
             {code === language && <span aria-hidden="true">✓</span>}

@@ -6,7 +6,9 @@ import { RouterEntryNavigation } from './router-entry-navigation';
 
 export default function VaultRoutes() {
   return (
-    <HashRouter>
+    // A navigation draws its screen in the task that made it, not in a transition that waits
+    // for the next frame first: the Home button and a tile's click paint a frame sooner.
+    <HashRouter useTransitions={false}>
       <RouterEntryNavigation>
         <AppRoutes />
       </RouterEntryNavigation>

@@ -130,6 +130,19 @@ describe('backup file with documents', () => {
     ).rejects.toThrow('does not decrypt');
     await expect(openBackupFile(file, generateDEK(), accept)).rejects.toThrow(InvalidBackupError);
   });
+
+  it("tells another vault's file from a damaged one by its fault, not its words", async () => {
+    const file = await buildBackupBlob(
+      head({}),
+      dek,
+      sourceOf([documentOf('VaultDocuments/a.pdf', 30)]),
+    );
+    await expect(openBackupFile(file, generateDEK(), accept)).rejects.toMatchObject({
+      fault: 'does-not-open',
+    });
+    const damaged = new Blob([(await textOf(file)).replace('end ', 'xyz ')]);
+    await expect(openBackupFile(damaged, dek, accept)).rejects.toMatchObject({ fault: 'damaged' });
+  });
 });
 
 describe('document headers', () => {

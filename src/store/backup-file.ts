@@ -206,7 +206,10 @@ function parseHeader(line: string, dekHex: string): DocumentHeader {
   try {
     header = JSON.parse(text);
   } catch {
-    throw new InvalidBackupError('a document header does not open with this vault');
+    throw new InvalidBackupError(
+      'a document header does not open with this vault',
+      'does-not-open',
+    );
   }
   if (
     !isPlainObject(header) ||
@@ -230,7 +233,7 @@ function parseEndLine(line: string, dekHex: string): { documents?: unknown; devi
   } catch {
     // Named below.
   }
-  throw new InvalidBackupError('the last line does not open with this vault');
+  throw new InvalidBackupError('the last line does not open with this vault', 'does-not-open');
 }
 
 const TAIL_BYTES = 64 * 1024;
@@ -259,7 +262,7 @@ export async function decryptBackupEntriesNatively(
   try {
     plaintext = await decryptTextNatively(envelope, dekHex);
   } catch {
-    throw new InvalidBackupError('the stored entries do not open');
+    throw new InvalidBackupError('the stored entries do not open', 'does-not-open');
   }
   return entriesOfPlaintext(plaintext);
 }

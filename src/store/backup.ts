@@ -78,15 +78,20 @@ export function recordManualBackup(now: Date = new Date()): void {
   updateAppMetadata({ lastBackup: now.toISOString() });
 }
 
+/** What is wrong with a backup: a part does not open under the key tried, or it is damaged. */
+export type BackupFault = 'does-not-open' | 'damaged';
+
 /** Why a file cannot be restored: wrong vault, damaged, or not a manual backup at all. */
 export class InvalidBackupError extends Error {
   /** What failed, in words that follow "The backup file is damaged or incomplete: ". */
   readonly reason: string;
+  readonly fault: BackupFault;
 
-  constructor(reason: string) {
-    super(`restoreBackup: ${reason}`);
+  constructor(reason: string, fault: BackupFault = 'damaged') {
+    super(reason);
     this.name = 'InvalidBackupError';
     this.reason = reason;
+    this.fault = fault;
   }
 }
 
@@ -119,7 +124,8 @@ export function decryptBackupEntries(envelope: string, dekHex: string): StoreEnt
 
 /** The entries a decrypted store envelope holds; `InvalidBackupError` when it holds none. */
 export function entriesOfPlaintext(plaintext: string): StoreEntries {
-  if (plaintext === '') throw new InvalidBackupError('the stored entries do not open');
+  if (plaintext === '')
+    throw new InvalidBackupError('the stored entries do not open', 'does-not-open');
   let parsed: unknown;
   try {
     parsed = JSON.parse(plaintext);

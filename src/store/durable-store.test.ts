@@ -71,6 +71,25 @@ describe('the durable store', () => {
     expect(second.get('mv_counter')).toBe('3');
   });
 
+  it('reads several committed values together, in order, and takes each but its own pending write', async () => {
+    const { store: first } = await openTab();
+    const { store: second } = await openTab();
+    second.onExternalChange(() => undefined);
+    await first.write({ mv_counter: '4', mv_section_bank: 'ee:ff' });
+    second.set('mv_theme', 'dark');
+    const read = second.readCommittedEntries([
+      'mv_section_bank',
+      'mv_missing',
+      'mv_counter',
+      'mv_theme',
+    ]);
+    expect(await read).toEqual(['ee:ff', null, '4', null]);
+    expect([second.get('mv_section_bank'), second.get('mv_counter')]).toEqual(['ee:ff', '4']);
+    // This tab's own write on the way is not undone by the older committed value.
+    expect(second.get('mv_theme')).toBe('dark');
+    await second.committed();
+  });
+
   it('puts memory back and rejects when the database refuses a write', async () => {
     const { store, database } = await openTab();
     await store.write({ mv_section_bank: 'old' });

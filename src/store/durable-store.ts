@@ -23,6 +23,8 @@ export interface DurableStore extends KeyValueStore {
   write(changes: Readonly<Record<string, string | null>>): Promise<void>;
   /** The value as committed in the database now, past this tab's memory, which takes it unless a write of its own is on the way. */
   readCommitted(key: string): Promise<string | null>;
+  /** `readCommitted` of several keys, read together in one transaction. */
+  readCommittedEntries(keys: readonly string[]): Promise<(string | null)[]>;
   /** Calls the listener with what another tab changed, after this tab's memory holds it. */
   onExternalChange(listener: ChangeListener): () => void;
   close(): void;
@@ -207,11 +209,13 @@ export function createDurableStore(
     for (const listener of [...listeners]) listener(null);
   }
 
-  async function readDatabaseValue(key: string): Promise<string | null> {
+  async function readDatabaseValues(keys: readonly string[]): Promise<(string | null)[]> {
     const objects = database.transaction(STORE_OBJECTS, 'readonly').objectStore(STORE_OBJECTS);
-    const value: unknown = await request(objects.get(key));
-    return typeof value === 'string' ? value : null;
+    const values: unknown[] = await Promise.all(keys.map((key) => request(objects.get(key))));
+    return values.map((value) => (typeof value === 'string' ? value : null));
   }
+
+  const readDatabaseValue = async (key: string) => (await readDatabaseValues([key]))[0] ?? null;
 
   /** Takes a value another tab committed into memory, unless this tab has a newer write of its own on the way. */
   function absorb(key: string, value: string | null): boolean {
@@ -223,10 +227,10 @@ export function createDurableStore(
     return true;
   }
 
-  async function readCommitted(key: string): Promise<string | null> {
-    const value = await readDatabaseValue(key);
-    absorb(key, value);
-    return value;
+  async function readCommittedEntries(keys: readonly string[]): Promise<(string | null)[]> {
+    const values = await readDatabaseValues(keys);
+    keys.forEach((key, index) => absorb(key, values[index] ?? null));
+    return values;
   }
 
   async function takeExternal(message: ChangeMessage): Promise<void> {
@@ -293,7 +297,8 @@ export function createDurableStore(
       flush(batch);
       await batch.done;
     },
-    readCommitted,
+    readCommitted: async (key) => (await readCommittedEntries([key]))[0] ?? null,
+    readCommittedEntries,
     onExternalChange(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);

@@ -14,8 +14,7 @@ import {
   writeAutoBackupState,
 } from './auto-backup';
 import { collectStoreEntries, vaultIdOf } from './backup';
-import { decryptBackupEntriesNatively } from './backup-file';
-import { readBackupDevice, readBackupHead } from './backup-file';
+import { decryptBackupEntriesNatively, readBackupDevice, readBackupHead } from './backup-file';
 import { thisDevice } from './device-identity';
 import type { BackupPorts, BackupSummary, ProgressReport } from './vault-backup';
 import { buildVaultBackup, recordVerifiedBackup, verifyBackupFile } from './vault-backup';

@@ -13,6 +13,7 @@ export {
   localStoreNotice,
   onOtherTabChange,
   openPageStore,
+  readCommittedEntries,
   readCommittedEntry,
   writeLocalEntries,
 } from './local-store';
@@ -30,7 +31,6 @@ export {
   LARGE_TEXT_KEY,
   LANGUAGE_KEY,
   THEME_NAMES,
-  LARGE_TEXT_VALUES,
   CUSTOM_SECTIONS_KEY,
   USER_TEMPLATES_KEY,
   SYSTEM_DOC_COUNTER_KEY,
@@ -51,6 +51,9 @@ export {
 } from './storage-keys';
 export type { EncryptedValueDefinition } from './storage-keys';
 export type { ThemeName } from './storage-keys';
+export { flagText, FLAG_TEXTS, readFlag } from './stored-flag';
+export type { DisplaySettings } from './display-settings';
+export { readDisplaySettings, storeLanguage, storeLargeText, storeTheme } from './display-settings';
 export { clearDecryptCache } from './decrypt-cache';
 export {
   loadCollection,

@@ -7,12 +7,13 @@
 import type { KeyValueStore } from '../vault/key-value-store';
 import { createMemoryStore } from '../vault/key-value-store';
 import {
+  createDurableStore,
+  type ExternalChange,
   isDurableStore,
   openStoreDatabase,
   readDatabaseEntries,
-  createDurableStore,
+  STORE_CHANNEL,
 } from './durable-store';
-import { STORE_CHANNEL, type ExternalChange } from './durable-store';
 import { moveLegacyEntries } from './store-move';
 import { exclusively } from './write-lock';
 
@@ -117,6 +118,14 @@ export async function writeLocalEntries(
 export function readCommittedEntry(key: string): Promise<string | null> {
   const store = getLocalStore();
   return isDurableStore(store) ? store.readCommitted(key) : Promise.resolve(store.get(key));
+}
+
+/** `readCommittedEntry` of several keys, read together: one trip to the disk, not one per key. */
+export function readCommittedEntries(keys: readonly string[]): Promise<(string | null)[]> {
+  const store = getLocalStore();
+  return isDurableStore(store)
+    ? store.readCommittedEntries(keys)
+    : Promise.resolve(keys.map((key) => store.get(key)));
 }
 
 /** Calls the listener with what another tab changed in the `LocalStore`; returns the function that stops it. */

@@ -76,7 +76,10 @@ export async function proveRestore(entries: StoreEntries, dekHex: string): Promi
   proveKeyStore(entries, dekHex);
   const { records, damaged } = await checkBackupEntries(entries, dekHex);
   if (damaged.length > 0) {
-    throw new InvalidBackupError(`these entries do not open: ${damaged.join(', ')}`);
+    throw new InvalidBackupError(
+      `these entries do not open: ${damaged.join(', ')}`,
+      'does-not-open',
+    );
   }
   return records;
 }

@@ -14,13 +14,13 @@ import { appendLog, readLog } from './app-log';
 import type { AppMetadata } from './app-metadata';
 import { readAppMetadata } from './app-metadata';
 import { getLocalStore } from './local-store';
+import { FLAG_TEXTS } from './stored-flag';
 import type { OfferedFile } from './offered-file';
 import { utcDateStamp } from './offered-file';
 import {
   APP_METADATA_KEY,
   CUSTOMER_PROFILE_KEY,
   LARGE_TEXT_KEY,
-  LARGE_TEXT_VALUES,
   THEME_KEY,
   THEME_NAMES,
 } from './storage-keys';
@@ -135,7 +135,7 @@ function decideRows(results: HealthResults, dekHex: string | null): void {
 function displaySettingsReadable(theme: string | null, largeText: string | null): boolean {
   const readable = (value: string | null, values: readonly string[]) =>
     value === null || values.includes(value);
-  return readable(theme, THEME_NAMES) && readable(largeText, LARGE_TEXT_VALUES);
+  return readable(theme, THEME_NAMES) && readable(largeText, FLAG_TEXTS);
 }
 
 /** One status per aspect of the stored vault; `dekHex` is the session's data key, if unlocked. */

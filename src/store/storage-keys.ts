@@ -18,8 +18,6 @@ export const LANGUAGE_KEY = 'mv_language';
 /** The colour sets of the UI, the values `THEME_KEY` takes. */
 export const THEME_NAMES = Object.freeze(['classic', 'classic-blue', 'high-contrast'] as const);
 export type ThemeName = (typeof THEME_NAMES)[number];
-/** The values `LARGE_TEXT_KEY` takes. */
-export const LARGE_TEXT_VALUES: readonly string[] = Object.freeze(['true', 'false']);
 export const CUSTOM_SECTIONS_KEY = 'mv_custom_sections';
 export const USER_TEMPLATES_KEY = 'mv_user_templates';
 export const SYSTEM_DOC_COUNTER_KEY = 'mv_system_doc_counter';

@@ -1,9 +1,8 @@
 // How much of the store the vault and everything else in it use, against what the store can
 // hold. Browsers do not tell a page its storage quota, so the room left is measured by writing
 // one probe entry of growing size and removing it again; nothing else is touched.
-import { isStorageFull } from '../vault';
+import { isStorageFull, storedEntries } from '../vault';
 import type { KeyValueStore } from '../vault';
-import { storedEntries } from '../vault';
 
 /** From this share of the capacity on, Diagnostics warns that saves may soon be refused. */
 export const STORE_USE_WARNING_SHARE = 0.8;

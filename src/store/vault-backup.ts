@@ -58,7 +58,7 @@ export function verifiedMessage({ records, documents, size, skipped = [] }: Back
 export function failedCheckMessage(error: unknown): string {
   const reason =
     error instanceof InvalidBackupError
-      ? error.message.replace(/^restoreBackup: /, '')
+      ? error.reason
       : error instanceof Error
         ? error.message
         : String(error);
@@ -83,7 +83,10 @@ export async function verifyBackupFile(
   });
   const { records, damaged } = await checkBackupEntries(opened.entries, dekHex);
   if (damaged.length > 0) {
-    throw new InvalidBackupError(`these entries do not open: ${damaged.join(', ')}`);
+    throw new InvalidBackupError(
+      `these entries do not open: ${damaged.join(', ')}`,
+      'does-not-open',
+    );
   }
   return { records, documents: opened.documents.length, size: opened.size };
 }

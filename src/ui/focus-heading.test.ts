@@ -30,6 +30,16 @@ describe('focusHeadingWhenShown', () => {
     expect(document.activeElement).toBe(main.querySelector('h1'));
   });
 
+  it('passes over the hidden heading of the screen being left, for the new one once drawn', async () => {
+    const main = container();
+    main.innerHTML = '<div style="display: none !important"><h1>Home</h1></div><p>Loading</p>';
+    focusHeadingWhenShown(main);
+    expect(document.activeElement).toBe(document.body);
+    main.innerHTML = '<h1>Calculators</h1>';
+    await Promise.resolve();
+    expect(document.activeElement?.textContent).toBe('Calculators');
+  });
+
   it('leaves the focus on a field the new screen focused itself', async () => {
     const main = container();
     focusHeadingWhenShown(main);

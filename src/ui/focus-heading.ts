@@ -4,6 +4,9 @@
 /** How long to wait for a heading of a screen that is still loading its code. */
 const HEADING_WAIT_MS = 3000;
 
+/** What React's Suspense sets on the content it hides while a fallback shows. */
+const HIDDEN_BY_STYLE = '[style*="display: none"]';
+
 /** Focuses `heading` without scrolling the page, making it focusable by script only. */
 export function focusHeading(heading: HTMLElement): void {
   if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
@@ -20,7 +23,10 @@ export function focusHeadingWhenShown(container: HTMLElement, selector = 'h1'): 
   let done = false;
   const tryFocus = () => {
     if (done) return;
-    const heading = container.querySelector<HTMLElement>(selector);
+    // The screen being left may stay a moment, hidden, while the new one loads its code.
+    const heading = [...container.querySelectorAll<HTMLElement>(selector)].find(
+      (candidate) => candidate.closest(HIDDEN_BY_STYLE) === null,
+    );
     if (!heading) return;
     // The user (or the screen itself, by focusing a field) has already placed the focus.
     if (document.activeElement !== startedOn && container.contains(document.activeElement)) {

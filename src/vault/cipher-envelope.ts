@@ -13,22 +13,25 @@ import {
 import { errorMessage } from './failure';
 import { randomBytes } from './random';
 
-export function encryptText(plaintext: string, keyHex: string | null | undefined): string {
+/** A text in the envelope form, as `encryptText` makes it and `isEnvelopeText` tells it apart. */
+export type CipherEnvelope = string & { readonly cipherEnvelope: unique symbol };
+
+export function encryptText(plaintext: string, keyHex: string | null | undefined): CipherEnvelope {
   if (!keyHex) throw new Error('Encryption key not available');
   const iv = randomBytes(IV_BYTES);
   const ciphertext = cbc(hexToBytes(keyHex), iv).encrypt(utf8ToBytes(plaintext));
-  return `${bytesToHex(iv)}:${bytesToBase64(ciphertext)}`;
+  return `${bytesToHex(iv)}:${bytesToBase64(ciphertext)}` as CipherEnvelope;
 }
 
-/** The IV hex and ciphertext Base64 of an envelope, or null when the text has not exactly two parts. */
 // The IV's 32 hex digits and the colon: no plain JSON or settings word begins so.
 const ENVELOPE_START = /^[0-9a-f]{32}:/i;
 
 /** Whether a stored text is a cipher envelope rather than a plain value; looks at its start only. */
-export function isEnvelopeText(text: string): boolean {
+export function isEnvelopeText(text: string): text is CipherEnvelope {
   return ENVELOPE_START.test(text);
 }
 
+/** The IV hex and ciphertext Base64 of an envelope, or null when the text has not exactly two parts. */
 export function splitEnvelope(envelope: unknown): [ivHex: string, ciphertextBase64: string] | null {
   if (typeof envelope !== 'string') return null;
   const parts = envelope.split(':');

@@ -2,6 +2,7 @@
 // the key store and its replacement transaction, the recovery key, the older layout's migration,
 // and the key-value store the vault is handed.
 export { encryptText, decryptText, decryptEnvelopeParts, isEnvelopeText } from './cipher-envelope';
+export type { CipherEnvelope } from './cipher-envelope';
 export { hasWebCipher, encryptTextNatively, decryptTextNatively } from './web-cipher-envelope';
 export { CRYPTO_SIZES, DEK_HEX_LENGTH, IV_HEX_LENGTH, KEK_SALT_HEX_LENGTH } from './crypto-sizes';
 export {

@@ -1,5 +1,6 @@
 // The key store: the plain JSON record under mv_key_store that lets the master password open
 // the vault. It holds the DEK only wrapped, never in the clear.
+import { isEnvelopeText } from './cipher-envelope';
 import { KEK_SALT_HEX_LENGTH, DEK_HEX_LENGTH } from './crypto-sizes';
 import { computeDEKHash, decryptDEK, encryptDEK, verifyDEKHash } from './dek-wrap';
 import { describeLength, errorMessage } from './failure';
@@ -102,7 +103,7 @@ export function validateKeyStore(value: unknown): ValidationResult {
       `kek_salt must be a ${KEK_SALT_HEX_LENGTH}-char hex string (got: ${describeLength(kekSalt)} chars)`,
     );
   }
-  if (typeof encDEK !== 'string' || !encDEK.includes(':')) {
+  if (typeof encDEK !== 'string' || !isEnvelopeText(encDEK)) {
     errors.push('enc_dek must be a string in "ivHex:ciphertextBase64" format');
   }
   if (typeof dekHash !== 'string' || dekHash.length !== 64) {

@@ -22,11 +22,10 @@ const mvEntries = async (page: Page) =>
 test('set-up on a nearly full store stores nothing and says the storage is full', async ({
   page,
 }) => {
-  await page.goto('/');
+  await startSetup(page);
   // Room for the key store, not for everything else a set-up writes.
   await limitStoreRoom(page, 1500);
   const before = await mvEntries(page);
-  await startSetup(page);
   await page.getByText('I have securely saved my Offline Recovery Key.', { exact: false }).click();
   await page.getByRole('button', { name: 'Confirm & Enter Diary' }).click();
   await expect(page.locator('.mv-form-error')).toHaveText(

@@ -36,14 +36,18 @@ test.beforeAll(async () => {
   bundle = await buildVaultBundle();
 });
 
-/** The id of a custom section, found by title in the stored list, which is encrypted. */
+/**
+ * The id of a custom section, found by title in the stored list, which is encrypted. The list
+ * stores the title without the number the screens show before it.
+ */
 async function customSectionId(page: Page, title: string): Promise<string | undefined> {
+  const withoutNumber = (text: string) => text.replace(/^\d+\.\s*/, '');
   await loadVaultBundle(page, bundle);
   const { mv_custom_sections: custom } = await openedValues(page, TEST_PASSWORD, [
     'mv_custom_sections',
   ]);
   return ((custom ?? []) as { id: string; title: string }[]).find(
-    (section) => section.title === title,
+    (section) => withoutNumber(section.title) === withoutNumber(title),
   )?.id;
 }
 

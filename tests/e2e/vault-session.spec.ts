@@ -9,7 +9,7 @@ import { join } from 'node:path';
 import type { BrowserContext, Page } from '@playwright/test';
 import { chromium, expect, test } from '@playwright/test';
 import { modestRecords } from '../../bench/browser/records';
-import { BUILT_IN_SECTIONS } from '../../src/domain/sections/section-definition';
+import { BUILT_IN_SECTIONS } from '../../src/domain';
 import { editor, goToSection, indexList, saveEntry } from './helpers/section-page';
 import { openBarePage, seedLargeVault, seedLegacyVault } from './helpers/seeded-vault';
 import type { SectionRecords } from './helpers/seeded-vault';

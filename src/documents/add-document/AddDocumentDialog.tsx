@@ -6,9 +6,22 @@ import type { ReactNode } from 'react';
 import { useEffect, useId, useRef, useState } from 'react';
 import { pickedFileProblem } from '../../platform/picked-file-check';
 import { hostKeepsFiles, runAddressOf, storeVaultFile } from '../../platform/vault-documents';
-import { recordMemberId, vaultFolderFor } from '../../domain';
-import { nameWithoutExtension, removeFileIfUnreferenced, storedFileName } from '../../records';
-import { DraftOffer } from '../../records';
+import {
+  DATE_MAX,
+  DATE_MIN,
+  type DocumentEntry,
+  DocumentTypes,
+  recordMemberId,
+  SHORT_TEXT_MAX_LENGTH,
+  TITLE_MAX_LENGTH,
+  vaultFolderFor,
+} from '../../domain';
+import {
+  DraftOffer,
+  nameWithoutExtension,
+  removeFileIfUnreferenced,
+  storedFileName,
+} from '../../records';
 import {
   dropDraft,
   keepDraft,
@@ -20,14 +33,7 @@ import {
 import { FileDropZone } from '../../ui/FileDropZone';
 import { FormField } from '../../ui/FormField';
 import { LengthCounter } from '../../ui/LengthCounter';
-import {
-  DATE_MAX,
-  DATE_MIN,
-  SHORT_TEXT_MAX_LENGTH,
-  TITLE_MAX_LENGTH,
-} from '../../domain/record-model/input-checks';
 import { ClosableTitle, Modal } from '../../ui/Modal';
-import { DocumentTypes, type DocumentEntry } from '../../domain/document-model/document-entry';
 import {
   addDocumentMessages,
   buildDocumentRecord,
@@ -208,9 +214,7 @@ function DocumentDialog({
           file: pickedFile,
           subDir: vaultFolderFor(form.categoryId),
         });
-        if (!stored.success || !stored.path) {
-          throw new Error(addDocumentMessages.vaultSaveError(stored.error ?? ''));
-        }
+        if (!stored.success) throw new Error(addDocumentMessages.vaultSaveError(stored.error));
         storedPath = stored.path;
       }
       const chosen = people.find(

@@ -1,31 +1,31 @@
 // The Add Document dialog's rules: the folders it offers, the fields it starts with, the checks
 // before saving, the record it writes and how that record is filed into its folder.
 import {
-  documentTypeLeadDays,
   ALL_MEMBERS_ID,
+  categoryTitleOf,
+  dateProblem,
+  DEFAULT_DOCUMENT_TYPE,
+  type DocumentEntry,
+  documentTypeLeadDays,
   type FamilyMember,
   findSection,
+  flattenDetails,
   getSectionCatalogue,
   INBOX_SECTION_ID,
   memberChoices,
   newRecordId,
-  SELF_MEMBER_ID,
+  nextSystemDocNo,
+  numberedTitle,
   OTHER_DOCUMENTS_SECTION_ID,
   OTHER_DOCUMENTS_TITLE,
+  readSection,
   recordLeadDays,
-  STANDARD_LEAD_DAYS,
-  titleWithoutNumber,
   type SectionCatalogue,
   type SectionRecord,
+  SELF_MEMBER_ID,
+  STANDARD_LEAD_DAYS,
+  updateSection,
 } from '../../domain';
-import {
-  categoryTitleOf,
-  DEFAULT_DOCUMENT_TYPE,
-  flattenDetails,
-  type DocumentEntry,
-} from '../../domain/document-model/document-entry';
-import { nextSystemDocNo, readSection, updateSection } from '../../domain/vault-contents';
-import { dateProblem } from '../../domain/record-model/input-checks';
 import { i18n } from '../../ui/i18n/i18n';
 
 const FALLBACK_FOLDER = 'health-insurance';
@@ -71,7 +71,7 @@ export function folderChoices(
 ): { id: string; title: string }[] {
   const sections = catalogue
     .filter((section) => section.id !== INBOX_SECTION_ID && section.type !== 'calculator')
-    .map(({ id, title }) => ({ id, title, sortKey: titleWithoutNumber(title) }))
+    .map((section) => ({ id: section.id, title: numberedTitle(section), sortKey: section.title }))
     .sort((a, b) => a.sortKey.localeCompare(b.sortKey))
     .map(({ id, title }) => ({ id, title }));
   return [...sections, { id: OTHER_DOCUMENTS_SECTION_ID, title: OTHER_DOCUMENTS_TITLE }];
@@ -239,7 +239,7 @@ export function buildDocumentRecord(
     systemDocNo: form.systemDocNo,
     title,
     categoryId: form.categoryId,
-    categoryTitle: section ? section.title : OTHER_DOCUMENTS_TITLE,
+    categoryTitle: section ? numberedTitle(section) : OTHER_DOCUMENTS_TITLE,
     documentType: form.documentType,
     recordType: form.documentType,
     docDate: form.docDate,

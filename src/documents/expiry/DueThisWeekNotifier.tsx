@@ -1,6 +1,6 @@
 // Once per unlock, when the user allowed it: one desktop notification of what falls due this week.
 import { useEffect } from 'react';
-import { collectDocuments } from '../../domain/document-model/document-list';
+import { collectDocuments } from '../../domain';
 import {
   notificationsAllowed,
   showDesktopNotification,

@@ -6,29 +6,30 @@ import { useEffect, useId, useMemo, useRef, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { useFamilyMembers } from '../../session';
 import { useDocuments } from '../../session/use-vault-contents';
-import { categoryTitleOf, type DocumentEntry } from '../../domain/document-model/document-entry';
-import { documentsByDueDate, type DueDocument } from '../../domain/document-model/document-list';
 import {
   CALENDAR_MIME_TYPE,
+  categoryTitleOf,
+  type DocumentEntry,
+  documentsByDueDate,
+  type DueDocument,
+  EXPIRY_STATUS_KEYS,
+  EXPIRY_STATUS_TEXT,
+  expiryStatus,
+  type ExpiryStatusKey,
+  type FamilyMember,
+  recordPersonName,
   RENEWALS_FILE_NAME,
   renewalsCalendar,
-} from '../../domain/document-model/renewals-calendar';
+} from '../../domain';
 import {
   askToAllowNotifications,
   notificationsAllowed,
   notificationsAvailable,
 } from '../../platform/desktop-notifications';
 import { offerFileForSaving } from '../../platform/file-handover';
-import { recordPersonName, type FamilyMember } from '../../domain/members/family-members';
 import { TickBox } from '../../ui/TickBox';
 import { documentKey, EmptyList } from '../list/DocumentListParts';
 import { FoldingTable, type TableColumn } from '../../ui/FoldingTable';
-import {
-  EXPIRY_STATUS_KEYS,
-  EXPIRY_STATUS_TEXT,
-  expiryStatus,
-  type ExpiryStatusKey,
-} from '../../domain/document-model/expiry-status';
 import { DocumentViewer } from '../viewer/DocumentViewer';
 import { StatusPill } from '../viewer/StatusPill';
 import { statusCard, statusFilterCaption } from '../expiry-status-texts';

@@ -1,8 +1,12 @@
 // The one notification at unlock: what falls due in the coming week. It names each record by its
 // title and the date only, since notifications stay in the desktop's notification list.
-import { documentsByDueDate, type DocumentEntry, type DueDocument } from '../../domain';
-import { reminderTitle } from '../../domain';
-import { expiryStatus } from '../../domain/document-model/expiry-status';
+import {
+  type DocumentEntry,
+  documentsByDueDate,
+  type DueDocument,
+  expiryStatus,
+  reminderTitle,
+} from '../../domain';
 
 const WEEK_DAYS = 7;
 /** Lines the notification lists before it sums up the rest. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { normaliseDocument } from '../../domain/document-model/document-entry';
+import { normaliseDocument } from '../../domain';
 import { trackedDocuments } from './expiry-tracker';
 
 // As the section page saves them: no folder id or title of their own, only their section's.

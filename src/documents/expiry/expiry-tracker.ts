@@ -1,11 +1,12 @@
 // The tracker's counts and list: every document by how soon it expires.
-import { categoryTitleOf, type DocumentEntry } from '../../domain/document-model/document-entry';
-import { sortByExpiry } from '../../domain/document-model/document-list';
 import {
-  expiryStatus,
+  categoryTitleOf,
+  type DocumentEntry,
   EXPIRY_STATUS_KEYS,
+  expiryStatus,
   type ExpiryStatusKey,
-} from '../../domain/document-model/expiry-status';
+  sortByExpiry,
+} from '../../domain';
 
 export function statusCounts(documents: readonly DocumentEntry[]): Record<ExpiryStatusKey, number> {
   const counts = Object.fromEntries(EXPIRY_STATUS_KEYS.map((key) => [key, 0])) as Record<

@@ -7,26 +7,24 @@ import { useNavigate } from 'react-router-dom';
 import { askInPage, tellInPage } from '../../platform/dialogs';
 import { offerUndo } from '../../ui/UndoToasts';
 import {
-  getSectionCatalogue,
-  OTHER_DOCUMENTS_SECTION_ID,
-  OTHER_DOCUMENTS_TITLE,
-  restoreDeleted,
-} from '../../domain';
-import { useDocuments } from '../../session/use-vault-contents';
-import { AddDocumentDialog } from '../add-document/AddDocumentDialog';
-import {
   categoryTitleOf,
-  DocumentTypes,
   type DocumentEntry,
-} from '../../domain/document-model/document-entry';
-import { documentKey, EmptyList } from '../list/DocumentListParts';
-import { FoldingTable, type TableColumn } from '../../ui/FoldingTable';
-import { filterDocuments, sortByExpiry } from '../../domain/document-model/document-list';
-import {
+  DocumentTypes,
   EXPIRY_STATUS_KEYS,
   expiryStatus,
   type ExpiryStatusKey,
-} from '../../domain/document-model/expiry-status';
+  filterDocuments,
+  getSectionCatalogue,
+  numberedTitle,
+  OTHER_DOCUMENTS_SECTION_ID,
+  OTHER_DOCUMENTS_TITLE,
+  restoreDeleted,
+  sortByExpiry,
+} from '../../domain';
+import { useDocuments } from '../../session/use-vault-contents';
+import { AddDocumentDialog } from '../add-document/AddDocumentDialog';
+import { documentKey, EmptyList } from '../list/DocumentListParts';
+import { FoldingTable, type TableColumn } from '../../ui/FoldingTable';
 import {
   deleteDocumentOfRecord,
   deleteDocumentRecords,
@@ -440,7 +438,7 @@ export function MasterDocumentIndex() {
             </option>
             {getSectionCatalogue().map((section) => (
               <option key={section.id} value={section.id}>
-                {section.title}
+                {numberedTitle(section)}
               </option>
             ))}
             <option value={OTHER_DOCUMENTS_SECTION_ID}>{OTHER_DOCUMENTS_TITLE}</option>

@@ -1,6 +1,6 @@
 // Pieces both document screens share: how a document is known, and the card shown when nothing
 // matches.
-import type { DocumentEntry } from '../../domain/document-model/document-entry';
+import type { DocumentEntry } from '../../domain';
 
 /** A document is known by its folder and its id together. */
 export function documentKey(document: Pick<DocumentEntry, 'categoryId' | 'id'>): string {

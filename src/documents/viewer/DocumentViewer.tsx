@@ -5,9 +5,8 @@ import { useEffect, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { Modal } from '../../ui/Modal';
 import { hostOpensFiles } from '../../platform/vault-documents';
-import { useCredentials, useSession } from '../../session';
-import { recordPersonName } from '../../domain/members/family-members';
-import { categoryTitleOf, type DocumentEntry } from '../../domain/document-model/document-entry';
+import { useCredentials, useFamilyMembers } from '../../session';
+import { categoryTitleOf, type DocumentEntry, recordPersonName } from '../../domain';
 import {
   documentPaneFor,
   loadDocumentFile,
@@ -136,7 +135,7 @@ function DocumentPaneView({
 
 function MetadataPane({ document }: { document: DocumentEntry }) {
   const { i18n } = useTexts();
-  const { familyMembers } = useSession();
+  const { familyMembers } = useFamilyMembers();
   const notAvailable = i18n._({ id: 'common.notAvailable', message: 'N/A' });
   const rows: [string, string][] = [
     [i18n._({ id: 'docs.meta.ref', message: 'System Doc Ref:' }), document.systemDocNo],

@@ -1,4 +1,4 @@
-import type { ExpiryStatus } from '../../domain/document-model/expiry-status';
+import type { ExpiryStatus } from '../../domain';
 import { useTexts } from '../../ui/i18n/i18n';
 import { statusLabel } from '../expiry-status-texts';
 

@@ -1,6 +1,7 @@
 import 'fake-indexeddb/auto';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setDialogHandlers } from '../../platform/dialogs';
+import type { ExportedFileAnswer, HostDone } from '../../platform/host-bridge';
 import { holdVaultDocumentsKey } from '../../platform/vault-documents';
 import {
   closeBrowserDocumentStore,
@@ -93,7 +94,8 @@ describe('export and opening externally', () => {
     [{ success: false, canceled: true }, undefined],
     [{ success: false, error: 'File not found' }, 'Export failed: File not found'],
   ])('an export answered %o', async (answer, alert) => {
-    const exportVaultDocument = vi.fn(async () => answer);
+    // Answers as a host may give them, whatever their declared shape.
+    const exportVaultDocument = vi.fn(async () => answer as ExportedFileAnswer);
     window.hostBridge = { exportVaultDocument };
     await exportDocument({
       _archivedFile: 'VaultDocuments/a.pdf',
@@ -110,7 +112,9 @@ describe('export and opening externally', () => {
   it('says what the page can do where it runs', async () => {
     await exportDocument({ _archivedFile: '', _archivedName: '', title: 'Deed' });
     await openDocumentExternally({ _archivedFile: 'VaultDocuments/a.pdf' });
-    window.hostBridge = { openVaultDocumentExternal: async () => ({ success: false }) };
+    window.hostBridge = {
+      openVaultDocumentExternal: async () => ({ success: false }) as HostDone,
+    };
     await openDocumentExternally({ _archivedFile: 'VaultDocuments/a.pdf' });
     expect(alerts).toEqual([
       'This document has no stored file to export. Attach one with "Edit" first.',

@@ -9,12 +9,14 @@ import {
   openVaultFile,
   type DocumentAddress,
 } from '../../platform/vault-documents';
-import { moveToRecentlyDeleted, readSection, type BinOutcome } from '../../domain/vault-contents';
 import {
+  type BinOutcome,
+  type DocumentEntry,
   hasDocumentPart,
   isFiledAsDocumentOnly,
-  type DocumentEntry,
-} from '../../domain/document-model/document-entry';
+  moveToRecentlyDeleted,
+  readSection,
+} from '../../domain';
 
 type DocumentPane =
   { kind: 'image' } | { kind: 'pdf' } | { kind: 'other'; sign: 'chart' | 'notepad' | 'page' };
@@ -199,11 +201,8 @@ export async function exportDocument(
     sourcePath: document._archivedFile,
   });
   if (result.success) void tellInPage({ title: exportTitle(), message: viewerMessages.exported });
-  else if (!result.canceled) {
-    void tellInPage({
-      title: exportTitle(),
-      message: viewerMessages.exportFailed(result.error ?? ''),
-    });
+  else if (!('canceled' in result)) {
+    void tellInPage({ title: exportTitle(), message: viewerMessages.exportFailed(result.error) });
   }
 }
 

@@ -1,19 +1,19 @@
 // Every record of every folder seen as a document: the uniform `DocumentEntry`, built from a
 // stored record of any vintage, with its system number, folder, dates and one-line details.
 // The records' pure modules, not their entry: the model runs where no screen is loaded.
-import { findSection } from '../sections/section-catalogue';
 import {
+  descriptorFor,
+  findSection,
   INBOX_SECTION_ID,
   INBOX_TITLE,
+  numberedTitle,
   OTHER_DOCUMENTS_SECTION_ID,
   OTHER_DOCUMENTS_TITLE,
-} from '../sections/section-definition';
-import { newRecordId } from '../record-model/identifiers';
+} from '../sections';
+import { FILED_DOCUMENT_MEMBERS, newRecordId, type SectionRecord } from '../stored-record';
 import { vaultFolderFor } from './vault-folder';
-import { builtInDescriptor } from '../sections/registry';
-import type { SectionRecord } from '../record-model/section-record';
 import { isPlainObject } from '../../vault';
-import { nextSystemDocNo } from '../vault-contents';
+import { nextSystemDocNo } from '../contents';
 
 /** The document types offered everywhere, in this order. */
 export const DocumentTypes = [
@@ -45,7 +45,7 @@ function documentTypeOf(record: Record<string, unknown>, sectionId: string): str
   if (filed) return filed;
   const recordType = firstPresent(record, ['recordType']);
   if (recordType && OFFERED_TYPES.has(recordType)) return recordType;
-  return builtInDescriptor(sectionId)?.documentType ?? recordType ?? DEFAULT_DOCUMENT_TYPE;
+  return descriptorFor(sectionId)?.documentType ?? recordType ?? DEFAULT_DOCUMENT_TYPE;
 }
 /** The title the document view gives a record without one. */
 export const UNTITLED_DOCUMENT = 'Untitled Document';
@@ -153,37 +153,7 @@ export function toVaultRelativePath(filePath: unknown, defaultFolder = 'VaultDoc
  * The members the Add Document dialog writes, and the bookkeeping every record carries. A record
  * with a document type and nothing else was filed as a document only.
  */
-const DOCUMENT_RECORD_MEMBERS = new Set([
-  'id',
-  'systemDocNo',
-  'docId',
-  'title',
-  'categoryId',
-  'categoryTitle',
-  '_sectionId',
-  'documentType',
-  'recordType',
-  'docDate',
-  'recordDate',
-  'expiryDate',
-  'renewalDate',
-  'personEntity',
-  'memberId',
-  'memberName',
-  'subDetails',
-  'notes',
-  'text',
-  'classification',
-  '_archivedFile',
-  '_archivedName',
-  '_previewUrl',
-  '_scannedText',
-  'fileSize',
-  'fileType',
-  'reminderDays',
-  'createdAt',
-  'updatedAt',
-]);
+const DOCUMENT_RECORD_MEMBERS: ReadonlySet<string> = new Set(FILED_DOCUMENT_MEMBERS);
 
 /**
  * True for a record filed as a document only (by the Add Document dialog or the inbox): it has a
@@ -211,7 +181,7 @@ export function hasDocumentPart(record: Readonly<Record<string, unknown>>): bool
 export function categoryTitleOf(categoryId: unknown): string {
   if (typeof categoryId !== 'string' || categoryId === '') return OTHER_DOCUMENTS_TITLE;
   const section = findSection(categoryId);
-  if (section) return section.title;
+  if (section) return numberedTitle(section);
   if (categoryId === INBOX_SECTION_ID) return INBOX_TITLE;
   if (categoryId === OTHER_DOCUMENTS_SECTION_ID) return OTHER_DOCUMENTS_TITLE;
   return categoryId;
@@ -226,13 +196,26 @@ export function categoryTitleOf(categoryId: unknown): string {
  * A record without a system number gets the one `drawNumber` gives (by default the next one of
  * the vault, which the caller then stores).
  */
+/** The folder a stored record files itself under: its own, else the one it is stored in. */
+export function documentCategoryOf(record: Record<string, unknown>, folderId: string): string {
+  return firstPresent(record, CATEGORY_MEMBERS) ?? folderId;
+}
+
+/** A stored record's own expiry date as its document shows it; '' when it has none. */
+export function documentExpiryDateOf(record: Record<string, unknown>): string {
+  return firstPresent(record, EXPIRY_MEMBERS) ?? '';
+}
+
+const CATEGORY_MEMBERS = ['categoryId', '_sectionId'];
+const EXPIRY_MEMBERS = ['renewalDate', 'expiryDate'];
+
 export function normaliseDocument(
   record: unknown,
   sectionId: string = OTHER_DOCUMENTS_SECTION_ID,
   drawNumber: () => string = nextSystemDocNo,
 ): DocumentEntry | undefined {
   if (!isPlainObject(record)) return undefined;
-  const categoryId = firstPresent(record, ['categoryId', '_sectionId']) ?? sectionId;
+  const categoryId = documentCategoryOf(record, sectionId);
   const fileSize = Number(record.fileSize);
   const createdAt = typeof record.createdAt === 'string' ? record.createdAt : '';
   const updatedAt = typeof record.updatedAt === 'string' ? record.updatedAt : '';
@@ -246,7 +229,7 @@ export function normaliseDocument(
     categoryId,
     documentType: documentTypeOf(record, categoryId),
     docDate: firstPresent(record, ['recordDate', 'docDate']) ?? '',
-    expiryDate: firstPresent(record, ['renewalDate', 'expiryDate']) ?? '',
+    expiryDate: documentExpiryDateOf(record),
     personEntity: firstPresent(record, ['memberId', 'personEntity']) ?? 'Self',
     subDetails: flattenDetails(record),
     notes: firstPresent(record, ['text', 'notes']) ?? '',

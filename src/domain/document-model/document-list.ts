@@ -1,13 +1,7 @@
 // All documents of the vault in one list, and the filters and order the screens show it in.
-import { getSectionCatalogue } from '../sections/section-catalogue';
-import {
-  INBOX_SECTION_ID,
-  INBOX_TITLE,
-  OTHER_DOCUMENTS_SECTION_ID,
-  OTHER_DOCUMENTS_TITLE,
-} from '../sections/section-definition';
+import { documentFolders } from '../sections';
 import { isPlainObject } from '../../vault';
-import { newRecordId } from '../record-model/identifiers';
+import { newRecordId } from '../stored-record';
 import {
   isVaultContentsOpen,
   nextSystemDocNo,
@@ -16,9 +10,11 @@ import {
   recentlyDeletedReadState,
   updateSection,
   vaultContentsVersion,
-} from '../vault-contents';
+} from '../contents';
 import {
   categoryTitleOf,
+  documentCategoryOf,
+  documentExpiryDateOf,
   normaliseDocument,
   toVaultRelativePath,
   type DocumentEntry,
@@ -27,20 +23,12 @@ import { dueDatesOf, type DueDate } from './due-dates';
 import { defaultLeadDays } from './lead-times';
 import { vaultFolderFor } from './vault-folder';
 import {
+  dayNumberOf,
   expiryStatus,
   parseCalendarDate,
   type ExpiryStatus,
   type ExpiryStatusKey,
 } from './expiry-status';
-
-/** The document folders: the catalogue's sections in order, then the two without a page. */
-export function documentFolders(): { id: string; title: string }[] {
-  return [
-    ...getSectionCatalogue().map(({ id, title }) => ({ id, title })),
-    { id: OTHER_DOCUMENTS_SECTION_ID, title: OTHER_DOCUMENTS_TITLE },
-    { id: INBOX_SECTION_ID, title: INBOX_TITLE },
-  ];
-}
 
 const lacksPermanentNumber = (record: unknown): boolean =>
   isPlainObject(record) &&
@@ -270,7 +258,7 @@ export function expiringDocuments(now: Date = new Date()): ExpiringDocument[] {
 }
 
 /** Whether a date is due soon: within its lead time (the default one when none is given), past dates included. */
-export function isDueSoon(
+function isDueSoon(
   expiryDate: unknown,
   now: Date = new Date(),
   leadDays: number = defaultLeadDays(),
@@ -287,15 +275,74 @@ export function dueSoonDocuments(now: Date = new Date()): ExpiringDocument[] {
   return expiringDocuments(now).filter((entry) => isRowDueSoon(entry, now));
 }
 
-/** The documents' due dates that are due soon by their lead time, expired ones included. */
-export function dueSoonAmong(
-  documents: readonly DocumentEntry[],
-  now: Date = new Date(),
-): DueDocument[] {
-  return documentsByDueDate(documents).filter((row) => isRowDueSoon(row, now));
+/** A stored record of a document folder, with the folder it files itself under. */
+export interface StoredDocument {
+  readonly record: Record<string, unknown>;
+  readonly categoryId: string;
 }
 
-export const RECENTLY_DELETED_TITLE = 'Recently deleted';
+/**
+ * Every stored record that `collectDocuments` makes a document of, in the same order, without
+ * building the documents: for readers that need only a few of its members.
+ */
+export function* storedDocuments(): Generator<StoredDocument> {
+  for (const folder of documentFolders()) {
+    const stored = readSection(folder.id).value;
+    if (!Array.isArray(stored)) continue;
+    for (const record of stored as unknown[]) {
+      if (isPlainObject(record))
+        yield { record, categoryId: documentCategoryOf(record, folder.id) };
+    }
+  }
+}
+
+/** `storedDocuments` for a reader of every record at each change: no object made per record. */
+function forEachStoredDocument(
+  visit: (record: Record<string, unknown>, categoryId: string) => void,
+): void {
+  for (const folder of documentFolders()) {
+    const stored = readSection(folder.id).value;
+    if (!Array.isArray(stored)) continue;
+    for (const record of stored as unknown[]) {
+      if (isPlainObject(record)) visit(record, documentCategoryOf(record, folder.id));
+    }
+  }
+}
+
+/** How many of the documents' due dates are due soon, and the longest lead time among them. */
+export interface DueSoonSummary {
+  count: number;
+  /** Every one of them falls due within that many days; the default lead time when there is none. */
+  withinDays: number;
+}
+
+/**
+ * The due dates of every document of the vault that are due soon by their lead time, expired
+ * ones included (the rows of `documentsByDueDate` that are due soon), counted from each stored
+ * record's dates as read once (`dueDatesOf`), without building a document or a row.
+ */
+export function dueSoonSummary(now: Date = new Date()): DueSoonSummary {
+  const defaultLead = defaultLeadDays();
+  const today = dayNumberOf(now);
+  let count = 0;
+  let withinDays = defaultLead;
+  const found = (leadDays: number) => {
+    count++;
+    withinDays = count === 1 ? leadDays : Math.max(withinDays, leadDays);
+  };
+  forEachStoredDocument((record, categoryId) => {
+    const dates = dueDatesOf(record, categoryId);
+    if (dates.length === 0) {
+      if (isDueSoon(documentExpiryDateOf(record), now, defaultLead)) found(defaultLead);
+    }
+    for (const due of dates) {
+      if (due.day !== null && due.day - today <= due.leadDays) found(due.leadDays);
+    }
+  });
+  return { count, withinDays };
+}
+
+const RECENTLY_DELETED_TITLE = 'Recently deleted';
 
 /**
  * The titles of the collections whose records cannot be read now, "Recently deleted" among

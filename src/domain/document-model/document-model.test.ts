@@ -12,11 +12,12 @@ import {
   assignPermanentNumbers,
   collectDocuments,
   dueSoonDocuments,
+  dueSoonSummary,
   filterDocuments,
   sortByExpiry,
 } from './document-list';
-import { nextSystemDocNo, openVaultContents } from '../vault-contents';
-import { expiryStatus } from './expiry-status';
+import { nextSystemDocNo, openVaultContents } from '../contents';
+import { calendarDayNumber, dayNumberOf, expiryStatus, parseCalendarDate } from './expiry-status';
 
 const entry = (fields: Partial<DocumentEntry>): DocumentEntry =>
   normaliseDocument({ id: 'x', systemDocNo: 'DOC-2026-000001', ...fields })!;
@@ -179,6 +180,33 @@ describe('expiryStatus', () => {
   });
 });
 
+describe('parseCalendarDate and day numbers', () => {
+  it.each([
+    ['2024-02-29', [2024, 2, 29]],
+    ['2023-02-29', null],
+    ['1900-02-29', null],
+    ['2000-02-29', [2000, 2, 29]],
+    ['2025-04-31', null],
+    ['2025-13-01', null],
+    ['2025-00-10', null],
+    ['0099-01-01', null],
+    ['31.12.2025', [2025, 12, 31]],
+    [' 5/7/2025 ', [2025, 7, 5]],
+    ['2025-07-05T10:00', [2025, 7, 5]],
+  ])('%s reads as %j', (text, parts) => {
+    expect(parseCalendarDate(text)).toEqual(parts);
+  });
+
+  it('counts days across months, leap days and years by subtracting day numbers', () => {
+    const day = (text: string) => calendarDayNumber(parseCalendarDate(text)!);
+    expect(day('1970-01-01')).toBe(0);
+    expect(day('2024-03-01') - day('2024-02-28')).toBe(2);
+    expect(day('2026-01-01') - day('31/12/2025')).toBe(1);
+    // Late in the local evening is still that local day.
+    expect(dayNumberOf(new Date(2026, 2, 15, 23, 30))).toBe(day('2026-03-15'));
+  });
+});
+
 describe('filterDocuments', () => {
   const documents = [
     entry({ id: 'a', title: 'Locker key', categoryId: 'bank-accounts' }),
@@ -306,5 +334,35 @@ describe('collectDocuments', () => {
       ['b', -3, 'Other Documents'],
       ['c', 10, 'Other Documents'],
     ]);
+  });
+
+  it("counts for the banner exactly the tracker's due-soon rows, from the stored records of every folder", async () => {
+    const today = new Date();
+    const inDays = (days: number) => {
+      const date = new Date(today.getFullYear(), today.getMonth(), today.getDate() + days);
+      return `${String(date.getDate()).padStart(2, '0')}/${String(date.getMonth() + 1).padStart(2, '0')}/${date.getFullYear()}`;
+    };
+    saveCollection(
+      'mv_section_other-documents',
+      [
+        // Filed under the identity folder, whose passport dates are due 180 days ahead.
+        {
+          id: 'p',
+          categoryId: 'identity-docs',
+          documentType: 'Identity Card / Passport',
+          expiryDate: inDays(150),
+        },
+        { id: 'q', expiryDate: inDays(5), reminderDays: '3' },
+        { id: 'r', renewalDate: 'soon', expiryDate: inDays(1) },
+        { id: 's' },
+      ],
+      dek,
+    );
+    saveCollection('mv_section_health-insurance', [{ id: 't', renewalDate: inDays(-1) }], dek);
+    const rows = dueSoonDocuments();
+    const summary = dueSoonSummary();
+    expect(summary.count).toBe(rows.length);
+    expect(summary.withinDays).toBe(Math.max(...rows.map((row) => row._due?.leadDays ?? 0)));
+    expect(rows.map((row) => row.id)).toEqual(['t', 'p']);
   });
 });

@@ -7,7 +7,7 @@ import {
   saveCollection,
 } from '../../store';
 import { generateDEK } from '../../vault';
-import { reminderLine } from '../record-model/reminder-line';
+import { reminderLine } from './reminder-line';
 import {
   collectDocuments,
   documentsByDueDate,
@@ -17,7 +17,7 @@ import {
 import { normaliseDocument } from './document-entry';
 import { dueDatesOf } from './due-dates';
 import { defaultLeadDays, leadDaysOf, storeDefaultLeadDays } from './lead-times';
-import type { DueDateField } from '../sections/descriptors/section-descriptor';
+import type { DueDateField } from '../sections';
 import { renewalsCalendar } from './renewals-calendar';
 
 const now = new Date(2026, 11, 21, 10, 0);
@@ -148,7 +148,7 @@ describe('due dates in the document model', () => {
     dek = generateDEK();
     clearDecryptCache();
     // Opening the contents is what unlocking does.
-    const { openVaultContents } = await import('../vault-contents');
+    const { openVaultContents } = await import('../contents');
     await openVaultContents(dek);
   });
   afterEach(() => getLocalStore().remove('mv_custom_sections'));

@@ -1,13 +1,9 @@
 // The dates of a record that fall due, each with its lead time: how many days ahead it becomes
 // due soon. Derived from the record's fields on every read, never stored.
 import { isPlainObject } from '../../vault';
-import type {
-  DueDateField,
-  DueKind,
-  SectionDescriptor,
-} from '../sections/descriptors/section-descriptor';
-import { descriptorFor } from '../sections/descriptor-lookup';
-import { parseCalendarDate } from './expiry-status';
+import type { DueDateField, DueKind, SectionDescriptor } from '../sections';
+import { descriptorFor } from '../sections';
+import { calendarDayNumber, parseCalendarDate } from './expiry-status';
 import { defaultLeadDays, leadDaysOf } from './lead-times';
 
 export interface DueDate {
@@ -18,6 +14,8 @@ export interface DueDate {
   label: string;
   /** The date as the record holds it. */
   date: string;
+  /** The date's day number (`calendarDayNumber`), read once with the date; null when the text names no date. */
+  day: number | null;
   /** Days ahead of the date at which it becomes due soon. */
   leadDays: number;
 }
@@ -77,37 +75,56 @@ export function dueDatesOf(record: unknown, folderId: string): readonly DueDate[
   ) {
     return known.dates;
   }
-  const dates = readDates(record, descriptor);
+  const dates = readDates(record, descriptor, defaultLead);
   readDueDates.set(record, { folderId, descriptor, defaultLead, dates });
   return dates;
+}
+
+/** Whether one of the first `count` fields reads the same member. */
+function isKeyBefore(fields: readonly DueDateField[], count: number, key: string): boolean {
+  for (let index = 0; index < count && index < fields.length; index++) {
+    if (fields[index]?.key === key) return true;
+  }
+  return false;
 }
 
 function readDates(
   record: Record<string, unknown>,
   descriptor: SectionDescriptor | undefined,
+  defaultLead: number,
 ): DueDate[] {
+  // Read for every record at each change of the vault: plain loops over the few fields, no
+  // closure or set built per record.
   const dates: DueDate[] = [];
-  const seenKeys = new Set<string>();
-  const seenDates = new Set<string>();
-  const add = (field: DueDateField) => {
+  const fields = descriptor?.dueDates ?? [];
+  for (let index = 0; index <= fields.length; index++) {
+    // Only the first present of the two own expiry dates counts, as in the document view.
+    const field =
+      index < fields.length
+        ? fields[index]
+        : DOCUMENT_EXPIRY.find((own) => isFilledText(record[own.key]));
+    if (field === undefined) continue;
     const value = record[field.key];
-    if (seenKeys.has(field.key) || !isFilledText(value)) return;
-    seenKeys.add(field.key);
+    if (!isFilledText(value) || isKeyBefore(fields, index, field.key)) continue;
     const parsed = parseCalendarDate(value);
-    const sameDay = parsed ? parsed.join('-') : value.trim();
-    if (seenDates.has(sameDay)) return;
-    seenDates.add(sameDay);
+    const day = parsed ? calendarDayNumber(parsed) : null;
+    // The same day written twice (or the same text that is no date) is one date.
+    let repeated = false;
+    for (const due of dates) {
+      if (day === null ? due.day === null && due.date.trim() === value.trim() : due.day === day) {
+        repeated = true;
+        break;
+      }
+    }
+    if (repeated) continue;
     dates.push({
       key: field.key,
       kind: field.kind,
       label: field.label ?? DUE_KIND_LABELS[field.kind],
       date: value,
-      leadDays: leadDaysOf(record, field),
+      day,
+      leadDays: leadDaysOf(record, field, defaultLead),
     });
-  };
-  for (const field of descriptor?.dueDates ?? []) add(field);
-  // Only the first present of the two counts, as in the document view.
-  const own = DOCUMENT_EXPIRY.find((field) => isFilledText(record[field.key]));
-  if (own) add(own);
+  }
   return dates;
 }

@@ -102,27 +102,48 @@ const status = (
  */
 export function parseCalendarDate(text: string): [number, number, number] | null {
   const trimmed = text.trim();
-  const isoForm = /^(\d{4})-(\d{2})-(\d{2})(?:$|[T ])/.exec(trimmed);
-  const dayFirst = /^(\d{1,2})[-/.](\d{1,2})[-/.](\d{4})$/.exec(trimmed);
+  // Read for every date of every record at each change of the vault: the day-first form is
+  // tried only when the usual one does not match, and no Date is built to check the day.
+  const isoForm = ISO_FORM.exec(trimmed);
   let parts: [number, number, number];
   if (isoForm) parts = [Number(isoForm[1]), Number(isoForm[2]), Number(isoForm[3])];
-  else if (dayFirst) parts = [Number(dayFirst[3]), Number(dayFirst[2]), Number(dayFirst[1])];
-  else return null;
+  else {
+    const dayFirst = DAY_FIRST_FORM.exec(trimmed);
+    if (!dayFirst) return null;
+    parts = [Number(dayFirst[3]), Number(dayFirst[2]), Number(dayFirst[1])];
+  }
   const [year, month, day] = parts;
-  const check = new Date(Date.UTC(year, month - 1, day));
+  // Date.UTC reads years below 100 as 1900 and after; such a year names no date here.
   const real =
-    check.getUTCFullYear() === year &&
-    check.getUTCMonth() === month - 1 &&
-    check.getUTCDate() === day;
+    year >= 100 && month >= 1 && month <= 12 && day >= 1 && day <= daysInMonth(year, month);
   return real ? parts : null;
+}
+
+const ISO_FORM = /^(\d{4})-(\d{2})-(\d{2})(?:$|[T ])/;
+const DAY_FIRST_FORM = /^(\d{1,2})[-/.](\d{1,2})[-/.](\d{4})$/;
+const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+/** Days in a month (1-12) of the proleptic Gregorian calendar, as `Date.UTC` counts them. */
+function daysInMonth(year: number, month: number): number {
+  const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+  return month === 2 && leap ? 29 : (MONTH_DAYS[month - 1] ?? 0);
 }
 
 const dayMs = 24 * 60 * 60 * 1000;
 
+/** A calendar date as its day number, days since 1970-01-01: dates compared by subtraction. */
+export function calendarDayNumber([year, month, day]: [number, number, number]): number {
+  return Math.round(Date.UTC(year, month - 1, day) / dayMs);
+}
+
+/** The local date of `now` as its day number: a date's days from today are its number less this. */
+export function dayNumberOf(now: Date): number {
+  return calendarDayNumber([now.getFullYear(), now.getMonth() + 1, now.getDate()]);
+}
+
 /** Calendar days from the local date of `now` to the date; negative in the past. */
-function daysUntil([year, month, day]: [number, number, number], now: Date): number {
-  const today = Date.UTC(now.getFullYear(), now.getMonth(), now.getDate());
-  return Math.round((Date.UTC(year, month - 1, day) - today) / dayMs);
+function daysUntil(date: [number, number, number], now: Date): number {
+  return calendarDayNumber(date) - dayNumberOf(now);
 }
 
 /** The expiry status of an expiry date text. */

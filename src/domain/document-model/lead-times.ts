@@ -1,7 +1,7 @@
 // How many days ahead a date that falls due becomes due soon: the one rule every reader (home
 // reminders and banners, tracker, calendar, notification) takes its lead times from.
 import { getLocalStore, REMINDER_LEAD_DAYS_KEY } from '../../store';
-import type { DueDateField, DueKind } from '../sections/descriptors/section-descriptor';
+import type { DueDateField, DueKind } from '../sections';
 
 /** The default lead time until the user sets another in Settings. */
 export const STANDARD_LEAD_DAYS = 30;
@@ -60,12 +60,17 @@ const documentTypeOf = (record: Record<string, unknown>) =>
  * The lead time of one date of a record: the record's own, else its date field's, else its kind's
  * or its document type's, else the default the user set.
  */
-export function leadDaysOf(record: Record<string, unknown>, field: DueDateField): number {
+export function leadDaysOf(
+  record: Record<string, unknown>,
+  field: DueDateField,
+  /** The default lead time, when the caller has read it already. */
+  defaultLead: number = defaultLeadDays(),
+): number {
   return (
     recordLeadDays(record) ??
     field.leadDays ??
     KIND_LEAD_DAYS[field.kind] ??
     documentTypeLeadDays(documentTypeOf(record)) ??
-    defaultLeadDays()
+    defaultLead
   );
 }

@@ -4,8 +4,8 @@
 // is, and carries account, document and login numbers only when the user asks for them.
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
-import { recordPersonName, type FamilyMember } from '../members/family-members';
-import { identifyingParts, reminderTitle } from '../record-model/reminder-line';
+import { recordPersonName, type FamilyMember } from '../members';
+import { identifyingParts, reminderTitle } from './reminder-line';
 import { sortByExpiry, type DueDocument } from './document-list';
 import { expiryStatus, parseCalendarDate } from './expiry-status';
 

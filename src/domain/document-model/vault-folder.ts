@@ -1,7 +1,7 @@
-import type { VaultFolder } from '../sections/descriptors/section-descriptor';
-import { builtInDescriptor } from '../sections/registry';
+import type { VaultFolder } from '../sections';
+import { descriptorFor } from '../sections';
 
 /** The vault folder of a section's attached files. */
 export function vaultFolderFor(sectionId: string): VaultFolder {
-  return builtInDescriptor(sectionId)?.vaultFolder ?? 'VaultDocuments';
+  return descriptorFor(sectionId)?.vaultFolder ?? 'VaultDocuments';
 }

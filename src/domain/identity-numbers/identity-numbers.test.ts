@@ -1,8 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { text } from '../sections/fields/field-definition';
-import { schemaFieldsFor } from '../sections/fields/schema-fields';
-import { formFieldOf } from '../sections/fields/form-parts';
-import { fieldIdentityProblem, isWarningDue, listedFieldValue } from './field-identity-numbers';
+import {
+  fieldIdentityProblem,
+  formFieldOf,
+  isWarningDue,
+  listedFieldValue,
+  schemaFieldsFor,
+  text,
+} from '../sections';
 import { gstinCheckCharacter } from './gstin-check';
 import {
   identityNumberProblem,

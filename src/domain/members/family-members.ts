@@ -9,27 +9,8 @@ export interface FamilyMember {
   relation: string;
 }
 
-export const SELF_MEMBER_ID = 'self';
-/** The active-member value that shows every member's records. */
-export const ALL_MEMBERS_ID = 'all';
-
-const idText = (value: unknown): string =>
-  typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
-
-/**
- * The member id a record belongs to: its `memberId` (or the `personEntity` of a filed document),
- * else the owner. The Add Document dialog once stored the owner as "Self", which names the owner
- * too.
- */
-export function recordMemberId(record: { memberId?: unknown; personEntity?: unknown }): string {
-  const id = idText(record.memberId) || idText(record.personEntity);
-  return id === '' || id.toLowerCase() === SELF_MEMBER_ID ? SELF_MEMBER_ID : id;
-}
-
-/** The one member filter: every record while "all" is active, else the member's own. */
-export function isShownForMember(record: { memberId?: unknown }, activeMemberId: string): boolean {
-  return activeMemberId === ALL_MEMBERS_ID || recordMemberId(record) === activeMemberId;
-}
+export { ALL_MEMBERS_ID, isShownForMember, recordMemberId, SELF_MEMBER_ID } from '../stored-record';
+import { ALL_MEMBERS_ID, idText, recordMemberId, SELF_MEMBER_ID } from '../stored-record';
 
 /** The whole family as an owner and as a choice: a record can belong to all of them. */
 export const ALL_MEMBERS_NAME = 'All Members';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryStore, FAMILY_MEMBERS_KEY, getLocalStore, setLocalStore } from '../../store';
 import { encryptText, generateDEK } from '../../vault';
-import { closeVaultContents, openVaultContents } from '../vault-contents';
+import { closeVaultContents, openVaultContents } from '../contents';
 import { addFamilyMember, readFamilyMembers, removeFamilyMember } from './member-list';
 
 const dekHex = generateDEK();

@@ -1,10 +1,6 @@
 // The stored family list, the vault session's: every change is an edit of the list as
 // committed, so members added or removed in two tabs are all kept.
-import {
-  readFamilyMembersValue,
-  type SaveOutcome,
-  updateFamilyMembersValue,
-} from '../vault-contents';
+import { readFamilyMembersValue, type SaveOutcome, updateFamilyMembersValue } from '../contents';
 import {
   defaultFamilyMembers,
   type FamilyMember,
@@ -13,10 +9,10 @@ import {
   SELF_MEMBER_ID,
   withSelf,
 } from './family-members';
-import { withNextRevision } from '../record-model/record-revisions';
+import { withNextRevision } from '../record-model';
 
 /** The members of a stored list (the owner first); null for a value that is not a list. */
-export function membersOf(value: unknown): FamilyMember[] | null {
+function membersOf(value: unknown): FamilyMember[] | null {
   if (value === null) return defaultFamilyMembers();
   if (!Array.isArray(value)) return null;
   return withSelf(value.filter(isFamilyMember));
@@ -56,19 +52,17 @@ export function removeFamilyMember(id: string): Promise<SaveOutcome> {
 
 /** Stores the owner-only list when the vault has none yet. */
 export function storeDefaultMembersWhenMissing(): Promise<SaveOutcome> {
+  // A list this tab holds is a list committed: the unlock then waits for no read under the lock.
+  if (readFamilyMembersValue().value !== null) return Promise.resolve({ saved: true });
   return updateFamilyMembersValue((current) => current ?? defaultFamilyMembers());
 }
 
-export function withMemberAdded(
-  members: FamilyMember[],
-  name: string,
-  relation: string,
-): FamilyMember[] {
+function withMemberAdded(members: FamilyMember[], name: string, relation: string): FamilyMember[] {
   return [...members, withNextRevision({ id: newMemberId(), name, relation }, undefined)];
 }
 
 /** The owner cannot be removed. */
-export function withMemberRemoved(members: FamilyMember[], id: string): FamilyMember[] {
+function withMemberRemoved(members: FamilyMember[], id: string): FamilyMember[] {
   if (id === SELF_MEMBER_ID) return members;
   return members.filter((member) => member.id !== id);
 }

@@ -2,11 +2,10 @@
 // move to the owner, or stay where they are (under All Members) with the member's name kept on
 // each, so none is nobody's.
 import { isPlainObject } from '../../vault';
-import { documentFolders } from '../document-model/document-list';
-import { recordMemberId } from './family-members';
-import type { SectionRecord } from '../record-model/section-record';
-import { readSection, updateSection, type SaveOutcome } from '../vault-contents';
-import { SELF_MEMBER_ID } from './family-members';
+import { documentFolders } from '../sections';
+import { recordMemberId, SELF_MEMBER_ID } from './family-members';
+import type { SectionRecord } from '../stored-record';
+import { readSection, updateSection, type SaveOutcome } from '../contents';
 
 export type RemovedMemberRecords = 'move-to-self' | 'keep-with-name';
 

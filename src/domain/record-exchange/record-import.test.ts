@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BUILT_IN_SECTIONS } from '../sections/section-definition';
+import { BUILT_IN_SECTIONS } from '../sections';
 import { tableFromCsv, tableFromSheet } from './import-table';
 import { readIndianAmount, readIndianDate } from './indian-values';
 import { guessMapping, holdsLogins, importTargetsOf, readImportRows } from './record-import';

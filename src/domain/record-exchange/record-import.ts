@@ -2,17 +2,16 @@
 // a spreadsheet), its columns mapped to a section's fields, each row read into a record with the
 // problems found in it. Nothing is written here until `storeImportedRecords`, which adds them
 // all in one write that `removeImportedRecords` takes back.
-import { fieldIdentityProblem } from '../identity-numbers/field-identity-numbers';
-import { defaultTitle } from '../record-model/editor-rules';
-import { deriveFields } from '../record-model/derive-fields';
-import { newSectionRecord } from '../record-model/prepare-record';
-import type { SectionRecord } from '../record-model/section-record';
-import { sortByRecordDate } from '../record-model/sort-records';
-import type { FieldDefinition } from '../sections/fields/field-definition';
-import { formPartsOf, plainLabel, type FormSection } from '../sections/fields/form-parts';
-import { DEFAULT_FORM_VIEW } from '../sections/fields/form-views';
-import type { SectionDefinition } from '../sections/section-definition';
-import { updateSection, type SaveOutcome } from '../vault-contents';
+import {
+  DEFAULT_FORM_VIEW,
+  fieldIdentityProblem,
+  formPartsOf,
+  type FormSection,
+} from '../sections';
+import { defaultTitle, deriveFields, newSectionRecord, sortByRecordDate } from '../record-model';
+import type { SectionRecord } from '../stored-record';
+import type { FieldDefinition, SectionDefinition } from '../sections';
+import { updateSection, type SaveOutcome } from '../contents';
 import { readIndianAmount, readIndianDate } from './indian-values';
 
 /** A table as read from a file: the header line and the rows, every cell as text. */
@@ -50,7 +49,7 @@ export function importTargetsOf(section: FormSection): ImportTarget[] {
   );
   if (!fields.some((field) => field.key === 'title')) fields.unshift(TITLE);
   if (!fields.some((field) => field.key === 'text')) fields.push(NOTES);
-  return fields.map((field) => ({ key: field.key, label: plainLabel(field.label), field }));
+  return fields.map((field) => ({ key: field.key, label: field.label, field }));
 }
 
 /** Words that sit in a column's header and the member they name: the exports of password managers and browsers. */
@@ -166,7 +165,7 @@ export function readImportRows(
       if (!target || typed === '') return;
       const { value, problem } = readCell(target, typed);
       if (problem) problems.push(problem);
-      record = deriveFields(record, target.key, value);
+      record = deriveFields(record, target.key, value, section.id);
     });
     record = {
       ...record,

@@ -1,7 +1,7 @@
 import { strFromU8, unzipSync } from 'fflate';
 import Papa from 'papaparse';
 import { describe, expect, it } from 'vitest';
-import type { SectionSnapshot } from '../vault-contents';
+import type { SectionSnapshot } from '../contents';
 import {
   attachedFilePaths,
   collectExport,

@@ -1,14 +1,14 @@
 // What leaves the vault when the owner exports it: a section, one member's records or the whole
 // vault, as JSON with every stored member of every record, or as CSV with one file per section
 // in one zip. Both are in the clear; the screen asks for the master password first.
+import { formPartsOf, numberedTitle } from '../sections';
 import { strToU8, zipSync } from 'fflate';
 import Papa from 'papaparse';
-import type { FamilyMember } from '../members/family-members';
-import { recordMemberId } from '../members/family-members';
-import { asText, type SectionRecord } from '../record-model/section-record';
-import { formPartsOf } from '../sections/fields/form-parts';
-import type { SectionDefinition } from '../sections/section-definition';
-import type { SectionSnapshot } from '../vault-contents';
+import type { FamilyMember } from '../members';
+import { recordMemberId } from '../members';
+import { asText, type SectionRecord } from '../stored-record';
+import type { SectionDefinition } from '../sections';
+import type { SectionSnapshot } from '../contents';
 
 export type ExportScope =
   { kind: 'vault' } | { kind: 'section'; sectionId: string } | { kind: 'member'; memberId: string };
@@ -49,7 +49,7 @@ export function collectExport(
   for (const section of covered) {
     const { value, state } = read(section.id);
     if (state === 'unreadable') {
-      unreadableSections.push(section.title);
+      unreadableSections.push(numberedTitle(section));
       continue;
     }
     if (state === 'absent') continue;
@@ -57,10 +57,11 @@ export function collectExport(
       const records = (value as SectionRecord[]).filter(
         (record) => scope.kind !== 'member' || recordMemberId(record) === scope.memberId,
       );
-      if (records.length > 0) sections.push({ id: section.id, title: section.title, records });
+      if (records.length > 0)
+        sections.push({ id: section.id, title: numberedTitle(section), records });
     } else if (scope.kind !== 'member') {
       // A sheet or a page of free text belongs to no member.
-      sections.push({ id: section.id, title: section.title, value });
+      sections.push({ id: section.id, title: numberedTitle(section), value });
     }
   }
   return { exportedAt: now.toISOString(), members, sections, unreadableSections };
@@ -118,7 +119,7 @@ function columnsOf(section: Section, records: readonly SectionRecord[]): string[
 }
 
 /** One section as CSV: a header of member names, one line per record; lists and objects as JSON. */
-export function sectionCsv(section: Section, records: readonly SectionRecord[]): string {
+function sectionCsv(section: Section, records: readonly SectionRecord[]): string {
   const columns = columnsOf(section, records);
   return Papa.unparse({
     fields: columns,

@@ -1,5 +1,5 @@
 // The address of an attachment for viewing without the host.
-import { asText } from './section-record';
+import { asText } from '../stored-record';
 
 // Addresses the application itself makes for a file's content. Anything else in a record (a
 // hand-edited or restored one) could run script when opened, so it is not used.

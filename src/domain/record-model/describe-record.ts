@@ -2,10 +2,10 @@
 // vaults made from item templates label their numbered attributes by the template.
 import { getLocalStore, USER_TEMPLATES_KEY } from '../../store';
 import { errorMessage, isPlainObject } from '../../vault';
-import { asText } from './section-record';
+import { asText } from '../stored-record';
 
 /** Labels of `field1`, `field2`, ... by the template name of older records. */
-export const AssetTemplate: Readonly<Record<string, readonly string[]>> = Object.freeze({
+const AssetTemplate: Readonly<Record<string, readonly string[]>> = Object.freeze({
   'General/Custom': ['Field 1', 'Field 2', 'Field 3'],
   'Custom/General Asset': ['Field 1', 'Field 2', 'Field 3'],
   'Insurance Policy': [

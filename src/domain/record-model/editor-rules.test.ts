@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   addSubDetailRow,
+  BUILT_IN_DESCRIPTORS,
   customSectionFromTemplate,
   defaultTitle,
   deleteRecord,
@@ -70,13 +71,22 @@ describe('deriveFields', () => {
       { title: 'Keep', bankName: 'HDFC' },
     ],
   ])('%s', (_case, record, key, value, expected) => {
-    const next = deriveFields(record, key, value);
+    // The section whose form has the field; any other for a field no section derives from.
+    const section =
+      BUILT_IN_DESCRIPTORS.find((d) => d.derivedMembers && Object.hasOwn(d.derivedMembers, key))
+        ?.id ?? 'bank-accounts';
+    const next = deriveFields(record, key, value, section);
     expect(next).toMatchObject({ [key]: value, ...expected });
     expect(next).not.toBe(record);
   });
 
+  it("derives only from its own section's fields", () => {
+    expect(deriveFields({ title: 'Keep' }, 'bizName', 'Shah', 'gold-jewellery').title).toBe('Keep');
+    expect(deriveFields({}, 'passportNo', 'Z1', 'custom_1')).toEqual({ passportNo: 'Z1' });
+  });
+
   it('stores an odd key as a member of the record, not its prototype', () => {
-    const next = deriveFields({}, '__proto__', 'x');
+    const next = deriveFields({}, '__proto__', 'x', 'business-holdings');
     expect(Object.getPrototypeOf(next)).toBe(Object.prototype);
     expect(Object.hasOwn(next, '__proto__')).toBe(true);
   });
@@ -239,15 +249,24 @@ describe('custom item templates', () => {
     ],
     ['no fields', 'Cars', [], 'Please add at least one field'],
   ])('refuses %s', (_case, name, lines, alert) => {
-    expect(customSectionFromTemplate(name, lines, 17)).toEqual({ alert });
+    expect(customSectionFromTemplate(name, lines)).toEqual({ alert });
   });
 
+  it.each(['memberName', 'payablesList', 'systemDocNo', 'customFields'])(
+    'refuses %s, a member records carry',
+    (name) => {
+      expect(customSectionFromTemplate('Cars', [{ name, type: 'text' }]).alert).toContain(
+        `"${name}"`,
+      );
+    },
+  );
+
   it('refuses a reserved field name with an alert naming it', () => {
-    const result = customSectionFromTemplate('Cars', [{ name: 'memberId', type: 'text' }], 17);
+    const result = customSectionFromTemplate('Cars', [{ name: 'memberId', type: 'text' }]);
     expect(result.alert).toContain('"memberId"');
   });
 
-  it('numbers the title after the catalogue and keeps the named lines as typed', () => {
+  it('stores the title without a number and keeps the named lines as typed', () => {
     expect(
       customSectionFromTemplate(
         'Cars',
@@ -256,13 +275,12 @@ describe('custom item templates', () => {
           { name: '', type: 'date' },
           { name: 'Insurance Expiry', type: 'date' },
         ],
-        17,
         1700000000000,
       ),
     ).toEqual({
       definition: {
         id: 'custom_1700000000000',
-        title: '18. Cars',
+        title: 'Cars',
         type: 'dynamic',
         classification: 'Asset',
         schema: [

@@ -1,10 +1,9 @@
 // The section page's rules for the records it holds: which are shown, when the editor has
 // something to lose, saving with default titles and date order, deleting, sub-detail rows and
 // the financial-year grouping of income-tax records.
-import { isShownForMember } from '../members/family-members';
-import { builtInDescriptor } from '../sections/registry';
+import { asText, isShownForMember, type SectionRecord, type SubDetailRow } from '../stored-record';
+import { descriptorFor } from '../sections';
 import { sortByRecordDate } from './sort-records';
-import { asText, type SectionRecord, type SubDetailRow } from './section-record';
 
 /** The records of the active member; all of them while "all" is active. Ids compare exactly. */
 export function visibleRecords<T extends SectionRecord>(
@@ -91,7 +90,7 @@ export function editorMayReset(records: readonly SectionRecord[], record: Sectio
 export function defaultTitle(record: SectionRecord, sectionId: string, formView: string): string {
   const title = asText(record.title);
   if (title !== '') return title;
-  return builtInDescriptor(sectionId)?.defaultTitle?.(record, formView) ?? '';
+  return descriptorFor(sectionId)?.defaultTitle?.(record, formView) ?? '';
 }
 
 /**
@@ -138,7 +137,7 @@ export function removeSubDetailRow<T extends SectionRecord>(record: T, index: nu
   return { ...record, subDetails: rowsOf(record).filter((_row, i) => i !== index) };
 }
 
-export const UNSPECIFIED_FINANCIAL_YEAR = 'Unspecified';
+const UNSPECIFIED_FINANCIAL_YEAR = 'Unspecified';
 
 export interface FinancialYearGroup<T> {
   financialYear: string;

@@ -73,8 +73,8 @@ export function applyTextFormat(
   };
 }
 
-export const MIN_HEIGHT_PX = 42;
-export const MAX_LINES = 10;
+const MIN_HEIGHT_PX = 42;
+const MAX_LINES = 10;
 const FALLBACK_LINE_HEIGHT_PX = 24;
 const FALLBACK_PADDING_PX = 16;
 

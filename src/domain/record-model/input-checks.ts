@@ -1,12 +1,11 @@
 // The checks on what a person typed before a record is saved: dates within the years a record
 // can speak of, and no negative quantities or amounts. Answers say what to change.
-import type { FieldDefinition } from '../sections/fields/field-definition';
-import { formPartsOf, type FormSection } from '../sections/fields/form-parts';
-import { LIST_GROUPS } from './list-groups';
-import { asText, type SectionRecord } from './section-record';
+import type { FieldDefinition } from '../sections';
+import { formPartsOf, type FormSection } from '../sections';
+import { asText, type SectionRecord } from '../stored-record';
 
-export const FIRST_YEAR = 1900;
-export const LAST_YEAR = 2200;
+const FIRST_YEAR = 1900;
+const LAST_YEAR = 2200;
 /** The bounds a date field offers, as its `min` and `max`. */
 export const DATE_MIN = `${FIRST_YEAR}-01-01`;
 export const DATE_MAX = `${LAST_YEAR}-12-31`;
@@ -38,7 +37,7 @@ export function dateProblem(label: string, value: unknown): string | null {
 }
 
 /** Why an amount or quantity cannot be kept (it is negative), or null. */
-export function amountProblem(label: string, value: unknown): string | null {
+function amountProblem(label: string, value: unknown): string | null {
   const text = asText(value).trim();
   if (text === '') return null;
   const amount = Number(text.replace(/,/g, ''));
@@ -46,8 +45,8 @@ export function amountProblem(label: string, value: unknown): string | null {
 }
 
 function problemOf(field: FieldDefinition, value: unknown): string | null {
-  if (field.type === 'date') return dateProblem(field.label.replace(/\s*\*$/, ''), value);
-  if (field.type === 'number') return amountProblem(field.label.replace(/\s*\*$/, ''), value);
+  if (field.type === 'date') return dateProblem(field.label, value);
+  if (field.type === 'number') return amountProblem(field.label, value);
   return null;
 }
 
@@ -65,7 +64,7 @@ export function recordInputProblem(record: SectionRecord, section: FormSection):
       if (problem) return problem;
       continue;
     }
-    const group = LIST_GROUPS[part.group];
+    const group = part.group;
     const rows = record[group.member];
     if (!Array.isArray(rows)) continue;
     for (const row of rows as Record<string, unknown>[]) {

@@ -1,5 +1,5 @@
 // The net-worth sheet: asset and liability inputs as typed, and the two totals stored with them.
-import { sumAmounts } from './amounts';
+import { sumAmounts } from '../stored-record';
 import type { NetWorthValue } from './stored-section-value';
 
 export interface NetWorthInput {

@@ -1,20 +1,20 @@
 // New records for the editor, and stored records of any vintage in the editable shape: the old
 // flat format (field1..field3), item templates (attributes) and old sub-details (customFields).
 import { isPlainObject } from '../../vault';
-import { builtInDescriptor } from '../sections/registry';
-import type { Classification, SectionDefinition } from '../sections/section-definition';
+import { descriptorFor } from '../sections';
+import type { Classification, SectionDefinition } from '../sections';
 import { currentFinancialYear } from './financial-year';
-import { newRecordId } from './identifiers';
 import {
   asText,
   isFilled,
-  SELF_MEMBER_ID,
+  newRecordId,
   type PreparedRecord,
   type SectionRecord,
-} from './section-record';
+  SELF_MEMBER_ID,
+} from '../stored-record';
 import { parseSubDetails } from './sub-details';
 
-export { MEDICAL_RECORD_TYPE } from '../sections/descriptors/medical-profile';
+export { MEDICAL_RECORD_TYPE } from '../sections';
 
 /**
  * The editor's fresh record, belonging to the member in focus (the whole family while "All
@@ -26,7 +26,7 @@ export function newSectionRecord(
   activeMemberId: string,
   now: Date = new Date(),
 ): PreparedRecord & { financialYear: string } {
-  const descriptor = builtInDescriptor(sectionId);
+  const descriptor = descriptorFor(sectionId);
   return {
     id: newRecordId(now.getTime()),
     docId: '',

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { createMemoryStore, saveCollection, setLocalStore } from '../../store';
 import {
   attachmentPreviewUrl,
   currentFinancialYear,
@@ -10,11 +9,8 @@ import {
   readFreeTextValue,
   readNetWorthValue,
   readSectionRecords,
-  sectionCollectionState,
   sortByRecordDate,
 } from '..';
-
-const DEK = 'ab'.repeat(32);
 
 describe('parseSubDetails', () => {
   const row = (title: string, text: string, value = text) => ({ title, text, value });
@@ -274,21 +270,5 @@ describe("reading a section's stored value", () => {
     ],
   ])('reads a free-text page from %o', (stored, expected) => {
     expect(readFreeTextValue(stored)).toEqual(expected);
-  });
-
-  it('tells an absent, a readable and an unreadable collection apart', () => {
-    const store = createMemoryStore();
-    setLocalStore(store);
-    try {
-      expect(sectionCollectionState('payables', DEK)).toBe('absent');
-      saveCollection('mv_section_payables', [{ id: 'a' }], DEK);
-      expect(sectionCollectionState('payables', DEK)).toBe('readable');
-      expect(sectionCollectionState('payables', 'cd'.repeat(32))).toBe('unreadable');
-      expect(sectionCollectionState('payables', null)).toBe('unreadable');
-      store.set('mv_section_payables', 'abc:def');
-      expect(sectionCollectionState('payables', DEK)).toBe('unreadable');
-    } finally {
-      setLocalStore(null);
-    }
   });
 });

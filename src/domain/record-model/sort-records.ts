@@ -1,5 +1,5 @@
 // Records are kept in ascending date order; undated ones after all dated ones.
-import { asText } from './section-record';
+import { asText } from '../stored-record';
 
 /** A new list sorted by `recordDate` as text; ties and undated records keep their order. */
 export function sortByRecordDate<T extends { recordDate?: unknown }>(records: readonly T[]): T[] {

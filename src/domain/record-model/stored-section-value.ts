@@ -1,13 +1,11 @@
 // A section's collection as stored, read into what its page shows. Older vaults stored a
 // plain text or a { text } object for list sections; nothing stored is ever dropped by reading.
 import { isPlainObject } from '../../vault';
-import { getLocalStore, loadCollection, sectionKey } from '../../store';
-import type { SectionDefinition } from '../sections/section-definition';
-import { newRecordId } from './identifiers';
+import type { SectionDefinition } from '../sections';
+import { asText, newRecordId, type SectionRecord } from '../stored-record';
 import { prepareRecord } from './prepare-record';
-import { asText, type SectionRecord } from './section-record';
 
-export const IMPORTED_NOTE_TITLE = 'Imported Note';
+const IMPORTED_NOTE_TITLE = 'Imported Note';
 
 /** The stored object of a net-worth sheet: its inputs as typed and the two totals. */
 export interface NetWorthValue {
@@ -90,28 +88,6 @@ export function readNetWorthValue(stored: unknown): NetWorthValue {
 export function readFreeTextValue(stored: unknown): FreeTextValue {
   if (isPlainObject(stored)) return { ...stored, text: asText(stored.text) };
   return { text: typeof stored === 'string' ? stored : '' };
-}
-
-/**
- * Whether a section's stored collection can be read: `unreadable` when it does not decrypt
- * under the key or its text is not JSON. The page then shows it as empty with a notice, and the
- * binding leaves the stored text alone until the user changes the section.
- */
-export function sectionCollectionState(
-  sectionId: string,
-  dekHex: string | null,
-): 'absent' | 'readable' | 'unreadable' {
-  const key = sectionKey(sectionId);
-  const text = getLocalStore().get(key);
-  if (text === null || text === '') return 'absent';
-  try {
-    const value = loadCollection(key, dekHex);
-    // Without a key an envelope comes back as its own text.
-    const unopened = !dekHex && value === text && text.includes(':');
-    return value === null || unopened ? 'unreadable' : 'readable';
-  } catch {
-    return 'unreadable';
-  }
 }
 
 export const UNREADABLE_SECTION_NOTICE =

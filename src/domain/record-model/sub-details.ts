@@ -1,7 +1,7 @@
 // Custom sub-details come in every shape older versions stored: lists of rows with various
 // member names, JSON text, plain text, or an object of named values. All read as rows.
 import { isPlainObject } from '../../vault';
-import { asText, isFilled, type SubDetailRow } from './section-record';
+import { asText, isFilled, type SubDetailRow } from '../stored-record';
 
 function firstFilled(source: Record<string, unknown>, names: readonly string[]): string | null {
   for (const name of names) {

@@ -1,13 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryStore, loadCollection, setLocalStore, type KeyValueStore } from '../../store';
 import { generateDEK } from '../../vault';
-import { closeVaultContents, openVaultContents } from '../vault-contents';
+import { closeVaultContents, openVaultContents } from '../contents';
 import {
   addCustomSection,
+  BUILT_IN_SECTIONS,
   findSection,
   getSectionCatalogue,
   listCustomSections,
   migrateOldSectionKeys,
+  numberedTitle,
   removeCustomSection,
   shortSectionTitle,
   titleWithoutNumber,
@@ -30,15 +32,17 @@ const storedList = () => loadCollection('mv_custom_sections', dek);
 const custom = (id: string, title = `18. ${id}`) => ({
   id,
   title,
-  type: 'dynamic',
+  type: 'dynamic' as const,
   classification: 'Asset' as const,
   schema: [{ name: 'Name/Title', type: 'text' }],
 });
 
 describe('section catalogue', () => {
-  it('holds exactly the seventeen built-in sections without a custom entry', async () => {
+  it('holds exactly the built-in sections without a custom entry', async () => {
     const ids = getSectionCatalogue().map((section) => section.id);
-    expect(ids).toEqual([
+    expect(ids).toEqual(BUILT_IN_SECTIONS.map((section) => section.id));
+    // The catalogue's order, which numbers the sections; a new section type comes after these.
+    const first = [
       'bank-accounts',
       'business-holdings',
       'digital-accounts',
@@ -56,9 +60,10 @@ describe('section catalogue', () => {
       'personal-identity',
       'property-details',
       'stock-market',
-    ]);
+    ];
+    expect(ids.slice(0, first.length)).toEqual(first);
     expect(getSectionCatalogue().filter((s) => s.classification === 'Liability')).toEqual([
-      expect.objectContaining({ id: 'payables', title: '14. Payables & Receivables' }),
+      expect.objectContaining({ id: 'payables', title: 'Payables & Receivables', number: 14 }),
     ]);
     // A profile, wishes, health and contacts are the family's records, neither owned nor owed.
     expect(
@@ -76,7 +81,7 @@ describe('section catalogue', () => {
     ['JSON but not a list', '{"id":"custom_1"}'],
   ])('has the built-in sections only when mv_custom_sections is %s', async (_case, text) => {
     if (text !== null) store.set('mv_custom_sections', text);
-    expect(getSectionCatalogue()).toHaveLength(17);
+    expect(getSectionCatalogue()).toEqual(BUILT_IN_SECTIONS);
     expect(listCustomSections()).toEqual([]);
   });
 
@@ -94,7 +99,17 @@ describe('section catalogue', () => {
     );
     store.set('mv_section_personal-notes', 'kept');
     const catalogue = getSectionCatalogue();
-    expect(catalogue.slice(17).map((s) => s.id)).toEqual(['custom_2', 'custom_1']);
+    expect(catalogue.slice(BUILT_IN_SECTIONS.length).map((s) => s.id)).toEqual([
+      'custom_2',
+      'custom_1',
+    ]);
+    // A stored title's number ("18. custom_1") is dropped: the place in the catalogue numbers it.
+    expect(
+      catalogue.slice(BUILT_IN_SECTIONS.length).map((s) => [s.title, numberedTitle(s)]),
+    ).toEqual([
+      ['custom_2', `${BUILT_IN_SECTIONS.length + 1}. custom_2`],
+      ['custom_1', `${BUILT_IN_SECTIONS.length + 2}. custom_1`],
+    ]);
     expect(findSection('personal-notes')).toBeUndefined();
     expect(store.get('mv_section_personal-notes')).toBe('kept');
   });
@@ -104,19 +119,34 @@ describe('section catalogue', () => {
     expect(findSection('custom_5')?.id).toBe('custom_5');
     expect(findSection('inbox')).toBeUndefined();
     expect(findSection('other-documents')).toBeUndefined();
-    expect(findSection('property-details')?.title).toBe('16. Property Details');
+    expect(numberedTitle(findSection('property-details')!)).toBe('16. Property Details');
     expect(getSectionCatalogue().at(-1)?.id).toBe('custom_5');
   });
 
   it('gives hand-edited members of the wrong kind usable defaults', async () => {
     store.set('mv_custom_sections', JSON.stringify([{ id: 'custom_9', schema: [{ name: 3 }] }]));
-    expect(getSectionCatalogue()[17]).toEqual({
+    expect(getSectionCatalogue()[BUILT_IN_SECTIONS.length]).toEqual({
       id: 'custom_9',
       title: 'custom_9',
       type: 'dynamic',
       classification: 'Asset',
+      number: BUILT_IN_SECTIONS.length + 1,
       schema: [{ name: '', type: 'text' }],
     });
+  });
+});
+
+describe('a stored section type', () => {
+  it.each([
+    ['dynamic', 'dynamic'],
+    ['calculator', 'calculator'],
+    ['list', 'list'],
+    ['notes', 'text'],
+    [7, 'dynamic'],
+    [undefined, 'dynamic'],
+  ])('%o reads as %s', (stored, type) => {
+    store.set('mv_custom_sections', JSON.stringify([{ id: 'custom_1', type: stored }]));
+    expect(findSection('custom_1')?.type).toBe(type);
   });
 });
 
@@ -233,7 +263,7 @@ describe('section titles', () => {
     ],
     ['18. Cars. Vintage', 'Cars. Vintage', 'Cars'],
     ['Inbox Queue', 'Inbox Queue', 'Inbox Queue'],
-    ['3.   Spaced', 'Spaced', '  Spaced'],
+    ['3.   Spaced', 'Spaced', 'Spaced'],
   ])('%s → without number %s, short %s', async (title, plain, short) => {
     expect(titleWithoutNumber(title)).toBe(plain);
     expect(shortSectionTitle(title)).toBe(short);

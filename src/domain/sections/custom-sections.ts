@@ -9,11 +9,12 @@ import {
   removeSectionCollection,
   type SaveOutcome,
   updateCustomSections,
-} from '../vault-contents';
-import { BUILT_IN_SECTIONS, PSEUDO_SECTIONS, type SectionDefinition } from './section-definition';
+} from '../contents';
+import { BUILT_IN_SECTIONS } from './registry';
+import { PSEUDO_SECTIONS, type SectionDefinition } from './section-definition';
 
 /** Ids of sections that older versions offered and this one never shows. Their collections stay. */
-export const EXCLUDED_CUSTOM_SECTION_IDS: readonly string[] = Object.freeze([
+const EXCLUDED_CUSTOM_SECTION_IDS: readonly string[] = Object.freeze([
   'net-worth',
   'govt-schemes',
   'post-office',

@@ -1,6 +1,6 @@
 // The Create Custom Item Type dialog's rules: what it checks and the section it adds.
 import type { Choice } from './fields/field-definition';
-import { reservedFieldNameAlert } from '../record-model/reserved-members';
+import { reservedFieldNameAlert } from './reserved-members';
 import type { SchemaField, SectionDefinition } from './section-definition';
 
 export const TEMPLATE_FIELD_TYPES: readonly Choice[] = Object.freeze([
@@ -20,12 +20,11 @@ export type CustomTemplateResult =
 
 /**
  * The custom section for a template, or the alert the dialog shows: a blank name, no named
- * field, or a field name the record relies on. The title's number follows the catalogue.
+ * field, or a field name the record relies on. Its number is its place in the catalogue.
  */
 export function customSectionFromTemplate(
   templateName: string,
   lines: readonly SchemaField[],
-  catalogueLength: number,
   now: number = Date.now(),
 ): CustomTemplateResult {
   if (templateName.trim() === '') return { alert: 'Please enter a title' };
@@ -43,7 +42,7 @@ export function customSectionFromTemplate(
   return {
     definition: {
       id: `custom_${now}`,
-      title: `${catalogueLength + 1}. ${templateName}`,
+      title: templateName,
       type: 'dynamic',
       classification: 'Asset',
       schema,

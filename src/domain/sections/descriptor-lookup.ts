@@ -5,8 +5,10 @@ import type { DueDateField, SectionDescriptor } from './descriptors/section-desc
 import { distinctFields, GENERAL_FORM_DUE_DATES } from './descriptors/define-section';
 import { STANDARD_GENERAL_FORM } from './fields/general-form-fields';
 import { schemaFieldsFor } from './fields/schema-fields';
-import { SectionFieldDefinitions } from './fields/section-field-definitions';
-import { LIST_GROUPS } from '../record-model/list-groups';
+import {
+  FORMER_SECTION_HOLDING_FIELDS,
+  SectionFieldDefinitions,
+} from './fields/section-field-definitions';
 import type { FieldDefinition } from './fields/field-definition';
 import { builtInDescriptor } from './registry';
 import { findSection } from './section-catalogue';
@@ -25,6 +27,9 @@ function customDescriptor(section: Readonly<SectionDefinition>): SectionDescript
   const ownFields = Object.hasOwn(SectionFieldDefinitions, section.id)
     ? (SectionFieldDefinitions[section.id] ?? [])
     : [];
+  const holdingFields = Object.hasOwn(FORMER_SECTION_HOLDING_FIELDS, section.id)
+    ? FORMER_SECTION_HOLDING_FIELDS[section.id]
+    : undefined;
   return Object.freeze({
     id: section.id,
     title: section.title,
@@ -34,6 +39,7 @@ function customDescriptor(section: Readonly<SectionDefinition>): SectionDescript
     ownFields,
     vaultFolder: 'VaultDocuments',
     privacyAdvice: false,
+    listGroupDefinitions: [],
     listGroups: [],
     dueDates: [...GENERAL_FORM_DUE_DATES, ...reminding],
     identifyingFields: schemaFields
@@ -41,6 +47,7 @@ function customDescriptor(section: Readonly<SectionDefinition>): SectionDescript
       .slice(0, IDENTIFYING_FIELD_COUNT)
       .map((field) => field.key),
     printedFields: distinctFields([STANDARD_GENERAL_FORM, schemaFields, ownFields]),
+    ...(holdingFields ? { holdingFields } : {}),
   });
 }
 
@@ -77,8 +84,8 @@ export function recordFieldOf(
 ): FieldDefinition | undefined {
   return (
     descriptor.printedFields.find((field) => field.key === key) ??
-    descriptor.listGroups
-      .flatMap((group) => LIST_GROUPS[group].rowFields)
+    descriptor.listGroupDefinitions
+      .flatMap((group) => group.rowFields)
       .find((field) => field.key === key)
   );
 }

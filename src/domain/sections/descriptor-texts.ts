@@ -13,7 +13,8 @@ export const STANDARD_FORM_TEXTS = '*';
 export const fieldTextKey = {
   label: (field: Pick<FieldDefinition, 'key'>) => `field.${field.key}.label`,
   placeholder: (field: Pick<FieldDefinition, 'key'>) => `field.${field.key}.placeholder`,
-  choice: (field: Pick<FieldDefinition, 'key'>, value: string) => `field.${field.key}.choice.${value}`,
+  choice: (field: Pick<FieldDefinition, 'key'>, value: string) =>
+    `field.${field.key}.choice.${value}`,
   heading: (heading: string) => `heading.${heading}`,
   view: (value: string) => `view.${value}`,
   viewLabel: 'view.label',
@@ -56,7 +57,8 @@ function textsOf(descriptor: SectionDescriptor): Texts {
   }
   const selector = descriptor.formViews;
   if (selector?.label) texts.set(fieldTextKey.viewLabel, selector.label);
-  for (const choice of selector?.choices ?? []) texts.set(fieldTextKey.view(choice.value), choice.label);
+  for (const choice of selector?.choices ?? [])
+    texts.set(fieldTextKey.view(choice.value), choice.label);
   return texts;
 }
 

@@ -4,7 +4,7 @@ import { getLocalStore, sectionKey } from '../../store';
 import { errorMessage } from '../../vault';
 
 /** Former id → current id. */
-export const FORMER_SECTION_IDS: readonly { from: string; to: string }[] = Object.freeze([
+const FORMER_SECTION_IDS: readonly { from: string; to: string }[] = Object.freeze([
   { from: 'ca-advisor', to: 'income-tax' },
   { from: 'funeral-wishes', to: 'final-wish' },
 ]);

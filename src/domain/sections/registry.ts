@@ -16,7 +16,9 @@ import { mutualFunds } from './descriptors/mutual-funds';
 import { payables } from './descriptors/payables';
 import { personalIdentity } from './descriptors/personal-identity';
 import { propertyDetails } from './descriptors/property-details';
+import type { ListGroupDefinition } from './descriptors/list-group-definition';
 import type { SectionDescriptor } from './descriptors/section-descriptor';
+import type { SectionDefinition } from './section-definition';
 import { stockMarket } from './descriptors/stock-market';
 
 /** A registry whose every key is its descriptor's id. */
@@ -46,6 +48,15 @@ export const SECTION_REGISTRY = registry({
   'stock-market': stockMarket,
 });
 
+type GroupIdsOf<D> = D extends { readonly listGroupDefinitions: readonly (infer Group)[] }
+  ? Group extends { id: infer Id extends string }
+    ? Id
+    : never
+  : never;
+
+/** The ids of the list groups the built-in sections declare. */
+export type ListGroupId = GroupIdsOf<(typeof SECTION_REGISTRY)[keyof typeof SECTION_REGISTRY]>;
+
 /** The ids of the built-in sections: the registry's keys. */
 export type BuiltInSectionId = keyof typeof SECTION_REGISTRY;
 
@@ -58,3 +69,20 @@ export const BUILT_IN_DESCRIPTORS: readonly SectionDescriptor<BuiltInSectionId>[
 export function builtInDescriptor(id: string): SectionDescriptor<BuiltInSectionId> | undefined {
   return Object.hasOwn(SECTION_REGISTRY, id) ? SECTION_REGISTRY[id as BuiltInSectionId] : undefined;
 }
+
+/** The built-in sections in catalogue order, numbered by their place. Ids are storage keys. */
+export const BUILT_IN_SECTIONS: readonly Readonly<SectionDefinition>[] = Object.freeze(
+  BUILT_IN_DESCRIPTORS.map(({ id, title, type, classification }, index) =>
+    Object.freeze({ id, title, type, classification, number: index + 1 }),
+  ),
+);
+
+/** Every list group the built-in sections declare, by id. */
+export const LIST_GROUPS: Readonly<Record<ListGroupId, ListGroupDefinition<ListGroupId>>> =
+  Object.freeze(
+    Object.fromEntries(
+      BUILT_IN_DESCRIPTORS.flatMap((descriptor) =>
+        descriptor.listGroupDefinitions.map((group) => [group.id, group]),
+      ),
+    ) as Record<ListGroupId, ListGroupDefinition<ListGroupId>>,
+  );

@@ -1,14 +1,16 @@
 // The catalogue: built-in sections then custom ones. It is built again whenever the stored custom
 // section list changes (here or in another tab), and is the same object until then.
 import { getLocalStore, type KeyValueStore } from '../../store';
-import { readCustomSections, vaultContentsVersion } from '../vault-contents';
+import { readCustomSections, vaultContentsVersion } from '../contents';
 import { parseCustomSections, type StoredCustomSection } from './custom-sections';
 import {
-  BUILT_IN_SECTIONS,
   type Classification,
   type SchemaField,
   type SectionDefinition,
+  storedSectionType,
 } from './section-definition';
+import { BUILT_IN_SECTIONS } from './registry';
+import { titleWithoutNumber } from './section-titles';
 
 export type SectionCatalogue = readonly Readonly<SectionDefinition>[];
 
@@ -34,15 +36,16 @@ function schemaOf(stored: unknown): SchemaField[] | undefined {
 }
 
 /** A stored entry as the screens can use it: hand-edited members of the wrong kind get defaults. */
-function toDefinition(entry: StoredCustomSection): Readonly<SectionDefinition> {
+function toDefinition(entry: StoredCustomSection, number: number): Readonly<SectionDefinition> {
   const classification: Classification =
     entry.classification === 'Liability' ? 'Liability' : 'Asset';
   const schema = schemaOf(entry.schema);
   return Object.freeze({
     id: entry.id,
-    title: typeof entry.title === 'string' ? entry.title : entry.id,
-    type: typeof entry.type === 'string' ? entry.type : 'dynamic',
+    title: typeof entry.title === 'string' ? titleWithoutNumber(entry.title) : entry.id,
+    type: storedSectionType(entry.type),
     classification,
+    number,
     ...(schema ? { schema } : {}),
   });
 }
@@ -51,7 +54,9 @@ function buildSectionCatalogue(custom: unknown): SectionCatalogue {
   const sections: Readonly<SectionDefinition>[] = [...BUILT_IN_SECTIONS];
   // A hand-edited entry repeating an id would show one collection twice: the first one counts.
   for (const entry of parseCustomSections(custom)) {
-    if (!sections.some((section) => section.id === entry.id)) sections.push(toDefinition(entry));
+    if (!sections.some((section) => section.id === entry.id)) {
+      sections.push(toDefinition(entry, sections.length + 1));
+    }
   }
   return Object.freeze(sections);
 }

@@ -1,13 +1,22 @@
-// The shape of a section and the fixed tables around it: the seventeen built-in sections and
-// the two pseudo-sections that own a collection but are not listed.
-import { BUILT_IN_DESCRIPTORS } from './registry';
+// The shape of a section, and the two pseudo-sections that own a collection but are not listed.
 
-/** `list` for built-in sections, `dynamic` for custom ones, `calculator` for the net-worth sheet;
- * any other text gives a free-text page. */
-export type SectionType = 'list' | 'dynamic' | 'calculator' | (string & {});
+/**
+ * `list` for built-in sections, `dynamic` for custom ones, `calculator` for the net-worth sheet,
+ * `text` for a page of free text (what any other stored type reads as).
+ */
+export type SectionType = 'list' | 'dynamic' | 'calculator' | 'text';
 
-/** What a record is to the family: something owned, something owed, or a personal record. */
-export type Classification = 'Asset' | 'Liability' | 'Personal';
+const RECORD_AND_SHEET_TYPES: readonly SectionType[] = ['list', 'dynamic', 'calculator'];
+
+/** A stored custom entry's type: a custom section when it has none, free text when unknown. */
+export function storedSectionType(stored: unknown): SectionType {
+  if (typeof stored !== 'string') return 'dynamic';
+  return RECORD_AND_SHEET_TYPES.find((type) => type === stored) ?? 'text';
+}
+
+import type { Classification } from '../stored-record';
+
+export type { Classification };
 
 /** A field of a custom section's template: `type` is `text`, `date` or `number`. */
 export interface SchemaField {
@@ -19,21 +28,15 @@ export interface SchemaField {
 
 export interface SectionDefinition {
   id: string;
+  /** The title without its number. */
   title: string;
+  /** The place in the catalogue, from 1; the screens show it before the title. Never stored. */
+  number?: number;
   type: SectionType;
   classification: Classification;
   /** Custom sections only: the fields defined with the template. */
   schema?: SchemaField[];
 }
-
-export type { BuiltInSectionId } from './registry';
-
-/** The built-in sections in catalogue order. Ids are storage keys, never derived from titles. */
-export const BUILT_IN_SECTIONS: readonly Readonly<SectionDefinition>[] = Object.freeze(
-  BUILT_IN_DESCRIPTORS.map(({ id, title, type, classification }) =>
-    Object.freeze({ id, title, type, classification }),
-  ),
-);
 
 /** The queue of records not yet filed; its page shows the inbox notice. */
 export const INBOX_SECTION_ID = 'inbox';

@@ -5,13 +5,8 @@
 // side's "Recently deleted" as it is here, or gone from a side that held it as shared) is kept
 // unless the item was changed afterwards; an item changed after its deletion comes back.
 import { isPlainObject } from '../../vault';
-import type { FieldConflict } from '../record-model/record-revisions';
-import {
-  mergeRecord,
-  REVISION_MEMBER,
-  revisionOf,
-  withNextRevision,
-} from '../record-model/record-revisions';
+import type { FieldConflict } from '../record-model';
+import { mergeRecord, REVISION_MEMBER, revisionOf, withNextRevision } from '../record-model';
 
 export type Item = Readonly<Record<string, unknown>>;
 
@@ -24,7 +19,7 @@ const fieldsOf = (item: Item) => ({ ...item, [REVISION_MEMBER]: undefined });
 const sameFields = (a: Item, b: Item) => sameValue(fieldsOf(a), fieldsOf(b));
 
 /** Two states of an item are one when their revisions match, or, without revisions, their values. */
-export function sameState(a: Item | undefined, b: Item | undefined): boolean {
+function sameState(a: Item | undefined, b: Item | undefined): boolean {
   if (a === undefined || b === undefined) return a === b;
   const ra = revisionOf(a);
   const rb = revisionOf(b);

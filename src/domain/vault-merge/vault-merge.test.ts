@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { DeletedEntry } from '../vault-contents';
+import type { DeletedEntry } from '../contents';
 import type { Item } from './merge-items';
 import type { VaultSide } from './vault-merge';
 import { mergeSummaryText, mergeVaults } from './vault-merge';

@@ -2,8 +2,8 @@
 // shared: each section's records, the custom sections and the family members by id and revision,
 // the owner's profile field by field, "Recently deleted" by entry, the documents by path and
 // content hash. Pure: what to write, which files to fetch, what to tell and what to ask.
-import type { FieldConflict } from '../record-model/record-revisions';
-import type { DeletedEntry } from '../vault-contents';
+import type { FieldConflict } from '../record-model';
+import type { DeletedEntry } from '../contents';
 import type { Item, ListMerge } from './merge-items';
 import { mergeItem, mergeItemLists, sameValue } from './merge-items';
 

@@ -4,10 +4,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { closeVaultContents, openVaultContents } from '../../domain';
 import { holdVaultDocumentsKey } from '../../platform/vault-documents';
 import { createMemoryStore, setLocalStore } from '../../store';
-import type { HostResult } from '../../platform/host-bridge';
+import type { StoredFileAnswer } from '../../platform/host-bridge';
 import { setDialogHandlers } from '../../platform/dialogs';
 import { FakeSessionProvider, fakeSession } from '../../session/fake-session';
-import type { PreparedRecord } from '../../domain/record-model/section-record';
+import type { PreparedRecord } from '../../domain';
 import { AttachmentBlock } from './AttachmentBlock';
 
 const dek = 'ab'.repeat(32);
@@ -108,10 +108,10 @@ describe('attachment block with the host', () => {
   });
 
   it('leaves a record opened meanwhile alone', async () => {
-    let answer: (result: HostResult) => void = () => undefined;
+    let answer: (result: StoredFileAnswer) => void = () => undefined;
     const save = vi.fn(
       () =>
-        new Promise<HostResult>((resolve) => {
+        new Promise<StoredFileAnswer>((resolve) => {
           answer = resolve;
         }),
     );
@@ -137,7 +137,7 @@ describe('attachment block with the host', () => {
 
   it('renames the stored file and both records, and keeps quiet on the same name', async () => {
     const rename = vi.fn(async ({ newName }: { newName: string }) => ({
-      success: true,
+      success: true as const,
       path: `/data/VaultDocuments/${newName}`,
     }));
     window.hostBridge = { renameVaultDocument: rename };

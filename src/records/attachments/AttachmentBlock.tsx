@@ -8,7 +8,7 @@ import { hostKeepsFiles } from '../../platform/vault-documents';
 import { useCredentials } from '../../session';
 import { FileDropZone } from '../../ui/FileDropZone';
 import { writeRecordDataFile } from './record-data-file';
-import { asText, type PreparedRecord } from '../../domain/record-model/section-record';
+import { asText, type PreparedRecord } from '../../domain';
 import type { AttachmentBlockProps } from '../page/slots';
 import {
   attachFile,

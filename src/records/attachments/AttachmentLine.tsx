@@ -1,7 +1,7 @@
 // The attachment line of a record in the index list: its file's name, View and Download.
 import './attachments.css';
 import { Download, Eye, FileText } from 'lucide-react';
-import { asText } from '../../domain/record-model/section-record';
+import { asText } from '../../domain';
 import type { AttachmentLineProps } from '../page/slots';
 import { downloadAttachment, viewAttachment } from './attachment-actions';
 

@@ -15,12 +15,15 @@ import {
   typedFileNameProblem,
 } from '../../platform/vault-documents';
 import { appendLog } from '../../store';
-import { referencedFilePaths } from '../../domain/document-model/document-list';
-import { toVaultRelativePath } from '../../domain/document-model/document-entry';
-import { attachmentPreviewUrl } from '../../domain/record-model/attachment-url';
-import { nextSystemDocNo } from '../../domain/vault-contents';
-import { vaultFolderFor } from '../../domain/document-model/vault-folder';
-import { asText, type SectionRecord } from '../../domain/record-model/section-record';
+import {
+  asText,
+  attachmentPreviewUrl,
+  nextSystemDocNo,
+  referencedFilePaths,
+  type SectionRecord,
+  toVaultRelativePath,
+  vaultFolderFor,
+} from '../../domain';
 import { renamedFileName, storedFileName } from './attachment-rules';
 
 const attachmentMessages = {
@@ -58,8 +61,8 @@ export async function attachFile(
     console.error('Attachment read error:', error);
     return null;
   }
-  if (!stored.success || !stored.path) {
-    const error = stored.error ?? '';
+  if (!stored.success) {
+    const { error } = stored;
     appendLog('ERROR', `Failed to save document: ${error}`);
     void tellInPage({ title: 'File not attached', message: attachmentMessages.saveFailed(error) });
     return null;
@@ -129,12 +132,11 @@ export async function readPreviewAddress(record: SectionRecord): Promise<string 
 /** Shows a record's file: the host's preview window, or a new window of the page. */
 export function viewAttachment(record: SectionRecord): void {
   const file = asText(record._archivedFile);
-  const preview = requestHost(
-    'openPreviewWindow',
-    file,
-    asText(record._archivedName),
-    asText(record._scannedText),
-  );
+  const preview = requestHost('openPreviewWindow', {
+    filePath: file,
+    fileName: asText(record._archivedName),
+    ocrText: asText(record._scannedText),
+  });
   // The host's window reads the file itself; its answer is not needed.
   if (preview) return;
   openAddressInNewWindow(async () => {
@@ -180,8 +182,8 @@ export async function renameAttachment(
     const oldPath = asText(record._archivedFile);
     if (!oldPath) return { kind: 'renamed', name, path: undefined };
     const result = await renameVaultFile({ oldPath, newName: name });
-    if (!result.success || !result.path) {
-      return { kind: 'failed', message: attachmentMessages.renameFailed(result.error ?? '') };
+    if (!result.success) {
+      return { kind: 'failed', message: attachmentMessages.renameFailed(result.error) };
     }
     return { kind: 'renamed', name, path: result.path };
   } catch (error) {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { closeVaultContents, openVaultContents } from '../../domain';
 import { createMemoryStore, setLocalStore } from '../../store';
-import { base64ToBytes, decryptText } from '../../vault';
+import { decryptText } from '../../vault';
 import { writeRecordDataFile } from './record-data-file';
 
 const DEK = 'ab'.repeat(32);
@@ -25,14 +25,13 @@ describe('writeRecordDataFile', () => {
     await writeRecordDataFile(record, 'medical-profile');
     await writeRecordDataFile(record, 'property-details');
     const [first] = saveVaultDocument.mock.calls[0] as [
-      { name: string; data: string; subDir: string },
+      { name: string; bytes: Uint8Array; subDir: string },
     ];
     expect(first.name).toBe('VAULT_REF_123456_DATA.json');
     expect(first.subDir).toBe('MedicalDocuments');
     expect(saveVaultDocument.mock.calls[1]?.[0]).toMatchObject({ subDir: 'VaultDocuments' });
-    const prefix = 'data:application/json;base64,';
-    expect(first.data.startsWith(prefix)).toBe(true);
-    const envelope = new TextDecoder().decode(base64ToBytes(first.data.slice(prefix.length)));
+    // The envelope's text itself, as bytes: no Base64 or data-URL wrapping crosses the bridge.
+    const envelope = new TextDecoder().decode(first.bytes);
     expect(decryptText(envelope, DEK)).toBe(JSON.stringify(record, null, 2));
   });
 

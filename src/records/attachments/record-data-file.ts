@@ -1,10 +1,8 @@
 // A copy of a record with an attached file is kept beside that file, encrypted under the data
 // key, so the vault folder holds the facts with the document.
 import { getHostOperation } from '../../platform/host-bridge';
-import { bytesToBase64, errorMessage } from '../../vault';
-import { sealForOpenVault } from '../../domain';
-import { vaultFolderFor } from '../../domain/document-model/vault-folder';
-import { asText } from '../../domain/record-model/section-record';
+import { errorMessage } from '../../vault';
+import { asText, sealForOpenVault, vaultFolderFor } from '../../domain';
 
 /**
  * Writes "{docId}_DATA.json" (the record's JSON, encrypted) beside the attached file; a second
@@ -22,10 +20,9 @@ export async function writeRecordDataFile(
   try {
     const envelope = sealForOpenVault(JSON.stringify(record, null, 2));
     if (envelope === null) return;
-    const base64 = bytesToBase64(new TextEncoder().encode(envelope));
     await saveVaultDocument({
       name: `${docId}_DATA.json`,
-      data: `data:application/json;base64,${base64}`,
+      bytes: new TextEncoder().encode(envelope),
       subDir: vaultFolderFor(sectionId),
     });
   } catch (error) {

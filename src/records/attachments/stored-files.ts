@@ -5,11 +5,7 @@ import {
   listBrowserDocumentSizes,
   type StoredFileSize,
 } from '../../platform/browser-document-store';
-import {
-  referencedFilePaths,
-  unreadableCollections,
-} from '../../domain/document-model/document-list';
-import { toVaultRelativePath } from '../../domain/document-model/document-entry';
+import { referencedFilePaths, toVaultRelativePath, unreadableCollections } from '../../domain';
 
 export interface DocumentStoreSummary {
   count: number;

@@ -4,14 +4,13 @@ import './family.css';
 import { Plus, Trash2 } from 'lucide-react';
 import { useId, useRef, useState } from 'react';
 import { ClosableTitle, Modal } from '../../ui/Modal';
-import { addCustomSection } from '../../domain/sections/custom-sections';
-import { getSectionCatalogue } from '../../domain/sections/section-catalogue';
 import {
+  addCustomSection,
   customSectionFromTemplate,
   FIRST_TEMPLATE_FIELD,
   TEMPLATE_FIELD_TYPES,
-} from '../../domain/sections/custom-template';
-import type { SchemaField } from '../../domain/sections/section-definition';
+} from '../../domain';
+import type { SchemaField } from '../../domain';
 import { useTexts } from '../../ui/i18n/i18n';
 
 const customTypeNotSaved = (storeFull: boolean) =>
@@ -37,7 +36,7 @@ export function CustomItemTypeDialog({ onClose }: { onClose: () => void }) {
   }
 
   async function save() {
-    const result = customSectionFromTemplate(name, lines, getSectionCatalogue().length);
+    const result = customSectionFromTemplate(name, lines);
     if (!result.definition) {
       setProblem(result.alert);
       return;

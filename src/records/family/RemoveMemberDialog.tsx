@@ -2,7 +2,7 @@
 // member's name on them, and says how many there are. Nothing is removed until the user chooses.
 import { useState } from 'react';
 import { memberRecordCount } from '../../domain';
-import { useSession } from '../../session';
+import { useFamilyMembers } from '../../session';
 import { Modal } from '../../ui/Modal';
 import { useTexts } from '../../ui/i18n/i18n';
 
@@ -15,7 +15,7 @@ export function RemoveMemberDialog({
   onClose: () => void;
 }) {
   const { i18n } = useTexts();
-  const { removeFamilyMember } = useSession();
+  const { removeFamilyMember } = useFamilyMembers();
   const [problem, setProblem] = useState('');
   // Counted once as the dialog opens: the choice below is about these records.
   const [count] = useState(() => memberRecordCount(member.id));

@@ -129,7 +129,7 @@ describe('members of one name', () => {
 });
 
 describe('CustomItemTypeDialog', () => {
-  it('refuses a reserved field name, then stores the numbered section and closes', async () => {
+  it('refuses a reserved field name, then stores the section and closes', async () => {
     const onClose = vi.fn();
     const { user } = withSession(<CustomItemTypeDialog onClose={onClose} />);
     await user.type(screen.getByLabelText('Template Name'), 'Cars');
@@ -148,7 +148,7 @@ describe('CustomItemTypeDialog', () => {
     await waitFor(() => expect(onClose).toHaveBeenCalledOnce());
     expect(loadCollection(CUSTOM_SECTIONS_KEY, dek)).toEqual([
       expect.objectContaining({
-        title: '18. Cars',
+        title: 'Cars',
         type: 'dynamic',
         classification: 'Asset',
         schema: [

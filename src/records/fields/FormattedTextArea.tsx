@@ -9,7 +9,7 @@ import {
   formattedTextAreaHeight,
   REFOCUS_DELAY_MS,
   type TextFormat,
-} from '../../domain/record-model/formatted-text';
+} from '../../domain';
 import { i18n, useTexts } from '../../ui/i18n/i18n';
 
 /** A toolbar button's tooltip in the current language. */

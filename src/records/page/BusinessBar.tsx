@@ -1,5 +1,5 @@
 // Business holdings have no index list: a bar of their businesses takes its place.
-import type { SectionRecord } from '../../domain/record-model/section-record';
+import type { SectionRecord } from '../../domain';
 import { useTexts } from '../../ui/i18n/i18n';
 
 export function BusinessBar({

@@ -4,21 +4,19 @@ import { Plus, Save, Trash2 } from 'lucide-react';
 import type { ReactNode, Ref } from 'react';
 import { useEffect, useId, useRef, useState } from 'react';
 import { Modal } from '../../ui/Modal';
-import type { SectionDefinition } from '../../domain/sections/section-definition';
-import { builtInDescriptor } from '../../domain/sections/registry';
+import type { PreparedRecord, SectionDefinition } from '../../domain';
 import { FormattedTextArea } from '../fields/FormattedTextArea';
-import type { PreparedRecord } from '../../domain/record-model/section-record';
-import { rowContainerKey } from '../../domain/record-model/row-address';
-import { FormViewSelector } from './FormViewSelector';
-import { SectionForm } from './SectionForm';
-import { MemberField } from './MemberField';
-import { withMember } from '../../domain';
 import {
   addSubDetailRow,
   hasContent,
   removeSubDetailRow,
+  rowContainerKey,
   setSubDetail,
-} from '../../domain/record-model/editor-rules';
+  withMember,
+} from '../../domain';
+import { FormViewSelector } from './FormViewSelector';
+import { SectionForm } from './SectionForm';
+import { MemberField } from './MemberField';
 import type { AttachmentBlockProps, SectionPageSlots } from './slots';
 import { useTexts } from '../../ui/i18n/i18n';
 
@@ -253,7 +251,7 @@ export function EditorCard({
           <Save size={18} aria-hidden="true" />{' '}
           {i18n._({ id: 'section.saveEntry', message: 'Save Entry' })}
         </button>
-        {builtInDescriptor(section.id)?.businessBar && stored && (
+        {businessBar && stored && (
           <button
             type="button"
             className="mv-button mv-button-danger"

@@ -1,10 +1,10 @@
 // One input of a section form, drawn from its field definition and bound to a record member.
 import { useId } from 'react';
-import type { FieldDefinition } from '../../domain/sections/fields/field-definition';
+import type { FieldDefinition } from '../../domain';
 import { FormattedTextArea } from '../fields/FormattedTextArea';
-import { asText } from '../../domain/record-model/section-record';
-import { DATE_MAX, DATE_MIN, textLimitOf } from '../../domain/record-model/input-checks';
+import { asText, DATE_MAX, DATE_MIN, textLimitOf } from '../../domain';
 import { isCounterShown, LengthCounter } from '../../ui/LengthCounter';
+import { FieldLabel } from './FieldLabel';
 import { IdentityNumberInput } from './IdentityNumberInput';
 import { useSectionTexts } from './section-texts';
 
@@ -110,7 +110,7 @@ export function FieldInput({
   }
   return (
     <div className={className} data-field-key={field.key}>
-      <label htmlFor={id}>{label}</label>
+      <FieldLabel htmlFor={id} field={{ ...field, label }} />
       {input}
     </div>
   );

@@ -1,6 +1,6 @@
 // The form-view choice in the editor heading: a list for three sections, two buttons for payables.
 import { useId } from 'react';
-import { formViewSelectorFor } from '../../domain/sections/fields/form-views';
+import { formViewSelectorFor } from '../../domain';
 import { useTexts } from '../../ui/i18n/i18n';
 import { useSectionTexts } from './section-texts';
 

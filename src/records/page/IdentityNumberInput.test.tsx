@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import { text } from '../../domain/sections/fields/field-definition';
+import { text } from '../../domain';
 import { FieldInput } from './FieldInput';
 
 const aadhaar = text('aadhaarNo', 'Aadhaar Card Number', '', { identityNumber: 'aadhaar' });

@@ -2,17 +2,15 @@
 // it when the number does not look right. The warning never stops the record from saving. An
 // Aadhaar number shows masked until the user reveals it.
 import { useId, useState } from 'react';
-import type { FieldDefinition } from '../../domain/sections/fields/field-definition';
+import type { FieldDefinition } from '../../domain';
 import {
   fieldIdentityProblem,
-  isWarningDue,
-  listedFieldValue,
-} from '../../domain/identity-numbers/field-identity-numbers';
-import {
   identityNumberHint,
   type IdentityNumberKind,
-} from '../../domain/identity-numbers/identity-number-rules';
-import { textLimitOf } from '../../domain/record-model/input-checks';
+  isWarningDue,
+  listedFieldValue,
+  textLimitOf,
+} from '../../domain';
 import { isCounterShown, LengthCounter } from '../../ui/LengthCounter';
 
 export function IdentityNumberInput({

@@ -3,16 +3,16 @@ import { Trash2 } from 'lucide-react';
 import { useId, useMemo, useState } from 'react';
 import { ALL_MEMBERS_ID, useFamilyMembers } from '../../session';
 import { FoldingTable, type TableColumn } from '../../ui/FoldingTable';
-import type { SectionDefinition } from '../../domain/sections/section-definition';
-import { builtInDescriptor } from '../../domain/sections/registry';
-import { prepareRecord } from '../../domain/record-model/prepare-record';
-import type { PreparedRecord, SectionRecord } from '../../domain/record-model/section-record';
-import { groupByFinancialYear } from '../../domain/record-model/editor-rules';
-import { itemTitlesBesideTitle } from '../../domain/record-model/list-groups';
-import { recordPersonName } from '../../domain/members/family-members';
-import { recordsByOwner } from '../../domain/members/member-naming';
-import { memberName } from '../../domain';
-import type { FamilyMember } from '../../domain/members/family-members';
+import type { FamilyMember, PreparedRecord, SectionDefinition, SectionRecord } from '../../domain';
+import {
+  descriptorFor,
+  groupByFinancialYear,
+  itemTitlesBesideTitle,
+  memberName,
+  prepareRecord,
+  recordPersonName,
+  recordsByOwner,
+} from '../../domain';
 import { i18n, useTexts } from '../../ui/i18n/i18n';
 import type { SectionPageSlots } from './slots';
 
@@ -180,7 +180,7 @@ export function IndexList({
   const { i18n } = useTexts();
   const [grouped, setGrouped] = useState(false);
   const headingId = useId();
-  const byFinancialYear = builtInDescriptor(actions.section.id)?.byFinancialYear === true;
+  const byFinancialYear = descriptorFor(actions.section.id)?.byFinancialYear === true;
   let content;
   if (records.length === 0) {
     content = <p>{emptyListMessage(familyMembers, allRecords, activeMemberId)}</p>;

@@ -5,26 +5,24 @@ import {
   addGroupRow,
   editGroupRow,
   groupRows,
-  LIST_GROUPS,
-  type ListGroupId,
+  type ListGroupDefinition,
   removeGroupRow,
-} from '../../domain/record-model/list-groups';
-import type { PreparedRecord } from '../../domain/record-model/section-record';
-import { rowContainerKey } from '../../domain/record-model/row-address';
+  rowContainerKey,
+} from '../../domain';
+import type { PreparedRecord } from '../../domain';
 import { FieldInput } from './FieldInput';
 
 export function ListGroupEditor({
-  group: groupId,
+  group,
   record,
   setRecord,
 }: {
-  group: ListGroupId;
+  group: ListGroupDefinition;
   record: PreparedRecord;
   setRecord: (update: (record: PreparedRecord) => PreparedRecord) => void;
 }) {
   const headingId = useId();
-  const group = LIST_GROUPS[groupId];
-  const rows = groupRows(record, groupId);
+  const rows = groupRows(record, group);
   return (
     <section className="mv-form-block" aria-labelledby={headingId} data-field-key={group.member}>
       <h3 id={headingId}>{group.heading}</h3>
@@ -42,7 +40,7 @@ export function ListGroupEditor({
               <button
                 type="button"
                 className="mv-button mv-button-danger-outline"
-                onClick={() => setRecord((current) => removeGroupRow(current, groupId, index))}
+                onClick={() => setRecord((current) => removeGroupRow(current, group, index))}
               >
                 {group.deleteLabel}
               </button>
@@ -55,7 +53,7 @@ export function ListGroupEditor({
                 field={field}
                 value={row[field.key]}
                 onChange={(member, text) =>
-                  setRecord((current) => editGroupRow(current, groupId, index, member, text))
+                  setRecord((current) => editGroupRow(current, group, index, member, text))
                 }
               />
             ))}
@@ -65,7 +63,7 @@ export function ListGroupEditor({
       <button
         type="button"
         className="mv-button"
-        onClick={() => setRecord((current) => addGroupRow(current, groupId))}
+        onClick={() => setRecord((current) => addGroupRow(current, group))}
       >
         {group.addLabel}
       </button>

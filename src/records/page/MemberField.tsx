@@ -3,7 +3,7 @@
 import { useId } from 'react';
 import { memberChoices, recordMemberId } from '../../domain';
 import { useFamilyMembers } from '../../session';
-import type { PreparedRecord } from '../../domain/record-model/section-record';
+import type { PreparedRecord } from '../../domain';
 import { useTexts } from '../../ui/i18n/i18n';
 import { shownMemberName } from '../family/member-names';
 

@@ -1,10 +1,8 @@
 // Two windows changed the same fields of one record: each field is shown with both values, and
 // the user chooses which to keep before anything is written. Nothing is overwritten in silence.
 import { useState } from 'react';
-import { fieldLabelOf, plainLabel } from '../../domain/sections/fields/form-parts';
-import { labelFor } from '../../domain';
-import type { FieldConflict } from '../../domain/record-model/record-revisions';
-import type { SectionDefinition } from '../../domain/sections/section-definition';
+import { fieldLabelOf, labelFor } from '../../domain';
+import type { FieldConflict, SectionDefinition } from '../../domain';
 import { Modal } from '../../ui/Modal';
 import { i18n, useTexts } from '../../ui/i18n/i18n';
 
@@ -39,8 +37,7 @@ export function MergeChoicesDialog({
 }) {
   const { i18n } = useTexts();
   const [keepTheirs, setKeepTheirs] = useState<ReadonlySet<string>>(new Set());
-  const labelOf = (key: string) =>
-    plainLabel(fieldLabelOf(section, key) ?? labelFor(section.id, key) ?? key);
+  const labelOf = (key: string) => fieldLabelOf(section, key) ?? labelFor(section.id, key) ?? key;
 
   function choose(key: string, theirs: boolean) {
     setKeepTheirs((current) => {

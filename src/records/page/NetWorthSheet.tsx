@@ -7,8 +7,8 @@ import {
   type NetWorthInput,
   netWorthTotals,
   setNetWorthMember,
-} from '../../domain/record-model/net-worth';
-import type { NetWorthValue } from '../../domain/record-model/stored-section-value';
+} from '../../domain';
+import type { NetWorthValue } from '../../domain';
 import { useTexts } from '../../ui/i18n/i18n';
 
 function AmountInput({

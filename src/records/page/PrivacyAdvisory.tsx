@@ -1,5 +1,5 @@
 // Shown on the sections that hold identity numbers.
-import { BUILT_IN_DESCRIPTORS } from '../../domain/sections/registry';
+import { BUILT_IN_DESCRIPTORS } from '../../domain';
 import { useTexts } from '../../ui/i18n/i18n';
 
 export const PRIVACY_ADVISORY_SECTIONS: readonly string[] = BUILT_IN_DESCRIPTORS.filter(

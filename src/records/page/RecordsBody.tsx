@@ -1,28 +1,35 @@
 // The body of a list or custom section: the editor card (with the business bar for business
 // holdings) and the index list of the saved records of the active member.
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { withPermanentNumber } from '../../domain';
-import { dropDraft, keepDraft, newEditingId, offeredDraft, useFamilyMembers } from '../../session';
-import type { SectionDefinition } from '../../domain/sections/section-definition';
-import { builtInDescriptor } from '../../domain/sections/registry';
-import { effectiveFormView } from '../../domain/sections/fields/form-views';
-import { deriveFields } from '../../domain/record-model/derive-fields';
-import { moveToRecentlyDeleted, restoreDeleted, type SaveOutcome } from '../../domain';
-import { offerUndo } from '../../ui/UndoToasts';
 import {
+  asText,
+  deriveFields,
+  descriptorFor,
   editorMayReset,
+  effectiveFormView,
+  type FieldConflict,
   hasUnsavedChanges,
   isStoredRecord,
-  saveRecordInto,
-  visibleRecords,
-} from '../../domain/record-model/editor-rules';
-import { newSectionRecord, prepareRecord } from '../../domain/record-model/prepare-record';
-import {
-  type FieldConflict,
   mergeRecord,
+  moveToRecentlyDeleted,
+  newSectionRecord,
+  type PreparedRecord,
+  prepareRecord,
+  readSectionRecords,
+  recordInputProblem,
+  restoreDeleted,
+  type SaveOutcome,
+  saveRecordInto,
+  type SectionRecord,
+  type SectionValue,
+  visibleRecords,
   withChoices,
   withNextRevision,
-} from '../../domain/record-model/record-revisions';
+  withPermanentNumber,
+} from '../../domain';
+import { dropDraft, keepDraft, newEditingId, offeredDraft, useFamilyMembers } from '../../session';
+import type { SectionDefinition } from '../../domain';
+import { offerUndo } from '../../ui/UndoToasts';
 import { askInPage } from '../../platform/dialogs';
 import { MergeChoicesDialog } from './MergeChoicesDialog';
 import { writeRecordDataFile } from '../attachments/record-data-file';
@@ -30,18 +37,8 @@ import {
   removeFileIfUnreferenced,
   removeFilesOfAbandonedEntry,
 } from '../attachments/attachment-actions';
-import {
-  asText,
-  type PreparedRecord,
-  type SectionRecord,
-} from '../../domain/record-model/section-record';
-import {
-  readSectionRecords,
-  type SectionValue,
-} from '../../domain/record-model/stored-section-value';
 import { BusinessBar } from './BusinessBar';
 import { EditorCard } from './EditorCard';
-import { recordInputProblem } from '../../domain/record-model/input-checks';
 import { DraftOffer } from './DraftOffer';
 import { IndexList } from './IndexList';
 import { useRecordFromAddress, type AddressedRecord } from './record-from-address';
@@ -168,7 +165,7 @@ export function RecordsBody({
   }, [section, activeMemberId]);
 
   /** Where views are kinds of record, a record opens in a view of its own kind. */
-  const kinds = builtInDescriptor(section.id)?.kindsByView;
+  const kinds = descriptorFor(section.id)?.kindsByView;
   const viewOfKind = (record: SectionRecord, view: string) => {
     if (!kinds) return view;
     const views = kinds.viewsOf(record);
@@ -217,7 +214,7 @@ export function RecordsBody({
   }
 
   function setField(key: string, value: string) {
-    setEditor((current) => deriveFields(current, key, value));
+    setEditor((current) => deriveFields(current, key, value, section.id));
   }
 
   function save() {
@@ -329,7 +326,7 @@ export function RecordsBody({
   }
 
   const visible = visibleRecords(records, activeMemberId);
-  const isBusiness = builtInDescriptor(section.id)?.businessBar === true;
+  const isBusiness = descriptorFor(section.id)?.businessBar === true;
 
   function restoreDraft(draft: NonNullable<typeof offered>) {
     setEditor(draft.value.editor);

@@ -3,24 +3,27 @@
 // field tables; each input goes through the page's field setter.
 import type { ReactNode } from 'react';
 import { useId, useState } from 'react';
-import type { SectionDefinition } from '../../domain/sections/section-definition';
-import { shortSectionTitle, titleWithoutNumber } from '../../domain/sections/section-titles';
+import type { DedicatedForm, SectionDefinition } from '../../domain';
 import {
+  asText,
+  dedicatedFormOf,
   DIGITAL_CREDENTIAL_FIELDS,
   DIGITAL_RECORDS_HEADING,
   DIGITAL_SITE_CHOICES,
   digitalSiteChoice,
+  editorBlocks,
+  effectiveFormView,
+  type FieldDefinition,
+  isSecretField,
   membersForSiteChoice,
   membersForTypedSite,
+  type PreparedRecord,
   SITE_INPUT_PLACEHOLDER,
+  shortSectionTitle,
   SITE_LABEL,
-} from '../../domain/sections/fields/digital-records-form';
-import { isSecretField, type FieldDefinition } from '../../domain/sections/fields/field-definition';
-import { effectiveFormView } from '../../domain/sections/fields/form-views';
-import { dedicatedFormOf, editorBlocks } from '../../domain/sections/fields/section-form';
-import type { DedicatedForm } from '../../domain/sections/descriptors/section-descriptor';
-import { asText, type PreparedRecord } from '../../domain/record-model/section-record';
+} from '../../domain';
 import { FieldInput } from './FieldInput';
+import { FieldLabel } from './FieldLabel';
 import { ListGroupEditor } from './ListGroupEditor';
 import { useSectionTexts } from './section-texts';
 import { sectionText, useTexts } from '../../ui/i18n/i18n';
@@ -70,7 +73,7 @@ function PasswordField({ field, record, setField }: FormProps & { field: FieldDe
   const texts = useSectionTexts();
   return (
     <div className="mv-field">
-      <label htmlFor={id}>{texts.label(field)}</label>
+      <FieldLabel htmlFor={id} field={{ ...field, label: texts.label(field) }} />
       <div className="mv-password-pair">
         <input
           id={id}
@@ -105,7 +108,7 @@ function DigitalRecordsForm({ record, setField, setRecord }: FormProps) {
   return (
     <Block heading={DIGITAL_RECORDS_HEADING}>
       <div className="mv-field">
-        <label htmlFor={choiceId}>{SITE_LABEL}</label>
+        <FieldLabel htmlFor={choiceId} field={{ label: SITE_LABEL, required: true }} />
         <div className="mv-inline-pair">
           <select
             id={choiceId}
@@ -153,28 +156,39 @@ function DigitalRecordsForm({ record, setField, setRecord }: FormProps) {
   );
 }
 
-function DedicatedFormBlocks({
-  form: dedicated,
-  view,
-  ...form
-}: FormProps & { form: DedicatedForm; view: string }) {
-  switch (dedicated.kind) {
-    case 'panels':
-      return dedicated.panelsFor(view).map((panel) => (
-        <Block key={panel.heading} heading={panel.heading}>
-          <FieldGrid fields={panel.fields} {...form} />
-        </Block>
-      ));
-    case 'digital-records':
-      return <DigitalRecordsForm {...form} />;
-    case 'list-group':
-      return (
-        <>
-          {dedicated.fields.length > 0 && <FieldGrid fields={dedicated.fields} {...form} />}
-          <ListGroupEditor group={dedicated.groupFor(view)} {...form} />
-        </>
-      );
-  }
+type FormKind = DedicatedForm['kind'];
+type KindProps<K extends FormKind> = FormProps & {
+  form: Extract<DedicatedForm, { kind: K }>;
+  view: string;
+};
+
+function PanelsForm({ form: dedicated, view, ...form }: KindProps<'panels'>) {
+  return dedicated.panelsFor(view).map((panel) => (
+    <Block key={panel.heading} heading={panel.heading}>
+      <FieldGrid fields={panel.fields} {...form} />
+    </Block>
+  ));
+}
+
+function ListGroupForm({ form: dedicated, view, ...form }: KindProps<'list-group'>) {
+  return (
+    <>
+      {dedicated.fields.length > 0 && <FieldGrid fields={dedicated.fields} {...form} />}
+      <ListGroupEditor group={dedicated.groupFor(view)} {...form} />
+    </>
+  );
+}
+
+/** The component of each kind of dedicated form. */
+const DEDICATED_FORMS: { readonly [K in FormKind]: (props: KindProps<K>) => ReactNode } = {
+  panels: PanelsForm,
+  'digital-records': ({ form: _form, view: _view, ...form }) => <DigitalRecordsForm {...form} />,
+  'list-group': ListGroupForm,
+};
+
+function DedicatedFormBlocks(props: KindProps<FormKind>) {
+  const Form = DEDICATED_FORMS[props.form.kind] as (props: KindProps<FormKind>) => ReactNode;
+  return <Form {...props} />;
 }
 
 export function SectionForm({
@@ -194,7 +208,7 @@ export function SectionForm({
           heading={i18n._({
             id: 'section.customFields',
             message: '{title} Fields',
-            values: { title: titleWithoutNumber(sectionText(section.id, 'title', section.title)) },
+            values: { title: sectionText(section.id, 'title', section.title) },
           })}
         >
           <FieldGrid fields={blocks.schemaFields} {...form} />

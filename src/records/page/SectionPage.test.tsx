@@ -53,7 +53,6 @@ function renderPage(
     <FakeSessionProvider
       value={fakeSession({
         isAuthenticated: true,
-        encryptionKeyHex: dek,
         familyMembers: members,
         ...session,
       })}

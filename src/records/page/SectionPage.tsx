@@ -5,20 +5,23 @@
 import './page.css';
 import { House } from 'lucide-react';
 import { useCallback, useEffect, useId, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { useNavigate, useParams, useSearchParams } from 'react-router-dom';
-import { updateSection } from '../../domain';
-import { useSectionCatalogue, useSectionSnapshot } from '../../session/use-vault-contents';
-import { ScrollToTopButton } from '../../ui/ScrollToTopButton';
-import type { SectionDefinition } from '../../domain/sections/section-definition';
-import { INBOX_SECTION, INBOX_SECTION_ID } from '../../domain/sections/section-definition';
 import {
   defaultSectionValue,
+  INBOX_SECTION,
+  INBOX_SECTION_ID,
+  numberedTitle,
   readFreeTextValue,
   readNetWorthValue,
   sectionKind,
   type SectionValue,
   UNREADABLE_SECTION_NOTICE,
-} from '../../domain/record-model/stored-section-value';
+  updateSection,
+} from '../../domain';
+import { useSectionCatalogue, useSectionSnapshot } from '../../session/use-vault-contents';
+import { ScrollToTopButton } from '../../ui/ScrollToTopButton';
+import type { SectionDefinition } from '../../domain';
 import { FreeTextPage } from './FreeTextPage';
 import { InboxNotice } from './InboxNotice';
 import { NetWorthSheet } from './NetWorthSheet';
@@ -34,7 +37,7 @@ import {
 } from './save-status';
 import type { SectionChange, SectionPageSlots } from './slots';
 import { paths } from '../../ui/routes';
-import { sectionText, useTexts } from '../../ui/i18n/i18n';
+import { translatedSection, useTexts } from '../../ui/i18n/i18n';
 import { SectionTextsScope } from './section-texts';
 
 export function SectionPage(slots: SectionPageSlots) {
@@ -79,7 +82,8 @@ function SectionScreen({
       const outcome = await updateSection(section.id, (stored) =>
         edit((stored ?? defaultSectionValue(section)) as SectionValue),
       );
-      setSaveStatus(saveStatusOf(outcome));
+      // In the frame that shows the saved records, not in a later one.
+      flushSync(() => setSaveStatus(saveStatusOf(outcome)));
       return outcome;
     },
     [section],
@@ -135,12 +139,12 @@ function SectionScreen({
         </span>
       </div>
       <h1 id={headingId} ref={heading} tabIndex={-1} className="mv-section-title">
-        {sectionText(section.id, 'title', section.title)}
+        {numberedTitle(translatedSection(section))}
       </h1>
       {PRIVACY_ADVISORY_SECTIONS.includes(section.id) && <PrivacyAdvisory />}
       {saveStatus.kind === 'refused' && (
         <div className="mv-form-error mv-save-refused" role="alert">
-          <p>{refusalAlert(section.title, saveStatus)}</p>
+          <p>{refusalAlert(numberedTitle(section), saveStatus)}</p>
           <button
             type="button"
             className="mv-button"

@@ -2,15 +2,14 @@
 // editor, in the form view that shows the named field, and marks that field.
 import type { RefObject } from 'react';
 import { useEffect, useEffectEvent } from 'react';
-import { formViewShowing } from '../../domain/sections/fields/form-parts';
-import type { SectionDefinition } from '../../domain/sections/section-definition';
-import type { SectionRecord } from '../../domain/record-model/section-record';
-import { DEFAULT_FORM_VIEW } from '../../domain/sections/fields/form-views';
 import {
   addressedMember,
+  DEFAULT_FORM_VIEW,
+  formViewShowing,
   parseRowAddress,
   rowContainerKey,
-} from '../../domain/record-model/row-address';
+} from '../../domain';
+import type { SectionDefinition, SectionRecord } from '../../domain';
 
 /** What the address names: a record of the section and, maybe, one of its fields. */
 export interface AddressedRecord {

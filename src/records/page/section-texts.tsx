@@ -2,8 +2,7 @@
 // come from the section descriptors in English and are looked up by section id and field key.
 import type { ReactNode } from 'react';
 import { createContext, useContext } from 'react';
-import type { Choice, FieldDefinition } from '../../domain/sections/fields/field-definition';
-import { fieldTextKey } from '../../domain/sections/descriptor-texts';
+import { fieldTextKey, type Choice, type FieldDefinition } from '../../domain';
 import { sectionText, useTexts } from '../../ui/i18n/i18n';
 
 const SectionIdContext = createContext('');

@@ -2,9 +2,7 @@
 // editor, the attachment line of the index list and the Add Document dialog. Documents sit above
 // records in the layering, so the route that shows the page hands these in.
 import type { ComponentType } from 'react';
-import type { SaveOutcome } from '../../domain';
-import type { PreparedRecord, SectionRecord } from '../../domain/record-model/section-record';
-import type { SectionValue } from '../../domain/record-model/stored-section-value';
+import type { PreparedRecord, SaveOutcome, SectionRecord, SectionValue } from '../../domain';
 
 /** Applies an edit to the section's value as stored now, and says whether it was written. */
 export type SectionChange = (edit: (current: SectionValue) => SectionValue) => Promise<SaveOutcome>;

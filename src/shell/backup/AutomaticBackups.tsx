@@ -4,7 +4,7 @@
 import './backup.css';
 import { useCallback, useEffect, useState } from 'react';
 import { folderPermission, savedBackupFolder } from '../../platform/backup-folder';
-import { runAutoBackup, useSession } from '../../session';
+import { runAutoBackup, useCredentials, useProcessingPanel } from '../../session';
 import {
   AUTO_BACKUP_CHECK_MS,
   BACKUP_REMINDER_DAYS,
@@ -25,8 +25,8 @@ function reminderDue(): boolean {
 }
 
 export function AutomaticBackups() {
-  const session = useSession();
-  const { isAuthenticated } = session;
+  const { isAuthenticated } = useCredentials();
+  const panel = useProcessingPanel();
   const [lapsedFolder, setLapsedFolder] = useState<string | null>(null);
   const [failure, setFailure] = useState('');
   const [remind, setRemind] = useState(reminderDue);
@@ -56,7 +56,7 @@ export function AutomaticBackups() {
   }
 
   async function backUpNow() {
-    await createManualBackup(backupFeedback(session));
+    await createManualBackup(backupFeedback(panel));
     setRemind(reminderDue());
   }
 

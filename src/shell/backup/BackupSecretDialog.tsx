@@ -3,7 +3,7 @@
 import './backup.css';
 import type { FormEvent } from 'react';
 import { useId, useState } from 'react';
-import { runWithProcessing, unlockBackupKeyStore, useSession } from '../../session';
+import { runWithProcessing, unlockBackupKeyStore, useProcessingPanel } from '../../session';
 import { Modal } from '../../ui/Modal';
 import { errorMessage } from '../../vault';
 
@@ -15,7 +15,7 @@ export function BackupSecretDialog({
   /** The backup's data key, or null when the user gives up. */
   onDone: (dekHex: string | null) => void;
 }) {
-  const session = useSession();
+  const panel = useProcessingPanel();
   const fieldId = useId();
   const errorId = useId();
   const [secret, setSecret] = useState('');
@@ -27,7 +27,7 @@ export function BackupSecretDialog({
     setError('');
     setBusy(true);
     try {
-      const dekHex = await runWithProcessing(session, 'Opening backup...', () =>
+      const dekHex = await runWithProcessing(panel, 'Opening backup...', () =>
         unlockBackupKeyStore(secret, keyStore),
       );
       onDone(dekHex);

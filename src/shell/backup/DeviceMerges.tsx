@@ -9,7 +9,7 @@ import {
   mergeFromFolder,
   onDeviceMerge,
   saveMergeChoices,
-  useSession,
+  useCredentials,
 } from '../../session';
 import { labelFor } from '../../domain';
 import type { MergeConflict } from '../../domain';
@@ -112,7 +112,7 @@ function ChangesDialog({
 }
 
 export function DeviceMerges() {
-  const { isAuthenticated } = useSession();
+  const { isAuthenticated } = useCredentials();
   const [outcomes, setOutcomes] = useState<readonly DeviceMergeOutcome[]>([]);
   const [asked, setAsked] = useState<Extract<DeviceMergeOutcome, { kind: 'merged' }> | null>(null);
 

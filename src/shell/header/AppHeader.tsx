@@ -18,7 +18,7 @@ import {
 import type { ChangeEvent } from 'react';
 import { useRef, useState, useSyncExternalStore } from 'react';
 import { NavLink, useNavigate } from 'react-router-dom';
-import { useSession } from '../../session';
+import { useCredentials, useProcessingPanel } from '../../session';
 import { BACKUP_FILE_EXTENSION } from '../../store';
 import { useBackupSecretDialog } from '../backup/backup-secret-request';
 import { backupFeedback } from '../backup/backup-feedback';
@@ -39,9 +39,9 @@ interface HeaderEntry {
 }
 
 export function AppHeader() {
-  const session = useSession();
   const { i18n } = useTexts();
-  const { logout } = session;
+  const { logout } = useCredentials();
+  const panel = useProcessingPanel();
   const navigate = useNavigate();
   const [menuOpen, setMenuOpen] = useState(false);
   const menuButton = useRef<HTMLButtonElement>(null);
@@ -56,10 +56,10 @@ export function AppHeader() {
     try {
       await restoreBackup(chooser.files?.[0], {
         unlockForeignBackup: backupSecret.unlockForeignBackup,
-        progress: session.startProcessing,
+        progress: panel.startProcessing,
       });
     } finally {
-      session.stopProcessing();
+      panel.stopProcessing();
       // So that the same file can be chosen again at once.
       chooser.value = '';
     }
@@ -84,7 +84,7 @@ export function AppHeader() {
     {
       caption: i18n._({ id: 'header.backup', message: 'Backup' }),
       Icon: DatabaseBackup,
-      act: () => void createManualBackup(backupFeedback(session)),
+      act: () => void createManualBackup(backupFeedback(panel)),
     },
     {
       caption: i18n._({ id: 'header.restore', message: 'Restore' }),

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { printSuccessionKit } from '../../reports';
 import type { SessionContextValue } from '../../session';
 import { FakeSessionProvider, fakeSession } from '../../session/fake-session';
-import { defaultFamilyMembers } from '../../domain/members/family-members';
+import { defaultFamilyMembers } from '../../domain';
 import { EmergencyKitDialog } from './EmergencyKitDialog';
 
 vi.mock('../../reports', () => ({ printSuccessionKit: vi.fn() }));
@@ -12,7 +12,7 @@ vi.mock('../../reports', () => ({ printSuccessionKit: vi.fn() }));
 beforeEach(() => vi.mocked(printSuccessionKit).mockClear());
 
 function renderDialog(overrides: Partial<SessionContextValue> = {}) {
-  const session = fakeSession({ isAuthenticated: true, encryptionKeyHex: 'ab', ...overrides });
+  const session = fakeSession({ isAuthenticated: true, ...overrides });
   const onClose = vi.fn();
   render(
     <FakeSessionProvider value={session}>

@@ -3,7 +3,13 @@
 import type { FormEvent } from 'react';
 import { useEffect, useId, useRef, useState } from 'react';
 import { printSuccessionKit } from '../../reports';
-import { runWithProcessing, useSession } from '../../session';
+import {
+  runWithProcessing,
+  useCredentials,
+  useFamilyMembers,
+  usePreferences,
+  useProcessingPanel,
+} from '../../session';
 import { FormField } from '../../ui/FormField';
 import { Modal } from '../../ui/Modal';
 import { TickBox } from '../../ui/TickBox';
@@ -14,7 +20,10 @@ const PASSWORD_NEEDED = 'Please enter your Master Password to authorize Recovery
 
 export function EmergencyKitDialog({ onClose }: { onClose: () => void }) {
   const { i18n } = useTexts();
-  const session = useSession();
+  const { generateRecoveryForExistingUser } = useCredentials();
+  const { familyMembers } = useFamilyMembers();
+  const { language } = usePreferences();
+  const panel = useProcessingPanel();
   const [includeKey, setIncludeKey] = useState(false);
   // Paper for the family: what they need to sign in goes on it unless the user says otherwise.
   const [includePasswords, setIncludePasswords] = useState(true);
@@ -36,13 +45,13 @@ export function EmergencyKitDialog({ onClose }: { onClose: () => void }) {
     if (!ticked) setPassword('');
   }
 
-  const printOptions = { includePasswords, language: session.language };
+  const printOptions = { includePasswords, language };
 
   async function submit(event: FormEvent) {
     event.preventDefault();
     setError('');
     if (!includeKey) {
-      printSuccessionKit(null, { members: session.familyMembers }, printOptions);
+      printSuccessionKit(null, { members: familyMembers }, printOptions);
       onClose();
       return;
     }
@@ -51,12 +60,10 @@ export function EmergencyKitDialog({ onClose }: { onClose: () => void }) {
       return;
     }
     try {
-      const recoveryKey = await runWithProcessing(
-        session,
-        'Generating Offline Recovery Key...',
-        () => session.generateRecoveryForExistingUser(password),
+      const recoveryKey = await runWithProcessing(panel, 'Generating Offline Recovery Key...', () =>
+        generateRecoveryForExistingUser(password),
       );
-      printSuccessionKit(recoveryKey, { members: session.familyMembers }, printOptions);
+      printSuccessionKit(recoveryKey, { members: familyMembers }, printOptions);
       if (!splitAfterPrinting) {
         onClose();
         return;

@@ -2,14 +2,15 @@
 // forgotten password with the Offline Recovery Key.
 import { Database, KeyRound, Lock } from 'lucide-react';
 import type { FormEvent } from 'react';
-import { lazy, Suspense, useId, useState } from 'react';
+import { lazy, Suspense, useEffect, useId, useState } from 'react';
 import { getHostOperation } from '../../platform/host-bridge';
 import {
   LoginProblem,
   MIN_PASSWORD_LENGTH,
   runWithProcessing,
   useCredentialOperationRunning,
-  useSession,
+  useCredentials,
+  useProcessingPanel,
 } from '../../session';
 import { errorMessage } from '../../vault';
 import { preloadHomeScreens } from '../vault-screens';
@@ -18,9 +19,9 @@ import { TickBox } from '../../ui/TickBox';
 import { fieldError, FormMessage } from '../../ui/FormMessage';
 import { PasswordStrengthMeter } from '../password-strength/PasswordStrengthMeter';
 import { keyFromTypedCards } from '../recovery-cards/typed-cards';
-import { NewPasswordTooShort, recoverWithRecoveryKey } from './password-recovery';
 import { paths } from '../../ui/routes';
 import { EntryRedirect, useEntryNavigation } from '../../ui/entry-navigation';
+import { whenIdle } from '../../ui/when-idle';
 import { useTexts } from '../../ui/i18n/i18n';
 
 const RecoveryCardFields = lazy(() => import('../recovery-cards/RecoveryCardFields'));
@@ -32,7 +33,8 @@ function exitApplication(): void {
 }
 
 export function LoginScreen() {
-  const session = useSession();
+  const credentials = useCredentials();
+  const panel = useProcessingPanel();
   const { i18n } = useTexts();
   const credentialOperationRunning = useCredentialOperationRunning();
   const navigate = useEntryNavigation();
@@ -47,12 +49,16 @@ export function LoginScreen() {
   const [useCards, setUseCards] = useState(false);
   const [cards, setCards] = useState<string[]>([]);
   const errorId = useId();
-  // The recovery error names the new password when its length is at fault, else the key.
-  const [newPasswordAtFault, setNewPasswordAtFault] = useState(false);
+  // The recovery error names the new password when it was refused, else the key.
+  const [newPasswordRefused, setNewPasswordRefused] = useState(false);
+  const newPasswordAtFault = recoveryError !== '' && newPasswordRefused;
+  // The home screen's code arrives while the password is typed, so the unlock starts deriving
+  // the key at once and the home screen is ready when the key is.
+  useEffect(() => whenIdle(preloadHomeScreens), []);
 
-  if (session.isFirstVisit) return <EntryRedirect to={paths.setup()} />;
+  if (credentials.isFirstVisit) return <EntryRedirect to={paths.setup()} />;
 
-  if (session.isMigrating) {
+  if (credentials.isMigrating) {
     return (
       <EntryCard icon={<Database className="mv-entry-pulse" />}>
         <div className="mv-entry-migration" role="status">
@@ -79,13 +85,13 @@ export function LoginScreen() {
   const unlock = async (event: FormEvent) => {
     event.preventDefault();
     setError('');
-    // The home screen's code arrives while the key is derived.
+    // Unless it came while the password was typed.
     preloadHomeScreens();
     try {
       const unlocked = await runWithProcessing(
-        session,
+        panel,
         i18n._({ id: 'login.verifying', message: 'Verifying Master Password...' }),
-        () => session.login(password),
+        () => credentials.login(password),
       );
       if (unlocked) {
         navigate(paths.home());
@@ -116,21 +122,22 @@ export function LoginScreen() {
   const recover = async (event: FormEvent) => {
     event.preventDefault();
     setRecoveryError('');
+    // The reset's own code is fetched only when a reset is asked for.
+    const reset = await import('./password-recovery');
     try {
       await runWithProcessing(
-        session,
+        panel,
         i18n._({ id: 'login.recovering', message: 'Recovering vault credentials...' }),
         async () =>
-          recoverWithRecoveryKey(
+          reset.recoverWithRecoveryKey(
             useCards ? await keyFromTypedCards(cards, newPassword) : recoveryKey,
             newPassword,
-            session.executeRecoveryCommit,
+            credentials.executeRecoveryCommit,
           ),
       );
       navigate(paths.home());
     } catch (failure) {
       const message = failure instanceof Error ? failure.message : '';
-      setNewPasswordAtFault(failure instanceof NewPasswordTooShort);
       setRecoveryError(
         message ||
           i18n._({
@@ -138,6 +145,7 @@ export function LoginScreen() {
             message: 'Recovery failed. Check your Offline Recovery Key.',
           }),
       );
+      setNewPasswordRefused(failure instanceof reset.NewPasswordRefused);
       console.error('Password recovery failed:', message);
     }
   };
@@ -244,7 +252,7 @@ export function LoginScreen() {
 
   return (
     <EntryCard icon={<Lock />}>
-      {session.hasExistingVault ? (
+      {credentials.hasExistingVault ? (
         <>
           <h1>{i18n._({ id: 'login.existing.title', message: 'Unlock Existing Vault' })}</h1>
           <p>
@@ -267,9 +275,9 @@ export function LoginScreen() {
         </>
       )}
       <form className="mv-entry-form" onSubmit={(event) => void unlock(event)}>
-        {session.lockNotice && (
+        {credentials.lockNotice && (
           <p className="mv-entry-lock-notice" role="status">
-            {session.lockNotice}
+            {credentials.lockNotice}
           </p>
         )}
         <FormMessage id={errorId} error={error} />

@@ -23,6 +23,9 @@ import { i18n } from '../../ui/i18n/i18n';
 /** The new password is too short: the fault is the new password's, not the key's. */
 export class NewPasswordTooShort extends Error {}
 
+/** A new password the reset refuses: the form marks that field rather than the key. */
+export class NewPasswordRefused extends Error {}
+
 /** Fails with the message to show; resolves once the vault is open under the new password. */
 export async function recoverWithRecoveryKey(
   recoveryKey: string,
@@ -30,7 +33,7 @@ export async function recoverWithRecoveryKey(
   executeRecoveryCommit: (newPassword: string) => Promise<boolean>,
 ): Promise<void> {
   if (!newPassword || newPassword.length < MIN_PASSWORD_LENGTH) {
-    throw new NewPasswordTooShort(
+    throw new NewPasswordRefused(
       i18n._({
         id: 'login.recovery.passwordTooShort',
         message: 'New master password must be at least {min} characters long',

@@ -4,6 +4,7 @@
 // the user reads it, so the first pause in typing finds them there.
 import { Suspense, useEffect, useState } from 'react';
 import { preloadable } from '../../ui/preloadable';
+import { whenIdle } from '../../ui/when-idle';
 
 const strengthEstimate = preloadable(() =>
   import('./StrengthEstimate').then((module) => module.default),
@@ -14,15 +15,7 @@ const TYPING_PAUSE_MS = 250;
 
 /** Fetches the estimator once the page has nothing else to do; a failure is met again when drawn. */
 function useEstimatorFetchedAhead(): void {
-  useEffect(() => {
-    const fetchAhead = () => void strengthEstimate.preload().catch(() => undefined);
-    if (typeof requestIdleCallback === 'function') {
-      const handle = requestIdleCallback(fetchAhead, { timeout: 2_000 });
-      return () => cancelIdleCallback(handle);
-    }
-    const timer = setTimeout(fetchAhead, 0);
-    return () => clearTimeout(timer);
-  }, []);
+  useEffect(() => whenIdle(() => void strengthEstimate.preload().catch(() => undefined)), []);
 }
 
 /** `id` lets the field point at the estimate with aria-describedby. */

@@ -3,8 +3,8 @@
 // so the master password is asked for first.
 import type { FormEvent } from 'react';
 import { useState } from 'react';
-import { readSection } from '../../domain';
-// Imported from their module, not the domain's index, so that the CSV and zip writers load with
+import { numberedTitle, readSection } from '../../domain';
+// Imported from their floor, not the domain's index, so that the CSV and zip writers load with
 // this tab only.
 import {
   attachedFilePaths,
@@ -15,10 +15,15 @@ import {
   exportFileName,
   type ExportScope,
   type VaultExport,
-} from '../../domain/record-exchange/vault-export';
+} from '../../domain/record-exchange';
 import { offerFileForSaving, type FileForSaving } from '../../platform/file-handover';
 import { readVaultFileBytes } from '../../platform/vault-documents';
-import { isMasterPassword, runWithProcessing, useFamilyMembers, useSession } from '../../session';
+import {
+  isMasterPassword,
+  runWithProcessing,
+  useFamilyMembers,
+  useProcessingPanel,
+} from '../../session';
 import { useSectionCatalogue } from '../../session/use-vault-contents';
 import { ChoiceField } from '../../ui/ChoiceField';
 import { FormField } from '../../ui/FormField';
@@ -88,7 +93,7 @@ export function ExportTab() {
   const { i18n } = useTexts();
   const catalogue = useSectionCatalogue();
   const { familyMembers } = useFamilyMembers();
-  const session = useSession();
+  const panel = useProcessingPanel();
   const [choice, setChoice] = useState('vault');
   const [format, setFormat] = useState<ExportFormat>('zip');
   const [withFiles, setWithFiles] = useState(false);
@@ -102,14 +107,17 @@ export function ExportTab() {
       value: `member:${member.id}`,
       caption: `Records of ${member.name}`,
     })),
-    ...catalogue.map((section) => ({ value: `section:${section.id}`, caption: section.title })),
+    ...catalogue.map((section) => ({
+      value: `section:${section.id}`,
+      caption: numberedTitle(section),
+    })),
   ];
 
   async function submit(event: FormEvent) {
     event.preventDefault();
     setError('');
     setSuccess('');
-    const confirmed = await runWithProcessing(session, 'Checking the master password...', () =>
+    const confirmed = await runWithProcessing(panel, 'Checking the master password...', () =>
       isMasterPassword(password),
     ).catch(() => false);
     if (!confirmed) {

@@ -4,21 +4,28 @@
 // problems; nothing is stored until the user confirms, and Undo takes the whole import back.
 import type { ChangeEvent } from 'react';
 import { useId, useState } from 'react';
-import { asText, INBOX_SECTION_ID, sectionKind, type SectionDefinition } from '../../domain';
-// Imported from their modules, not the domain's index, so that the CSV reader loads with this
-// tab only.
-import { tableFromCsv, tableFromSheet } from '../../domain/record-exchange/import-table';
 import {
+  asText,
+  INBOX_SECTION_ID,
+  numberedTitle,
+  type SectionDefinition,
+  sectionKind,
+} from '../../domain';
+// Imported from their floor, not the domain's index, so that the CSV reader loads with this
+// tab only.
+import {
+  type ColumnMapping,
   guessMapping,
   holdsLogins,
+  type ImportTable,
   importTargetsOf,
   LOGINS_SECTION_ID,
   readImportRows,
   removeImportedRecords,
   storeImportedRecords,
-  type ColumnMapping,
-  type ImportTable,
-} from '../../domain/record-exchange/record-import';
+  tableFromCsv,
+  tableFromSheet,
+} from '../../domain/record-exchange';
 import { tellInPage } from '../../platform/dialogs';
 import { useFamilyMembers } from '../../session';
 import { useSectionCatalogue } from '../../session/use-vault-contents';
@@ -143,7 +150,7 @@ export function ImportTab() {
       return;
     }
     const ids = new Set(records.map((record) => asText(record.id)));
-    const done = `${recordsText(records.length)} imported into ${section.title}.`;
+    const done = `${recordsText(records.length)} imported into ${numberedTitle(section)}.`;
     offerUndo(done, async () => {
       const undone = await removeImportedRecords(section.id, ids);
       if (!undone.saved) {
@@ -185,7 +192,7 @@ export function ImportTab() {
       <ChoiceField
         label={i18n._({ id: 'settings.intoSection', message: 'Into section' })}
         value={sectionId}
-        choices={sections.map((entry) => ({ value: entry.id, caption: entry.title }))}
+        choices={sections.map((entry) => ({ value: entry.id, caption: numberedTitle(entry) }))}
         onChange={chooseSection}
       />
       <ChoiceField

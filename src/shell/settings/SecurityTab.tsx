@@ -6,7 +6,8 @@ import { copySecretToClipboard, secretClipboardNote } from '../../platform/clipb
 import {
   runWithProcessing,
   useCredentialOperationRunning,
-  useSession,
+  useCredentials,
+  useProcessingPanel,
   MIN_PASSWORD_LENGTH,
 } from '../../session';
 import { FormField } from '../../ui/FormField';
@@ -21,7 +22,8 @@ const messageOr = (error: unknown, fallback: string) =>
 
 function PasswordChangeForm() {
   const { i18n } = useTexts();
-  const session = useSession();
+  const { changeMasterPassword } = useCredentials();
+  const panel = useProcessingPanel();
   const credentialOperationRunning = useCredentialOperationRunning();
   const [current, setCurrent] = useState('');
   const [next, setNext] = useState('');
@@ -41,9 +43,9 @@ function PasswordChangeForm() {
     }
     try {
       const changed = await runWithProcessing(
-        session,
+        panel,
         i18n._({ id: 'settings.password.changing', message: 'Changing master password...' }),
-        () => session.changeMasterPassword(current, next),
+        () => changeMasterPassword(current, next),
       );
       if (!changed) {
         setError(
@@ -199,7 +201,8 @@ function IssuedRecoveryKey({ recoveryKey }: { recoveryKey: string }) {
 
 function RecoveryKeyForm() {
   const { i18n } = useTexts();
-  const session = useSession();
+  const { generateRecoveryForExistingUser } = useCredentials();
+  const panel = useProcessingPanel();
   const credentialOperationRunning = useCredentialOperationRunning();
   const [password, setPassword] = useState('');
   const [error, setError] = useState('');
@@ -211,12 +214,12 @@ function RecoveryKeyForm() {
     setRecoveryKey('');
     try {
       const issued = await runWithProcessing(
-        session,
+        panel,
         i18n._({
           id: 'settings.recovery.generating',
           message: 'Generating Offline Recovery Key...',
         }),
-        () => session.generateRecoveryForExistingUser(password),
+        () => generateRecoveryForExistingUser(password),
       );
       setPassword('');
       setRecoveryKey(issued);

@@ -11,7 +11,7 @@ import { SettingsPanel } from './SettingsPanel';
 afterEach(() => setDialogHandlers());
 
 function renderPanel(overrides: Partial<SessionContextValue> = {}) {
-  const session = fakeSession({ isAuthenticated: true, encryptionKeyHex: 'ab', ...overrides });
+  const session = fakeSession({ isAuthenticated: true, ...overrides });
   const onClose = vi.fn();
   render(
     <FakeSessionProvider value={session}>

@@ -4,7 +4,12 @@ import { KeyRound, ShieldCheck } from 'lucide-react';
 import type { ChangeEvent, FormEvent } from 'react';
 import { useEffect, useId, useRef, useState } from 'react';
 import { tellInPage } from '../../platform/dialogs';
-import { MIN_PASSWORD_LENGTH, runWithProcessing, useSession } from '../../session';
+import {
+  MIN_PASSWORD_LENGTH,
+  runWithProcessing,
+  useCredentials,
+  useProcessingPanel,
+} from '../../session';
 import { errorMessage } from '../../vault';
 import { EntryCard } from '../entry-card/EntryCard';
 import { TickBox } from '../../ui/TickBox';
@@ -21,14 +26,9 @@ import { RichText } from '../../ui/i18n/RichText';
 
 const COPIED_INDICATOR_MS = 3000;
 
-// Fetched with the click: the set-up screen draws without the printout.
-async function printRecoverySheet(recoveryKey: string): Promise<void> {
-  const sheet = await import('../recovery-sheet/print-recovery-sheet');
-  await sheet.printRecoverySheet(recoveryKey);
-}
-
 export function SetupScreen() {
-  const session = useSession();
+  const credentials = useCredentials();
+  const panel = useProcessingPanel();
   const { i18n } = useTexts();
   const navigate = useEntryNavigation();
   const [password, setPassword] = useState('');
@@ -58,7 +58,7 @@ export function SetupScreen() {
     return () => clearTimeout(timer);
   }, [copiedAt]);
 
-  if (!session.isFirstVisit && step !== 2) return <EntryRedirect to={paths.login()} />;
+  if (!credentials.isFirstVisit && step !== 2) return <EntryRedirect to={paths.login()} />;
 
   const submitPassword = async (event: FormEvent) => {
     event.preventDefault();
@@ -83,9 +83,9 @@ export function SetupScreen() {
     }
     try {
       const prepared = await runWithProcessing(
-        session,
+        panel,
         i18n._({ id: 'setup.securing', message: 'Securing vault & generating Recovery Key...' }),
-        () => session.preparePasswordSetup(password),
+        () => credentials.preparePasswordSetup(password),
       );
       setRecoveryKey(prepared.recoveryKey);
       setStep(2);
@@ -109,10 +109,10 @@ export function SetupScreen() {
       const { restoreBackupWithoutVault } = await import('../../session/manual-backup');
       await restoreBackupWithoutVault(chooser.files?.[0], {
         unlockForeignBackup: backupSecret.unlockForeignBackup,
-        progress: session.startProcessing,
+        progress: panel.startProcessing,
       });
     } finally {
-      session.stopProcessing();
+      panel.stopProcessing();
       chooser.value = '';
     }
   };
@@ -156,7 +156,7 @@ export function SetupScreen() {
       return;
     }
     try {
-      await session.commitPasswordSetup();
+      await credentials.commitPasswordSetup();
       navigate(paths.home());
     } catch (failure) {
       setError(
@@ -221,7 +221,12 @@ export function SetupScreen() {
           <button
             type="button"
             className="mv-button"
-            onClick={() => void printRecoverySheet(recoveryKey)}
+            // The sheet's code comes with the first print: the first page carries none of it.
+            onClick={() =>
+              void import('../recovery-sheet/print-recovery-sheet').then((sheet) =>
+                sheet.printRecoverySheet(recoveryKey),
+              )
+            }
           >
             {i18n._({ id: 'setup.key.print', message: 'Print / Save Recovery Sheet' })}
           </button>
@@ -251,9 +256,9 @@ export function SetupScreen() {
   return (
     <EntryCard icon={<ShieldCheck />}>
       <h1>{i18n._({ id: 'setup.title', message: 'Welcome to Merivane' })}</h1>
-      {session.lockNotice && (
+      {credentials.lockNotice && (
         <p className="mv-entry-lock-notice" role="status">
-          {session.lockNotice}
+          {credentials.lockNotice}
         </p>
       )}
       <p>

@@ -121,6 +121,13 @@ export function sectionText(sectionId: string, key: string, english: string): st
   return (own ? own[key] : sectionTexts['*']?.[key]) ?? english;
 }
 
+/** A section with its title in the current language; a custom section's title stays as typed. */
+export function translatedSection<T extends { readonly id: string; readonly title: string }>(
+  section: T,
+): T {
+  return { ...section, title: sectionText(section.id, 'title', section.title) };
+}
+
 const subscribe = (onChange: () => void) => i18n.on('change', onChange);
 const currentLocale = () => i18n.locale;
 

@@ -2,7 +2,7 @@
 // from the master password, no key store) to the key-store layout. Guarded: a snapshot of every
 // entry is stored first, the re-encrypted data are verified before anything is overwritten, and
 // a failed verification or an unexpected failure restores the snapshot and checks the restore.
-import { decryptText, encryptText } from '../cipher-envelope';
+import { decryptText, encryptText, isEnvelopeText } from '../cipher-envelope';
 import { computeDEKHash, encryptDEK } from '../dek-wrap';
 import { errorMessage } from '../failure';
 import type { KdfParams } from '../kdf-params';
@@ -91,7 +91,9 @@ export function reEncryptEntries(
   const plainKeys: string[] = [];
   for (const [key, value] of Object.entries(snapshot)) {
     const decrypted =
-      MIGRATION_KEYS.includes(key) || !value.includes(':') ? '' : decryptText(value, legacyKeyHex);
+      MIGRATION_KEYS.includes(key) || !isEnvelopeText(value)
+        ? ''
+        : decryptText(value, legacyKeyHex);
     if (decrypted === '') {
       plainKeys.push(key);
       continue;

@@ -1,73 +1,68 @@
 /**
- * A browser store with little room left: the origin's quota is set, through the DevTools
- * protocol, to what the origin uses now plus `freeBytes`. Chromium refuses an IndexedDB
- * transaction whose writes do not fit beside the use it last measured, with a
- * `QuotaExceededError`, as on a full disk. `limitStoreRoom(page, n)` after the page has loaded
- * the application; `liftStoreLimit(page)` gives the usual quota back.
+ * A browser store with little room left. Chromium's own quota cannot be lowered for a store the
+ * page has already opened (a DevTools quota override reaches only storage opened after it), so
+ * the page's IndexedDB is made to behave as on a full disk: a transaction whose writes do not
+ * fit in the room left is aborted with a `QuotaExceededError`, and nothing of it is stored, as
+ * the browser does. `limitStoreRoom(page, n)` once the page has loaded the application (room for
+ * `n` more bytes of values, a text counted by its length);
+ * `liftStoreLimit(page)` gives the room back. A reload ends the limit.
  */
-import type { CDPSession, Page } from '@playwright/test';
-
-// The override lasts as long as the session that set it: one session a page, kept open.
-const sessions = new WeakMap<Page, Promise<CDPSession>>();
-
-async function overrideQuota(page: Page, quotaSize?: number): Promise<void> {
-  let session = sessions.get(page);
-  if (!session) {
-    session = page.context().newCDPSession(page);
-    sessions.set(page, session);
-  }
-  const origin = new URL(page.url()).origin;
-  await (await session).send('Storage.overrideQuotaForOrigin', { origin, quotaSize });
-}
-
-/**
- * The longest value one transaction can still write, measured with probe writes into a database
- * of the test's own (a write that fits is removed again; one that does not changes nothing).
- */
-function roomLeft(page: Page): Promise<number> {
-  return page.evaluate(async () => {
-    const database = await new Promise<IDBDatabase>((resolve, reject) => {
-      const opening = indexedDB.open('quota-probe', 1);
-      opening.onupgradeneeded = () => opening.result.createObjectStore('probe');
-      opening.onsuccess = () => resolve(opening.result);
-      opening.onerror = () => reject(opening.error);
-    });
-    const write = (value: string | null) =>
-      new Promise<boolean>((resolve) => {
-        const transaction = database.transaction('probe', 'readwrite', { durability: 'strict' });
-        const probe = transaction.objectStore('probe');
-        if (value === null) probe.delete('~');
-        else probe.put(value, '~');
-        transaction.oncomplete = () => resolve(true);
-        transaction.onabort = () => resolve(false);
-      });
-    const fits = async (size: number) => (await write('x'.repeat(size))) && write(null);
-    let low = 0;
-    let high = 1024;
-    while (high <= 1 << 26 && (await fits(high))) {
-      low = high;
-      high *= 2;
-    }
-    while (low < high - 1) {
-      const middle = Math.floor((low + high) / 2);
-      if (await fits(middle)) low = middle;
-      else high = middle;
-    }
-    database.close();
-    return low;
-  });
-}
+import type { Page } from '@playwright/test';
 
 export async function limitStoreRoom(page: Page, freeBytes: number): Promise<void> {
-  const usage = await page.evaluate(async () => (await navigator.storage.estimate()).usage ?? 0);
-  // The quota is checked against a use measured earlier than the estimate's: measured, then set.
-  const trial = usage + Math.max(freeBytes, 4096);
-  await overrideQuota(page, trial);
-  const room = await roomLeft(page);
-  await overrideQuota(page, Math.max(1, trial - room + freeBytes));
+  await page.evaluate((room) => {
+    interface Room {
+      left: number;
+    }
+    const scope = window as unknown as { storeRoom?: Room | null; storeRoomPatched?: boolean };
+    scope.storeRoom = { left: room };
+    if (scope.storeRoomPatched) return;
+    scope.storeRoomPatched = true;
+
+    const sizeOf = (value: unknown): number => {
+      if (typeof value === 'string') return value.length;
+      if (value instanceof Blob) return value.size;
+      if (value instanceof ArrayBuffer) return value.byteLength;
+      if (ArrayBuffer.isView(value)) return value.byteLength;
+      if (value !== null && typeof value === 'object') {
+        return Object.values(value).reduce<number>((sum, part) => sum + sizeOf(part), 0);
+      }
+      return 8;
+    };
+    const pending = new WeakMap<IDBTransaction, number>();
+    const put = IDBObjectStore.prototype.put;
+    IDBObjectStore.prototype.put = function (
+      this: IDBObjectStore,
+      value: unknown,
+      key?: IDBValidKey,
+    ) {
+      const request = put.call(this, value, key);
+      const limit = scope.storeRoom;
+      if (!limit) return request;
+      const transaction = this.transaction;
+      const first = !pending.has(transaction);
+      pending.set(transaction, (pending.get(transaction) ?? 0) + sizeOf(value) + sizeOf(key ?? ''));
+      if (first) {
+        // Judged once the caller has queued all its writes, so none of them throws.
+        queueMicrotask(() => {
+          const size = pending.get(transaction) ?? 0;
+          if (size <= limit.left) {
+            transaction.addEventListener('complete', () => (limit.left -= size));
+            return;
+          }
+          const refusal = new DOMException('The store is full.', 'QuotaExceededError');
+          Object.defineProperty(transaction, 'error', { configurable: true, get: () => refusal });
+          transaction.abort();
+        });
+      }
+      return request;
+    };
+  }, freeBytes);
 }
 
-/** Gives the origin its usual quota again. */
+/** Gives the store its usual room again. */
 export async function liftStoreLimit(page: Page): Promise<void> {
-  await overrideQuota(page);
+  await page.evaluate(() => {
+    (window as unknown as { storeRoom?: null }).storeRoom = null;
+  });
 }

@@ -1,7 +1,8 @@
 /**
  * A desktop host for browser tests: the page gets a `hostBridge` whose file operations are the
  * host's own (`host/core`) on a temporary user-data folder. Save dialogs answer with a path in
- * that folder; opening externally and preview windows are recorded.
+ * that folder; opening externally and preview windows are recorded. File bytes cross between
+ * the page and the test as `Uint8Array`, as they cross the host's own bridge.
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -43,7 +44,8 @@ export async function injectHostBridge(page: Page): Promise<TestHost> {
   const restore = createDocumentRestore({ userDataDir: userData, reportError: () => undefined });
   await page.exposeFunction('mvHostCall', async (operation: string, args: unknown[]) => {
     if (operation === 'openPreviewWindow') {
-      host.previews.push(args as string[]);
+      const { filePath = '', fileName = '', ocrText = '' } = args[0] as Record<string, string>;
+      host.previews.push([filePath, fileName, ocrText]);
       return { success: true };
     }
     const operations = { ...files, ...restore };

@@ -1,11 +1,11 @@
-// 1. Bank Accounts, FDs & Lockers: savings and current accounts, fixed deposits and lockers, each with its own panel.
+// Bank Accounts, FDs & Lockers: savings and current accounts, fixed deposits and lockers, each with its own panel.
 import { date, labelsOnly, number, select, text } from '../fields/field-definition';
 import { generalFormWith } from '../fields/general-form-fields';
 import { viewList } from '../fields/form-view-selector';
 import type { FormPanel } from './section-descriptor';
 import { defineSection } from './define-section';
 
-export const BANK_ACCOUNT_PANEL: FormPanel = {
+const BANK_ACCOUNT_PANEL: FormPanel = {
   heading: '🏦 Bank Account Information',
   fields: [
     text('bankName', 'Bank Name', 'e.g. HDFC Bank'),
@@ -42,7 +42,7 @@ export const BANK_ACCOUNT_PANEL: FormPanel = {
   ],
 };
 
-export const FIXED_DEPOSIT_PANEL: FormPanel = {
+const FIXED_DEPOSIT_PANEL: FormPanel = {
   heading: '💰 Fixed Deposit (FD) Information',
   fields: [
     text('fdBankInstitution', 'Issuing Bank/Institution', 'e.g. HDFC Bank'),
@@ -67,7 +67,7 @@ export const FIXED_DEPOSIT_PANEL: FormPanel = {
   ],
 };
 
-export const BANK_LOCKER_PANEL: FormPanel = {
+const BANK_LOCKER_PANEL: FormPanel = {
   heading: '🔑 Bank Locker Information',
   fields: [
     text('lockerBankBranch', 'Bank & Branch Name (Location)', 'e.g. HDFC Bank, Naranpura Branch'),
@@ -112,7 +112,11 @@ const OWN_FIELDS = labelsOnly([
 
 export const bankAccounts = defineSection({
   id: 'bank-accounts',
-  title: '1. Bank Accounts, FDs & Lockers',
+  holdingFields: {
+    institution: ['bankName', 'fdBankInstitution', 'lockerBankBranch'],
+    number: ['bankAccountNo', 'fdReceiptNo', 'lockerNo', 'accNo', 'fdNo'],
+  },
+  title: 'Bank Accounts, FDs & Lockers',
   documentType: 'Bank / Financial Record',
   generalForm: generalFormWith([
     date('recordDate', 'Date of Account Opening'),

@@ -1,4 +1,4 @@
-// 2. Details of Business: businesses the family owns or runs, with their partners and advisers.
+// Details of Business: businesses the family owns or runs, with their partners and advisers.
 import { number, text, textarea } from '../fields/field-definition';
 import { defineSection } from './define-section';
 
@@ -17,7 +17,8 @@ const OWN_FIELDS = [
 
 export const businessHoldings = defineSection({
   id: 'business-holdings',
-  title: '2. Details of Business',
+  derivedMembers: { bizName: (_record, value) => ({ title: value }) },
+  title: 'Details of Business',
   generalForm: null,
   ownFields: OWN_FIELDS,
   identifyingFields: ['gstNo'],

@@ -1,10 +1,17 @@
 // Builds a descriptor from the parts a section type states; the rest follows from them.
 import type { FieldDefinition } from '../fields/field-definition';
-import type { DueDateField, ListGroupId, SectionDescriptor } from './section-descriptor';
+import { dedicatedFormParts } from './form-kinds';
+import type { ListGroupDefinition } from './list-group-definition';
+import type { DueDateField, SectionDescriptor } from './section-descriptor';
 
 type Derived = 'type' | 'printedFields' | 'listGroups';
 type Defaulted =
-  'classification' | 'vaultFolder' | 'privacyAdvice' | 'dueDates' | 'identifyingFields';
+  | 'classification'
+  | 'vaultFolder'
+  | 'privacyAdvice'
+  | 'dueDates'
+  | 'identifyingFields'
+  | 'listGroupDefinitions';
 
 export type SectionParts<Id extends string> = Omit<SectionDescriptor<Id>, Derived | Defaulted> &
   Partial<Pick<SectionDescriptor<Id>, Defaulted>>;
@@ -28,26 +35,17 @@ export function distinctFields(
   return fields;
 }
 
-function viewsOf(parts: SectionParts<string>): string[] {
-  return parts.formViews ? parts.formViews.choices.map((choice) => choice.value) : ['all'];
-}
-
 function dedicatedFields(parts: SectionParts<string>): readonly FieldDefinition[] {
-  const form = parts.dedicatedForm;
-  if (!form) return [];
-  if (form.kind === 'panels') return form.panelsFor('all').flatMap((panel) => panel.fields);
-  return form.fields;
+  return parts.dedicatedForm ? dedicatedFormParts(parts.dedicatedForm, 'all').fields : [];
 }
 
-function listGroupsOf(parts: SectionParts<string>): ListGroupId[] {
-  const form = parts.dedicatedForm;
-  if (form?.kind !== 'list-group') return [];
-  return [...new Set(viewsOf(parts).map((view) => form.groupFor(view)))];
-}
-
-export function defineSection<const Id extends string>(
-  parts: SectionParts<Id>,
-): SectionDescriptor<Id> {
+/** The descriptor; its type keeps the ids of the list groups it declares. */
+export function defineSection<
+  const Id extends string,
+  const Groups extends readonly ListGroupDefinition[] = readonly [],
+>(
+  parts: SectionParts<Id> & { listGroupDefinitions?: Groups },
+): Omit<SectionDescriptor<Id>, 'listGroupDefinitions'> & { readonly listGroupDefinitions: Groups } {
   const specific = parts.dedicatedForm ? [] : [parts.ownFields];
   const views = Object.values(parts.viewFields ?? {}).map((list) => list.fields);
   return Object.freeze({
@@ -56,9 +54,10 @@ export function defineSection<const Id extends string>(
     privacyAdvice: false,
     dueDates: [],
     identifyingFields: [],
+    listGroupDefinitions: [] as unknown as Groups,
     ...parts,
     type: 'list',
-    listGroups: listGroupsOf(parts),
+    listGroups: (parts.listGroupDefinitions ?? []).map((group) => group.id),
     printedFields: distinctFields([
       parts.generalForm,
       dedicatedFields(parts),

@@ -23,11 +23,25 @@ describe('the section registry', () => {
       expect(Object.values(SECTION_REGISTRY)).toContain(descriptor);
     }
     for (const [id, descriptor] of Object.entries(SECTION_REGISTRY)) expect(descriptor.id).toBe(id);
-    expect(BUILT_IN_DESCRIPTORS.map((d) => d.title.split('.')[0])).toEqual(
-      BUILT_IN_DESCRIPTORS.map((_d, index) => String(index + 1)),
+    // Titles carry no number: the catalogue numbers sections by their place.
+    expect(BUILT_IN_DESCRIPTORS.filter((d) => /^\d/.test(d.title))).toEqual([]);
+    expect(BUILT_IN_SECTIONS.map((s) => s.number)).toEqual(
+      BUILT_IN_DESCRIPTORS.map((_d, index) => index + 1),
     );
     expect(BUILT_IN_SECTIONS.map((s) => s.id)).toEqual(BUILT_IN_DESCRIPTORS.map((d) => d.id));
   });
+
+  it.each(BUILT_IN_DESCRIPTORS.map((descriptor) => [descriptor.id, descriptor] as const))(
+    '%s shows only list groups it declares, in every view',
+    (_id, descriptor) => {
+      const form = descriptor.dedicatedForm;
+      if (form?.kind !== 'list-group') return;
+      const views = descriptor.formViews?.choices.map((choice) => choice.value) ?? ['all'];
+      for (const view of [...views, 'all']) {
+        expect(descriptor.listGroupDefinitions).toContain(form.groupFor(view));
+      }
+    },
+  );
 
   it.each(BUILT_IN_DESCRIPTORS.map((descriptor) => [descriptor.id, descriptor] as const))(
     '%s names only fields it has: due dates are date fields, identifying fields its records hold',
@@ -79,7 +93,6 @@ describe('a custom section descriptor', () => {
       { name: 'Bought On', type: 'date' },
       { name: 'Colour', type: 'text', remind: true },
     ],
-    17,
     1,
   );
 

@@ -1,4 +1,4 @@
-// 3. Digital Records: online accounts: the site, the user name and the password or its hint.
+// Digital Records: online accounts: the site, the user name and the password or its hint.
 import { labelsOnly } from '../fields/field-definition';
 import { DIGITAL_CREDENTIAL_FIELDS, SITE_LABEL } from '../fields/digital-records-form';
 import { defineSection } from './define-section';
@@ -20,11 +20,14 @@ const OWN_FIELDS = labelsOnly([
 
 export const digitalAccounts = defineSection({
   id: 'digital-accounts',
-  title: '3. Digital Records',
+  title: 'Digital Records',
   generalForm: null,
   dedicatedForm: {
     kind: 'digital-records',
-    fields: [{ key: 'title', label: SITE_LABEL, type: 'text' }, ...DIGITAL_CREDENTIAL_FIELDS],
+    fields: [
+      { key: 'title', label: SITE_LABEL, type: 'text', required: true },
+      ...DIGITAL_CREDENTIAL_FIELDS,
+    ],
   },
   ownFields: OWN_FIELDS,
   identifyingFields: ['userId'],

@@ -1,4 +1,4 @@
-// 7. Important Contacts: doctors, lawyers, advisers and other people to call.
+// Important Contacts: doctors, lawyers, advisers and other people to call.
 import { date, text, textarea } from '../fields/field-definition';
 import { DESCRIPTION_FIELD, REMARKS_FIELD } from '../fields/general-form-fields';
 import { defineSection } from './define-section';
@@ -16,10 +16,13 @@ const OWN_FIELDS = [
 
 export const doctorDirectory = defineSection({
   id: 'doctor-directory',
-  title: '7. Important Contacts',
+  title: 'Important Contacts',
   classification: 'Personal',
   generalForm: [
-    text('title', 'Contact Name *', 'e.g. Dr. Anil Mehta / CA Priya Shah', { fullWidth: true }),
+    text('title', 'Contact Name', 'e.g. Dr. Anil Mehta / CA Priya Shah', {
+      required: true,
+      fullWidth: true,
+    }),
     date('recordDate', 'Date Added'),
     DESCRIPTION_FIELD,
     REMARKS_FIELD,

@@ -1,4 +1,4 @@
-// 4. Final Desire: final wishes, and the will with its executor and witnesses.
+// Final Desire: final wishes, and the will with its executor and witnesses.
 import { date, text, textarea } from '../fields/field-definition';
 import { viewList } from '../fields/form-view-selector';
 import { defineSection } from './define-section';
@@ -36,7 +36,7 @@ const OWN_FIELDS = [
 
 export const finalWish = defineSection({
   id: 'final-wish',
-  title: '4. Final Desire',
+  title: 'Final Desire',
   classification: 'Personal',
   generalForm: null,
   ownFields: OWN_FIELDS,

@@ -1,6 +1,6 @@
-// 5. Gold & Jewellery Register: gold and jewellery, with weight, bill and where it is kept.
+// Gold & Jewellery Register: gold and jewellery, with weight, bill and where it is kept.
 import { number, text } from '../fields/field-definition';
-import { asText } from '../../record-model/section-record';
+import { asText } from '../../stored-record';
 import { defineSection } from './define-section';
 
 const OWN_FIELDS = [
@@ -13,7 +13,11 @@ const OWN_FIELDS = [
 
 export const goldJewellery = defineSection({
   id: 'gold-jewellery',
-  title: '5. Gold & Jewellery Register',
+  derivedMembers: {
+    itemDesc: (_record, value) => ({ title: value }),
+    estValue: (_record, value) => ({ value }),
+  },
+  title: 'Gold & Jewellery Register',
   generalForm: null,
   ownFields: OWN_FIELDS,
   defaultTitle: (record) => asText(record.itemDesc) || 'Gold & Jewellery Entry',

@@ -1,11 +1,11 @@
-// 9. Insurance & Investment Policies: insurance and investment policies, with premium and renewal dates.
+// Insurance & Investment Policies: insurance and investment policies, with premium and renewal dates.
 import { date, number, select, text, textarea } from '../fields/field-definition';
 import { STANDARD_GENERAL_FORM } from '../fields/general-form-fields';
 import { defineSection, GENERAL_FORM_DUE_DATES } from './define-section';
 
 const EXAMPLE_MOBILE = 'e.g. 98250 12345';
 
-export const POLICY_TYPES: readonly string[] = Object.freeze([
+const POLICY_TYPES: readonly string[] = Object.freeze([
   'Term Plan',
   'Investment Plan',
   'Retirement Plan',
@@ -32,7 +32,8 @@ const OWN_FIELDS = [
 
 export const healthInsurance = defineSection({
   id: 'health-insurance',
-  title: '9. Insurance & Investment Policies',
+  holdingFields: { institution: ['insCompany'], number: ['policyNo'] },
+  title: 'Insurance & Investment Policies',
   documentType: 'Insurance Policy',
   generalForm: STANDARD_GENERAL_FORM,
   ownFields: OWN_FIELDS,

@@ -1,7 +1,8 @@
-// 6. Household Assets Register: appliances and other household items, with their warranties.
+// Household Assets Register: appliances and other household items, with their warranties.
 import { date, text, textarea } from '../fields/field-definition';
-import { asText } from '../../record-model/section-record';
+import { asText } from '../../stored-record';
 import { defineSection } from './define-section';
+import { joinedTitle } from './joined-title';
 
 const OWN_FIELDS = [
   text('itemCategory', 'Item / Category', 'e.g. AC, Refrigerator, TV, Laptop'),
@@ -17,7 +18,12 @@ const OWN_FIELDS = [
 
 export const householdAssets = defineSection({
   id: 'household-assets',
-  title: '6. Household Assets Register',
+  derivedMembers: {
+    itemCategory: (record, value) => ({ title: joinedTitle(value, asText(record.itemBrandModel)) }),
+    itemBrandModel: (record, value) => ({ title: joinedTitle(asText(record.itemCategory), value) }),
+    purchaseDate: (_record, value) => ({ recordDate: value }),
+  },
+  title: 'Household Assets Register',
   documentType: 'Invoice / Bill',
   generalForm: null,
   ownFields: OWN_FIELDS,

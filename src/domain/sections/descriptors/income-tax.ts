@@ -1,6 +1,6 @@
-// 8. Income Tax & Other Taxes: tax returns and tax papers, grouped by financial year.
+// Income Tax & Other Taxes: tax returns and tax papers, grouped by financial year.
 import { date, text, textarea } from '../fields/field-definition';
-import { asText } from '../../record-model/section-record';
+import { asText } from '../../stored-record';
 import { defineSection } from './define-section';
 
 const OWN_FIELDS = [
@@ -19,7 +19,7 @@ const OWN_FIELDS = [
 
 export const incomeTax = defineSection({
   id: 'income-tax',
-  title: '8. Income Tax & Other Taxes',
+  title: 'Income Tax & Other Taxes',
   documentType: 'Tax Return / Assessment',
   generalForm: null,
   ownFields: OWN_FIELDS,

@@ -1,7 +1,8 @@
-// 10. Legal Suits: court cases, with the advocate and the next hearing.
+// Legal Suits: court cases, with the advocate and the next hearing.
 import { date, text, textarea } from '../fields/field-definition';
-import { asText } from '../../record-model/section-record';
+import { asText } from '../../stored-record';
 import { defineSection } from './define-section';
+import { joinedTitle } from './joined-title';
 
 const EXAMPLE_MOBILE = 'e.g. 98250 12345';
 
@@ -19,7 +20,11 @@ const OWN_FIELDS = [
 
 export const legalSuits = defineSection({
   id: 'legal-suits',
-  title: '10. Legal Suits',
+  // caseNumber is a member of older records; the form stores the case number as caseNo.
+  derivedMembers: {
+    courtName: (record, value) => ({ title: joinedTitle(asText(record.caseNumber), value) }),
+  },
+  title: 'Legal Suits',
   documentType: 'Agreement / Contract',
   generalForm: null,
   ownFields: OWN_FIELDS,

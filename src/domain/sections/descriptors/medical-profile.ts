@@ -1,6 +1,6 @@
-// 11. Medical Profile & History: health history of each member; its files go to the medical folder.
+// Medical Profile & History: health history of each member; its files go to the medical folder.
 import { text, textarea } from '../fields/field-definition';
-import { asText } from '../../record-model/section-record';
+import { asText } from '../../stored-record';
 import { defineSection } from './define-section';
 
 export const MEDICAL_RECORD_TYPE = 'Doctor Consultation Record';
@@ -31,7 +31,7 @@ const OWN_FIELDS = [
 
 export const medicalProfile = defineSection({
   id: 'medical-profile',
-  title: '11. Medical Profile & History',
+  title: 'Medical Profile & History',
   classification: 'Personal',
   documentType: 'Medical Record / Prescription',
   generalForm: null,

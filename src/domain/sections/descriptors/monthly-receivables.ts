@@ -1,4 +1,4 @@
-// 12. Monthly Receivables / Pension: regular income: pensions, rents and the like.
+// Monthly Receivables / Pension: regular income: pensions, rents and the like.
 import { text } from '../fields/field-definition';
 import { STANDARD_GENERAL_FORM } from '../fields/general-form-fields';
 import { defineSection, GENERAL_FORM_DUE_DATES } from './define-section';
@@ -12,7 +12,8 @@ const OWN_FIELDS = [
 
 export const monthlyReceivables = defineSection({
   id: 'monthly-receivables',
-  title: '12. Monthly Receivables / Pension',
+  holdingFields: { institution: ['creditedBank', 'source'], number: [] },
+  title: 'Monthly Receivables / Pension',
   documentType: 'Bank / Financial Record',
   generalForm: STANDARD_GENERAL_FORM,
   ownFields: OWN_FIELDS,

@@ -1,4 +1,4 @@
-// 15. Personal Profile: personal details, passport and driving licence of each member.
+// Personal Profile: personal details, passport and driving licence of each member.
 import { date, text, textarea } from '../fields/field-definition';
 import { viewList } from '../fields/form-view-selector';
 import { defineSection } from './define-section';
@@ -50,7 +50,13 @@ const OWN_FIELDS = [
 
 export const personalIdentity = defineSection({
   id: 'personal-identity',
-  title: '15. Personal Profile',
+  derivedMembers: {
+    passportNo: (_record, value) => ({ title: `Passport: ${value}` }),
+    dlNo: (_record, value) => ({ title: `DL: ${value}` }),
+    fullName: (_record, value) => ({ title: value }),
+    dob: (_record, value) => ({ recordDate: value }),
+  },
+  title: 'Personal Profile',
   classification: 'Personal',
   documentType: 'Identity Card / Passport',
   generalForm: null,

@@ -1,4 +1,4 @@
-// 16. Property Details: houses, plots and shops, with their papers and connections.
+// Property Details: houses, plots and shops, with their papers and connections.
 import { number, text, textarea } from '../fields/field-definition';
 import { STANDARD_GENERAL_FORM } from '../fields/general-form-fields';
 import { defineSection, GENERAL_FORM_DUE_DATES } from './define-section';
@@ -43,7 +43,11 @@ const OWN_FIELDS = [
 
 export const propertyDetails = defineSection({
   id: 'property-details',
-  title: '16. Property Details',
+  holdingFields: {
+    institution: ['location', 'builderSellerName'],
+    number: ['registrationNo', 'propertyCardNo', 'surveyNo', 'flatNo', 'plotNo'],
+  },
+  title: 'Property Details',
   documentType: 'Property Deed / Sale Deed',
   generalForm: STANDARD_GENERAL_FORM,
   ownFields: OWN_FIELDS,

@@ -1,8 +1,9 @@
 // The shape of a section type: everything the screens, the document model and the printouts
 // need to know of a section, in one object per type.
-import type { SectionRecord } from '../../record-model/section-record';
+import type { SectionRecord } from '../../stored-record';
 import type { FieldDefinition } from '../fields/field-definition';
-import type { FormViewSelector } from '../fields/form-views';
+import type { ListGroupDefinition } from './list-group-definition';
+import type { FormViewSelector } from '../fields/form-view-selector';
 import type { Classification, SectionType } from '../section-definition';
 
 /** The kinds of date that fall due, each with the words a reminder uses for it. */
@@ -30,9 +31,6 @@ export interface DueDateField {
 
 export type VaultFolder = 'MedicalDocuments' | 'VaultDocuments';
 
-/** The list groups of records that hold several like items (rows), by id. */
-export type ListGroupId = 'stocks' | 'schemes' | 'payables' | 'receivables';
-
 /** A heading with the fields below it. */
 export interface FormPanel {
   heading: string;
@@ -46,8 +44,18 @@ export type DedicatedForm =
   | {
       kind: 'list-group';
       fields: readonly FieldDefinition[];
-      groupFor: (view: string) => ListGroupId;
+      /** The group the form shows in a view: one of the section's own. */
+      groupFor: (view: string) => ListGroupDefinition;
     };
+
+/** The members a record takes from a field's new value. */
+export type Derivation = (record: SectionRecord, value: string) => Partial<SectionRecord>;
+
+/** The fields that name where a holding is kept and its number, first filled first. */
+export interface HoldingFields {
+  institution: readonly string[];
+  number: readonly string[];
+}
 
 /** Where each form view is a kind of record of its own (loans taken, loans given). */
 export interface RecordKindsByView {
@@ -65,7 +73,7 @@ export interface FieldList {
 
 export interface SectionDescriptor<Id extends string = string> {
   readonly id: Id;
-  /** Begins with the catalogue number and ". ". */
+  /** Without a number: a section's number is its place in the catalogue. */
   readonly title: string;
   readonly classification: Classification;
   readonly type: SectionType;
@@ -81,13 +89,20 @@ export interface SectionDescriptor<Id extends string = string> {
   /** The "Specific Fields" of the other form views, by view. */
   readonly viewFields?: Readonly<Record<string, FieldList>>;
   readonly formViews?: FormViewSelector;
+  /** Where the nominee overview finds a holding's institution and number. */
+  readonly holdingFields?: HoldingFields;
+  /** The members (title, value, date) a record takes from a field as it is set, by field key. */
+  readonly derivedMembers?: Readonly<Record<string, Derivation>>;
   readonly kindsByView?: RecordKindsByView;
   /** The title a record without one is saved with, if the section gives one. */
   readonly defaultTitle?: (record: SectionRecord, formView: string) => string;
   readonly vaultFolder: VaultFolder;
   /** Shows the advice on masking identity numbers. */
   readonly privacyAdvice: boolean;
-  readonly listGroups: readonly ListGroupId[];
+  /** The list groups the section's records keep, declared with it. */
+  readonly listGroupDefinitions: readonly ListGroupDefinition[];
+  /** Their ids. */
+  readonly listGroups: readonly string[];
   readonly dueDates: readonly DueDateField[];
   /** Keys of the fields that tell one record from another in a reminder, in order. */
   readonly identifyingFields: readonly string[];

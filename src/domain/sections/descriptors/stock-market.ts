@@ -1,10 +1,46 @@
-// 17. Stock Market Investments: demat accounts, with their holdings as rows.
-import { labelsOnly, text } from '../fields/field-definition';
+// Stock Market Investments: demat accounts, with their holdings as rows.
+import { cleanAmount, readAmount } from '../../stored-record';
+import { labelsOnly, number, text } from '../fields/field-definition';
 import type { FieldDefinition } from '../fields/field-definition';
 import { defineSection } from './define-section';
+import { defineListGroup, type GroupRow } from './list-group-definition';
 
-export const STOCK_MARKET_FIELDS: readonly FieldDefinition[] = [
-  text('title', 'Broker / Platform Name *', 'e.g. Zerodha, Groww, ICICI Direct', {
+/** The invested amount is quantity × price, empty when that is 0 or not a number. */
+function investedAmount(row: GroupRow): number | '' {
+  const amount = cleanAmount(readAmount(row.quantity) * readAmount(row.buyPrice));
+  return amount === 0 || !Number.isFinite(amount) ? '' : amount;
+}
+
+const STOCKS_GROUP = defineListGroup({
+  id: 'stocks',
+  member: 'stocksList',
+  heading: 'Stocks & Shares Holdings',
+  rowHeader: (n) => `Stock #${n}`,
+  addLabel: '➕ Add Another Stock',
+  deleteLabel: '🗑️ Delete Stock',
+  rowFields: [
+    text('stockName', 'Stock / Company Name', 'e.g. Reliance Industries Ltd.', {
+      required: true,
+      fullWidth: true,
+    }),
+    number('quantity', 'Quantity', 'e.g. 50'),
+    number('buyPrice', 'Average Buy Price (₹)', 'e.g. 2400.00', { step: 0.01 }),
+    number('investedAmt', 'Total Invested Amount (₹)', 'Auto-calculated (Qty * Price)', {
+      readOnly: true,
+      fullWidth: true,
+    }),
+  ],
+  mirrored: ['stockName', 'quantity', 'buyPrice', 'investedAmt'],
+  valueFrom: 'investedAmt',
+  deriveRow: (row, member) =>
+    member === 'quantity' || member === 'buyPrice'
+      ? { ...row, investedAmt: investedAmount(row) }
+      : row,
+});
+
+const STOCK_MARKET_FIELDS: readonly FieldDefinition[] = [
+  text('title', 'Broker / Platform Name', 'e.g. Zerodha, Groww, ICICI Direct', {
+    required: true,
     fullWidth: true,
   }),
   text('dematNo', 'Demat Account Number', 'e.g. 1208160012345678', {
@@ -36,10 +72,11 @@ const OWN_FIELDS = labelsOnly([
 
 export const stockMarket = defineSection({
   id: 'stock-market',
-  title: '17. Stock Market Investments',
+  title: 'Stock Market Investments',
   documentType: 'Bank / Financial Record',
   generalForm: null,
-  dedicatedForm: { kind: 'list-group', fields: STOCK_MARKET_FIELDS, groupFor: () => 'stocks' },
+  dedicatedForm: { kind: 'list-group', fields: STOCK_MARKET_FIELDS, groupFor: () => STOCKS_GROUP },
+  listGroupDefinitions: [STOCKS_GROUP],
   ownFields: OWN_FIELDS,
   identifyingFields: ['dematNo'],
 });

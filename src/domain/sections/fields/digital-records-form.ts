@@ -3,9 +3,9 @@
 import { text, type Choice, type FieldDefinition } from './field-definition';
 
 export const DIGITAL_RECORDS_HEADING = 'Digital Records Credentials';
-export const SITE_LABEL = 'Site URL / Platform Name *';
+export const SITE_LABEL = 'Site URL / Platform Name';
 export const SITE_INPUT_PLACEHOLDER = 'Enter Platform Name or URL';
-export const OTHER_SITE = 'Other';
+const OTHER_SITE = 'Other';
 
 /** Each service's public sign-in page. */
 export const DIGITAL_SERVICE_SIGN_IN: Readonly<Record<string, string>> = Object.freeze({
@@ -28,8 +28,8 @@ export const DIGITAL_SITE_CHOICES: readonly Choice[] = Object.freeze([
 ]);
 
 export const DIGITAL_CREDENTIAL_FIELDS: readonly FieldDefinition[] = [
-  text('userId', 'User Name / Email ID *', 'e.g. name@example.com or username'),
-  text('pwdHint', 'Password *', 'Enter password or password hint', { secret: true }),
+  text('userId', 'User Name / Email ID', 'e.g. name@example.com or username', { required: true }),
+  text('pwdHint', 'Password', 'Enter password or password hint', { required: true, secret: true }),
 ];
 
 function isService(name: string): boolean {

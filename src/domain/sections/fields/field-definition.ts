@@ -1,5 +1,5 @@
 // The shape of one input of a section form. Forms are data: the page renders these tables.
-import type { IdentityNumberKind } from '../../identity-numbers/identity-number-rules';
+import type { IdentityNumberKind } from '../../identity-numbers';
 
 export type FieldType = 'text' | 'number' | 'date' | 'textarea' | 'select';
 
@@ -23,6 +23,8 @@ export interface FieldDefinition {
   /** The step of a number input (0.01 for rates and prices). */
   step?: number;
   readOnly?: boolean;
+  /** The form marks the field as one a record should fill. */
+  required?: boolean;
   /** `textarea` only: a plain multi-line input instead of the formatted text area. */
   plainText?: boolean;
   /** The value is a password, a PIN or a hint to one, printed only when the user asks. */

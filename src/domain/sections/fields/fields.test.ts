@@ -18,6 +18,7 @@ import {
   schemaFieldsFor,
   SectionFieldDefinitions,
 } from '../..';
+import type { FieldDefinition } from '../..';
 
 describe('SectionFieldDefinitions', () => {
   it.each([
@@ -158,15 +159,19 @@ describe('editor blocks', () => {
   });
 
   it('labels the general form by section', () => {
-    expect(generalFormFields('doctor-directory')[0]).toMatchObject({
+    // The form shows a field a record should fill with its mark after the label.
+    const shown = (field: FieldDefinition) => (field.required ? `${field.label} *` : field.label);
+    const contact = generalFormFields('doctor-directory')[0]!;
+    expect({ label: shown(contact), fullWidth: contact.fullWidth }).toMatchObject({
       label: 'Contact Name *',
       fullWidth: true,
     });
-    expect(
-      generalFormFields('property-details')
-        .map((f) => f.label)
-        .slice(0, 4),
-    ).toEqual(['Title / Entity Name *', 'Value / Amount (₹)', 'Record Date', 'Renewal Date']);
+    expect(generalFormFields('property-details').map(shown).slice(0, 4)).toEqual([
+      'Title / Entity Name *',
+      'Value / Amount (₹)',
+      'Record Date',
+      'Renewal Date',
+    ]);
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BUILT_IN_SECTIONS } from '../section-definition';
+import { BUILT_IN_SECTIONS } from '../registry';
 import { fieldLabelOf, formPartsOf, formViewShowing } from './form-parts';
 
 const section = (id: string) => {
@@ -40,7 +40,7 @@ describe('fieldLabelOf', () => {
 describe('formPartsOf', () => {
   it('lists the form in order over every view, each field once, groups after their view', () => {
     const keys = formPartsOf(section('payables')).map((part) =>
-      part.kind === 'group' ? `group:${part.group}` : part.field.key,
+      part.kind === 'group' ? `group:${part.group.id}` : part.field.key,
     );
     expect(keys.slice(0, 2)).toEqual(['group:payables', 'group:receivables']);
     // A group's mirrored members are the group's, never fields of their own.

@@ -3,7 +3,8 @@
 // the "Specific Fields" block), then the labels kept only for older records. Printouts, the
 // search's labels and the opening of a record at one of its fields all read the form this way.
 import type { SectionDefinition } from '../section-definition';
-import { LIST_GROUPS, type ListGroupId } from '../../record-model/list-groups';
+import type { ListGroupDefinition } from '../list-groups';
+import { dedicatedFormParts, type DedicatedFormParts } from '../descriptors/form-kinds';
 import type { FieldDefinition } from './field-definition';
 import { DEFAULT_FORM_VIEW, formViewSelectorFor } from './form-views';
 import { dedicatedFormOf, editorBlocks, fieldsFor } from './section-form';
@@ -17,24 +18,16 @@ export type FormPart =
       /** False for a label kept only for what older records hold: no input shows it. */
       onForm: boolean;
     }
-  | { kind: 'group'; group: ListGroupId };
+  | { kind: 'group'; group: ListGroupDefinition };
 
 /** The fields and list groups a section's dedicated form shows in a view; none without one. */
-function dedicatedParts(
-  sectionId: string,
-  view: string,
-): { fields: readonly FieldDefinition[]; groups: readonly ListGroupId[] } {
+function dedicatedParts(sectionId: string, view: string): DedicatedFormParts {
   const form = dedicatedFormOf(sectionId);
-  if (!form) return { fields: [], groups: [] };
-  if (form.kind === 'panels') {
-    return { fields: form.panelsFor(view).flatMap((panel) => panel.fields), groups: [] };
-  }
-  if (form.kind === 'list-group') return { fields: form.fields, groups: [form.groupFor(view)] };
-  return { fields: form.fields, groups: [] };
+  return form ? dedicatedFormParts(form, view) : { fields: [], groups: [] };
 }
 
 /** The views a section's form has; `all` for a form without a choice of views. */
-export function formViewsOf(sectionId: string): string[] {
+function formViewsOf(sectionId: string): string[] {
   const selector = formViewSelectorFor(sectionId);
   if (!selector) return [DEFAULT_FORM_VIEW];
   const views = selector.choices.map((choice) => choice.value);
@@ -81,10 +74,10 @@ function collectParts(section: FormSection): FormPart[] {
   const legacy = editorBlocks(section, DEFAULT_FORM_VIEW).dedicatedForm
     ? views.flatMap((view) => fieldsFor(section.id, view) ?? [])
     : [];
-  const groups = new Set<ListGroupId>();
+  const groups = new Set<ListGroupDefinition>();
   const taken = new Set<string>();
   for (const part of parts) if (part.kind === 'group') groups.add(part.group);
-  for (const group of groups) for (const member of LIST_GROUPS[group].mirrored) taken.add(member);
+  for (const group of groups) for (const member of group.mirrored) taken.add(member);
   const unique: FormPart[] = [];
   for (const part of [
     ...parts,
@@ -103,23 +96,18 @@ function collectParts(section: FormSection): FormPart[] {
   return unique;
 }
 
-/** A label as printed and listed: without the mark of a required input. */
-export function plainLabel(label: string): string {
-  return label.replace(/\s*\*\s*$/, '');
-}
-
 /**
  * The label of a record member from the section's form: a field's label, or a list group's
  * heading for the member that holds its rows; none for a member the form does not know.
  */
 export function fieldLabelOf(section: FormSection, key: string): string | undefined {
   for (const part of formPartsOf(section)) {
-    if (part.kind === 'field' && part.field.key === key) return plainLabel(part.field.label);
+    if (part.kind === 'field' && part.field.key === key) return part.field.label;
     if (part.kind === 'group') {
-      const group = LIST_GROUPS[part.group];
+      const group = part.group;
       if (group.member === key) return group.heading;
       const rowField = group.rowFields.find((field) => field.key === key);
-      if (rowField) return plainLabel(rowField.label);
+      if (rowField) return rowField.label;
     }
   }
   return undefined;
@@ -130,7 +118,7 @@ export function formFieldOf(section: FormSection, key: string): FieldDefinition 
   for (const part of formPartsOf(section)) {
     if (part.kind === 'field' && part.field.key === key) return part.field;
     if (part.kind === 'group') {
-      const rowField = LIST_GROUPS[part.group].rowFields.find((field) => field.key === key);
+      const rowField = part.group.rowFields.find((field) => field.key === key);
       if (rowField) return rowField;
     }
   }
@@ -144,8 +132,7 @@ export function formViewShowing(section: FormSection, key: string): string {
     partsOfView(section, view).some((part) =>
       part.kind === 'field'
         ? part.field.key === key
-        : LIST_GROUPS[part.group].member === key ||
-          LIST_GROUPS[part.group].rowFields.some((field) => field.key === key),
+        : part.group.member === key || part.group.rowFields.some((field) => field.key === key),
     );
   return views.find(shows) ?? DEFAULT_FORM_VIEW;
 }

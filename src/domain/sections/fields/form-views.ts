@@ -1,17 +1,11 @@
 // Some sections let the user switch between parts of their form. The view belongs to the page,
 // not the record, and returns to `all` when the section or the active member changes.
-import { BUILT_IN_DESCRIPTORS, builtInDescriptor } from '../registry';
+import { builtInDescriptor } from '../registry';
 import type { FormViewSelector } from './form-view-selector';
 
 export type { FormViewSelector } from './form-view-selector';
 
 export const DEFAULT_FORM_VIEW = 'all';
-
-export const FORM_VIEW_SELECTORS: Readonly<Record<string, FormViewSelector>> = Object.freeze(
-  Object.fromEntries(
-    BUILT_IN_DESCRIPTORS.flatMap(({ id, formViews }) => (formViews ? [[id, formViews]] : [])),
-  ),
-);
 
 /** The selector of a section, or none. */
 export function formViewSelectorFor(sectionId: string): FormViewSelector | undefined {

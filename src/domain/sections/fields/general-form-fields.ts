@@ -2,14 +2,12 @@
 // accounts and important contacts have their own variant of the date row.
 import { date, number, text, textarea, type FieldDefinition } from './field-definition';
 
-export const TITLE_FIELD = text('title', 'Title / Entity Name *', 'e.g. Asset Name / Title');
-export const VALUE_FIELD = number('value', 'Value / Amount (₹)', '0.00');
-export const NOMINEE_FIELD = text(
-  'nomineeBeneficiary',
-  'Nominee / Beneficiary',
-  'e.g. Spouse / Children',
-);
-export const HOLDER_FIELD = text('relatedPerson', 'Related Person / Holder', 'e.g. Self / Jointly');
+const TITLE_FIELD = text('title', 'Title / Entity Name', 'e.g. Asset Name / Title', {
+  required: true,
+});
+const VALUE_FIELD = number('value', 'Value / Amount (₹)', '0.00');
+const NOMINEE_FIELD = text('nomineeBeneficiary', 'Nominee / Beneficiary', 'e.g. Spouse / Children');
+const HOLDER_FIELD = text('relatedPerson', 'Related Person / Holder', 'e.g. Self / Jointly');
 export const DESCRIPTION_FIELD = textarea(
   'text',
   'Description / Details / Notes',

@@ -1,8 +1,8 @@
 // A custom section's template fields as inputs of their type. Each value is stored under the
 // field name as typed; a name the record relies on (a hand-edited schema) gets no input.
 import type { SectionDefinition } from '../section-definition';
-import { isUsableFieldName } from '../../record-model/reserved-members';
-import { identityNumberOfName } from '../../identity-numbers/field-identity-numbers';
+import { isUsableFieldName } from '../reserved-members';
+import { identityNumberOfName } from './field-identity-numbers';
 import type { FieldDefinition } from './field-definition';
 
 const INPUT_TYPES = new Set(['text', 'date', 'number']);

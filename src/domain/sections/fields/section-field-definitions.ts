@@ -1,10 +1,8 @@
 // The field lists by list id: each section's own list, the lists of its other form views, and
 // the lists of former sections, which a custom section stored under such an id still uses.
-import { POLICY_TYPES } from '../descriptors/health-insurance';
+import type { HoldingFields } from '../descriptors/section-descriptor';
 import { BUILT_IN_DESCRIPTORS } from '../registry';
 import { number, text, textarea, type FieldDefinition } from './field-definition';
-
-export { POLICY_TYPES };
 
 /** Lists for ids no built-in section has. */
 const FORMER_SECTION_FIELDS: Readonly<Record<string, readonly FieldDefinition[]>> = {
@@ -46,6 +44,11 @@ const FORMER_SECTION_FIELDS: Readonly<Record<string, readonly FieldDefinition[]>
     text('keyLocation', 'Key Location', ''),
     textarea('contentsSummary', 'Contents Summary', ''),
   ],
+};
+
+/** Where a former section's records name their institution and number. */
+export const FORMER_SECTION_HOLDING_FIELDS: Readonly<Record<string, HoldingFields>> = {
+  'nomination-summary': { institution: ['institution'], number: ['accNo'] },
 };
 
 function listsOfDescriptors(): [string, readonly FieldDefinition[]][] {

@@ -1,13 +1,13 @@
 // Which fields hold an identity number, and what a field's number looks like to its checks and
 // in the places a masked Aadhaar number is shown.
-import type { FieldDefinition } from '../sections/fields/field-definition';
+import type { FieldDefinition } from './field-definition';
 import {
   compactIdentityNumber,
   identityNumberProblem,
   isTypedInFull,
   maskedAadhaar,
   type IdentityNumberKind,
-} from './identity-number-rules';
+} from '../../identity-numbers';
 
 /** Words in a custom field's name that say which number it holds, first match first. */
 const KINDS_BY_NAME: readonly [RegExp, IdentityNumberKind][] = [

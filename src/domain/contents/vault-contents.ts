@@ -14,7 +14,7 @@ import {
   isEnvelopeText,
   isPlainObject,
   isStorageFull,
-} from '../vault';
+} from '../../vault';
 import {
   CUSTOM_SECTIONS_KEY,
   CUSTOMER_PROFILE_KEY,
@@ -27,6 +27,7 @@ import {
   loadCollection,
   localStoreCommitted,
   onOtherTabChange,
+  readCommittedEntries,
   readCommittedEntry,
   RECENTLY_DELETED_KEY,
   encryptedValueOf,
@@ -34,7 +35,8 @@ import {
   SYSTEM_DOC_COUNTER_KEY,
   VAULT_EPOCH_KEY,
   writeLocalEntries,
-} from '../store';
+} from '../../store';
+import { DOCUMENT_MEMBERS } from '../stored-record';
 
 export type SectionReadState = 'absent' | 'readable' | 'unreadable';
 
@@ -275,9 +277,10 @@ function readStored(storeKey: string, text: string | null): SectionSnapshot {
   let snapshot: SectionSnapshot;
   try {
     // Lists stored before they were encrypted are plain JSON, opened as such with or without a key.
-    const value = isEnvelopeText(text) ? loadCollection(storeKey, dekHex) : plainValue(text);
-    // Without a key an envelope comes back as its own text.
-    const unopened = !dekHex && value === text && text.includes(':');
+    const envelope = isEnvelopeText(text);
+    const value = envelope ? loadCollection(storeKey, dekHex) : plainValue(text);
+    // Without a key an envelope cannot be opened.
+    const unopened = envelope && !dekHex;
     snapshot =
       value === null || unopened
         ? { value: null, state: 'unreadable' }
@@ -338,17 +341,23 @@ export function updateSection(
 function updateStored(storeKey: string, edit: (current: unknown) => unknown): Promise<SaveOutcome> {
   const open = vault;
   if (!open) return Promise.resolve(LOCKED);
-  return exclusively(async (): Promise<SaveOutcome> => {
+  // Subscribers hear of the change once the lock is let go, just before the caller's own next
+  // step, so that a screen can draw the new value and the outcome in one drawing.
+  let written = false;
+  const outcome = exclusively(async (): Promise<SaveOutcome> => {
     if (vault !== open) return LOCKED;
     try {
-      const storedEpoch = await readCommittedEntry(VAULT_EPOCH_KEY);
+      // Past this tab's memory: another tab's write may not have been heard of yet. The
+      // counter is read too, for an edit that draws a document number.
+      const [storedEpoch = null, stored = null] = await readCommittedEntries([
+        VAULT_EPOCH_KEY,
+        storeKey,
+        SYSTEM_DOC_COUNTER_KEY,
+      ]);
       if (epochMoved(open, storedEpoch)) {
         closeElsewhere(storedEpoch);
         return LOCKED;
       }
-      // Past this tab's memory: another tab's write may not have been heard of yet.
-      const stored = await readCommittedEntry(storeKey);
-      await readCommittedEntry(SYSTEM_DOC_COUNTER_KEY);
       if (stored !== null && isEnvelopeText(stored)) await openAhead([storeKey], open.dekHex);
       const current = readStored(storeKey, stored);
       if (current.state === 'unreadable') {
@@ -373,11 +382,16 @@ function updateStored(storeKey: string, edit: (current: unknown) => unknown): Pr
     } catch (error) {
       const refused = refusalOf(error);
       console.error(`Saving ${storeKey} failed:`, refused.refusal);
-      changed();
+      // A refused write may have left what this tab holds changed back: screens read it again.
+      written = true;
       return refused;
     }
-    changed();
+    written = true;
     return { saved: true };
+  });
+  return outcome.then((result) => {
+    if (written && vault === open) queueMicrotask(changed);
+    return result;
   });
 }
 
@@ -440,17 +454,6 @@ export function nextSystemDocNo(now: Date = new Date()): string {
 }
 
 // ---- Recently deleted ----------------------------------------------------------------------
-
-/** The members that make a record's document: its stored file and what describes the file. */
-export const DOCUMENT_MEMBERS: readonly string[] = Object.freeze([
-  '_archivedFile',
-  '_archivedName',
-  '_previewUrl',
-  'fileSize',
-  'fileType',
-  'docId',
-  'documentType',
-]);
 
 /** A deleted record, or the document part of a record that stays, kept until removed for good. */
 export interface DeletedEntry {

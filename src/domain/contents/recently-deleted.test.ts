@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clearDecryptCache, getLocalStore, loadCollection, saveCollection } from '../store';
-import { generateDEK } from '../vault';
-import { hasDocumentPart, isFiledAsDocumentOnly } from './document-model/document-entry';
-import { referencedFilePaths } from './document-model/document-list';
-import { reassignMemberRecords } from './members/member-records';
+import { clearDecryptCache, getLocalStore, loadCollection, saveCollection } from '../../store';
+import { generateDEK } from '../../vault';
+import { hasDocumentPart, isFiledAsDocumentOnly, referencedFilePaths } from '../document-model';
+import { reassignMemberRecords } from '../members';
 import {
   moveToRecentlyDeleted,
   openVaultContents,

@@ -1,13 +1,11 @@
 // A reminder as a person would write it: "{title} — {the fields that identify the record}",
 // such as "Car Insurance — Policy Number 3001/123, Premium Due 2027-01-05". Ids, document
 // numbers, timestamps and file types never appear.
-import { UNTITLED_DOCUMENT } from '../document-model/document-entry';
-import type { DueDate } from '../document-model/due-dates';
-import { descriptorFor, recordFieldOf } from '../sections/descriptor-lookup';
-import { plainLabel } from '../sections/fields/form-parts';
-import type { SectionDescriptor } from '../sections/descriptors/section-descriptor';
-import { titleWithoutNumber } from '../sections/section-titles';
-import { asText, type SectionRecord } from './section-record';
+import { UNTITLED_DOCUMENT } from './document-entry';
+import type { DueDate } from './due-dates';
+import { descriptorFor, recordFieldOf } from '../sections';
+import type { SectionDescriptor } from '../sections';
+import { asText, type SectionRecord } from '../stored-record';
 
 /** Members older versions named a record by. */
 const FORMER_TITLE_MEMBERS = ['itemName', 'itemDesc', 'caseName', 'creditorName', 'field1'];
@@ -20,7 +18,7 @@ function titleOf(record: SectionRecord, descriptor: SectionDescriptor | undefine
   if (own) return own;
   const fallback = descriptor?.defaultTitle?.(record, 'all');
   if (fallback) return fallback;
-  return descriptor ? titleWithoutNumber(descriptor.title) : 'Untitled';
+  return descriptor ? descriptor.title : 'Untitled';
 }
 
 /** The record's title, or its section's default title, or the section's own. */
@@ -40,7 +38,7 @@ export function identifyingParts(record: SectionRecord, sectionId: string): stri
     const value = asText(record[key]).trim();
     if (value === '' || value === title) continue;
     const field = descriptor ? recordFieldOf(descriptor, key) : undefined;
-    parts.push(`${plainLabel(field?.label ?? key)} ${value}`);
+    parts.push(`${field?.label ?? key} ${value}`);
   }
   return parts;
 }

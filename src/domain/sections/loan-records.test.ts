@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { editGroupRow } from './list-groups';
-import { loanViewsOf, separatedLoans } from './loan-records';
-import type { SectionRecord } from './section-record';
+import { loanViewsOf, separatedLoans } from './descriptors/payables';
+import type { SectionRecord } from '../stored-record';
 
 const payable = (): SectionRecord => {
   let record: SectionRecord = { id: 'loans', memberId: 'father', recordDate: '2026-04-01' };

@@ -1,5 +1,7 @@
 // The stored record of a section: schemaless, with a few common members every screen reads.
-import type { Classification } from '../sections/section-definition';
+
+/** What a record is to the family: something owned, something owed, or a personal record. */
+export type Classification = 'Asset' | 'Liability' | 'Personal';
 
 /** One custom sub-detail: `value` is an amount as typed. */
 export interface SubDetailRow {
@@ -51,7 +53,7 @@ export interface PreparedRecord extends SectionRecord {
   memberId: string;
 }
 
-export { ALL_MEMBERS_ID, SELF_MEMBER_ID } from '../members/family-members';
+export { ALL_MEMBERS_ID, SELF_MEMBER_ID } from './record-owner';
 
 /** A stored member as text: absent and null as the empty text, objects and lists as JSON. */
 export function asText(value: unknown): string {

@@ -1,6 +1,6 @@
 // What a tab says when it locked because another window restored, reset or changed what opens
 // the vault.
-import type { EpochCause } from '../store';
+import type { EpochCause } from '../../store';
 
 /** The sentence a locked tab shows, by what the other window did. */
 export function closedElsewhereMessage(cause: EpochCause): string {

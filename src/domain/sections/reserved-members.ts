@@ -2,49 +2,13 @@
 // section's own field is stored as a member of the record under its name, so it must never
 // take one of these names, nor one that JavaScript objects treat specially.
 
-export const RESERVED_RECORD_MEMBERS: readonly string[] = Object.freeze([
-  // Common members of a section record and of the general form.
-  'id',
-  'docId',
-  'title',
-  'text',
-  'value',
-  'recordDate',
-  'recordType',
-  'classification',
-  'subDetails',
-  'memberId',
-  'financialYear',
-  'renewalDate',
-  'importantRemarks',
-  'nomineeBeneficiary',
-  'relatedPerson',
-  // List groups.
-  'stocksList',
-  'schemes',
-  'payablesList',
-  'receivablesList',
-  // Members of older vaults that reading still relies on.
-  'field1',
-  'field2',
-  'field3',
-  'attributes',
-  'customFields',
-  'assetType',
-  // The document index.
-  'systemDocNo',
-  'categoryId',
-  'categoryTitle',
-  'documentType',
-  'docDate',
-  'expiryDate',
-  'personEntity',
-  'notes',
-  'fileSize',
-  'fileType',
-  'reminderDays',
-  'createdAt',
-  'updatedAt',
+import { OWN_RECORD_MEMBERS } from '../stored-record';
+import { LIST_GROUPS } from './list-groups';
+
+/** The members of every record and those holding the rows of the list groups. */
+const RESERVED_RECORD_MEMBERS: readonly string[] = Object.freeze([
+  ...OWN_RECORD_MEMBERS,
+  ...Object.values(LIST_GROUPS).map((group) => group.member),
 ]);
 
 const OBJECT_MEMBERS: readonly string[] = ['__proto__', 'constructor', 'prototype'];

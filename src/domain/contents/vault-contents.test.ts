@@ -7,8 +7,8 @@ import {
   nextEpochText,
   setLocalStore,
   VAULT_EPOCH_KEY,
-} from '../store';
-import { encryptText, generateDEK, type KeyValueStore } from '../vault';
+} from '../../store';
+import { encryptText, generateDEK, type KeyValueStore } from '../../vault';
 import {
   closeVaultContents,
   isVaultContentsOpen,

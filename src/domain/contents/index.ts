@@ -1,0 +1,40 @@
+// The public surface of the domain's contents floor: what the floors above and the screens use.
+export { closedElsewhereMessage } from './closed-elsewhere';
+export { BIN_KEEP_DAYS, deletedEntriesBytes, entriesOlderThan } from './recently-deleted-age';
+export {
+  closeVaultContents,
+  isVaultContentsOpen,
+  moveToRecentlyDeleted,
+  nextSystemDocNo,
+  onVaultClosedElsewhere,
+  openVaultContents,
+  openVaultKey,
+  raiseVaultEpoch,
+  readCustomerProfileValue,
+  readCustomSections,
+  readFamilyMembersValue,
+  readRecentlyDeleted,
+  readSection,
+  recentlyDeletedReadState,
+  removeDeletedForGood,
+  removeSectionCollection,
+  restoreDeleted,
+  sealForOpenVault,
+  subscribeVaultContents,
+  unreadableStoreKeys,
+  updateCustomerProfileValue,
+  updateCustomSections,
+  updateFamilyMembersValue,
+  updateRecentlyDeleted,
+  updateSection,
+  vaultContentsVersion,
+} from './vault-contents';
+export type {
+  BinOutcome,
+  DeletedEntry,
+  RefusedSave,
+  SaveOutcome,
+  SaveRefusal,
+  SectionReadState,
+  SectionSnapshot,
+} from './vault-contents';

@@ -1,0 +1,9 @@
+// The public surface of the domain's identity-numbers floor: what the floors above and the screens use.
+export {
+  compactIdentityNumber,
+  identityNumberHint,
+  identityNumberProblem,
+  isTypedInFull,
+  maskedAadhaar,
+} from './identity-number-rules';
+export type { IdentityNumberKind } from './identity-number-rules';
