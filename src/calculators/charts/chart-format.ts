@@ -7,9 +7,9 @@ export function compactRupees(amount: number): string {
   const size = Math.abs(amount);
   const short = (value: number, unit: string) =>
     `₹${sign}${Number(value.toFixed(value < 10 ? 2 : 1))}${unit}`;
-  if (size >= 1e7) return short(size / 1e7, ' Cr');
-  if (size >= 1e5) return short(size / 1e5, ' L');
-  if (size >= 1e3) return short(size / 1e3, 'K');
+  if (size >= 1e7) return short(size / 1e7, i18n._({ id: 'calc.chart.crore', message: ' Cr' }));
+  if (size >= 1e5) return short(size / 1e5, i18n._({ id: 'calc.chart.lakh', message: ' L' }));
+  if (size >= 1e3) return short(size / 1e3, i18n._({ id: 'calc.chart.thousand', message: 'K' }));
   return `₹${sign}${Math.round(size)}`;
 }
 
