@@ -296,4 +296,16 @@ test('every calculator opened in हिंदी is in Hindi, and one follows a 
   await expect(page.getByRole('heading', { name: '定期定额投资计划（SIP）计算器' })).toBeVisible();
   await expect(page.getByRole('rowheader', { name: '第 15 年' })).toBeVisible();
   expect(await untranslatedWords(page, 'zh', contact), 'SIP calculator in Chinese').toEqual([]);
+
+  // The longest texts, the tax calculator's, pass axe and fit a phone in both languages.
+  const viewport = { width: 390, height: 844 };
+  await page.setViewportSize(viewport);
+  await page.getByRole('button', { name: '返回计算器中心' }).click();
+  await page.getByRole('article', { name: '所得税计算器（旧税制与新税制）' }).click();
+  await checkScreen(page, viewport, 'income tax calculator in Chinese');
+  await chooseLanguage(page, hi.caption, hi.close);
+  await expect(
+    page.getByRole('heading', { name: 'आयकर कैलकुलेटर (पुरानी बनाम नई व्यवस्था)' }),
+  ).toBeVisible();
+  await checkScreen(page, viewport, 'income tax calculator in Hindi');
 });
