@@ -196,6 +196,7 @@ const TRANSLATED_SCREENS = [
   'src/shell/recovery-cards/RecoveryCardFields.tsx',
   'src/shell/password-strength/*.tsx',
   'src/ui/{QuestionDialog,ScrollToTopButton}.tsx',
+  'src/calculators/**/*.tsx',
 ];
 // Two lower-case letters: a word, not a pattern such as XXXX-XXXX.
 const WORDS = '/[a-z]{2,}/';

@@ -12,6 +12,9 @@ const WRITTEN_OUT = [
   '<rootDir>/src/shell/recovery-cards/recovery-cards-sheet.ts',
 ];
 
+// The calculators' catalogue is fetched with their code, not before the first screen.
+const CALCULATORS = '<rootDir>/src/calculators';
+
 const config: LinguiConfig = {
   sourceLocale: 'en',
   locales: ['en', 'es', 'fr', 'hi', 'zh'],
@@ -19,11 +22,16 @@ const config: LinguiConfig = {
     {
       path: '<rootDir>/src/ui/i18n/locales/{locale}',
       include: ['<rootDir>/src'],
-      exclude: [...TESTS, ...WRITTEN_OUT],
+      exclude: [...TESTS, ...WRITTEN_OUT, `${CALCULATORS}/**`],
     },
     {
       path: '<rootDir>/src/ui/i18n/printouts/{locale}',
       include: WRITTEN_OUT,
+      exclude: TESTS,
+    },
+    {
+      path: '<rootDir>/src/calculators/i18n/{locale}',
+      include: [CALCULATORS],
       exclude: TESTS,
     },
   ],

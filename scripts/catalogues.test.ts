@@ -12,10 +12,12 @@ import { catalogueMessages } from './catalogue-plugin';
 
 const root = join(import.meta.dirname, '..');
 const TRANSLATIONS = ['es', 'fr', 'hi', 'zh'] as const;
-// The screens' catalogue, and that of what is written out of the page, fetched on demand.
+// The screens' catalogue, and those fetched on demand: what is written out of the page, and the
+// calculators' own, fetched with their code.
 const CATALOGUES = [
   { name: 'screens', folder: join(root, 'src/ui/i18n/locales') },
   { name: 'printouts', folder: join(root, 'src/ui/i18n/printouts') },
+  { name: 'calculators', folder: join(root, 'src/calculators/i18n') },
 ] as const;
 
 /** The names of a message's arguments, in plural and select branches too. */
@@ -63,12 +65,13 @@ describe.each(CATALOGUES)('the $name message catalogue', ({ folder }) => {
   );
 });
 
-describe('the two message catalogues', () => {
-  it('share no message id, since both are loaded into the same language', async () => {
-    const [screens, printouts] = await Promise.all(
+describe('the message catalogues', () => {
+  it('share no message id, since all are loaded into the same language', async () => {
+    const catalogues = await Promise.all(
       CATALOGUES.map(({ folder }) => catalogueMessages(join(folder, 'en.po'))),
     );
-    expect(Object.keys(printouts ?? {}).filter((id) => id in (screens ?? {}))).toEqual([]);
+    const ids = catalogues.flatMap((messages) => Object.keys(messages ?? {}));
+    expect(ids.filter((id, index) => ids.indexOf(id) !== index)).toEqual([]);
   });
 });
 
