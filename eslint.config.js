@@ -196,6 +196,7 @@ const TRANSLATED_SCREENS = [
   'src/shell/recovery-cards/RecoveryCardFields.tsx',
   'src/shell/password-strength/*.tsx',
   'src/ui/{QuestionDialog,ScrollToTopButton}.tsx',
+  'src/calculators/**/*.tsx',
 ];
 // Two lower-case letters: a word, not a pattern such as XXXX-XXXX.
 const WORDS = '/[a-z]{2,}/';
@@ -217,6 +218,19 @@ const textLiteralRule = {
     {
       selector: `CallExpression[callee.name=/^(tellInPage|askInPage)$/] > ObjectExpression > Property > :matches(Literal[value=${WORDS}], TemplateLiteral)`,
       message: 'Messages come from the message catalogue: use i18n._({ id, message }).',
+    },
+  ],
+};
+
+// What is written out of the page (printouts, the Word file, the recovery cards' printout):
+// words between the tags of its HTML come from the printouts' catalogue.
+const WRITTEN_OUT = ['src/reports/*.ts', 'src/shell/recovery-cards/recovery-cards-sheet.ts'];
+const writtenTextRule = {
+  'no-restricted-syntax': [
+    'error',
+    {
+      selector: 'TemplateElement[value.raw=/>[^<>${}]*[a-z]{2,}[^<>]*</]',
+      message: 'Printed texts come from the printouts catalogue: use i18n._({ id, message }).',
     },
   ],
 };
@@ -245,6 +259,7 @@ export default tseslint.config(
   { files: ['src/domain/*.{ts,tsx}'], rules: layerRules('domain', []) },
   ...layerConfigs,
   { files: TRANSLATED_SCREENS, ignores: ['**/*.test.tsx'], rules: textLiteralRule },
+  { files: WRITTEN_OUT, ignores: ['**/*.test.ts'], rules: writtenTextRule },
   {
     files: ['host/core/**/*.ts'],
     rules: restrictImports({ forbiddenFolders: ['src', 'electron', 'host/electron'] }),

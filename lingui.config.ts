@@ -3,6 +3,18 @@
 import type { LinguiConfig } from '@lingui/conf';
 import { formatter } from '@lingui/format-po';
 
+const TESTS = ['**/*.test.ts', '**/*.test.tsx', '**/node_modules/**'];
+// What is written out of the page has a catalogue of its own, fetched when first written.
+const WRITTEN_OUT = [
+  '<rootDir>/src/documents/expiry/due-texts.ts',
+  '<rootDir>/src/documents/expiry/due-this-week.ts',
+  '<rootDir>/src/reports/**',
+  '<rootDir>/src/shell/recovery-cards/recovery-cards-sheet.ts',
+];
+
+// The calculators' catalogue is fetched with their code, not before the first screen.
+const CALCULATORS = '<rootDir>/src/calculators';
+
 const config: LinguiConfig = {
   sourceLocale: 'en',
   locales: ['en', 'es', 'fr', 'hi', 'zh'],
@@ -10,7 +22,17 @@ const config: LinguiConfig = {
     {
       path: '<rootDir>/src/ui/i18n/locales/{locale}',
       include: ['<rootDir>/src'],
-      exclude: ['**/*.test.ts', '**/*.test.tsx', '**/node_modules/**'],
+      exclude: [...TESTS, ...WRITTEN_OUT, `${CALCULATORS}/**`],
+    },
+    {
+      path: '<rootDir>/src/ui/i18n/printouts/{locale}',
+      include: WRITTEN_OUT,
+      exclude: TESTS,
+    },
+    {
+      path: '<rootDir>/src/calculators/i18n/{locale}',
+      include: [CALCULATORS],
+      exclude: TESTS,
     },
   ],
   format: formatter({ lineNumbers: false, origins: false }),

@@ -11,8 +11,14 @@ import { descriptorTexts } from '../src/domain/sections/descriptor-texts';
 import { catalogueMessages } from './catalogue-plugin';
 
 const root = join(import.meta.dirname, '..');
-const locales = join(root, 'src/ui/i18n/locales');
 const TRANSLATIONS = ['es', 'fr', 'hi', 'zh'] as const;
+// The screens' catalogue, and those fetched on demand: what is written out of the page, and the
+// calculators' own, fetched with their code.
+const CATALOGUES = [
+  { name: 'screens', folder: join(root, 'src/ui/i18n/locales') },
+  { name: 'printouts', folder: join(root, 'src/ui/i18n/printouts') },
+  { name: 'calculators', folder: join(root, 'src/calculators/i18n') },
+] as const;
 
 /** The names of a message's arguments, in plural and select branches too. */
 function argumentNames(message: string): string[] {
@@ -30,22 +36,24 @@ function argumentNames(message: string): string[] {
   return [...names].sort();
 }
 
-describe('message catalogues', () => {
-  it('hold in English exactly the messages the code uses, with the texts written in the code', async () => {
-    const [catalog] = await getCatalogs(getConfig({ cwd: root }));
+describe.each(CATALOGUES)('the $name message catalogue', ({ folder }) => {
+  it('holds in English exactly the messages the code uses, with the texts written in the code', async () => {
+    const catalogs = await getCatalogs(getConfig({ cwd: root }));
+    const catalog = catalogs.find((known) => known.path.startsWith(`${folder}/`));
     const extracted = (await catalog?.collect()) ?? {};
     const inCode = Object.fromEntries(
       Object.entries(extracted).map(([id, { message }]) => [id, message ?? '']),
     );
-    expect(await catalogueMessages(join(locales, 'en.po'))).toEqual(inCode);
+    expect(Object.keys(inCode).length).toBeGreaterThan(0);
+    expect(await catalogueMessages(join(folder, 'en.po'))).toEqual(inCode);
   }, 60_000);
 
   it.each(TRANSLATIONS)(
-    'translate every message into %s, keeping its arguments',
+    'translates every message into %s, keeping its arguments',
     async (locale) => {
-      const english = await catalogueMessages(join(locales, 'en.po'));
+      const english = await catalogueMessages(join(folder, 'en.po'));
       // Fails, naming them, when messages are missing.
-      const translated = await catalogueMessages(join(locales, `${locale}.po`));
+      const translated = await catalogueMessages(join(folder, `${locale}.po`));
       expect(Object.keys(translated).sort()).toEqual(Object.keys(english).sort());
       for (const [id, text] of Object.entries(translated)) {
         expect({ id, names: argumentNames(text) }).toEqual({
@@ -55,6 +63,16 @@ describe('message catalogues', () => {
       }
     },
   );
+});
+
+describe('the message catalogues', () => {
+  it('share no message id, since all are loaded into the same language', async () => {
+    const catalogues = await Promise.all(
+      CATALOGUES.map(({ folder }) => catalogueMessages(join(folder, 'en.po'))),
+    );
+    const ids = catalogues.flatMap((messages) => Object.keys(messages ?? {}));
+    expect(ids.filter((id, index) => ids.indexOf(id) !== index)).toEqual([]);
+  });
 });
 
 describe('section texts', () => {

@@ -1,5 +1,6 @@
 // The 21 calculators of the hub, in display order.
 import type { ComponentType } from 'react';
+import { i18n } from '../ui/i18n/i18n';
 
 export type CalculatorId =
   | 'sip'
@@ -32,141 +33,291 @@ export type CalculatorCategory =
   | 'Advanced Planning'
   | 'Tax Planning';
 
-/** One card of the hub: the id selects the calculator, the rest is shown on the card. */
+/** One card of the hub: the id selects the calculator, the rest is shown on the card, in the language shown. */
 export interface CalculatorEntry {
   id: CalculatorId;
-  name: string;
+  readonly name: string;
   category: CalculatorCategory;
-  description: string;
+  readonly description: string;
 }
 
 export const CalculatorCatalogue: readonly CalculatorEntry[] = [
   {
     id: 'sip',
-    name: 'SIP Calculator',
+    get name() {
+      return i18n._({ id: 'calc.sip.name', message: 'SIP Calculator' });
+    },
     category: 'Wealth Creation',
-    description: 'Calculate the future value of your Systematic Investment Plans.',
+    get description() {
+      return i18n._({
+        id: 'calc.sip.description',
+        message: 'Calculate the future value of your Systematic Investment Plans.',
+      });
+    },
   },
   {
     id: 'step-up-sip',
-    name: 'Step-Up SIP Calculator',
+    get name() {
+      return i18n._({ id: 'calc.step-up-sip.name', message: 'Step-Up SIP Calculator' });
+    },
     category: 'Wealth Creation',
-    description: 'Calculate SIP growth with an annual percentage increment.',
+    get description() {
+      return i18n._({
+        id: 'calc.step-up-sip.description',
+        message: 'Calculate SIP growth with an annual percentage increment.',
+      });
+    },
   },
   {
     id: 'lumpsum',
-    name: 'Lumpsum Calculator',
+    get name() {
+      return i18n._({ id: 'calc.lumpsum.name', message: 'Lumpsum Calculator' });
+    },
     category: 'Wealth Creation',
-    description: 'Compute growth on a one-time lump sum mutual fund investment.',
+    get description() {
+      return i18n._({
+        id: 'calc.lumpsum.description',
+        message: 'Compute growth on a one-time lump sum mutual fund investment.',
+      });
+    },
   },
   {
     id: 'cagr',
-    name: 'CAGR Calculator',
+    get name() {
+      return i18n._({ id: 'calc.cagr.name', message: 'CAGR Calculator' });
+    },
     category: 'Wealth Creation',
-    description: 'Determine Compound Annual Growth Rate of your historical holdings.',
+    get description() {
+      return i18n._({
+        id: 'calc.cagr.description',
+        message: 'Determine Compound Annual Growth Rate of your historical holdings.',
+      });
+    },
   },
   {
     id: 'swp',
-    name: 'SWP Calculator',
+    get name() {
+      return i18n._({ id: 'calc.swp.name', message: 'SWP Calculator' });
+    },
     category: 'Wealth Creation',
-    description: 'Plan Systematic Withdrawal Plans to secure monthly cash flow.',
+    get description() {
+      return i18n._({
+        id: 'calc.swp.description',
+        message: 'Plan Systematic Withdrawal Plans to secure monthly cash flow.',
+      });
+    },
   },
   {
     id: 'retirement',
-    name: 'Retirement Planner',
+    get name() {
+      return i18n._({ id: 'calc.retirement.name', message: 'Retirement Planner' });
+    },
     category: 'Goal Planning',
-    description: 'Determine the corpus needed to secure inflation-free retirement.',
+    get description() {
+      return i18n._({
+        id: 'calc.retirement.description',
+        message: 'Determine the corpus needed to secure inflation-free retirement.',
+      });
+    },
   },
   {
     id: 'child-edu',
-    name: 'Child Education Planner',
+    get name() {
+      return i18n._({ id: 'calc.child-edu.name', message: 'Child Education Planner' });
+    },
     category: 'Goal Planning',
-    description: 'Calculate the cost of college education adjusted for inflation.',
+    get description() {
+      return i18n._({
+        id: 'calc.child-edu.description',
+        message: 'Calculate the cost of college education adjusted for inflation.',
+      });
+    },
   },
   {
     id: 'marriage',
-    name: 'Marriage SIP Planner',
+    get name() {
+      return i18n._({ id: 'calc.marriage.name', message: 'Marriage SIP Planner' });
+    },
     category: 'Goal Planning',
-    description: 'Plan and secure the future funding for wedding celebrations.',
+    get description() {
+      return i18n._({
+        id: 'calc.marriage.description',
+        message: 'Plan and secure the future funding for wedding celebrations.',
+      });
+    },
   },
   {
     id: 'home',
-    name: 'Dream Home Planner',
+    get name() {
+      return i18n._({ id: 'calc.home.name', message: 'Dream Home Planner' });
+    },
     category: 'Goal Planning',
-    description: 'Compute down payment and home loan requirement for buying a house.',
+    get description() {
+      return i18n._({
+        id: 'calc.home.description',
+        message: 'Compute down payment and home loan requirement for buying a house.',
+      });
+    },
   },
   {
     id: 'freedom',
-    name: 'Financial Freedom Planner',
+    get name() {
+      return i18n._({ id: 'calc.freedom.name', message: 'Financial Freedom Planner' });
+    },
     category: 'Goal Planning',
-    description: 'Calculate the exact passive income asset base you need to retire.',
+    get description() {
+      return i18n._({
+        id: 'calc.freedom.description',
+        message: 'Calculate the exact passive income asset base you need to retire.',
+      });
+    },
   },
   {
     id: 'emi',
-    name: 'EMI Calculator',
+    get name() {
+      return i18n._({ id: 'calc.emi.name', message: 'EMI Calculator' });
+    },
     category: 'Financial Health',
-    description: 'Calculate your loan equated monthly installments and interest.',
+    get description() {
+      return i18n._({
+        id: 'calc.emi.description',
+        message: 'Calculate your loan equated monthly installments and interest.',
+      });
+    },
   },
   {
     id: 'inflation',
-    name: 'Inflation Calculator',
+    get name() {
+      return i18n._({ id: 'calc.inflation.name', message: 'Inflation Calculator' });
+    },
     category: 'Financial Health',
-    description: 'Understand purchasing power depreciation over time.',
+    get description() {
+      return i18n._({
+        id: 'calc.inflation.description',
+        message: 'Understand purchasing power depreciation over time.',
+      });
+    },
   },
   {
     id: 'emergency',
-    name: 'Emergency Fund Planner',
+    get name() {
+      return i18n._({ id: 'calc.emergency.name', message: 'Emergency Fund Planner' });
+    },
     category: 'Financial Health',
-    description: 'Calculate safety buffer fund target and allocation.',
+    get description() {
+      return i18n._({
+        id: 'calc.emergency.description',
+        message: 'Calculate safety buffer fund target and allocation.',
+      });
+    },
   },
   {
     id: 'net-worth',
-    name: 'Net Worth Calculator',
+    get name() {
+      return i18n._({ id: 'calc.net-worth.name', message: 'Net Worth Calculator' });
+    },
     category: 'Financial Health',
-    description: 'Build an asset-liability ledger to track aggregate net worth.',
+    get description() {
+      return i18n._({
+        id: 'calc.net-worth.description',
+        message: 'Build an asset-liability ledger to track aggregate net worth.',
+      });
+    },
   },
   {
     id: 'hlv',
-    name: 'Human Life Value (HLV)',
+    get name() {
+      return i18n._({ id: 'calc.hlv.name', message: 'Human Life Value (HLV)' });
+    },
     category: 'Insurance Needs',
-    description: 'Calculate target life coverage based on income replacement model.',
+    get description() {
+      return i18n._({
+        id: 'calc.hlv.description',
+        message: 'Calculate target life coverage based on income replacement model.',
+      });
+    },
   },
   {
     id: 'life-need',
-    name: 'Life Insurance Needs',
+    get name() {
+      return i18n._({ id: 'calc.life-need.name', message: 'Life Insurance Needs' });
+    },
     category: 'Insurance Needs',
-    description: 'Calculate term insurance needs based on expenses and liabilities.',
+    get description() {
+      return i18n._({
+        id: 'calc.life-need.description',
+        message: 'Calculate term insurance needs based on expenses and liabilities.',
+      });
+    },
   },
   {
     id: 'health-need',
-    name: 'Health Insurance Needs',
+    get name() {
+      return i18n._({ id: 'calc.health-need.name', message: 'Health Insurance Needs' });
+    },
     category: 'Insurance Needs',
-    description: 'Compute recommended family mediclaim policy coverage.',
+    get description() {
+      return i18n._({
+        id: 'calc.health-need.description',
+        message: 'Compute recommended family mediclaim policy coverage.',
+      });
+    },
   },
   {
     id: 'fire',
-    name: 'FIRE Calculator',
+    get name() {
+      return i18n._({ id: 'calc.fire.name', message: 'FIRE Calculator' });
+    },
     category: 'Advanced Planning',
-    description: 'Calculate target amount and date for Financial Independence Retire Early.',
+    get description() {
+      return i18n._({
+        id: 'calc.fire.description',
+        message: 'Calculate target amount and date for Financial Independence Retire Early.',
+      });
+    },
   },
   {
     id: 'wealth-projection',
-    name: 'Wealth Growth Projection',
+    get name() {
+      return i18n._({ id: 'calc.wealth-projection.name', message: 'Wealth Growth Projection' });
+    },
     category: 'Advanced Planning',
-    description: 'Compare optimistic vs conservative asset scenarios.',
+    get description() {
+      return i18n._({
+        id: 'calc.wealth-projection.description',
+        message: 'Compare optimistic vs conservative asset scenarios.',
+      });
+    },
   },
   {
     id: 'goal-sip-planner',
-    name: 'Goal SIP Planner',
+    get name() {
+      return i18n._({ id: 'calc.goal-sip-planner.name', message: 'Goal SIP Planner' });
+    },
     category: 'Advanced Planning',
-    description: 'Calculate the monthly SIP required to achieve a target sum.',
+    get description() {
+      return i18n._({
+        id: 'calc.goal-sip-planner.description',
+        message: 'Calculate the monthly SIP required to achieve a target sum.',
+      });
+    },
   },
   {
     id: 'income-tax-regime',
-    name: 'Income Tax Calculator (Old vs New Regime)',
+    get name() {
+      return i18n._({
+        id: 'calc.income-tax-regime.name',
+        message: 'Income Tax Calculator (Old vs New Regime)',
+      });
+    },
     category: 'Tax Planning',
-    description:
-      'Compare tax liability under both regimes and see how much income can be tax-free.',
+    get description() {
+      return i18n._({
+        id: 'calc.income-tax-regime.description',
+        message:
+          'Compare tax liability under both regimes and see how much income can be tax-free.',
+      });
+    },
   },
 ];
 

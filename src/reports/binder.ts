@@ -1,5 +1,6 @@
 // The emergency binder: a cover, a table of contents and one part per section holding data.
 import { escapeHtml } from '../ui/escape-html';
+import { i18n, translatedSection } from '../ui/i18n/i18n';
 import { formatGrouped } from '../ui/rupees';
 import { htmlDocument, PAGE_BREAK, textWithLineBreaks } from './html-document';
 import type { SectionRecord } from '../domain';
@@ -24,8 +25,6 @@ interface BinderChoice {
   secrets: SecretsChoice;
 }
 
-export const BINDER_TITLE = 'Merivane - Emergency Binder';
-
 const STYLE = `
   .cover { text-align: center; padding-top: 160px; }
   .cover .lock { font-size: 64px; }
@@ -44,13 +43,19 @@ export function holdsData(value: unknown): boolean {
 /** "₹" and the amount with Indian grouping (12,34,567.5); a text that is no number as typed. */
 function binderValue(value: unknown): string {
   const text = asText(value).trim();
-  if (text === '') return 'N/A';
+  if (text === '') return notAvailable();
   const amount = Number(text);
   return `₹${Number.isFinite(amount) ? formatGrouped(amount) : text}`;
 }
 
+const notAvailable = () => i18n._({ id: 'print.notAvailable', message: 'N/A' });
+
 function customFieldsRow(record: SectionRecord): string {
-  const list = detailListHtml(record, 'Custom Fields:', 'Field');
+  const list = detailListHtml(
+    record,
+    i18n._({ id: 'print.customFields', message: 'Custom Fields:' }),
+    i18n._({ id: 'print.customField', message: 'Field' }),
+  );
   return list ? `<tr><td colspan="4">${list}</td></tr>` : '';
 }
 
@@ -71,14 +76,16 @@ function recordRows(
 ): string {
   const title = asText(record.title);
   const name =
-    (title ? `<strong>${escapeHtml(title)}</strong>` : 'Untitled') +
+    (title
+      ? `<strong>${escapeHtml(title)}</strong>`
+      : escapeHtml(i18n._({ id: 'print.untitled', message: 'Untitled' }))) +
     memberLine(record, choice) +
     attachmentLine(record);
-  return `<tr><td>${name}</td><td>${escapeHtml(asText(record.recordDate) || 'N/A')}</td><td>${escapeHtml(binderValue(record.value))}</td><td>${textWithLineBreaks(asText(record.text) || 'N/A')}</td></tr>${fieldsRow(section, record, secrets)}${customFieldsRow(record)}`;
+  return `<tr><td>${name}</td><td>${escapeHtml(asText(record.recordDate) || notAvailable())}</td><td>${escapeHtml(binderValue(record.value))}</td><td>${textWithLineBreaks(asText(record.text) || notAvailable())}</td></tr>${fieldsRow(section, record, secrets)}${customFieldsRow(record)}`;
 }
 
 function sectionPart({ section, value }: SectionCollection, chosen: BinderChoice): string {
-  const heading = `<h2>${escapeHtml(numberedTitle(section))}</h2>`;
+  const heading = `<h2>${escapeHtml(numberedTitle(translatedSection(section)))}</h2>`;
   if (!Array.isArray(value)) {
     const text = asText(asRecord(value).text);
     return text ? `${heading}<p>${textWithLineBreaks(text)}</p>` : heading;
@@ -86,9 +93,17 @@ function sectionPart({ section, value }: SectionCollection, chosen: BinderChoice
   const rows = chosenRecords(value, chosen.choice).map((record) =>
     recordRows(section, record, chosen),
   );
+  const head = [
+    i18n._({ id: 'print.column.title', message: 'Title / Name' }),
+    i18n._({ id: 'print.column.date', message: 'Date' }),
+    i18n._({ id: 'print.column.value', message: 'Value' }),
+    i18n._({ id: 'print.column.notes', message: 'Details / Notes' }),
+  ]
+    .map((name) => `<th scope="col">${escapeHtml(name)}</th>`)
+    .join('');
   return `${heading}
 <table>
-<thead><tr><th scope="col">Title / Name</th><th scope="col">Date</th><th scope="col">Value</th><th scope="col">Details / Notes</th></tr></thead>
+<thead><tr>${head}</tr></thead>
 <tbody>${rows.join('\n')}</tbody>
 </table>`;
 }
@@ -112,27 +127,32 @@ export function buildBinderHtml(
 ): string {
   const filled = collections.filter(({ value }) => holdsData(chosenValue(value, choice)));
   const contents = filled
-    .map(({ section }) => `<li>${escapeHtml(numberedTitle(section))}</li>`)
+    .map(({ section }) => `<li>${escapeHtml(numberedTitle(translatedSection(section)))}</li>`)
     .join('');
+  const text = (shown: string) => escapeHtml(shown);
   const parts =
     filled.length === 0
-      ? '<p>No records found in this Merivane vault yet.</p>'
+      ? `<p>${text(i18n._({ id: 'print.binder.empty', message: 'No records found in this Merivane vault yet.' }))}</p>`
       : filled
           .map((collection) => sectionPart(collection, { choice, secrets }))
           .join(`\n${PAGE_BREAK}\n`);
   const body = `<section class="cover">
 <div class="lock" aria-hidden="true">🔒</div>
 <h1>MERIVANE</h1>
-<h2>Vital Family Information Binder</h2>
-<p>Generated on: ${escapeHtml(generatedAt)}</p>
+<h2>${text(i18n._({ id: 'print.binder.heading', message: 'Vital Family Information Binder' }))}</h2>
+<p>${text(i18n._({ id: 'print.binder.generatedOn', message: 'Generated on: {date}', values: { date: generatedAt } }))}</p>
 ${secretsLine(secrets)}
-<p class="confidential">Confidential Document. Keep in a secure physical location (bank locker or safe).</p>
+<p class="confidential">${text(i18n._({ id: 'print.binder.confidential', message: 'Confidential Document. Keep in a secure physical location (bank locker or safe).' }))}</p>
 </section>
 ${PAGE_BREAK}
-<h2>Table of Contents</h2>
+<h2>${text(i18n._({ id: 'print.binder.contents', message: 'Table of Contents' }))}</h2>
 <ul>${contents}</ul>
 ${nomineeOverviewHtml(nomineeRows(filled, choice))}
 ${PAGE_BREAK}
 ${parts}`;
-  return htmlDocument({ title: BINDER_TITLE, style: STYLE, body });
+  return htmlDocument({
+    title: i18n._({ id: 'print.binder.title', message: 'Merivane - Emergency Binder' }),
+    style: STYLE,
+    body,
+  });
 }

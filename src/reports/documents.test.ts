@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { loadLanguage } from '../ui/i18n/i18n';
+import { loadPrintoutTexts } from '../ui/i18n/printout-texts';
 import { buildBinderHtml } from './binder';
 import { buildNomineeOverviewHtml, nomineeRows } from './nominee-overview';
 import { chosenRecords, memberNameFor, type MemberChoice } from './printed-record';
@@ -603,5 +605,40 @@ describe("the whole family's records", () => {
     const printed = chosenRecords(records, choice);
     expect(printed.map((record) => record.title)).toEqual(['Floater', 'Hers']);
     expect(memberNameFor(printed[0]!, choice)).toBe('All Members');
+  });
+});
+
+describe('printouts in the chosen language', () => {
+  afterEach(() => loadLanguage('en'));
+
+  it('write their own texts in Hindi, what the family typed as typed, amounts grouped the Indian way', async () => {
+    await loadLanguage('hi');
+    await loadPrintoutTexts();
+    const documents = {
+      binder: buildBinderHtml(vault, '१५/८/२०२५'),
+      summary: buildSummaryHtml(vault, new Set([bank.id, wishes.id]), 'now'),
+      kit: buildSuccessionKitHtml(vault, 'now', 'A1B2-C3D4'),
+      nominees: buildNomineeOverviewHtml(vault, 'now', { members: [] }),
+    };
+    for (const [name, html] of Object.entries(documents)) {
+      const page = new DOMParser().parseFromString(html, 'text/html');
+      expect(page.documentElement.lang, name).toBe('hi');
+      expect(page.title, name).toMatch(/^Merivane - [\u0900-\u097F]/);
+      for (const english of [
+        'Generated',
+        'Untitled',
+        'Passwords',
+        'Member:',
+        'Date',
+        'Holder',
+        'Records',
+      ])
+        expect(visibleText(html), `${name}: ${english}`).not.toContain(english);
+    }
+    const binder = visibleText(documents.binder);
+    expect(binder).toContain('विषय-सूची');
+    expect(binder).toContain('संलग्नक: scan <1>.pdf');
+    expect(binder).toContain('₹12,34,567.5');
+    expect(binder).toContain(hostile);
   });
 });

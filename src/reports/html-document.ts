@@ -1,5 +1,6 @@
 // The frame every printed document shares: a complete HTML page with its own style sheet.
 import { escapeHtml } from '../ui/escape-html';
+import { currentLanguage, i18n } from '../ui/i18n/i18n';
 
 /** Marks the end of a printed page. */
 export const PAGE_BREAK = '<div class="page-break"></div>';
@@ -24,7 +25,7 @@ export function htmlDocument({
   style = '',
   body,
   footer,
-  rootAttributes = 'lang="en"',
+  rootAttributes = `lang="${currentLanguage()}"`,
 }: {
   title: string;
   style?: string;
@@ -48,6 +49,12 @@ export function htmlDocument({
 ${body}
 </main>${footer ? `\n<footer>${escapeHtml(footer)}</footer>` : ''}
 </body></html>`;
+}
+
+/** "Generated on: {date}" as the documents' first lines write it, the label in bold. */
+export function generatedOnLine(date: string): string {
+  const label = i18n._({ id: 'print.generatedOn', message: 'Generated on:' });
+  return `<p><strong>${escapeHtml(label)}</strong> ${escapeHtml(date)}</p>`;
 }
 
 /** A text as HTML whose line breaks stay line breaks. */

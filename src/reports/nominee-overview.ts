@@ -2,17 +2,15 @@
 // beneficiary field, with its holder, institution, number and nominee, the page a family needs
 // when a claim must be made. Printed on its own and inside the emergency binder.
 import { escapeHtml } from '../ui/escape-html';
-import { htmlDocument } from './html-document';
+import { i18n, sectionText } from '../ui/i18n/i18n';
+import { generatedOnLine, htmlDocument } from './html-document';
 import type { FieldDefinition, FormSection, HoldingFields, SectionRecord } from '../domain';
 import { asText, descriptorFor, formPartsOf, shortSectionTitle } from '../domain';
 import type { MemberChoice } from './printed-record';
 import { chosenRecords, memberNameFor, PRINTED_RECORD_STYLE } from './printed-record';
 import type { SectionCollection } from './section-collections';
 
-export const NOMINEE_OVERVIEW_TITLE = 'Merivane - Nominee Overview';
-const FOOTER = 'End of Nominee Overview — Generated securely from Merivane.';
-export const NOMINEE_OVERVIEW_HEADING = 'Nominee Overview';
-export const NO_NOMINEE = 'No nominee recorded';
+const overviewHeading = () => i18n._({ id: 'print.nominee.heading', message: 'Nominee Overview' });
 
 const NO_HOLDING_FIELDS: HoldingFields = { institution: [], number: [] };
 
@@ -58,8 +56,8 @@ export function nomineeRows(
     for (const record of chosenRecords(value, choice)) {
       rows.push({
         holder: memberNameFor(record, choice),
-        item: asText(record.title) || 'Untitled',
-        section: shortSectionTitle(section.title),
+        item: asText(record.title) || i18n._({ id: 'print.untitled', message: 'Untitled' }),
+        section: shortSectionTitle(sectionText(section.id, 'title', section.title)),
         institution: filledOf(record, holding.institution)[0] ?? '',
         number: filledOf(record, holding.number).join(', '),
         nominee: filledOf(
@@ -77,15 +75,27 @@ const cell = (text: string) => `<td>${text ? escapeHtml(text) : '-'}</td>`;
 /** The overview's heading and table; the empty text when no record has a nominee field. */
 export function nomineeOverviewHtml(rows: readonly NomineeRow[]): string {
   if (rows.length === 0) return '';
+  const noNominee = escapeHtml(
+    i18n._({ id: 'print.nominee.none', message: 'No nominee recorded' }),
+  );
+  const head = [
+    i18n._({ id: 'print.nominee.holder', message: 'Holder' }),
+    i18n._({ id: 'print.nominee.holding', message: 'Account / Policy / Property' }),
+    i18n._({ id: 'print.nominee.institution', message: 'Institution' }),
+    i18n._({ id: 'print.nominee.number', message: 'Number' }),
+    i18n._({ id: 'print.nominee.nominee', message: 'Nominee / Beneficiary' }),
+  ]
+    .map((name) => `<th scope="col">${escapeHtml(name)}</th>`)
+    .join('');
   const body = rows
     .map(
       (row) =>
-        `<tr>${cell(row.holder)}<td><strong>${escapeHtml(row.item)}</strong><div class="small">${escapeHtml(row.section)}</div></td>${cell(row.institution)}${cell(row.number)}<td>${row.nominee ? escapeHtml(row.nominee) : `<strong class="no-nominee">${NO_NOMINEE}</strong>`}</td></tr>`,
+        `<tr>${cell(row.holder)}<td><strong>${escapeHtml(row.item)}</strong><div class="small">${escapeHtml(row.section)}</div></td>${cell(row.institution)}${cell(row.number)}<td>${row.nominee ? escapeHtml(row.nominee) : `<strong class="no-nominee">${noNominee}</strong>`}</td></tr>`,
     )
     .join('\n');
-  return `<h2>${NOMINEE_OVERVIEW_HEADING}</h2>
+  return `<h2>${escapeHtml(overviewHeading())}</h2>
 <table class="nominees">
-<thead><tr><th scope="col">Holder</th><th scope="col">Account / Policy / Property</th><th scope="col">Institution</th><th scope="col">Number</th><th scope="col">Nominee / Beneficiary</th></tr></thead>
+<thead><tr>${head}</tr></thead>
 <tbody>${body}</tbody>
 </table>`;
 }
@@ -102,15 +112,23 @@ export function buildNomineeOverviewHtml(
 ): string {
   const table =
     nomineeOverviewHtml(nomineeRows(collections, choice)) ||
-    '<p>No account, policy or property with a nominee field has been recorded yet.</p>';
-  const body = `<h1>Merivane - ${NOMINEE_OVERVIEW_HEADING}</h1>
-<p><strong>Generated on:</strong> ${escapeHtml(generatedOn)}</p>
-<p><em>Every account, policy, holding and property with a nominee or beneficiary field, and who holds it. Show this page when a claim must be made.</em></p>
+    `<p>${escapeHtml(i18n._({ id: 'print.nominee.empty', message: 'No account, policy or property with a nominee field has been recorded yet.' }))}</p>`;
+  const title = i18n._({
+    id: 'print.nominee.title',
+    message: 'Merivane - {heading}',
+    values: { heading: overviewHeading() },
+  });
+  const body = `<h1>${escapeHtml(title)}</h1>
+${generatedOnLine(generatedOn)}
+<p><em>${escapeHtml(i18n._({ id: 'print.nominee.intro', message: 'Every account, policy, holding and property with a nominee or beneficiary field, and who holds it. Show this page when a claim must be made.' }))}</em></p>
 ${table}`;
   return htmlDocument({
-    title: NOMINEE_OVERVIEW_TITLE,
+    title,
     style: PRINTED_RECORD_STYLE + NOMINEE_STYLE,
     body,
-    footer: FOOTER,
+    footer: i18n._({
+      id: 'print.nominee.footer',
+      message: 'End of Nominee Overview — Generated securely from Merivane.',
+    }),
   });
 }

@@ -7,6 +7,8 @@ import { PRINT_BLOCKED_NOTICE, pageWindowPrintDelayMs, printHtmlDocument } from 
 import { getSectionCatalogue, isVaultContentsOpen } from '../domain';
 import { buildBinderHtml } from './binder';
 import { buildNomineeOverviewHtml } from './nominee-overview';
+import { i18n } from '../ui/i18n/i18n';
+import { withPrintoutTexts } from '../ui/i18n/printout-texts';
 import { vaultDate, vaultDateTime } from '../ui/vault-dates';
 import type { MemberChoice } from './printed-record';
 import { EVERYONE } from './printed-record';
@@ -15,11 +17,17 @@ import { buildSuccessionKitHtml } from './succession-kit';
 import type { SummaryFormat } from './summary';
 import { buildSummaryHtml, summaryDocFile } from './summary';
 
-const KEY_NOT_LOADED = 'Error: Master encryption key is not loaded.';
-export const NOTHING_SELECTED = 'Please select at least one category to export.';
-
 const tellNothingSelected = () =>
-  void tellInPage({ title: 'Nothing selected', message: NOTHING_SELECTED });
+  withPrintoutTexts(
+    () =>
+      void tellInPage({
+        title: i18n._({ id: 'print.nothingSelected.title', message: 'Nothing selected' }),
+        message: i18n._({
+          id: 'print.nothingSelected',
+          message: 'Please select at least one category to export.',
+        }),
+      }),
+  );
 const tellBlocked = () => void tellInPage(PRINT_BLOCKED_NOTICE);
 
 /**
@@ -58,16 +66,18 @@ export function exportSummary(
     tellNothingSelected();
     return false;
   }
-  const html = buildSummaryHtml(
-    collectionsOf(selectedIds),
-    selectedIds,
-    vaultDate(now, language),
-    format,
-    members,
-    { includePasswords },
-  );
-  if (format === 'doc') offerFileForSaving(summaryDocFile(html, now));
-  else printDocument(html);
+  withPrintoutTexts(() => {
+    const html = buildSummaryHtml(
+      collectionsOf(selectedIds),
+      selectedIds,
+      vaultDate(now, language),
+      format,
+      members,
+      { includePasswords },
+    );
+    if (format === 'doc') offerFileForSaving(summaryDocFile(html, now));
+    else printDocument(html);
+  });
   return true;
 }
 
@@ -81,20 +91,28 @@ export function printEmergencyBinder(
     tellNothingSelected();
     return false;
   }
-  const html = buildBinderHtml(
-    collectionsOf(selectedIds),
-    vaultDateTime(new Date(), language),
-    members,
-    { includePasswords },
-  );
-  if (printDocument(html) === 'blocked') tellBlocked();
+  withPrintoutTexts(() => {
+    const html = buildBinderHtml(
+      collectionsOf(selectedIds),
+      vaultDateTime(new Date(), language),
+      members,
+      { includePasswords },
+    );
+    if (printDocument(html) === 'blocked') tellBlocked();
+  });
   return true;
 }
 
 /** The nominee overview of every section, for the chosen members. */
 export function printNomineeOverview(members: MemberChoice = EVERYONE, language?: string): void {
-  const html = buildNomineeOverviewHtml(collectionsOf(), vaultDate(new Date(), language), members);
-  if (printDocument(html) === 'blocked') tellBlocked();
+  withPrintoutTexts(() => {
+    const html = buildNomineeOverviewHtml(
+      collectionsOf(),
+      vaultDate(new Date(), language),
+      members,
+    );
+    if (printDocument(html) === 'blocked') tellBlocked();
+  });
 }
 
 /** The kit, with the recovery block when `recoveryKey` is the text of a newly issued key. */
@@ -104,17 +122,28 @@ export function printSuccessionKit(
   { includePasswords = true, language }: PrintoutOptions = {},
 ): void {
   if (!isVaultContentsOpen()) {
-    void tellInPage({ title: 'Vault locked', message: KEY_NOT_LOADED });
+    withPrintoutTexts(
+      () =>
+        void tellInPage({
+          title: i18n._({ id: 'print.locked.title', message: 'Vault locked' }),
+          message: i18n._({
+            id: 'print.locked',
+            message: 'Error: Master encryption key is not loaded.',
+          }),
+        }),
+    );
     return;
   }
-  const html = buildSuccessionKitHtml(
-    collectionsOf(),
-    vaultDate(new Date(), language),
-    recoveryKey,
-    members,
-    { includePasswords },
-  );
-  // A newly issued key has already replaced the old one: the owner must know when the kit
-  // never reached a page.
-  if (printDocument(html, 0) === 'blocked') tellBlocked();
+  withPrintoutTexts(() => {
+    const html = buildSuccessionKitHtml(
+      collectionsOf(),
+      vaultDate(new Date(), language),
+      recoveryKey,
+      members,
+      { includePasswords },
+    );
+    // A newly issued key has already replaced the old one: the owner must know when the kit
+    // never reached a page.
+    if (printDocument(html, 0) === 'blocked') tellBlocked();
+  });
 }

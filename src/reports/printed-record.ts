@@ -3,6 +3,7 @@
 // order, list groups as small tables.
 import { attachedFilesOf } from '../domain/stored-record';
 import { escapeHtml } from '../ui/escape-html';
+import { i18n, sectionText } from '../ui/i18n/i18n';
 import { textWithLineBreaks } from './html-document';
 import { renderMiniMarkup } from './mini-markup';
 import type {
@@ -61,14 +62,25 @@ export function chosenRecords(value: unknown, choice: MemberChoice): SectionReco
   );
 }
 
-/** The member's name, "Self" for the owner; never an id. */
+/**
+ * The member's name, never an id; the names the vault gives itself ("Self" for the owner, "All
+ * Members" for the family) in the current language, a name the family typed as typed.
+ */
 export function memberNameFor(record: SectionRecord, choice: MemberChoice): string {
-  return recordPersonName(choice.members, record);
+  const id = recordMemberId(record);
+  const name = recordPersonName(choice.members, record);
+  if (id === SELF_MEMBER_ID && name === 'Self')
+    return i18n._({ id: 'print.self', message: 'Self' });
+  if (id === ALL_MEMBERS_ID && name === 'All Members') {
+    return i18n._({ id: 'print.allMembers', message: 'All Members' });
+  }
+  return name;
 }
 
 /** The line under a record's title that says whose record it is. */
 export function memberLine(record: SectionRecord, choice: MemberChoice): string {
-  return `<div class="member">Member: ${escapeHtml(memberNameFor(record, choice))}</div>`;
+  const member = memberNameFor(record, choice);
+  return `<div class="member">${escapeHtml(i18n._({ id: 'print.member', message: 'Member: {member}', values: { member } }))}</div>`;
 }
 
 /** How a document writes a text that may run over several lines. */
@@ -82,7 +94,7 @@ export const PRINTED_APART: ReadonlySet<string> = new Set<RecordMember>([
   'text',
 ]);
 
-const CONCEALED_VALUE = '(kept in the vault)';
+const concealedValue = () => i18n._({ id: 'print.concealed', message: '(kept in the vault)' });
 
 /** Whether a document prints passwords and PINs, or names each as kept in the vault. */
 export interface SecretsChoice {
@@ -91,9 +103,20 @@ export interface SecretsChoice {
 
 /** The line of a document's first page that says which of the two was chosen. */
 export function secretsLine({ includePasswords }: SecretsChoice): string {
-  return includePasswords
-    ? '<p class="secrets"><strong>Passwords and PINs:</strong> printed in full. Keep this document as safe as the vault.</p>'
-    : `<p class="secrets"><strong>Passwords and PINs:</strong> not included; each reads “${CONCEALED_VALUE}”.</p>`;
+  const heading = escapeHtml(
+    i18n._({ id: 'print.secretsHeading', message: 'Passwords and PINs:' }),
+  );
+  const line = includePasswords
+    ? i18n._({
+        id: 'print.secretsIncluded',
+        message: 'printed in full. Keep this document as safe as the vault.',
+      })
+    : i18n._({
+        id: 'print.secretsConcealed',
+        message: 'not included; each reads “{concealed}”.',
+        values: { concealed: concealedValue() },
+      });
+  return `<p class="secrets"><strong>${heading}</strong> ${escapeHtml(line)}</p>`;
 }
 
 /** A stored value as a field shows it: texts and numbers only, nothing for anything else. */
@@ -103,17 +126,29 @@ function shownValue(value: unknown): string {
   return '';
 }
 
-/** A choice list's value as its choice reads; an Aadhaar number masked; any other value as stored. */
-function valueText(field: FieldDefinition, value: string): string {
-  return (
-    field.choices?.find((choice) => choice.value === value)?.label ?? listedFieldValue(field, value)
-  );
+/** A field's label in the current language. */
+function fieldLabel(sectionId: string, field: FieldDefinition): string {
+  return sectionText(sectionId, `field.${field.key}.label`, field.label);
 }
 
-function valueHtml(field: FieldDefinition, value: string, style: TextStyle): string {
+/** A choice list's value as its choice reads; an Aadhaar number masked; any other value as stored. */
+function valueText(field: FieldDefinition, value: string, sectionId?: string): string {
+  const choice = field.choices?.find((known) => known.value === value);
+  if (!choice) return listedFieldValue(field, value);
+  return sectionId
+    ? sectionText(sectionId, `field.${field.key}.choice.${value}`, choice.label)
+    : choice.label;
+}
+
+function valueHtml(
+  field: FieldDefinition,
+  value: string,
+  style: TextStyle,
+  sectionId: string,
+): string {
   const formatted = field.type === 'textarea' && !field.plainText;
   if (formatted && style === 'markup') return renderMiniMarkup(value);
-  return textWithLineBreaks(valueText(field, value));
+  return textWithLineBreaks(valueText(field, value, sectionId));
 }
 
 function fieldHtml(label: string, value: string): string {
@@ -168,9 +203,9 @@ export function recordFieldListHtml(
     if (!value) continue;
     const html =
       isSecretField(field) && !includePasswords
-        ? escapeHtml(CONCEALED_VALUE)
-        : valueHtml(field, value, style);
-    fields.push(fieldHtml(field.label, html));
+        ? escapeHtml(concealedValue())
+        : valueHtml(field, value, style, section.id);
+    fields.push(fieldHtml(fieldLabel(section.id, field), html));
   }
   return fields.length > 0 ? `<div class="fields">${fields.join('')}</div>` : '';
 }
@@ -199,9 +234,17 @@ export function attachmentLine(record: SectionRecord): string {
   const names = attachedFilesOf(record)
     .map((file) => file.name || (file.path.split(/[\\/]/).pop() ?? ''))
     .filter((name) => name !== '');
-  if (names.length === 0) return '';
-  const label = names.length === 1 ? 'Attachment' : 'Attachments';
-  return `<div class="small attachment">${label}: ${escapeHtml(names.join(', '))}</div>`;
+  const [first] = names;
+  if (first === undefined) return '';
+  const line =
+    names.length === 1
+      ? i18n._({ id: 'print.attachment', message: 'Attachment: {name}', values: { name: first } })
+      : i18n._({
+          id: 'print.attachments',
+          message: 'Attachments: {names}',
+          values: { names: names.join(', ') },
+        });
+  return `<div class="small attachment">${escapeHtml(line)}</div>`;
 }
 
 /**

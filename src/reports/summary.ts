@@ -2,7 +2,8 @@
 import type { OfferedFile } from '../store';
 import { utcDateStamp } from '../store';
 import { escapeHtml } from '../ui/escape-html';
-import { htmlDocument } from './html-document';
+import { currentLanguage, i18n, translatedSection } from '../ui/i18n/i18n';
+import { generatedOnLine, htmlDocument } from './html-document';
 import { renderMiniMarkup } from './mini-markup';
 import type { RecordMember, SectionRecord } from '../domain';
 import { asText, numberedTitle, readSectionRecords } from '../domain';
@@ -21,9 +22,6 @@ import {
   recordGroupTablesHtml,
   secretsLine,
 } from './printed-record';
-
-export const SUMMARY_TITLE = 'Merivane - Complete Summary';
-const FOOTER = 'End of Security Information Summary — Generated securely from Merivane.';
 
 export type SummaryFormat = 'doc' | 'pdf';
 
@@ -46,7 +44,10 @@ function notesAndFields(
   const text = asText(record.text);
   if (text) blocks.push(`<div>${renderMiniMarkup(text)}</div>`);
   const remarks = asText(record.importantRemarks);
-  if (remarks) blocks.push(`<div><strong>Remarks:</strong> ${escapeHtml(remarks)}</div>`);
+  if (remarks) {
+    const label = i18n._({ id: 'print.summary.remarks', message: 'Remarks:' });
+    blocks.push(`<div><strong>${escapeHtml(label)}</strong> ${escapeHtml(remarks)}</div>`);
+  }
   blocks.push(
     recordFieldListHtml(section, record, { style: 'markup', omit: OMITTED_FIELDS, ...secrets }),
   );
@@ -61,7 +62,11 @@ function notesAndFields(
     const shown = asText(value);
     if (shown) blocks.push(`<div>${escapeHtml(`${name}: ${shown}`)}</div>`);
   }
-  const details = detailListHtml(record, 'Custom Fields:', 'Field');
+  const details = detailListHtml(
+    record,
+    i18n._({ id: 'print.customFields', message: 'Custom Fields:' }),
+    i18n._({ id: 'print.customField', message: 'Field' }),
+  );
   if (details) blocks.push(`<div>${details}</div>`);
   return blocks.join('');
 }
@@ -74,27 +79,32 @@ function recordRow(
   const title = asText(record.title);
   const recordType = asText(record.recordType);
   const details =
-    (title ? `<strong>${escapeHtml(title)}</strong>` : 'Untitled') +
+    (title
+      ? `<strong>${escapeHtml(title)}</strong>`
+      : escapeHtml(i18n._({ id: 'print.untitled', message: 'Untitled' }))) +
     (recordType ? `<span class="badge">${escapeHtml(recordType)}</span>` : '') +
     memberLine(record, choice) +
     attachmentLine(record);
   // List groups (holdings, payables) need the page's width: in the notes column their
   // names and numbers would break mid-word.
   const groups = recordGroupTablesHtml(section, record);
-  return `<tr><td>${escapeHtml(asText(record.recordDate) || 'N/A')}</td><td>${details}</td><td>${notesAndFields(section, record, secrets)}</td><td>${escapeHtml(asText(record.value) || '-')}</td></tr>${groups ? `\n<tr><td colspan="4">${groups}</td></tr>` : ''}`;
+  return `<tr><td>${escapeHtml(asText(record.recordDate) || i18n._({ id: 'print.notAvailable', message: 'N/A' }))}</td><td>${details}</td><td>${notesAndFields(section, record, secrets)}</td><td>${escapeHtml(asText(record.value) || '-')}</td></tr>${groups ? `\n<tr><td colspan="4">${groups}</td></tr>` : ''}`;
 }
 
-const COLUMNS: readonly { heading: string; width: string }[] = [
-  { heading: 'Date', width: '15%' },
-  { heading: 'Record Details', width: '25%' },
-  { heading: 'Notes &amp; Fields', width: '45%' },
-  { heading: 'Value (₹)', width: '15%' },
+const columns = (): readonly { heading: string; width: string }[] => [
+  { heading: i18n._({ id: 'print.column.date', message: 'Date' }), width: '15%' },
+  { heading: i18n._({ id: 'print.summary.details', message: 'Record Details' }), width: '25%' },
+  { heading: i18n._({ id: 'print.summary.notes', message: 'Notes & Fields' }), width: '45%' },
+  { heading: i18n._({ id: 'print.summary.value', message: 'Value (₹)' }), width: '15%' },
 ];
 
 // The widths both as columns and on the headings: with the fixed layout, the browser and Word
 // both keep them whatever a cell holds.
-const TABLE_HEAD = `<colgroup>${COLUMNS.map(({ width }) => `<col style="width:${width}">`).join('')}</colgroup>
-<thead><tr>${COLUMNS.map(({ heading, width }) => `<th scope="col" style="width:${width}">${heading}</th>`).join('')}</tr></thead>`;
+function tableHead(): string {
+  const shown = columns();
+  return `<colgroup>${shown.map(({ width }) => `<col style="width:${width}">`).join('')}</colgroup>
+<thead><tr>${shown.map(({ heading, width }) => `<th scope="col" style="width:${width}">${escapeHtml(heading)}</th>`).join('')}</tr></thead>`;
+}
 
 function sectionTable(
   section: SectionCollection['section'],
@@ -102,9 +112,9 @@ function sectionTable(
   chosen: SummaryChoice,
 ): string {
   const rows = records.map((record) => recordRow(section, record, chosen));
-  return `<h2>📁 ${escapeHtml(numberedTitle(section))}</h2>
+  return `<h2>📁 ${escapeHtml(numberedTitle(translatedSection(section)))}</h2>
 <table>
-${TABLE_HEAD}
+${tableHead()}
 <tbody>${rows.join('\n')}</tbody>
 </table>`;
 }
@@ -118,8 +128,8 @@ function listedRecords(value: unknown): readonly unknown[] {
 }
 
 /** The namespaces by which Word opens the HTML as one of its own documents. */
-const WORD_ROOT_ATTRIBUTES =
-  'xmlns:o="urn:schemas-microsoft-com:office:office" xmlns:w="urn:schemas-microsoft-com:office:word" xmlns="http://www.w3.org/TR/REC-html40" lang="en"';
+const wordRootAttributes = () =>
+  `xmlns:o="urn:schemas-microsoft-com:office:office" xmlns:w="urn:schemas-microsoft-com:office:word" xmlns="http://www.w3.org/TR/REC-html40" lang="${currentLanguage()}"`;
 
 /**
  * The summary of the selected sections that hold records of the chosen members, in catalogue
@@ -143,17 +153,28 @@ export function buildSummaryHtml(
     }))
     .filter(({ records }) => records.length > 0)
     .map(({ section, records }) => sectionTable(section, records, { choice, secrets }));
-  const body = `<h1>Merivane - Secure Information Summary</h1>
-<p><strong>Generated on:</strong> ${escapeHtml(generatedOn)}</p>
-<p><em>This document contains compiled sensitive records exported securely from Merivane.</em></p>
+  const heading = i18n._({
+    id: 'print.summary.heading',
+    message: 'Merivane - Secure Information Summary',
+  });
+  const intro = i18n._({
+    id: 'print.summary.intro',
+    message: 'This document contains compiled sensitive records exported securely from Merivane.',
+  });
+  const body = `<h1>${escapeHtml(heading)}</h1>
+${generatedOnLine(generatedOn)}
+<p><em>${escapeHtml(intro)}</em></p>
 ${secretsLine(secrets)}
 ${tables.join('\n')}`;
   return htmlDocument({
-    title: SUMMARY_TITLE,
+    title: i18n._({ id: 'print.summary.title', message: 'Merivane - Complete Summary' }),
     style: PRINTED_RECORD_STYLE,
     body,
-    footer: FOOTER,
-    ...(format === 'doc' ? { rootAttributes: WORD_ROOT_ATTRIBUTES } : {}),
+    footer: i18n._({
+      id: 'print.summary.footer',
+      message: 'End of Security Information Summary — Generated securely from Merivane.',
+    }),
+    ...(format === 'doc' ? { rootAttributes: wordRootAttributes() } : {}),
   });
 }
 

@@ -26,11 +26,13 @@ export function preloadHomeScreens(): void {
 export const SectionScreen = lazy(() =>
   import('./SectionRoute').then((module) => ({ default: module.SectionRoute })),
 );
-export const CalculatorsHub = lazy(() =>
-  import('../calculators/hub/CalculatorsHub').then((module) => ({
-    default: module.CalculatorsHub,
-  })),
-);
+export const CalculatorsHub = lazy(async () => {
+  const [module] = await Promise.all([
+    import('../calculators/hub/CalculatorsHub'),
+    import('../calculators/i18n/calculator-texts').then((texts) => texts.loadCalculatorTexts()),
+  ]);
+  return { default: module.CalculatorsHub };
+});
 export const MasterDocumentIndex = lazy(() =>
   import('../documents/index/MasterDocumentIndex').then((module) => ({
     default: module.MasterDocumentIndex,

@@ -47,10 +47,11 @@ const LANGUAGES = {
 
 const root = join(import.meta.dirname, '../..');
 
-/** Every text of a language's catalogue: its messages and its section texts. */
+/** Every text of a language's catalogues: their messages and the section texts. */
 function catalogueTexts(code: string): string[] {
-  const po = readFileSync(join(root, `src/ui/i18n/locales/${code}.po`), 'utf8');
-  const messages = [...po.matchAll(/^msgstr "(.*)"$/gm)].map((match) => match[1] ?? '');
+  const messages = [`src/ui/i18n/locales/${code}.po`, `src/calculators/i18n/${code}.po`]
+    .map((file) => readFileSync(join(root, file), 'utf8'))
+    .flatMap((po) => [...po.matchAll(/^msgstr "(.*)"$/gm)].map((match) => match[1] ?? ''));
   const sections = JSON.parse(
     readFileSync(join(root, `src/ui/i18n/sections/${code}.json`), 'utf8'),
   ) as Record<string, Record<string, string>>;
@@ -250,3 +251,61 @@ for (const code of ['hi', 'zh'] as const) {
     await checkScreen(page, viewport, 'login');
   });
 }
+
+test('every calculator opened in हिंदी is in Hindi, and one follows a change of language while open', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const hi = LANGUAGES.hi;
+  await createVault(page);
+  await chooseLanguage(page, hi.caption, hi.close);
+  await page.getByRole('link', { name: 'वित्तीय कैलकुलेटर' }).click();
+  await expect(page.getByRole('heading', { level: 1, name: 'वित्तीय कैलकुलेटर हब' })).toBeVisible();
+  // The advisory service's name and address are configured values, shown as they are.
+  const contact = ['Merivane Financial Advisory', 'advisory@merivane.example'];
+  expect(await untranslatedWords(page, 'hi', contact), 'calculators hub').toEqual([]);
+  // Every calculator, its inputs, results, notes and chart with its figures table.
+  const tiles = page.locator('.calc-tile');
+  const count = await tiles.count();
+  expect(count).toBe(21);
+  for (let index = 0; index < count; index += 1) {
+    const name = await tiles.nth(index).locator('h2').innerText();
+    await tiles.nth(index).click();
+    const showFigures = page.getByRole('button', { name: 'आँकड़े दिखाएँ' });
+    if (await showFigures.isVisible()) await showFigures.click();
+    expect(await untranslatedWords(page, 'hi', [...contact, 'incometax.gov.in']), name).toEqual([]);
+    await page.getByRole('button', { name: 'कैलकुलेटर हब पर वापस जाएँ' }).click();
+  }
+
+  await page.getByRole('article', { name: 'SIP कैलकुलेटर', exact: true }).click();
+  await expect(
+    page.getByRole('heading', { name: 'सिस्टमैटिक इन्वेस्टमेंट प्लान (SIP) कैलकुलेटर' }),
+  ).toBeVisible();
+  // Figures keep the Indian grouping; counts read as Hindi.
+  await expect(
+    page.locator('.calc-result-box', { hasText: 'कुल भविष्य मूल्य' }).locator('.calc-figure'),
+  ).toHaveText('₹50,45,760');
+  await expect(page.getByText('15 वर्ष', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'आँकड़े दिखाएँ' }).click();
+  await expect(page.getByRole('columnheader', { name: 'वर्ष', exact: true })).toBeVisible();
+  await expect(page.getByRole('rowheader', { name: 'वर्ष 15' })).toBeVisible();
+  expect(await untranslatedWords(page, 'hi', contact), 'SIP calculator').toEqual([]);
+
+  // The calculator stays open with its figures while the language changes.
+  await chooseLanguage(page, LANGUAGES.zh.caption, LANGUAGES.zh.close);
+  await expect(page.getByRole('heading', { name: '定期定额投资计划（SIP）计算器' })).toBeVisible();
+  await expect(page.getByRole('rowheader', { name: '第 15 年' })).toBeVisible();
+  expect(await untranslatedWords(page, 'zh', contact), 'SIP calculator in Chinese').toEqual([]);
+
+  // The longest texts, the tax calculator's, pass axe and fit a phone in both languages.
+  const viewport = { width: 390, height: 844 };
+  await page.setViewportSize(viewport);
+  await page.getByRole('button', { name: '返回计算器中心' }).click();
+  await page.getByRole('article', { name: '所得税计算器（旧税制与新税制）' }).click();
+  await checkScreen(page, viewport, 'income tax calculator in Chinese');
+  await chooseLanguage(page, hi.caption, hi.close);
+  await expect(
+    page.getByRole('heading', { name: 'आयकर कैलकुलेटर (पुरानी बनाम नई व्यवस्था)' }),
+  ).toBeVisible();
+  await checkScreen(page, viewport, 'income tax calculator in Hindi');
+});

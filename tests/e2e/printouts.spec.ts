@@ -170,3 +170,46 @@ test('a family member’s account, nominee and medical details reach every print
     'Z1234567',
   );
 });
+
+test('with हिंदी chosen, the emergency binder is written in Hindi, what the family typed as typed', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await answerDialogs(page);
+  await createVault(page);
+  await openFolder(page, '1. Bank Accounts, FDs & Lockers');
+  await page.getByLabel('Title / Entity Name *').fill('HDFC Savings');
+  await page.getByLabel('Nominee / Beneficiary').fill('Ravi Patel');
+  await page.getByLabel('Bank Name', { exact: true }).fill('HDFC Bank');
+  await saveEntry(page);
+  await home(page);
+
+  await page.keyboard.press('Control+Shift+I');
+  const languages = page.getByRole('dialog');
+  await languages.getByRole('button', { name: 'हिंदी' }).click();
+  await languages.getByRole('button', { name: 'बंद करें' }).click();
+  await page.getByRole('button', { name: 'आपातकालीन फ़ाइल', exact: true }).click();
+  const popup = page.waitForEvent('popup');
+  await page
+    .getByRole('dialog', { name: 'आपातकालीन फ़ाइल प्रिंट करें' })
+    .getByRole('button', { name: 'आपातकालीन फ़ाइल प्रिंट करें' })
+    .click();
+  const binder = await popup;
+  await expect(binder).toHaveTitle('Merivane - आपातकालीन फ़ाइल');
+  await expect(binder.locator('html')).toHaveAttribute('lang', 'hi');
+  const text = await binder.locator('body').innerText();
+  for (const line of [
+    'विषय-सूची',
+    '1. बैंक खाते, FD और लॉकर',
+    'सदस्य: स्वयं',
+    'बैंक का नाम: HDFC Bank',
+    'नॉमिनी / लाभार्थी: Ravi Patel',
+    'HDFC Savings',
+  ]) {
+    expect(text).toContain(line);
+  }
+  for (const english of ['Table of Contents', 'Generated on', 'Member:', 'Bank Name', 'Holder']) {
+    expect(text).not.toContain(english);
+  }
+  await binder.close();
+});

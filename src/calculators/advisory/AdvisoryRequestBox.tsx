@@ -2,6 +2,7 @@ import { Send } from 'lucide-react';
 import { useState } from 'react';
 import type { FormEvent } from 'react';
 import { tellInPage } from '../../platform/dialogs';
+import { i18n, useTexts } from '../../ui/i18n/i18n';
 import { getLocalStore } from '../../store/local-store';
 import { advisoryRequestProblem, appendAdvisoryLead, newAdvisoryLead } from './advisory-leads';
 
@@ -12,10 +13,9 @@ interface AdvisoryRequestBoxProps {
   summary: string;
 }
 
-const THANK_YOU = 'Thank you! Our Financial Planner (CFP) will contact you shortly.';
-
 /** The dashed box under every calculator where the user asks for a call-back. */
 export function AdvisoryRequestBox({ advisoryName, summary }: AdvisoryRequestBoxProps) {
+  useTexts();
   const [expanded, setExpanded] = useState(false);
   const [name, setName] = useState('');
   const [phone, setPhone] = useState('');
@@ -26,7 +26,10 @@ export function AdvisoryRequestBox({ advisoryName, summary }: AdvisoryRequestBox
     const request = { name, phone, email, calculator: advisoryName, summary };
     const problem = advisoryRequestProblem(request);
     if (problem !== null) {
-      void tellInPage({ title: 'Request not sent', message: problem });
+      void tellInPage({
+        title: i18n._({ id: 'calc.advisory.notSent', message: 'Request not sent' }),
+        message: problem,
+      });
       return;
     }
     appendAdvisoryLead(getLocalStore(), newAdvisoryLead(request, new Date()));
@@ -34,59 +37,76 @@ export function AdvisoryRequestBox({ advisoryName, summary }: AdvisoryRequestBox
     setName('');
     setPhone('');
     setEmail('');
-    void tellInPage({ title: 'Request sent', message: THANK_YOU });
+    void tellInPage({
+      title: i18n._({ id: 'calc.advisory.sent', message: 'Request sent' }),
+      message: i18n._({
+        id: 'calc.advisory.thankYou',
+        message: 'Thank you! Our Financial Planner (CFP) will contact you shortly.',
+      }),
+    });
   }
 
   if (!expanded) {
     return (
       <div className="calc-advisory">
-        <p>Want a detailed customized report and advisory call?</p>
+        <p>
+          {i18n._({
+            id: 'calc.advisory.offer',
+            message: 'Want a detailed customized report and advisory call?',
+          })}
+        </p>
         <button type="button" className="calc-button" onClick={() => setExpanded(true)}>
-          Request Advisory Call
+          {i18n._({ id: 'calc.advisory.request', message: 'Request Advisory Call' })}
         </button>
       </div>
     );
   }
 
   return (
-    <form className="calc-advisory" onSubmit={send} noValidate aria-label="Advisory request">
-      <h3>Get Your Custom Advisory Review</h3>
+    <form
+      className="calc-advisory"
+      onSubmit={send}
+      noValidate
+      aria-label={i18n._({ id: 'calc.advisory.form', message: 'Advisory request' })}
+    >
+      <h3>{i18n._({ id: 'calc.advisory.title', message: 'Get Your Custom Advisory Review' })}</h3>
       <div className="calc-advisory__row">
         <label>
-          Your Name
+          {i18n._({ id: 'calc.advisory.name', message: 'Your Name' })}
           <input
             type="text"
-            placeholder="Your Name"
+            placeholder={i18n._({ id: 'calc.advisory.name', message: 'Your Name' })}
             required
             value={name}
             onChange={(event) => setName(event.target.value)}
           />
         </label>
         <label>
-          Phone Number
+          {i18n._({ id: 'calc.advisory.phone', message: 'Phone Number' })}
           <input
             type="tel"
-            placeholder="Phone Number"
+            placeholder={i18n._({ id: 'calc.advisory.phone', message: 'Phone Number' })}
             required
             value={phone}
             onChange={(event) => setPhone(event.target.value)}
           />
         </label>
         <label>
-          Email (Optional)
+          {i18n._({ id: 'calc.advisory.email', message: 'Email (Optional)' })}
           <input
             type="email"
-            placeholder="Email"
+            placeholder={i18n._({ id: 'calc.advisory.emailPlaceholder', message: 'Email' })}
             value={email}
             onChange={(event) => setEmail(event.target.value)}
           />
         </label>
         <button type="submit" className="calc-button calc-button--primary">
-          <Send size={16} aria-hidden="true" /> Send
+          <Send size={16} aria-hidden="true" />{' '}
+          {i18n._({ id: 'calc.advisory.send', message: 'Send' })}
         </button>
       </div>
       <button type="button" className="calc-link-button" onClick={() => setExpanded(false)}>
-        Cancel
+        {i18n._({ id: 'calc.advisory.cancel', message: 'Cancel' })}
       </button>
     </form>
   );

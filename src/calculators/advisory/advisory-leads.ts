@@ -2,6 +2,7 @@
 // mv_cf_leads. They go nowhere else: no network, no screen lists them.
 import type { KeyValueStore } from '../../store/local-store';
 import { ADVISORY_LEADS_KEY } from '../../store/storage-keys';
+import { i18n } from '../../ui/i18n/i18n';
 
 /** One call-back request. Values are stored as typed (not trimmed). */
 export interface AdvisoryLead {
@@ -29,9 +30,14 @@ export interface AdvisoryRequest {
 
 /** Why a request cannot be sent, or null when it can. Values are not trimmed. */
 export function advisoryRequestProblem(request: AdvisoryRequest): string | null {
-  if (request.name === '' || request.phone === '') return 'Please enter both name and phone number';
+  if (request.name === '' || request.phone === '') {
+    return i18n._({
+      id: 'calc.advisory.needNameAndPhone',
+      message: 'Please enter both name and phone number',
+    });
+  }
   if (request.email !== '' && !isWellFormedEmail(request.email)) {
-    return 'Please enter a valid email address';
+    return i18n._({ id: 'calc.advisory.badEmail', message: 'Please enter a valid email address' });
   }
   return null;
 }

@@ -13,6 +13,7 @@ import {
   PointElement,
   Tooltip,
 } from 'chart.js';
+import { i18n } from '../../ui/i18n/i18n';
 import type { ChartConfiguration } from 'chart.js';
 import { useEffect, useRef, useState } from 'react';
 import { formatRupees } from '../../ui/rupees';
@@ -126,7 +127,10 @@ function splitConfig(
   return {
     type: 'doughnut',
     data: {
-      labels: ['Invested', 'Returns'],
+      labels: [
+        i18n._({ id: 'calc.chart.invested', message: 'Invested' }),
+        i18n._({ id: 'calc.chart.returns', message: 'Returns' }),
+      ],
       datasets: [
         {
           data: [split.invested, split.returns],
@@ -187,7 +191,14 @@ export default function CanvasChart({ data, label }: { data: YearByYear; label: 
           <canvas
             ref={splitCanvas}
             role="img"
-            aria-label={`Invested ${formatRupees(split.invested)}, returns ${formatRupees(split.returns)}`}
+            aria-label={i18n._({
+              id: 'calc.chart.splitLabel',
+              message: 'Invested {invested}, returns {returns}',
+              values: {
+                invested: formatRupees(split.invested),
+                returns: formatRupees(split.returns),
+              },
+            })}
           />
         </div>
       )}

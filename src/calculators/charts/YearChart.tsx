@@ -2,6 +2,7 @@
 // behind "Show figures". The drawing library loads with the first chart shown.
 import { lazy, Suspense, useId, useState } from 'react';
 import { formatRupees } from '../../ui/rupees';
+import { useTexts } from '../../ui/i18n/i18n';
 import { yearLabel } from './chart-format';
 import type { YearByYear } from './year-by-year';
 import './charts.css';
@@ -9,14 +10,23 @@ import './charts.css';
 const CanvasChart = lazy(() => import('./CanvasChart'));
 
 export function YearChart({ title, data }: { title: string; data: YearByYear | null }) {
+  const { i18n } = useTexts();
   const [showFigures, setShowFigures] = useState(false);
   const titleId = useId();
   const tableId = useId();
   if (data === null) return null;
   const lastYear = data.years[data.years.length - 1] ?? 0;
-  const label = `${title}, ${yearLabel(1)} to ${yearLabel(lastYear)}: ${data.series
-    .map((line) => line.label)
-    .join(', ')}. The figures are in the table behind "Show figures".`;
+  const label = i18n._({
+    id: 'calc.chart.label',
+    message:
+      '{title}, {first} to {last}: {lines}. The figures are in the table behind "Show figures".',
+    values: {
+      title,
+      first: yearLabel(1),
+      last: yearLabel(lastYear),
+      lines: data.series.map((line) => line.label).join(', '),
+    },
+  });
   return (
     <figure className="calc-chart" aria-labelledby={titleId}>
       <figcaption id={titleId} className="calc-chart__title">
@@ -32,7 +42,9 @@ export function YearChart({ title, data }: { title: string; data: YearByYear | n
         aria-controls={tableId}
         onClick={() => setShowFigures((shown) => !shown)}
       >
-        {showFigures ? 'Hide figures' : 'Show figures'}
+        {showFigures
+          ? i18n._({ id: 'calc.chart.hideFigures', message: 'Hide figures' })
+          : i18n._({ id: 'calc.chart.showFigures', message: 'Show figures' })}
       </button>
       <div id={tableId} className="calc-chart__table" hidden={!showFigures}>
         {showFigures && (
@@ -40,7 +52,7 @@ export function YearChart({ title, data }: { title: string; data: YearByYear | n
             <caption>{title}</caption>
             <thead>
               <tr>
-                <th scope="col">Year</th>
+                <th scope="col">{i18n._({ id: 'calc.chart.yearColumn', message: 'Year' })}</th>
                 {data.series.map((line) => (
                   <th scope="col" key={line.label}>
                     {line.label}

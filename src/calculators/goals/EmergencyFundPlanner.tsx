@@ -1,5 +1,5 @@
 import { formatGrouped } from '../../ui/rupees';
-import { rupeeCaption, suffixCaption } from '../../ui/SliderInput';
+import { rupeeCaption } from '../../ui/SliderInput';
 import {
   CalculatorCard,
   CalculatorInputs,
@@ -9,6 +9,8 @@ import {
   useCalculatorInputs,
 } from '../shared';
 import type { InputTable } from '../shared';
+import { i18n, useTexts } from '../../ui/i18n/i18n';
+import { monthsCaption } from '../shared/captions';
 import {
   computeEmergencyFund,
   emergencyFundDefaults,
@@ -16,23 +18,47 @@ import {
 } from './emergency-fund';
 import type { EmergencyFundInputs } from './emergency-fund';
 
-const EMERGENCY_FUND_INPUTS: InputTable<EmergencyFundInputs> = [
-  sliderRow('monthlyExpenses', 'Monthly Expenses (₹)', 10000, 500000, 5000, rupeeCaption),
-  sliderRow('months', 'Buffer Window (Months)', 3, 24, 3, suffixCaption(' Months')),
+const emergencyFundInputs = (): InputTable<EmergencyFundInputs> => [
+  sliderRow(
+    'monthlyExpenses',
+    i18n._({ id: 'calc.input.monthlyExpenses', message: 'Monthly Expenses (₹)' }),
+    10000,
+    500000,
+    5000,
+    rupeeCaption,
+  ),
+  sliderRow(
+    'months',
+    i18n._({ id: 'calc.input.bufferWindowMonths', message: 'Buffer Window (Months)' }),
+    3,
+    24,
+    3,
+    monthsCaption,
+  ),
 ];
 
 export function EmergencyFundPlanner() {
+  useTexts();
   const [inputs, setField] = useCalculatorInputs(emergencyFundDefaults);
   const results = computeEmergencyFund(inputs);
   return (
     <CalculatorCard
-      title="Emergency Safety Buffer Planner"
+      title={i18n._({
+        id: 'calc.title.emergencySafetyBufferPlanner',
+        message: 'Emergency Safety Buffer Planner',
+      })}
       advisoryName="Emergency Fund Planner"
       summary={emergencyFundSummary(inputs, results)}
-      inputs={<CalculatorInputs rows={EMERGENCY_FUND_INPUTS} inputs={inputs} setField={setField} />}
+      inputs={<CalculatorInputs rows={emergencyFundInputs()} inputs={inputs} setField={setField} />}
       results={
         <ResultsPanel>
-          <ResultBox label="LIQUID EMERGENCY POOL" value={`₹${formatGrouped(results.pool)}`} />
+          <ResultBox
+            label={i18n._({
+              id: 'calc.result.liquidEmergencyPool',
+              message: 'LIQUID EMERGENCY POOL',
+            })}
+            value={`₹${formatGrouped(results.pool)}`}
+          />
         </ResultsPanel>
       }
     />

@@ -1,5 +1,5 @@
 import { formatRupees } from '../../ui/rupees';
-import { rupeeCaption, suffixCaption } from '../../ui/SliderInput';
+import { rupeeCaption } from '../../ui/SliderInput';
 import {
   CalculatorCard,
   CalculatorInputs,
@@ -9,6 +9,7 @@ import {
   useCalculatorInputs,
 } from '../shared';
 import type { InputTable } from '../shared';
+import { i18n, useTexts } from '../../ui/i18n/i18n';
 import {
   computeFinancialFreedom,
   financialFreedomDefaults,
@@ -17,32 +18,53 @@ import {
 } from './financial-freedom';
 import type { FinancialFreedomInputs } from './financial-freedom';
 
-const FINANCIAL_FREEDOM_INPUTS: InputTable<FinancialFreedomInputs> = [
+const financialFreedomInputs = (): InputTable<FinancialFreedomInputs> => [
   sliderRow(
     'monthlyIncome',
-    'Desired Monthly Passive Income (₹)',
+    i18n._({
+      id: 'calc.input.desiredMonthlyPassiveIncome',
+      message: 'Desired Monthly Passive Income (₹)',
+    }),
     20000,
     1000000,
     5000,
     rupeeCaption,
   ),
-  sliderRow('swrPercent', 'Safe Withdrawal Rate (SWR %)', 3, 6, 0.25, suffixCaption('% p.a.')),
+  sliderRow(
+    'swrPercent',
+    i18n._({ id: 'calc.input.safeWithdrawalRateSwr', message: 'Safe Withdrawal Rate (SWR %)' }),
+    3,
+    6,
+    0.25,
+    (value) =>
+      i18n._({ id: 'calc.caption.percentPa', message: '{value}% p.a.', values: { value } }),
+  ),
 ];
 
 export function FinancialFreedomPlanner() {
+  useTexts();
   const [inputs, setField] = useCalculatorInputs(financialFreedomDefaults);
   const results = computeFinancialFreedom(inputs);
   return (
     <CalculatorCard
-      title="Financial Freedom Milestone Planner"
+      title={i18n._({
+        id: 'calc.title.financialFreedomMilestonePlanner',
+        message: 'Financial Freedom Milestone Planner',
+      })}
       advisoryName="Financial Freedom Planner"
       summary={financialFreedomSummary(inputs, results)}
       inputs={
-        <CalculatorInputs rows={FINANCIAL_FREEDOM_INPUTS} inputs={inputs} setField={setField} />
+        <CalculatorInputs rows={financialFreedomInputs()} inputs={inputs} setField={setField} />
       }
       results={
         <ResultsPanel>
-          <ResultBox label="TARGET RETIRE-RICH PORTFOLIO" value={formatRupees(results.target)}>
+          <ResultBox
+            label={i18n._({
+              id: 'calc.result.targetRetireRichPortfolio',
+              message: 'TARGET RETIRE-RICH PORTFOLIO',
+            })}
+            value={formatRupees(results.target)}
+          >
             <p>{financialFreedomExplanation(inputs, results)}</p>
           </ResultBox>
         </ResultsPanel>

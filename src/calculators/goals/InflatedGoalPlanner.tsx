@@ -1,5 +1,5 @@
 import { formatRupees } from '../../ui/rupees';
-import { rupeeCaption, suffixCaption } from '../../ui/SliderInput';
+import { rupeeCaption } from '../../ui/SliderInput';
 import {
   CalculatorCard,
   CalculatorInputs,
@@ -12,6 +12,9 @@ import {
   useCalculatorInputs,
 } from '../shared';
 import type { InputTable } from '../shared';
+import { yearsCaption } from '../shared/captions';
+import { PerMonth } from '../shared/captions';
+import { i18n, useTexts } from '../../ui/i18n/i18n';
 import { YearChart } from '../charts/YearChart';
 import { inflatedGoalSeries } from './goal-series';
 import {
@@ -36,19 +39,20 @@ interface InflatedGoalWording {
   futureCostLabel: string;
 }
 
-const years = suffixCaption(' Years');
-const perMonth = <small> / month</small>;
-
 /** Both planners ask for the same fields, worded for their goal. */
 const inflatedGoalInputs = (wording: InflatedGoalWording): InputTable<InflatedGoalInputs> => [
   sliderRow('currentCost', wording.costLabel, 100000, 10000000, 100000, rupeeCaption),
-  sliderRow('years', wording.yearsLabel, 1, wording.maxYears, 1, years),
-  numberRow('inflationPercent', 'Inflation (% p.a.)'),
+  sliderRow('years', wording.yearsLabel, 1, wording.maxYears, 1, yearsCaption),
+  numberRow(
+    'inflationPercent',
+    i18n._({ id: 'calc.input.inflationPA', message: 'Inflation (% p.a.)' }),
+  ),
   numberRow('returnPercent', wording.returnLabel),
 ];
 
 /** A goal priced today, inflated to its date, and the monthly SIP that reaches it. */
 function InflatedGoalPlanner({ wording }: { wording: InflatedGoalWording }) {
+  useTexts();
   const [inputs, setField] = useCalculatorInputs(wording.defaults);
   const results = computeInflatedGoal(inputs);
   const figure = (value: number) => shown(value, formatRupees, results.notDefinedReason);
@@ -58,7 +62,10 @@ function InflatedGoalPlanner({ wording }: { wording: InflatedGoalWording }) {
       advisoryName={wording.advisoryName}
       footer={
         <YearChart
-          title="Year by year: SIP value and the goal's inflated cost"
+          title={i18n._({
+            id: 'calc.title.yearByYearSipValueAnd',
+            message: "Year by year: SIP value and the goal's inflated cost",
+          })}
           data={inflatedGoalSeries(inputs)}
         />
       }
@@ -70,9 +77,12 @@ function InflatedGoalPlanner({ wording }: { wording: InflatedGoalWording }) {
         <ResultsPanel>
           <ResultLine label={wording.futureCostLabel} value={figure(results.futureCost)} />
           <ResultBox
-            label="REQUIRED MONTHLY SIP"
+            label={i18n._({
+              id: 'calc.result.requiredMonthlySip',
+              message: 'REQUIRED MONTHLY SIP',
+            })}
             value={figure(results.monthlySip)}
-            suffix={perMonth}
+            suffix={<PerMonth />}
           />
         </ResultsPanel>
       }
@@ -80,34 +90,60 @@ function InflatedGoalPlanner({ wording }: { wording: InflatedGoalWording }) {
   );
 }
 
-const childEducation: InflatedGoalWording = {
-  title: 'Child Higher Education Planner',
+const childEducation = (): InflatedGoalWording => ({
+  title: i18n._({
+    id: 'calc.title.childHigherEducationPlanner',
+    message: 'Child Higher Education Planner',
+  }),
   advisoryName: 'Child Education Planner',
   defaults: childEducationDefaults,
   summary: childEducationSummary,
-  costLabel: 'Current Cost of College Course (₹)',
-  yearsLabel: 'Years until College Entry',
+  costLabel: i18n._({
+    id: 'calc.input.currentCostOfCollegeCourse',
+    message: 'Current Cost of College Course (₹)',
+  }),
+  yearsLabel: i18n._({
+    id: 'calc.input.yearsUntilCollegeEntry',
+    message: 'Years until College Entry',
+  }),
   maxYears: 20,
-  returnLabel: 'Target Return Rate (%)',
-  futureCostLabel: 'FUTURE INFLATED COST OF COURSE',
-};
+  returnLabel: i18n._({ id: 'calc.input.targetReturnRate', message: 'Target Return Rate (%)' }),
+  futureCostLabel: i18n._({
+    id: 'calc.result.futureInflatedCostOfCourse',
+    message: 'FUTURE INFLATED COST OF COURSE',
+  }),
+});
 
-const marriage: InflatedGoalWording = {
-  title: 'Wedding Celebration SIP Planner',
+const marriage = (): InflatedGoalWording => ({
+  title: i18n._({
+    id: 'calc.title.weddingCelebrationSipPlanner',
+    message: 'Wedding Celebration SIP Planner',
+  }),
   advisoryName: 'Marriage Planner',
   defaults: marriageDefaults,
   summary: marriageSummary,
-  costLabel: 'Budget in Current Cost (₹)',
-  yearsLabel: 'Timeline to Celebration',
+  costLabel: i18n._({
+    id: 'calc.input.budgetInCurrentCost',
+    message: 'Budget in Current Cost (₹)',
+  }),
+  yearsLabel: i18n._({
+    id: 'calc.input.timelineToCelebration',
+    message: 'Timeline to Celebration',
+  }),
   maxYears: 18,
-  returnLabel: 'Expected Return (%)',
-  futureCostLabel: 'FUTURE INFLATED WEDDING BUDGET',
-};
+  returnLabel: i18n._({ id: 'calc.input.expectedReturn', message: 'Expected Return (%)' }),
+  futureCostLabel: i18n._({
+    id: 'calc.result.futureInflatedWeddingBudget',
+    message: 'FUTURE INFLATED WEDDING BUDGET',
+  }),
+});
 
 export function ChildEducationPlanner() {
-  return <InflatedGoalPlanner wording={childEducation} />;
+  useTexts();
+  return <InflatedGoalPlanner wording={childEducation()} />;
 }
 
 export function MarriagePlanner() {
-  return <InflatedGoalPlanner wording={marriage} />;
+  useTexts();
+  return <InflatedGoalPlanner wording={marriage()} />;
 }

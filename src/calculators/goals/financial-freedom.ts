@@ -1,4 +1,5 @@
 import { formatGrouped, formatRupees } from '../../ui/rupees';
+import { i18n } from '../../ui/i18n/i18n';
 
 export interface FinancialFreedomInputs {
   monthlyIncome: number;
@@ -25,7 +26,15 @@ export function financialFreedomExplanation(
   inputs: FinancialFreedomInputs,
   results: FinancialFreedomResults,
 ): string {
-  return `With a ${formatRupees(results.target)} pool at ${inputs.swrPercent}% SWR, you can withdraw ₹${formatGrouped(inputs.monthlyIncome)} monthly forever.`;
+  return i18n._({
+    id: 'calc.freedom.explanation',
+    message: 'With a {target} pool at {swr}% SWR, you can withdraw ₹{income} monthly forever.',
+    values: {
+      target: formatRupees(results.target),
+      swr: inputs.swrPercent,
+      income: formatGrouped(inputs.monthlyIncome),
+    },
+  });
 }
 
 export function financialFreedomSummary(

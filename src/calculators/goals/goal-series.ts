@@ -2,7 +2,8 @@
 // compute functions as their results.
 import type { YearByYear } from '../charts/year-by-year';
 import { yearByYear } from '../charts/year-by-year';
-import { sipPathSeries } from '../growth/growth-series';
+import { investedLine, sipPathSeries, valueLine } from '../growth/growth-series';
+import { i18n } from '../../ui/i18n/i18n';
 import { computeSip } from '../growth/growth';
 import { computeDreamHome } from './dream-home';
 import type { DreamHomeInputs } from './dream-home';
@@ -24,9 +25,12 @@ export function inflatedGoalSeries(inputs: InflatedGoalInputs): YearByYear | nul
   return yearByYear(
     inputs.years,
     [
-      { label: 'Amount invested', tone: 'invested' },
-      { label: 'Value', tone: 'value' },
-      { label: 'Goal cost (inflated)', tone: 'limit' },
+      investedLine(),
+      valueLine(),
+      {
+        label: i18n._({ id: 'calc.chart.goalCostInflated', message: 'Goal cost (inflated)' }),
+        tone: 'limit',
+      },
     ],
     (years) => {
       const sip = computeSip({ monthly: monthlySip, ratePercent: inputs.returnPercent, years });
@@ -44,9 +48,12 @@ export function fireSeries(results: FireResults): YearByYear | null {
   return yearByYear(
     results.years,
     [
-      { label: 'Amount invested', tone: 'invested' },
-      { label: 'Portfolio value', tone: 'value' },
-      { label: 'FIRE target', tone: 'limit' },
+      investedLine(),
+      {
+        label: i18n._({ id: 'calc.chart.portfolioValue', message: 'Portfolio value' }),
+        tone: 'value',
+      },
+      { label: i18n._({ id: 'calc.chart.fireTarget', message: 'FIRE target' }), tone: 'limit' },
     ],
     (year) => {
       const end = results.yearEnds[year - 1];

@@ -20,6 +20,16 @@ import { advisoryContact } from '../settings';
 import { calculatorViews } from './calculator-views';
 import '../shared/calculators.css';
 import { paths } from '../../ui/routes';
+import { i18n, useTexts } from '../../ui/i18n/i18n';
+
+const categoryNames: Record<CalculatorCategory, () => string> = {
+  'Wealth Creation': () => i18n._({ id: 'calc.category.wealth', message: 'Wealth Creation' }),
+  'Goal Planning': () => i18n._({ id: 'calc.category.goals', message: 'Goal Planning' }),
+  'Financial Health': () => i18n._({ id: 'calc.category.health', message: 'Financial Health' }),
+  'Insurance Needs': () => i18n._({ id: 'calc.category.insurance', message: 'Insurance Needs' }),
+  'Advanced Planning': () => i18n._({ id: 'calc.category.advanced', message: 'Advanced Planning' }),
+  'Tax Planning': () => i18n._({ id: 'calc.category.tax', message: 'Tax Planning' }),
+};
 
 const categoryIcons: Record<CalculatorCategory, LucideIcon> = {
   'Wealth Creation': TrendingUp,
@@ -46,7 +56,7 @@ function CatalogueGrid({ onOpen }: { onOpen: (id: CalculatorId) => void }) {
           >
             <span className="calc-tile__category">
               <Icon size={18} aria-hidden="true" />
-              {entry.category}
+              {categoryNames[entry.category]()}
             </span>
             <h2 id={nameId}>{entry.name}</h2>
             <p>{entry.description}</p>
@@ -56,7 +66,8 @@ function CatalogueGrid({ onOpen }: { onOpen: (id: CalculatorId) => void }) {
               className="calc-tile__open"
               aria-describedby={nameId}
             >
-              Open Calculator <ArrowRight size={16} aria-hidden="true" />
+              {i18n._({ id: 'calc.hub.open', message: 'Open Calculator' })}{' '}
+              <ArrowRight size={16} aria-hidden="true" />
             </button>
           </article>
         );
@@ -70,6 +81,7 @@ function CatalogueGrid({ onOpen }: { onOpen: (id: CalculatorId) => void }) {
  * place. Nothing is kept: a calculator opens with its defaults every time.
  */
 export function CalculatorsHub() {
+  const { i18n } = useTexts();
   const navigate = useNavigate();
   const [openId, setOpenId] = useState<CalculatorId | null>(null);
   // The card clicked may sit far down the grid, and the header stays on top of the
@@ -97,21 +109,31 @@ export function CalculatorsHub() {
   return (
     <div className="calc-hub" ref={hub}>
       <div className="calc-hub__banner">
-        For free consultation contact: {advisoryContact.serviceName} | Mobile:{' '}
-        {advisoryContact.mobileNumber} | Email: {advisoryContact.emailAddress}
+        {i18n._({
+          id: 'calc.hub.banner',
+          message: 'For free consultation contact: {service} | Mobile: {mobile} | Email: {email}',
+          values: {
+            service: advisoryContact.serviceName,
+            mobile: advisoryContact.mobileNumber,
+            email: advisoryContact.emailAddress,
+          },
+        })}
       </div>
       <div className="calc-hub__bar">
         {openId === null ? (
           <button type="button" className="calc-button" onClick={() => navigate(paths.home())}>
-            <ArrowLeft size={16} aria-hidden="true" /> Home
+            <ArrowLeft size={16} aria-hidden="true" />{' '}
+            {i18n._({ id: 'calc.hub.home', message: 'Home' })}
           </button>
         ) : (
           <button type="button" className="calc-button" onClick={backToGrid}>
-            <ArrowLeft size={16} aria-hidden="true" /> Back to Calculators Hub
+            <ArrowLeft size={16} aria-hidden="true" />{' '}
+            {i18n._({ id: 'calc.hub.back', message: 'Back to Calculators Hub' })}
           </button>
         )}
         <h1>
-          <Calculator size={24} aria-hidden="true" /> Financial Calculators Hub
+          <Calculator size={24} aria-hidden="true" />{' '}
+          {i18n._({ id: 'calc.hub.title', message: 'Financial Calculators Hub' })}
         </h1>
       </div>
       {OpenView === undefined ? (
@@ -119,7 +141,7 @@ export function CalculatorsHub() {
       ) : (
         <div className="calc-hub__open">
           <button type="button" className="calc-link-button" onClick={backToGrid}>
-            ← Choose Another Calculator
+            {i18n._({ id: 'calc.hub.chooseAnother', message: '← Choose Another Calculator' })}
           </button>
           <OpenView key={openId} />
         </div>

@@ -1,7 +1,9 @@
 import { formatGrouped } from '../../ui/rupees';
-import { SliderInput, suffixCaption } from '../../ui/SliderInput';
+import { SliderInput } from '../../ui/SliderInput';
 import { CalculatorCard, ResultBox, ResultsPanel, useCalculatorInputs } from '../shared';
 import { ChoiceField } from '../../ui/ChoiceField';
+import { i18n, useTexts } from '../../ui/i18n/i18n';
+import { yearsCaption } from '../shared/captions';
 import {
   cityTierChoices,
   computeHealthInsuranceNeed,
@@ -10,44 +12,58 @@ import {
   healthInsuranceNeedSummary,
 } from './health-insurance-need';
 
-const years = suffixCaption(' Years');
-
 export function HealthInsuranceNeedCalculator() {
+  useTexts();
   const [inputs, setField] = useCalculatorInputs(healthInsuranceNeedDefaults);
   const results = computeHealthInsuranceNeed(inputs);
   return (
     <CalculatorCard
-      title="Health Insurance Needs Planner"
+      title={i18n._({
+        id: 'calc.title.healthInsuranceNeedsPlanner',
+        message: 'Health Insurance Needs Planner',
+      })}
       advisoryName="Health Insurance Need"
       summary={healthInsuranceNeedSummary(inputs, results)}
       inputs={
         <>
           <ChoiceField
-            label="Family Members to Cover"
+            label={i18n._({
+              id: 'calc.input.familyMembersToCover',
+              message: 'Family Members to Cover',
+            })}
             value={inputs.members}
             choices={coveredMemberChoices}
             onChange={setField('members')}
           />
           <ChoiceField
-            label="Location City Tier"
+            label={i18n._({ id: 'calc.input.locationCityTier', message: 'Location City Tier' })}
             value={inputs.cityTier}
             choices={cityTierChoices}
             onChange={setField('cityTier')}
           />
           <SliderInput
-            label="Age of Eldest Family Member"
+            label={i18n._({
+              id: 'calc.input.ageOfEldestFamilyMember',
+              message: 'Age of Eldest Family Member',
+            })}
             min={18}
             max={75}
             step={1}
             value={inputs.eldestAge}
-            caption={years}
+            caption={yearsCaption}
             onChange={setField('eldestAge')}
           />
         </>
       }
       results={
         <ResultsPanel>
-          <ResultBox label="RECOMMENDED MEDICAL COVER" value={`₹${formatGrouped(results.cover)}`} />
+          <ResultBox
+            label={i18n._({
+              id: 'calc.result.recommendedMedicalCover',
+              message: 'RECOMMENDED MEDICAL COVER',
+            })}
+            value={`₹${formatGrouped(results.cover)}`}
+          />
         </ResultsPanel>
       }
     />

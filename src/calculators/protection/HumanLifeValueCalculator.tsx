@@ -1,5 +1,5 @@
 import { formatRupees } from '../../ui/rupees';
-import { rupeeCaption, suffixCaption } from '../../ui/SliderInput';
+import { rupeeCaption } from '../../ui/SliderInput';
 import {
   CalculatorCard,
   CalculatorInputs,
@@ -11,6 +11,8 @@ import {
   useCalculatorInputs,
 } from '../shared';
 import type { InputTable } from '../shared';
+import { percentCaption } from '../shared/captions';
+import { i18n, useTexts } from '../../ui/i18n/i18n';
 import {
   computeHumanLifeValue,
   humanLifeValueDefaults,
@@ -19,29 +21,47 @@ import {
 } from './human-life-value';
 import type { HumanLifeValueInputs } from './human-life-value';
 
-const HUMAN_LIFE_VALUE_INPUTS: InputTable<HumanLifeValueInputs> = [
-  numberRow('age', 'Age'),
-  numberRow('retirementAge', 'Retirement'),
-  sliderRow('annualIncome', 'Annual Income (₹)', 200000, 10000000, 50000, rupeeCaption),
-  sliderRow('consumptionPercent', 'Personal consumption (%)', 10, 80, 5, suffixCaption('%')),
+const humanLifeValueInputs = (): InputTable<HumanLifeValueInputs> => [
+  numberRow('age', i18n._({ id: 'calc.input.age', message: 'Age' })),
+  numberRow('retirementAge', i18n._({ id: 'calc.input.retirement', message: 'Retirement' })),
+  sliderRow(
+    'annualIncome',
+    i18n._({ id: 'calc.input.annualIncome', message: 'Annual Income (₹)' }),
+    200000,
+    10000000,
+    50000,
+    rupeeCaption,
+  ),
+  sliderRow(
+    'consumptionPercent',
+    i18n._({ id: 'calc.input.personalConsumption', message: 'Personal consumption (%)' }),
+    10,
+    80,
+    5,
+    percentCaption,
+  ),
 ];
 
 export function HumanLifeValueCalculator() {
+  useTexts();
   const [inputs, setField] = useCalculatorInputs(humanLifeValueDefaults);
   const results = computeHumanLifeValue(inputs);
   return (
     <CalculatorCard
-      title="Human Life Value (HLV)"
+      title={i18n._({ id: 'calc.title.humanLifeValueHlv', message: 'Human Life Value (HLV)' })}
       advisoryName="HLV Calculator"
       summary={humanLifeValueSummary(inputs, results)}
       inputs={
-        <CalculatorInputs rows={HUMAN_LIFE_VALUE_INPUTS} inputs={inputs} setField={setField} />
+        <CalculatorInputs rows={humanLifeValueInputs()} inputs={inputs} setField={setField} />
       }
       results={
         <ResultsPanel>
           <ResultBox
-            label="RECOMMENDED TERM INSURANCE"
-            value={shown(results.hlv, formatRupees, humanLifeValueNotDefinedReason)}
+            label={i18n._({
+              id: 'calc.result.recommendedTermInsurance',
+              message: 'RECOMMENDED TERM INSURANCE',
+            })}
+            value={shown(results.hlv, formatRupees, humanLifeValueNotDefinedReason())}
           />
         </ResultsPanel>
       }

@@ -7,6 +7,7 @@ import {
   useCalculatorInputs,
 } from '../shared';
 import type { InputTable } from '../shared';
+import { i18n, useTexts } from '../../ui/i18n/i18n';
 import {
   computeLifeInsuranceNeed,
   lifeCoverText,
@@ -15,27 +16,52 @@ import {
 } from './life-insurance-need';
 import type { LifeInsuranceNeedInputs } from './life-insurance-need';
 
-const LIFE_INSURANCE_NEED_INPUTS: InputTable<LifeInsuranceNeedInputs> = [
-  numberRow('annualExpenses', 'Annual Family Expenses (₹)'),
-  numberRow('liabilities', 'Outstanding Liabilities (₹)'),
-  numberRow('milestoneCosts', 'Milestones cost (Children, etc) (₹)'),
-  numberRow('existingInvestments', 'Existing Investments (₹)'),
+const lifeInsuranceNeedInputs = (): InputTable<LifeInsuranceNeedInputs> => [
+  numberRow(
+    'annualExpenses',
+    i18n._({ id: 'calc.input.annualFamilyExpenses', message: 'Annual Family Expenses (₹)' }),
+  ),
+  numberRow(
+    'liabilities',
+    i18n._({ id: 'calc.input.outstandingLiabilities', message: 'Outstanding Liabilities (₹)' }),
+  ),
+  numberRow(
+    'milestoneCosts',
+    i18n._({
+      id: 'calc.input.milestonesCostChildrenEtc',
+      message: 'Milestones cost (Children, etc) (₹)',
+    }),
+  ),
+  numberRow(
+    'existingInvestments',
+    i18n._({ id: 'calc.input.existingInvestments', message: 'Existing Investments (₹)' }),
+  ),
 ];
 
 export function LifeInsuranceNeedCalculator() {
+  useTexts();
   const [inputs, setField] = useCalculatorInputs(lifeInsuranceNeedDefaults);
   const results = computeLifeInsuranceNeed(inputs);
   return (
     <CalculatorCard
-      title="Term Life Insurance Needs Assessor"
+      title={i18n._({
+        id: 'calc.title.termLifeInsuranceNeedsAssessor',
+        message: 'Term Life Insurance Needs Assessor',
+      })}
       advisoryName="Life Insurance Need"
       summary={lifeInsuranceNeedSummary(results)}
       inputs={
-        <CalculatorInputs rows={LIFE_INSURANCE_NEED_INPUTS} inputs={inputs} setField={setField} />
+        <CalculatorInputs rows={lifeInsuranceNeedInputs()} inputs={inputs} setField={setField} />
       }
       results={
         <ResultsPanel>
-          <ResultBox label="LIFE COVER RECOMMENDATION" value={`₹${lifeCoverText(results)}`} />
+          <ResultBox
+            label={i18n._({
+              id: 'calc.result.lifeCoverRecommendation',
+              message: 'LIFE COVER RECOMMENDATION',
+            })}
+            value={`₹${lifeCoverText(results)}`}
+          />
         </ResultsPanel>
       }
     />

@@ -1,21 +1,80 @@
+import { i18n } from '../../ui/i18n/i18n';
 import { formatGrouped } from '../../ui/rupees';
 
 /** How many family members the policy covers, as offered in the list. */
 export type CoveredMembers = 1 | 2 | 3 | 4 | 6;
 export type CityTier = 'metro' | 'tier1' | 'tier2';
 
-export const coveredMemberChoices: readonly { value: CoveredMembers; caption: string }[] = [
-  { value: 1, caption: 'Self Only' },
-  { value: 2, caption: 'Self & Spouse' },
-  { value: 3, caption: 'Self, Spouse & 1 Child' },
-  { value: 4, caption: 'Self, Spouse & 2 Children' },
-  { value: 6, caption: 'Self, Spouse, Children & Parents' },
+export const coveredMemberChoices: readonly {
+  value: CoveredMembers;
+  caption: string;
+}[] = [
+  {
+    value: 1,
+    get caption() {
+      return i18n._({ id: 'calc.health-need.members.self', message: 'Self Only' });
+    },
+  },
+  {
+    value: 2,
+    get caption() {
+      return i18n._({ id: 'calc.health-need.members.selfSpouse', message: 'Self & Spouse' });
+    },
+  },
+  {
+    value: 3,
+    get caption() {
+      return i18n._({
+        id: 'calc.health-need.members.selfSpouseChild',
+        message: 'Self, Spouse & 1 Child',
+      });
+    },
+  },
+  {
+    value: 4,
+    get caption() {
+      return i18n._({
+        id: 'calc.health-need.members.selfSpouseTwoChildren',
+        message: 'Self, Spouse & 2 Children',
+      });
+    },
+  },
+  {
+    value: 6,
+    get caption() {
+      return i18n._({
+        id: 'calc.health-need.members.wholeFamily',
+        message: 'Self, Spouse, Children & Parents',
+      });
+    },
+  },
 ];
 
-export const cityTierChoices: readonly { value: CityTier; caption: string }[] = [
-  { value: 'metro', caption: 'Metro (Delhi, Mumbai, Bangalore)' },
-  { value: 'tier1', caption: 'Tier 1 Cities' },
-  { value: 'tier2', caption: 'Tier 2 Cities / Towns' },
+export const cityTierChoices: readonly {
+  value: CityTier;
+  caption: string;
+}[] = [
+  {
+    value: 'metro',
+    get caption() {
+      return i18n._({
+        id: 'calc.health-need.city.metro',
+        message: 'Metro (Delhi, Mumbai, Bangalore)',
+      });
+    },
+  },
+  {
+    value: 'tier1',
+    get caption() {
+      return i18n._({ id: 'calc.health-need.city.tier1', message: 'Tier 1 Cities' });
+    },
+  },
+  {
+    value: 'tier2',
+    get caption() {
+      return i18n._({ id: 'calc.health-need.city.tier2', message: 'Tier 2 Cities / Towns' });
+    },
+  },
 ];
 
 export interface HealthInsuranceNeedInputs {

@@ -24,7 +24,7 @@ export interface HumanLifeValueResults {
 }
 
 /** Why the HLV is not defined: only a retirement age below the age leaves it so. */
-export const humanLifeValueNotDefinedReason = notDefinedReasons.negativeYears;
+export const humanLifeValueNotDefinedReason = (): string => notDefinedReasons.negativeYears;
 
 /**
  * The present value, at 5 % a year, of the income left after personal consumption
@@ -43,6 +43,6 @@ export function humanLifeValueSummary(
   inputs: HumanLifeValueInputs,
   results: HumanLifeValueResults,
 ): string {
-  const hlv = inSummary(shown(results.hlv, formatRupees, humanLifeValueNotDefinedReason));
+  const hlv = inSummary(shown(results.hlv, formatRupees, humanLifeValueNotDefinedReason()));
   return `HLV: ${hlv} (income: ₹${inputs.annualIncome}/yr, remaining years: ${results.remainingYears})`;
 }

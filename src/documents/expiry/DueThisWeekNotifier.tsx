@@ -5,6 +5,7 @@ import {
   notificationsAllowed,
   showDesktopNotification,
 } from '../../platform/desktop-notifications';
+import { loadPrintoutTexts } from '../../ui/i18n/printout-texts';
 import { dueThisWeek, dueThisWeekNotice } from './due-this-week';
 
 export function DueThisWeekNotifier() {
@@ -12,8 +13,10 @@ export function DueThisWeekNotifier() {
     // A timer, so a mount that is undone at once (a development re-mount) notifies nothing.
     const timer = setTimeout(() => {
       if (!notificationsAllowed()) return;
-      const notice = dueThisWeekNotice(dueThisWeek(collectDocuments()));
-      if (notice) showDesktopNotification(notice.title, notice.body);
+      void loadPrintoutTexts().then(() => {
+        const notice = dueThisWeekNotice(dueThisWeek(collectDocuments()));
+        if (notice) showDesktopNotification(notice.title, notice.body);
+      });
     }, 0);
     return () => clearTimeout(timer);
   }, []);

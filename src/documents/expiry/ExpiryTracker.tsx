@@ -36,6 +36,8 @@ import { statusCard, statusFilterCaption } from '../expiry-status-texts';
 import { statusCounts, trackedDocuments } from './expiry-tracker';
 import { paths } from '../../ui/routes';
 import { i18n, sectionText, useTexts } from '../../ui/i18n/i18n';
+import { withPrintoutTexts } from '../../ui/i18n/printout-texts';
+import { renewalEventTitle } from './due-texts';
 
 const CARD_COLOURS = EXPIRY_STATUS_KEYS.map((key) => ({
   key,
@@ -178,11 +180,17 @@ function RenewalsExport({
         className="mv-button"
         aria-describedby={warningId}
         onClick={() =>
-          offerFileForSaving({
-            name: RENEWALS_FILE_NAME,
-            content: renewalsCalendar(rows, new Date(), { members, includeNumbers }),
-            type: CALENDAR_MIME_TYPE,
-          })
+          withPrintoutTexts(() =>
+            offerFileForSaving({
+              name: RENEWALS_FILE_NAME,
+              content: renewalsCalendar(rows, new Date(), {
+                members,
+                includeNumbers,
+                eventTitle: renewalEventTitle,
+              }),
+              type: CALENDAR_MIME_TYPE,
+            }),
+          )
         }
       >
         <CalendarPlus size={16} aria-hidden="true" />{' '}

@@ -7,6 +7,8 @@ import {
   expiryStatus,
   reminderTitle,
 } from '../../domain';
+import { i18n } from '../../ui/i18n/i18n';
+import { dueText } from './due-texts';
 
 const WEEK_DAYS = 7;
 /** Lines the notification lists before it sums up the rest. */
@@ -31,16 +33,33 @@ export function dueThisWeekNotice(
   rows: readonly DueDocument[],
 ): { title: string; body: string } | undefined {
   if (rows.length === 0) return undefined;
-  const lines = rows
-    .slice(0, LISTED)
-    .map(
-      (row) =>
-        `${reminderTitle(row, row.categoryId)} — ${row._due?.label ?? 'Due'} ${row.expiryDate}`,
+  const lines = rows.slice(0, LISTED).map((row) =>
+    i18n._({
+      id: 'print.notice.line',
+      message: '{title} — {due} {date}',
+      values: {
+        title: reminderTitle(row, row.categoryId),
+        due: row._due ? dueText(row._due) : i18n._({ id: 'print.notice.due', message: 'Due' }),
+        date: row.expiryDate,
+      },
+    }),
+  );
+  if (rows.length > LISTED) {
+    lines.push(
+      i18n._({
+        id: 'print.notice.more',
+        message: 'and {count} more',
+        values: { count: rows.length - LISTED },
+      }),
     );
-  if (rows.length > LISTED) lines.push(`and ${rows.length - LISTED} more`);
+  }
   return {
-    title:
-      rows.length === 1 ? '1 date falls due this week' : `${rows.length} dates fall due this week`,
+    title: i18n._({
+      id: 'print.notice.title',
+      message:
+        '{count, plural, one {# date falls due this week} other {# dates fall due this week}}',
+      values: { count: rows.length },
+    }),
     body: lines.join('\n'),
   };
 }

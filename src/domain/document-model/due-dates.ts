@@ -33,6 +33,11 @@ const DUE_KIND_LABELS: Readonly<Record<DueKind, string>> = {
   reminder: 'Reminder',
 };
 
+/** Whether a due date is called by its kind ("Premium Due"), not by a name the family gave it. */
+export function namedByKind(due: Pick<DueDate, 'kind' | 'label'>): boolean {
+  return due.label === DUE_KIND_LABELS[due.kind];
+}
+
 const isFilledText = (value: unknown): value is string =>
   typeof value === 'string' && value.trim() !== '';
 

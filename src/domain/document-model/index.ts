@@ -32,7 +32,7 @@ export type {
   DueDocument,
   ExpiringDocument,
 } from './document-list';
-export { dueDatesOf } from './due-dates';
+export { dueDatesOf, namedByKind } from './due-dates';
 export type { DueDate } from './due-dates';
 export { dayNumberOf, EXPIRY_STATUS_KEYS, EXPIRY_STATUS_TEXT, expiryStatus } from './expiry-status';
 export type { ExpiryStatus, ExpiryStatusKey } from './expiry-status';
@@ -46,4 +46,5 @@ export {
 } from './lead-times';
 export { reminderLine, reminderTitle } from './reminder-line';
 export { CALENDAR_MIME_TYPE, RENEWALS_FILE_NAME, renewalsCalendar } from './renewals-calendar';
+export type { EventTitleParts } from './renewals-calendar';
 export { vaultFolderFor } from './vault-folder';

@@ -4,7 +4,7 @@
 // is, and carries account, document and login numbers only when the user asks for them.
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
-import { recordPersonName, type FamilyMember } from '../members';
+import { recordMemberId, recordPersonName, type FamilyMember } from '../members';
 import { identifyingParts, reminderTitle } from './reminder-line';
 import { sortByExpiry, type DueDocument } from './document-list';
 import { expiryStatus, parseCalendarDate } from './expiry-status';
@@ -86,15 +86,34 @@ export interface RenewalsCalendarOptions {
   members?: readonly Pick<FamilyMember, 'id' | 'name'>[];
   /** Account, document and login numbers in the events' titles. */
   includeNumbers?: boolean;
+  /** An event's title in the user's language; the English line without it. */
+  eventTitle?: (parts: EventTitleParts) => string;
 }
+
+/** What an event's title says: the record, what falls due, and whose record it is. */
+export interface EventTitleParts {
+  title: string;
+  due: NonNullable<DueDocument['_due']>;
+  /** The member as the vault names them ("Self" for the owner), and their id. */
+  person: string;
+  memberId: string;
+}
+
+const englishTitle = ({ title, due, person }: EventTitleParts) =>
+  `${title}: ${due.label} — ${person}`;
 
 /** "{title}: {what falls due} — {whose}", and the record's numbers only when asked for. */
 function eventSummary(
   row: DueDocument,
   due: NonNullable<DueDocument['_due']>,
-  { members = [], includeNumbers = false }: RenewalsCalendarOptions,
+  { members = [], includeNumbers = false, eventTitle = englishTitle }: RenewalsCalendarOptions,
 ): string {
-  const line = `${reminderTitle(row, row.categoryId)}: ${due.label} — ${recordPersonName(members, row)}`;
+  const line = eventTitle({
+    title: reminderTitle(row, row.categoryId),
+    due,
+    person: recordPersonName(members, row),
+    memberId: recordMemberId(row),
+  });
   const numbers = includeNumbers ? identifyingParts(row, row.categoryId) : [];
   return numbers.length === 0 ? line : `${line} (${numbers.join(', ')})`;
 }

@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { PRINT_BLOCKED_NOTICE, printHtmlDocument } from '../../platform/print';
 import { ChoiceField } from '../../ui/ChoiceField';
 import { FormMessage } from '../../ui/FormMessage';
+import { loadPrintoutTexts } from '../../ui/i18n/printout-texts';
 import {
   MAX_RECOVERY_CARDS,
   MIN_RECOVERY_CARDS,
@@ -36,6 +37,7 @@ export default function RecoveryCardSplitter({ recoveryKey }: { recoveryKey: str
     setSuccess('');
     try {
       const cards = await splitRecoveryKey(recoveryKey, needed, count);
+      await loadPrintoutTexts();
       if (printHtmlDocument(buildRecoveryCardsHtml(cards)) === 'blocked') {
         setError(PRINT_BLOCKED_NOTICE.message);
         return;

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { loadLanguage } from '../../ui/i18n/i18n';
+import { loadPrintoutTexts } from '../../ui/i18n/printout-texts';
 import { buildRecoveryCardsHtml, RECOVERY_CARDS_TITLE } from './recovery-cards-sheet';
 
 const card = (number: number, code: string) => ({ number, count: 3, needed: 2, code });
@@ -26,5 +28,23 @@ describe('buildRecoveryCardsHtml', () => {
     const page = new DOMParser().parseFromString(html, 'text/html');
     expect(page.querySelector('img, b')).toBeNull();
     expect(page.querySelector('.code')?.textContent).toBe('<img src=x onerror=alert(1)>');
+  });
+
+  it('is written in the chosen language, the code and the date as given', async () => {
+    await loadLanguage('hi');
+    await loadPrintoutTexts();
+    try {
+      const html = buildRecoveryCardsHtml([card(2, 'AAAA-BBBB')], '१५/८/२०२५');
+      const page = new DOMParser().parseFromString(html, 'text/html');
+      expect(page.documentElement.lang).toBe('hi');
+      expect(page.querySelector('.number')?.textContent).toBe(
+        '3 में से कार्ड 2 (कोई भी 2 कार्ड वॉल्ट वापस खोलते हैं)',
+      );
+      expect(page.querySelector('.code')?.textContent).toBe('AAAA-BBBB');
+      expect(page.querySelector('footer')?.textContent).toContain('— १५/८/२०२५');
+      expect(page.body.textContent).not.toMatch(/\b(card|vault|Generated)\b/i);
+    } finally {
+      await loadLanguage('en');
+    }
   });
 });

@@ -1,22 +1,51 @@
 // The printable recovery cards: one page per card, in one HTML document for the print window.
 import type { RecoveryCard } from '../../vault/recovery-cards';
 import { escapeHtml } from '../../ui/escape-html';
+import { currentLanguage, i18n } from '../../ui/i18n/i18n';
 import { vaultDate } from '../../ui/vault-dates';
 import { PRINTED_KEY_STYLE, printedKeyHtml } from '../../ui/printed-key';
 
+/** The cards' English title; the cards are written in the current language. */
 export const RECOVERY_CARDS_TITLE = 'Merivane - Offline Vault Recovery Cards';
 
-function cardCaption(card: Pick<RecoveryCard, 'number' | 'count' | 'needed'>): string {
-  return `Card ${card.number} of ${card.count} (any ${card.needed} recover the vault)`;
+function cardCaption({ number, count, needed }: Pick<RecoveryCard, 'number' | 'count' | 'needed'>) {
+  return i18n._({
+    id: 'print.cards.caption',
+    message: 'Card {number} of {count} (any {needed} recover the vault)',
+    values: { number, count, needed },
+  });
 }
 
 function instructions({ count, needed }: RecoveryCard): string[] {
   return [
-    `This card is one of ${count} parts of the Offline Recovery Key of a Merivane vault. On its own, and with fewer than ${needed} cards, it reveals nothing of the key and opens nothing.`,
-    `To open the vault without its master password: on the login screen choose "Forgot Password / Reset with Recovery Key", then "Use recovery cards instead". Type any ${needed} different cards of this set, exactly as printed, and a new master password.`,
-    'The last group of four is the card’s checksum: a mistyped card is named before anything changes.',
-    `Keep the cards in different places or with different people you trust. Never keep ${needed} cards together, and do not photograph, email or store a card in cloud services.`,
-    'If a card is lost, the owner should issue a new Offline Recovery Key and print new cards; the old key and all its cards then stop working.',
+    i18n._({
+      id: 'print.cards.instruction1',
+      message:
+        'This card is one of {count} parts of the Offline Recovery Key of a Merivane vault. On its own, and with fewer than {needed} cards, it reveals nothing of the key and opens nothing.',
+      values: { count, needed },
+    }),
+    i18n._({
+      id: 'print.cards.instruction2',
+      message:
+        'To open the vault without its master password: on the login screen choose "Forgot Password / Reset with Recovery Key", then "Use recovery cards instead". Type any {needed} different cards of this set, exactly as printed, and a new master password.',
+      values: { needed },
+    }),
+    i18n._({
+      id: 'print.cards.instruction3',
+      message:
+        'The last group of four is the card’s checksum: a mistyped card is named before anything changes.',
+    }),
+    i18n._({
+      id: 'print.cards.instruction4',
+      message:
+        'Keep the cards in different places or with different people you trust. Never keep {needed} cards together, and do not photograph, email or store a card in cloud services.',
+      values: { needed },
+    }),
+    i18n._({
+      id: 'print.cards.instruction5',
+      message:
+        'If a card is lost, the owner should issue a new Offline Recovery Key and print new cards; the old key and all its cards then stop working.',
+    }),
   ];
 }
 
@@ -41,14 +70,14 @@ function cardPage(card: RecoveryCard, dateText: string): string {
     .join('');
   return `<section class="card">
 <h1>MERIVANE</h1>
-<p class="subtitle">Offline Vault Recovery Card</p>
+<p class="subtitle">${escapeHtml(i18n._({ id: 'print.cards.subtitle', message: 'Offline Vault Recovery Card' }))}</p>
 <p class="number">${escapeHtml(cardCaption(card))}</p>
 <div class="code-box"><div class="code">${printedKeyHtml(card.code)}</div></div>
 <div class="instructions">
-<h2>For the family:</h2>
+<h2>${escapeHtml(i18n._({ id: 'print.cards.forFamily', message: 'For the family:' }))}</h2>
 <ol>${items}</ol>
 </div>
-<footer>Generated securely from Merivane Local Vault — ${escapeHtml(dateText)}</footer>
+<footer>${escapeHtml(i18n._({ id: 'print.cards.footer', message: 'Generated securely from Merivane Local Vault — {date}', values: { date: dateText } }))}</footer>
 </section>`;
 }
 
@@ -58,10 +87,10 @@ export function buildRecoveryCardsHtml(
   dateText: string = vaultDate(new Date()),
 ): string {
   return `<!DOCTYPE html>
-<html lang="en">
+<html lang="${currentLanguage()}">
 <head>
 <meta charset="utf-8">
-<title>${escapeHtml(RECOVERY_CARDS_TITLE)}</title>
+<title>${escapeHtml(i18n._({ id: 'print.cards.title', message: 'Merivane - Offline Vault Recovery Cards' }))}</title>
 <style>${STYLE}</style>
 </head>
 <body>

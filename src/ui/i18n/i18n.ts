@@ -66,6 +66,24 @@ let sectionTexts: SectionTexts = {};
 let requested: string | null = null;
 let loaded: LanguageCode | null = null;
 
+/** A language's messages of a catalogue of its own, kept with code loaded on demand. */
+export type CatalogueLoader = (language: LanguageCode) => Promise<Messages>;
+const ownCatalogues: CatalogueLoader[] = [];
+
+/**
+ * Adds the catalogue of code loaded on demand: its messages are fetched now for the language
+ * shown, and with the main catalogue on every change after (Lingui merges them).
+ */
+export async function addCatalogue(load: CatalogueLoader): Promise<void> {
+  ownCatalogues.push(load);
+  // A language still being fetched may have passed the point where it gathers these
+  // catalogues: it gets this one's messages too, ready when it is shown.
+  const languages = new Set([currentLanguage(), isLanguageCode(requested) ? requested : 'en']);
+  await Promise.all(
+    [...languages].map(async (language) => i18n.load(language, { ...(await load(language)) })),
+  );
+}
+
 /**
  * Fetches a language's catalogue and makes it the one every text comes from; an unknown code
  * gives English. When several choices follow one another quickly, the last one wins.
@@ -75,13 +93,14 @@ export async function loadLanguage(code: string | null | undefined): Promise<voi
   requested = language;
   if (loaded === language) return;
   const catalogue = await catalogues[language]();
+  const own = await Promise.all(ownCatalogues.map((load) => load(language)));
   if (requested !== language) return;
   loaded = language;
   sectionTexts = catalogue.sectionTexts;
   i18n.loadAndActivate({
     locale: language,
     locales: localeOf(language),
-    messages: catalogue.messages,
+    messages: Object.assign({}, catalogue.messages, ...own),
   });
   if (typeof document !== 'undefined') document.documentElement.lang = language;
 }
