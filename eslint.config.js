@@ -195,6 +195,7 @@ const TRANSLATED_SCREENS = [
   'src/shell/header/EmergencyKitDialog.tsx',
   'src/shell/recovery-cards/RecoveryCardFields.tsx',
   'src/shell/password-strength/*.tsx',
+  'src/shell/processing-panel/*.tsx',
   'src/ui/{QuestionDialog,ScrollToTopButton}.tsx',
   'src/calculators/**/*.tsx',
 ];

@@ -1,4 +1,4 @@
-// The application from the outside in: the session (with its processing panel), the
+// The application from the outside in: the session, its processing panel, the
 // application-wide shortcuts, the start page (set-up and login on their own, then the router
 // with the route table), the notice of a new version, and the page's own yes/no dialog. Routes
 // live in the address's fragment: the page itself is always the start page, so a reload on any
@@ -8,6 +8,7 @@ import './shell/shell.css';
 import { SessionProvider } from './session';
 import { GlobalShortcuts } from './shell/GlobalShortcuts';
 import { UpdateNotice } from './shell/offline-shell/UpdateNotice';
+import { ProcessingPanel } from './shell/processing-panel/ProcessingPanel';
 import { StartPage } from './shell/StartPage';
 import { StoreNotice } from './shell/StoreNotice';
 import { InPageQuestions } from './ui/InPageQuestions';
@@ -19,6 +20,7 @@ export function App() {
       <GlobalShortcuts />
       <StartPage />
       <UpdateNotice />
+      <ProcessingPanel />
       <InPageQuestions />
     </SessionProvider>
   );

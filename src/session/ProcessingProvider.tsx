@@ -1,7 +1,6 @@
-// The busy panel and the notifications, drawn over every screen below.
+// The busy panel's and the notifications' state; the shell draws the panel.
 import type { ReactNode } from 'react';
 import { useMemo } from 'react';
-import { ProcessingOverlay } from './ProcessingOverlay';
 import { ProcessingContext } from './session-context';
 import type { ProcessingValue } from './session-types';
 import { useProcessing } from './use-processing';
@@ -15,7 +14,6 @@ export function ProcessingProvider({ children }: { children: ReactNode }) {
   return (
     <ProcessingContext.Provider value={processing}>
       {children}
-      <ProcessingOverlay state={processingState} />
     </ProcessingContext.Provider>
   );
 }

@@ -5,7 +5,13 @@ export {
   usePreferences,
   useProcessingPanel,
 } from './session-context';
-export { ProcessingOverlay } from './ProcessingOverlay';
+export {
+  busyState,
+  DEFAULT_BUSY_MESSAGE,
+  DEFAULT_RESULT_MESSAGE,
+  IDLE_PROCESSING,
+  notificationState,
+} from './processing-state';
 export { runWithProcessing } from './run-with-processing';
 export { MIN_PASSWORD_LENGTH } from './password-setup';
 export { LoginProblem } from './login-flow';

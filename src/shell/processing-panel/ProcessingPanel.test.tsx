@@ -1,10 +1,10 @@
-import { act, render, renderHook, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { busyState, IDLE_PROCESSING, notificationState } from './processing-state';
-import { ProcessingOverlay } from './ProcessingOverlay';
-import type { ProcessingState } from './session-types';
-import { useProcessing } from './use-processing';
+import { describe, expect, it, vi } from 'vitest';
+import type { ProcessingState } from '../../session';
+import { busyState, IDLE_PROCESSING, notificationState } from '../../session';
+import { loadLanguage } from '../../ui/i18n/i18n';
+import { ProcessingOverlay } from './ProcessingPanel';
 
 describe('ProcessingOverlay', () => {
   it('shows nothing while idle', () => {
@@ -52,40 +52,18 @@ describe('ProcessingOverlay', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Cancel Operation' }));
     expect(onCancel).toHaveBeenCalledTimes(1);
   });
-});
 
-describe('useProcessing', () => {
-  afterEach(() => vi.useRealTimers());
-
-  it('clears a notification after 3500 ms, restarted by a second one', () => {
-    vi.useFakeTimers();
-    const { result } = renderHook(() => useProcessing());
-    act(() => result.current.showNotification(''));
-    expect(result.current.processingState).toMatchObject({
-      status: 'success',
-      message: 'Operation completed successfully.',
-    });
-    act(() => vi.advanceTimersByTime(3000));
-    act(() => result.current.showNotification('Second', 'error'));
-    act(() => vi.advanceTimersByTime(3000));
-    expect(result.current.processingState).toMatchObject({ status: 'error', message: 'Second' });
-    act(() => vi.advanceTimersByTime(500));
-    expect(result.current.processingState).toEqual(IDLE_PROCESSING);
-  });
-
-  it('a busy state cancels the pending clearing', () => {
-    vi.useFakeTimers();
-    const { result } = renderHook(() => useProcessing());
-    act(() => result.current.showNotification('Done', 'success', 1000));
-    act(() => result.current.startProcessing());
-    act(() => vi.advanceTimersByTime(5000));
-    expect(result.current.processingState).toMatchObject({
-      isProcessing: true,
-      message: 'Processing operation...',
-      isCancellable: false,
-      status: 'processing',
-    });
-    act(() => result.current.stopProcessing());
-    expect(result.current.processingState).toEqual(IDLE_PROCESSING);
+  it('follows the chosen language', async () => {
+    render(<ProcessingOverlay state={busyState(undefined, vi.fn())} />);
+    try {
+      await act(() => loadLanguage('hi'));
+      const panel = screen.getByTestId('processing-overlay');
+      expect(panel).toHaveTextContent('अनुरोध पर काम चल रहा है');
+      expect(panel).toHaveTextContent('कार्य चल रहा है...');
+      expect(screen.getByRole('button', { name: 'कार्य रद्द करें' })).toBeInTheDocument();
+    } finally {
+      await act(() => loadLanguage('en'));
+    }
+    expect(screen.getByRole('button', { name: 'Cancel Operation' })).toBeInTheDocument();
   });
 });
