@@ -5,7 +5,6 @@ export { ALL_MEMBERS_ID, asText, isFilled, newRecordId, SELF_MEMBER_ID } from '.
 export type { PreparedRecord, RecordMember, SectionRecord, SubDetailRow } from './stored-record';
 export {
   BIN_KEEP_DAYS,
-  closedElsewhereMessage,
   closeVaultContents,
   deletedEntriesBytes,
   entriesOlderThan,

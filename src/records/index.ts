@@ -12,6 +12,7 @@ export { AddFamilyMemberDialog } from './family/AddFamilyMemberDialog';
 export { CustomItemTypeDialog } from './family/CustomItemTypeDialog';
 export { FormattedTextArea } from './fields/FormattedTextArea';
 export { DraftOffer } from './page/DraftOffer';
+export { refusalReason } from './refusal-reason';
 export {
   fileExtension,
   nameWithoutExtension,

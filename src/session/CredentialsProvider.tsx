@@ -9,6 +9,7 @@ import {
   isStorageFull,
 } from '../vault';
 import { appendLog, clearDecryptCache, clearStore, localStoreCommitted } from '../store';
+import type { EpochCause } from '../store';
 import type { SectionSnapshot } from '../domain';
 import { holdVaultDocumentsKey } from '../platform/documents-key';
 import { changeMasterPassword, issueRecoveryKey } from './credentials';
@@ -48,7 +49,7 @@ export function CredentialsProvider({ children }: { children: ReactNode }) {
   const [isFirstVisit, setIsFirstVisit] = useState(start.isFirstVisit);
   const [hasExistingVault, setHasExistingVault] = useState(start.hasExistingVault);
   // Why this tab locked by itself, shown on the login screen until the next unlock.
-  const [lockNotice, setLockNotice] = useState<string | null>(null);
+  const [lockNotice, setLockNotice] = useState<EpochCause | null>(null);
   const contents = useLoadedVaultContents();
   // As committed: what another tab changes shows here at once.
   const customerProfile = profileOfSnapshot(
@@ -195,7 +196,7 @@ export function CredentialsProvider({ children }: { children: ReactNode }) {
         holdVaultDocumentsKey(null);
         setIsAuthenticated(false);
         clearDecryptCache();
-        setLockNotice(contents.closedElsewhereMessage(cause));
+        setLockNotice(cause);
         if (cause === 'reset') {
           void import('./drafts').then((drafts) => drafts.clearDrafts());
           setIsFirstVisit(true);

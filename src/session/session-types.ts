@@ -2,7 +2,7 @@
 import type { SaveOutcome } from '../domain/contents';
 import type { FamilyMember, RemovedMemberRecords } from '../domain/members';
 import type { Dispatch, SetStateAction } from 'react';
-import type { ThemeName } from '../store';
+import type { EpochCause, ThemeName } from '../store';
 
 export type { ThemeName };
 
@@ -58,8 +58,8 @@ export interface CredentialsValue {
   /** The new recovery key's text; the previous key stops working. Fails with a message. */
   generateRecoveryForExistingUser: (password: string) => Promise<string>;
   executeRecoveryCommit: (newPassword: string) => Promise<boolean>;
-  /** Why the vault locked by itself (another window restored it, say); null otherwise. */
-  lockNotice: string | null;
+  /** What another window did that locked the vault here (restored it, say); null otherwise. */
+  lockNotice: EpochCause | null;
 }
 
 /** How the application looks and speaks. */

@@ -1,5 +1,4 @@
 // The public surface of the domain's contents floor: what the floors above and the screens use.
-export { closedElsewhereMessage } from './closed-elsewhere';
 export { BIN_KEEP_DAYS, deletedEntriesBytes, entriesOlderThan } from './recently-deleted-age';
 export {
   closeVaultContents,

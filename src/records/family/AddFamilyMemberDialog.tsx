@@ -5,6 +5,7 @@ import { newMemberProblem } from '../../domain';
 import { useFamilyMembers } from '../../session';
 import { ClosableTitle, Modal } from '../../ui/Modal';
 import { useTexts } from '../../ui/i18n/i18n';
+import { refusalReason } from '../refusal-reason';
 
 const FAMILY_RELATIONS = ['Spouse', 'Son', 'Daughter', 'Father', 'Mother', 'Other'] as const;
 
@@ -30,7 +31,7 @@ export function AddFamilyMemberDialog({ onClose }: { onClose: () => void }) {
         i18n._({
           id: 'family.notAdded',
           message: '"{name}" was not added: {reason}.',
-          values: { name: trimmed, reason: outcome.reason },
+          values: { name: trimmed, reason: refusalReason(outcome) },
         }),
       );
       return;

@@ -5,6 +5,7 @@ import { memberRecordCount } from '../../domain';
 import { useFamilyMembers } from '../../session';
 import { Modal } from '../../ui/Modal';
 import { useTexts } from '../../ui/i18n/i18n';
+import { refusalReason } from '../refusal-reason';
 
 export function RemoveMemberDialog({
   member,
@@ -34,7 +35,7 @@ export function RemoveMemberDialog({
         i18n._({
           id: 'family.notRemoved',
           message: '"{name}" was not removed: {reason}. Free some space and try again.',
-          values: { name: member.name, reason: outcome.reason },
+          values: { name: member.name, reason: refusalReason(outcome) },
         }),
       );
   }

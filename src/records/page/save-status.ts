@@ -1,6 +1,7 @@
 // What the section page says about its last write, as a value; the words are looked up from it.
 import type { SaveOutcome, SaveRefusal } from '../../domain';
 import { i18n, localeOf } from '../../ui/i18n/i18n';
+import { refusalReason } from '../refusal-reason';
 
 export type SaveStatus =
   | { readonly kind: 'idle' }
@@ -40,7 +41,7 @@ export function saveStatusText(status: SaveStatus): string {
   return i18n._({
     id: 'section.notSaved',
     message: 'Not saved · {reason}',
-    values: { reason: status.reason },
+    values: { reason: refusalReason(status) },
   });
 }
 
@@ -49,7 +50,7 @@ export function refusalAlert(
   sectionTitle: string,
   refused: { refusal: SaveRefusal; reason: string },
 ): string {
-  const values = { title: sectionTitle, reason: refused.reason };
+  const values = { title: sectionTitle, reason: refusalReason(refused) };
   return refused.refusal === 'store-full'
     ? i18n._({
         id: 'section.refusedStoreFull',

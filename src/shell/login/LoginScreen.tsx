@@ -15,6 +15,7 @@ import {
 import { errorMessage } from '../../vault';
 import { preloadHomeScreens } from '../vault-screens';
 import { EntryCard } from '../entry-card/EntryCard';
+import { closedElsewhereText } from '../closed-elsewhere';
 import { TickBox } from '../../ui/TickBox';
 import { fieldError, FormMessage } from '../../ui/FormMessage';
 import { PasswordStrengthMeter } from '../password-strength/PasswordStrengthMeter';
@@ -277,7 +278,7 @@ export function LoginScreen() {
       <form className="mv-entry-form" onSubmit={(event) => void unlock(event)}>
         {credentials.lockNotice && (
           <p className="mv-entry-lock-notice" role="status">
-            {credentials.lockNotice}
+            {closedElsewhereText(credentials.lockNotice)}
           </p>
         )}
         <FormMessage id={errorId} error={error} />

@@ -12,6 +12,7 @@ import {
 } from '../../session';
 import { errorMessage } from '../../vault';
 import { EntryCard } from '../entry-card/EntryCard';
+import { closedElsewhereText } from '../closed-elsewhere';
 import { TickBox } from '../../ui/TickBox';
 import { fieldError, FormMessage } from '../../ui/FormMessage';
 import { focusHeading } from '../../ui/focus-heading';
@@ -258,7 +259,7 @@ export function SetupScreen() {
       <h1>{i18n._({ id: 'setup.title', message: 'Welcome to Merivane' })}</h1>
       {credentials.lockNotice && (
         <p className="mv-entry-lock-notice" role="status">
-          {credentials.lockNotice}
+          {closedElsewhereText(credentials.lockNotice)}
         </p>
       )}
       <p>
