@@ -14,6 +14,8 @@ const WRITTEN_OUT = [
 
 // The calculators' catalogue is fetched with their code, not before the first screen.
 const CALCULATORS = '<rootDir>/src/calculators';
+// The strength estimator's advice comes with the estimator, loaded on demand.
+const STRENGTH_ADVICE = '<rootDir>/src/shell/password-strength/strength-advice.ts';
 
 const config: LinguiConfig = {
   sourceLocale: 'en',
@@ -22,7 +24,7 @@ const config: LinguiConfig = {
     {
       path: '<rootDir>/src/ui/i18n/locales/{locale}',
       include: ['<rootDir>/src'],
-      exclude: [...TESTS, ...WRITTEN_OUT, `${CALCULATORS}/**`],
+      exclude: [...TESTS, ...WRITTEN_OUT, `${CALCULATORS}/**`, STRENGTH_ADVICE],
     },
     {
       path: '<rootDir>/src/ui/i18n/printouts/{locale}',
@@ -32,6 +34,11 @@ const config: LinguiConfig = {
     {
       path: '<rootDir>/src/calculators/i18n/{locale}',
       include: [CALCULATORS],
+      exclude: TESTS,
+    },
+    {
+      path: '<rootDir>/src/shell/password-strength/i18n/{locale}',
+      include: [STRENGTH_ADVICE],
       exclude: TESTS,
     },
   ],

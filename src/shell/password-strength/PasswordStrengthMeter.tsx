@@ -6,9 +6,15 @@ import { Suspense, useEffect, useState } from 'react';
 import { preloadable } from '../../ui/preloadable';
 import { whenIdle } from '../../ui/when-idle';
 
-const strengthEstimate = preloadable(() =>
-  import('./StrengthEstimate').then((module) => module.default),
-);
+// The estimate comes with its advice's catalogue, so it is never drawn without its words.
+const strengthEstimate = preloadable(async () => {
+  const [module, advice] = await Promise.all([
+    import('./StrengthEstimate'),
+    import('./strength-advice'),
+  ]);
+  await advice.loadStrengthAdvice();
+  return module.default;
+});
 
 /** The estimate follows a pause in typing rather than every key. */
 const TYPING_PAUSE_MS = 250;

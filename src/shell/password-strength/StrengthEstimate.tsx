@@ -2,6 +2,7 @@
 // estimator's advice. Loaded with the estimator and its dictionaries.
 import { useMemo } from 'react';
 import { i18n, useTexts } from '../../ui/i18n/i18n';
+import { adviceTexts } from './strength-advice';
 import { estimatePasswordStrength } from './strength-estimator';
 import './password-strength.css';
 
@@ -82,7 +83,8 @@ export default function StrengthEstimate({ password, id }: { password: string; i
   // The field's form re-renders on every key; the estimate only when its text changes.
   const strength = useMemo(() => estimatePasswordStrength(password), [password]);
   const { language } = useTexts();
-  // English keeps the estimator's own words, and its advice, which it has only in English.
+  const advice = adviceTexts(strength.feedback);
+  // English keeps the estimator's own words for the strength and the time.
   const english = language === 'en';
   return (
     <div
@@ -116,9 +118,7 @@ export default function StrengthEstimate({ password, id }: { password: string; i
           },
         })}
       </p>
-      {english && strength.advice.length > 0 && (
-        <p className="mv-strength-advice">{strength.advice.join(' ')}</p>
-      )}
+      {advice.length > 0 && <p className="mv-strength-advice">{advice.join(' ')}</p>}
     </div>
   );
 }

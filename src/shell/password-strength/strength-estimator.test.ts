@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { loadLanguage } from '../../ui/i18n/i18n';
+import { adviceTexts, loadStrengthAdvice } from './strength-advice';
 import { estimatePasswordStrength, offlineGuessesPerSecond } from './strength-estimator';
 
 describe('estimatePasswordStrength', () => {
@@ -19,6 +21,20 @@ describe('estimatePasswordStrength', () => {
       'Repeated characters like "aaa" are easy to guess.',
     );
     expect(estimatePasswordStrength('correct horse battery staple').advice).toEqual([]);
+  });
+
+  it('words its advice in the chosen language, with every change after', async () => {
+    const { feedback } = estimatePasswordStrength('aaaaaaaaaaaa');
+    try {
+      await loadLanguage('hi');
+      await loadStrengthAdvice();
+      expect(adviceTexts(feedback)[0]).toBe('"aaa" जैसे दोहराए गए अक्षर आसानी से अनुमानित हो जाते हैं।');
+      await loadLanguage('zh');
+      expect(adviceTexts(feedback)[0]).toBe('像“aaa”这样重复的字符很容易被猜到。');
+    } finally {
+      await loadLanguage('en');
+    }
+    expect(adviceTexts(feedback)[0]).toBe('Repeated characters like "aaa" are easy to guess.');
   });
 
   it('prices a guess at the vault’s 600,000 derivation rounds', () => {

@@ -5,6 +5,14 @@ import { ZxcvbnFactory } from '@zxcvbn-ts/core';
 import { adjacencyGraphs, dictionary as commonDictionary } from '@zxcvbn-ts/language-common';
 import { dictionary as englishDictionary, translations } from '@zxcvbn-ts/language-en';
 import { defaultKdfParams } from '../../vault';
+import {
+  adviceTexts,
+  suggestionTexts,
+  warningTexts,
+  type StrengthFeedback,
+  type SuggestionKey,
+  type WarningKey,
+} from './strength-advice';
 
 /**
  * PBKDF2-HMAC-SHA256 rounds per second of an attacker with one current high-end GPU
@@ -25,14 +33,24 @@ interface PasswordStrength {
   offlineGuessTime: string;
   /** The same time in seconds. */
   offlineGuessSeconds: number;
-  /** The library's warning and suggestions, in that order; empty for a strong password. */
+  /** The library's warning and suggestions by key. */
+  feedback: StrengthFeedback;
+  /** The same advice in the language shown when estimated; empty for a strong password. */
   advice: string[];
 }
+
+/** Each key as its own text, so the feedback names its advice and the catalogue words it. */
+const byKey = <Key extends string>(texts: Record<Key, unknown>) =>
+  Object.fromEntries(Object.keys(texts).map((key) => [key, key])) as Record<Key, Key>;
 
 const estimator = new ZxcvbnFactory({
   dictionary: { ...commonDictionary, ...englishDictionary },
   graphs: adjacencyGraphs,
-  translations,
+  translations: {
+    warnings: byKey(warningTexts),
+    suggestions: byKey(suggestionTexts),
+    timeEstimation: translations.timeEstimation,
+  },
   timeEstimationValues: {
     scoring: { 0: 1e3, 1: 1e6, 2: 1e8, 3: 1e10 },
     attackTime: {
@@ -47,11 +65,16 @@ const estimator = new ZxcvbnFactory({
 export function estimatePasswordStrength(password: string): PasswordStrength {
   const result = estimator.check(password);
   const { warning, suggestions } = result.feedback;
+  const feedback: StrengthFeedback = {
+    warning: (warning as WarningKey | null) || null,
+    suggestions: suggestions as SuggestionKey[],
+  };
   return {
     score: result.score,
     word: STRENGTH_WORDS[result.score],
     offlineGuessTime: result.crackTimes.offlineSlowHashingXPerSecond.display,
     offlineGuessSeconds: result.crackTimes.offlineSlowHashingXPerSecond.seconds,
-    advice: [...(warning ? [warning] : []), ...suggestions],
+    feedback,
+    advice: adviceTexts(feedback),
   };
 }
