@@ -11,9 +11,5 @@ export function ProcessingProvider({ children }: { children: ReactNode }) {
     () => ({ processingState, startProcessing, stopProcessing, showNotification }),
     [processingState, startProcessing, stopProcessing, showNotification],
   );
-  return (
-    <ProcessingContext.Provider value={processing}>
-      {children}
-    </ProcessingContext.Provider>
-  );
+  return <ProcessingContext.Provider value={processing}>{children}</ProcessingContext.Provider>;
 }

@@ -3,6 +3,7 @@
 // later write silently undo the earlier one. They run one at a time, and the screens disable
 // the other operations' buttons while one runs.
 import { useSyncExternalStore } from 'react';
+import { Refusal } from '../vault';
 
 const CREDENTIAL_OPERATION_RUNNING =
   'Another change of the vault credentials is still running. Please wait until it has finished.';
@@ -22,7 +23,7 @@ function subscribe(listener: () => void): () => void {
 
 /** Runs `work` unless another credential operation is running, which fails at once. */
 export async function runCredentialOperation<T>(work: () => Promise<T>): Promise<T> {
-  if (running) throw new Error(CREDENTIAL_OPERATION_RUNNING);
+  if (running) throw new Refusal('credential-operation-running', CREDENTIAL_OPERATION_RUNNING);
   setRunning(true);
   try {
     return await work();

@@ -9,6 +9,7 @@ import {
   generateRecoveryKey,
   parseRecoveryKey,
   readKeyStore,
+  Refusal,
   unlockKeyStore,
   wrapDEKForRecovery,
   writeKeyStore,
@@ -25,7 +26,7 @@ export function assertKeyStoreUnchanged(before: KeyStore, missing: string): void
   const latest = readKeyStore();
   if (latest === null) throw new Error(missing);
   if (JSON.stringify(latest) !== JSON.stringify(before)) {
-    throw new Error(KEY_STORE_CHANGED_MEANWHILE);
+    throw new Refusal('credentials-changed-meanwhile', KEY_STORE_CHANGED_MEANWHILE);
   }
 }
 
@@ -51,7 +52,8 @@ export function changeMasterPassword(
     if (keyStore === null) throw new Error('Key store not found.');
     assertPasswordKdfInBounds(keyStore, 'vault');
     const unlocked = await unlockKeyStore(currentPassword, keyStore);
-    if (!unlocked.isValid || !unlocked.dekHex) throw new Error('Incorrect current password.');
+    if (!unlocked.isValid || !unlocked.dekHex)
+      throw new Refusal('incorrect-current-password', 'Incorrect current password.');
     const { keyStore: rewrapped } = await changePassword(
       unlocked.dekHex,
       newPassword,
@@ -71,7 +73,8 @@ export function issueRecoveryKey(password: string): Promise<string> {
     if (keyStore === null) throw new Error('Key store not found');
     assertPasswordKdfInBounds(keyStore, 'vault');
     const unlocked = await unlockKeyStore(password, keyStore);
-    if (!unlocked.isValid || !unlocked.dekHex) throw new Error('Incorrect current password');
+    if (!unlocked.isValid || !unlocked.dekHex)
+      throw new Refusal('incorrect-password', 'Incorrect current password');
     // A password wrap weaker than the defaults is renewed while the password is at hand.
     const floored = withDefaultKdfFloor(keyStore);
     const strengthened =

@@ -5,6 +5,7 @@ import {
   createKeyStore,
   isStorageFull,
   KEY_STORE_KEY,
+  Refusal,
   VERIFICATION_KEY,
   writeKeyStore,
 } from '../vault';
@@ -71,7 +72,8 @@ export function commitPasswordSetup(pending: PendingSetup | null): {
   profile: CustomerProfile;
 } {
   if (pending === null) throw new Error('No pending password setup found to commit.');
-  if (getLocalStore().get(KEY_STORE_KEY) !== null) throw new Error(EXISTING_VAULT_KEPT);
+  if (getLocalStore().get(KEY_STORE_KEY) !== null)
+    throw new Refusal('existing-vault-kept', EXISTING_VAULT_KEPT);
   const profile = newCustomerProfile(SETUP_PROFILE_NAME);
   try {
     writeAllOrNothing(SETUP_KEYS, () => {
@@ -83,7 +85,7 @@ export function commitPasswordSetup(pending: PendingSetup | null): {
       saveFamilyMembers(defaultFamilyMembers(), pending.dekHex);
     });
   } catch (error) {
-    if (isStorageFull(error)) throw new Error(SETUP_STORAGE_FULL);
+    if (isStorageFull(error)) throw new Refusal('setup-storage-full', SETUP_STORAGE_FULL);
     throw error;
   }
   return { dekHex: pending.dekHex, profile };
@@ -97,7 +99,7 @@ export async function passwordSetupCommitted(): Promise<void> {
   try {
     await localStoreCommitted();
   } catch (error) {
-    if (isStorageFull(error)) throw new Error(SETUP_STORAGE_FULL);
+    if (isStorageFull(error)) throw new Refusal('setup-storage-full', SETUP_STORAGE_FULL);
     throw error;
   }
 }

@@ -7,6 +7,7 @@ import {
   defaultKdfParams,
   isPlainObject,
   parseRecoveryKey,
+  Refusal,
   unlockKeyStore,
   unwrapDEKWithRecoveryKey,
 } from '../vault';
@@ -90,7 +91,7 @@ export const BACKUP_SECRET_REFUSED =
  * or the Offline Recovery Key of the vault that made it. Fails with the message to show.
  */
 export async function unlockBackupKeyStore(secret: string, keyStore: unknown): Promise<string> {
-  if (!isPlainObject(keyStore)) throw new Error(BACKUP_SECRET_REFUSED);
+  if (!isPlainObject(keyStore)) throw new Refusal('backup-secret-refused', BACKUP_SECRET_REFUSED);
   if (isRecoveryKeyText(secret.trim())) {
     assertRecoveryKdfInBounds(keyStore, 'backup');
     try {
@@ -101,6 +102,7 @@ export async function unlockBackupKeyStore(secret: string, keyStore: unknown): P
   }
   assertPasswordKdfInBounds(keyStore, 'backup');
   const { dekHex, isValid } = await unlockKeyStore(secret, keyStore);
-  if (!isValid || dekHex === null) throw new Error(BACKUP_SECRET_REFUSED);
+  if (!isValid || dekHex === null)
+    throw new Refusal('backup-secret-refused', BACKUP_SECRET_REFUSED);
   return dekHex;
 }

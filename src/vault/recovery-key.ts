@@ -4,6 +4,7 @@ import { sha256 } from '@noble/hashes/sha2.js';
 import { RECOVERY_ENTROPY_BYTES, RECOVERY_ENTROPY_HEX_LENGTH } from './crypto-sizes';
 import { bytesToHex, constantTimeEqual, hexToBytes, isHexText } from './encoding';
 import { randomBytes } from './random';
+import { Refusal } from './refusal';
 
 const CHECKSUM_HEX_LENGTH = 8;
 const GROUP_LENGTH = 4;
@@ -26,15 +27,16 @@ export function recoveryKeyFromEntropy(entropy: Uint8Array): string {
 
 /** The entropy, as lowercase hex, of a key as typed: dashes and case do not matter. */
 export function parseRecoveryKey(text: string): string {
-  if (typeof text !== 'string' || text === '') throw new Error('Invalid recovery key format');
+  if (typeof text !== 'string' || text === '')
+    throw new Refusal('recovery-key-format', 'Invalid recovery key format');
   const digits = text.replaceAll('-', '').toLowerCase();
   if (digits.length !== RECOVERY_ENTROPY_HEX_LENGTH + CHECKSUM_HEX_LENGTH) {
-    throw new Error('Invalid recovery key length');
+    throw new Refusal('recovery-key-length', 'Invalid recovery key length');
   }
   const entropyHex = digits.slice(0, RECOVERY_ENTROPY_HEX_LENGTH);
   const checksum = digits.slice(RECOVERY_ENTROPY_HEX_LENGTH);
   if (!isHexText(digits) || !constantTimeEqual(checksum, checksumOf(hexToBytes(entropyHex)))) {
-    throw new Error('Recovery key checksum mismatch');
+    throw new Refusal('recovery-key-checksum', 'Recovery key checksum mismatch');
   }
   return entropyHex;
 }

@@ -11,6 +11,7 @@ import { assertUsableKdfParams, pbkdf2Hex } from './key-derivation';
 import type { KeyStore } from './key-store';
 import { generateSalt } from './random';
 import { parseRecoveryKey } from './recovery-key';
+import { Refusal } from './refusal';
 
 /**
  * The recovery key carries 128 bits of entropy, so guessing it is out of reach with or
@@ -102,7 +103,10 @@ export async function unwrapDEKWithRecoveryKey(
   }
   const { encKeyHex, macKeyHex } = await deriveRecoveryKeys(entropyHex, salt, params);
   if (!constantTimeEqual(hmacSha256Hex(macKeyHex, `${ivHex}:${ciphertextBase64}`), macHex)) {
-    throw new Error('Recovery MAC verification failed. Key is incorrect or data corrupted.');
+    throw new Refusal(
+      'recovery-key-mismatch',
+      'Recovery MAC verification failed. Key is incorrect or data corrupted.',
+    );
   }
   const dekHex = decryptEnvelopeParts(ivHex, ciphertextBase64, encKeyHex);
   if (dekHex.length !== DEK_HEX_LENGTH || !isHexText(dekHex)) {

@@ -5,7 +5,7 @@ import type { FormEvent } from 'react';
 import { useId, useState } from 'react';
 import { runWithProcessing, unlockBackupKeyStore, useProcessingPanel } from '../../session';
 import { Modal } from '../../ui/Modal';
-import { errorMessage } from '../../vault';
+import { failureText } from '../refusal-text';
 
 export function BackupSecretDialog({
   keyStore,
@@ -32,7 +32,7 @@ export function BackupSecretDialog({
       );
       onDone(dekHex);
     } catch (failure) {
-      setError(errorMessage(failure));
+      setError(failureText(failure));
       setSecret('');
       setBusy(false);
     }

@@ -14,6 +14,7 @@ import { FormField } from '../../ui/FormField';
 import { Modal } from '../../ui/Modal';
 import { TickBox } from '../../ui/TickBox';
 import { SplitIntoRecoveryCards } from '../recovery-cards/SplitIntoRecoveryCards';
+import { failureText } from '../refusal-text';
 import { useTexts } from '../../ui/i18n/i18n';
 
 const PASSWORD_NEEDED = 'Please enter your Master Password to authorize Recovery Key generation.';
@@ -71,7 +72,11 @@ export function EmergencyKitDialog({ onClose }: { onClose: () => void }) {
       setPassword('');
       setIssuedKey(recoveryKey);
     } catch (failure) {
-      setError((failure instanceof Error ? failure.message : '') || 'Incorrect password.');
+      setError(
+        failure instanceof Error && failure.message
+          ? failureText(failure)
+          : i18n._({ id: 'error.incorrectPasswordShort', message: 'Incorrect password.' }),
+      );
     }
   }
 

@@ -16,9 +16,10 @@ import { PasswordStrengthMeter } from '../password-strength/PasswordStrengthMete
 import { SplitIntoRecoveryCards } from '../recovery-cards/SplitIntoRecoveryCards';
 import { passwordChangeProblem } from './password-change-check';
 import { useTexts } from '../../ui/i18n/i18n';
+import { failureText } from '../refusal-text';
 
 const messageOr = (error: unknown, fallback: string) =>
-  (error instanceof Error ? error.message : '') || fallback;
+  error instanceof Error && error.message ? failureText(error) : fallback;
 
 function PasswordChangeForm() {
   const { i18n } = useTexts();

@@ -10,9 +10,9 @@ import {
   useCredentials,
   useProcessingPanel,
 } from '../../session';
-import { errorMessage } from '../../vault';
 import { EntryCard } from '../entry-card/EntryCard';
 import { closedElsewhereText } from '../closed-elsewhere';
+import { failureText } from '../refusal-text';
 import { TickBox } from '../../ui/TickBox';
 import { fieldError, FormMessage } from '../../ui/FormMessage';
 import { focusHeading } from '../../ui/focus-heading';
@@ -96,7 +96,7 @@ export function SetupScreen() {
         i18n._({
           id: 'setup.generateFailed',
           message: 'Failed to generate recovery phrase: {detail}',
-          values: { detail: errorMessage(failure) },
+          values: { detail: failureText(failure) },
         }),
       );
     }
@@ -164,7 +164,7 @@ export function SetupScreen() {
         i18n._({
           id: 'setup.completeFailed',
           message: 'Failed to complete setup: {detail}',
-          values: { detail: errorMessage(failure) },
+          values: { detail: failureText(failure) },
         }),
       );
     }

@@ -1,0 +1,64 @@
+// What a screen says of a failure: a refusal the vault or the session named is worded in the
+// chosen language; any other failure is shown as it comes.
+import type { RefusalKind } from '../vault';
+import { errorMessage, Refusal } from '../vault';
+import { i18n } from '../ui/i18n/i18n';
+
+function refusalText(kind: RefusalKind): string {
+  switch (kind) {
+    case 'recovery-key-format':
+      return i18n._({ id: 'error.recoveryKey.format', message: 'Invalid recovery key format' });
+    case 'recovery-key-length':
+      return i18n._({ id: 'error.recoveryKey.length', message: 'Invalid recovery key length' });
+    case 'recovery-key-checksum':
+      return i18n._({
+        id: 'error.recoveryKey.checksum',
+        message: 'Recovery key checksum mismatch',
+      });
+    case 'recovery-key-mismatch':
+      return i18n._({
+        id: 'error.recoveryKey.mismatch',
+        message: 'Recovery MAC verification failed. Key is incorrect or data corrupted.',
+      });
+    case 'credentials-changed-meanwhile':
+      return i18n._({
+        id: 'error.credentialsChangedMeanwhile',
+        message:
+          'The vault credentials were changed in another tab meanwhile. Nothing was changed here: please try again.',
+      });
+    case 'credential-operation-running':
+      return i18n._({
+        id: 'error.credentialOperationRunning',
+        message:
+          'Another change of the vault credentials is still running. Please wait until it has finished.',
+      });
+    case 'incorrect-current-password':
+      return i18n._({
+        id: 'error.incorrectCurrentPassword',
+        message: 'Incorrect current password.',
+      });
+    case 'incorrect-password':
+      return i18n._({ id: 'error.incorrectPassword', message: 'Incorrect current password' });
+    case 'backup-secret-refused':
+      return i18n._({
+        id: 'error.backupSecretRefused',
+        message: 'This password or recovery key does not open the backup. Nothing was changed.',
+      });
+    case 'existing-vault-kept':
+      return i18n._({
+        id: 'error.existingVaultKept',
+        message:
+          'A vault already exists on this computer. Set-up never replaces it: unlock it on the login screen, or erase it with the factory reset in the settings panel.',
+      });
+    case 'setup-storage-full':
+      return i18n._({
+        id: 'error.setupStorageFull',
+        message:
+          'The storage is full. Nothing of the new vault was stored; free some space and try again.',
+      });
+  }
+}
+
+export function failureText(failure: unknown): string {
+  return failure instanceof Refusal ? refusalText(failure.kind) : errorMessage(failure);
+}

@@ -1,0 +1,25 @@
+// A refusal the user is told about: its kind names it, so a screen words it in the chosen
+// language; its message is the English text, for logs and for callers without a catalogue.
+
+export type RefusalKind =
+  | 'recovery-key-format'
+  | 'recovery-key-length'
+  | 'recovery-key-checksum'
+  | 'recovery-key-mismatch'
+  | 'credentials-changed-meanwhile'
+  | 'credential-operation-running'
+  | 'incorrect-current-password'
+  | 'incorrect-password'
+  | 'backup-secret-refused'
+  | 'existing-vault-kept'
+  | 'setup-storage-full';
+
+export class Refusal extends Error {
+  constructor(
+    readonly kind: RefusalKind,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'Refusal';
+  }
+}
