@@ -3,6 +3,7 @@ import {
   detectArchitecture,
   errorMessage,
   readKeyStore,
+  Refusal,
   unlockKeyStore,
   VERIFICATION_KEY,
 } from '../vault';
@@ -26,13 +27,10 @@ export interface MigrationHooks {
 /** The data key of an opened vault and whether this login migrated it; null when refused. */
 export type UnlockOutcome = { dekHex: string; migrated: boolean } | null;
 
-/**
- * A login that cannot go ahead for a reason other than the password, with the text the login
- * screen shows as it stands.
- */
-export class LoginProblem extends Error {
-  constructor(message: string) {
-    super(message);
+/** A login that cannot go ahead for a reason other than the password, named by its kind. */
+export class LoginProblem extends Refusal {
+  constructor(refusal: Refusal) {
+    super(refusal.kind, refusal.message, refusal.values);
     this.name = 'LoginProblem';
   }
 }
@@ -53,7 +51,8 @@ export async function unlockVault(password: string, hooks: MigrationHooks): Prom
   try {
     assertPasswordKdfInBounds(keyStore, 'vault');
   } catch (damaged) {
-    throw new LoginProblem(errorMessage(damaged));
+    if (damaged instanceof Refusal) throw new LoginProblem(damaged);
+    throw damaged;
   }
   const { dekHex, isValid } = await unlockKeyStore(password, keyStore);
   if (!isValid || !dekHex) return null;
@@ -88,7 +87,9 @@ async function migrate(password: string, hooks: MigrationHooks): Promise<UnlockO
     console.error('Legacy migration failed:', result.error, result.report.errors);
     appendLog('ERROR', `Legacy migration failed: ${result.error ?? 'unknown cause'}`);
   }
-  if (result.error === 'STORAGE_FULL') throw new LoginProblem(MIGRATION_STORAGE_FULL);
+  if (result.error === 'STORAGE_FULL') {
+    throw new LoginProblem(new Refusal('migration-storage-full', MIGRATION_STORAGE_FULL));
+  }
   return null;
 }
 

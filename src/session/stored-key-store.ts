@@ -39,12 +39,21 @@ function assertIterationsInBounds(
   ) {
     return;
   }
-  const asked =
-    typeof iterations === 'number' ? `${grouped.format(iterations)} iterations` : 'no iterations';
-  throw new Error(
-    `${sourceNames[source]} is damaged: its ${derivation} derivation asks for ${asked}, outside ` +
-      `${grouped.format(MIN_STORED_ITERATIONS)} to ${grouped.format(MAX_STORED_ITERATIONS)}. ` +
+  const asked = typeof iterations === 'number' ? grouped.format(iterations) : 'none';
+  const min = grouped.format(MIN_STORED_ITERATIONS);
+  const max = grouped.format(MAX_STORED_ITERATIONS);
+  throw new Refusal(
+    'key-store-damaged',
+    `${sourceNames[source]} is damaged: its ${derivation} derivation asks for ` +
+      `${asked === 'none' ? 'no iterations' : `${asked} iterations`}, outside ${min} to ${max}. ` +
       'It was not used and nothing was changed.',
+    {
+      source,
+      derivation: derivation === 'password' ? 'password' : 'recovery-key',
+      asked,
+      min,
+      max,
+    },
   );
 }
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { KEY_STORE_CHANGED_MEANWHILE } from '../session';
+import { assertRecoveryKdfInBounds, KEY_STORE_CHANGED_MEANWHILE } from '../session';
 import { loadLanguage } from '../ui/i18n/i18n';
 import { parseRecoveryKey, Refusal } from '../vault';
 import { failureText } from './refusal-text';
@@ -22,6 +22,19 @@ describe('a failure in words', () => {
       'a short key',
       () => refusalOf(() => parseRecoveryKey('ABCD-1234')),
       'रिकवरी की की लंबाई सही नहीं है',
+    ],
+    [
+      'a damaged key store',
+      () =>
+        refusalOf(() =>
+          assertRecoveryKdfInBounds({ recovery_kdf_params: { iterations: 1_000 } }, 'backup'),
+        ),
+      'बैकअप का की-स्टोर खराब है: इसका रिकवरी की डेरिवेशन 1,000 इटरेशन माँगता है, जो 100,000 से 10,000,000 की सीमा से बाहर है। इसका उपयोग नहीं किया गया और कुछ नहीं बदला गया।',
+    ],
+    [
+      'a key store asking for no iterations',
+      () => refusalOf(() => assertRecoveryKdfInBounds({ recovery_kdf_params: {} }, 'vault')),
+      'इस वॉल्ट का की-स्टोर (mv_key_store) खराब है: इसका रिकवरी की डेरिवेशन बिना किसी इटरेशन माँगता है, जो 100,000 से 10,000,000 की सीमा से बाहर है। इसका उपयोग नहीं किया गया और कुछ नहीं बदला गया।',
     ],
     [
       'credentials changed in another tab',

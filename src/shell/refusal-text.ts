@@ -1,10 +1,10 @@
 // What a screen says of a failure: a refusal the vault or the session named is worded in the
 // chosen language; any other failure is shown as it comes.
-import type { RefusalKind } from '../vault';
+import type { RefusalKind, RefusalValues } from '../vault';
 import { errorMessage, Refusal } from '../vault';
 import { i18n } from '../ui/i18n/i18n';
 
-function refusalText(kind: RefusalKind): string {
+function refusalText(kind: RefusalKind, values: RefusalValues): string {
   switch (kind) {
     case 'recovery-key-format':
       return i18n._({ id: 'error.recoveryKey.format', message: 'Invalid recovery key format' });
@@ -56,9 +56,24 @@ function refusalText(kind: RefusalKind): string {
         message:
           'The storage is full. Nothing of the new vault was stored; free some space and try again.',
       });
+    case 'key-store-damaged':
+      return i18n._({
+        id: 'error.keyStoreDamaged',
+        message:
+          "{source, select, vault {This vault's key store (mv_key_store)} other {The backup's key store}} is damaged: its {derivation, select, password {password} other {recovery key}} derivation asks for {asked, select, none {no iterations} other {{asked} iterations}}, outside {min} to {max}. It was not used and nothing was changed.",
+        values,
+      });
+    case 'migration-storage-full':
+      return i18n._({
+        id: 'error.migrationStorageFull',
+        message:
+          'Not enough free storage to migrate this vault safely. Nothing was changed. Free some storage space (or restore this vault on a computer with more room) and try again.',
+      });
   }
 }
 
 export function failureText(failure: unknown): string {
-  return failure instanceof Refusal ? refusalText(failure.kind) : errorMessage(failure);
+  return failure instanceof Refusal
+    ? refusalText(failure.kind, failure.values)
+    : errorMessage(failure);
 }

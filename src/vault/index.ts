@@ -19,7 +19,7 @@ export { sha256Hex, hmacSha256Hex } from './digest';
 export { randomBytes, randomHex, generateDEK, generateSalt } from './random';
 export { errorMessage, describeLength } from './failure';
 export { Refusal } from './refusal';
-export type { RefusalKind } from './refusal';
+export type { RefusalKind, RefusalValues } from './refusal';
 export { isPlainObject, isRecordOfTexts } from './value-shapes';
 export type { KdfParams, ValidationResult } from './kdf-params';
 export { SUPPORTED_HASHES, defaultKdfParams, validateKdfParams } from './kdf-params';

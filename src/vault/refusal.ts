@@ -12,12 +12,18 @@ export type RefusalKind =
   | 'incorrect-password'
   | 'backup-secret-refused'
   | 'existing-vault-kept'
-  | 'setup-storage-full';
+  | 'setup-storage-full'
+  | 'key-store-damaged'
+  | 'migration-storage-full';
+
+/** What a refusal's text names: numbers already written out, choices by their key. */
+export type RefusalValues = Readonly<Record<string, string>>;
 
 export class Refusal extends Error {
   constructor(
     readonly kind: RefusalKind,
     message: string,
+    readonly values: RefusalValues = {},
   ) {
     super(message);
     this.name = 'Refusal';

@@ -110,7 +110,7 @@ export function LoginScreen() {
     } catch (failure) {
       setError(
         failure instanceof LoginProblem
-          ? failure.message
+          ? failureText(failure)
           : i18n._({
               id: 'login.runtimeError',
               message: 'Runtime Error: {detail}',
