@@ -196,6 +196,7 @@ const TRANSLATED_SCREENS = [
   'src/shell/recovery-cards/RecoveryCardFields.tsx',
   'src/shell/password-strength/*.tsx',
   'src/shell/processing-panel/*.tsx',
+  'src/shell/backup/BackupSecretDialog.tsx',
   'src/ui/{QuestionDialog,ScrollToTopButton}.tsx',
   'src/calculators/**/*.tsx',
 ];

@@ -16,6 +16,8 @@ const WRITTEN_OUT = [
 const CALCULATORS = '<rootDir>/src/calculators';
 // The strength estimator's advice comes with the estimator, loaded on demand.
 const STRENGTH_ADVICE = '<rootDir>/src/shell/password-strength/strength-advice.ts';
+// The refusals' words come with the first refusal shown.
+const REFUSALS = '<rootDir>/src/shell/refusals';
 
 const config: LinguiConfig = {
   sourceLocale: 'en',
@@ -24,7 +26,7 @@ const config: LinguiConfig = {
     {
       path: '<rootDir>/src/ui/i18n/locales/{locale}',
       include: ['<rootDir>/src'],
-      exclude: [...TESTS, ...WRITTEN_OUT, `${CALCULATORS}/**`, STRENGTH_ADVICE],
+      exclude: [...TESTS, ...WRITTEN_OUT, `${CALCULATORS}/**`, STRENGTH_ADVICE, `${REFUSALS}/**`],
     },
     {
       path: '<rootDir>/src/ui/i18n/printouts/{locale}',
@@ -39,6 +41,11 @@ const config: LinguiConfig = {
     {
       path: '<rootDir>/src/shell/password-strength/i18n/{locale}',
       include: [STRENGTH_ADVICE],
+      exclude: TESTS,
+    },
+    {
+      path: '<rootDir>/src/shell/refusals/i18n/{locale}',
+      include: [REFUSALS],
       exclude: TESTS,
     },
   ],

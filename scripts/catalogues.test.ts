@@ -13,12 +13,13 @@ import { catalogueMessages } from './catalogue-plugin';
 const root = join(import.meta.dirname, '..');
 const TRANSLATIONS = ['es', 'fr', 'hi', 'zh'] as const;
 // The screens' catalogue, and those fetched on demand: what is written out of the page, and the
-// calculators' own, fetched with their code, and the strength estimator's advice, with it.
+// calculators' own, fetched with their code, the strength estimator's advice, with it, and the refusals' words, with the first one shown.
 const CATALOGUES = [
   { name: 'screens', folder: join(root, 'src/ui/i18n/locales') },
   { name: 'printouts', folder: join(root, 'src/ui/i18n/printouts') },
   { name: 'calculators', folder: join(root, 'src/calculators/i18n') },
   { name: 'strength advice', folder: join(root, 'src/shell/password-strength/i18n') },
+  { name: 'refusals', folder: join(root, 'src/shell/refusals/i18n') },
 ] as const;
 
 /** The names of a message's arguments, in plural and select branches too. */

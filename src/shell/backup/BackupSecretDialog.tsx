@@ -5,7 +5,8 @@ import type { FormEvent } from 'react';
 import { useId, useState } from 'react';
 import { runWithProcessing, unlockBackupKeyStore, useProcessingPanel } from '../../session';
 import { Modal } from '../../ui/Modal';
-import { failureText } from '../refusal-text';
+import { useTexts } from '../../ui/i18n/i18n';
+import { failureText } from '../refusals/refusal-text';
 
 export function BackupSecretDialog({
   keyStore,
@@ -15,6 +16,7 @@ export function BackupSecretDialog({
   /** The backup's data key, or null when the user gives up. */
   onDone: (dekHex: string | null) => void;
 }) {
+  const { i18n } = useTexts();
   const panel = useProcessingPanel();
   const fieldId = useId();
   const errorId = useId();
@@ -27,23 +29,31 @@ export function BackupSecretDialog({
     setError('');
     setBusy(true);
     try {
-      const dekHex = await runWithProcessing(panel, 'Opening backup...', () =>
-        unlockBackupKeyStore(secret, keyStore),
+      const dekHex = await runWithProcessing(
+        panel,
+        i18n._({ id: 'backupSecret.opening', message: 'Opening backup...' }),
+        () => unlockBackupKeyStore(secret, keyStore),
       );
       onDone(dekHex);
     } catch (failure) {
-      setError(failureText(failure));
+      setError(await failureText(failure));
       setSecret('');
       setBusy(false);
     }
   }
 
   return (
-    <Modal title="Backup of Another Vault" onEscape={busy ? undefined : () => onDone(null)}>
+    <Modal
+      title={i18n._({ id: 'backupSecret.title', message: 'Backup of Another Vault' })}
+      onEscape={busy ? undefined : () => onDone(null)}
+    >
       <form className="mv-backup-secret" onSubmit={(event) => void submit(event)}>
         <p>
-          This backup was made by a vault that is not open on this computer. Enter the Master
-          Password or the Offline Recovery Key of the vault that made it.
+          {i18n._({
+            id: 'backupSecret.text',
+            message:
+              'This backup was made by a vault that is not open on this computer. Enter the Master Password or the Offline Recovery Key of the vault that made it.',
+          })}
         </p>
         {error && (
           <p id={errorId} className="mv-form-error" role="alert">
@@ -51,7 +61,12 @@ export function BackupSecretDialog({
           </p>
         )}
         <div className="mv-field">
-          <label htmlFor={fieldId}>Master Password or Offline Recovery Key</label>
+          <label htmlFor={fieldId}>
+            {i18n._({
+              id: 'backupSecret.label',
+              message: 'Master Password or Offline Recovery Key',
+            })}
+          </label>
           <input
             id={fieldId}
             className="mv-input"
@@ -67,10 +82,10 @@ export function BackupSecretDialog({
         </div>
         <div className="mv-backup-secret-actions">
           <button type="submit" className="mv-button mv-button-primary" disabled={busy}>
-            Open Backup
+            {i18n._({ id: 'backupSecret.open', message: 'Open Backup' })}
           </button>
           <button type="button" className="mv-button" disabled={busy} onClick={() => onDone(null)}>
-            Cancel
+            {i18n._({ id: 'common.cancel', message: 'Cancel' })}
           </button>
         </div>
       </form>

@@ -14,7 +14,7 @@ import { FormField } from '../../ui/FormField';
 import { Modal } from '../../ui/Modal';
 import { TickBox } from '../../ui/TickBox';
 import { SplitIntoRecoveryCards } from '../recovery-cards/SplitIntoRecoveryCards';
-import { failureText } from '../refusal-text';
+import { failureText } from '../refusals/refusal-text';
 import { useTexts } from '../../ui/i18n/i18n';
 
 const PASSWORD_NEEDED = 'Please enter your Master Password to authorize Recovery Key generation.';
@@ -74,7 +74,7 @@ export function EmergencyKitDialog({ onClose }: { onClose: () => void }) {
     } catch (failure) {
       setError(
         failure instanceof Error && failure.message
-          ? failureText(failure)
+          ? await failureText(failure)
           : i18n._({ id: 'error.incorrectPasswordShort', message: 'Incorrect password.' }),
       );
     }

@@ -16,7 +16,7 @@ import { errorMessage } from '../../vault';
 import { preloadHomeScreens } from '../vault-screens';
 import { EntryCard } from '../entry-card/EntryCard';
 import { closedElsewhereText } from '../closed-elsewhere';
-import { failureText } from '../refusal-text';
+import { failureText } from '../refusals/refusal-text';
 import { TickBox } from '../../ui/TickBox';
 import { fieldError, FormMessage } from '../../ui/FormMessage';
 import { PasswordStrengthMeter } from '../password-strength/PasswordStrengthMeter';
@@ -110,7 +110,7 @@ export function LoginScreen() {
     } catch (failure) {
       setError(
         failure instanceof LoginProblem
-          ? failureText(failure)
+          ? await failureText(failure)
           : i18n._({
               id: 'login.runtimeError',
               message: 'Runtime Error: {detail}',
@@ -141,7 +141,7 @@ export function LoginScreen() {
     } catch (failure) {
       const message = failure instanceof Error ? failure.message : '';
       setRecoveryError(
-        (message && failureText(failure)) ||
+        (message && (await failureText(failure))) ||
           i18n._({
             id: 'login.recoveryFailed',
             message: 'Recovery failed. Check your Offline Recovery Key.',

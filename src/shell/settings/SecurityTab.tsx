@@ -16,9 +16,9 @@ import { PasswordStrengthMeter } from '../password-strength/PasswordStrengthMete
 import { SplitIntoRecoveryCards } from '../recovery-cards/SplitIntoRecoveryCards';
 import { passwordChangeProblem } from './password-change-check';
 import { useTexts } from '../../ui/i18n/i18n';
-import { failureText } from '../refusal-text';
+import { failureText } from '../refusals/refusal-text';
 
-const messageOr = (error: unknown, fallback: string) =>
+const messageOr = async (error: unknown, fallback: string) =>
   error instanceof Error && error.message ? failureText(error) : fallback;
 
 function PasswordChangeForm() {
@@ -68,7 +68,7 @@ function PasswordChangeForm() {
       setConfirmation('');
     } catch (failure) {
       setError(
-        messageOr(
+        await messageOr(
           failure,
           i18n._({ id: 'settings.password.error', message: 'Error updating password.' }),
         ),
@@ -226,7 +226,7 @@ function RecoveryKeyForm() {
       setRecoveryKey(issued);
     } catch (failure) {
       setError(
-        messageOr(
+        await messageOr(
           failure,
           i18n._({ id: 'settings.recovery.error', message: 'Error generating recovery phrase.' }),
         ),

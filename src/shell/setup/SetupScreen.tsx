@@ -12,7 +12,7 @@ import {
 } from '../../session';
 import { EntryCard } from '../entry-card/EntryCard';
 import { closedElsewhereText } from '../closed-elsewhere';
-import { failureText } from '../refusal-text';
+import { failureText } from '../refusals/refusal-text';
 import { TickBox } from '../../ui/TickBox';
 import { fieldError, FormMessage } from '../../ui/FormMessage';
 import { focusHeading } from '../../ui/focus-heading';
@@ -96,7 +96,7 @@ export function SetupScreen() {
         i18n._({
           id: 'setup.generateFailed',
           message: 'Failed to generate recovery phrase: {detail}',
-          values: { detail: failureText(failure) },
+          values: { detail: await failureText(failure) },
         }),
       );
     }
@@ -164,7 +164,7 @@ export function SetupScreen() {
         i18n._({
           id: 'setup.completeFailed',
           message: 'Failed to complete setup: {detail}',
-          values: { detail: failureText(failure) },
+          values: { detail: await failureText(failure) },
         }),
       );
     }

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { assertRecoveryKdfInBounds, KEY_STORE_CHANGED_MEANWHILE } from '../session';
-import { loadLanguage } from '../ui/i18n/i18n';
-import { parseRecoveryKey, Refusal } from '../vault';
+import { assertRecoveryKdfInBounds, KEY_STORE_CHANGED_MEANWHILE } from '../../session';
+import { loadLanguage } from '../../ui/i18n/i18n';
+import { parseRecoveryKey, Refusal } from '../../vault';
 import { failureText } from './refusal-text';
 
 afterEach(() => loadLanguage('en'));
@@ -44,13 +44,13 @@ describe('a failure in words', () => {
   ])('%s: its own English word for word, and the chosen language', async (_case, make, hindi) => {
     const failure = make();
     expect(failure).toBeInstanceOf(Refusal);
-    expect(failureText(failure)).toBe((failure as Error).message);
+    expect(await failureText(failure)).toBe((failure as Error).message);
     await loadLanguage('hi');
-    expect(failureText(failure)).toBe(hindi);
+    expect(await failureText(failure)).toBe(hindi);
   });
 
   it('shows any other failure as it comes', async () => {
     await loadLanguage('hi');
-    expect(failureText(new Error('disk unplugged'))).toBe('disk unplugged');
+    expect(await failureText(new Error('disk unplugged'))).toBe('disk unplugged');
   });
 });

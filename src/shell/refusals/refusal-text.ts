@@ -1,8 +1,10 @@
 // What a screen says of a failure: a refusal the vault or the session named is worded in the
-// chosen language; any other failure is shown as it comes.
-import type { RefusalKind, RefusalValues } from '../vault';
-import { errorMessage, Refusal } from '../vault';
-import { i18n } from '../ui/i18n/i18n';
+// chosen language; any other failure is shown as it comes. The words are a catalogue of their
+// own, fetched with the first failure, so the first page does not carry them.
+import type { Messages } from '@lingui/core';
+import type { RefusalKind, RefusalValues } from '../../vault';
+import { errorMessage, Refusal } from '../../vault';
+import { addCatalogue, i18n, type LanguageCode } from '../../ui/i18n/i18n';
 
 function refusalText(kind: RefusalKind, values: RefusalValues): string {
   switch (kind) {
@@ -72,8 +74,25 @@ function refusalText(kind: RefusalKind, values: RefusalValues): string {
   }
 }
 
-export function failureText(failure: unknown): string {
-  return failure instanceof Refusal
-    ? refusalText(failure.kind, failure.values)
-    : errorMessage(failure);
+const refusalCatalogues: Record<LanguageCode, () => Promise<{ messages: Messages }>> = {
+  en: () => import('./i18n/en.po'),
+  es: () => import('./i18n/es.po'),
+  fr: () => import('./i18n/fr.po'),
+  hi: () => import('./i18n/hi.po'),
+  zh: () => import('./i18n/zh.po'),
+};
+
+let added: Promise<void> | null = null;
+
+/** The failure in words; a refusal in its English words when its catalogue cannot be fetched. */
+export async function failureText(failure: unknown): Promise<string> {
+  if (!(failure instanceof Refusal)) return errorMessage(failure);
+  added ??= addCatalogue(async (language) => (await refusalCatalogues[language]()).messages);
+  try {
+    await added;
+  } catch {
+    added = null;
+    return failure.message;
+  }
+  return refusalText(failure.kind, failure.values);
 }
