@@ -197,6 +197,7 @@ const TRANSLATED_SCREENS = [
   'src/shell/password-strength/*.tsx',
   'src/shell/processing-panel/*.tsx',
   'src/shell/backup/BackupSecretDialog.tsx',
+  'src/shell/refusals/*.tsx',
   'src/ui/{QuestionDialog,ScrollToTopButton}.tsx',
   'src/calculators/**/*.tsx',
 ];

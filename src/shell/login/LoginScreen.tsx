@@ -15,7 +15,7 @@ import {
 import { errorMessage } from '../../vault';
 import { preloadHomeScreens } from '../vault-screens';
 import { EntryCard } from '../entry-card/EntryCard';
-import { closedElsewhereText } from '../closed-elsewhere';
+import { LockNotice } from '../refusals/LockNotice';
 import { failureText } from '../refusals/refusal-text';
 import { TickBox } from '../../ui/TickBox';
 import { fieldError, FormMessage } from '../../ui/FormMessage';
@@ -277,11 +277,7 @@ export function LoginScreen() {
         </>
       )}
       <form className="mv-entry-form" onSubmit={(event) => void unlock(event)}>
-        {credentials.lockNotice && (
-          <p className="mv-entry-lock-notice" role="status">
-            {closedElsewhereText(credentials.lockNotice)}
-          </p>
-        )}
+        <LockNotice cause={credentials.lockNotice} />
         <FormMessage id={errorId} error={error} />
         <label className="mv-entry-label">
           {i18n._({ id: 'login.passwordLabel', message: 'Master Password' })}

@@ -84,14 +84,21 @@ const refusalCatalogues: Record<LanguageCode, () => Promise<{ messages: Messages
 
 let added: Promise<void> | null = null;
 
+/** Fetches the refusals' words in the language shown; they follow every change after. */
+export function loadRefusalTexts(): Promise<void> {
+  added ??= addCatalogue(async (language) => (await refusalCatalogues[language]()).messages);
+  return added.catch((failure: unknown) => {
+    added = null;
+    throw failure;
+  });
+}
+
 /** The failure in words; a refusal in its English words when its catalogue cannot be fetched. */
 export async function failureText(failure: unknown): Promise<string> {
   if (!(failure instanceof Refusal)) return errorMessage(failure);
-  added ??= addCatalogue(async (language) => (await refusalCatalogues[language]()).messages);
   try {
-    await added;
+    await loadRefusalTexts();
   } catch {
-    added = null;
     return failure.message;
   }
   return refusalText(failure.kind, failure.values);

@@ -11,7 +11,7 @@ import {
   useProcessingPanel,
 } from '../../session';
 import { EntryCard } from '../entry-card/EntryCard';
-import { closedElsewhereText } from '../closed-elsewhere';
+import { LockNotice } from '../refusals/LockNotice';
 import { failureText } from '../refusals/refusal-text';
 import { TickBox } from '../../ui/TickBox';
 import { fieldError, FormMessage } from '../../ui/FormMessage';
@@ -257,11 +257,7 @@ export function SetupScreen() {
   return (
     <EntryCard icon={<ShieldCheck />}>
       <h1>{i18n._({ id: 'setup.title', message: 'Welcome to Merivane' })}</h1>
-      {credentials.lockNotice && (
-        <p className="mv-entry-lock-notice" role="status">
-          {closedElsewhereText(credentials.lockNotice)}
-        </p>
-      )}
+      <LockNotice cause={credentials.lockNotice} />
       <p>
         {i18n._({
           id: 'setup.offline',

@@ -1,9 +1,9 @@
 // What a tab says when it locked because another window restored, reset or changed what opens
 // the vault.
-import type { EpochCause } from '../store';
-import { i18n } from '../ui/i18n/i18n';
+import type { EpochCause } from '../../store';
+import { i18n } from '../../ui/i18n/i18n';
 
-/** The sentence a locked tab shows, by what the other window did. */
+/** The sentence a locked tab shows, by what the other window did; its words are the refusals'. */
 export function closedElsewhereText(cause: EpochCause): string {
   switch (cause) {
     case 'restore':
