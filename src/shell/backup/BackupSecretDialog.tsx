@@ -6,7 +6,7 @@ import { useId, useState } from 'react';
 import { runWithProcessing, unlockBackupKeyStore, useProcessingPanel } from '../../session';
 import { Modal } from '../../ui/Modal';
 import { useTexts } from '../../ui/i18n/i18n';
-import { failureText } from '../refusals/refusal-text';
+import { failureText } from '../refusals/failure-text';
 
 export function BackupSecretDialog({
   keyStore,

@@ -14,7 +14,7 @@ import { FormField } from '../../ui/FormField';
 import { Modal } from '../../ui/Modal';
 import { TickBox } from '../../ui/TickBox';
 import { SplitIntoRecoveryCards } from '../recovery-cards/SplitIntoRecoveryCards';
-import { failureText } from '../refusals/refusal-text';
+import { failureText } from '../refusals/failure-text';
 import { useTexts } from '../../ui/i18n/i18n';
 
 const PASSWORD_NEEDED = 'Please enter your Master Password to authorize Recovery Key generation.';

@@ -16,7 +16,7 @@ import { errorMessage } from '../../vault';
 import { preloadHomeScreens } from '../vault-screens';
 import { EntryCard } from '../entry-card/EntryCard';
 import { LockNotice } from '../refusals/LockNotice';
-import { failureText } from '../refusals/refusal-text';
+import { failureText } from '../refusals/failure-text';
 import { TickBox } from '../../ui/TickBox';
 import { fieldError, FormMessage } from '../../ui/FormMessage';
 import { PasswordStrengthMeter } from '../password-strength/PasswordStrengthMeter';

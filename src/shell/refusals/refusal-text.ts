@@ -1,12 +1,10 @@
-// What a screen says of a failure: a refusal the vault or the session named is worded in the
-// chosen language; any other failure is shown as it comes. The words are a catalogue of their
-// own, fetched with the first failure, so the first page does not carry them.
+// The refusals' words in the chosen language, by kind: a catalogue of their own, fetched with
+// this module when the first refusal is shown, so the first page carries neither.
 import type { Messages } from '@lingui/core';
 import type { RefusalKind, RefusalValues } from '../../vault';
-import { errorMessage, Refusal } from '../../vault';
 import { addCatalogue, i18n, type LanguageCode } from '../../ui/i18n/i18n';
 
-function refusalText(kind: RefusalKind, values: RefusalValues): string {
+export function refusalText(kind: RefusalKind, values: RefusalValues): string {
   switch (kind) {
     case 'recovery-key-format':
       return i18n._({ id: 'error.recoveryKey.format', message: 'Invalid recovery key format' });
@@ -91,15 +89,4 @@ export function loadRefusalTexts(): Promise<void> {
     added = null;
     throw failure;
   });
-}
-
-/** The failure in words; a refusal in its English words when its catalogue cannot be fetched. */
-export async function failureText(failure: unknown): Promise<string> {
-  if (!(failure instanceof Refusal)) return errorMessage(failure);
-  try {
-    await loadRefusalTexts();
-  } catch {
-    return failure.message;
-  }
-  return refusalText(failure.kind, failure.values);
 }

@@ -16,7 +16,7 @@ import { PasswordStrengthMeter } from '../password-strength/PasswordStrengthMete
 import { SplitIntoRecoveryCards } from '../recovery-cards/SplitIntoRecoveryCards';
 import { passwordChangeProblem } from './password-change-check';
 import { useTexts } from '../../ui/i18n/i18n';
-import { failureText } from '../refusals/refusal-text';
+import { failureText } from '../refusals/failure-text';
 
 const messageOr = async (error: unknown, fallback: string) =>
   error instanceof Error && error.message ? failureText(error) : fallback;

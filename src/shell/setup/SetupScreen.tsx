@@ -12,7 +12,7 @@ import {
 } from '../../session';
 import { EntryCard } from '../entry-card/EntryCard';
 import { LockNotice } from '../refusals/LockNotice';
-import { failureText } from '../refusals/refusal-text';
+import { failureText } from '../refusals/failure-text';
 import { TickBox } from '../../ui/TickBox';
 import { fieldError, FormMessage } from '../../ui/FormMessage';
 import { focusHeading } from '../../ui/focus-heading';

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { assertRecoveryKdfInBounds, KEY_STORE_CHANGED_MEANWHILE } from '../../session';
 import { loadLanguage } from '../../ui/i18n/i18n';
 import { parseRecoveryKey, Refusal } from '../../vault';
-import { failureText } from './refusal-text';
+import { failureText } from './failure-text';
 
 afterEach(() => loadLanguage('en'));
 
