@@ -176,7 +176,11 @@ export function AttachmentBlock({
     [updateRecord],
   );
 
-  async function attach(picked: readonly File[]) {
+  /**
+   * Stores picked files for the record; a file of the same content as one it has is refused,
+   * unless `repeats` says a repeat is a new file (a photo just taken is one).
+   */
+  async function attach(picked: readonly File[], repeats: 'refused' | 'taken' = 'refused') {
     if (!isAuthenticated || picked.length === 0) return;
     const startedFor = record.id;
     const reference = attachmentReference(record);
@@ -184,7 +188,7 @@ export function AttachmentBlock({
       picked,
       reference,
       sectionId,
-      attachedFilesOf(current.current),
+      repeats === 'refused' ? attachedFilesOf(current.current) : [],
     );
     setRefused(refusedNow);
     if (added.length === 0) return;
@@ -407,7 +411,7 @@ export function AttachmentBlock({
           tookPhoto={tookPhoto}
           onPhoto={(photo) => {
             setTookPhoto(true);
-            void attach([photo]);
+            void attach([photo], 'taken');
           }}
         />
         {pictures.length >= 2 && (

@@ -42,7 +42,7 @@ function typeOfPicked(file: File): string {
 }
 
 /** SHA-256 of a file's content, lowercase hex. */
-async function contentHash(file: Blob): Promise<string> {
+export async function contentHash(file: Blob): Promise<string> {
   const digest = await crypto.subtle.digest('SHA-256', new Uint8Array(await file.arrayBuffer()));
   return [...new Uint8Array(digest)].map((byte) => byte.toString(16).padStart(2, '0')).join('');
 }
