@@ -187,6 +187,51 @@ for (const code of ['es', 'fr', 'zh'] as const) {
   });
 }
 
+const scan = {
+  name: 'scan.png',
+  mimeType: 'image/png',
+  // A 1 x 1 red PNG.
+  buffer: Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+    'base64',
+  ),
+};
+
+for (const code of ['hi', 'es', 'fr', 'zh'] as const) {
+  test(`a record's files, their refusals and their viewer are in ${LANGUAGES[code].caption}`, async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    const language = LANGUAGES[code];
+    await createVault(page);
+    await chooseLanguage(page, language.caption, language.close);
+    await openSection(page, language.sectionTitle);
+    const block = page.locator('.mv-attachment');
+    await block
+      .locator('.mv-drop-zone input[type=file]')
+      .setInputFiles([
+        scan,
+        { name: 'empty.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(0) },
+      ]);
+    await expect(block.locator('.mv-attachment-name')).toHaveText(['scan.png']);
+    await expect(block.locator('.mv-attachment-refused li')).toHaveCount(1);
+    // The same picture again is refused in the language's own words.
+    await block.locator('.mv-drop-zone input[type=file]').setInputFiles([scan]);
+    await expect(block.locator('.mv-attachment-refused li')).toContainText('scan.png');
+    const machineValues = [
+      'scan.png',
+      'empty.pdf',
+      await block.locator('.mv-attachment-size').innerText(),
+    ];
+    expect(await untranslatedWords(page, code, machineValues), 'files block').toEqual([]);
+
+    await block.locator('.mv-attachment-actions button').first().click();
+    const viewer = page.getByRole('dialog');
+    await expect(viewer.locator('img.mv-file-stage-content')).toBeVisible();
+    expect(await untranslatedWords(page, code, machineValues), 'files viewer').toEqual([]);
+  });
+}
+
 /** What the phone-width checks open, in Hindi and Chinese. */
 const PHONE_STEPS = {
   hi: {
