@@ -328,7 +328,7 @@ test('the same file added twice is refused in the page, and a turn set in the do
   expect(messages.filter((message) => /already|fail|error/i.test(message))).toEqual([]);
 });
 
-test('the Add Document dialog takes several files at once and more beside them, each a row of the record', async ({
+test('the Add Document dialog takes several files at once and more beside them, each a row of the record, turned in the tracker viewer', async ({
   page,
 }) => {
   test.setTimeout(90_000);
@@ -344,6 +344,7 @@ test('the Add Document dialog takes several files at once and more beside them, 
   await dropZone.setInputFiles([deed, front]);
   await expect(dialog.getByLabel('Document Title *')).toHaveValue('sale deed');
   await expect(dialog.locator('.mv-doc-attached')).toContainText('sale deed.pdf');
+  await dialog.getByLabel('Expiry / Renewal Date').fill('2030-01-31');
   const added = dialog.getByRole('list', { name: 'Files added beside it' });
   await expect(added.getByRole('listitem')).toHaveText([/^front\.png/]);
 
@@ -375,5 +376,17 @@ test('the Add Document dialog takes several files at once and more beside them, 
       page.getByRole('button', { name: `View Document: sale deed · ${name}` }),
     ).toBeVisible();
   }
+
+  // The tracker's viewer turns the file too, and shows the turn kept when opened again.
+  await page.goto('/#/expiry-tracker');
+  await page.getByRole('button', { name: 'View: sale deed' }).click();
+  const tracker = page.getByRole('dialog', { name: /^sale deed \(/ });
+  const pdfShown = tracker.locator('iframe[title="PDF Viewer"]');
+  await expect(pdfShown).toHaveAttribute('data-turn', '0');
+  await tracker.getByRole('button', { name: 'Turn right' }).click();
+  await expect(pdfShown).toHaveAttribute('data-turn', '90');
+  await tracker.getByRole('button', { name: 'Close' }).click();
+  await page.getByRole('button', { name: 'View: sale deed' }).click();
+  await expect(tracker.locator('iframe[title="PDF Viewer"]')).toHaveAttribute('data-turn', '90');
   expect(messages.filter((message) => /fail|error/i.test(message))).toEqual([]);
 });
