@@ -22,7 +22,7 @@ import {
 } from '../../domain';
 import { attachedFilesOf, newAttachedFileId, type AttachedFile } from '../../domain/stored-record';
 import { renamedFileName, storedFileName } from './attachment-rules';
-import { attachmentMessages, pickedFileRefusal } from './refusal-texts';
+import { attachmentMessages, pickedFileRefusal, typedNameRefusal } from './refusal-texts';
 
 /** A file refused before anything was stored, and why, in words to show. */
 export interface RefusedFile {
@@ -193,7 +193,9 @@ export async function renameAttachment(
     if (name === null) return { kind: 'unchanged' };
     // A name the user typed is answered in words about the name, before any store sees it.
     const nameProblem = typedFileNameProblem(name);
-    if (nameProblem !== null) return { kind: 'failed', message: nameProblem };
+    if (nameProblem !== null) {
+      return { kind: 'failed', message: typedNameRefusal(nameProblem, name) };
+    }
     const oldPath = file.path;
     if (!oldPath) return { kind: 'renamed', name, path: undefined };
     const result = await renameVaultFile({ oldPath, newName: name });

@@ -1,5 +1,6 @@
 // Why a file was not filed, in the chosen language: the checks of a picked file, and what the
 // store answered.
+import { hostMessages } from '../../../host/core/host-messages';
 import type { CheckedKind, PickedFileFault } from '../../platform/picked-file-check';
 import { i18n } from '../../ui/i18n/i18n';
 
@@ -46,6 +47,38 @@ export function pickedFileRefusal(found: PickedFileFault, name: string): string 
           '"{name}" is not a readable {kind}. Choose the original file, or save the document again as a {kind}.',
         values: { name, kind: kindName(found.kind) },
       });
+  }
+}
+
+/**
+ * Why a typed name cannot be a stored file's, in the chosen language: the name rules answer in
+ * English, shared with the desktop host.
+ */
+export function typedNameRefusal(problem: string, name: string): string {
+  switch (problem) {
+    case hostMessages.separator:
+      return i18n._({
+        id: 'attach.name.separator',
+        message: 'A file name cannot contain / or \\.',
+      });
+    case hostMessages.reservedCharacter:
+      return i18n._({
+        id: 'attach.name.reservedCharacter',
+        message: 'A file name cannot contain < > : " | ? * or control characters.',
+      });
+    case hostMessages.trailingDotOrSpace:
+      return i18n._({
+        id: 'attach.name.trailingDotOrSpace',
+        message: 'A file name cannot end with a dot or a space.',
+      });
+    case hostMessages.reservedDeviceName(name):
+      return i18n._({
+        id: 'attach.name.reservedDeviceName',
+        message: 'A file cannot be named "{name}": Windows keeps that name for a device.',
+        values: { name },
+      });
+    default:
+      return problem;
   }
 }
 
