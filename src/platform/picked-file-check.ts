@@ -77,18 +77,6 @@ const HEAD_BYTES = 1024;
 /** The largest file the vault takes, in the page's store and the desktop host's folders alike. */
 export const LARGEST_FILE_BYTES = 100 * 1024 * 1024;
 
-export const pickedFileMessages = {
-  /** Said before any file is chosen. */
-  limits:
-    'PDF or pictures, up to 100 MB each. Empty files, and files whose content is not what their name says, are refused.',
-  tooLarge: (name: string) =>
-    `"${name}" is larger than 100 MB, the largest file the vault takes. Scan it at a lower resolution, or split it.`,
-  empty: (name: string) =>
-    `"${name}" is empty. Choose the file again; if it is still empty, save or scan the document anew.`,
-  notItsKind: (name: string, label: string) =>
-    `"${name}" is not a readable ${label}. Choose the original file, or save the document again as a ${label}.`,
-} as const;
-
 /** The kind a file claims by its name's extension, else by its type; none for other files. */
 function claimedKind(file: { name: string; type: string }): KnownKind | undefined {
   const dot = file.name.lastIndexOf('.');
@@ -124,12 +112,4 @@ export async function pickedFileFault(
   if (!kind) return null;
   const head = await readHead(file);
   return kind.opens(head) ? null : { fault: 'notItsKind', kind: kind.kind, label: kind.label };
-}
-
-/** Why the file cannot be filed, as the English message to show; null when it can. */
-export async function pickedFileProblem(file: Blob & { name: string }): Promise<string | null> {
-  const found = await pickedFileFault(file);
-  if (!found) return null;
-  if (found.fault === 'notItsKind') return pickedFileMessages.notItsKind(file.name, found.label);
-  return pickedFileMessages[found.fault](file.name);
 }
