@@ -179,6 +179,7 @@ const TRANSLATED_SCREENS = [
   'src/records/page/FieldInput.tsx',
   'src/records/page/FormViewSelector.tsx',
   'src/records/page/IndexList.tsx',
+  'src/records/page/{IdentityNumberInput,ListGroupEditor,NetWorthSheet}.tsx',
   'src/records/page/EditorCard.tsx',
   'src/records/page/DraftOffer.tsx',
   'src/records/page/InboxNotice.tsx',

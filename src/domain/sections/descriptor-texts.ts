@@ -6,6 +6,7 @@ import type { FieldDefinition } from './fields/field-definition';
 import { STANDARD_GENERAL_FORM } from './fields/general-form-fields';
 import { BUILT_IN_DESCRIPTORS } from './registry';
 import type { SectionDescriptor } from './descriptors/section-descriptor';
+import type { ListGroupDefinition } from './descriptors/list-group-definition';
 
 /** The section id under which the standard general form's texts are kept. */
 export const STANDARD_FORM_TEXTS = '*';
@@ -19,16 +20,31 @@ export const fieldTextKey = {
   view: (value: string) => `view.${value}`,
   viewLabel: 'view.label',
   title: 'title',
+  /** The prefix of a list group's texts, its rows' fields' keys following it. */
+  group: (group: Pick<ListGroupDefinition, 'id'>) => `group.${group.id}.`,
+  groupHeading: 'heading',
+  groupRow: 'row',
+  groupAdd: 'add',
+  groupDelete: 'delete',
 } as const;
 
 type Texts = Map<string, string>;
 
-function addField(texts: Texts, field: FieldDefinition): void {
-  texts.set(fieldTextKey.label(field), field.label);
-  if (field.placeholder) texts.set(fieldTextKey.placeholder(field), field.placeholder);
+function addField(texts: Texts, field: FieldDefinition, prefix = ''): void {
+  texts.set(prefix + fieldTextKey.label(field), field.label);
+  if (field.placeholder) texts.set(prefix + fieldTextKey.placeholder(field), field.placeholder);
   for (const choice of field.choices ?? []) {
-    if (choice.label) texts.set(fieldTextKey.choice(field, choice.value), choice.label);
+    if (choice.label) texts.set(prefix + fieldTextKey.choice(field, choice.value), choice.label);
   }
+}
+
+function addGroup(texts: Texts, group: ListGroupDefinition): void {
+  const prefix = fieldTextKey.group(group);
+  texts.set(prefix + fieldTextKey.groupHeading, group.heading);
+  texts.set(prefix + fieldTextKey.groupRow, group.rowHeader);
+  texts.set(prefix + fieldTextKey.groupAdd, group.addLabel);
+  texts.set(prefix + fieldTextKey.groupDelete, group.deleteLabel);
+  group.rowFields.forEach((field) => addField(texts, field, prefix));
 }
 
 function descriptorViews(descriptor: SectionDescriptor): string[] {
@@ -54,6 +70,9 @@ function textsOf(descriptor: SectionDescriptor): Texts {
     }
   } else if (dedicated) {
     fields(dedicated.fields);
+    if (dedicated.kind === 'list-group') {
+      for (const view of descriptorViews(descriptor)) addGroup(texts, dedicated.groupFor(view));
+    }
   }
   const selector = descriptor.formViews;
   if (selector?.label) texts.set(fieldTextKey.viewLabel, selector.label);
