@@ -166,7 +166,7 @@ const layerConfigs = allLayers.flatMap((layer) =>
 const TRANSLATED_SCREENS = [
   'src/shell/login/**/*.tsx',
   'src/shell/setup/**/*.tsx',
-  'src/shell/settings/{DiagnosticsTab,DisplayTab,ProfileTab,RecentlyDeletedTab,ReminderLeadSetting,SecurityTab,SettingsPanel}.tsx',
+  'src/shell/settings/{DiagnosticsTab,DisplayTab,ExportTab,ImportTab,ProfileTab,RecentlyDeletedTab,ReminderLeadSetting,SecurityTab,SettingsPanel}.tsx',
   'src/shell/header/AppHeader.tsx',
   'src/shell/LanguageDialog.tsx',
   'src/dashboard/HomeDashboard.tsx',
