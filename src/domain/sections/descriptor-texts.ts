@@ -1,10 +1,11 @@
 // Every text a built-in section's descriptor shows, each under its section id and a key made of
 // the field key (or panel heading, or form view) it belongs to: what a translation of the
 // sections must cover. The standard general form, which custom sections share, is listed under
-// `STANDARD_FORM_TEXTS`.
+// `STANDARD_FORM_TEXTS`; the two folders without a descriptor have their titles.
 import type { FieldDefinition } from './fields/field-definition';
 import { STANDARD_GENERAL_FORM } from './fields/general-form-fields';
 import { BUILT_IN_DESCRIPTORS } from './registry';
+import { PSEUDO_SECTIONS } from './section-definition';
 import type { SectionDescriptor } from './descriptors/section-descriptor';
 import type { ListGroupDefinition } from './descriptors/list-group-definition';
 
@@ -88,5 +89,8 @@ export function descriptorTexts(): ReadonlyMap<string, ReadonlyMap<string, strin
   STANDARD_GENERAL_FORM.forEach((field) => addField(standard, field));
   all.set(STANDARD_FORM_TEXTS, standard);
   for (const descriptor of BUILT_IN_DESCRIPTORS) all.set(descriptor.id, textsOf(descriptor));
+  // The inbox and "Other Documents" are folders without a descriptor: only their titles.
+  for (const folder of PSEUDO_SECTIONS)
+    all.set(folder.id, new Map([[fieldTextKey.title, folder.title]]));
   return all;
 }
