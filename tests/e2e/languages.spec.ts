@@ -17,6 +17,7 @@ const LANGUAGES = {
     passwordPlaceholder: 'मास्टर पासवर्ड दर्ज करें',
     homeTitle: 'Merivane मुख्य पृष्ठ',
     sectionTitle: '6. घरेलू संपत्ति रजिस्टर',
+    listGroupSection: 'शेयर बाज़ार निवेश',
     settings: 'सेटिंग्स और प्रोफ़ाइल',
     closeSettings: 'सेटिंग्स बंद करें',
     expiryTracker: 'समाप्ति ट्रैकर',
@@ -24,6 +25,8 @@ const LANGUAGES = {
     binder: 'आपातकालीन फ़ाइल',
     binderTitle: 'आपातकालीन फ़ाइल प्रिंट करें',
     homeLink: 'मुख्य पृष्ठ',
+    importTab: 'आयात',
+    exportTab: 'निर्यात',
   },
   es: {
     caption: 'Español',
@@ -155,11 +158,22 @@ test('choosing हिंदी on the login screen turns the login and every vau
   await openSection(page, hi.sectionTitle);
   expect(await untranslatedWords(page, code), 'section page').toEqual([]);
 
+  await page.getByRole('button', { name: hi.homeLink, exact: true }).click();
+  await openSection(page, hi.listGroupSection);
+  await expect(page.locator('.mv-group-row').first()).toBeVisible();
+  expect(await untranslatedWords(page, code), 'section page with a list group').toEqual([]);
+
   await page.getByRole('button', { name: hi.settings }).click();
   await expect(page.getByRole('dialog')).toBeVisible();
   // The customer id is a machine value, shown as it is.
   const customerId = await page.locator('.mv-profile-information dd').first().innerText();
   expect(await untranslatedWords(page, code, [customerId]), 'settings').toEqual([]);
+  for (const tab of [hi.importTab, hi.exportTab]) {
+    await page.getByRole('tab', { name: tab }).click();
+    await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tabpanel').getByRole('heading', { level: 3 })).toBeVisible();
+    expect(await untranslatedWords(page, code), `settings, ${tab}`).toEqual([]);
+  }
   await page.getByRole('button', { name: hi.closeSettings }).click();
 
   await page.getByRole('link', { name: hi.expiryTracker }).click();

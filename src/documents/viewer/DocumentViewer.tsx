@@ -9,7 +9,7 @@ import { useNavigate } from 'react-router-dom';
 import { Modal } from '../../ui/Modal';
 import { hostOpensFiles } from '../../platform/vault-documents';
 import { useCredentials, useFamilyMembers } from '../../session';
-import { categoryTitleOf, type DocumentEntry, recordPersonName } from '../../domain';
+import { type DocumentEntry, recordPersonName } from '../../domain';
 import type { QuarterTurn } from '../../domain/stored-record';
 import { tellInPage } from '../../platform/dialogs';
 import {
@@ -22,7 +22,8 @@ import {
 } from './document-viewer';
 import { paths } from '../../ui/routes';
 import { vaultDateTime } from '../../ui/vault-dates';
-import { sectionText, useTexts } from '../../ui/i18n/i18n';
+import { useTexts } from '../../ui/i18n/i18n';
+import { folderTitle } from '../folder-title';
 
 type Loading = LoadedDocument | { state: 'loading' };
 
@@ -157,10 +158,7 @@ function MetadataPane({ document }: { document: DocumentEntry }) {
   const rows: [string, string][] = [
     [i18n._({ id: 'docs.meta.ref', message: 'System Doc Ref:' }), document.systemDocNo],
     [i18n._({ id: 'docs.meta.title', message: 'Document Title:' }), document.title],
-    [
-      i18n._({ id: 'docs.meta.category', message: 'Category:' }),
-      sectionText(String(document.categoryId ?? ''), 'title', categoryTitleOf(document.categoryId)),
-    ],
+    [i18n._({ id: 'docs.meta.category', message: 'Category:' }), folderTitle(document.categoryId)],
     [i18n._({ id: 'docs.meta.type', message: 'Document Type:' }), document.documentType],
     [i18n._({ id: 'docs.meta.date', message: 'Document Date:' }), document.docDate || notAvailable],
     [
