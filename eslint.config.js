@@ -166,7 +166,7 @@ const layerConfigs = allLayers.flatMap((layer) =>
 const TRANSLATED_SCREENS = [
   'src/shell/login/**/*.tsx',
   'src/shell/setup/**/*.tsx',
-  'src/shell/settings/{DiagnosticsTab,DisplayTab,ProfileTab,RecentlyDeletedTab,ReminderLeadSetting,SecurityTab,SettingsPanel}.tsx',
+  'src/shell/settings/{DiagnosticsTab,DisplayTab,ExportTab,ImportTab,ProfileTab,RecentlyDeletedTab,ReminderLeadSetting,SecurityTab,SettingsPanel}.tsx',
   'src/shell/header/AppHeader.tsx',
   'src/shell/LanguageDialog.tsx',
   'src/dashboard/HomeDashboard.tsx',
@@ -179,6 +179,8 @@ const TRANSLATED_SCREENS = [
   'src/records/page/FieldInput.tsx',
   'src/records/page/FormViewSelector.tsx',
   'src/records/page/IndexList.tsx',
+  'src/records/attachments/*.tsx',
+  'src/records/page/{IdentityNumberInput,ListGroupEditor,NetWorthSheet}.tsx',
   'src/records/page/EditorCard.tsx',
   'src/records/page/DraftOffer.tsx',
   'src/records/page/InboxNotice.tsx',

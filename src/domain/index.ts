@@ -42,7 +42,6 @@ export type {
   SectionReadState,
   SectionSnapshot,
 } from './contents';
-export { identityNumberHint } from './identity-numbers';
 export type { IdentityNumberKind } from './identity-numbers';
 export {
   addCustomSection,
@@ -191,7 +190,7 @@ export type {
   FieldConflict,
   FinancialYearGroup,
   FreeTextValue,
-  NetWorthInput,
+  NetWorthMember,
   NetWorthTotals,
   NetWorthValue,
   SectionValue,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pickedFileMessages, pickedFileProblem } from './picked-file-check';
+import { pickedFileFault } from './picked-file-check';
 
 const file = (bytes: number[] | string, name: string, type = '') =>
   new File([typeof bytes === 'string' ? bytes : new Uint8Array(bytes)], name, { type });
@@ -13,29 +13,29 @@ describe('a picked file', () => {
     ['a WEBP', file('RIFF\0\0\0\0WEBPVP8 ', 'a.webp'), null],
     ['a DOCX', file([0x50, 0x4b, 0x03, 0x04, 0x14], 'will.docx'), null],
     ['a file of another kind', file('anything', 'notes.txt'), null],
-    ['an empty file', file('', 'scan.pdf'), pickedFileMessages.empty('scan.pdf')],
+    ['an empty file', file('', 'scan.pdf'), { fault: 'empty' }],
     [
       'a page saved as a PDF name',
       file('<html>', 'scan.pdf'),
-      pickedFileMessages.notItsKind('scan.pdf', 'PDF'),
+      { fault: 'notItsKind', kind: 'pdf', label: 'PDF' },
     ],
     [
       'a PDF named as a picture',
       file('%PDF-1.4', 'a.jpg'),
-      pickedFileMessages.notItsKind('a.jpg', 'JPEG image'),
+      { fault: 'notItsKind', kind: 'jpeg', label: 'JPEG image' },
     ],
     [
       // Said by its size alone, before a byte of it is read.
       'a file over 100 MB',
       Object.defineProperty(file('%PDF', 'deed.pdf'), 'size', { value: 100 * 1024 * 1024 + 1 }),
-      pickedFileMessages.tooLarge('deed.pdf'),
+      { fault: 'tooLarge' },
     ],
     [
       'text named as a workbook',
       file('a,b', 'sheet.xlsx'),
-      pickedFileMessages.notItsKind('sheet.xlsx', 'Excel workbook'),
+      { fault: 'notItsKind', kind: 'xlsx', label: 'Excel workbook' },
     ],
-  ])('%s', async (_label, picked, problem) => {
-    expect(await pickedFileProblem(picked)).toBe(problem);
+  ])('%s', async (_label, picked, fault) => {
+    expect(await pickedFileFault(picked)).toEqual(fault);
   });
 });

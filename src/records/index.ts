@@ -21,7 +21,13 @@ export {
 } from './attachments/attachment-rules';
 export { useAttachmentSlots } from './attachments/attachment-slots';
 export { writeRecordDataFile } from './attachments/record-data-file';
-export { removeFileIfUnreferenced, removeFilesOfRecord } from './attachments/attachment-actions';
+export {
+  attachFiles,
+  contentHash,
+  removeFileIfUnreferenced,
+  removeFilesOfRecord,
+} from './attachments/attachment-actions';
+export { pickedFileRefusal } from './attachments/refusal-texts';
 export {
   readDocumentStoreSummary,
   removeUnreferencedFiles,

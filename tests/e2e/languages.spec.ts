@@ -17,6 +17,7 @@ const LANGUAGES = {
     passwordPlaceholder: 'मास्टर पासवर्ड दर्ज करें',
     homeTitle: 'Merivane मुख्य पृष्ठ',
     sectionTitle: '6. घरेलू संपत्ति रजिस्टर',
+    listGroupSection: 'शेयर बाज़ार निवेश',
     settings: 'सेटिंग्स और प्रोफ़ाइल',
     closeSettings: 'सेटिंग्स बंद करें',
     expiryTracker: 'समाप्ति ट्रैकर',
@@ -24,6 +25,8 @@ const LANGUAGES = {
     binder: 'आपातकालीन फ़ाइल',
     binderTitle: 'आपातकालीन फ़ाइल प्रिंट करें',
     homeLink: 'मुख्य पृष्ठ',
+    importTab: 'आयात',
+    exportTab: 'निर्यात',
   },
   es: {
     caption: 'Español',
@@ -155,11 +158,22 @@ test('choosing हिंदी on the login screen turns the login and every vau
   await openSection(page, hi.sectionTitle);
   expect(await untranslatedWords(page, code), 'section page').toEqual([]);
 
+  await page.getByRole('button', { name: hi.homeLink, exact: true }).click();
+  await openSection(page, hi.listGroupSection);
+  await expect(page.locator('.mv-group-row').first()).toBeVisible();
+  expect(await untranslatedWords(page, code), 'section page with a list group').toEqual([]);
+
   await page.getByRole('button', { name: hi.settings }).click();
   await expect(page.getByRole('dialog')).toBeVisible();
   // The customer id is a machine value, shown as it is.
   const customerId = await page.locator('.mv-profile-information dd').first().innerText();
   expect(await untranslatedWords(page, code, [customerId]), 'settings').toEqual([]);
+  for (const tab of [hi.importTab, hi.exportTab]) {
+    await page.getByRole('tab', { name: tab }).click();
+    await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tabpanel').getByRole('heading', { level: 3 })).toBeVisible();
+    expect(await untranslatedWords(page, code), `settings, ${tab}`).toEqual([]);
+  }
   await page.getByRole('button', { name: hi.closeSettings }).click();
 
   await page.getByRole('link', { name: hi.expiryTracker }).click();
@@ -184,6 +198,51 @@ for (const code of ['es', 'fr', 'zh'] as const) {
     expect(await untranslatedWords(page, code), 'home').toEqual([]);
     await openSection(page, language.sectionTitle);
     expect(await untranslatedWords(page, code), 'section page').toEqual([]);
+  });
+}
+
+const scan = {
+  name: 'scan.png',
+  mimeType: 'image/png',
+  // A 1 x 1 red PNG.
+  buffer: Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+    'base64',
+  ),
+};
+
+for (const code of ['hi', 'es', 'fr', 'zh'] as const) {
+  test(`a record's files, their refusals and their viewer are in ${LANGUAGES[code].caption}`, async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    const language = LANGUAGES[code];
+    await createVault(page);
+    await chooseLanguage(page, language.caption, language.close);
+    await openSection(page, language.sectionTitle);
+    const block = page.locator('.mv-attachment');
+    await block
+      .locator('.mv-drop-zone input[type=file]')
+      .setInputFiles([
+        scan,
+        { name: 'empty.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(0) },
+      ]);
+    await expect(block.locator('.mv-attachment-name')).toHaveText(['scan.png']);
+    await expect(block.locator('.mv-attachment-refused li')).toHaveCount(1);
+    // The same picture again is refused in the language's own words.
+    await block.locator('.mv-drop-zone input[type=file]').setInputFiles([scan]);
+    await expect(block.locator('.mv-attachment-refused li')).toContainText('scan.png');
+    const machineValues = [
+      'scan.png',
+      'empty.pdf',
+      await block.locator('.mv-attachment-size').innerText(),
+    ];
+    expect(await untranslatedWords(page, code, machineValues), 'files block').toEqual([]);
+
+    await block.locator('.mv-attachment-actions button').first().click();
+    const viewer = page.getByRole('dialog');
+    await expect(viewer.locator('img.mv-file-stage-content')).toBeVisible();
+    expect(await untranslatedWords(page, code, machineValues), 'files viewer').toEqual([]);
   });
 }
 

@@ -276,3 +276,117 @@ test('photos from the camera are added page by page, and saved as one PDF turned
   const pdf = await PDFDocument.load(await downloadedBytes(page, 'Aadhaar card.pdf'));
   expect(pdf.getPages().map((onePage) => onePage.getRotation().angle)).toEqual([0, 90]);
 });
+
+test('the same file added twice is refused in the page, and a turn set in the document index is kept with the file', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const messages = await answerDialogs(page);
+  await createVault(page);
+  await goToSection(page, 'property-details');
+  const front = await png(page, 'front.png', 40, 20);
+  const back = await png(page, 'back.png', 20, 40);
+  await editor(page).getByLabel('Title / Entity Name *').fill('Flat in Pune');
+  const dropZone = editor(page).locator('.mv-drop-zone input[type=file]');
+  await dropZone.setInputFiles([front, back]);
+  await expect(fileNames(page)).toHaveText(['front.png', 'back.png']);
+
+  // The same content again, under its own name or another, twice in one choice too.
+  await dropZone.setInputFiles([{ ...front, name: 'front copy.png' }, deed, deed]);
+  await expect(editor(page).locator('.mv-attachment-refused li')).toHaveText([
+    '"front copy.png" is already attached to this entry.',
+    '"sale deed.pdf" is already attached to this entry.',
+  ]);
+  await expect(fileNames(page)).toHaveText(['front.png', 'back.png', 'sale deed.pdf']);
+  await saveEntry(page);
+
+  // The index's viewer turns the file shown and keeps the turn with the record.
+  await page.goto('/#/gallery');
+  await page.getByRole('button', { name: 'View Document: Flat in Pune · back.png' }).click();
+  const viewer = page.getByRole('dialog', { name: /^Flat in Pune \(/ });
+  await expect(viewer.getByRole('img', { name: 'Flat in Pune' })).toHaveAttribute('data-turn', '0');
+  await viewer.getByRole('button', { name: 'Turn left' }).click();
+  await expect(viewer.getByRole('img', { name: 'Flat in Pune' })).toHaveAttribute(
+    'data-turn',
+    '270',
+  );
+  await viewer.getByRole('button', { name: 'Close' }).click();
+
+  await page.reload();
+  await unlock(page);
+  await goToSection(page, 'property-details');
+  await indexList(page).getByRole('button', { name: 'Flat in Pune' }).click();
+  await expect(fileNames(page)).toHaveText(['front.png', 'back.png', 'sale deed.pdf']);
+  await editor(page).getByRole('button', { name: 'View back.png' }).click();
+  const editorViewer = page.getByRole('dialog', { name: 'Flat in Pune: back.png' });
+  await expect(editorViewer.getByRole('img', { name: 'back.png' })).toHaveAttribute(
+    'data-turn',
+    '270',
+  );
+  await expect(editorViewer.getByRole('img', { name: 'back.png' })).toBeVisible();
+  await editorViewer.getByRole('button', { name: 'Close' }).click();
+  expect(messages.filter((message) => /already|fail|error/i.test(message))).toEqual([]);
+});
+
+test('the Add Document dialog takes several files at once and more beside them, each a row of the record, turned in the tracker viewer', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const messages = await answerDialogs(page);
+  await createVault(page);
+  const front = await png(page, 'front.png', 40, 20);
+  const back = await png(page, 'back.png', 20, 40);
+  const plan = await png(page, 'plan.png', 30, 30);
+  await page.goto('/#/gallery');
+  await page.getByRole('button', { name: '+ Add Document' }).click();
+  const dialog = page.getByRole('dialog');
+  const dropZone = dialog.locator('.mv-drop-zone input[type=file]');
+  await dropZone.setInputFiles([deed, front]);
+  await expect(dialog.getByLabel('Document Title *')).toHaveValue('sale deed');
+  await expect(dialog.locator('.mv-doc-attached')).toContainText('sale deed.pdf');
+  await dialog.getByLabel('Expiry / Renewal Date').fill('2030-01-31');
+  const added = dialog.getByRole('list', { name: 'Files added beside it' });
+  await expect(added.getByRole('listitem')).toHaveText([/^front\.png/]);
+
+  // More beside them, without replacing the one shown; the same content again is refused.
+  await dropZone.setInputFiles([back, { ...deed, name: 'deed again.pdf' }, plan]);
+  await expect(added.getByRole('listitem')).toHaveText([
+    /^front\.png/,
+    /^back\.png/,
+    /^deed again\.pdf/,
+    /^plan\.png/,
+  ]);
+  await expect(dialog.locator('.mv-doc-attached')).toContainText('sale deed.pdf');
+  await dialog.getByRole('button', { name: 'Save Document' }).click();
+  await expect(dialog.getByRole('alert')).toHaveText(
+    '"deed again.pdf" is already attached to this entry.',
+  );
+  await dialog.getByRole('button', { name: 'Remove deed again.pdf' }).click();
+  await dialog.getByRole('button', { name: 'Remove plan.png' }).click();
+  await dialog.getByRole('button', { name: 'Save Document' }).click();
+  await expect(dialog).toBeHidden();
+
+  const rows = page.locator('.mv-doc-table tbody tr').filter({ hasText: 'sale deed' });
+  await expect(rows).toHaveCount(3);
+  await page.reload();
+  await unlock(page);
+  await page.goto('/#/gallery');
+  for (const name of ['sale deed.pdf', 'front.png', 'back.png']) {
+    await expect(
+      page.getByRole('button', { name: `View Document: sale deed · ${name}` }),
+    ).toBeVisible();
+  }
+
+  // The tracker's viewer turns the file too, and shows the turn kept when opened again.
+  await page.goto('/#/expiry-tracker');
+  await page.getByRole('button', { name: 'View: sale deed' }).click();
+  const tracker = page.getByRole('dialog', { name: /^sale deed \(/ });
+  const pdfShown = tracker.locator('iframe[title="PDF Viewer"]');
+  await expect(pdfShown).toHaveAttribute('data-turn', '0');
+  await tracker.getByRole('button', { name: 'Turn right' }).click();
+  await expect(pdfShown).toHaveAttribute('data-turn', '90');
+  await tracker.getByRole('button', { name: 'Close' }).click();
+  await page.getByRole('button', { name: 'View: sale deed' }).click();
+  await expect(tracker.locator('iframe[title="PDF Viewer"]')).toHaveAttribute('data-turn', '90');
+  expect(messages.filter((message) => /fail|error/i.test(message))).toEqual([]);
+});

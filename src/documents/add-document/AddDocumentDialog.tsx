@@ -4,7 +4,7 @@ import '../documents.css';
 import { FileText } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { useEffect, useId, useRef, useState } from 'react';
-import { pickedFileProblem } from '../../platform/picked-file-check';
+import { pickedFileFault } from '../../platform/picked-file-check';
 import { hostKeepsFiles, runAddressOf, storeVaultFile } from '../../platform/vault-documents';
 import {
   DATE_MAX,
@@ -17,8 +17,11 @@ import {
   vaultFolderFor,
 } from '../../domain';
 import {
+  attachFiles,
+  contentHash,
   DraftOffer,
   nameWithoutExtension,
+  pickedFileRefusal,
   removeFileIfUnreferenced,
   storedFileName,
 } from '../../records';
@@ -131,6 +134,8 @@ function DocumentDialog({
     initialAttachment(initialDoc),
   );
   const [pickedFile, setPickedFile] = useState<File | null>(null);
+  // Files added beside the one the dialog shows; stored with the record when it is saved.
+  const [moreFiles, setMoreFiles] = useState<readonly File[]>([]);
   const [error, setError] = useState('');
   const [saving, setSaving] = useState(false);
   // What was typed but not saved is kept for the run, and offered when the dialog opens again.
@@ -138,7 +143,7 @@ function DocumentDialog({
   const [draftId, setDraftId] = useState(newEditingId);
   const [opening] = useState(() => ({ form, attachment }));
   const [, setDraftsChanged] = useState(0);
-  const unsaved = pickedFile !== null || isFormChanged(opening.form, form);
+  const unsaved = pickedFile !== null || moreFiles.length > 0 || isFormChanged(opening.form, form);
   useEffect(() => {
     if (unsaved) keepDraft<DialogDraft>(draftPlace, draftId, { form, attachment, pickedFile });
     else dropDraft(draftPlace, draftId);
@@ -164,9 +169,9 @@ function DocumentDialog({
     setForm((current) => ({ ...current, [member]: value }));
 
   async function takeFile(file: File) {
-    const problem = await pickedFileProblem(file);
-    if (problem) {
-      setError(problem);
+    const fault = await pickedFileFault(file);
+    if (fault) {
+      setError(pickedFileRefusal(fault, file.name));
       return;
     }
     setPickedFile(file);
@@ -183,6 +188,22 @@ function DocumentDialog({
         : current,
     );
     setError('');
+  }
+
+  /** Several files picked or dropped at once: the first shown when none is, the others beside it. */
+  async function takeFiles(files: readonly File[]) {
+    const first = attachment ? undefined : files[0];
+    const rest = first ? files.slice(1) : files;
+    if (first) await takeFile(first);
+    const refusals: string[] = [];
+    const taken: File[] = [];
+    for (const file of rest) {
+      const fault = await pickedFileFault(file);
+      if (fault) refusals.push(pickedFileRefusal(fault, file.name));
+      else taken.push(file);
+    }
+    if (taken.length > 0) setMoreFiles((current) => [...current, ...taken]);
+    if (refusals.length > 0) setError(refusals.join(' '));
   }
 
   function close() {
@@ -217,6 +238,15 @@ function DocumentDialog({
         if (!stored.success) throw new Error(addDocumentMessages.vaultSaveError(stored.error));
         storedPath = stored.path;
       }
+      // The added files, each checked against the record's own by its content.
+      const { added, refused } = await attachFiles(moreFiles, form.systemDocNo, form.categoryId, [
+        ...(initialDoc?.files ?? []),
+        ...(pickedFile ? [{ sha256: await contentHash(pickedFile) }] : []),
+      ]);
+      if (refused.length > 0) {
+        for (const file of added) void removeFileIfUnreferenced(file.path, form.categoryId);
+        throw new Error(refused.map((file) => file.reason).join(' '));
+      }
       const chosen = people.find(
         (person) => person.id === recordMemberId({ memberId: form.personEntity }),
       );
@@ -226,6 +256,7 @@ function DocumentDialog({
         initialDoc,
         new Date(),
         chosen?.name,
+        added,
       );
       await fileDocumentRecord(record, initialDoc?.categoryId ?? null);
       dropDraft(draftPlace, draftId);
@@ -517,8 +548,47 @@ function DocumentDialog({
                 </>
               }
               accept={FILE_ACCEPT}
-              onFile={(file) => void takeFile(file)}
+              onFiles={(files) => void takeFiles(files)}
               describedBy={error === addDocumentMessages.noFile ? ids.error : undefined}
+            />
+          )}
+          {moreFiles.length > 0 && (
+            <ul
+              className="mv-doc-more-files"
+              aria-label={i18n._({ id: 'addDocument.moreFiles', message: 'Files added beside it' })}
+            >
+              {moreFiles.map((file, index) => (
+                <li key={`${file.name}-${index}`}>
+                  <span>
+                    {file.name} · {formatFileSize(file.size)}
+                  </span>
+                  <button
+                    type="button"
+                    className="mv-button"
+                    disabled={saving}
+                    aria-label={i18n._({
+                      id: 'addDocument.removeFile',
+                      message: 'Remove {name}',
+                      values: { name: file.name },
+                    })}
+                    onClick={() =>
+                      setMoreFiles((current) => current.filter((_held, at) => at !== index))
+                    }
+                  >
+                    {i18n._({ id: 'addDocument.remove', message: 'Remove' })}
+                  </button>
+                </li>
+              ))}
+            </ul>
+          )}
+          {attachment && (
+            <FileDropZone
+              text={i18n._({
+                id: 'addDocument.dropMore',
+                message: 'Drag & Drop more files here, or Click to add them',
+              })}
+              accept={FILE_ACCEPT}
+              onFiles={(files) => void takeFiles(files)}
             />
           )}
         </Step>

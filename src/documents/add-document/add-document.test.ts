@@ -126,6 +126,30 @@ describe("a document's files", () => {
 
   it('saved without a file, only the one shown goes', () =>
     expect(filesOfDocument(NO_ATTACHMENT, shown, now).map((one) => one.id)).toEqual(['a', 'c']));
+
+  it("files added beside the one shown follow the record's own, in their order", () => {
+    const record = buildDocumentRecord(
+      { ...initialDocumentForm(null, 'bank-accounts', 'all'), title: 'Deed' },
+      {
+        name: 'b.png',
+        size: 10,
+        type: 'image/png',
+        storedPath: 'VaultDocuments/b.png',
+        previewUrl: '',
+      },
+      shown,
+      now,
+      '',
+      [kept('d'), kept('e')],
+    );
+    expect((record._files as { id: string }[]).map((one) => one.id)).toEqual([
+      'a',
+      'b',
+      'c',
+      'd',
+      'e',
+    ]);
+  });
 });
 
 describe('filing', () => {

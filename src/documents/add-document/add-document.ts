@@ -234,6 +234,7 @@ export function buildDocumentRecord(
   initialDoc: Partial<DocumentEntry> | null | undefined,
   now: Date = new Date(),
   personName = '',
+  added: readonly AttachedFile[] = [],
 ): Record<string, unknown> {
   const person = personId(form.personEntity);
   const section = findSection(form.categoryId);
@@ -262,7 +263,7 @@ export function buildDocumentRecord(
     notes,
     text: notes,
     classification: section?.classification || 'Asset',
-    _files: filesOfDocument(attachment, initialDoc, now),
+    _files: [...filesOfDocument(attachment, initialDoc, now), ...added],
     // Only a lead time the user chose is kept; without one, the record follows the lead-time
     // rule (its type's, or the user's default).
     reminderDays: chosenLeadDays(initialDoc),

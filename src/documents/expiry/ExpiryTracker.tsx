@@ -8,7 +8,6 @@ import { useFamilyMembers } from '../../session';
 import { useDocuments } from '../../session/use-vault-contents';
 import {
   CALENDAR_MIME_TYPE,
-  categoryTitleOf,
   type DocumentEntry,
   documentsByDueDate,
   type DueDocument,
@@ -35,9 +34,10 @@ import { StatusPill } from '../viewer/StatusPill';
 import { statusCard, statusFilterCaption } from '../expiry-status-texts';
 import { statusCounts, trackedDocuments } from './expiry-tracker';
 import { paths } from '../../ui/routes';
-import { i18n, sectionText, useTexts } from '../../ui/i18n/i18n';
+import { i18n, useTexts } from '../../ui/i18n/i18n';
 import { withPrintoutTexts } from '../../ui/i18n/printout-texts';
 import { renewalEventTitle } from './due-texts';
+import { folderTitle } from '../folder-title';
 
 const CARD_COLOURS = EXPIRY_STATUS_KEYS.map((key) => ({
   key,
@@ -113,21 +113,12 @@ function trackerColumns(
     },
     {
       label: i18n._({ id: 'expiry.column.folder', message: 'Folder / Category' }),
-      sortValue: (document) => categoryTitleOf(document.categoryId),
-      cell: (document) => {
-        const folderTitle = sectionText(
-          String(document.categoryId ?? ''),
-          'title',
-          categoryTitleOf(document.categoryId),
-        );
-        return (
-          folderTitle && (
-            <>
-              <FolderOpen size={14} aria-hidden="true" /> {folderTitle}
-            </>
-          )
-        );
-      },
+      sortValue: (document) => folderTitle(document.categoryId),
+      cell: (document) => (
+        <>
+          <FolderOpen size={14} aria-hidden="true" /> {folderTitle(document.categoryId)}
+        </>
+      ),
     },
     {
       label: i18n._({ id: 'expiry.column.person', message: 'Person / Holder' }),

@@ -7,7 +7,6 @@ import { useNavigate } from 'react-router-dom';
 import { askInPage, tellInPage } from '../../platform/dialogs';
 import { offerUndo } from '../../ui/UndoToasts';
 import {
-  categoryTitleOf,
   documentFileRows,
   type DocumentEntry,
   type DocumentFileRow,
@@ -39,9 +38,10 @@ import { DocumentViewer } from '../viewer/DocumentViewer';
 import { StatusPill } from '../viewer/StatusPill';
 import { useCardColumns, useWindowRows } from '../../ui/window-rows';
 import { paths } from '../../ui/routes';
-import { i18n, sectionText, useTexts } from '../../ui/i18n/i18n';
+import { i18n, useTexts } from '../../ui/i18n/i18n';
 import { statusChoiceCaption } from '../expiry-status-texts';
 import type { MessageDescriptor } from '@lingui/core';
+import { folderTitle } from '../folder-title';
 
 /** The status choices, with their captions in the current language. */
 function statusChoices(): { value: ExpiryStatusKey | 'all'; caption: string }[] {
@@ -144,10 +144,10 @@ function documentColumns(actions: DocumentActions): TableColumn<DocumentFileRow>
     },
     {
       label: i18n._({ id: 'section.column.category', message: 'Category' }),
-      sortValue: (document) => categoryTitleOf(document.categoryId),
+      sortValue: (document) => folderTitle(document.categoryId),
       cell: (document) => (
         <>
-          <FolderOpen size={14} aria-hidden="true" /> {categoryTitleOf(document.categoryId)}
+          <FolderOpen size={14} aria-hidden="true" /> {folderTitle(document.categoryId)}
         </>
       ),
     },
@@ -258,7 +258,7 @@ function DocumentGrid({
                 </div>
                 <h3>{document.title}</h3>
                 <p>
-                  <FolderOpen size={14} aria-hidden="true" /> {categoryTitleOf(document.categoryId)}
+                  <FolderOpen size={14} aria-hidden="true" /> {folderTitle(document.categoryId)}
                 </p>
                 <p>{document.documentType}</p>
                 {document.docDate && (
@@ -550,11 +550,7 @@ export function MasterDocumentIndex() {
             typeof record.title === 'string' && record.title
               ? record.title
               : i18n._({ id: 'docs.theDocument', message: 'The document' });
-          const folder = String(record.categoryId ?? '');
-          const values = {
-            title,
-            folder: sectionText(folder, 'title', categoryTitleOf(folder)),
-          };
+          const values = { title, folder: folderTitle(record.categoryId) };
           setSavedNote(
             edited
               ? i18n._({ id: 'docs.savedIn', message: '"{title}" was saved in {folder}.', values })

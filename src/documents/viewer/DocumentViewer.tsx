@@ -9,9 +9,12 @@ import { useNavigate } from 'react-router-dom';
 import { Modal } from '../../ui/Modal';
 import { hostOpensFiles } from '../../platform/vault-documents';
 import { useCredentials, useFamilyMembers } from '../../session';
-import { categoryTitleOf, type DocumentEntry, recordPersonName } from '../../domain';
+import { type DocumentEntry, recordPersonName } from '../../domain';
+import type { QuarterTurn } from '../../domain/stored-record';
+import { tellInPage } from '../../platform/dialogs';
 import {
   documentPaneFor,
+  keepFileTurn,
   loadDocumentFile,
   openDocumentExternally,
   viewerMessages,
@@ -19,7 +22,8 @@ import {
 } from './document-viewer';
 import { paths } from '../../ui/routes';
 import { vaultDateTime } from '../../ui/vault-dates';
-import { sectionText, useTexts } from '../../ui/i18n/i18n';
+import { useTexts } from '../../ui/i18n/i18n';
+import { folderTitle } from '../folder-title';
 
 type Loading = LoadedDocument | { state: 'loading' };
 
@@ -55,12 +59,15 @@ function DocumentPaneView({
   loaded,
   showLoading,
   onExport,
+  onTurn,
 }: {
   /** The document with the file shown as the one it names. */
   document: DocumentEntry;
   loaded: Loading;
   showLoading: boolean;
   onExport?: () => void;
+  /** Keeps the shown file's turn. */
+  onTurn: (fileId: string, turn: QuarterTurn) => void;
 }) {
   const { i18n } = useTexts();
   const name = document._archivedName || document._archivedFile;
@@ -139,6 +146,7 @@ function DocumentPaneView({
       }}
       loaded={loaded}
       alt={document.title}
+      onTurn={shown ? (turn) => onTurn(shown.id, turn) : undefined}
     />
   );
 }
@@ -150,10 +158,7 @@ function MetadataPane({ document }: { document: DocumentEntry }) {
   const rows: [string, string][] = [
     [i18n._({ id: 'docs.meta.ref', message: 'System Doc Ref:' }), document.systemDocNo],
     [i18n._({ id: 'docs.meta.title', message: 'Document Title:' }), document.title],
-    [
-      i18n._({ id: 'docs.meta.category', message: 'Category:' }),
-      sectionText(String(document.categoryId ?? ''), 'title', categoryTitleOf(document.categoryId)),
-    ],
+    [i18n._({ id: 'docs.meta.category', message: 'Category:' }), folderTitle(document.categoryId)],
     [i18n._({ id: 'docs.meta.type', message: 'Document Type:' }), document.documentType],
     [i18n._({ id: 'docs.meta.date', message: 'Document Date:' }), document.docDate || notAvailable],
     [
@@ -228,7 +233,12 @@ export function DocumentViewer({
 }) {
   const { i18n } = useTexts();
   const navigate = useNavigate();
-  const { files } = document;
+  // Turns kept while the viewer is open; the document it was opened with predates them.
+  const [turns, setTurns] = useState<Readonly<Record<string, QuarterTurn>>>({});
+  const files = useMemo(
+    () => document.files.map((file) => ({ ...file, turn: turns[file.id] ?? file.turn })),
+    [document.files, turns],
+  );
   const [at, setAt] = useState(() =>
     Math.max(
       0,
@@ -242,6 +252,7 @@ export function DocumentViewer({
     return file
       ? {
           ...document,
+          files,
           _archivedFile: file.path,
           _archivedName: file.name,
           fileSize: file.size,
@@ -262,6 +273,21 @@ export function DocumentViewer({
   }, [at, files.length]);
   const loaded = useDocumentFile(shown, useCredentials().isAuthenticated);
   const exportShown = onExport ? () => onExport(shown) : undefined;
+  async function turnFile(fileId: string, turn: QuarterTurn) {
+    const before = turns;
+    setTurns({ ...turns, [fileId]: turn });
+    const outcome = await keepFileTurn(document, fileId, turn);
+    if (outcome.saved) return;
+    setTurns(before);
+    void tellInPage({
+      title: i18n._({ id: 'viewer.turnTitle', message: 'Turn the file' }),
+      message: i18n._({
+        id: 'viewer.turnNotKept',
+        message: 'The turn could not be kept: {reason}',
+        values: { reason: outcome.reason },
+      }),
+    });
+  }
   return (
     <Modal full onEscape={onClose} title={`${document.title} (${document.systemDocNo})`}>
       <div className="mv-viewer-bar">
@@ -316,6 +342,7 @@ export function DocumentViewer({
             loaded={loaded}
             showLoading={withMetadata}
             onExport={exportShown}
+            onTurn={(fileId, turn) => void turnFile(fileId, turn)}
           />
         </div>
         {withMetadata && <MetadataPane document={shown} />}

@@ -16,7 +16,10 @@ import {
   isFiledAsDocumentOnly,
   moveToRecentlyDeleted,
   readSection,
+  type SaveOutcome,
+  updateSection,
 } from '../../domain';
+import { attachedFilesOf, withAttachedFiles, type QuarterTurn } from '../../domain/stored-record';
 
 type DocumentPane =
   { kind: 'image' } | { kind: 'pdf' } | { kind: 'other'; sign: 'chart' | 'notepad' | 'page' };
@@ -263,4 +266,29 @@ export async function deleteDocumentOfRecord(
   );
   if (!outcome.saved) throw new Error(outcome.reason);
   return outcome;
+}
+
+/**
+ * Keeps a file's quarter turn with the stored record behind the document, as the editor keeps
+ * it; the record's other members and files stay as stored.
+ */
+export function keepFileTurn(
+  document: Pick<DocumentEntry, 'categoryId' | 'id'>,
+  fileId: string,
+  turn: QuarterTurn,
+): Promise<SaveOutcome> {
+  return updateSection(document.categoryId, (current) => {
+    if (!Array.isArray(current)) return current;
+    return current.map((record: unknown) => {
+      if (record === null || typeof record !== 'object') return record;
+      const stored = record as Record<string, unknown>;
+      if (stored.id !== document.id) return record;
+      const files = attachedFilesOf(stored);
+      if (!files.some((file) => file.id === fileId)) return record;
+      return withAttachedFiles(
+        stored,
+        files.map((file) => (file.id === fileId ? { ...file, turn } : file)),
+      );
+    });
+  });
 }

@@ -1,6 +1,6 @@
-// The Indian identity and account numbers a family keeps, each with its format, the hint shown
-// beside its field and the checks that catch a mistyped number. A check answers a warning, never
-// a refusal: the family may hold a number that is right although it looks wrong.
+// The Indian identity and account numbers a family keeps, each with its format and the checks
+// that catch a mistyped number. A check answers a warning, never a refusal: the family may hold a
+// number that is right although it looks wrong.
 import { gstinCheckCharacter } from './gstin-check';
 import { hasValidVerhoeffDigit } from './verhoeff';
 
@@ -18,8 +18,6 @@ export type IdentityNumberKind =
   | 'demat';
 
 interface IdentityNumberRule {
-  /** The format, shown as a hint beside the field. */
-  hint: string;
   /** Whether the compact number is as long as a complete one; absent for kinds of no fixed length. */
   complete?: (compact: string) => boolean;
   /** Why the number does not look right, or null; `typed` is the text as entered. */
@@ -135,58 +133,27 @@ const ofLength =
     compact.length >= length;
 
 const RULES: Readonly<Record<IdentityNumberKind, IdentityNumberRule>> = {
-  pan: {
-    hint: 'Format: ABCPE1234F, the fourth letter the holder type (P for a person)',
-    complete: ofLength(10),
-    problem: panProblem,
-  },
-  aadhaar: {
-    hint: 'Format: 12 digits, written XXXX XXXX XXXX',
-    complete: ofLength(12),
-    problem: aadhaarProblem,
-  },
-  ifsc: {
-    hint: 'Format: ABCD0123456 (the fifth is a zero)',
-    complete: ofLength(11),
-    problem: ifscProblem,
-  },
-  gstin: {
-    hint: 'Format: a two-digit state code, the PAN and three letters or digits (15 in all)',
-    complete: ofLength(15),
-    problem: gstinProblem,
-  },
+  pan: { complete: ofLength(10), problem: panProblem },
+  aadhaar: { complete: ofLength(12), problem: aadhaarProblem },
+  ifsc: { complete: ofLength(11), problem: ifscProblem },
+  gstin: { complete: ofLength(15), problem: gstinProblem },
   passport: {
-    hint: 'Format: a letter and seven digits, e.g. Z1234567',
     complete: ofLength(8),
     problem: patternRule(/^[A-Z]\d{7}$/, 'An Indian passport number is a letter and seven digits.'),
   },
-  vehicle: { hint: 'Format: GJ 01 AB 1234 or 22 BH 1234 AB', problem: vehicleProblem },
-  upi: { hint: 'Format: name@bank', problem: upiProblem },
+  vehicle: { problem: vehicleProblem },
+  upi: { problem: upiProblem },
   mobile: {
-    hint: 'Format: 98250 12345 or +91 98250 12345',
     complete: (compact) => compact.length >= (compact.startsWith('+') ? 13 : 10),
     problem: mobileProblem,
   },
   pin: {
-    hint: 'Format: six digits, e.g. 380013',
     complete: ofLength(6),
     problem: patternRule(/^[1-9]\d{5}$/, 'A PIN code is six digits and does not start with 0.'),
   },
-  ckyc: {
-    hint: 'Format: 14 digits',
-    complete: ofLength(14),
-    problem: patternRule(/^\d{14}$/, 'A CKYC number is 14 digits.'),
-  },
-  demat: {
-    hint: 'Format: IN and 14 digits (NSDL) or 16 digits (CDSL)',
-    complete: ofLength(16),
-    problem: dematProblem,
-  },
+  ckyc: { complete: ofLength(14), problem: patternRule(/^\d{14}$/, 'A CKYC number is 14 digits.') },
+  demat: { complete: ofLength(16), problem: dematProblem },
 };
-
-export function identityNumberHint(kind: IdentityNumberKind): string {
-  return RULES[kind].hint;
-}
 
 /** Why a typed number of the kind does not look right, or null; an empty field has no problem. */
 export function identityNumberProblem(kind: IdentityNumberKind, typed: string): string | null {

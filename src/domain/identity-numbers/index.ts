@@ -1,7 +1,6 @@
 // The public surface of the domain's identity-numbers floor: what the floors above and the screens use.
 export {
   compactIdentityNumber,
-  identityNumberHint,
   identityNumberProblem,
   isTypedInFull,
   maskedAadhaar,

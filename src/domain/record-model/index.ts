@@ -40,7 +40,7 @@ export {
   netWorthTotals,
   setNetWorthMember,
 } from './net-worth';
-export type { NetWorthInput, NetWorthTotals } from './net-worth';
+export type { NetWorthMember, NetWorthTotals } from './net-worth';
 export { MEDICAL_RECORD_TYPE, newSectionRecord, prepareRecord } from './prepare-record';
 export {
   mergeRecord,

@@ -1,32 +1,31 @@
 // The net-worth sheet: asset and liability inputs as typed, and the two totals stored with them.
+// The inputs are listed by member; the screen gives them their names in the chosen language.
 import { sumAmounts } from '../stored-record';
 import type { NetWorthValue } from './stored-section-value';
 
-export interface NetWorthInput {
-  member: string;
-  label: string;
-}
+export const NET_WORTH_ASSETS = Object.freeze([
+  'propVal',
+  'bankBal',
+  'fdVal',
+  'sharesVal',
+  'mfVal',
+  'goldVal',
+  'bizVal',
+  'insVal',
+  'vehVal',
+  'otherAssets',
+] as const);
 
-export const NET_WORTH_ASSETS: readonly NetWorthInput[] = Object.freeze([
-  { member: 'propVal', label: 'Property Value (₹)' },
-  { member: 'bankBal', label: 'Bank Balance (₹)' },
-  { member: 'fdVal', label: 'FD Value (₹)' },
-  { member: 'sharesVal', label: 'Shares Value (₹)' },
-  { member: 'mfVal', label: 'Mutual Fund Value (₹)' },
-  { member: 'goldVal', label: 'Gold Value (₹)' },
-  { member: 'bizVal', label: 'Business Value (₹)' },
-  { member: 'insVal', label: 'Insurance Surrender Value (₹)' },
-  { member: 'vehVal', label: 'Vehicles Value (₹)' },
-  { member: 'otherAssets', label: 'Other Assets (₹)' },
-]);
+export const NET_WORTH_LIABILITIES = Object.freeze([
+  'homeLoan',
+  'personalLoan',
+  'vehicleLoan',
+  'ccDue',
+  'otherLiab',
+] as const);
 
-export const NET_WORTH_LIABILITIES: readonly NetWorthInput[] = Object.freeze([
-  { member: 'homeLoan', label: 'Home Loan (₹)' },
-  { member: 'personalLoan', label: 'Personal Loan (₹)' },
-  { member: 'vehicleLoan', label: 'Vehicle Loan (₹)' },
-  { member: 'ccDue', label: 'Credit Card Due (₹)' },
-  { member: 'otherLiab', label: 'Other Liabilities (₹)' },
-]);
+export type NetWorthMember =
+  (typeof NET_WORTH_ASSETS)[number] | (typeof NET_WORTH_LIABILITIES)[number];
 
 export interface NetWorthTotals {
   totalAssets: number;
@@ -34,8 +33,8 @@ export interface NetWorthTotals {
   netWorth: number;
 }
 
-const total = (sheet: Record<string, unknown>, inputs: readonly NetWorthInput[]) =>
-  sumAmounts(inputs.map(({ member }) => sheet[member]));
+const total = (sheet: Record<string, unknown>, inputs: readonly string[]) =>
+  sumAmounts(inputs.map((member) => sheet[member]));
 
 export function netWorthTotals(sheet: Record<string, unknown>): NetWorthTotals {
   const totalAssets = total(sheet, NET_WORTH_ASSETS);
@@ -44,7 +43,7 @@ export function netWorthTotals(sheet: Record<string, unknown>): NetWorthTotals {
 }
 
 const isInput = (member: string) =>
-  [...NET_WORTH_ASSETS, ...NET_WORTH_LIABILITIES].some((input) => input.member === member);
+  [...NET_WORTH_ASSETS, ...NET_WORTH_LIABILITIES].some((input) => input === member);
 
 /**
  * The sheet with one input changed: a member whose name holds "Val", "Bal" or "Assets" renews

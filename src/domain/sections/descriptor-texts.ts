@@ -1,11 +1,13 @@
 // Every text a built-in section's descriptor shows, each under its section id and a key made of
 // the field key (or panel heading, or form view) it belongs to: what a translation of the
 // sections must cover. The standard general form, which custom sections share, is listed under
-// `STANDARD_FORM_TEXTS`.
+// `STANDARD_FORM_TEXTS`; the two folders without a descriptor have their titles.
 import type { FieldDefinition } from './fields/field-definition';
 import { STANDARD_GENERAL_FORM } from './fields/general-form-fields';
 import { BUILT_IN_DESCRIPTORS } from './registry';
+import { PSEUDO_SECTIONS } from './section-definition';
 import type { SectionDescriptor } from './descriptors/section-descriptor';
+import type { ListGroupDefinition } from './descriptors/list-group-definition';
 
 /** The section id under which the standard general form's texts are kept. */
 export const STANDARD_FORM_TEXTS = '*';
@@ -19,16 +21,31 @@ export const fieldTextKey = {
   view: (value: string) => `view.${value}`,
   viewLabel: 'view.label',
   title: 'title',
+  /** The prefix of a list group's texts, its rows' fields' keys following it. */
+  group: (group: Pick<ListGroupDefinition, 'id'>) => `group.${group.id}.`,
+  groupHeading: 'heading',
+  groupRow: 'row',
+  groupAdd: 'add',
+  groupDelete: 'delete',
 } as const;
 
 type Texts = Map<string, string>;
 
-function addField(texts: Texts, field: FieldDefinition): void {
-  texts.set(fieldTextKey.label(field), field.label);
-  if (field.placeholder) texts.set(fieldTextKey.placeholder(field), field.placeholder);
+function addField(texts: Texts, field: FieldDefinition, prefix = ''): void {
+  texts.set(prefix + fieldTextKey.label(field), field.label);
+  if (field.placeholder) texts.set(prefix + fieldTextKey.placeholder(field), field.placeholder);
   for (const choice of field.choices ?? []) {
-    if (choice.label) texts.set(fieldTextKey.choice(field, choice.value), choice.label);
+    if (choice.label) texts.set(prefix + fieldTextKey.choice(field, choice.value), choice.label);
   }
+}
+
+function addGroup(texts: Texts, group: ListGroupDefinition): void {
+  const prefix = fieldTextKey.group(group);
+  texts.set(prefix + fieldTextKey.groupHeading, group.heading);
+  texts.set(prefix + fieldTextKey.groupRow, group.rowHeader);
+  texts.set(prefix + fieldTextKey.groupAdd, group.addLabel);
+  texts.set(prefix + fieldTextKey.groupDelete, group.deleteLabel);
+  group.rowFields.forEach((field) => addField(texts, field, prefix));
 }
 
 function descriptorViews(descriptor: SectionDescriptor): string[] {
@@ -54,6 +71,9 @@ function textsOf(descriptor: SectionDescriptor): Texts {
     }
   } else if (dedicated) {
     fields(dedicated.fields);
+    if (dedicated.kind === 'list-group') {
+      for (const view of descriptorViews(descriptor)) addGroup(texts, dedicated.groupFor(view));
+    }
   }
   const selector = descriptor.formViews;
   if (selector?.label) texts.set(fieldTextKey.viewLabel, selector.label);
@@ -69,5 +89,8 @@ export function descriptorTexts(): ReadonlyMap<string, ReadonlyMap<string, strin
   STANDARD_GENERAL_FORM.forEach((field) => addField(standard, field));
   all.set(STANDARD_FORM_TEXTS, standard);
   for (const descriptor of BUILT_IN_DESCRIPTORS) all.set(descriptor.id, textsOf(descriptor));
+  // The inbox and "Other Documents" are folders without a descriptor: only their titles.
+  for (const folder of PSEUDO_SECTIONS)
+    all.set(folder.id, new Map([[fieldTextKey.title, folder.title]]));
   return all;
 }

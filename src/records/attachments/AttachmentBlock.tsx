@@ -47,6 +47,7 @@ function RenameField({
   const problemId = useId();
   const [text, setText] = useState(file.name);
   const [problem, setProblem] = useState<string | null>(null);
+  const { i18n } = useTexts();
   const pending = useRef(false);
 
   async function rename() {
@@ -63,12 +64,17 @@ function RenameField({
 
   return (
     <div className="mv-field mv-attachment-rename">
-      <label htmlFor={id}>Rename File (Saved on Disk)</label>
+      <label htmlFor={id}>
+        {i18n._({ id: 'attach.rename.label', message: 'Rename File (Saved on Disk)' })}
+      </label>
       <div className="mv-attachment-rename-row">
         <input
           id={id}
           className="mv-input"
-          placeholder="Enter new filename..."
+          placeholder={i18n._({
+            id: 'attach.rename.placeholder',
+            message: 'Enter new filename...',
+          })}
           aria-describedby={problem ? `${problemId} ${noteId}` : noteId}
           aria-invalid={problem ? true : undefined}
           value={text}
@@ -82,7 +88,7 @@ function RenameField({
           }}
         />
         <button type="button" className="mv-button" onClick={() => void rename()}>
-          Rename
+          {i18n._({ id: 'attach.rename.button', message: 'Rename' })}
         </button>
       </div>
       {problem && (
@@ -91,7 +97,10 @@ function RenameField({
         </p>
       )}
       <p id={noteId} className="mv-attachment-note">
-        Editing this field renames the actual file stored in the secure vault.
+        {i18n._({
+          id: 'attach.rename.note',
+          message: 'Editing this field renames the actual file stored in the secure vault.',
+        })}
       </p>
     </div>
   );
@@ -167,11 +176,20 @@ export function AttachmentBlock({
     [updateRecord],
   );
 
-  async function attach(picked: readonly File[]) {
+  /**
+   * Stores picked files for the record; a file of the same content as one it has is refused,
+   * unless `repeats` says a repeat is a new file (a photo just taken is one).
+   */
+  async function attach(picked: readonly File[], repeats: 'refused' | 'taken' = 'refused') {
     if (!isAuthenticated || picked.length === 0) return;
     const startedFor = record.id;
     const reference = attachmentReference(record);
-    const { added, refused: refusedNow } = await attachFiles(picked, reference, sectionId);
+    const { added, refused: refusedNow } = await attachFiles(
+      picked,
+      reference,
+      sectionId,
+      repeats === 'refused' ? attachedFilesOf(current.current) : [],
+    );
     setRefused(refusedNow);
     if (added.length === 0) return;
     notePendingFiles(
@@ -197,12 +215,18 @@ export function AttachmentBlock({
     // The stored file stays until the record is saved without it; then it waits in
     // "Recently deleted".
     undoOffers.current.push(
-      offerUndo(`"${file.name}" was removed from this entry.`, () =>
-        editFiles(recordId, (list) =>
-          list.some((held) => held.id === file.id)
-            ? list
-            : [...list.slice(0, position), file, ...list.slice(position)],
-        ),
+      offerUndo(
+        i18n._({
+          id: 'attach.removed',
+          message: '"{name}" was removed from this entry.',
+          values: { name: file.name },
+        }),
+        () =>
+          editFiles(recordId, (list) =>
+            list.some((held) => held.id === file.id)
+              ? list
+              : [...list.slice(0, position), file, ...list.slice(position)],
+          ),
       ),
     );
   }
@@ -240,7 +264,9 @@ export function AttachmentBlock({
     setCombining(true);
     try {
       const { picturesAsPdf } = await import('./pictures-as-pdf');
-      const title = asText(record.title).trim() || 'Scanned pages';
+      const title =
+        asText(record.title).trim() ||
+        i18n._({ id: 'attach.scannedPages', message: 'Scanned pages' });
       const pdf = await picturesAsPdf(pictures, `${title}.pdf`);
       if (pdf) await attach([pdf]);
     } finally {
@@ -272,34 +298,51 @@ export function AttachmentBlock({
               <div className="mv-attachment-panel">
                 <FileThumbnail file={file} />
                 <span className="mv-attachment-name" title={file.name}>
-                  {file.name || 'Unnamed Attachment'}
+                  {file.name || i18n._({ id: 'attach.unnamed', message: 'Unnamed Attachment' })}
                 </span>
                 {file.size > 0 && <span className="mv-attachment-size">{sizeText(file.size)}</span>}
                 <div className="mv-attachment-actions">
                   <button
                     type="button"
                     className="mv-button"
-                    title="View in the page"
-                    aria-label={`View ${file.name}`}
+                    title={i18n._({ id: 'attach.view.title', message: 'View in the page' })}
+                    aria-label={i18n._({
+                      id: 'attach.view.label',
+                      message: 'View {name}',
+                      values: { name: file.name },
+                    })}
                     onClick={() => setViewing(position)}
                   >
-                    <Eye size={16} aria-hidden="true" /> View
+                    <Eye size={16} aria-hidden="true" />{' '}
+                    {i18n._({ id: 'attach.view', message: 'View' })}
                   </button>
                   {file.path !== '' && (
                     <button
                       type="button"
                       className="mv-button"
-                      title="Download file to your local computer"
-                      aria-label={`Download ${file.name}`}
+                      title={i18n._({
+                        id: 'attach.download.title',
+                        message: 'Download file to your local computer',
+                      })}
+                      aria-label={i18n._({
+                        id: 'attach.download.label',
+                        message: 'Download {name}',
+                        values: { name: file.name },
+                      })}
                       onClick={() => downloadAttachment(file)}
                     >
-                      <Download size={16} aria-hidden="true" /> Download
+                      <Download size={16} aria-hidden="true" />{' '}
+                      {i18n._({ id: 'attach.download', message: 'Download' })}
                     </button>
                   )}
                   <button
                     type="button"
                     className="mv-button"
-                    aria-label={`Move ${file.name} up`}
+                    aria-label={i18n._({
+                      id: 'attach.moveUp',
+                      message: 'Move {name} up',
+                      values: { name: file.name },
+                    })}
                     disabled={position === 0}
                     onClick={() =>
                       editFiles(record.id, (list) => movedFile(list, position, position - 1))
@@ -310,7 +353,11 @@ export function AttachmentBlock({
                   <button
                     type="button"
                     className="mv-button"
-                    aria-label={`Move ${file.name} down`}
+                    aria-label={i18n._({
+                      id: 'attach.moveDown',
+                      message: 'Move {name} down',
+                      values: { name: file.name },
+                    })}
                     disabled={position === files.length - 1}
                     onClick={() =>
                       editFiles(record.id, (list) => movedFile(list, position, position + 1))
@@ -321,11 +368,19 @@ export function AttachmentBlock({
                   <button
                     type="button"
                     className="mv-button"
-                    title="Remove attachment from this entry"
-                    aria-label={`Remove ${file.name}`}
+                    title={i18n._({
+                      id: 'attach.remove.title',
+                      message: 'Remove attachment from this entry',
+                    })}
+                    aria-label={i18n._({
+                      id: 'attach.remove.label',
+                      message: 'Remove {name}',
+                      values: { name: file.name },
+                    })}
                     onClick={() => remove(file, position)}
                   >
-                    <Trash2 size={16} aria-hidden="true" /> Remove
+                    <Trash2 size={16} aria-hidden="true" />{' '}
+                    {i18n._({ id: 'attach.remove', message: 'Remove' })}
                   </button>
                 </div>
               </div>
@@ -356,7 +411,7 @@ export function AttachmentBlock({
           tookPhoto={tookPhoto}
           onPhoto={(photo) => {
             setTookPhoto(true);
-            void attach([photo]);
+            void attach([photo], 'taken');
           }}
         />
         {pictures.length >= 2 && (
@@ -375,7 +430,7 @@ export function AttachmentBlock({
       </div>
       {viewing !== null && files.length > 0 && (
         <FilesViewer
-          title={asText(record.title) || 'Untitled'}
+          title={asText(record.title) || i18n._({ id: 'attach.untitled', message: 'Untitled' })}
           files={files}
           startAt={viewing}
           onClose={closeViewer}

@@ -9,8 +9,10 @@ import type { AttachmentLineProps } from '../page/slots';
 import { downloadAttachment } from './attachment-actions';
 import { FilesViewer } from './FilesViewer';
 import { FileThumbnail } from './FileThumbnail';
+import { useTexts } from '../../ui/i18n/i18n';
 
 export function AttachmentLine({ record }: AttachmentLineProps) {
+  const { i18n } = useTexts();
   const files = attachedFilesOf(record);
   const [viewing, setViewing] = useState<number | null>(null);
   const close = useCallback(() => setViewing(null), []);
@@ -25,26 +27,35 @@ export function AttachmentLine({ record }: AttachmentLineProps) {
           <button
             type="button"
             className="mv-button mv-attachment-line-button"
-            aria-label={`View ${file.name}`}
+            aria-label={i18n._({
+              id: 'attach.view.label',
+              message: 'View {name}',
+              values: { name: file.name },
+            })}
             onClick={() => setViewing(position)}
           >
-            <Eye size={14} aria-hidden="true" /> View
+            <Eye size={14} aria-hidden="true" /> {i18n._({ id: 'attach.view', message: 'View' })}
           </button>
           {file.path !== '' && (
             <button
               type="button"
               className="mv-button mv-attachment-line-button"
-              aria-label={`Download ${file.name}`}
+              aria-label={i18n._({
+                id: 'attach.download.label',
+                message: 'Download {name}',
+                values: { name: file.name },
+              })}
               onClick={() => downloadAttachment(file)}
             >
-              <Download size={14} aria-hidden="true" /> Download
+              <Download size={14} aria-hidden="true" />{' '}
+              {i18n._({ id: 'attach.download', message: 'Download' })}
             </button>
           )}
         </div>
       ))}
       {viewing !== null && (
         <FilesViewer
-          title={asText(record.title) || 'Untitled'}
+          title={asText(record.title) || i18n._({ id: 'attach.untitled', message: 'Untitled' })}
           files={files}
           startAt={viewing}
           onClose={close}

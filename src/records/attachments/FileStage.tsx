@@ -9,6 +9,7 @@ import { useCredentials } from '../../session';
 import type { AttachedFile, QuarterTurn } from '../../domain/stored-record';
 import { turnedBy } from '../../domain/stored-record';
 import { zoomedBy, zoomedTo, zoomForKey } from './file-view';
+import { useTexts } from '../../ui/i18n/i18n';
 
 export type ShownFile = Pick<AttachedFile, 'path' | 'name' | 'type' | 'turn'>;
 
@@ -31,6 +32,7 @@ export function shownKind(file: Pick<AttachedFile, 'name' | 'type'>): 'image' | 
  * is shown, the viewer closes or the vault locks.
  */
 export function useStoredFileAddress(path: string): Loaded {
+  const { i18n } = useTexts();
   const vaultOpen = useCredentials().isAuthenticated;
   const [loaded, setLoaded] = useState<{ path: string; result: Loaded }>({
     path: '',
@@ -61,8 +63,16 @@ export function useStoredFileAddress(path: string): Loaded {
       revoke?.();
     };
   }, [path, vaultOpen]);
-  if (!vaultOpen) return { state: 'failed', error: 'The vault is locked.' };
-  if (!path) return { state: 'failed', error: 'No file is stored for it.' };
+  if (!vaultOpen)
+    return {
+      state: 'failed',
+      error: i18n._({ id: 'viewer.vaultLocked', message: 'The vault is locked.' }),
+    };
+  if (!path)
+    return {
+      state: 'failed',
+      error: i18n._({ id: 'viewer.noFileForIt', message: 'No file is stored for it.' }),
+    };
   return loaded.path === path ? loaded.result : { state: 'loading' };
 }
 
@@ -86,6 +96,7 @@ export function FileStage({
   /** Turns the file for good (it is kept with the file); without it the stage cannot turn. */
   onTurn?: (turn: QuarterTurn) => void;
 }) {
+  const { i18n } = useTexts();
   const kind = shownKind(file);
   const [zoom, setZoom] = useState(1);
   const [pan, setPan] = useState({ x: 0, y: 0 });
@@ -163,12 +174,16 @@ export function FileStage({
 
   return (
     <div className="mv-file-stage">
-      <div className="mv-file-stage-tools" role="toolbar" aria-label="View">
+      <div
+        className="mv-file-stage-tools"
+        role="toolbar"
+        aria-label={i18n._({ id: 'viewer.tools', message: 'View' })}
+      >
         <button
           type="button"
           className="mv-button"
-          aria-label="Zoom out"
-          title="Zoom out (-)"
+          aria-label={i18n._({ id: 'viewer.zoomOut', message: 'Zoom out' })}
+          title={i18n._({ id: 'viewer.zoomOut.title', message: 'Zoom out (-)' })}
           onClick={() => zoomTo(zoomedBy(zoom, -1))}
         >
           <Minus size={16} aria-hidden="true" />
@@ -179,8 +194,8 @@ export function FileStage({
         <button
           type="button"
           className="mv-button"
-          aria-label="Zoom in"
-          title="Zoom in (+)"
+          aria-label={i18n._({ id: 'viewer.zoomIn', message: 'Zoom in' })}
+          title={i18n._({ id: 'viewer.zoomIn.title', message: 'Zoom in (+)' })}
           onClick={() => zoomTo(zoomedBy(zoom, 1))}
         >
           <Plus size={16} aria-hidden="true" />
@@ -188,8 +203,8 @@ export function FileStage({
         <button
           type="button"
           className="mv-button"
-          aria-label="Whole file"
-          title="Whole file (0)"
+          aria-label={i18n._({ id: 'viewer.wholeFile', message: 'Whole file' })}
+          title={i18n._({ id: 'viewer.wholeFile.title', message: 'Whole file (0)' })}
           onClick={() => zoomTo(1)}
         >
           <Scan size={16} aria-hidden="true" />
@@ -199,8 +214,8 @@ export function FileStage({
             <button
               type="button"
               className="mv-button"
-              aria-label="Turn left"
-              title="Turn left"
+              aria-label={i18n._({ id: 'viewer.turnLeft', message: 'Turn left' })}
+              title={i18n._({ id: 'viewer.turnLeft', message: 'Turn left' })}
               onClick={() => onTurn(turnedBy(file.turn, -1))}
             >
               <RotateCcw size={16} aria-hidden="true" />
@@ -208,8 +223,8 @@ export function FileStage({
             <button
               type="button"
               className="mv-button"
-              aria-label="Turn right"
-              title="Turn right"
+              aria-label={i18n._({ id: 'viewer.turnRight', message: 'Turn right' })}
+              title={i18n._({ id: 'viewer.turnRight', message: 'Turn right' })}
               onClick={() => onTurn(turnedBy(file.turn, 1))}
             >
               <RotateCw size={16} aria-hidden="true" />
@@ -226,14 +241,20 @@ export function FileStage({
         onPointerCancel={onPointerEnd}
       >
         {loaded.state === 'loading' ? (
-          <p className="mv-viewer-message">Loading Document File...</p>
+          <p className="mv-viewer-message">
+            {i18n._({ id: 'viewer.loading', message: 'Loading Document File...' })}
+          </p>
         ) : loaded.state === 'failed' ? (
           <p className="mv-viewer-message" role="status">
-            The document file could not be opened: {loaded.error}
+            {i18n._({
+              id: 'viewer.openFailed',
+              message: 'The document file could not be opened: {error}',
+              values: { error: loaded.error },
+            })}
           </p>
         ) : loaded.state === 'none' ? (
           <p className="mv-viewer-message" role="status">
-            No file is stored for this document.
+            {i18n._({ id: 'viewer.noFile', message: 'No file is stored for this document.' })}
           </p>
         ) : kind === 'image' ? (
           <img
@@ -247,15 +268,18 @@ export function FileStage({
         ) : kind === 'pdf' ? (
           <iframe
             className="mv-file-stage-content mv-file-stage-pdf"
-            title="PDF Viewer"
+            title={i18n._({ id: 'viewer.pdf', message: 'PDF Viewer' })}
             src={loaded.document.address}
             style={{ transform }}
             data-turn={file.turn}
           />
         ) : (
           <p className="mv-viewer-message">
-            This kind of file cannot be shown in the page. Download it to open it with a program on
-            this computer.
+            {i18n._({
+              id: 'viewer.cannotShow',
+              message:
+                'This kind of file cannot be shown in the page. Download it to open it with a program on this computer.',
+            })}
           </p>
         )}
       </div>

@@ -7,6 +7,7 @@ import { whenDocumentsLock } from '../../platform/documents-key';
 import { readVaultFileBytes } from '../../platform/vault-documents';
 import type { AttachedFile } from '../../domain/stored-record';
 import { shownKind } from './FileStage';
+import { useTexts } from '../../ui/i18n/i18n';
 
 const decoded = new Map<string, Promise<ImageBitmap | null>>();
 let dropsAtLock = false;
@@ -70,6 +71,7 @@ export function FileThumbnail({
   file: Pick<AttachedFile, 'path' | 'name' | 'type' | 'turn'>;
   size?: number;
 }) {
+  const { i18n } = useTexts();
   const canvas = useRef<HTMLCanvasElement>(null);
   const [drawn, setDrawn] = useState(false);
   const kind = shownKind(file);
@@ -96,7 +98,16 @@ export function FileThumbnail({
       data-drawn={drawn ? 'true' : undefined}
     >
       {drawable && (
-        <canvas ref={canvas} role="img" aria-label={`Picture of ${file.name}`} hidden={!drawn} />
+        <canvas
+          ref={canvas}
+          role="img"
+          aria-label={i18n._({
+            id: 'attach.pictureOf',
+            message: 'Picture of {name}',
+            values: { name: file.name },
+          })}
+          hidden={!drawn}
+        />
       )}
       {!drawn && <FileText size={Math.round(size / 2)} aria-hidden="true" />}
     </span>

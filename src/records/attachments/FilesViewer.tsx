@@ -8,6 +8,7 @@ import type { AttachedFile, QuarterTurn } from '../../domain/stored-record';
 import { FileStage, useStoredFileAddress } from './FileStage';
 import { steppedFile } from './file-view';
 import { downloadAttachment } from './attachment-actions';
+import { useTexts } from '../../ui/i18n/i18n';
 
 export function FilesViewer({
   title,
@@ -23,6 +24,7 @@ export function FilesViewer({
   /** Keeps a file's turn; without it the viewer shows the files as they are kept. */
   onTurn?: (fileId: string, turn: QuarterTurn) => void;
 }) {
+  const { i18n } = useTexts();
   const [index, setIndex] = useState(startAt);
   const vaultOpen = useCredentials().isAuthenticated;
   const shown = Math.min(index, files.length - 1);
@@ -53,19 +55,23 @@ export function FilesViewer({
         <button
           type="button"
           className="mv-button"
-          aria-label="Previous file"
+          aria-label={i18n._({ id: 'viewer.previousFile', message: 'Previous file' })}
           disabled={shown === 0}
           onClick={() => setIndex(shown - 1)}
         >
           <ChevronLeft size={16} aria-hidden="true" />
         </button>
         <span className="mv-files-viewer-place">
-          {shown + 1} of {files.length}
+          {i18n._({
+            id: 'viewer.place',
+            message: '{place} of {count}',
+            values: { place: shown + 1, count: files.length },
+          })}
         </span>
         <button
           type="button"
           className="mv-button"
-          aria-label="Next file"
+          aria-label={i18n._({ id: 'viewer.nextFile', message: 'Next file' })}
           disabled={shown === files.length - 1}
           onClick={() => setIndex(shown + 1)}
         >
@@ -73,11 +79,12 @@ export function FilesViewer({
         </button>
         {file.path && (
           <button type="button" className="mv-button" onClick={() => downloadAttachment(file)}>
-            <Download size={16} aria-hidden="true" /> Download
+            <Download size={16} aria-hidden="true" />{' '}
+            {i18n._({ id: 'attach.download', message: 'Download' })}
           </button>
         )}
         <button type="button" className="mv-button" onClick={onClose}>
-          Close
+          {i18n._({ id: 'viewer.close', message: 'Close' })}
         </button>
       </div>
       <FileStage

@@ -3,7 +3,7 @@
 // own encrypted document store when there is no host.
 import { getHostOperation } from '../../platform/host-bridge';
 import { mimeTypeOf } from '../../../host/core/file-names';
-import { pickedFileProblem } from '../../platform/picked-file-check';
+import { pickedFileFault } from '../../platform/picked-file-check';
 import {
   deleteVaultFile,
   exportVaultFile,
@@ -22,13 +22,7 @@ import {
 } from '../../domain';
 import { attachedFilesOf, newAttachedFileId, type AttachedFile } from '../../domain/stored-record';
 import { renamedFileName, storedFileName } from './attachment-rules';
-
-export const attachmentMessages = {
-  saveFailed: (error: string) => `Failed to save document: ${error}`,
-  unreadable: 'The file could not be read. Choose it again.',
-  renameFailed: (error: string) => `Failed to rename file: ${error}`,
-  renameError: (message: string) => `Error renaming document: ${message}`,
-} as const;
+import { attachmentMessages, pickedFileRefusal, typedNameRefusal } from './refusal-texts';
 
 /** A file refused before anything was stored, and why, in words to show. */
 export interface RefusedFile {
@@ -48,7 +42,7 @@ function typeOfPicked(file: File): string {
 }
 
 /** SHA-256 of a file's content, lowercase hex. */
-async function contentHash(file: Blob): Promise<string> {
+export async function contentHash(file: Blob): Promise<string> {
   const digest = await crypto.subtle.digest('SHA-256', new Uint8Array(await file.arrayBuffer()));
   return [...new Uint8Array(digest)].map((byte) => byte.toString(16).padStart(2, '0')).join('');
 }
@@ -56,26 +50,34 @@ async function contentHash(file: Blob): Promise<string> {
 /**
  * Stores picked files for a record, in the order given, and answers the files stored and those
  * refused: a file the checks refuse is named with its reason before anything of it is stored; a
- * file the store refuses is logged and named. `reference` is the record's document number.
+ * file the store refuses is logged and named. `reference` is the record's document number;
+ * `held` the files the record has already: a file of the same content as one of them, or as one
+ * picked before it, is refused rather than stored twice.
  */
 export async function attachFiles(
   files: readonly File[],
   reference: string,
   sectionId: string,
+  held: readonly Pick<AttachedFile, 'sha256'>[] = [],
   now: () => Date = () => new Date(),
 ): Promise<{ added: AttachedFile[]; refused: RefusedFile[] }> {
   const added: AttachedFile[] = [];
   const refused: RefusedFile[] = [];
+  const known = new Set(held.map((file) => file.sha256).filter((hash) => hash !== ''));
   for (const file of files) {
-    const problem = await pickedFileProblem(file);
-    if (problem) {
-      refused.push({ name: file.name, reason: problem });
+    const fault = await pickedFileFault(file);
+    if (fault) {
+      refused.push({ name: file.name, reason: pickedFileRefusal(fault, file.name) });
       continue;
     }
     let stored;
     let sha256;
     try {
       sha256 = await contentHash(file);
+      if (known.has(sha256)) {
+        refused.push({ name: file.name, reason: attachmentMessages.alreadyAttached(file.name) });
+        continue;
+      }
       stored = await storeVaultFile({
         name: storedFileName(reference, file.name, now().getTime() + added.length),
         file,
@@ -83,7 +85,7 @@ export async function attachFiles(
       });
     } catch (error) {
       console.error('Attachment read error:', error);
-      refused.push({ name: file.name, reason: attachmentMessages.unreadable });
+      refused.push({ name: file.name, reason: attachmentMessages.unreadable() });
       continue;
     }
     if (!stored.success) {
@@ -92,6 +94,7 @@ export async function attachFiles(
       refused.push({ name: file.name, reason: attachmentMessages.saveFailed(error) });
       continue;
     }
+    known.add(sha256);
     added.push({
       id: newAttachedFileId(),
       path: stored.path,
@@ -190,7 +193,9 @@ export async function renameAttachment(
     if (name === null) return { kind: 'unchanged' };
     // A name the user typed is answered in words about the name, before any store sees it.
     const nameProblem = typedFileNameProblem(name);
-    if (nameProblem !== null) return { kind: 'failed', message: nameProblem };
+    if (nameProblem !== null) {
+      return { kind: 'failed', message: typedNameRefusal(nameProblem, name) };
+    }
     const oldPath = file.path;
     if (!oldPath) return { kind: 'renamed', name, path: undefined };
     const result = await renameVaultFile({ oldPath, newName: name });

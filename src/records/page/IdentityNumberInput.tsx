@@ -5,13 +5,14 @@ import { useId, useState } from 'react';
 import type { FieldDefinition } from '../../domain';
 import {
   fieldIdentityProblem,
-  identityNumberHint,
   type IdentityNumberKind,
   isWarningDue,
   listedFieldValue,
   textLimitOf,
 } from '../../domain';
+import { i18n, useTexts } from '../../ui/i18n/i18n';
 import { isCounterShown, LengthCounter } from '../../ui/LengthCounter';
+import { identityNumberHint } from './identity-number-hints';
 
 export function IdentityNumberInput({
   id,
@@ -26,6 +27,7 @@ export function IdentityNumberInput({
   shown: string;
   onChange: (key: string, text: string) => void;
 }) {
+  useTexts();
   const hintId = useId();
   const warningId = useId();
   const counterId = useId();
@@ -69,7 +71,9 @@ export function IdentityNumberInput({
             aria-pressed={!masked}
             onClick={() => setRevealedValue(masked ? shown : null)}
           >
-            {masked ? 'Show' : 'Hide'}
+            {masked
+              ? i18n._({ id: 'section.show', message: 'Show' })
+              : i18n._({ id: 'section.hide', message: 'Hide' })}
           </button>
         )}
       </div>

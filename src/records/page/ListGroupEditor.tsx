@@ -11,6 +11,7 @@ import {
 } from '../../domain';
 import type { PreparedRecord } from '../../domain';
 import { FieldInput } from './FieldInput';
+import { GroupTextsScope, useSectionTexts } from './section-texts';
 
 export function ListGroupEditor({
   group,
@@ -23,40 +24,43 @@ export function ListGroupEditor({
 }) {
   const headingId = useId();
   const rows = groupRows(record, group);
+  const texts = useSectionTexts().group(group);
   return (
     <section className="mv-form-block" aria-labelledby={headingId} data-field-key={group.member}>
-      <h3 id={headingId}>{group.heading}</h3>
+      <h3 id={headingId}>{texts.heading}</h3>
       {rows.map((row, index) => (
         <div
           key={index}
           className="mv-group-row"
           data-field-key={rowContainerKey(group.member, index)}
           role="group"
-          aria-label={group.rowHeader(index + 1)}
+          aria-label={texts.rowHeader(index + 1)}
         >
           <div className="mv-group-row-head">
-            <h4>{group.rowHeader(index + 1)}</h4>
+            <h4>{texts.rowHeader(index + 1)}</h4>
             {rows.length > 1 && (
               <button
                 type="button"
                 className="mv-button mv-button-danger-outline"
                 onClick={() => setRecord((current) => removeGroupRow(current, group, index))}
               >
-                {group.deleteLabel}
+                {texts.deleteLabel}
               </button>
             )}
           </div>
           <div className="mv-form-grid">
-            {group.rowFields.map((field) => (
-              <FieldInput
-                key={field.key}
-                field={field}
-                value={row[field.key]}
-                onChange={(member, text) =>
-                  setRecord((current) => editGroupRow(current, group, index, member, text))
-                }
-              />
-            ))}
+            <GroupTextsScope group={group}>
+              {group.rowFields.map((field) => (
+                <FieldInput
+                  key={field.key}
+                  field={field}
+                  value={row[field.key]}
+                  onChange={(member, text) =>
+                    setRecord((current) => editGroupRow(current, group, index, member, text))
+                  }
+                />
+              ))}
+            </GroupTextsScope>
           </div>
         </div>
       ))}
@@ -65,7 +69,7 @@ export function ListGroupEditor({
         className="mv-button"
         onClick={() => setRecord((current) => addGroupRow(current, group))}
       >
-        {group.addLabel}
+        {texts.addLabel}
       </button>
     </section>
   );

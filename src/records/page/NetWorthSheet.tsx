@@ -4,34 +4,52 @@ import { formatRupeesWithPaise } from '../../ui/rupees';
 import {
   NET_WORTH_ASSETS,
   NET_WORTH_LIABILITIES,
-  type NetWorthInput,
+  type NetWorthMember,
   netWorthTotals,
   setNetWorthMember,
 } from '../../domain';
 import type { NetWorthValue } from '../../domain';
-import { useTexts } from '../../ui/i18n/i18n';
+import { i18n, useTexts } from '../../ui/i18n/i18n';
+
+const INPUT_LABELS: Readonly<Record<NetWorthMember, () => string>> = {
+  propVal: () => i18n._({ id: 'networth.input.propVal', message: 'Property Value (₹)' }),
+  bankBal: () => i18n._({ id: 'networth.input.bankBal', message: 'Bank Balance (₹)' }),
+  fdVal: () => i18n._({ id: 'networth.input.fdVal', message: 'FD Value (₹)' }),
+  sharesVal: () => i18n._({ id: 'networth.input.sharesVal', message: 'Shares Value (₹)' }),
+  mfVal: () => i18n._({ id: 'networth.input.mfVal', message: 'Mutual Fund Value (₹)' }),
+  goldVal: () => i18n._({ id: 'networth.input.goldVal', message: 'Gold Value (₹)' }),
+  bizVal: () => i18n._({ id: 'networth.input.bizVal', message: 'Business Value (₹)' }),
+  insVal: () => i18n._({ id: 'networth.input.insVal', message: 'Insurance Surrender Value (₹)' }),
+  vehVal: () => i18n._({ id: 'networth.input.vehVal', message: 'Vehicles Value (₹)' }),
+  otherAssets: () => i18n._({ id: 'networth.input.otherAssets', message: 'Other Assets (₹)' }),
+  homeLoan: () => i18n._({ id: 'networth.input.homeLoan', message: 'Home Loan (₹)' }),
+  personalLoan: () => i18n._({ id: 'networth.input.personalLoan', message: 'Personal Loan (₹)' }),
+  vehicleLoan: () => i18n._({ id: 'networth.input.vehicleLoan', message: 'Vehicle Loan (₹)' }),
+  ccDue: () => i18n._({ id: 'networth.input.ccDue', message: 'Credit Card Due (₹)' }),
+  otherLiab: () => i18n._({ id: 'networth.input.otherLiab', message: 'Other Liabilities (₹)' }),
+};
 
 function AmountInput({
-  entry,
+  member,
   sheet,
   onChange,
 }: {
-  entry: NetWorthInput;
+  member: NetWorthMember;
   sheet: NetWorthValue;
   onChange: (next: NetWorthValue) => void;
 }) {
   const id = useId();
-  const stored = sheet[entry.member];
+  const stored = sheet[member];
   return (
     <div className="mv-field">
-      <label htmlFor={id}>{entry.label}</label>
+      <label htmlFor={id}>{INPUT_LABELS[member]()}</label>
       <input
         id={id}
         className="mv-input"
         type="number"
         placeholder="0.00"
         value={typeof stored === 'string' || typeof stored === 'number' ? stored : ''}
-        onChange={(event) => onChange(setNetWorthMember(sheet, entry.member, event.target.value))}
+        onChange={(event) => onChange(setNetWorthMember(sheet, member, event.target.value))}
       />
     </div>
   );
@@ -44,14 +62,14 @@ export function NetWorthSheet({
   sheet: NetWorthValue;
   onChange: (next: NetWorthValue) => void;
 }) {
-  const { i18n } = useTexts();
+  useTexts();
   const { totalAssets, totalLiabilities, netWorth } = netWorthTotals(sheet);
-  const card = (title: string, members: readonly NetWorthInput[], total: string) => (
+  const card = (title: string, members: readonly NetWorthMember[], total: string) => (
     <section className="mv-card mv-net-worth-card" aria-label={title}>
       <h2>{title}</h2>
       <div className="mv-form-grid">
-        {members.map((entry) => (
-          <AmountInput key={entry.member} entry={entry} sheet={sheet} onChange={onChange} />
+        {members.map((member) => (
+          <AmountInput key={member} member={member} sheet={sheet} onChange={onChange} />
         ))}
       </div>
       <p className="mv-net-worth-total">{total}</p>

@@ -29,13 +29,25 @@ import { ChoiceField } from '../../ui/ChoiceField';
 import { FormField } from '../../ui/FormField';
 import { FormMessage } from '../../ui/FormMessage';
 import { TickBox } from '../../ui/TickBox';
-import { useTexts } from '../../ui/i18n/i18n';
+import { i18n, translatedSection, useTexts } from '../../ui/i18n/i18n';
 
 type ExportFormat = 'zip' | 'json';
 
-const FORMATS: readonly { value: ExportFormat; caption: string }[] = [
-  { value: 'zip', caption: 'CSV — one file per section, in one .zip' },
-  { value: 'json', caption: 'JSON — every field of every record' },
+const formats = (): readonly { value: ExportFormat; caption: string }[] => [
+  {
+    value: 'zip',
+    caption: i18n._({
+      id: 'settings.export.formatZip',
+      message: 'CSV — one file per section, in one .zip',
+    }),
+  },
+  {
+    value: 'json',
+    caption: i18n._({
+      id: 'settings.export.formatJson',
+      message: 'JSON — every field of every record',
+    }),
+  },
 ];
 
 function scopeOf(choice: string): ExportScope {
@@ -66,31 +78,48 @@ function summaryOf(exported: VaultExport, files: { count: number; unread: number
   );
   const done =
     records === 0
-      ? 'There was nothing to export.'
-      : `Exported ${records === 1 ? '1 record' : `${records} records`} from ${
-          exported.sections.length === 1 ? '1 section' : `${exported.sections.length} sections`
-        }.`;
+      ? i18n._({ id: 'settings.export.nothing', message: 'There was nothing to export.' })
+      : i18n._({
+          id: 'settings.export.done',
+          message:
+            'Exported {records, plural, one {{records} record} other {{records} records}} from {sections, plural, one {{sections} section} other {{sections} sections}}.',
+          values: { records, sections: exported.sections.length },
+        });
   const parts = [done];
   if (files && files.count > 0) {
-    parts.push(files.count === 1 ? 'With 1 attached file.' : `With ${files.count} attached files.`);
+    parts.push(
+      i18n._({
+        id: 'settings.export.withFiles',
+        message:
+          '{count, plural, one {With {count} attached file.} other {With {count} attached files.}}',
+        values: { count: files.count },
+      }),
+    );
   }
   if (files && files.unread > 0) {
     parts.push(
-      files.unread === 1
-        ? '1 attached file could not be read and is not in the zip.'
-        : `${files.unread} attached files could not be read and are not in the zip.`,
+      i18n._({
+        id: 'settings.export.unreadFiles',
+        message:
+          '{count, plural, one {{count} attached file could not be read and is not in the zip.} other {{count} attached files could not be read and are not in the zip.}}',
+        values: { count: files.unread },
+      }),
     );
   }
   if (exported.unreadableSections.length > 0) {
     parts.push(
-      `Not exported, as they could not be read: ${exported.unreadableSections.join(', ')}.`,
+      i18n._({
+        id: 'settings.export.unreadSections',
+        message: 'Not exported, as they could not be read: {sections}.',
+        values: { sections: exported.unreadableSections.join(', ') },
+      }),
     );
   }
   return parts.join(' ');
 }
 
 export function ExportTab() {
-  const { i18n } = useTexts();
+  useTexts();
   const catalogue = useSectionCatalogue();
   const { familyMembers } = useFamilyMembers();
   const panel = useProcessingPanel();
@@ -102,14 +131,21 @@ export function ExportTab() {
   const [success, setSuccess] = useState('');
 
   const scopes = [
-    { value: 'vault', caption: 'The whole vault' },
+    {
+      value: 'vault',
+      caption: i18n._({ id: 'settings.export.wholeVault', message: 'The whole vault' }),
+    },
     ...familyMembers.map((member) => ({
       value: `member:${member.id}`,
-      caption: `Records of ${member.name}`,
+      caption: i18n._({
+        id: 'settings.export.memberRecords',
+        message: 'Records of {name}',
+        values: { name: member.name },
+      }),
     })),
     ...catalogue.map((section) => ({
       value: `section:${section.id}`,
-      caption: numberedTitle(section),
+      caption: numberedTitle(translatedSection(section)),
     })),
   ];
 
@@ -121,7 +157,12 @@ export function ExportTab() {
       isMasterPassword(password),
     ).catch(() => false);
     if (!confirmed) {
-      setError('Incorrect master password. Nothing was exported.');
+      setError(
+        i18n._({
+          id: 'settings.export.wrongPassword',
+          message: 'Incorrect master password. Nothing was exported.',
+        }),
+      );
       return;
     }
     setPassword('');
@@ -168,11 +209,14 @@ export function ExportTab() {
       <ChoiceField
         label={i18n._({ id: 'settings.format', message: 'Format' })}
         value={format}
-        choices={FORMATS}
+        choices={formats()}
         onChange={setFormat}
       />
       <TickBox checked={withFiles} onChange={setWithFiles}>
-        Include the attached files (the export is then one .zip)
+        {i18n._({
+          id: 'settings.export.withFilesChoice',
+          message: 'Include the attached files (the export is then one .zip)',
+        })}
       </TickBox>
       <div className="mv-warning-box">
         <span aria-hidden="true">⚠️ </span>

@@ -6,6 +6,7 @@ import type { ChangeEvent } from 'react';
 import { useId, useState } from 'react';
 import {
   asText,
+  fieldTextKey,
   INBOX_SECTION_ID,
   numberedTitle,
   type SectionDefinition,
@@ -32,7 +33,7 @@ import { useSectionCatalogue } from '../../session/use-vault-contents';
 import { ChoiceField } from '../../ui/ChoiceField';
 import { FormMessage } from '../../ui/FormMessage';
 import { offerUndo } from '../../ui/UndoToasts';
-import { useTexts } from '../../ui/i18n/i18n';
+import { i18n, sectionText, translatedSection, useTexts } from '../../ui/i18n/i18n';
 
 const PREVIEW_ROWS = 5;
 const LISTED_PROBLEMS = 50;
@@ -47,7 +48,12 @@ async function readTable(file: File): Promise<ImportTable> {
   return tableFromCsv(await file.text());
 }
 
-const recordsText = (count: number) => (count === 1 ? '1 record' : `${count} records`);
+/** The columns a section's records can take, named in the current language. */
+const targetsOf = (section: Readonly<SectionDefinition>) =>
+  importTargetsOf(section).map((target) => ({
+    ...target,
+    label: sectionText(section.id, fieldTextKey.label(target.field), target.label),
+  }));
 
 function ColumnChoices({
   table,
@@ -60,10 +66,13 @@ function ColumnChoices({
   section: Readonly<SectionDefinition>;
   onChange: (mapping: ColumnMapping) => void;
 }) {
-  const { i18n } = useTexts();
+  useTexts();
   const choices = [
-    { value: LEFT_OUT, caption: '— Leave out —' },
-    ...importTargetsOf(section).map((target) => ({ value: target.key, caption: target.label })),
+    {
+      value: LEFT_OUT,
+      caption: i18n._({ id: 'settings.import.leaveOut', message: '— Leave out —' }),
+    },
+    ...targetsOf(section).map((target) => ({ value: target.key, caption: target.label })),
   ];
   return (
     <fieldset className="mv-import-columns">
@@ -71,7 +80,11 @@ function ColumnChoices({
       {table.headers.map((header, column) => (
         <ChoiceField
           key={column}
-          label={`Column "${header || column + 1}"`}
+          label={i18n._({
+            id: 'settings.import.column',
+            message: 'Column "{name}"',
+            values: { name: header || column + 1 },
+          })}
           value={mapping[column] ?? LEFT_OUT}
           choices={choices}
           onChange={(key) =>
@@ -84,7 +97,7 @@ function ColumnChoices({
 }
 
 export function ImportTab() {
-  const { i18n } = useTexts();
+  useTexts();
   const catalogue = useSectionCatalogue();
   const { familyMembers } = useFamilyMembers();
   const sections = catalogue.filter(
@@ -103,10 +116,16 @@ export function ImportTab() {
 
   const rows = table && section ? readImportRows(table, mapping, section, memberId) : [];
   const mappedTargets = section
-    ? importTargetsOf(section).filter((target) => mapping.includes(target.key))
+    ? targetsOf(section).filter((target) => mapping.includes(target.key))
     : [];
   const problems = rows.flatMap((row) =>
-    row.problems.map((problem) => `Line ${row.line}: ${problem}`),
+    row.problems.map((problem) =>
+      i18n._({
+        id: 'settings.import.problemLine',
+        message: 'Line {line}: {problem}',
+        values: { line: row.line, problem },
+      }),
+    ),
   );
 
   function chooseSection(id: string) {
@@ -124,7 +143,13 @@ export function ImportTab() {
     try {
       const read = await readTable(file);
       if (read.headers.length === 0) {
-        setError(`"${file.name}" holds no table: its first line should name the columns.`);
+        setError(
+          i18n._({
+            id: 'settings.import.noTable',
+            message: '"{file}" holds no table: its first line should name the columns.',
+            values: { file: file.name },
+          }),
+        );
         return;
       }
       setFileName(file.name);
@@ -137,7 +162,13 @@ export function ImportTab() {
       if (logins) setSectionId(logins.id);
       if (into) setMapping(guessMapping(read.headers, importTargetsOf(into)));
     } catch {
-      setError(`"${file.name}" could not be read as a CSV file or an Excel workbook (.xlsx).`);
+      setError(
+        i18n._({
+          id: 'settings.import.unreadable',
+          message: '"{file}" could not be read as a CSV file or an Excel workbook (.xlsx).',
+          values: { file: file.name },
+        }),
+      );
     }
   }
 
@@ -146,17 +177,35 @@ export function ImportTab() {
     const records = rows.map((row) => row.record);
     const outcome = await storeImportedRecords(section.id, records);
     if (!outcome.saved) {
-      setError(`Nothing was imported: ${outcome.reason}.`);
+      setError(
+        i18n._({
+          id: 'settings.import.notSaved',
+          message: 'Nothing was imported: {reason}.',
+          values: { reason: outcome.reason },
+        }),
+      );
       return;
     }
     const ids = new Set(records.map((record) => asText(record.id)));
-    const done = `${recordsText(records.length)} imported into ${numberedTitle(section)}.`;
+    const done = i18n._({
+      id: 'settings.import.done',
+      message:
+        '{count, plural, one {{count} record} other {{count} records}} imported into {section}.',
+      values: { count: records.length, section: numberedTitle(translatedSection(section)) },
+    });
     offerUndo(done, async () => {
       const undone = await removeImportedRecords(section.id, ids);
       if (!undone.saved) {
         void tellInPage({
-          title: 'Import not taken back',
-          message: `The import could not be taken back: ${undone.reason}.`,
+          title: i18n._({
+            id: 'settings.import.undoFailedTitle',
+            message: 'Import not taken back',
+          }),
+          message: i18n._({
+            id: 'settings.import.undoFailed',
+            message: 'The import could not be taken back: {reason}.',
+            values: { reason: undone.reason },
+          }),
         });
       }
     });
@@ -172,9 +221,11 @@ export function ImportTab() {
     >
       <h3>{i18n._({ id: 'settings.importRecords', message: 'Import records' })}</h3>
       <p>
-        Bring in a list kept in a spreadsheet (CSV or Excel .xlsx), or the logins exported as CSV by
-        a password manager or a browser (into 3. Digital Records). Dates may be written dd/mm/yyyy,
-        dd-mm-yyyy or yyyy-mm-dd, and amounts as 1,00,000.50 or with ₹.
+        {i18n._({
+          id: 'settings.import.intro',
+          message:
+            'Bring in a list kept in a spreadsheet (CSV or Excel .xlsx), or the logins exported as CSV by a password manager or a browser (into 3. Digital Records). Dates may be written dd/mm/yyyy, dd-mm-yyyy or yyyy-mm-dd, and amounts as 1,00,000.50 or with ₹.',
+        })}
       </p>
       <FormMessage error={error} success={success} />
       <div className="mv-field">
@@ -192,7 +243,10 @@ export function ImportTab() {
       <ChoiceField
         label={i18n._({ id: 'settings.intoSection', message: 'Into section' })}
         value={sectionId}
-        choices={sections.map((entry) => ({ value: entry.id, caption: numberedTitle(entry) }))}
+        choices={sections.map((entry) => ({
+          value: entry.id,
+          caption: numberedTitle(translatedSection(entry)),
+        }))}
         onChange={chooseSection}
       />
       <ChoiceField
@@ -205,8 +259,18 @@ export function ImportTab() {
         <>
           <ColumnChoices table={table} mapping={mapping} section={section} onChange={setMapping} />
           <h4 id={previewId}>
-            {`${fileName}: ${recordsText(rows.length)}`}
-            {rows.length > PREVIEW_ROWS ? `, the first ${PREVIEW_ROWS} as they will be stored` : ''}
+            {rows.length > PREVIEW_ROWS
+              ? i18n._({
+                  id: 'settings.import.previewFirst',
+                  message:
+                    '{file}: {count, plural, one {{count} record} other {{count} records}}, the first {shown} as they will be stored',
+                  values: { file: fileName, count: rows.length, shown: PREVIEW_ROWS },
+                })
+              : i18n._({
+                  id: 'settings.import.previewAll',
+                  message: '{file}: {count, plural, one {{count} record} other {{count} records}}',
+                  values: { file: fileName, count: rows.length },
+                })}
           </h4>
           <div className="mv-table-scroll">
             <table className="mv-import-preview" aria-labelledby={previewId}>
@@ -229,7 +293,10 @@ export function ImportTab() {
                 {rows.slice(0, PREVIEW_ROWS).map((row) => (
                   <tr key={row.line}>
                     <td>{row.line}</td>
-                    <td>{asText(row.record.title) || 'Untitled'}</td>
+                    <td>
+                      {asText(row.record.title) ||
+                        i18n._({ id: 'section.untitled', message: 'Untitled' })}
+                    </td>
                     {mappedTargets
                       .filter((target) => target.key !== 'title')
                       .map((target) => (
@@ -247,16 +314,30 @@ export function ImportTab() {
               aria-label={i18n._({ id: 'settings.problemsFound', message: 'Problems found' })}
             >
               <strong>
-                {problems.length === 1 ? '1 problem found' : `${problems.length} problems found`}
+                {i18n._({
+                  id: 'settings.import.problemCount',
+                  message:
+                    '{count, plural, one {{count} problem found} other {{count} problems found}}',
+                  values: { count: problems.length },
+                })}
               </strong>{' '}
-              (the records are imported as shown; correct them afterwards):
+              {i18n._({
+                id: 'settings.import.problemsNote',
+                message: '(the records are imported as shown; correct them afterwards):',
+              })}
               <ul>
                 {problems.slice(0, LISTED_PROBLEMS).map((problem) => (
                   <li key={problem}>{problem}</li>
                 ))}
               </ul>
               {problems.length > LISTED_PROBLEMS && (
-                <p>{`and ${problems.length - LISTED_PROBLEMS} more.`}</p>
+                <p>
+                  {i18n._({
+                    id: 'settings.import.moreProblems',
+                    message: 'and {count} more.',
+                    values: { count: problems.length - LISTED_PROBLEMS },
+                  })}
+                </p>
               )}
             </div>
           )}
@@ -266,7 +347,11 @@ export function ImportTab() {
             disabled={rows.length === 0}
             onClick={() => void confirmImport()}
           >
-            {`Import ${recordsText(rows.length)}`}
+            {i18n._({
+              id: 'settings.import.confirm',
+              message: 'Import {count, plural, one {{count} record} other {{count} records}}',
+              values: { count: rows.length },
+            })}
           </button>
         </>
       )}

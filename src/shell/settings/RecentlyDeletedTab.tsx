@@ -17,19 +17,41 @@ import { attachedFileNames } from '../../domain/stored-record';
 import { removeFilesOfRecord } from '../../records';
 import { useRecentlyDeleted } from '../../session/use-vault-contents';
 import { formatTimestamp } from './format-timestamp';
-import { sectionText, useTexts } from '../../ui/i18n/i18n';
+import { i18n, sectionText, useTexts } from '../../ui/i18n/i18n';
 
 const titleOf = (entry: DeletedEntry): string => {
   const { title } = entry.record;
-  const text = typeof title === 'string' && title !== '' ? title : 'Untitled';
+  const text =
+    typeof title === 'string' && title !== ''
+      ? title
+      : i18n._({ id: 'section.untitled', message: 'Untitled' });
   if (entry.kind === 'record') return text;
-  if (entry.kind === 'file' && entry.file) return `${entry.file.name} (file of "${text}")`;
+  if (entry.kind === 'file' && entry.file) {
+    return i18n._({
+      id: 'settings.deleted.fileOf',
+      message: '{file} (file of "{title}")',
+      values: { file: entry.file.name, title: text },
+    });
+  }
   const fileName = attachedFileNames(entry.record).join(', ');
-  return fileName !== '' ? `${fileName} (document of "${text}")` : `Document of "${text}"`;
+  return fileName !== ''
+    ? i18n._({
+        id: 'settings.deleted.documentWithFiles',
+        message: '{files} (document of "{title}")',
+        values: { files: fileName, title: text },
+      })
+    : i18n._({
+        id: 'settings.deleted.document',
+        message: 'Document of "{title}"',
+        values: { title: text },
+      });
 };
 
+const folderOf = (entry: DeletedEntry): string =>
+  sectionText(entry.sectionId, 'title', categoryTitleOf(entry.sectionId));
+
 export function RecentlyDeletedTab() {
-  const { i18n } = useTexts();
+  useTexts();
   const entries = useRecentlyDeleted();
   const [message, setMessage] = useState<{ text: string; failed: boolean } | null>(null);
 
@@ -38,11 +60,19 @@ export function RecentlyDeletedTab() {
     setMessage(
       outcome.saved
         ? {
-            text: `"${titleOf(entry)}" is back in ${categoryTitleOf(entry.sectionId)}.`,
+            text: i18n._({
+              id: 'settings.deleted.restored',
+              message: '"{title}" is back in {folder}.',
+              values: { title: titleOf(entry), folder: folderOf(entry) },
+            }),
             failed: false,
           }
         : {
-            text: `"${titleOf(entry)}" could not be restored: ${outcome.reason}. Try again once there is room.`,
+            text: i18n._({
+              id: 'settings.deleted.notRestored',
+              message: '"{title}" could not be restored: {reason}. Try again once there is room.',
+              values: { title: titleOf(entry), reason: outcome.reason },
+            }),
             failed: true,
           },
     );
@@ -161,11 +191,7 @@ export function RecentlyDeletedTab() {
                     id: 'settings.deletedWhere',
                     message: '{folder} · deleted {time}',
                     values: {
-                      folder: sectionText(
-                        entry.sectionId,
-                        'title',
-                        categoryTitleOf(entry.sectionId),
-                      ),
+                      folder: folderOf(entry),
                       time: formatTimestamp(entry.deletedAt),
                     },
                   })}

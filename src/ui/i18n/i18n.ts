@@ -112,13 +112,12 @@ export function currentLanguage(): LanguageCode {
 
 /**
  * A section descriptor's text in the current language, by section id and text key: its English
- * text when it has no translation. A section the catalogue does not list (a custom one) shares
- * the standard general form's texts, kept under "*"; what the family typed has no entry and
- * stays as typed.
+ * text when it has no translation. A text the section has not of its own (a custom section's
+ * form, the inbox's) is the standard general form's, kept under "*"; what the family typed has
+ * no entry and stays as typed.
  */
 export function sectionText(sectionId: string, key: string, english: string): string {
-  const own = sectionTexts[sectionId];
-  return (own ? own[key] : sectionTexts['*']?.[key]) ?? english;
+  return sectionTexts[sectionId]?.[key] ?? sectionTexts['*']?.[key] ?? english;
 }
 
 /** A section with its title in the current language; a custom section's title stays as typed. */

@@ -9,8 +9,8 @@ export interface ListGroupDefinition<Id extends string = string> {
   /** The record member holding the rows. */
   member: string;
   heading: string;
-  /** "Stock #{n}", counting from 1. */
-  rowHeader: (n: number) => string;
+  /** "Stock #{n}": a row's heading, `{n}` its place counting from 1. */
+  rowHeader: string;
   addLabel: string;
   /** Shown only while the group has more than one row. */
   deleteLabel: string;

@@ -8,7 +8,7 @@ const SCHEMES_GROUP = defineListGroup({
   id: 'schemes',
   member: 'schemes',
   heading: 'Schemes & SIP Investments',
-  rowHeader: (n) => `Scheme #${n}`,
+  rowHeader: 'Scheme #{n}',
   addLabel: '➕ Add Another Scheme',
   deleteLabel: '🗑️ Delete Scheme',
   rowFields: [

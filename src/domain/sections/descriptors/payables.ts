@@ -11,7 +11,7 @@ const PAYABLES_GROUP = defineListGroup({
   id: 'payables',
   member: 'payablesList',
   heading: 'Payables & Loans List',
-  rowHeader: (n) => `Payable Item #${n}`,
+  rowHeader: 'Payable Item #{n}',
   addLabel: '➕ Add Another Payable',
   deleteLabel: '🗑️ Delete Payable',
   rowFields: [
@@ -46,7 +46,7 @@ const RECEIVABLES_GROUP = defineListGroup({
   id: 'receivables',
   member: 'receivablesList',
   heading: 'Receivables List',
-  rowHeader: (n) => `Receivable Item #${n}`,
+  rowHeader: 'Receivable Item #{n}',
   addLabel: '➕ Add Another Receivable',
   deleteLabel: '🗑️ Delete Receivable',
   rowFields: [

@@ -15,7 +15,7 @@ const STOCKS_GROUP = defineListGroup({
   id: 'stocks',
   member: 'stocksList',
   heading: 'Stocks & Shares Holdings',
-  rowHeader: (n) => `Stock #${n}`,
+  rowHeader: 'Stock #{n}',
   addLabel: '➕ Add Another Stock',
   deleteLabel: '🗑️ Delete Stock',
   rowFields: [
