@@ -3,7 +3,7 @@
 // arrow keys stepping through them, and, in the index, the metadata.
 import { ChevronLeft, ChevronRight, FileText, NotebookPen, Presentation } from 'lucide-react';
 import { useEffect, useMemo, useState } from 'react';
-import { FileStage } from '../../records';
+import { FileStage, refusalReason } from '../../records';
 import { steppedFile } from '../../records/attachments/file-view';
 import { useNavigate } from 'react-router-dom';
 import { Modal } from '../../ui/Modal';
@@ -284,7 +284,7 @@ export function DocumentViewer({
       message: i18n._({
         id: 'viewer.turnNotKept',
         message: 'The turn could not be kept: {reason}',
-        values: { reason: outcome.reason },
+        values: { reason: refusalReason(outcome) },
       }),
     });
   }

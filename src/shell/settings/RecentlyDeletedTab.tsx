@@ -14,7 +14,7 @@ import {
 import { sizeText } from '../../ui/byte-size';
 import { askInPage } from '../../platform/dialogs';
 import { attachedFileNames } from '../../domain/stored-record';
-import { removeFilesOfRecord } from '../../records';
+import { refusalReason, removeFilesOfRecord } from '../../records';
 import { useRecentlyDeleted } from '../../session/use-vault-contents';
 import { formatTimestamp } from './format-timestamp';
 import { i18n, sectionText, useTexts } from '../../ui/i18n/i18n';
@@ -71,7 +71,7 @@ export function RecentlyDeletedTab() {
             text: i18n._({
               id: 'settings.deleted.notRestored',
               message: '"{title}" could not be restored: {reason}. Try again once there is room.',
-              values: { title: titleOf(entry), reason: outcome.reason },
+              values: { title: titleOf(entry), reason: refusalReason(outcome) },
             }),
             failed: true,
           },
