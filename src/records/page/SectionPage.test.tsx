@@ -508,8 +508,13 @@ describe('SectionPage', () => {
     const { user } = renderPage('medical-profile');
     await user.type(screen.getByLabelText('Blood Group'), 'A+ve');
     await user.keyboard('{Control>}s{/Control}');
+    // Each save clears the editor once it has landed: the next entry is typed after that.
+    await vi.waitFor(() => expect(stored('medical-profile')).toHaveLength(1));
+    await vi.waitFor(() => expect(screen.getByLabelText('Blood Group')).toHaveValue(''));
     await user.type(screen.getByLabelText('Blood Group'), 'O-ve');
     await user.keyboard('{Meta>}s{/Meta}');
+    await vi.waitFor(() => expect(stored('medical-profile')).toHaveLength(2));
+    await vi.waitFor(() => expect(screen.getByLabelText('Blood Group')).toHaveValue(''));
     await user.type(screen.getByLabelText('Special Medical Instructions'), 'DNAR{Enter}');
     expect(editorHeading()).toHaveTextContent('Add New Entry');
     await user.type(screen.getByLabelText('Weight (kg)'), '72{Enter}');
