@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDialogHandlers } from '../platform/dialogs';
 import { exportSummary, printEmergencyBinder } from '../reports';
 import { FakeSessionProvider, fakeSession } from '../session/fake-session';
-import { ExportSummaryWizard, NO_MEMBER_CHOSEN, type PrintoutPurpose } from './ExportSummaryWizard';
+import { ExportSummaryWizard, type PrintoutPurpose } from './ExportSummaryWizard';
 
 vi.mock('../reports', () => ({
   exportSummary: vi.fn(() => true),
@@ -54,7 +54,7 @@ describe('ExportSummaryWizard', () => {
     await user.click(screen.getByRole('checkbox', { name: 'Self' }));
     await user.click(screen.getByRole('checkbox', { name: 'Asha' }));
     await user.click(screen.getByRole('button', { name: 'Print Emergency Binder' }));
-    expect(alerts).toEqual([NO_MEMBER_CHOSEN]);
+    expect(alerts).toEqual(['Please select at least one family member.']);
     expect(printEmergencyBinder).not.toHaveBeenCalled();
     expect(onClose).not.toHaveBeenCalled();
   });

@@ -13,9 +13,6 @@ import { sectionText, useTexts } from '../ui/i18n/i18n';
 
 export type PrintoutPurpose = 'summary' | 'binder';
 
-/** The alert's English text; it is shown in the current language. */
-export const NO_MEMBER_CHOSEN = 'Please select at least one family member.';
-
 const TITLES: Record<PrintoutPurpose, MessageDescriptor> = {
   summary: /*i18n*/ { id: 'binder.summaryTitle', message: 'Export Summary Wizard' },
   binder: /*i18n*/ { id: 'binder.printEmergencyBinder', message: 'Print Emergency Binder' },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildRecoverySheetHtml, RECOVERY_SHEET_TITLE } from './recovery-sheet';
+import { buildRecoverySheetHtml } from './recovery-sheet';
 
 describe('buildRecoverySheetHtml', () => {
   const key = 'A1B2-C3D4-E5F6-0718-293A-4B5C-6D7E-8F90-1234-ABCD';
@@ -8,7 +8,7 @@ describe('buildRecoverySheetHtml', () => {
     const html = buildRecoverySheetHtml(key, '15/08/2025');
     const page = new DOMParser().parseFromString(html, 'text/html');
     expect(html.startsWith('<!DOCTYPE html>')).toBe(true);
-    expect(page.title).toBe(RECOVERY_SHEET_TITLE);
+    expect(page.title).toBe('Merivane - Offline Vault Recovery Key Sheet');
     expect(page.querySelector('.key')?.textContent).toBe(key);
     expect(page.querySelector('footer')?.textContent).toBe(
       'Generated securely from Merivane Local Vault — 15/08/2025',

@@ -4,9 +4,6 @@ import { currentLanguage, i18n } from '../../ui/i18n/i18n';
 import { vaultDate } from '../../ui/vault-dates';
 import { PRINTED_KEY_STYLE, printedKeyHtml } from '../../ui/printed-key';
 
-/** The sheet's English title; the sheet is written in the current language. */
-export const RECOVERY_SHEET_TITLE = 'Merivane - Offline Vault Recovery Key Sheet';
-
 const instructions = () => [
   i18n._({
     id: 'sheet.instruction1',
